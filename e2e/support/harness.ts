@@ -1,0 +1,83 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { buildSandbox, type Sandbox } from '../../sandbox/server';
+
+export const PORT = Number(process.env.E2E_PORT ?? 8181);
+export const BASE_URL = `http://localhost:${PORT}`;
+const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
+
+export const VIEWPORTS = {
+  phone: { width: 390, height: 844 },
+  tablet: { width: 1024, height: 1366 },
+} as const;
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found on PATH; install it or set CHROMIUM_PATH');
+}
+
+export interface Journey {
+  sandbox: Sandbox;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  consoleErrors: string[];
+  shot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Starts the sandbox on the build's port, serving dist/, and opens a fresh browser page. */
+export async function startJourney(
+  name: string,
+  viewport: { width: number; height: number } = VIEWPORTS.phone,
+): Promise<Journey> {
+  const sandbox = await buildSandbox({ webDir: path.resolve(__dirname, '..', '..', 'dist') });
+  await sandbox.app.listen({ port: PORT, host: '127.0.0.1' });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  let step = 0;
+  const dir = path.join(ARTIFACTS, name);
+  fs.mkdirSync(dir, { recursive: true });
+  return {
+    sandbox,
+    browser,
+    context,
+    page,
+    consoleErrors,
+    async shot(label: string) {
+      step += 1;
+      await page.screenshot({ path: path.join(dir, `${String(step).padStart(2, '0')}-${label}.png`) });
+    },
+    async close() {
+      await browser.close();
+      await sandbox.app.close();
+    },
+  };
+}

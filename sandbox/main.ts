@@ -1,0 +1,17 @@
+import { buildSandbox } from './server';
+
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
+const webDir = process.env.WEB_DIR ?? 'dist';
+
+async function main() {
+  const { app } = await buildSandbox({ webDir });
+  await app.listen({ port, host });
+  const address = `http://${host === '127.0.0.1' ? 'localhost' : host}:${port}`;
+  console.log(`VandleCharge sandbox listening on ${address}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

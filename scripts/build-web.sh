@@ -1,0 +1,21 @@
+#!/usr/bin/env bash
+# Builds the web app against the local sandbox: scripts/build-web.sh [port]
+set -euo pipefail
+cd "$(dirname "$0")/.."
+port="${1:-${PORT:-8080}}"
+set -a
+# shellcheck disable=SC1091
+. config/sandbox.env
+set +a
+export API_URL="http://localhost:${port}"
+export AWS_IOT_ENDPOINT="localhost:${port}"
+export IDENTITY_ENDPOINT="http://localhost:${port}/identity"
+export ONBOARDING_URL="http://localhost:${port}/onboarding"
+export CLOUDINARY_URL="http://localhost:${port}/image-host/image/upload"
+export CLOUDINARY_UPLOAD_URL="http://localhost:${port}/image-host/upload"
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
+npx expo export --platform web --output-dir dist --clear >/tmp/vandlecharge-web-build.log 2>&1 || {
+  cat /tmp/vandlecharge-web-build.log
+  exit 1
+}
+echo "Web build ready in dist/ (API at ${API_URL})"

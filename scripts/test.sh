@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# Runs every check: install, typecheck, lint, unit tests, then the browser journeys against the sandbox.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export NEED_CHROMIUM=1
+bash scripts/ensure-deps.sh
+echo "== typecheck"
+npm run -s typecheck
+npm run -s typecheck:web
+echo "== lint"
+npm run -s lint
+echo "== unit tests"
+npm run -s test:unit -- --ci
+echo "== browser journeys"
+port="${E2E_PORT:-8181}"
+bash scripts/build-web.sh "$port"
+E2E_PORT="$port" npm run -s test:e2e

@@ -1,0 +1,56 @@
+import { create, type ApiResponse as SauceResponse } from 'apisauce';
+
+import { apiBaseUrl } from '@/app/config/AppConfig';
+import { buildSetting } from '@/app/config/buildSettings';
+import { log } from '@/app/logging/log';
+import { currentStore } from '@/app/store/storeRef';
+
+/** The reply record every endpoint function returns; a failed request is data, never an exception. */
+export type ApiResponse<T = unknown, E = ApiErrorBody> = SauceResponse<T, E>;
+
+export interface ApiErrorBody {
+  message?: string;
+  extraInfo?: unknown;
+  code?: string | number;
+  statusCode?: number;
+}
+
+export const GeneralAPIStatusCode = {
+  SUCCESS: 200,
+  NO_FEATURE_ACCESS: 402,
+} as const;
+
+/** How long the full-screen loader waits before telling its screen that loading timed out. */
+export const GENERAL_TIMEOUT = 15000;
+
+export const REQUEST_TIMEOUT = 30000;
+
+export function createClient(baseURL: string) {
+  return create({
+    baseURL,
+    timeout: REQUEST_TIMEOUT,
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+  });
+}
+
+export const api = createClient(apiBaseUrl(buildSetting('API_URL')));
+
+/** The reply hook every request passes through: debug log (never headers), then the network-error flag. */
+export async function responseHandler<T, E = ApiErrorBody>(
+  request: Promise<ApiResponse<T, E>>,
+): Promise<ApiResponse<T, E>> {
+  const response = await request;
+  const method = (response.config?.method ?? 'get').toUpperCase();
+  const url = (response.config?.baseURL ?? '') + '/' + (response.config?.url ?? '').replace(/^\/+/, '');
+  log.group(`${method} ${url}`, [
+    [
+      'Response',
+      { status: response.status, ok: response.ok, problem: response.problem, data: response.data },
+    ],
+    ['Duration', response.duration],
+  ]);
+  if (response.status !== 200 && response.status !== GeneralAPIStatusCode.NO_FEATURE_ACCESS) {
+    currentStore()?.dispatch({ type: 'SET_NETWORK_ERROR', payload: response.problem === 'NETWORK_ERROR' });
+  }
+  return response;
+}

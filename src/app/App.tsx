@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import AppNavigationContainer from './navigation/AppNavigationContainer';
+import { runMountSteps } from './startup';
+import { storage } from './storage';
+
+export default function App() {
+  useEffect(() => runMountSteps(), []);
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <Provider store={storage.store}>
+          <PersistGate persistor={storage.persistor} loading={null}>
+            <AppNavigationContainer />
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

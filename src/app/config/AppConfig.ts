@@ -1,0 +1,73 @@
+import pkg from '../../../package.json';
+import { buildSettings, type BuildSettings } from './buildSettings';
+
+// Image-host defaults point at the sandbox's stand-in image service.
+const DEFAULT_CLOUDINARY_URL = 'http://localhost:8080/image-host/image/upload';
+const DEFAULT_CLOUDINARY_UPLOAD_URL = 'http://localhost:8080/image-host/upload';
+const DEFAULT_CLOUDINARY_UPLOAD_PRESET = 'vc1preset';
+const TANDCS_URL = 'https://help.vandle.test/privacy-policy';
+
+const LOOPBACK_HTTP = /^http:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?(\/|$)/i;
+
+/**
+ * Base address of the back end. A bare host gets "https://"; an explicit http:// scheme is kept only for a
+ * loopback sandbox, so a mistyped production setting can never downgrade to plain HTTP.
+ */
+export function apiBaseUrl(host: string | undefined): string {
+  const value = (host ?? '').replace(/\/+$/, '');
+  if (LOOPBACK_HTTP.test(value)) return value;
+  return 'https://' + value.replace(/^https?:\/\//i, '');
+}
+
+function orDefault(value: string | undefined, fallback: string): string {
+  return value ? value : fallback;
+}
+
+export function makeAppConfig(s: BuildSettings) {
+  return Object.freeze({
+    ENV: s.ENV,
+    API_URL: apiBaseUrl(s.API_URL) + '/',
+    API_VERSION: s.API_VERSION,
+    AWS_REGION: s.AWS_REGION,
+    AWS_IDENTITY_POOL_ID: s.AWS_IDENTITY_POOL_ID,
+    AWS_USER_POOL_ID: s.AWS_USER_POOL_ID,
+    AWS_CLIENT_ID: s.AWS_CLIENT_ID,
+    AWS_IOT_ENDPOINT: s.AWS_IOT_ENDPOINT,
+    CLOUDINARY_URL: orDefault(s.CLOUDINARY_URL, DEFAULT_CLOUDINARY_URL),
+    CLOUDINARY_UPLOAD_URL: orDefault(s.CLOUDINARY_UPLOAD_URL, DEFAULT_CLOUDINARY_UPLOAD_URL),
+    CLOUDINARY_UPLOAD_PRESET: orDefault(s.CLOUDINARY_UPLOAD_PRESET, DEFAULT_CLOUDINARY_UPLOAD_PRESET),
+    SENTRY_DSN: s.SENTRY_DSN,
+    CHARGE_LIMIT: 99999999,
+    REGISTRATION_JOURNEY_ON: s.REGISTRATION_JOURNEY_ON,
+    REGISTRATION_URL: s.REGISTRATION_URL,
+    SCAN_FUNCTIONALITY_ON: true,
+    UPPERCASE_LABELS: true,
+    USE_DIVIDERS: false,
+    CARD_STYLE: false,
+    SHOW_LAYOUT_GRADIENT: false,
+    DEFAULT_STATUS_BAR: 'dark-content',
+    FORGOT_PASSWORD_URL: s.FORGOT_PASSWORD_URL,
+    TANDCS_URL,
+    LONG_POLL_INTERVAL: 2000,
+    SHORT_POLL_INTERVAL: 500,
+    FIRST_LONG_POLL: 1000,
+    PRODUCT_LABEL: s.PRODUCT_LABEL,
+    ONFIDO_KEY: s.ONFIDO_KEY,
+    SEGMENT_KEY: s.SEGMENT_KEY,
+    ONE_SIGNAL_APP_ID: s.ONE_SIGNAL_APP_ID,
+    APPSFLYER_DEV_KEY: s.APPSFLYER_DEV_KEY,
+    APPSFLYER_APP_ID: s.APPSFLYER_APP_ID,
+    CODE_PUSH_DEPLOYMENT_IOS_STAGING: s.CODE_PUSH_DEPLOYMENT_IOS_STAGING,
+    CODE_PUSH_DEPLOYMENT_IOS_PRODUCTION: s.CODE_PUSH_DEPLOYMENT_IOS_PRODUCTION,
+    CODE_PUSH_DEPLOYMENT_ANDROID_STAGING: s.CODE_PUSH_DEPLOYMENT_ANDROID_STAGING,
+    CODE_PUSH_DEPLOYMENT_ANDROID_PRODUCTION: s.CODE_PUSH_DEPLOYMENT_ANDROID_PRODUCTION,
+    APP_LINK_DOMAIN: s.APP_LINK_DOMAIN,
+    APP_LINK_SECOND_DOMAIN: s.APP_LINK_SECOND_DOMAIN,
+  });
+}
+
+export type AppConfigRecord = ReturnType<typeof makeAppConfig>;
+
+export const AppConfig: AppConfigRecord = makeAppConfig(buildSettings);
+
+export const appVersion: string = `${pkg.version}.${pkg.buildNumber}`;

@@ -1,0 +1,12 @@
+import type { DeviceApi } from './index';
+
+export const deviceState = { tablet: false, uniqueId: 'device-test-1', version: '2.14.11' };
+
+export const device = {
+  isTablet: () => deviceState.tablet,
+  uniqueId: async () => deviceState.uniqueId,
+  model: () => 'test-model',
+  osName: () => 'ios',
+  osVersion: () => '18.0',
+  appVersionName: () => deviceState.version,
+} satisfies DeviceApi;

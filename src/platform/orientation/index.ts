@@ -1,0 +1,5 @@
+export interface OrientationApi {
+  lockPortrait(): Promise<void>;
+}
+
+export { orientation } from './impl';

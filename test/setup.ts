@@ -1,0 +1,2 @@
+// Every native service is replaced by its scripted fake; one mock file per service under test/mocks/.
+import './mocks/platform';
