@@ -1,12 +1,11 @@
+import { EventEmitter } from 'node:events';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { registerBootRoutes } from './routes/boot';
-import { registerControlRoutes } from './routes/control';
-import { createState, type SandboxState } from './state';
+import type { SandboxContext, SandboxModule } from './module';
 
 export interface SandboxOptions {
   /** Folder of the exported web build; served at "/" when present. */
@@ -14,25 +13,85 @@ export interface SandboxOptions {
   logger?: boolean;
 }
 
-export interface Sandbox {
-  app: FastifyInstance;
-  state: SandboxState;
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
 }
 
-const API_PREFIXES = ['/app-boot', '/__sandbox'];
+export interface Sandbox {
+  app: FastifyInstance;
+  /** Every module's state by module name. */
+  states: Map<string, unknown>;
+  events: EventEmitter;
+  requests: RecordedRequest[];
+  reset(): void;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const ROUTES_DIR = path.join(__dirname, 'routes');
+
+/** Every file in routes/ is a module of the sandbox: its own state and its routes. */
+function loadModules(): SandboxModule[] {
+  return fs
+    .readdirSync(ROUTES_DIR)
+    .filter((file) => /\.ts$/.test(file) && !/\.test\.ts$/.test(file))
+    .sort()
+    .map((file) => {
+      const loaded = require(path.join(ROUTES_DIR, file)) as { default: SandboxModule };
+      return loaded.default;
+    });
+}
 
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const app = Fastify({ logger: options.logger ?? false });
-  const state = createState();
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const modules = loadModules();
+  const states = new Map<string, unknown>();
+  const events = new EventEmitter();
+  const requests: RecordedRequest[] = [];
+  const reset = () => {
+    for (const module of modules) states.set(module.name, module.createState());
+    requests.length = 0;
+  };
+  reset();
 
-  app.addHook('onResponse', async (request) => {
-    if (!request.url.startsWith('/__sandbox/') && API_PREFIXES.some((p) => request.url.startsWith(p))) {
-      state.requests.push({ method: request.method, url: request.url, body: request.body ?? null });
+  app.addHook('onRequest', async (request: FastifyRequest, reply) => {
+    if (request.url.startsWith('/__sandbox/') && !LOOPBACK.has(request.ip)) {
+      await reply.code(403).send({ message: 'Sandbox controls are local only' });
+    }
+  });
+  app.addHook('preHandler', async (request) => {
+    if (!request.url.startsWith('/__sandbox/') && !request.headers.accept?.includes('text/html')) {
+      requests.push({
+        method: request.method,
+        url: request.url,
+        headers: request.headers,
+        body: request.body ?? null,
+      });
     }
   });
 
-  registerControlRoutes(app, state);
-  registerBootRoutes(app, state);
+  app.get('/__sandbox/health', async () => ({ ok: true }));
+  app.post('/__sandbox/reset', async () => {
+    reset();
+    return { ok: true };
+  });
+  app.get('/__sandbox/requests', async () => requests.map(({ headers: _headers, ...rest }) => rest));
+
+  for (const module of modules) {
+    const ctx: SandboxContext<unknown> = {
+      get state() {
+        return states.get(module.name);
+      },
+      stateOf: <T>(name: string) => states.get(name) as T,
+      events,
+      publish: (topic, message) => {
+        events.emit('publish', { topic, message });
+      },
+    };
+    await module.register(app, ctx);
+  }
 
   const webDir = options.webDir;
   if (webDir && fs.existsSync(path.join(webDir, 'index.html'))) {
@@ -45,5 +104,5 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return reply.code(404).send({ message: 'Not found' });
     });
   }
-  return { app, state };
+  return { app, states, events, requests, reset };
 }

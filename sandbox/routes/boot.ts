@@ -1,10 +1,18 @@
-import type { FastifyInstance } from 'fastify';
+import { defineModule } from '../module';
+import { seedGlobalSettings, type SandboxApiStatus } from '../seed/globalSettings';
 
-import type { SandboxState } from '../state';
-
-export function registerBootRoutes(app: FastifyInstance, state: SandboxState): void {
-  app.get('/app-boot/unauthenticated', async () => ({
-    globalCompanySettings: state.globalSettings,
-    apiStatuses: state.apiStatuses,
-  }));
-}
+export default defineModule({
+  name: 'boot',
+  createState: () => ({ globalSettings: seedGlobalSettings(), apiStatuses: [] as SandboxApiStatus[] }),
+  register(app, ctx) {
+    app.get('/app-boot/unauthenticated', async () => ({
+      globalCompanySettings: ctx.state.globalSettings,
+      apiStatuses: ctx.state.apiStatuses,
+    }));
+    // Test control: the status notices the next boot replies carry.
+    app.put('/__sandbox/api-statuses', async (request) => {
+      ctx.state.apiStatuses = Array.isArray(request.body) ? (request.body as SandboxApiStatus[]) : [];
+      return { ok: true };
+    });
+  },
+});

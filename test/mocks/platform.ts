@@ -1,5 +1,12 @@
-jest.mock('@/platform/secure-storage/impl', () => jest.requireActual('@/platform/secure-storage/fake'));
-jest.mock('@/platform/analytics/impl', () => jest.requireActual('@/platform/analytics/fake'));
-jest.mock('@/platform/orientation/impl', () => jest.requireActual('@/platform/orientation/fake'));
-jest.mock('@/platform/splash/impl', () => jest.requireActual('@/platform/splash/fake'));
-jest.mock('@/platform/device/impl', () => jest.requireActual('@/platform/device/fake'));
+import fs from 'node:fs';
+import path from 'node:path';
+
+// Every native service folder with a fake is replaced by that fake: its `impl` module (picked per platform by
+// the bundler) resolves to `fake.ts` in every test.
+const platformDir = path.resolve(__dirname, '..', '..', 'src', 'platform');
+for (const service of fs.readdirSync(platformDir)) {
+  const fake = path.join(platformDir, service, 'fake.ts');
+  if (fs.existsSync(fake)) {
+    jest.mock(path.join(platformDir, service, 'impl'), () => jest.requireActual(fake));
+  }
+}
