@@ -63,6 +63,11 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // Tests reload modules per case; the sandbox loads its route modules by folder.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'sandbox/server.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/**/*.tsx'],
     plugins: { 'react-native': reactNative },
     // Raw text outside <Text> renders on web but crashes on a phone.

@@ -5,8 +5,8 @@ import path from 'node:path';
 // the bundler) resolves to `fake.ts` in every test.
 const platformDir = path.resolve(__dirname, '..', '..', 'src', 'platform');
 for (const service of fs.readdirSync(platformDir)) {
-  const fake = path.join(platformDir, service, 'fake.ts');
-  if (fs.existsSync(fake)) {
-    jest.mock(path.join(platformDir, service, 'impl'), () => jest.requireActual(fake));
+  const mockFake = path.join(platformDir, service, 'fake.ts');
+  if (fs.existsSync(mockFake)) {
+    jest.mock(path.join(platformDir, service, 'impl'), () => jest.requireActual(mockFake));
   }
 }
