@@ -14,8 +14,9 @@ export ONBOARDING_URL="http://localhost:${port}/onboarding"
 export CLOUDINARY_URL="http://localhost:${port}/image-host/image/upload"
 export CLOUDINARY_UPLOAD_URL="http://localhost:${port}/image-host/upload"
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
-npx expo export --platform web --output-dir "${OUT_DIR:-dist}" --clear >/tmp/vandlecharge-web-build.log 2>&1 || {
-  cat /tmp/vandlecharge-web-build.log
+logfile="$(mktemp)"
+npx expo export --platform web --output-dir "${OUT_DIR:-dist}" --clear >"$logfile" 2>&1 || {
+  cat "$logfile"
   exit 1
 }
 echo "Web build ready in ${OUT_DIR:-dist}/ (API at ${API_URL})"
