@@ -42,7 +42,9 @@ export async function startJourney(
   name: string,
   viewport: { width: number; height: number } = VIEWPORTS.phone,
 ): Promise<Journey> {
-  const sandbox = await buildSandbox({ webDir: process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '..', '..', 'dist') });
+  const sandbox = await buildSandbox({
+    webDir: process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '..', '..', 'dist'),
+  });
   await sandbox.app.listen({ port: PORT, host: '127.0.0.1' });
   const browser = await chromium.launch({
     executablePath: findChromium(),
