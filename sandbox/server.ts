@@ -73,6 +73,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   app.get('/__sandbox/health', async () => ({ ok: true }));
+  // Browsers ask for a page icon on their own; the web build has none.
+  app.get('/favicon.ico', async (_request, reply) => reply.code(204).send());
   app.post('/__sandbox/reset', async () => {
     reset();
     return { ok: true };

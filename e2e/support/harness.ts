@@ -64,6 +64,9 @@ export async function startJourney(
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  page.on('response', (response) => {
+    if (response.status() >= 400) consoleErrors.push(`${response.status()} ${response.url()}`);
+  });
   let step = 0;
   const dir = path.join(ARTIFACTS, name);
   fs.mkdirSync(dir, { recursive: true });
