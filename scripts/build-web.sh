@@ -10,7 +10,7 @@ set +a
 export API_URL="http://localhost:${port}"
 export AWS_IOT_ENDPOINT="localhost:${port}"
 export IDENTITY_ENDPOINT="http://localhost:${port}/identity"
-export ONBOARDING_URL="http://localhost:${port}/onboarding"
+export ONBOARDING_URL="http://localhost:${port}"
 export CLOUDINARY_URL="http://localhost:${port}/image-host/image/upload"
 export CLOUDINARY_UPLOAD_URL="http://localhost:${port}/image-host/upload"
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1

@@ -1,12 +1,22 @@
 import type { AnyAction } from 'redux';
 
-export type PermissionsState = Record<string, never>;
+import type { PermissionEntry } from './modules';
+import { PermissionsTypes } from './PermissionsTypes';
 
-export const INITIAL_STATE: PermissionsState = {};
+export interface PermissionsState {
+  list: readonly PermissionEntry[];
+}
 
+export const INITIAL_STATE: PermissionsState = { list: [] };
+
+/** Only a successful fill changes the list; an error, and sign-out, keep what was there. */
 export default function PermissionsReducer(
   state: PermissionsState = INITIAL_STATE,
-  _action: AnyAction,
+  action: AnyAction,
 ): PermissionsState {
+  if (action.type === PermissionsTypes.RequestPermissionsSuccess) {
+    const list: unknown = action.payload?.list;
+    return { list: Array.isArray(list) ? (list as PermissionEntry[]) : [] };
+  }
   return state;
 }

@@ -1,0 +1,63 @@
+/**
+ * The feature keys the code asks for, each mapped to the text the server lists in `availableFeatures` and in a
+ * company's restricted features. The texts are the server's, odd spellings included.
+ */
+export const featureFlags = {
+  FF_APP_INTRO: 'feature.app.intro',
+  FF_DASHBOARD_MULTICOMPANY: 'feature.dashboard.multi_company',
+  FF_INTERCOM: 'feature.intercom',
+  FF_LOGIN_SMS_AUTH: 'feature.login.sms_auth',
+  FF_LOGIN_EMAIL: 'feature.login.email_auth',
+  FF_LOGIN_2FA: 'feature.login.2fa',
+  FF_LOGIN_SCAN_AUTH: 'feature.login.scan_auth',
+  FF_LOGIN_ACCEPT_INVITE: 'feature.login.accept_invite',
+  FF_TRANSACTION_TIME_VIEW: 'feature.transaction.time_view',
+  FF_TRANSACTION_FEEVIEW: 'feature.transaction.fee_view',
+  FF_PUSH_NOTIFICATIONS: 'feature.app.pushnotifications',
+  FF_FEATURE_INTRO: 'feature.app.feature_intros',
+  FF_FEATURE_QR_SCANNER: 'feature.app.qr_code_scanner',
+  FF_TAP_TO_PAY: 'feature.app.tap_to_pay',
+  FF_PRINTER: 'feature.app.printer',
+  FF_CUSTOM_FEES: 'features.custom_fees',
+  FF_SHOPS: 'feature.shops',
+  FF_REGISTRATION: 'feature.registration_user',
+  FF_WELCOME: 'feature.app.welcome',
+  FF_DEMO_MODE: 'feature.demo_mode_activation DISABLED',
+  FF_PREAUTH: 'feature.preauth',
+  FF_OPEN_BANKING: 'feature.open_banking_bud',
+  FF_SCAN_LOCATION_CODE: 'feature.app.scan_location_code',
+  FF_SELF_ONBOARDING: 'feature.self_onboarding_flow',
+  FF_CHARGE: 'feature.charge',
+  FF_PAYMENT_REQUEST: 'feature.payment.request',
+  FF_QR_HOMEPAGE: 'feature.qr.homepage',
+  FF_QR_SOLVA: 'feature.qr.solva',
+  FF_QR_COMMBANK: 'feature.qr.commbank',
+  FF_MENU_SHOP: 'feature.shop',
+  FF_MENU_ORDERS: 'feature.orders',
+  FF_QR_SCAN_REQUEST: 'feature.shops.static_qr_only',
+  FF_SETTINGS_COMPANY: 'feature.settings.company',
+  FF_SETTINGS_RECIEPT: 'feature.settings.reciept',
+  FF_SETTINGS_PAYMENT_METHOD: 'feature.settings.payment_method',
+  FF_SETTINGS_BANK_ACCOUNTS: 'feature.settings.bank_accounts',
+  FF_SETTINGS_MANAGE_USERS: 'feature.settings.manage_users',
+  FF_SETTINGS_TERMS_AND_CONDITIONS: 'feature.settings.terms_and_conditions',
+  FF_SHIFTS: 'feature.shifts',
+  FF_MULITPLE_LANGUAGES: 'feature.multiple_languages',
+  FF_INTEGRATIONS: 'feature.integrations',
+  FF_SUPPLIERS: 'feature.suppliers',
+  FF_INVOICES: 'feature.invoices.invoicing',
+  FF_INVOICES_CUSTOMER_DIRECTORY: 'feature.invoices.customer_directory',
+  FF_BILLS: 'feature.bills',
+  FF_BILLS_SETTING: 'feature.bills.settings',
+  FF_BALANCE_STORE: 'feature.balance_store',
+  FF_SUPPLY_CHAIN_PARTNER: 'feature.supply_chain.partner',
+  FF_REFUND_REQUESTS: 'feature.refunds.approval_requests',
+  FF_MERCHANT_BILLING: 'feature.merchant.billing',
+  FF_LIMIT_QR_PAYMENTS: 'feature.charge.limit_qr_payments',
+  FF_T2P_EXTERNAL_READER: 'feature.tap_to_pay.external_reader',
+} as const;
+
+export type FeatureFlagKey = keyof typeof featureFlags;
+
+/** A feature text of the server, as `featureFlags` holds it. */
+export type FeatureFlag = (typeof featureFlags)[FeatureFlagKey];

@@ -1,0 +1,32 @@
+import { featureFlags } from './featureFlags';
+
+export const OPEN_BANKING_ENABLED_COUNTRIES: readonly string[] = ['GB'];
+export const OPEN_BANKING_ENABLED_CURRENCY: readonly string[] = ['GBP'];
+
+/** Whether a feature is offered in the company's country; only open banking is limited by country. */
+export function isFeatureLocallyAvailable(flag: string, country: string | null | undefined): boolean {
+  if (flag !== featureFlags.FF_OPEN_BANKING) return false;
+  return !!country && OPEN_BANKING_ENABLED_COUNTRIES.includes(country);
+}
+
+/** Whether a feature is offered in the company's currency; only open banking is limited by currency. */
+export function isFeatureAvailableWithCurrency(flag: string, currency: string | null | undefined): boolean {
+  if (flag !== featureFlags.FF_OPEN_BANKING) return true;
+  return !!currency && OPEN_BANKING_ENABLED_CURRENCY.includes(currency);
+}
+
+/** The states of a company bank account. */
+export const BankAccountStatus = {
+  CONNECTED: 'connected',
+  UNVERIFIED: 'unverified',
+  EXPIRED: 'expired',
+} as const;
+
+/** The kinds of bank account. */
+export const BANK_ACCOUNT_TYPES = {
+  IBAN: 'iban',
+  ACCOUNT: 'account',
+  LOCAL: 'local',
+  OPENBANKING: 'openbanking',
+  CUSTOM: 'custom',
+} as const;

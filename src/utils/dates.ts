@@ -1,0 +1,104 @@
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import isoWeek from 'dayjs/plugin/isoWeek';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+import { capitalizeFirstLetter } from './text';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+dayjs.extend(relativeTime);
+dayjs.extend(isoWeek);
+dayjs.extend(customParseFormat);
+dayjs.extend(advancedFormat);
+dayjs.extend(localizedFormat);
+
+/** The one date library instance, with every plugin the screens need. */
+export { dayjs };
+
+export type DateInput = string | number | Date | dayjs.Dayjs | null | undefined;
+
+export const DateFormat = {
+  DD_MM_YYYY_HH_MM: 'DD/MM/YYYY HH:mm',
+  DD_MM_YYYY: 'DD/MM/YYYY',
+} as const;
+
+const DAY_FORMAT = 'D MMM YYYY';
+const TIME_FORMAT = 'HH:mm';
+const ORDER_DAY_FORMAT = 'D MMM';
+
+/**
+ * Patterns may write the year as "yyyy" (or "yy"); the date library knows only "YYYY". Text in [brackets] is
+ * literal and left alone.
+ */
+export function toDatePattern(pattern: string): string {
+  return pattern.replace(/\[[^\]]*]|y{4}|y{2}/g, (part) =>
+    part.startsWith('[') ? part : part.toUpperCase(),
+  );
+}
+
+/** The date as a valid date-library value, or nothing for an empty or unreadable date. */
+function read(date: DateInput): dayjs.Dayjs | undefined {
+  if (date === null || date === undefined || date === '') return undefined;
+  const value = dayjs(date);
+  return value.isValid() ? value : undefined;
+}
+
+/** The date in the pattern, in the device's time zone; nothing for an empty date. */
+export function formatDate(
+  date: DateInput,
+  format: string = DateFormat.DD_MM_YYYY_HH_MM,
+): string | undefined {
+  return read(date)?.format(toDatePattern(format));
+}
+
+export function formatTime(date: DateInput): string | undefined {
+  return read(date)?.format(TIME_FORMAT);
+}
+
+/** The day in the pattern ("D MMM YYYY" by default), its first letter in upper case. */
+export function formatDay(date: DateInput, format: string = DAY_FORMAT): string | undefined {
+  const value = read(date);
+  return value ? capitalizeFirstLetter(value.format(toDatePattern(format))) : undefined;
+}
+
+/** The day, followed (by default) by a blank and the time. */
+export function formatDateTime(date: DateInput, withTime = true): string | undefined {
+  const day = formatDay(date);
+  if (day === undefined) return undefined;
+  return withTime ? `${day} ${formatTime(date)}` : day;
+}
+
+/** Relative text in the current language, as in "3 days ago". */
+export function formatDateFromNow(date: DateInput): string | undefined {
+  return read(date)?.fromNow();
+}
+
+/**
+ * An order's time for lists: "HH:mm" when it falls on today, else "D MMM". "Today" is judged in the given
+ * time zone when there is one; the text is always in the device's own zone.
+ */
+export function formatOrderTime(date: DateInput, timeZone?: string): string | undefined {
+  const value = read(date);
+  if (!value) return undefined;
+  const sameDay = timeZone
+    ? value.tz(timeZone).isSame(dayjs().tz(timeZone), 'day')
+    : value.isSame(dayjs(), 'day');
+  return value.format(sameDay ? TIME_FORMAT : ORDER_DAY_FORMAT);
+}
+
+export const DateUtility = {
+  dayjs,
+  DateFormat,
+  formatDate,
+  formatTime,
+  formatDay,
+  formatDateTime,
+  formatDateFromNow,
+  formatOrderTime,
+  toDatePattern,
+};

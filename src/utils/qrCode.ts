@@ -1,0 +1,102 @@
+import { featureIsAvailable } from '@/app/permissions/features';
+import { featureFlags } from '@/app/permissions/featureFlags';
+
+import { QR_CODE_TYPE } from './constants';
+import type { HelperSettings } from './globalSettings';
+
+/** What the scanner recognised: a web sign-in code with its session id, or a shop-location link. */
+export type ScannedQrCode =
+  | { type: typeof QR_CODE_TYPE.LOGIN; data: { sessionId: string } }
+  | { type: typeof QR_CODE_TYPE.SHOP; data: { qrLink: string } };
+
+interface HttpsLink {
+  host: string;
+  query: string;
+}
+
+/**
+ * A strict reading of an https address: no user part, no blanks, a plain host name. Anything else (another
+ * scheme, "user@host", a backslash in the host) is not a link this app follows.
+ */
+function parseHttpsLink(text: string): HttpsLink | undefined {
+  if (Array.from(text).some((char) => char <= ' ')) return undefined;
+  const match = /^https:\/\/([^/?#]*)[^?#]*(?:\?([^#]*))?(?:#.*)?$/i.exec(text);
+  if (!match) return undefined;
+  const authority = /^([a-z0-9.-]+)(?::\d{1,5})?$/i.exec(match[1]);
+  if (!authority) return undefined;
+  const host = authority[1].toLowerCase().replace(/\.$/, '');
+  if (!host || host.startsWith('.') || host.includes('..')) return undefined;
+  return { host, query: match[2] ?? '' };
+}
+
+/** The host name a domain setting names ("vandle.com", "https://vandle.com/x"), or nothing when it names none. */
+function configuredHost(setting: unknown): string | undefined {
+  if (typeof setting !== 'string') return undefined;
+  const host = setting
+    .trim()
+    .toLowerCase()
+    .replace(/^[a-z][a-z0-9+.-]*:\/\//, '')
+    .split(/[/?#]/)[0]
+    .replace(/:\d+$/, '')
+    .replace(/^\.+|\.+$/g, '');
+  return /^[a-z0-9-]+(\.[a-z0-9-]+)*$/.test(host) ? host : undefined;
+}
+
+/** The host itself or a subdomain of it, bounded by a dot ("evilvandle.com" is not under "vandle.com"). */
+function hostMatches(host: string, domain: string): boolean {
+  return host === domain || host.endsWith(`.${domain}`);
+}
+
+function decodeQueryPart(part: string): string | undefined {
+  try {
+    return decodeURIComponent(part.replace(/\+/g, ' '));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The first value of a query key, decoded; nothing when absent or badly encoded. */
+function queryValue(query: string, key: string): string | undefined {
+  for (const pair of query.split('&')) {
+    const equals = pair.indexOf('=');
+    const name = decodeQueryPart(equals < 0 ? pair : pair.slice(0, equals));
+    if (name !== key) continue;
+    return equals < 0 ? '' : decodeQueryPart(pair.slice(equals + 1));
+  }
+  return undefined;
+}
+
+/**
+ * Tells a scanned code apart: a web sign-in link on the sign-in domain gives its `sessionid`, a link on the
+ * shop-location domain is a shop code. Both must be https on the configured domain; an empty domain setting
+ * matches nothing.
+ */
+export function handleQrCodeData(
+  qrLink: unknown,
+  globalSettings: HelperSettings | null | undefined,
+): ScannedQrCode | undefined {
+  if (typeof qrLink !== 'string') return undefined;
+  const link = parseHttpsLink(qrLink.trim());
+  if (!link) return undefined;
+  const features = globalSettings?.availableFeatures;
+
+  const loginDomain = configuredHost(globalSettings?.scanToLoginDomain);
+  if (
+    featureIsAvailable(featureFlags.FF_LOGIN_SCAN_AUTH, features) &&
+    loginDomain &&
+    hostMatches(link.host, loginDomain)
+  ) {
+    const sessionId = queryValue(link.query, 'sessionid');
+    if (sessionId) return { type: QR_CODE_TYPE.LOGIN, data: { sessionId } };
+  }
+
+  const shopDomain = configuredHost(globalSettings?.scanToLocationDomain);
+  if (
+    featureIsAvailable(featureFlags.FF_SCAN_LOCATION_CODE, features) &&
+    shopDomain &&
+    hostMatches(link.host, shopDomain)
+  ) {
+    return { type: QR_CODE_TYPE.SHOP, data: { qrLink } };
+  }
+  return undefined;
+}

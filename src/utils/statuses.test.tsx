@@ -1,0 +1,88 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { StatusBadge } from '@/components/StatusBadge';
+import { Colors } from '@/editions/palette';
+
+import {
+  getOrderStatusText,
+  getReittanceStatusConfig,
+  getTransactionDisplayState,
+  getTxnStatusConfig,
+} from './statuses';
+
+describe('getTxnStatusConfig', () => {
+  test.each([
+    ['PENDING', 'neutrals300', 'neutrals500', 'Pending'],
+    ['QR_CODE_GENERATED', 'neutrals300', 'neutrals500', 'QR Code Generated'],
+    ['INITIATED', 'neutrals300', 'neutrals500', 'Initiated'],
+    ['CONFIRMED', 'primaryColor', 'white', 'Confirmed'],
+    ['AUTHORIZED', 'yellow200', 'textOrange', 'Authorised'],
+    ['FAILED', 'red', 'white', 'Failed'],
+    ['CANCELLED', 'neutrals500', 'white', 'Cancelled'],
+    ['REFUNDED', 'black', 'white', 'Refunded'],
+    ['REFUND_REQUESTED', 'black', 'white', 'Refund Requested'],
+    ['VOIDED', 'red', 'white', 'Voided'],
+    ['PAID', 'black', 'white', 'Paid'],
+    ['RECONCILED', 'black', 'white', 'Reconciled'],
+    ['REMITTED', 'lightGray', 'black', 'Pending'],
+    ['VOID', 'lightGray', 'black', 'Pending'],
+    ['toString', 'lightGray', 'black', 'Pending'],
+    [undefined, 'lightGray', 'black', 'Pending'],
+  ] as const)('%s', (state, background, text, label) => {
+    expect(getTxnStatusConfig(state)).toEqual({
+      backgroundColor: Colors[background],
+      textColor: Colors[text],
+      text: label,
+    });
+  });
+
+  test('remittances know only pending and confirmed', () => {
+    expect(getReittanceStatusConfig('CONFIRMED').backgroundColor).toBe(Colors.primaryColor);
+    expect(getReittanceStatusConfig('PENDING').backgroundColor).toBe(Colors.neutrals300);
+    expect(getReittanceStatusConfig('FAILED')).toEqual({
+      backgroundColor: Colors.lightGray,
+      textColor: Colors.black,
+      text: 'Pending',
+    });
+  });
+});
+
+describe('getTransactionDisplayState', () => {
+  const now = new Date('2024-03-05T12:00:00Z');
+  beforeEach(() => jest.useFakeTimers({ now }));
+  afterEach(() => jest.useRealTimers());
+  const hoursFromNow = (hours: number) => new Date(now.getTime() + hours * 3600 * 1000).toISOString();
+
+  test.each([
+    ['20 hours to capture', 'AUTHORIZED', hoursFromNow(20), 'You have less than a day to capture'],
+    ['5 days to capture', 'AUTHORIZED', hoursFromNow(5 * 24 + 2), '5 days left to capture'],
+    ['about a day and a half', 'AUTHORIZED', hoursFromNow(30), 'A day left to capture'],
+    ['expired an hour ago', 'AUTHORIZED', hoursFromNow(-1), 'Authorised'],
+    ['expired days ago', 'AUTHORIZED', hoursFromNow(-72), 'Authorised'],
+    ['no expiry', 'AUTHORIZED', undefined, 'Authorised'],
+    ['unreadable expiry', 'AUTHORIZED', 'soon', 'Authorised'],
+    ['open sale', 'QR_CODE_GENERATED', undefined, 'Pending'],
+    ['initiated', 'INITIATED', hoursFromNow(20), 'Pending'],
+    ['confirmed', 'CONFIRMED', hoursFromNow(20), 'Confirmed'],
+    ['unknown', 'CHARGEBACK', undefined, 'Pending'],
+  ])('%s', (_name, state, expiry, text) => {
+    expect(getTransactionDisplayState(state, expiry)).toEqual({ text });
+  });
+});
+
+describe('getOrderStatusText', () => {
+  test.each([
+    ['AWAITING_PAYMENT', 'Awaiting payment'],
+    ['SHIPPED', 'SHIPPED'],
+    ['NOT_A_STATUS', ''],
+    [undefined, ''],
+  ])('%s -> %j', (status, text) => {
+    expect(getOrderStatusText(status)).toBe(text);
+  });
+});
+
+test('StatusBadge draws the state in its colours', () => {
+  render(<StatusBadge state="FAILED" />);
+  expect(screen.getByText('Failed')).toHaveStyle({ color: Colors.white });
+  expect(screen.getByTestId('status-badge')).toHaveStyle({ backgroundColor: Colors.red });
+});

@@ -1,0 +1,106 @@
+import { NavigationContainer, NavigationIndependentTree, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { BackHandler, Platform, ToastAndroid } from 'react-native';
+
+import { backPressHandler, useBackPressHandler } from './backPress';
+import { registerToastHost, Toast } from './toast';
+
+describe('Toast.show', () => {
+  test('goes to the most recently mounted host, as a bottom "normal" toast', () => {
+    const rootHost = jest.fn();
+    const sheetHost = jest.fn();
+    const removeRoot = registerToastHost(rootHost);
+    const removeSheet = registerToastHost(sheetHost);
+    Toast.show('Saved');
+    expect(sheetHost).toHaveBeenCalledWith({ type: 'normal', text1: 'Saved', position: 'bottom' });
+    removeSheet();
+    Toast.show('Again');
+    expect(rootHost).toHaveBeenCalledWith({ type: 'normal', text1: 'Again', position: 'bottom' });
+    expect(sheetHost).toHaveBeenCalledTimes(1);
+    removeRoot();
+  });
+
+  test('uses the system toast on Android for 3000 ms', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const show = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
+    Toast.show('Copied');
+    expect(show).toHaveBeenCalledWith('Copied', 3000);
+    jest.restoreAllMocks();
+  });
+
+  test.each(['ios', 'android', 'web'] as const)('an empty text shows nothing on %s', (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const host = jest.fn();
+    const remove = registerToastHost(host);
+    const show = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
+    Toast.show('');
+    Toast.show();
+    expect(host).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
+    remove();
+    jest.restoreAllMocks();
+  });
+});
+
+describe('back button', () => {
+  function spyOnBackHandler() {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    const press = () => listeners.map((listener) => listener());
+    return { listeners, press };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('backPressHandler runs the handler and consumes the press until removed', () => {
+    const { listeners, press } = spyOnBackHandler();
+    const handler = jest.fn();
+    const remove = backPressHandler(handler);
+    expect(press()).toEqual([true]);
+    expect(handler).toHaveBeenCalledTimes(1);
+    remove();
+    expect(listeners).toHaveLength(0);
+  });
+
+  test('useBackPressHandler is removed when its screen leaves focus', async () => {
+    const { listeners } = spyOnBackHandler();
+    const Stack = createStackNavigator();
+    const handler = jest.fn();
+    let openNext = () => {};
+
+    function First() {
+      useBackPressHandler(handler);
+      const navigation = useNavigation<{ navigate(name: string): void }>();
+      useEffect(() => {
+        openNext = () => navigation.navigate('Second');
+      }, [navigation]);
+      return null;
+    }
+    const Second = () => null;
+
+    render(
+      <NavigationIndependentTree>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="First" component={First} />
+            <Stack.Screen name="Second" component={Second} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>,
+    );
+    await act(async () => {});
+    // The navigator has a back listener of its own; the screen's is the one that runs the handler.
+    const ours = listeners.filter((listener) => {
+      handler.mockClear();
+      return listener() === true && handler.mock.calls.length === 1;
+    });
+    expect(ours).toHaveLength(1);
+    await act(async () => openNext());
+    expect(listeners).not.toContain(ours[0]);
+  });
+});
