@@ -1,11 +1,13 @@
-/**
- * Translation service entry point. Screens, workers and formatters call `t(key, values)`.
- * (The full service over the translation tables replaces this bootstrap version.)
- */
-export type TranslateValues = Record<string, unknown>;
-
-export function t(key: string, _values?: TranslateValues): string {
-  return key;
-}
-
-export function setI18nConfig(_tag?: string): void {}
+export {
+  SUPPORTED_LANGUAGES,
+  currentLanguage,
+  getTranslationFiles,
+  setI18nConfig,
+  t,
+  translationLoaders,
+  type LanguageTag,
+  type TranslateOptions,
+  type TranslateValues,
+} from './service';
+export type { LanguageOption, TableCode, TranslationTable } from './types';
+export { default } from './service';

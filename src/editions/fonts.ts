@@ -1,0 +1,64 @@
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
+import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
+import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
+import { OpenSans_300Light } from '@expo-google-fonts/open-sans/300Light';
+import { OpenSans_400Regular_Italic } from '@expo-google-fonts/open-sans/400Regular_Italic';
+import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular';
+import { NunitoSans_500Medium } from '@expo-google-fonts/nunito-sans/500Medium';
+import { NunitoSans_600SemiBold } from '@expo-google-fonts/nunito-sans/600SemiBold';
+import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
+import { NunitoSans_300Light } from '@expo-google-fonts/nunito-sans/300Light';
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Figtree_500Medium } from '@expo-google-fonts/figtree/500Medium';
+import { Figtree_600SemiBold } from '@expo-google-fonts/figtree/600SemiBold';
+import { Figtree_700Bold } from '@expo-google-fonts/figtree/700Bold';
+import { Figtree_300Light } from '@expo-google-fonts/figtree/300Light';
+import { useFonts } from 'expo-font';
+
+import { Fonts, type FontTable } from '@/components/fonts';
+
+/**
+ * Font files by the family names of the font table. SofiaPro is a commercial face: the free Figtree, a
+ * geometric sans of the same build, is registered under its family names.
+ */
+export const FONT_FILES: Record<string, number> = {
+  'OpenSans-Regular': OpenSans_400Regular,
+  'OpenSans-Medium': OpenSans_500Medium,
+  'OpenSans-SemiBold': OpenSans_600SemiBold,
+  'OpenSans-Bold': OpenSans_700Bold,
+  'OpenSans-Light': OpenSans_300Light,
+  'OpenSans-RegularItalic': OpenSans_400Regular_Italic,
+  'NunitoSans-Regular': NunitoSans_400Regular,
+  'NunitoSans-Medium': NunitoSans_500Medium,
+  'NunitoSans-SemiBold': NunitoSans_600SemiBold,
+  'NunitoSans-Bold': NunitoSans_700Bold,
+  'NunitoSans-Light': NunitoSans_300Light,
+  'Montserrat-Regular': Montserrat_400Regular,
+  'Montserrat-SemiBold': Montserrat_600SemiBold,
+  'SofiaPro-Medium': Figtree_500Medium,
+  'SofiaPro-SemiBold': Figtree_600SemiBold,
+  'SofiaPro-Bold': Figtree_700Bold,
+  'SofiaPro-Light': Figtree_300Light,
+};
+
+/** The files of the families the table names, so an edition loads only the faces it draws with. */
+export function editionFontFiles(table: FontTable = Fonts): Record<string, number> {
+  const files: Record<string, number> = {};
+  for (const family of Object.values(table)) {
+    if (Object.prototype.hasOwnProperty.call(FONT_FILES, family)) files[family] = FONT_FILES[family];
+  }
+  return files;
+}
+
+const EDITION_FONT_FILES = editionFontFiles();
+
+/**
+ * Registers the edition's fonts; true once they are ready. A font that fails to load also gives true, so the
+ * app still starts, drawn in the platform's own face.
+ */
+export function useEditionFonts(): boolean {
+  const [loaded, error] = useFonts(EDITION_FONT_FILES);
+  return loaded || error !== null;
+}

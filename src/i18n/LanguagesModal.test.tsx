@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createStore, type AnyAction } from 'redux';
+
+import { AppActions } from '@/app/app/AppActions';
+import { rootReducer, type RootState } from '@/app/store/rootReducer';
+import type { ActionCallbacks } from '@/utils/sagas';
+
+import { LanguagesModal } from './LanguagesModal';
+import { currentLanguage, setI18nConfig } from './service';
+import type { LanguageOption } from './types';
+
+const SERVER_LANGUAGES = { EN: 'English', VI: 'Vietnamese', TA_LK: 'Tamil', default: 'EN' };
+
+function setup({
+  languages,
+  appLanguage,
+  companyLanguage,
+  company,
+  visible = true,
+}: {
+  languages?: Record<string, string>;
+  appLanguage?: LanguageOption;
+  companyLanguage?: boolean;
+  company?: { id: string; language?: string };
+  visible?: boolean;
+} = {}) {
+  const preloaded = {
+    companies: company ? { companyId: company.id, currentUserCompanies: [company] } : {},
+  } as unknown as RootState;
+  const store = createStore(rootReducer, preloaded);
+  if (languages) store.dispatch(AppActions.requestGlobalSettingsSuccess({ languages }));
+  if (appLanguage) store.dispatch(AppActions.setLanguage(appLanguage));
+  const dispatched: AnyAction[] = [];
+  const dispatch = store.dispatch;
+  jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+    dispatched.push(action);
+    return dispatch(action);
+  });
+  const onDismiss = jest.fn();
+  const sheet = (open: boolean) => (
+    <Provider store={store}>
+      <LanguagesModal visible={open} onDismiss={onDismiss} companyLanguage={companyLanguage} />
+    </Provider>
+  );
+  const view = render(sheet(visible));
+  return { store, dispatched, onDismiss, reopen: (open: boolean) => view.rerender(sheet(open)) };
+}
+
+const listed = () =>
+  screen.getAllByTestId(/^language-[a-z_]+$/).map((row) => ({
+    tag: String(row.props.testID).replace('language-', ''),
+    chosen: Boolean(row.props.accessibilityState?.selected),
+  }));
+
+beforeEach(() => setI18nConfig('en'));
+
+test('lists the three built-in languages until the boot settings arrive, then the server list in its order', () => {
+  const { store, reopen } = setup();
+  expect(listed().map((option) => option.tag)).toEqual(['en', 'ta_lk', 'si']);
+  expect(screen.getByText('Tamil')).toBeTruthy();
+
+  act(() => {
+    store.dispatch(AppActions.requestGlobalSettingsSuccess({ languages: SERVER_LANGUAGES }));
+  });
+  expect(listed().map((option) => option.tag)).toEqual(['en', 'ta_lk', 'si']);
+
+  reopen(false);
+  reopen(true);
+  expect(listed().map((option) => option.tag)).toEqual(['en', 'vi', 'ta_lk']);
+  expect(screen.getByText('VIETNAMESE')).toBeTruthy();
+  expect(screen.queryByText('EN')).toBeNull();
+});
+
+test('app mode: marks the stored language by label, stores the choice, switches and closes', () => {
+  const { dispatched, onDismiss } = setup({
+    languages: SERVER_LANGUAGES,
+    appLanguage: { label: 'ENGLISH', tag: 'en' },
+  });
+  expect(listed().filter((option) => option.chosen)).toEqual([{ tag: 'en', chosen: true }]);
+
+  fireEvent.press(screen.getByTestId('language-vi'));
+
+  expect(dispatched).toEqual([
+    { type: 'SET_LANGUAGE', payload: { language: { label: 'VIETNAMESE', tag: 'vi' } }, callback: undefined },
+  ]);
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+  expect(currentLanguage()).toBe('vi');
+});
+
+test('marks every option that shares the current label', () => {
+  setup({
+    languages: { TA: 'Tamil', TA_LK: 'Tamil', EN: 'English' },
+    appLanguage: { label: 'TAMIL', tag: 'ta' },
+  });
+  expect(listed()).toEqual([
+    { tag: 'ta', chosen: true },
+    { tag: 'ta_lk', chosen: true },
+    { tag: 'en', chosen: false },
+  ]);
+});
+
+describe('company mode', () => {
+  const companySetup = () =>
+    setup({
+      languages: SERVER_LANGUAGES,
+      appLanguage: { label: 'ENGLISH', tag: 'en' },
+      companyLanguage: true,
+      company: { id: 'c1', language: 'VI' },
+    });
+
+  const lastCallbacks = (dispatched: AnyAction[]) =>
+    dispatched[dispatched.length - 1].callback as ActionCallbacks;
+
+  test("marks the company's language, sends the choice in upper case and switches the app at once", () => {
+    setI18nConfig('vi');
+    const { dispatched, onDismiss } = companySetup();
+    expect(
+      listed()
+        .filter((option) => option.chosen)
+        .map((option) => option.tag),
+    ).toEqual(['vi']);
+
+    fireEvent.press(screen.getByTestId('language-en'));
+
+    expect(dispatched).toEqual([
+      { type: 'UPDATE_COMPANY_SETTINGS', payload: { language: 'EN' }, callback: expect.any(Object) },
+    ]);
+    expect(currentLanguage()).toBe('en');
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(screen.queryAllByTestId(/-radio$/)).toEqual([]);
+    expect(screen.getAllByTestId('ActivityIndicator')).toHaveLength(3);
+  });
+
+  test('a refused update stops the spinners and leaves the sheet open', () => {
+    const { dispatched, onDismiss } = companySetup();
+    fireEvent.press(screen.getByTestId('language-en'));
+    act(() => {
+      lastCallbacks(dispatched).callback?.(undefined);
+      lastCallbacks(dispatched).callbackFailed?.(undefined);
+    });
+    expect(screen.getAllByTestId(/-radio$/)).toHaveLength(3);
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  test('an accepted update closes the sheet', () => {
+    const { dispatched, onDismiss } = companySetup();
+    fireEvent.press(screen.getByTestId('language-ta_lk-radio'));
+    act(() => {
+      lastCallbacks(dispatched).callbackSuccess?.({ ok: true } as never);
+    });
+    expect(dispatched[0].payload).toEqual({ language: 'TA_LK' });
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  test('has no current language without the server list', () => {
+    setup({ companyLanguage: true, company: { id: 'c1', language: 'EN' } });
+    expect(listed().some((option) => option.chosen)).toBe(false);
+  });
+});
+
+test.each(['ModalBackdrop', 'bottomModalDismis'])('%s dismisses the sheet', (testID) => {
+  const { onDismiss, dispatched } = setup();
+  fireEvent.press(screen.getByTestId(testID));
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+  expect(dispatched).toEqual([]);
+});

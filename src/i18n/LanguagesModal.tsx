@@ -1,0 +1,134 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AppActions } from '@/app/app/AppActions';
+import { AppSelectors } from '@/app/app/AppSelectors';
+import { DefaultArrayLanguages } from '@/app/app/AppTypes';
+import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { BottomModal } from '@/components/modals/BottomModal';
+import { RadioButton } from '@/components/controls/RadioButton';
+import { Spacing } from '@/components/scales';
+import { Text } from '@/components/Text';
+import { Colors } from '@/editions/palette';
+import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
+import type { ActionCallbacks } from '@/utils/sagas';
+
+import { companyLanguageOption, isChosen, optionsFromServer } from './languageOptions';
+import { setI18nConfig, t } from './service';
+import type { LanguageOption } from './types';
+
+const UPDATE_COMPANY_SETTINGS = 'UPDATE_COMPANY_SETTINGS';
+
+export interface LanguagesModalProps {
+  visible: boolean;
+  onDismiss: () => void;
+  /** Company mode: the choice changes the selected company's language instead of the app's. */
+  companyLanguage?: boolean;
+}
+
+/** The bottom sheet in which the user picks the language of the app, or of the company. */
+export function LanguagesModal({ visible, onDismiss, companyLanguage = false }: LanguagesModalProps) {
+  const dispatch = useDispatch();
+  const languages = useSelector(AppSelectors.getGlobalSettings)?.languages;
+  const appLanguage = useSelector(AppSelectors.selectedLanguage);
+  const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
+  const [options, setOptions] = useState<readonly LanguageOption[]>(DefaultArrayLanguages);
+  const [busy, setBusy] = useState(false);
+
+  const [seenVisible, setSeenVisible] = useState<boolean>();
+
+  // The list is rebuilt from the server's when the sheet mounts and each time `visible` changes, never while
+  // it stays open.
+  if (seenVisible !== visible) {
+    setSeenVisible(visible);
+    const fromServer = visible ? optionsFromServer(languages) : undefined;
+    if (fromServer) setOptions(fromServer);
+  }
+
+  const current = companyLanguage ? companyLanguageOption(languages, company?.language) : appLanguage;
+
+  const choose = (option: LanguageOption) => {
+    if (companyLanguage) {
+      setBusy(true);
+      const callbacks: ActionCallbacks = {
+        callback: () => setBusy(false),
+        callbackSuccess: () => {
+          setBusy(false);
+          onDismiss();
+        },
+        callbackFailed: () => setBusy(false),
+      };
+      dispatch({
+        type: UPDATE_COMPANY_SETTINGS,
+        payload: { language: option.tag.toUpperCase() },
+        callback: callbacks,
+      });
+    } else {
+      dispatch(AppActions.setLanguage(option));
+      onDismiss();
+    }
+    setI18nConfig(option.tag || 'en');
+  };
+
+  return (
+    <BottomModal
+      isVisible={visible}
+      onDismissModal={onDismiss}
+      title={t('general.switchLanguage')}
+      useSmallTitle
+    >
+      <ScrollView testID="languages-list">
+        {options.map((option, index) => {
+          const chosen = isChosen(option, current);
+          return (
+            <Pressable
+              key={`${option.tag}-${index}`}
+              testID={`language-${option.tag}`}
+              accessibilityState={{ selected: chosen }}
+              style={[styles.row, index > 0 && styles.divider]}
+              onPress={() => choose(option)}
+            >
+              <Text
+                text={option.label}
+                fontWeight="semibold"
+                color={Colors.black}
+                textAlign="left"
+                textstyle={styles.label}
+              />
+              {busy ? (
+                <ActivityIndicator size={20} color={Colors.primaryColor} />
+              ) : (
+                <RadioButton
+                  testID={`language-${option.tag}-radio`}
+                  isChecked={chosen}
+                  onPress={() => choose(option)}
+                />
+              )}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <Text
+        text={t('general.languageMessage')}
+        color={Colors.textSecondary}
+        textAlign="left"
+        textstyle={styles.note}
+      />
+    </BottomModal>
+  );
+}
+
+export default LanguagesModal;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: Spacing.xs,
+  },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.lineDivider },
+  label: { flex: 1 },
+  note: { marginTop: Spacing.xxs, marginBottom: Spacing.s },
+});

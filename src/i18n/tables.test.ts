@@ -1,0 +1,112 @@
+import kalvenEn from './overrides/kalven.en.json';
+import kalvenVi from './overrides/kalven.vi.json';
+import solvaEn from './overrides/solva.en.json';
+import zorvikEn from './overrides/zorvik.en.json';
+import en from './tables/en.json';
+import si from './tables/si.json';
+import ta from './tables/ta.json';
+import vi from './tables/vi.json';
+
+/** Every key of a table with its leaf; leaves that are not texts are kept so the form check can name them. */
+function flatten(table: object, prefix = ''): Map<string, unknown> {
+  const keys = new Map<string, unknown>();
+  for (const [name, value] of Object.entries(table)) {
+    const key = prefix ? `${prefix}.${name}` : name;
+    if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+      for (const [inner, leaf] of flatten(value, key)) keys.set(inner, leaf);
+    } else {
+      keys.set(key, value);
+    }
+  }
+  return keys;
+}
+
+const placeholders = (text: string) =>
+  [...new Set([...text.matchAll(/%\{([^}]*)\}/g)].map((m) => m[1]))].sort();
+
+/** Texts that are values, not wording: the same in every table. */
+const VALUE_TEXTS: Record<string, string> = {
+  'strings.Green_Rotation': 'Green Rotation',
+  'strings.Yellow_Rotation': 'Yellow Rotation',
+  'strings.Red_Rotation': 'Red Rotation',
+  'strings.Blue_Rotation': 'Blue Rotation',
+  'strings.spinner': 'spinner',
+  'strings.CODE': 'code',
+  'strings.PAYMENT_CODE': 'paymentCode',
+  'strings.QR_ONLY': 'QR_ONLY',
+  'strings.PHONE_QR': 'PHONE_QR',
+  'strings.A4': 'A4',
+  'supplyChainPayment.ALL': 'ALL',
+  'supplyChainPayment.OWED': 'OWED',
+};
+
+const english = flatten(en);
+
+describe('the English table', () => {
+  test('holds only texts', () => {
+    const notTexts = [...english].filter(([, leaf]) => typeof leaf !== 'string').map(([key]) => key);
+    expect(notTexts).toEqual([]);
+  });
+
+  test('holds the value texts as they are', () => {
+    expect(Object.fromEntries(Object.keys(VALUE_TEXTS).map((key) => [key, english.get(key)]))).toEqual(
+      VALUE_TEXTS,
+    );
+  });
+});
+
+describe.each([
+  ['Vietnamese', 'vi', vi],
+  ['Tamil', 'ta', ta],
+  ['Sinhala', 'si', si],
+])('the %s table (%s)', (_language, code, table) => {
+  const keys = flatten(table);
+  // A language whose table has not been written yet ships as an empty placeholder file.
+  const placeholder = keys.size === 0;
+  const check = placeholder ? test.skip : test;
+  const note = placeholder ? ` — skipped: tables/${code}.json is still an empty placeholder` : '';
+
+  check(`has exactly the English keys, all texts${note}`, () => {
+    const missing = [...english.keys()].filter((key) => !keys.has(key));
+    const extra = [...keys.keys()].filter((key) => !english.has(key));
+    const notTexts = [...keys].filter(([, leaf]) => typeof leaf !== 'string').map(([key]) => key);
+    expect({ missing, extra, notTexts }).toEqual({ missing: [], extra: [], notTexts: [] });
+  });
+
+  check(`uses the English placeholders in every text${note}`, () => {
+    const differing = [...english]
+      .filter(([key]) => typeof keys.get(key) === 'string')
+      .map(([key, text]) => ({
+        key,
+        english: placeholders(String(text)),
+        translated: placeholders(String(keys.get(key))),
+      }))
+      .filter((entry) => entry.english.join() !== entry.translated.join());
+    expect(differing).toEqual([]);
+  });
+
+  check(`keeps the value texts untranslated${note}`, () => {
+    expect(Object.fromEntries(Object.keys(VALUE_TEXTS).map((key) => [key, keys.get(key)]))).toEqual(
+      VALUE_TEXTS,
+    );
+  });
+});
+
+describe('the edition overrides', () => {
+  test.each([
+    ['SOLVA', solvaEn],
+    ['ZORVIK', zorvikEn],
+  ])('%s replaces English texts only, with their placeholders', (_label, override) => {
+    const entries = [...flatten(override)];
+    expect(entries.filter(([key]) => !english.has(key)).map(([key]) => key)).toEqual([]);
+    const extraPlaceholders = entries.filter(([key, text]) => {
+      const allowed = new Set(placeholders(String(english.get(key))));
+      return placeholders(String(text)).some((name) => !allowed.has(name));
+    });
+    expect(extraPlaceholders).toEqual([]);
+  });
+
+  test('KALVEN overrides the same keys in Vietnamese as in English', () => {
+    expect([...flatten(kalvenVi).keys()].sort()).toEqual([...flatten(kalvenEn).keys()].sort());
+  });
+});
