@@ -4,12 +4,16 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useEditionFonts } from '@/editions/fonts';
+
 import AppNavigationContainer from './navigation/AppNavigationContainer';
 import { runMountSteps } from './startup';
 import { storage } from './storage';
 
 export default function App() {
   useEffect(() => runMountSteps(), []);
+  const fontsReady = useEditionFonts();
+  if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
