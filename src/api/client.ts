@@ -26,11 +26,16 @@ export const GENERAL_TIMEOUT = 15000;
 export const REQUEST_TIMEOUT = 30000;
 
 export function createClient(baseURL: string) {
-  return create({
+  const client = create({
     baseURL,
     timeout: REQUEST_TIMEOUT,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
   });
+  // The XHR transport reports a time-out as ECONNABORTED, the fetch transport as ETIMEDOUT; callers see one code.
+  client.addResponseTransform((response) => {
+    if (!response.ok && response.originalError?.code === 'ETIMEDOUT') response.problem = 'TIMEOUT_ERROR';
+  });
+  return client;
 }
 
 export const api = createClient(apiBaseUrl(buildSetting('API_URL')));

@@ -1,0 +1,22 @@
+// The endpoint catalogue: one module per path family, one entry point for workers.
+export type { ApiErrorBody, ApiResponse } from './client';
+export type { Id, Token } from './endpoint';
+export * from './appBoot';
+export * from './billing';
+export * from './checkout';
+export * from './companies';
+export * from './integrations';
+export * from './invoices';
+export * from './locations';
+export * from './merchants';
+export * from './onboarding';
+export * from './openBanking';
+export * from './orders';
+export * from './products';
+export * from './providers';
+export * from './refundRequests';
+export * from './remittances';
+export * from './settings';
+export * from './shifts';
+export * from './terminals';
+export * from './transactions';
