@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { buildSetting } from '@/app/config/buildSettings';
+import { Colors } from '@/editions/palette';
+
+import { Button } from '../controls/Button';
+import { Header } from '../header/Header';
+import { Spacing } from '../scales';
+import { ScreenContainer } from '../screen/ScreenContainer';
+import { ScreenLayout } from '../screen/ScreenLayout';
+import { coreSections } from './coreSections';
+import { GallerySection, Row, type GalleryEntry } from './GallerySection';
+
+/** The gallery is a development tool: only builds with DEV_TOOLS "1" offer it. */
+export function isKitGalleryEnabled(): boolean {
+  return buildSetting('DEV_TOOLS') === '1';
+}
+
+const SECTIONS: GalleryEntry[] = [...coreSections];
+
+const LOADER_DEMO_MS = 2500;
+
+interface KitGalleryProps {
+  navigation?: { goBack(): void };
+}
+
+/** Every kit component in its main states, for screenshots while building. */
+export function KitGallery({ navigation }: KitGalleryProps) {
+  const [loader, setLoader] = useState(false);
+  const [banner, setBanner] = useState<'success' | 'error' | null>(null);
+
+  useEffect(() => {
+    if (!loader) return;
+    const timer = setTimeout(() => setLoader(false), LOADER_DEMO_MS);
+    return () => clearTimeout(timer);
+  }, [loader]);
+
+  if (!isKitGalleryEnabled()) return null;
+  return (
+    <ScreenContainer
+      backgroundType="color"
+      backgroundColor={Colors.white}
+      moduleScreen
+      showLoaderModal={loader}
+      loaderMessage="Loading…"
+      isBannerVisible={banner !== null}
+      isSuccessBanner={banner === 'success'}
+    >
+      <ScreenLayout
+        header={<Header title="Kit gallery" leftText="Back" onLeftPressed={() => navigation?.goBack()} />}
+        scrollable
+        paddingHorizontal={Spacing.xs}
+        paddingBottom={Spacing.xl}
+      >
+        <View testID="KitGallery">
+          <GallerySection title="ScreenContainer">
+            <Row>
+              <Button title="Loader" small onPress={() => setLoader(true)} />
+              <Button
+                title="Success banner"
+                small
+                onPress={() => setBanner(banner === 'success' ? null : 'success')}
+              />
+              <Button
+                title="Error banner"
+                small
+                onPress={() => setBanner(banner === 'error' ? null : 'error')}
+              />
+            </Row>
+          </GallerySection>
+          {SECTIONS.map((section) => (
+            <GallerySection key={section.title} title={section.title}>
+              {section.render()}
+            </GallerySection>
+          ))}
+        </View>
+      </ScreenLayout>
+    </ScreenContainer>
+  );
+}
+
+export default KitGallery;

@@ -1,0 +1,28 @@
+import { Platform } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+export interface HeaderHeights {
+  /** The status-bar spacer above the bar. */
+  statusBar: number;
+  /** The bar below the spacer. */
+  bar: number;
+  /** Spacer and bar together. */
+  whole: number;
+}
+
+// A notch or island (iPhone X family and later) pushes the top safe inset past the classic 20-point status bar.
+const CLASSIC_STATUS_BAR = 20;
+
+/** Heights for notched iPhones, other iPhones, and every other platform (Android's). */
+export function headerHeightsFor(os: string, topInset: number): HeaderHeights {
+  if (os !== 'ios') return { statusBar: 10, bar: 50, whole: 60 };
+  return topInset > CLASSIC_STATUS_BAR
+    ? { statusBar: 44, bar: 48, whole: 92 }
+    : { statusBar: 20, bar: 44, whole: 64 };
+}
+
+/** Fixed once at start. */
+export const HEADER_HEIGHTS: HeaderHeights = headerHeightsFor(
+  Platform.OS,
+  initialWindowMetrics?.insets.top ?? 0,
+);

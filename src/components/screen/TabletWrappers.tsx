@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ColorValue } from 'react-native';
+
+import { Colors } from '@/editions/palette';
+import { device } from '@/platform/device';
+
+import { Orientation, useOrientation } from '../hooks/useOrientation';
+
+export interface TabletWrapperProps {
+  children?: ReactNode;
+  /** Colour of the inner column or card. */
+  backgroundColor?: ColorValue;
+}
+
+function TabletMainPage({ children, backgroundColor }: TabletWrapperProps) {
+  const orientation = useOrientation();
+  return (
+    <View testID="TabletMainPageWrapper" style={[styles.outer, { backgroundColor: Colors.backgroundcolor }]}>
+      <View
+        style={[
+          styles.inner,
+          { width: orientation === Orientation.Landscape ? '60%' : '70%', height: '100%' },
+          backgroundColor !== undefined && { backgroundColor },
+        ]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+function TabletModule({ children, backgroundColor }: TabletWrapperProps) {
+  const orientation = useOrientation();
+  return (
+    <View testID="TabletModuleWrapper" style={[styles.outer, styles.moduleBackdrop]}>
+      <View
+        style={[
+          styles.inner,
+          styles.moduleCard,
+          { width: orientation === Orientation.Landscape ? '50%' : '80%', height: '90%' },
+          { backgroundColor: backgroundColor ?? Colors.white },
+        ]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** The tablet frame of main pages: a centred column. On a phone the children stand unchanged. */
+export function TabletMainPageWrapper(props: TabletWrapperProps) {
+  if (!device.isTablet()) return <>{props.children}</>;
+  return <TabletMainPage {...props} />;
+}
+
+/** The tablet frame of module screens: a rounded card on a dimmed backdrop. On a phone, the children alone. */
+export function TabletModuleWrapper(props: TabletWrapperProps) {
+  if (!device.isTablet()) return <>{props.children}</>;
+  return <TabletModule {...props} />;
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, justifyContent: 'center' },
+  inner: { alignSelf: 'center' },
+  moduleBackdrop: { backgroundColor: '#0000001A', borderWidth: 1 },
+  moduleCard: { borderRadius: 16, overflow: 'hidden' },
+});
