@@ -1,5 +1,5 @@
 import { defineModule } from '../module';
-import { seedGlobalSettings, type SandboxApiStatus } from '../seed/globalSettings';
+import { seedGlobalSettings, statusesFrom, type SandboxApiStatus } from '../seed/globalSettings';
 
 export default defineModule({
   name: 'boot',
@@ -9,10 +9,10 @@ export default defineModule({
       globalCompanySettings: ctx.state.globalSettings,
       apiStatuses: ctx.state.apiStatuses,
     }));
-    // Test control: the status notices the next boot replies carry.
+    // Test control: the status notices ("blocking", "logout", "message") the next boot replies carry.
     app.put('/__sandbox/api-statuses', async (request) => {
-      ctx.state.apiStatuses = Array.isArray(request.body) ? (request.body as SandboxApiStatus[]) : [];
-      return { ok: true };
+      ctx.state.apiStatuses = statusesFrom(request.body);
+      return { ok: true, apiStatuses: ctx.state.apiStatuses };
     });
   },
 });

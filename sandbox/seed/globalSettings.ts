@@ -1,26 +1,72 @@
 /** Boot settings the sandbox platform offers (the record the app stores as its global settings). */
 export function seedGlobalSettings() {
   return {
+    // Server feature keys, as the app's feature flags name them.
     availableFeatures: [
       'feature.charge',
-      'feature.transactions',
       'feature.login.sms_auth',
+      'feature.login.email_auth',
       'feature.self_onboarding_flow',
       'feature.shop',
-      'feature.qr_code',
-      'feature.payment_link',
-      'feature.cash',
+      'feature.shops',
+      'feature.orders',
+      'feature.payment.request',
     ],
     availablePaymentProviders: [
-      { code: 'cash', title: 'Cash', logo: '', group: 'CASH' },
-      { code: 'vandlewallet', title: 'Vandle Wallet', logo: '', group: 'QR' },
-      { code: 'openbank', title: 'Open Banking', logo: '', group: 'QR' },
+      {
+        value: 'cash',
+        title: 'Cash',
+        logo: '',
+        customer_description: 'Cash paid at the counter',
+        wallet: false,
+        mobile: false,
+        ecommerce: false,
+        preauth: false,
+        showInMobileApp: true,
+        currencyLimits: [],
+      },
+      {
+        value: 'vandlewallet',
+        title: 'Vandle Wallet',
+        logo: 'providers/vandlewallet.png',
+        customer_description: 'The customer scans the QR code with the Vandle Wallet app',
+        wallet: true,
+        mobile: true,
+        ecommerce: true,
+        preauth: false,
+        showInMobileApp: true,
+        preSelectScanMode: true,
+        currencyLimits: [{ currency: 'GBP', min: 100, max: 500000 }],
+      },
+      {
+        value: 'openbank',
+        title: 'Open Banking',
+        logo: 'providers/openbank.png',
+        customer_description: 'The customer pays from their bank app',
+        wallet: false,
+        mobile: true,
+        ecommerce: true,
+        preauth: false,
+        showInMobileApp: true,
+        baseCurrency: 'GBP',
+        currencies: ['GBP'],
+        currencyLimits: [{ currency: 'GBP', min: 100, max: 2000000 }],
+      },
+      {
+        value: 'vandlecard',
+        title: 'Debit & Credit card',
+        logo: 'providers/vandlecard.png',
+        customer_description: 'The customer taps a card on the phone',
+        wallet: false,
+        mobile: false,
+        ecommerce: false,
+        preauth: true,
+        showInMobileApp: true,
+        currencyLimits: [{ currency: 'GBP', min: 100, max: 1000000 }],
+      },
     ],
-    availablePaymentProvidersMobile: [
-      { code: 'cash', title: 'Cash' },
-      { code: 'vandlewallet', title: 'Vandle Wallet' },
-      { code: 'openbank', title: 'Open Banking' },
-    ],
+    /** Provider codes the mobile app may offer. */
+    availablePaymentProvidersMobile: ['cash', 'vandlewallet', 'openbank', 'vandlecard'],
     currencies: { GBP: 'GBP', EUR: 'EUR', USD: 'USD', JPY: 'JPY', VND: 'VND', default: 'GBP' },
     currencySymbols: [
       { value: 'GBP', symbol: '£' },
@@ -62,6 +108,7 @@ export function seedGlobalSettings() {
 
 export type SandboxGlobalSettings = ReturnType<typeof seedGlobalSettings>;
 
+/** A server status notice as the boot reply carries it. */
 export interface SandboxApiStatus {
   id: string;
   status: string;
@@ -70,4 +117,15 @@ export interface SandboxApiStatus {
   action?: string;
   deleted?: boolean;
   active?: boolean;
+}
+
+function isStatus(value: unknown): value is SandboxApiStatus {
+  if (typeof value !== 'object' || value === null) return false;
+  const entry = value as Record<string, unknown>;
+  return typeof entry.id === 'string' && typeof entry.status === 'string';
+}
+
+/** The well-formed status notices of a test's list; anything else is dropped. */
+export function statusesFrom(body: unknown): SandboxApiStatus[] {
+  return Array.isArray(body) ? body.filter(isStatus) : [];
 }

@@ -1,3 +1,6 @@
+import { setI18nConfig } from '@/i18n';
+
+import { setupCrashReports } from './errors/crashReports';
 import { createAppStore } from './store/createAppStore';
 import { rootReducer } from './store/rootReducer';
 import rootSaga from './store/rootSaga';
@@ -7,3 +10,8 @@ import { registerStore } from './store/storeRef';
 export const storage = createAppStore(rootReducer, rootSaga);
 
 registerStore(storage.store);
+
+// Load-time set-up that follows the store: one crash-report set-up per launch, then the English texts (a stored
+// language is applied by the navigation container).
+setupCrashReports();
+setI18nConfig('en');

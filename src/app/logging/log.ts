@@ -2,17 +2,41 @@ import { buildSetting } from '@/app/config/buildSettings';
 
 const SECRET_KEY = /authorization|token|password|passcode|secret|apikey|api_key|signature|pin$/i;
 const JWT = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+/g;
+// "authToken=…", "Authorization: …", "\"apiKey\":\"…\"" inside a text: the value after a secret's name.
+const SECRET_PAIR =
+  /((?:authorization|[a-z_]*token|password|passcode|secret|api_?key|signature)["']?\s*[:=]\s*["']?)(?:bearer\s+)?[^\s"'&,;}]+/gi;
+const MAX_DEPTH = 6;
+
+function redactText(text: string): string {
+  return text.replace(JWT, '[redacted]').replace(SECRET_PAIR, '$1[redacted]');
+}
 
 /** Copies a value for logging with secrets masked: keys that name a secret, and anything shaped like a token. */
 export function redact(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return value.replace(JWT, '[redacted]');
-  if (depth > 6 || value === null || typeof value !== 'object') return value;
+  if (typeof value === 'string') return redactText(value);
+  if (value === null || typeof value !== 'object') return value;
+  // Deeper than this is left out rather than copied unmasked.
+  if (depth > MAX_DEPTH) return '[…]';
   if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
   const out: Record<string, unknown> = {};
+  // An error's name, message and stack are not enumerable: copy them, or the log would show an empty record.
+  if (value instanceof Error) {
+    out.name = value.name;
+    out.message = redactText(value.message);
+    if (value.stack) out.stack = redactText(value.stack);
+  }
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
     out[key] = SECRET_KEY.test(key) ? '[redacted]' : redact(item, depth + 1);
   }
   return out;
+}
+
+/** An error with the same name and no secret in its message or stack, for sending outside the app. */
+export function redactError(error: Error): Error {
+  const copy = new Error(redactText(error.message));
+  copy.name = error.name;
+  copy.stack = error.stack === undefined ? undefined : redactText(error.stack);
+  return copy;
 }
 
 export interface LogSink {
@@ -40,7 +64,7 @@ export const log = {
   },
   group(title: string, lines: [string, unknown][]): void {
     if (!enabled()) return;
-    sink.log(title);
+    sink.log(redactText(title));
     for (const [label, value] of lines) sink.log(`  ${label}`, redact(value));
   },
 };

@@ -1,12 +1,82 @@
 import type { AnyAction } from 'redux';
 
-export type NotificationState = Record<string, never>;
+import { MessageTypes, NotificationTypes, type MessageType } from './NotificationTypes';
 
-export const INITIAL_STATE: NotificationState = {};
+/** The one notice of the app, and the welcome window's visibility. */
+export interface NotificationState {
+  title?: string;
+  message?: string;
+  messageId?: string;
+  messageType?: MessageType;
+  blockerNotification?: boolean;
+  isAppStatusNotify?: boolean;
+  appStatusAction?: string;
+  welcomeModalVisible: boolean;
+}
+
+export const INITIAL_STATE: NotificationState = {
+  title: '',
+  message: '',
+  messageId: '',
+  messageType: undefined,
+  blockerNotification: false,
+  isAppStatusNotify: false,
+  appStatusAction: undefined,
+  welcomeModalVisible: false,
+};
+
+type NoticePayload = Partial<
+  Pick<
+    NotificationState,
+    'title' | 'message' | 'messageId' | 'blockerNotification' | 'isAppStatusNotify' | 'appStatusAction'
+  >
+>;
 
 export default function NotificationReducer(
   state: NotificationState = INITIAL_STATE,
-  _action: AnyAction,
+  action: AnyAction,
 ): NotificationState {
-  return state;
+  switch (action.type) {
+    case NotificationTypes.SetErrorMessage: {
+      const notice: NoticePayload = action.payload ?? {};
+      return {
+        welcomeModalVisible: state.welcomeModalVisible,
+        title: notice.title,
+        message: notice.message,
+        messageId: notice.messageId,
+        blockerNotification: notice.blockerNotification,
+        isAppStatusNotify: notice.isAppStatusNotify,
+        appStatusAction: notice.appStatusAction,
+        messageType: MessageTypes.ERROR,
+      };
+    }
+    case NotificationTypes.SetSuccessMessage: {
+      const notice: NoticePayload = action.payload ?? {};
+      // A success notice has no blocker value of its own: a blocking notice's flag stays in force.
+      return {
+        welcomeModalVisible: state.welcomeModalVisible,
+        blockerNotification: state.blockerNotification,
+        title: notice.title,
+        message: notice.message,
+        messageId: notice.messageId,
+        isAppStatusNotify: notice.isAppStatusNotify,
+        appStatusAction: notice.appStatusAction,
+        messageType: MessageTypes.SUCCESS,
+      };
+    }
+    case NotificationTypes.CleanMessage:
+      return {
+        ...state,
+        title: '',
+        message: '',
+        messageId: '',
+        messageType: undefined,
+        isAppStatusNotify: false,
+        appStatusAction: undefined,
+      };
+    case NotificationTypes.ToggleWelcomeModal:
+      return { ...state, welcomeModalVisible: Boolean(action.payload?.visible) };
+    default:
+      return state;
+  }
 }

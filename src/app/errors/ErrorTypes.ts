@@ -1,0 +1,6 @@
+export const ErrorTypes = {
+  ManageApiResponseError: 'MANAGE_API_RESPONSE_ERROR',
+  ManageUnknownError: 'MANAGE_UNKNOWN_ERROR',
+  ManageCognitoError: 'MANAGE_COGNITO_ERROR',
+  CaptureException: 'CAPTURE_EXCEPTION',
+} as const;

@@ -1,0 +1,57 @@
+import { configureLog, log, redact } from './log';
+
+const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1MSJ9.c2lnbmF0dXJl';
+
+describe('redact', () => {
+  test.each([
+    ['a token inside a text', `token is ${JWT}`, 'token is [redacted]'],
+    [
+      'a secret pair in a query text',
+      'onboarding?authToken=abc123&companyId=7',
+      'onboarding?authToken=[redacted]&companyId=7',
+    ],
+    ['a secret pair in JSON text', '{"apiKey":"k-1","amount":100}', '{"apiKey":"[redacted]","amount":100}'],
+    [
+      'headers by key',
+      { headers: { Authorization: 'abc', Accept: 'json' } },
+      { headers: { Authorization: '[redacted]', Accept: 'json' } },
+    ],
+    [
+      'nested keys',
+      { tapToPayConfig: { apiKey: 'k', downloadUrl: 'u' } },
+      { tapToPayConfig: { apiKey: '[redacted]', downloadUrl: 'u' } },
+    ],
+    ['a plain text is kept', 'The incoming token has expired', 'The incoming token has expired'],
+  ])('%s', (_label, value, expected) => {
+    expect(redact(value)).toEqual(expected);
+  });
+
+  test('an error keeps its name and message, masked', () => {
+    const error = Object.assign(new Error(`bad ${JWT}`), {
+      code: 'E1',
+      config: { headers: { Authorization: JWT } },
+    });
+    expect(redact(error)).toMatchObject({
+      name: 'Error',
+      message: 'bad [redacted]',
+      code: 'E1',
+      config: { headers: { Authorization: '[redacted]' } },
+    });
+  });
+
+  test('values nested beyond the depth limit are left out, not copied unmasked', () => {
+    let deep: Record<string, unknown> = { Authorization: 'x' };
+    for (let i = 0; i < 10; i += 1) deep = { next: deep };
+    expect(JSON.stringify(redact(deep))).not.toContain('"x"');
+  });
+});
+
+test.each([
+  ['prod', 0],
+  ['qa', 1],
+])('with ENV %s the logger writes %i lines', (env, lines) => {
+  const sink = { log: jest.fn() };
+  configureLog({ sink, env });
+  log.debug('AppSagas', '* Error caught in requestGlobalSettings()');
+  expect(sink.log).toHaveBeenCalledTimes(lines);
+});

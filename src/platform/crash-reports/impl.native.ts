@@ -1,0 +1,4 @@
+import { createDebugReporter } from './debugReporter';
+import type { CrashReportsApi } from './index';
+
+export const crashReports: CrashReportsApi = createDebugReporter();
