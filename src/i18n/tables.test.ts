@@ -42,6 +42,12 @@ const VALUE_TEXTS: Record<string, string> = {
 
 const english = flatten(en);
 
+/** Texts a language leaves empty on purpose (its own wording of the step), so they carry no placeholder. */
+const EMPTY_BY_DESIGN: Record<string, string[]> = {
+  ta: ['activateTapToPay.step_1_data'],
+  si: ['activateTapToPay.step_1_data'],
+};
+
 describe('the English table', () => {
   test('holds only texts', () => {
     const notTexts = [...english].filter(([, leaf]) => typeof leaf !== 'string').map(([key]) => key);
@@ -75,7 +81,7 @@ describe.each([
 
   check(`uses the English placeholders in every text${note}`, () => {
     const differing = [...english]
-      .filter(([key]) => typeof keys.get(key) === 'string')
+      .filter(([key]) => typeof keys.get(key) === 'string' && !(EMPTY_BY_DESIGN[code] ?? []).includes(key))
       .map(([key, text]) => ({
         key,
         english: placeholders(String(text)),
@@ -83,6 +89,10 @@ describe.each([
       }))
       .filter((entry) => entry.english.join() !== entry.translated.join());
     expect(differing).toEqual([]);
+  });
+
+  check(`leaves empty only the texts it words away on purpose${note}`, () => {
+    for (const key of EMPTY_BY_DESIGN[code] ?? []) expect(keys.get(key)).toBe('');
   });
 
   check(`keeps the value texts untranslated${note}`, () => {
