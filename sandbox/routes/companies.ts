@@ -1,0 +1,241 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { defineModule } from '../module';
+import {
+  BILLING_FEATURE,
+  CASHIER_PERMISSIONS,
+  companyView,
+  memberOf,
+  OWNER_PERMISSIONS,
+  type CompanyCaller,
+  seedCompanies,
+  type SeedCompany,
+  type SeedLocation,
+} from '../seed/companies';
+import { verifyToken } from './identity';
+
+interface CompaniesState {
+  companies: SeedCompany[];
+  /** Checks the app asked for, oldest first. */
+  checks: { companyId: number; member: string; variant: string }[];
+}
+
+type Params = Record<string, string | undefined>;
+
+const FORBIDDEN = { message: 'You are not a member of this company' };
+const NOT_FOUND = { message: 'Not found' };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The signed-in caller; a missing, bad or expired token has already failed with 401. */
+async function callerOf(request: FastifyRequest): Promise<CompanyCaller> {
+  const claims = await verifyToken(request);
+  return {
+    sub: claims.sub,
+    phone: typeof claims.phone_number === 'string' ? claims.phone_number : undefined,
+    email: typeof claims.email === 'string' ? claims.email : undefined,
+  };
+}
+
+function restricts(company: SeedCompany, feature: string): boolean {
+  return company.subscriptionDetails.restrictedFeatures.includes(feature);
+}
+
+const LOCATION_FIXED = new Set(['id', '_id', 'companyId', 'deleted', 'default', 'qr']);
+
+/** A location change takes the members the app may change; ids, ownership and deletion stay the server's. */
+function applyLocationChange(location: SeedLocation, body: Record<string, unknown>): void {
+  const target = location as unknown as Record<string, unknown>;
+  for (const [member, value] of Object.entries(body)) {
+    if (!LOCATION_FIXED.has(member) && member in location) target[member] = value;
+  }
+}
+
+const LANGUAGE = /^[A-Z]{2}$/;
+const VAT_NUMBER = /^[A-Za-z0-9 -]{0,20}$/;
+
+/** The settings this sandbox keeps; a value of the wrong form is refused as the back end would. */
+function applySettings(company: SeedCompany, body: Record<string, unknown>): string | null {
+  if ('language' in body) {
+    if (typeof body.language !== 'string' || !LANGUAGE.test(body.language))
+      return 'language must be a code such as "EN"';
+  }
+  if ('vatNumber' in body) {
+    if (typeof body.vatNumber !== 'string' || !VAT_NUMBER.test(body.vatNumber))
+      return 'vatNumber is not valid';
+  }
+  if (typeof body.language === 'string') company.language = body.language;
+  if (typeof body.vatNumber === 'string') company.vatNumber = body.vatNumber.trim();
+  return null;
+}
+
+export default defineModule<CompaniesState>({
+  name: 'companies',
+  createState: () => ({ companies: seedCompanies(), checks: [] }),
+  register(app, ctx) {
+    const byId = (companyId: string | undefined) =>
+      ctx.state.companies.find((entry) => String(entry.id) === companyId);
+
+    /** The company of the path and the caller's member record in it, or the refusal already sent. */
+    async function membership(request: FastifyRequest, reply: FastifyReply) {
+      const caller = await callerOf(request);
+      const company = byId((request.params as Params).companyId);
+      const member = company ? memberOf(company, caller) : undefined;
+      if (!company || !member) {
+        await reply.code(company ? 403 : 404).send(company ? FORBIDDEN : NOT_FOUND);
+        return null;
+      }
+      return { caller, company, member };
+    }
+
+    /** As `membership`, and the path's user must be the caller. */
+    async function ownMembership(request: FastifyRequest, reply: FastifyReply) {
+      const found = await membership(request, reply);
+      if (!found) return null;
+      if ((request.params as Params).userId !== found.caller.sub) {
+        await reply.code(403).send({ message: 'A user can only act for themselves' });
+        return null;
+      }
+      return found;
+    }
+
+    app.get('/companies', async (request) => {
+      const caller = await callerOf(request);
+      return ctx.state.companies.filter((company) => memberOf(company, caller)).map(companyView);
+    });
+
+    app.get('/companies/:companyId', async (request, reply) => {
+      const found = await membership(request, reply);
+      return found ? companyView(found.company) : reply;
+    });
+
+    app.patch('/companies/:companyId/settings', async (request, reply) => {
+      const found = await membership(request, reply);
+      if (!found) return reply;
+      const refused = applySettings(found.company, isRecord(request.body) ? request.body : {});
+      if (refused) return reply.code(400).send({ message: refused, statusCode: 400 });
+      return companyView(found.company);
+    });
+
+    app.get('/app-boot/authenticated/:companyId/users/:userId', async (request, reply) => {
+      const found = await ownMembership(request, reply);
+      if (!found) return reply;
+      const { company, member } = found;
+      return {
+        app: { apiKey: company.apiKey },
+        permissions: member.roles.includes('owner') ? OWNER_PERMISSIONS : CASHIER_PERMISSIONS,
+        locations: company.locations,
+      };
+    });
+
+    app.get('/companies/:companyId/locations', async (request, reply) => {
+      const found = await membership(request, reply);
+      if (!found) return reply;
+      const query = request.query as Params;
+      const page = Math.max(1, Math.floor(Number(query.page ?? 1)) || 1);
+      const perPage = Math.min(200, Math.max(1, Math.floor(Number(query.perPage ?? 200)) || 200));
+      const all = found.company.locations.filter((location) => !location.deleted);
+      return { items: all.slice((page - 1) * perPage, page * perPage), count: all.length };
+    });
+
+    app.get('/companies/:companyId/locations/:locationId', async (request, reply) => {
+      const found = await membership(request, reply);
+      if (!found) return reply;
+      const location = found.company.locations.find(
+        (entry) => entry.id === (request.params as Params).locationId,
+      );
+      return location ?? reply.code(404).send(NOT_FOUND);
+    });
+
+    app.patch('/companies/:companyId/locations/:locationId', async (request, reply) => {
+      const found = await membership(request, reply);
+      if (!found) return reply;
+      const location = found.company.locations.find(
+        (entry) => entry.id === (request.params as Params).locationId && !entry.deleted,
+      );
+      if (!location) return reply.code(404).send(NOT_FOUND);
+      applyLocationChange(location, isRecord(request.body) ? request.body : {});
+      return location;
+    });
+
+    app.patch('/locations/companies/:companyId/location', async (request, reply) => {
+      const found = await membership(request, reply);
+      if (!found) return reply;
+      const locationId = isRecord(request.body) ? request.body.locationId : undefined;
+      const known = found.company.locations.some((entry) => entry.id === locationId && !entry.deleted);
+      if (typeof locationId !== 'string' || !known) {
+        return reply.code(400).send({ message: 'Unknown location', statusCode: 400 });
+      }
+      found.member.preferredLocation = locationId;
+      return companyView(found.company);
+    });
+
+    app.get('/merchant-billing/:companyId', async (request, reply) => {
+      const found = await membership(request, reply);
+      if (!found) return reply;
+      if (restricts(found.company, BILLING_FEATURE)) {
+        return reply.code(402).send({ message: 'Your plan does not include billing', statusCode: 402 });
+      }
+      return found.company.billing;
+    });
+
+    app.get('/merchant-billing/transactions/:companyId', async (request, reply) => {
+      const found = await membership(request, reply);
+      if (!found) return reply;
+      if (restricts(found.company, BILLING_FEATURE)) {
+        return reply.code(402).send({ message: 'Your plan does not include billing', statusCode: 402 });
+      }
+      return found.company.charges;
+    });
+
+    const ekyc = '/ekyc/companies/:companyId/users/:userId';
+
+    app.post(ekyc, async (request, reply) => {
+      const found = await ownMembership(request, reply);
+      if (!found) return reply;
+      found.member.complianceReport ??= {
+        applicantId: `applicant-${randomBytes(6).toString('hex')}`,
+        state: 'PENDING',
+        completed: false,
+      };
+      return found.member.complianceReport;
+    });
+
+    app.put(ekyc, async (request, reply) => {
+      const found = await ownMembership(request, reply);
+      if (!found) return reply;
+      const report = found.member.complianceReport;
+      if (!report) return reply.code(404).send({ message: 'No compliance report yet', statusCode: 404 });
+      found.member.complianceReport = { applicantId: report.applicantId, state: 'PENDING', completed: false };
+      return found.member.complianceReport;
+    });
+
+    app.get(`${ekyc}/tokens`, async (request, reply) => {
+      const found = await ownMembership(request, reply);
+      if (!found) return reply;
+      if (!found.member.complianceReport) {
+        return reply.code(400).send({ message: 'Create the compliance report first', statusCode: 400 });
+      }
+      return { token: `sdk-${randomBytes(16).toString('hex')}` };
+    });
+
+    app.post(`${ekyc}/checks`, async (request, reply) => {
+      const found = await ownMembership(request, reply);
+      if (!found) return reply;
+      const report = found.member.complianceReport;
+      const variant = isRecord(request.body) ? request.body.variant : undefined;
+      if (!report) {
+        return reply.code(400).send({ message: 'Create the compliance report first', statusCode: 400 });
+      }
+      if (variant !== 'video' && variant !== 'standard') {
+        return reply.code(400).send({ message: 'Unknown check variant', statusCode: 400 });
+      }
+      report.state = 'REVIEWING';
+      ctx.state.checks.push({ companyId: found.company.id, member: found.member.key, variant });
+      return { state: report.state };
+    });
+  },
+});

@@ -1,0 +1,361 @@
+import { modules, operations } from '../../src/app/permissions/modules';
+
+/** A member of a seeded company. The identity `sub` is learnt from the first token that matches the member. */
+export interface SeedMember {
+  /** Stable internal key; the member's `id` until its identity `sub` is known. */
+  key: string;
+  sub?: string;
+  phone?: string;
+  email?: string;
+  firstName: string;
+  lastName: string;
+  state: 'active' | 'suspended' | 'invited';
+  roles: string[];
+  language: string;
+  preferredLocation?: string;
+  twoStepAuthEnabled: boolean;
+  complianceReport?: SeedComplianceReport;
+}
+
+export interface SeedComplianceReport {
+  applicantId: string;
+  state: 'PENDING' | 'REVIEWING' | 'CONSIDER' | 'FINAL';
+  result?: string;
+  completed: boolean;
+}
+
+export interface SeedLocation {
+  id: string;
+  companyId: number;
+  name: string;
+  address1: string;
+  address2: string;
+  postalCode: string;
+  reference: string;
+  images: string[];
+  status: 'OPEN' | 'CLOSED';
+  publishedChannels: string[];
+  settings: { orderFields: unknown[]; taxes: unknown[]; orderMessage: string };
+  serviceChargePercentage: number;
+  basketEnabled: boolean;
+  showPricesIncludingTaxes: boolean;
+  showUnpaidOrders: boolean;
+  default: boolean;
+  deleted: boolean;
+  qr: { url: string };
+  categoryOrder: string[];
+  customFees: unknown[];
+  orderStates: unknown[];
+}
+
+export interface SeedBilling {
+  id: string;
+  subscriptionPlan: string;
+  /** Minor units. */
+  fee: number;
+  frequency: string;
+  lastChargeDate: string;
+  nextChargeDate: string;
+  isActive: boolean;
+}
+
+export interface SeedCharge {
+  id: string;
+  subscriptionPlan: string;
+  createdAt: string;
+  amount: number;
+  currency: string;
+  transactionId: string;
+}
+
+export interface SeedCompany {
+  id: number;
+  tradingName: string;
+  registeredName: string;
+  companyNumber: string;
+  vatNumber: string;
+  reviewStatus: 'pending' | 'verified' | 'rejected';
+  currency: string;
+  country: string;
+  language: string;
+  address1: string;
+  address2: string;
+  city: string;
+  tradingAddress: Record<string, string>;
+  phone: string;
+  businessEmail: string;
+  enabledRoles: { id: string; name: string }[];
+  enabledProviders: string[];
+  bankAccounts: unknown[];
+  branding: Record<string, string>;
+  showAddressOnReceipts: boolean;
+  showSecurityWord: boolean;
+  showConfetti: boolean;
+  showRateExperience: boolean;
+  subscriptionDetails: { restrictedFeatures: string[] };
+  metadata: { appConfirmedTxnDeepLink: string };
+  members: SeedMember[];
+  locations: SeedLocation[];
+  /** The company's default app key, sent to its members in the authenticated boot. */
+  apiKey: string;
+  billing: SeedBilling;
+  charges: SeedCharge[];
+}
+
+/** The demo user of the sandbox's identity service, recognised by phone number or e-mail. */
+export const DEMO_PHONE = '+447700900123';
+export const DEMO_EMAIL = 'demo@vandle.test';
+
+export const BILLING_FEATURE = 'feature.merchant.billing';
+
+const OWNER_ROLE = { id: 'owner', name: 'Owner' };
+const CASHIER_ROLE = { id: 'cashier', name: 'Cashier' };
+
+const ALL_OPERATIONS = Object.values(operations);
+
+/** The owner may do everything everywhere. */
+export const OWNER_PERMISSIONS = Object.values(modules).map((module) => ({
+  module,
+  allowedOperations: [...ALL_OPERATIONS],
+}));
+
+/** A cashier takes payments and reads their own work. */
+export const CASHIER_PERMISSIONS = [
+  modules.CHARGE,
+  modules.CHECKOUT,
+  modules.TRANSACTIONS,
+  modules.ORDERS,
+  modules.PROFILE,
+  modules.APP_POS,
+  modules.APP_POS_KEYPAD,
+].map((module) => ({ module, allowedOperations: [operations.READ, operations.INSERT] }));
+
+function location(
+  companyId: number,
+  id: string,
+  name: string,
+  address1: string,
+  postalCode: string,
+  extra: Partial<SeedLocation> = {},
+): SeedLocation {
+  return {
+    id,
+    companyId,
+    name,
+    address1,
+    address2: 'London',
+    postalCode,
+    reference: `${name}, the demo shop of the sandbox`,
+    images: [],
+    status: 'OPEN',
+    publishedChannels: ['WEB', 'MOBILE'],
+    settings: { orderFields: [], taxes: [], orderMessage: '' },
+    serviceChargePercentage: 0,
+    basketEnabled: true,
+    showPricesIncludingTaxes: false,
+    showUnpaidOrders: false,
+    default: false,
+    deleted: false,
+    qr: { url: `https://shop.vandle.test/${id}` },
+    categoryOrder: [],
+    customFees: [],
+    orderStates: [],
+    ...extra,
+  };
+}
+
+function demoOwner(preferredLocation: string): SeedMember {
+  return {
+    key: 'member-demo',
+    phone: DEMO_PHONE,
+    email: DEMO_EMAIL,
+    firstName: 'Dana',
+    lastName: 'Demo',
+    state: 'active',
+    roles: [OWNER_ROLE.id],
+    language: 'EN',
+    preferredLocation,
+    twoStepAuthEnabled: false,
+  };
+}
+
+function cashier(key: string, firstName: string, email: string): SeedMember {
+  return {
+    key,
+    email,
+    firstName,
+    lastName: 'Cashier',
+    state: 'active',
+    roles: [CASHIER_ROLE.id],
+    language: 'EN',
+    twoStepAuthEnabled: false,
+  };
+}
+
+function company(fields: Omit<SeedCompany, 'registeredName' | 'enabledRoles' | 'branding' | 'charges'>) {
+  const seeded: SeedCompany = {
+    ...fields,
+    registeredName: `${fields.tradingName} Ltd`,
+    enabledRoles: [OWNER_ROLE, CASHIER_ROLE],
+    branding: {},
+    charges: [],
+  };
+  return seeded;
+}
+
+/** A fresh copy of the demo merchant: two companies of one owner, each with its shops and app key. */
+export function seedCompanies(): SeedCompany[] {
+  const cafe = company({
+    id: 101,
+    tradingName: 'Vandle Demo Café',
+    companyNumber: '09876543',
+    vatNumber: 'GB123456789',
+    reviewStatus: 'verified',
+    currency: 'GBP',
+    country: 'GB',
+    language: 'EN',
+    address1: '1 Demo Street',
+    address2: '',
+    city: 'London',
+    tradingAddress: {
+      building_number: '1',
+      street: 'Demo Street',
+      postcode: 'E1 6AN',
+      town: 'London',
+      country: 'GB',
+    },
+    phone: '+442070000001',
+    businessEmail: 'cafe@vandle.test',
+    enabledProviders: ['cash', 'vandlewallet'],
+    bankAccounts: [],
+    showAddressOnReceipts: true,
+    showSecurityWord: false,
+    showConfetti: true,
+    showRateExperience: false,
+    subscriptionDetails: { restrictedFeatures: [] },
+    metadata: { appConfirmedTxnDeepLink: '' },
+    members: [demoOwner('loc-cafe-1'), cashier('member-cafe-cashier', 'Casey', 'casey@vandle.test')],
+    locations: [
+      location(101, 'loc-cafe-1', 'Café Spitalfields', '1 Demo Street', 'E1 6AN', { default: true }),
+      location(101, 'loc-cafe-2', 'Café Borough', '8 Market Row', 'SE1 9AF'),
+      location(101, 'loc-cafe-old', 'Café Old Street', '3 Old Street', 'EC1V 9HL', { deleted: true }),
+    ],
+    apiKey: 'sandbox-app-key-cafe-101',
+    billing: {
+      id: 'billing-101',
+      subscriptionPlan: 'Growth',
+      fee: 2900,
+      frequency: 'MONTHLY',
+      lastChargeDate: '2026-01-01T09:00:00.000Z',
+      nextChargeDate: '2026-02-01T09:00:00.000Z',
+      isActive: true,
+    },
+  });
+  cafe.charges = [
+    {
+      id: 'charge-101-1',
+      subscriptionPlan: 'Growth',
+      createdAt: '2026-01-01T09:00:00.000Z',
+      amount: 2900,
+      currency: 'GBP',
+      transactionId: 'txn-billing-101-1',
+    },
+  ];
+  const shop = company({
+    id: 102,
+    tradingName: 'Vandle Demo Shop',
+    companyNumber: '09876544',
+    vatNumber: '',
+    reviewStatus: 'verified',
+    currency: 'GBP',
+    country: 'GB',
+    language: 'EN',
+    address1: '20 Sample Road',
+    address2: '',
+    city: 'Manchester',
+    tradingAddress: {
+      building_number: '20',
+      street: 'Sample Road',
+      postcode: 'M1 1AE',
+      town: 'Manchester',
+      country: 'GB',
+    },
+    phone: '+441610000002',
+    businessEmail: 'shop@vandle.test',
+    enabledProviders: ['cash'],
+    bankAccounts: [],
+    showAddressOnReceipts: false,
+    showSecurityWord: true,
+    showConfetti: false,
+    showRateExperience: true,
+    // The shop's plan has no billing page: its billing calls answer 402.
+    subscriptionDetails: { restrictedFeatures: [BILLING_FEATURE] },
+    metadata: { appConfirmedTxnDeepLink: '' },
+    members: [demoOwner('loc-shop-1')],
+    locations: [
+      location(102, 'loc-shop-1', 'Shop Northern Quarter', '20 Sample Road', 'M1 1AE', { default: true }),
+    ],
+    apiKey: 'sandbox-app-key-shop-102',
+    billing: {
+      id: 'billing-102',
+      subscriptionPlan: 'Starter',
+      fee: 0,
+      frequency: 'MONTHLY',
+      lastChargeDate: '2026-01-01T09:00:00.000Z',
+      nextChargeDate: '2026-02-01T09:00:00.000Z',
+      isActive: false,
+    },
+  });
+  return [cafe, shop];
+}
+
+/** Who is asking, as the identity token says. */
+export interface CompanyCaller {
+  sub: string;
+  phone?: string;
+  email?: string;
+}
+
+/**
+ * The member the caller is: by identity `sub`, else by the phone or e-mail a member not yet tied to an
+ * identity was invited with. The first match ties that member to the identity.
+ */
+export function memberOf(company: SeedCompany, caller: CompanyCaller): SeedMember | undefined {
+  const email = caller.email?.toLowerCase();
+  const member =
+    company.members.find((entry) => entry.sub === caller.sub) ??
+    company.members.find(
+      (entry) =>
+        entry.sub === undefined &&
+        ((caller.phone !== undefined && entry.phone === caller.phone) ||
+          (email !== undefined && entry.email?.toLowerCase() === email)),
+    );
+  if (member && member.sub === undefined) member.sub = caller.sub;
+  return member;
+}
+
+function memberView(member: SeedMember) {
+  const { key, sub, phone, ...shown } = member;
+  const fullName = `${member.firstName} ${member.lastName}`;
+  return {
+    ...shown,
+    id: sub ?? key,
+    mobile: phone ?? '',
+    fullName,
+    contactName: fullName,
+    contactEmail: member.email ?? '',
+  };
+}
+
+/** The company as the app receives it: without the app key and the sandbox's bookkeeping. */
+export function companyView(company: SeedCompany) {
+  const {
+    members,
+    locations: _locations,
+    apiKey: _apiKey,
+    billing: _billing,
+    charges: _charges,
+    ...shown
+  } = company;
+  return { ...shown, users: members.map(memberView) };
+}
