@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setI18nConfig } from '@/i18n';
+import { emitLoadEnd, emitMessage, emitNavigation, mountedWebViews } from '@/platform/web-view/fake';
+
+import WebviewScreen, { type WebviewParams } from './WebviewScreen';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function open(params?: WebviewParams) {
+  const navigation = { goBack: jest.fn() };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <WebviewScreen navigation={navigation} route={{ params }} />
+    </SafeAreaProvider>,
+  );
+  return navigation;
+}
+
+beforeAll(() => setI18nConfig('en'));
+
+describe('WebviewScreen', () => {
+  test.each([
+    ['no url', undefined, undefined, 'can not open this page'],
+    ['an empty url', '', undefined, 'can not open this page'],
+    ['an empty url with errorText', '', 'Nothing to show', 'Nothing to show'],
+  ])('%s shows the message in place of the page', (_case, url, errorText, message) => {
+    open({ url, errorText, showAppHeader: true });
+    expect(screen.getByTestId('Webview/Body/CanNotOpenPage')).toHaveTextContent(message);
+    expect(mountedWebViews).toHaveLength(0);
+  });
+
+  test.each([
+    ['the empty title', '', 'Legal docs'],
+    ['its own title', 'Terms', 'Terms'],
+  ])('the header shows %s and Back goes back', (_case, headerTitle, shown) => {
+    const navigation = open({ url: 'https://example.com', showAppHeader: true, headerTitle });
+    expect(screen.getByText(shown)).toBeTruthy();
+    fireEvent.press(screen.getByText('Back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('without showAppHeader there is no header', () => {
+    open({ url: 'https://example.com' });
+    expect(screen.queryByText('Back')).toBeNull();
+  });
+
+  test('loads the page with a spinner until the first load ends, and hands on navigation and messages', () => {
+    const onNavigate = jest.fn();
+    const onMessage = jest.fn();
+    open({
+      url: 'https://example.com/start',
+      showAppHeader: true,
+      userAgent: 'Agent/1',
+      onNavigate,
+      onMessage,
+    });
+    expect(mountedWebViews.at(-1)).toMatchObject({ url: 'https://example.com/start', userAgent: 'Agent/1' });
+    expect(screen.getByTestId('ActivityIndicator')).toBeTruthy();
+    act(() => {
+      emitNavigation({ url: 'https://example.com/start' });
+      emitLoadEnd();
+      emitNavigation({ url: 'https://example.com/next', canGoBack: true });
+      emitMessage('{"done":true}');
+    });
+    expect(screen.queryByTestId('ActivityIndicator')).toBeNull();
+    expect(onNavigate.mock.calls.map(([state]) => state.url)).toEqual([
+      'https://example.com/start',
+      'https://example.com/next',
+    ]);
+    expect(onMessage).toHaveBeenCalledWith('{"done":true}');
+  });
+
+  test('a page message without an opener handler is dropped', () => {
+    open({ url: 'https://example.com' });
+    expect(() => act(() => emitMessage('hello'))).not.toThrow();
+  });
+});

@@ -1,0 +1,59 @@
+import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/max';
+
+import { countryName } from '@/utils/address';
+
+/** A country of the phone picker. */
+export interface PhoneCountry {
+  /** Two-letter code (ISO 3166-1 alpha-2), upper case. */
+  cca2: string;
+  callingCode: string;
+  name: string;
+  flag: string;
+}
+
+const REGIONAL_INDICATOR_A = 0x1f1e6;
+
+/** The flag of a two-letter code, drawn by the system's emoji font. */
+export function flagOf(code: string): string {
+  const upper = code.toUpperCase();
+  if (!/^[A-Z]{2}$/.test(upper)) return '';
+  return String.fromCodePoint(
+    ...[...upper].map((letter) => REGIONAL_INDICATOR_A + letter.charCodeAt(0) - 65),
+  );
+}
+
+function isPhoneCountry(code: string): code is CountryCode {
+  return (getCountries() as string[]).includes(code);
+}
+
+/** The calling code of a country ("44" for "gb"), or nothing for a code without one. */
+export function callingCodeOf(code: string): string | undefined {
+  const upper = code.toUpperCase();
+  return isPhoneCountry(upper) ? getCountryCallingCode(upper) : undefined;
+}
+
+export function phoneCountryCode(code: string): CountryCode | undefined {
+  const upper = code.toUpperCase();
+  return isPhoneCountry(upper) ? upper : undefined;
+}
+
+let everyCountry: PhoneCountry[] | undefined;
+
+function byName(codes: readonly CountryCode[]): PhoneCountry[] {
+  return codes
+    .map((code) => ({
+      cca2: code,
+      callingCode: getCountryCallingCode(code),
+      name: countryName(code) ?? code,
+      flag: flagOf(code),
+    }))
+    .sort((a, b) => a.name.localeCompare(b.name));
+}
+
+/** The countries offered, by name: those of `codes`, or all of them without a list. */
+export function phoneCountries(codes?: readonly string[] | null): PhoneCountry[] {
+  if (codes && codes.length > 0)
+    return byName(codes.map((code) => code.toUpperCase()).filter(isPhoneCountry));
+  everyCountry ??= byName(getCountries());
+  return everyCountry;
+}

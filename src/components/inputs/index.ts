@@ -1,0 +1,4 @@
+/** The inputs index: exactly these three. */
+export { CustomTextInput } from './CustomTextInput';
+export { OTPInput } from './OTPInput';
+export { PhoneInput } from './PhoneInput';

@@ -1,0 +1,51 @@
+import { createElement, useEffect } from 'react';
+import { View } from 'react-native';
+
+import type { WebNavigationState, WebViewApi, WebViewProps } from './index';
+
+/** Props of every web view now mounted, newest last; tests drive the page through them. */
+export const mountedWebViews: WebViewProps[] = [];
+export const webViewCalls = { goBack: 0, goForward: 0 };
+
+function latest(): WebViewProps {
+  const props = mountedWebViews[mountedWebViews.length - 1];
+  if (!props) throw new Error('no web view is mounted');
+  return props;
+}
+
+export function emitNavigation(state: Partial<WebNavigationState> & { url: string }): void {
+  latest().onNavigationStateChange?.({ canGoBack: false, canGoForward: false, ...state });
+}
+
+export function emitMessage(text: string): void {
+  latest().onMessage?.(text);
+}
+
+export function emitLoadEnd(): void {
+  latest().onLoadEnd?.();
+}
+
+function WebView(props: WebViewProps) {
+  useEffect(() => {
+    mountedWebViews.push(props);
+    return () => {
+      mountedWebViews.splice(mountedWebViews.indexOf(props), 1);
+    };
+  }, [props]);
+  const { ref } = props;
+  useEffect(() => {
+    const handle = {
+      goBack: () => {
+        webViewCalls.goBack += 1;
+      },
+      goForward: () => {
+        webViewCalls.goForward += 1;
+      },
+    };
+    if (typeof ref === 'function') ref(handle);
+    else if (ref) ref.current = handle;
+  }, [ref]);
+  return createElement(View, { testID: props.testID ?? 'FakeWebView', accessibilityLabel: props.url });
+}
+
+export const webView = { WebView } satisfies WebViewApi;

@@ -1,0 +1,40 @@
+import type { ReactNode, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the embedded page reports at each navigation change; extra fields of the platform pass through. */
+export interface WebNavigationState {
+  url: string;
+  title?: string;
+  loading?: boolean;
+  canGoBack: boolean;
+  canGoForward: boolean;
+}
+
+export interface WebViewHandle {
+  goBack(): void;
+  goForward(): void;
+}
+
+export interface WebViewProps {
+  url: string;
+  /** Sent by the native view; a browser frame cannot change the browser's own. */
+  userAgent?: string;
+  onNavigationStateChange?: (state: WebNavigationState) => void;
+  /** The text of each message the page posts to the app. */
+  onMessage?: (text: string) => void;
+  onLoadEnd?: () => void;
+  onError?: (error: unknown) => void;
+  /** Nothing of the page stays stored once it closes. */
+  privateBrowsing?: boolean;
+  sharedCookies?: boolean;
+  allowsLinkPreview?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<WebViewHandle>;
+}
+
+export interface WebViewApi {
+  WebView: (props: WebViewProps) => ReactNode;
+}
+
+export { webView } from './impl';
