@@ -68,3 +68,11 @@ export { CurrencyLimitTooltip, GeneralTooltip } from './Tooltip';
 export { ToastIOS } from './ToastIOS';
 export { Webview } from './Webview';
 export { VandleQRCodeScanner, QRScan } from './VandleQRCodeScanner';
+
+export { SummaryCard } from './details/SummaryCard';
+export { DividerLineWithText } from './details/DividerLineWithText';
+export { TitleCardContainer } from './details/TitleCardContainer';
+export { TitleLineCardContainer } from './details/TitleLineCardContainer';
+export { RefundCard } from './details/RefundCard';
+export { ConnectionOption } from './details/ConnectionOption';
+export { ConnectionModal } from './details/ConnectionModal';

@@ -18,6 +18,7 @@ import { ActivityIndicator } from '../ActivityIndicator';
 import { Fonts } from '../fonts';
 import { Spacing } from '../scales';
 import { RadioButton } from '../controls/RadioButton';
+import { RightChivron } from '../icons';
 import { VandleSwitch } from '../switch/Switch';
 import { Text } from '../Text';
 import { Card, type CardProps } from './Card';
@@ -111,7 +112,7 @@ function RightElement(props: MenuOptionProps) {
   if (hasRightChevron) {
     return (
       <View testID="MenuOptionChevron" style={[styles.chevron, styleSwitch]}>
-        <FontAwesome5 name="chevron-right" size={16} color={rightChevroncolor} />
+        <RightChivron color={rightChevroncolor} />
       </View>
     );
   }

@@ -3,6 +3,8 @@ import { StyleSheet, TouchableOpacity, type ColorValue, type StyleProp, type Vie
 
 import { Colors } from '@/editions/palette';
 
+import { TickIcon } from '../icons';
+
 export interface CheckboxProps {
   value?: boolean;
   /** Checked with icon: a mark inside; checked without icon: a ring in `iconColor`. */
@@ -48,14 +50,13 @@ export function Checkbox({
         checked && !withIcon && { borderWidth: 4, borderColor: markColor, backgroundColor: Colors.white },
       ]}
     >
-      {checked && withIcon && (
-        <FontAwesome5
-          testID="CheckboxMark"
-          name={icon || 'check'}
-          size={icon ? iconSize : 12}
-          color={markColor}
-        />
-      )}
+      {checked && withIcon ? (
+        icon ? (
+          <FontAwesome5 testID="CheckboxMark" name={icon} size={iconSize} color={markColor} />
+        ) : (
+          <TickIcon color={markColor} />
+        )
+      ) : null}
     </TouchableOpacity>
   );
 }

@@ -10,6 +10,8 @@ import { Spacing } from '../scales';
 import { ScreenContainer } from '../screen/ScreenContainer';
 import { ScreenLayout } from '../screen/ScreenLayout';
 import { coreSections } from './coreSections';
+import { detailSections } from './detailSections';
+import { entrySections } from './entrySections';
 import { GallerySection, Row, type GalleryEntry } from './GallerySection';
 
 /** The gallery is a development tool: only builds with DEV_TOOLS "1" offer it. */
@@ -17,7 +19,7 @@ export function isKitGalleryEnabled(): boolean {
   return buildSetting('DEV_TOOLS') === '1';
 }
 
-const SECTIONS: GalleryEntry[] = [...coreSections];
+const SECTIONS: GalleryEntry[] = [...coreSections, ...entrySections, ...detailSections];
 
 const LOADER_DEMO_MS = 2500;
 
