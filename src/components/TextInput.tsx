@@ -20,6 +20,9 @@ import { Fonts } from './fonts';
 import { FontSize, Spacing } from './scales';
 import { Text } from './Text';
 
+/** What a ref on the platform field holds (focus, blur, clear). */
+export type TextFieldHandle = NativeTextInput;
+
 /** Settings handed to the platform field last, over everything the component sets. */
 export type FieldSettings = NativeTextInputProps & { ref?: Ref<NativeTextInput> };
 

@@ -50,6 +50,7 @@ export type { Slide } from './cards/CarouselSlider';
 export type { OrientationValue } from './hooks/useOrientation';
 
 export { TextInput } from './TextInput';
+export type { TextFieldHandle } from './TextInput';
 export { TextInputMask } from './TextInputMask';
 export { CustomTextInput, OTPInput, PhoneInput } from './inputs';
 export { PINInput } from './PINInput';

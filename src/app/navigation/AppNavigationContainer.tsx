@@ -1,19 +1,52 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { useSelector } from 'react-redux';
 
-import { Text } from '@/components/Text';
+import { AppSelectors } from '@/app/app/AppSelectors';
+import NotificationModal from '@/app/notification/NotificationModal';
+import InternetNotReachableView from '@/app/overlays/InternetNotReachableView';
+import LoginConfirmModal from '@/app/overlays/LoginConfirmModal';
+import ProfileCompanyModal from '@/app/overlays/ProfileCompanyModal';
+import WelcomeModal from '@/app/overlays/WelcomeModal';
+import { ToastIOS } from '@/components/ToastIOS';
+import DeepLinkingMonitor from '@/deeplinks/DeepLinkingMonitor';
+import { setI18nConfig } from '@/i18n';
 
-/** The navigation frame: the main stack opens on the splash route. */
+import type { LanguageOption } from '@/i18n/types';
+
+import MainStack from './MainStack';
+import { NavigationService } from './NavigationService';
+
+/** A stored language is loaded with its tag in lower case ("en" for an empty tag); none keeps English. */
+function applyStoredLanguage(language: LanguageOption | undefined): void {
+  if (language) setI18nConfig(language.tag ? language.tag.toLowerCase() : 'en');
+}
+
+/**
+ * The navigation frame: the main stack and, above it in this order, the root overlays. Mounted once the
+ * persisted state is back, so the stored language is known here.
+ */
 export default function AppNavigationContainer() {
+  const navigationRef = useNavigationContainerRef();
+  const language = useSelector(AppSelectors.selectedLanguage);
+  // Once, before the first screen draws; later choices are applied where they are made.
+  useState(() => applyStoredLanguage(language));
+
+  useEffect(() => {
+    NavigationService.setTopLevelNavigator(navigationRef);
+  }, [navigationRef]);
+
   return (
-    <NavigationContainer>
-      <View style={styles.fill} testID="first-screen">
-        <Text>VandleCharge</Text>
-      </View>
+    <NavigationContainer ref={navigationRef}>
+      <MainStack />
+      <DeepLinkingMonitor />
+      <NotificationModal />
+      <WelcomeModal />
+      <InternetNotReachableView />
+      <LoginConfirmModal />
+      <ProfileCompanyModal />
+      {Platform.OS === 'android' ? null : <ToastIOS />}
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-});

@@ -1,0 +1,36 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import AppStatusScreen from '@/app/screens/AppStatusScreen';
+import SplashScreen from '@/app/screens/SplashScreen';
+import { KitGallery, isKitGalleryEnabled } from '@/components/gallery/KitGallery';
+import WebviewScreen from '@/components/WebviewScreen';
+
+import LoggedInStack from './LoggedInStack';
+import { AuthStack, InvoicesStack, SettingsStack, ShopStack, TransactionStack } from './placeholderStacks';
+import { RouteName, StackName } from './routeNames';
+import { StackScreenOptions } from './screenOptions';
+
+const Stack = createStackNavigator();
+
+const screen = { headerShown: false };
+
+// The component gallery is a development tool, offered only by builds made with it.
+const withKitGallery = isKitGalleryEnabled();
+
+/** The root stack: splash first, then the sign-in or logged-in part and what must open above the tabs. */
+export default function MainStack() {
+  return (
+    <Stack.Navigator initialRouteName={RouteName.Splash} screenOptions={StackScreenOptions}>
+      <Stack.Screen name={RouteName.Splash} component={SplashScreen} options={screen} />
+      <Stack.Screen name={StackName.AuthStack} component={AuthStack} options={screen} />
+      <Stack.Screen name={StackName.LoggedInStack} component={LoggedInStack} options={screen} />
+      <Stack.Screen name={StackName.ShopStack} component={ShopStack} options={screen} />
+      <Stack.Screen name={StackName.SettingsStack} component={SettingsStack} options={screen} />
+      <Stack.Screen name={StackName.TransactionStack} component={TransactionStack} options={screen} />
+      <Stack.Screen name={StackName.InvoicesStack} component={InvoicesStack} options={screen} />
+      <Stack.Screen name={RouteName.Webview} component={WebviewScreen} options={screen} />
+      <Stack.Screen name={RouteName.AppStatusScreen} component={AppStatusScreen} options={screen} />
+      {withKitGallery ? <Stack.Screen name="KitGallery" component={KitGallery} options={screen} /> : null}
+    </Stack.Navigator>
+  );
+}

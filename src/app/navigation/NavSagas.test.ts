@@ -1,0 +1,263 @@
+import { expectSaga } from 'redux-saga-test-plan';
+import * as matchers from 'redux-saga-test-plan/matchers';
+import { throwError, type StaticProvider } from 'redux-saga-test-plan/providers';
+
+import { captureException } from '@/app/errors/crashReports';
+import { buildSettings } from '@/app/config/buildSettings';
+import { configureLog } from '@/app/logging/log';
+import { featureFlags } from '@/app/permissions/featureFlags';
+import { rootReducer, type RootState } from '@/app/store/rootReducer';
+import { AuthActions } from '@/features/auth/AuthActions';
+import { AuthSelectors } from '@/features/auth/AuthSelectors';
+import { sensitiveDataManager } from '@/features/auth/sensitiveDataManager';
+import { CompaniesActions } from '@/features/companies/CompaniesActions';
+import { NotificationActions } from '@/app/notification/NotificationActions';
+import { t } from '@/i18n';
+import { identity } from '@/platform/identity';
+
+import { NavActions } from './NavActions';
+import { NavigationService } from './NavigationService';
+import { beginInitialJourney, redirectApp } from './NavSagas';
+
+// Debug lines of the workers are not what these cases check.
+configureLog({ sink: { log: () => undefined } });
+
+type Slices = { [K in keyof RootState]?: Record<string, unknown> };
+
+/** A real root state with some slices filled in. */
+function stateWith(slices: Slices): RootState {
+  const base = rootReducer(undefined, { type: '@@INIT' });
+  const merged: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(slices)) {
+    merged[key] = { ...(base[key as keyof RootState] as object), ...value };
+  }
+  return merged as unknown as RootState;
+}
+
+const settingsWith = (...features: string[]) => ({ globalSettings: { availableFeatures: features } });
+
+const signedIn: StaticProvider = [matchers.call.fn(identity.currentAuthenticatedUser), { username: 'ada' }];
+const signedOut: StaticProvider = [
+  matchers.call.fn(identity.currentAuthenticatedUser),
+  throwError(new Error('No current user')),
+];
+const pin = (set: boolean): StaticProvider => [matchers.call.fn(sensitiveDataManager.pinEnabled), set];
+
+const auth = (route: string, replace = true) => NavActions.beginJourney('AUTH_JOURNEY', route, {}, replace);
+
+beforeEach(() => {
+  buildSettings.PRODUCT_LABEL = 'VANDLE_PAY';
+});
+
+describe('redirectApp', () => {
+  test.each([
+    ['nobody, no features, VANDLE_PAY', 'VANDLE_PAY', [], null],
+    ['nobody, no features, QUENBY', 'QUENBY', [], 'LoginWithEmailScreen'],
+    ['nobody, no features, ZORVIK', 'ZORVIK', [], 'LoginWithEmailScreen'],
+    [
+      'nobody, intro and e-mail offered',
+      'VANDLE_PAY',
+      [featureFlags.FF_APP_INTRO, featureFlags.FF_LOGIN_EMAIL],
+      'Walkthrough',
+    ],
+    [
+      'nobody, sms and e-mail offered',
+      'VANDLE_PAY',
+      [featureFlags.FF_LOGIN_SMS_AUTH, featureFlags.FF_LOGIN_EMAIL],
+      'PhoneNumber',
+    ],
+    ['nobody, e-mail offered', 'SOLVA', [featureFlags.FF_LOGIN_EMAIL], 'LoginWithEmailScreen'],
+  ])('%s', async (_label, edition, features, route) => {
+    buildSettings.PRODUCT_LABEL = edition;
+    const result = await expectSaga(redirectApp)
+      .withState(stateWith({ app: settingsWith(...features) }))
+      .provide([signedOut, pin(false)])
+      .run();
+    const journeys =
+      result.effects.put?.filter((effect) => effect.payload.action.type === 'BEGIN_JOURNEY') ?? [];
+    expect(journeys.map((effect) => effect.payload.action)).toEqual(route ? [auth(route)] : []);
+  });
+
+  test('a signed-in user with a passcode is locked and sent to the passcode screen, even without boot settings', () =>
+    expectSaga(redirectApp)
+      .withState(stateWith({}))
+      .provide([signedIn, pin(true)])
+      .put(AuthActions.setPinAuthenticated(false))
+      .put(auth('PINAuthentication'))
+      .not.put(AuthActions.signOut())
+      .run());
+
+  test('a signed-in user without a passcode is signed out and reported by name', () =>
+    expectSaga(redirectApp)
+      .withState(stateWith({ auth: { username: 'ada' } }))
+      .provide([signedIn, pin(false), [matchers.call.fn(captureException), undefined]])
+      .put(AuthActions.signOut())
+      .call(
+        captureException,
+        '* Error caught in AppSaga -> startup(), user ada is set not to use pin authentication',
+      )
+      .not.put.actionType('BEGIN_JOURNEY')
+      .run());
+
+  test.each([
+    ['signed in', signedIn],
+    ['signed out', signedOut],
+  ])('a blocking server status opens the app-status screen (%s)', (_label, user) =>
+    expectSaga(redirectApp)
+      .withState(stateWith({ notification: { blockerNotification: true, isAppStatusNotify: true } }))
+      .provide([user, pin(true), [matchers.call.fn(NavigationService.navigate), undefined]])
+      .call(NavigationService.navigate, 'AppStatusScreen')
+      .not.put.actionType('BEGIN_JOURNEY')
+      .not.put(AuthActions.setPinAuthenticated(false))
+      .run(),
+  );
+
+  test('a blocker without the server-status flag does not stop the redirect', () =>
+    expectSaga(redirectApp)
+      .withState(stateWith({ notification: { blockerNotification: true, isAppStatusNotify: false } }))
+      .provide([signedIn, pin(true), [matchers.call.fn(NavigationService.navigate), undefined]])
+      .not.call(NavigationService.navigate, 'AppStatusScreen')
+      .put(auth('PINAuthentication'))
+      .run());
+});
+
+const READ = ['READ'];
+const enoughPermissions = { list: [{ module: 'CHARGE', allowedOperations: READ }] };
+const verified = { id: '7', reviewStatus: 'verified', currency: 'GBP' };
+const workable = {
+  companyId: '7',
+  companyApiKeyDetails: { apiKey: 'key-7' },
+  companyLocations: [{ id: 'loc-1' }],
+};
+
+function initialJourney(slices: Slices, options: { pin?: boolean; route?: string } = {}) {
+  return expectSaga(beginInitialJourney)
+    .withState(stateWith(slices))
+    .provide([
+      pin(options.pin ?? true),
+      [matchers.call.fn(AuthSelectors.getUserId), 'user-1'],
+      [matchers.call.fn(NavigationService.currentRouteName), options.route],
+      [matchers.call.fn(captureException), undefined],
+    ]);
+}
+
+const onboarding = NavActions.beginJourney('AUTH_JOURNEY', 'ApplyForAccount', undefined, true);
+const tabs = NavActions.beginJourney('NEW_CHARGE_JOURNEY', 'TabbarStack', {}, true);
+
+describe('beginInitialJourney', () => {
+  test.each([
+    [
+      'rejected, any registration',
+      { reviewStatus: 'rejected' },
+      { completed: true },
+      [],
+      NavActions.beginJourney('AUTH_JOURNEY', 'Reject'),
+    ],
+    ['verified, incomplete registration', { reviewStatus: 'verified' }, { completed: false }, [], onboarding],
+    ['pending without demo mode', { reviewStatus: 'pending' }, undefined, [], onboarding],
+    ['no status, no registration', { reviewStatus: undefined }, undefined, [], onboarding],
+    ['no status, incomplete registration', { reviewStatus: undefined }, { completed: false }, [], onboarding],
+    ['verified, no registration', { reviewStatus: 'verified' }, undefined, [], tabs],
+    ['verified, registered', { reviewStatus: 'verified' }, { completed: true }, [], tabs],
+    ['pending in demo mode', { reviewStatus: 'pending' }, undefined, [featureFlags.FF_DEMO_MODE], tabs],
+  ])('%s', (_label, status, registration, features, journey) => {
+    const company = { ...verified, ...status };
+    return initialJourney({
+      app: settingsWith(...features),
+      auth: { registrationData: registration },
+      permissions: enoughPermissions,
+      companies: { ...workable, currentUserCompanies: [company] },
+    })
+      .put(journey)
+      .run();
+  });
+
+  test('a registered company without a review status is unexpected: locked when a passcode is set', () =>
+    initialJourney({
+      auth: { registrationData: { completed: true } },
+      companies: { ...workable, currentUserCompanies: [{ id: '7', currency: 'GBP' }] },
+    })
+      .put(AuthActions.setPinAuthenticated(false))
+      .put(NotificationActions.setErrorMessage(t('error.titlePrompt'), t('error.unexpectedState')))
+      .not.put(AuthActions.signOut())
+      .not.put.actionType('BEGIN_JOURNEY')
+      .run());
+
+  test('the unexpected outcome signs out when no passcode is set', () =>
+    initialJourney(
+      {
+        auth: { registrationData: { completed: true } },
+        companies: { ...workable, currentUserCompanies: [{ id: '7', currency: 'GBP' }] },
+      },
+      { pin: false },
+    )
+      .put(AuthActions.signOut())
+      .put(NotificationActions.setErrorMessage(t('error.titlePrompt'), t('error.unexpectedState')))
+      .run());
+
+  test('several companies and none selected: company selection', () =>
+    initialJourney({
+      companies: { companyId: '', currentUserCompanies: [verified, { ...verified, id: '8' }] },
+    })
+      .put(auth('CompanySelection'))
+      .not.put(tabs)
+      .run());
+
+  test.each([
+    ['rejected', 'rejected', NavActions.beginJourney('AUTH_JOURNEY', 'Reject')],
+    ['pending', 'pending', onboarding],
+  ])(
+    'one company and none selected: that company is selected and classified (%s)',
+    (_label, reviewStatus, journey) =>
+      initialJourney({
+        auth: { registrationData: { completed: true } },
+        companies: { companyId: '', currentUserCompanies: [{ id: 9, reviewStatus, currency: 'EUR' }] },
+      })
+        .put(CompaniesActions.setSelectedCompanyId('9'))
+        .put(journey)
+        .not.put(AuthActions.signOut())
+        .run(),
+  );
+
+  test('from the company selection the tabs open with the welcome window', () =>
+    initialJourney(
+      { permissions: enoughPermissions, companies: { ...workable, currentUserCompanies: [verified] } },
+      { route: 'CompanySelection' },
+    )
+      .put(tabs)
+      .put(NotificationActions.toggleWelcomeModal(true))
+      .run());
+
+  test('an unlock on the passcode screen opens the tabs without the welcome window', () =>
+    initialJourney(
+      { permissions: enoughPermissions, companies: { ...workable, currentUserCompanies: [verified] } },
+      { route: 'PINAuthentication' },
+    )
+      .put(tabs)
+      .not.put(NotificationActions.toggleWelcomeModal(true))
+      .run());
+
+  test.each([
+    [
+      'no permissions',
+      { list: [] },
+      workable,
+      'User user-1 does not have enough permissions to continue logged in the app.',
+    ],
+    [
+      'no app key',
+      enoughPermissions,
+      { ...workable, companyApiKeyDetails: {} },
+      new Error('Selected company id 7 does not have a default app apiKey'),
+    ],
+  ])(
+    'a failed start-up check (%s) is reported, signs out and says so',
+    (_label, permissions, companies, failure) =>
+      initialJourney({ permissions, companies: { ...companies, currentUserCompanies: [verified] } })
+        .call(captureException, failure)
+        .put(AuthActions.signOut())
+        .put(NotificationActions.setErrorMessage(t('error.titlePrompt'), t('error.noPermission')))
+        .not.put(tabs)
+        .run(),
+  );
+});

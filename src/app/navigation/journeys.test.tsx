@@ -1,0 +1,158 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, createStore } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+
+import { configureLog } from '@/app/logging/log';
+import { featureFlags } from '@/app/permissions/featureFlags';
+import { rootReducer, type RootState } from '@/app/store/rootReducer';
+import { registerStore } from '@/app/store/storeRef';
+import { currentLanguage, setI18nConfig, t } from '@/i18n';
+
+import AppNavigationContainer from './AppNavigationContainer';
+import { NavActions } from './NavActions';
+import { NavigationService } from './NavigationService';
+import NavSagas from './NavSagas';
+import type { Journey } from './routeNames';
+
+// Debug lines of the workers are not what these cases check.
+configureLog({ sink: { log: () => undefined } });
+
+type Slices = { [K in keyof RootState]?: Record<string, unknown> };
+
+const signedInSlices: Slices = {
+  app: { globalSettings: { availableFeatures: [featureFlags.FF_CHARGE] } },
+  permissions: {
+    list: [
+      { module: 'CHARGE', allowedOperations: ['READ'] },
+      { module: 'TRANSACTIONS', allowedOperations: ['READ'] },
+    ],
+  },
+};
+
+/** The real frame over a store whose only workers are the navigation ones. */
+async function mountFrame(slices: Slices = signedInSlices) {
+  const base = rootReducer(undefined, { type: '@@INIT' });
+  const preloaded: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(slices)) {
+    preloaded[key] = { ...(base[key as keyof RootState] as object), ...value };
+  }
+  const sagas = createSagaMiddleware();
+  const store = createStore(rootReducer, preloaded as never, applyMiddleware(sagas));
+  registerStore(store);
+  sagas.run(NavSagas);
+  render(
+    <Provider store={store}>
+      <AppNavigationContainer />
+    </Provider>,
+  );
+  await act(async () => undefined);
+  return store;
+}
+
+/** The route names of each navigator along the focused path, outermost first. */
+function focusedPath(): string[][] {
+  const levels: string[][] = [];
+  let state = NavigationService.getNavigator()?.getRootState();
+  while (state) {
+    levels.push(state.routes.map((route) => route.name));
+    const focused = state.routes[state.index ?? 0];
+    state = focused?.state as typeof state;
+  }
+  return levels;
+}
+
+async function begin(journey: Journey, route: string, params?: Record<string, unknown>, replace = false) {
+  const store = await mountFrame();
+  await act(async () => {
+    store.dispatch(NavActions.beginJourney(journey, route, params, replace));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+test.each([
+  [
+    'AUTH, replacing: the sign-in stack holds only the route',
+    'AUTH_JOURNEY',
+    'PhoneNumber',
+    true,
+    [['AuthStack'], ['PhoneNumber']],
+  ],
+  [
+    'AUTH, not replacing: the route opens over the first sign-in route',
+    'AUTH_JOURNEY',
+    'Reject',
+    false,
+    [['AuthStack'], ['Walkthrough', 'Reject']],
+  ],
+  [
+    'NEW_CHARGE to the tab bar: the logged-in stack holds the tabs, on new sale',
+    'NEW_CHARGE_JOURNEY',
+    'TabbarStack',
+    true,
+    [['LoggedInStack'], ['TabbarStack'], ['HomeTab', 'ChargeTab', 'QRCodeTab', 'SettingsTab']],
+  ],
+  [
+    'TRANSACTIONS to a feature stack: it opens above the tabs',
+    'TRANSACTIONS_JOURNEY',
+    'TransactionStack',
+    false,
+    [['LoggedInStack'], ['TabbarStack', 'TransactionStack'], ['TransactionDetailsScreen']],
+  ],
+  ['ORDERS changes no screen', 'ORDERS_JOURNEY', 'OrdersListing', false, [['Splash']]],
+] as const)('%s', async (_label, journey, route, replace, expected) => {
+  await begin(journey, route, undefined, replace);
+  expect(focusedPath()).toEqual(expected);
+});
+
+test('the new-charge journey shows the tab bar with the new-sale tab selected', async () => {
+  await begin('NEW_CHARGE_JOURNEY', 'TabbarStack', {}, true);
+  expect(NavigationService.currentRouteName()).toBe('ChargeTab');
+  expect(screen.getByText(t('tabbar.newSaleModuleTabbar'))).toBeTruthy();
+  expect(screen.getByText(t('tabbar.homeModuleTabbar'))).toBeTruthy();
+});
+
+test('without the new-sale permission the tab bar opens on its first tab, and the journey leaves it there', async () => {
+  const store = await mountFrame({
+    permissions: { list: [{ module: 'TRANSACTIONS', allowedOperations: ['READ'] }] },
+  });
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await act(async () => {
+    store.dispatch(NavActions.beginJourney('NEW_CHARGE_JOURNEY', 'TabbarStack', {}, true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(NavigationService.currentRouteName()).toBe('HomeTab');
+  expect(screen.queryByText(t('tabbar.newSaleModuleTabbar'))).toBeNull();
+  jest.restoreAllMocks();
+});
+
+test('the redirect opens the app-status screen for a blocking server status', async () => {
+  const store = await mountFrame({
+    notification: {
+      title: 'Closed',
+      message: 'Down for works',
+      blockerNotification: true,
+      isAppStatusNotify: true,
+    },
+  });
+  await act(async () => {
+    store.dispatch(NavActions.redirectApp());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(NavigationService.currentRouteName()).toBe('AppStatusScreen');
+  expect(screen.getByText('Down for works')).toBeTruthy();
+});
+
+describe('the stored language', () => {
+  afterEach(() => setI18nConfig('en'));
+
+  test.each([
+    ['a stored tag "VI" is applied in lower case', { label: 'Tiếng Việt', tag: 'VI' }, 'vi'],
+    ['an empty stored tag is applied as English', { label: 'English', tag: '' }, 'en'],
+    ['no stored language leaves the language as it was', undefined, 'si'],
+  ])('%s', async (_label, language, expected) => {
+    setI18nConfig('si');
+    await mountFrame({ app: { language } });
+    expect(currentLanguage()).toBe(expected);
+  });
+});

@@ -1,0 +1,60 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import { AppSelectors } from '@/app/app/AppSelectors';
+import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import { Fonts } from '@/components/fonts';
+import { Colors } from '@/editions/palette';
+import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
+
+import { TabbarScreens } from '../routeNames';
+import { filteredTabs, orderedTabs, truncateTabLabel } from './tabs';
+
+const Tab = createBottomTabNavigator();
+
+const LABEL_SIZE = 10;
+// Tall enough for the icon and a one-line label at any font scale the bar allows.
+const BAR_HEIGHT = 56;
+
+/** The bottom tabs of the signed-in app, chosen afresh at each draw. */
+export default function TabbarStack() {
+  const settings = useSelector(AppSelectors.getGlobalSettings);
+  const permissions = useSelector(PermissionsSelectors.getPermissions);
+  const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
+  // Read so that a change of language redraws the labels at once.
+  useSelector(AppSelectors.selectedLanguage);
+  const insets = useSafeAreaInsets();
+  const tabs = orderedTabs(filteredTabs(settings?.availableFeatures, permissions, company));
+  // Without the new-sale tab the bar opens on its first tab.
+  const opensOnCharge = tabs.some((tab) => tab.route === TabbarScreens.ChargeTab);
+
+  return (
+    <Tab.Navigator
+      initialRouteName={opensOnCharge ? TabbarScreens.ChargeTab : undefined}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: Colors.primaryColor,
+        tabBarInactiveTintColor: Colors.neutrals500,
+        tabBarHideOnKeyboard: true,
+        tabBarLabelPosition: 'below-icon',
+        tabBarAllowFontScaling: true,
+        tabBarLabelStyle: { fontSize: LABEL_SIZE, fontFamily: Fonts.fontFamilyPrimaryRegular },
+        tabBarStyle: { height: BAR_HEIGHT + insets.bottom },
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.route}
+          name={tab.route}
+          component={tab.component}
+          options={{
+            tabBarButtonTestID: `tab-${tab.route}`,
+            tabBarIcon: ({ color, size }) => tab.icon({ color, size }),
+            tabBarLabel: truncateTabLabel(tab.name),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

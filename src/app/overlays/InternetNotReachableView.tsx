@@ -1,0 +1,73 @@
+import { useEffect, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AppActions } from '@/app/app/AppActions';
+import { AppSelectors } from '@/app/app/AppSelectors';
+import { log } from '@/app/logging/log';
+import { MenuOption } from '@/components/cards/MenuOption';
+import { Fonts } from '@/components/fonts';
+import { Colors } from '@/editions/palette';
+import { t } from '@/i18n';
+import { appState, type AppStateStatus } from '@/platform/app-state';
+import { network } from '@/platform/network';
+
+const WIDTH = Dimensions.get('window').width * 0.9;
+
+/** While mounted, a report that the internet is back clears the network-error flag. */
+function useNetworkRecovery(): void {
+  const dispatch = useDispatch();
+  useEffect(
+    () =>
+      network.subscribe((report) => {
+        if (report.isConnected && report.isInternetReachable) dispatch(AppActions.setNetworkError(false));
+      }),
+    [dispatch],
+  );
+  useEffect(() => {
+    let last: AppStateStatus = appState.current();
+    return appState.subscribe((next) => {
+      if ((last === 'inactive' || last === 'background') && next === 'active') {
+        log.debug('InternetNotReachableView', 'App has come to the foreground!');
+      }
+      last = next;
+    });
+  }, []);
+}
+
+/** The no-internet banner at the bottom, above everything; a tap hides it until the next network failure. */
+export default function InternetNotReachableView({ mainContainer = null }: { mainContainer?: ReactNode }) {
+  const dispatch = useDispatch();
+  const networkError = useSelector(AppSelectors.networkError);
+  useNetworkRecovery();
+
+  if (!networkError) return <>{mainContainer}</>;
+  return (
+    <View pointerEvents="box-none" style={styles.place}>
+      <MenuOption
+        testID="no-internet-banner"
+        title={t('error.noInternetConnection')}
+        desc={t('error.youLostInternetConnection')}
+        titleStyle={styles.title}
+        descStyle={styles.desc}
+        style={styles.banner}
+        onPress={() => dispatch(AppActions.setNetworkError(false))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 24,
+    alignItems: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  banner: { width: WIDTH, backgroundColor: Colors.red },
+  title: { color: Colors.white },
+  desc: { color: Colors.white, fontFamily: Fonts.fontFamilyPrimarySemiBold, fontSize: 14 },
+});

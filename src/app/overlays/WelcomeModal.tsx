@@ -1,0 +1,64 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { NotificationActions } from '@/app/notification/NotificationActions';
+import { NotificationSelectors } from '@/app/notification/NotificationSelectors';
+import { Button } from '@/components/controls/Button';
+import { BottomModal } from '@/components/modals/BottomModal';
+import { Text } from '@/components/Text';
+import { appName } from '@/editions/brand';
+import { Colors } from '@/editions/palette';
+import { AuthSelectors } from '@/features/auth/AuthSelectors';
+import { t } from '@/i18n';
+
+/** Greets the user once the tabs open after a sign-in, a company choice or a new passcode. */
+export default function WelcomeModal() {
+  const dispatch = useDispatch();
+  const visible = useSelector(NotificationSelectors.getWelcomeModalVisible);
+  const user = useSelector(AuthSelectors.getCurrentUser);
+  const dismiss = useCallback(() => dispatch(NotificationActions.toggleWelcomeModal(false)), [dispatch]);
+  const name = appName();
+
+  return (
+    <BottomModal isVisible={visible} withTitle={false} withDismiss={false} onDismissModal={dismiss}>
+      <View style={styles.content} testID="welcome-modal">
+        <View style={styles.circle}>
+          <Text fontSize={32} lineHeight={40} text="🚀" />
+        </View>
+        <Text
+          fontSize={18}
+          fontWeight="semibold"
+          text={t('welcomeModal.title', { contactName: user?.contactName ?? '', appName: name })}
+        />
+        <Text
+          fontWeight="semibold"
+          color={Colors.textSecondary}
+          text={t('welcomeModal.description', { appName: name })}
+        />
+        <Button
+          xlarge
+          testID="welcome-modal-button"
+          title={t('welcomeModal.tryButtonTitle', { appName: name })}
+          titleStyle={styles.buttonTitle}
+          buttonStyle={styles.button}
+          onPress={dismiss}
+        />
+      </View>
+    </BottomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingTop: 32, paddingBottom: 24, gap: 12 },
+  circle: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    backgroundColor: Colors.primaryColorReduced,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: { alignSelf: 'stretch', marginTop: 12 },
+  buttonTitle: { color: Colors.white, fontWeight: 'bold', fontSize: 18 },
+});

@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, createStore, type Middleware, type UnknownAction } from 'redux';
+
+import { AppActions } from '@/app/app/AppActions';
+import { NotificationActions } from '@/app/notification/NotificationActions';
+import AppStatusScreen from '@/app/screens/AppStatusScreen';
+import { rootReducer, type RootState } from '@/app/store/rootReducer';
+import { buildSettings } from '@/app/config/buildSettings';
+import { AuthActions } from '@/features/auth/AuthActions';
+import { t } from '@/i18n';
+import { linksState, resetLinks } from '@/platform/links/fake';
+import { emitNetwork, networkSubscriberCount } from '@/platform/network/fake';
+import { registerToastHost, type ToastMessage } from '@/utils/toast';
+
+import InternetNotReachableView from './InternetNotReachableView';
+import LoginConfirmModal from './LoginConfirmModal';
+import WelcomeModal from './WelcomeModal';
+
+type Slices = { [K in keyof RootState]?: Record<string, unknown> };
+
+let seen: UnknownAction[] = [];
+
+function renderWith(element: React.ReactElement, slices: Slices = {}) {
+  const base = rootReducer(undefined, { type: '@@INIT' });
+  const preloaded: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(slices)) {
+    preloaded[key] = { ...(base[key as keyof RootState] as object), ...value };
+  }
+  const record: Middleware = () => (next) => (action) => {
+    seen.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = createStore(rootReducer, preloaded as never, applyMiddleware(record));
+  seen = [];
+  const view = render(<Provider store={store}>{element}</Provider>);
+  return { store, ...view };
+}
+
+const dispatched = (type: string) => seen.filter((action) => action.type === type);
+
+beforeEach(() => {
+  buildSettings.PRODUCT_LABEL = 'VANDLE_PAY';
+});
+
+describe('LoginConfirmModal', () => {
+  const toasts: ToastMessage[] = [];
+  let unregister: () => void = () => undefined;
+  beforeEach(() => {
+    toasts.length = 0;
+    unregister = registerToastHost((toast) => toasts.push(toast));
+  });
+  afterEach(() => unregister());
+
+  const open = (sessionId: string) =>
+    renderWith(<LoginConfirmModal />, {
+      auth: { loginConfirmModalVisible: true, confirmSessionId: sessionId },
+    });
+
+  test('with an empty session id Confirm sends nothing and shows no endless spinner', () => {
+    open('');
+    fireEvent.press(screen.getByTestId('ConfirmationModal/Affirmative'));
+    expect(dispatched('QR_LOGIN')).toEqual([]);
+    expect(screen.getByText(t('general.confirm'))).toBeTruthy();
+  });
+
+  test.each([
+    ['approved', 'callbackSuccess', 'deeplink.confirmSuccess'],
+    ['refused', 'callbackFailed', 'deeplink.confirmFailed'],
+  ] as const)(
+    'when the request is %s, the spinner ends, its toast shows and the window closes',
+    (_label, outcome, text) => {
+      open('session-1');
+      fireEvent.press(screen.getByTestId('ConfirmationModal/Affirmative'));
+      const [request] = dispatched('QR_LOGIN');
+      expect(request).toMatchObject({ payload: 'session-1' });
+      expect(screen.queryByText(t('general.confirm'))).toBeNull();
+      act(() =>
+        (request as ReturnType<typeof AuthActions.qrLogin>).callback?.[outcome]?.(undefined as never),
+      );
+      expect(toasts.map((toast) => toast.text1)).toEqual([t(text)]);
+      expect(dispatched('TOGGLE_LOGIN_CONFIRM_MODAL')).toEqual([
+        AuthActions.toggleLoginConfirmModal(false, ''),
+      ]);
+      expect(screen.getByText(t('general.confirm'))).toBeTruthy();
+    },
+  );
+
+  test('Cancel closes with an empty session id', () => {
+    open('session-1');
+    fireEvent.press(screen.getByTestId('ConfirmationModal/Cancel'));
+    expect(seen).toEqual([AuthActions.toggleLoginConfirmModal(false, '')]);
+  });
+});
+
+describe('InternetNotReachableView', () => {
+  test('shows the banner while the flag is set; a tap hides it', () => {
+    renderWith(<InternetNotReachableView />, { app: { networkError: true } });
+    expect(screen.getByText(t('error.noInternetConnection'))).toBeTruthy();
+    fireEvent.press(screen.getByText(t('error.noInternetConnection')));
+    expect(seen).toEqual([AppActions.setNetworkError(false)]);
+    expect(screen.queryByText(t('error.noInternetConnection'))).toBeNull();
+  });
+
+  test.each([
+    [{ isConnected: true, isInternetReachable: true }, [AppActions.setNetworkError(false)]],
+    [{ isConnected: true, isInternetReachable: false }, []],
+    [{ isConnected: true, isInternetReachable: null }, []],
+    [{ isConnected: false, isInternetReachable: false }, []],
+  ])('network report %j clears the flag only when the internet is reachable', (report, expected) => {
+    renderWith(<InternetNotReachableView />, { app: { networkError: true } });
+    act(() => emitNetwork(report));
+    expect(seen).toEqual(expected);
+  });
+
+  test('stops listening when unmounted', () => {
+    const { unmount } = renderWith(<InternetNotReachableView />);
+    expect(networkSubscriberCount()).toBe(1);
+    unmount();
+    expect(networkSubscriberCount()).toBe(0);
+  });
+});
+
+describe('WelcomeModal', () => {
+  test('a user without contactName gets the title with an empty name; the button closes it', () => {
+    renderWith(<WelcomeModal />, { notification: { welcomeModalVisible: true } });
+    expect(
+      screen.getByText(t('welcomeModal.title', { contactName: '', appName: 'Vandle Pay' })),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('welcome-modal-button'));
+    expect(seen).toEqual([NotificationActions.toggleWelcomeModal(false)]);
+  });
+});
+
+describe('AppStatusScreen', () => {
+  test.each([
+    ['without an action address Confirm opens nothing', undefined, []],
+    [
+      'with an address Confirm opens it',
+      'https://status.example/blocked',
+      ['https://status.example/blocked'],
+    ],
+  ])('%s', (_label, action, opened) => {
+    resetLinks();
+    renderWith(<AppStatusScreen />, {
+      notification: {
+        title: 'Down',
+        message: 'Back soon',
+        appStatusAction: action,
+        blockerNotification: true,
+      },
+    });
+    expect(screen.getByText('Down')).toBeTruthy();
+    expect(screen.getByText('Back soon')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('app-status-confirm'));
+    expect(linksState.opened).toEqual(opened);
+    expect(seen).toEqual([]);
+  });
+});
