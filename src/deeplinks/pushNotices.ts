@@ -1,0 +1,60 @@
+import { Platform } from 'react-native';
+
+import { buildSetting } from '@/app/config/buildSettings';
+import { log } from '@/app/logging/log';
+import { push, type PushApi } from '@/platform/push';
+
+const SCOPE = 'DeepLinkingMonitor';
+
+/** A tap on a push notice, as the push service reports it. */
+export interface PushClickEvent {
+  notification?: {
+    body?: string;
+    additionalData?: Record<string, unknown> | null;
+  };
+}
+
+/** What the monitor asks of the push service beyond its set-up. */
+interface PushNoticeTaps {
+  /** Asks the user to allow notices; `fallbackToSettings` sends a user who refused before to the settings. */
+  requestPermission?(fallbackToSettings: boolean): Promise<boolean>;
+  /** Calls `listener` for each tap on a notice; the returned function stops it. */
+  addClickListener?(listener: (event: PushClickEvent) => void): () => void;
+}
+
+const pushService: PushApi & PushNoticeTaps = push;
+let setUpDone = false;
+
+/** The link a tapped notice carries in its data ("app_url"), or null. */
+export function linkFromNotice(event: PushClickEvent | null | undefined): string | null {
+  const link = event?.notification?.additionalData?.app_url;
+  return typeof link === 'string' && link !== '' ? link : null;
+}
+
+/**
+ * Sets the push service up (once per run, when an app id is configured) and hands each tapped notice's link
+ * to `receive`. Returns the function that stops listening for taps.
+ */
+export function listenForPushNotices(receive: (url: string) => void): () => void {
+  const appId = buildSetting('ONE_SIGNAL_APP_ID');
+  if (!appId) return () => undefined;
+  if (!setUpDone) {
+    setUpDone = true;
+    log.debug(SCOPE, 'setupOneSignal', appId);
+    pushService.setUp(appId);
+    if (Platform.OS === 'ios') {
+      pushService.requestPermission?.(true).catch((error: unknown) => {
+        log.debug(SCOPE, 'notice permission failed', error);
+      });
+    }
+  }
+  const stop = pushService.addClickListener?.((event) => {
+    log.debug(SCOPE, 'OneSignal: notification opened:', event);
+    log.debug(SCOPE, 'Message: ', event.notification?.body);
+    log.debug(SCOPE, 'Data: ', event.notification?.additionalData);
+    log.debug(SCOPE, 'openResult: ', event.notification);
+    const link = linkFromNotice(event);
+    if (link) receive(link);
+  });
+  return stop ?? (() => undefined);
+}

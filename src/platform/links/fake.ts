@@ -1,0 +1,40 @@
+import type { LinksApi } from './index';
+
+const listeners = new Set<(url: string) => void>();
+
+/** What the fake platform answers and what the app asked of it. */
+export const linksState = {
+  initialURL: null as string | null,
+  opened: [] as string[],
+  openable: true,
+};
+
+/** Opens `url` while the app runs, as the platform would. */
+export function emitURL(url: string): void {
+  for (const listener of [...listeners]) listener(url);
+}
+
+export function urlListenerCount(): number {
+  return listeners.size;
+}
+
+export function resetLinks(): void {
+  listeners.clear();
+  linksState.initialURL = null;
+  linksState.opened = [];
+  linksState.openable = true;
+}
+
+export const links = {
+  getInitialURL: async () => linksState.initialURL,
+  addURLListener(listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  async openURL(url) {
+    linksState.opened.push(url);
+  },
+  canOpenURL: async () => linksState.openable,
+} satisfies LinksApi;

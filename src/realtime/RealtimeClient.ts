@@ -1,0 +1,108 @@
+import { log } from '@/app/logging/log';
+
+import { createMqttChannel, type RealtimeChannel } from './mqttChannel';
+import { REALTIME_CONFIG } from './realtimeConfig';
+import type { RealtimeCredentials, RealtimeHandler } from './RealtimeTypes';
+
+const SCOPE = 'RealtimeClient';
+
+/** The identity pool's answer for the signed-in user: its identity id and temporary credentials. */
+export interface IdentityCredentials extends RealtimeCredentials {
+  identityId: string;
+}
+
+// One counter for the whole run, shared by every subscription.
+let subscriptionCounter = 0;
+
+function buildChannel(credentials: RealtimeCredentials): RealtimeChannel {
+  return createMqttChannel({
+    endpoint: REALTIME_CONFIG.endpoint,
+    region: REALTIME_CONFIG.region,
+    debugLevel: REALTIME_CONFIG.debugLevel,
+    credentials,
+  });
+}
+
+/** The app's one realtime connection; screens subscribe to their company's topic while they are open. */
+class RealtimeHolder {
+  private client: RealtimeChannel | null = null;
+  private identityId: string | null = null;
+
+  /** Holds `client`; a held one is kept unless `force`, and a client not kept is closed at once. */
+  setup(client: RealtimeChannel, force: boolean): void {
+    if (this.client && !force) {
+      log.debug(SCOPE, 'IoT client already initialized!');
+      client.close();
+      return;
+    }
+    this.client?.close();
+    this.client = client;
+    log.debug(SCOPE, 'IoT Initialized');
+  }
+
+  /**
+   * The connection for the signed-in identity. The same identity keeps its connection (fresh credentials
+   * serve its next reconnection); another identity gets a new connection, so no screen ever listens with
+   * the previous user's credentials.
+   */
+  connect(credentials: RealtimeCredentials, identityId: string): void {
+    if (this.client && this.identityId === identityId) {
+      this.client.useCredentials(credentials);
+      log.debug(SCOPE, 'IoT client already initialized!');
+      return;
+    }
+    this.setup(buildChannel(credentials), true);
+    this.identityId = identityId;
+  }
+
+  /** The subscription's id ("sub-0", "sub-1", …), or none while no connection is held. */
+  subscribe(topic: string, handler: RealtimeHandler): string | undefined {
+    if (!this.client) return undefined;
+    const id = 'sub-' + subscriptionCounter;
+    subscriptionCounter += 1;
+    this.client.subscribe(id, topic, handler);
+    return id;
+  }
+
+  unsubscribe(id: string | null | undefined, topic: string): void {
+    this.client?.unsubscribe(id, topic);
+  }
+
+  disconnect(): void {
+    this.client?.close();
+    this.client = null;
+    this.identityId = null;
+  }
+
+  /** Sign-out: the connection ends with the session. */
+  close(): void {
+    this.disconnect();
+  }
+}
+
+export const RealtimeClient = new RealtimeHolder();
+
+/** A new connection from the credentials, held only when none is. */
+export function setupClient(credentials: RealtimeCredentials): void {
+  RealtimeClient.setup(buildChannel(credentials), false);
+}
+
+/**
+ * Set-up at the end of the sign-in preparation, which does not wait for it: asks for the identity's
+ * credentials and connects. A failure leaves no connection (screens then get no subscription) and is only
+ * logged, so nothing is left rejected for nobody.
+ */
+export async function initClient(getCredentials: () => Promise<IdentityCredentials>): Promise<boolean> {
+  try {
+    const { identityId, ...credentials } = await getCredentials();
+    RealtimeClient.connect(credentials, identityId);
+    return true;
+  } catch (error) {
+    log.debug(SCOPE, 'realtime set-up failed', error);
+    return false;
+  }
+}
+
+export function closeClient(): void {
+  RealtimeClient.disconnect();
+}

@@ -1,0 +1,8 @@
+export {
+  closeClient,
+  initClient,
+  RealtimeClient,
+  setupClient,
+  type IdentityCredentials,
+} from './RealtimeClient';
+export * from './RealtimeTypes';
