@@ -1,3 +1,4 @@
+import { demoUsers } from './routes/identity';
 import { buildSandbox } from './server';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -9,6 +10,11 @@ async function main() {
   await app.listen({ port, host });
   const address = `http://${host === '127.0.0.1' ? 'localhost' : host}:${port}`;
   console.log(`VandleCharge sandbox listening on ${address}`);
+  console.log('Demo sign-ins:');
+  for (const user of demoUsers()) {
+    const who = [user.phone, user.email, user.password && `password ${user.password}`].filter(Boolean);
+    console.log(`  ${user.label}: ${who.join(' / ')} (${user.how})`);
+  }
 }
 
 main().catch((error: unknown) => {

@@ -1,0 +1,341 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AppSelectors } from '@/app/app/AppSelectors';
+import { appVersion } from '@/app/config/AppConfig';
+import { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
+import { NotificationActions } from '@/app/notification/NotificationActions';
+import { featureFlags } from '@/app/permissions/featureFlags';
+import { featureIsAvailable } from '@/app/permissions/features';
+import {
+  FontSize,
+  Header,
+  MenuOption,
+  PhoneInput,
+  ScreenContainer,
+  ScreenLayout,
+  Spacing,
+  Text,
+  TextInput,
+} from '@/components';
+import { EmailIcon } from '@/components/icons';
+import type { PhoneInputHandle } from '@/components/inputs/PhoneInput';
+import { productLabel, productLabels } from '@/editions/productLabels';
+import { Colors } from '@/editions/palette';
+import { t } from '@/i18n';
+import type { IdentityError, IdentityUser, SignUpResult } from '@/platform/identity';
+import { Validation } from '@/utils/validation';
+
+import { AuthActions } from '../AuthActions';
+import { LoginErrorCode } from '../authConstants';
+import type { Invitation } from '../authRecords';
+import { registrationTypes } from '../registrationTypes';
+import { signUpSecrets } from '../signUpPassword';
+import type {
+  AuthNavigation,
+  AuthRoute,
+  EnterCodeParams,
+  PhoneNumberParams,
+  WebviewParams,
+} from './authRoutes';
+import { InviteModal } from './InviteModal';
+import { reportLoginFailure } from './loginFailureReport';
+import { signInIdentifier, usernameForIdentifier } from './signInIdentifier';
+import { StepButtons } from './StepButtons';
+
+/** The settings the screen follows at every drawing. */
+function useSignInSettings() {
+  const settings = useSelector(AppSelectors.getGlobalSettings) ?? {};
+  const features = settings.availableFeatures;
+  const selfOnboarding = featureIsAvailable(featureFlags.FF_SELF_ONBOARDING, features);
+  const externalRegistration =
+    settings.registration === registrationTypes.External && !!settings.registrationUrl;
+  return {
+    emailMode: featureIsAvailable(featureFlags.FF_LOGIN_EMAIL, features),
+    selfOnboarding,
+    intro: featureIsAvailable(featureFlags.FF_APP_INTRO, features),
+    invitations: featureIsAvailable(featureFlags.FF_LOGIN_ACCEPT_INVITE, features),
+    signUpOffered: selfOnboarding || externalRegistration,
+    registrationUrl: settings.registrationUrl ?? '',
+  };
+}
+
+function InvitationEntry({ invite, onPress }: { invite: Invitation | undefined; onPress: () => void }) {
+  let icon = <EmailIcon width={20} height={20} />;
+  let title = t('auth.kyc.receivedInvite');
+  let desc = t('auth.kyc.enterCodeFromInviteEmailHere');
+  if (invite?.open === false) {
+    icon = <FontAwesome5 name="clipboard-check" size={20} color={Colors.lightYellow} />;
+    title = t('auth.smsAuth.invite.openTitle');
+    desc = t('auth.smsAuth.invite.openBody');
+  } else if (invite?.open === true) {
+    icon = <FontAwesome5 name="check" size={20} color={Colors.primaryColor} />;
+    title = `${t('auth.smsAuth.invite.title')} ${invite.company?.tradingName ?? ''}`;
+    desc = t('auth.smsAuth.invite.body');
+  }
+  return (
+    <MenuOption
+      testID="invite-entry"
+      type="outline"
+      iconComponent={icon}
+      title={title}
+      desc={desc}
+      hasRightChevron
+      rightChevroncolor={Colors.primaryColor}
+      onPress={onPress}
+      style={styles.invite}
+    />
+  );
+}
+
+/** Passwordless sign-in and sign-up: the phone number (or e-mail address), looked up, then a one-time code. */
+export default function PhoneNumberScreen() {
+  const navigation = useNavigation<AuthNavigation>();
+  const route = useRoute<AuthRoute<PhoneNumberParams | undefined>>();
+  const dispatch = useDispatch();
+  const { emailMode, selfOnboarding, intro, invitations, signUpOffered, registrationUrl } =
+    useSignInSettings();
+  const signUpJourney = route.params?.journeyType === 'isSignUp';
+  const kalven = productLabel() === productLabels.KALVEN;
+
+  const [phoneNumber, setPhoneNumber] = useState<string>();
+  const [email, setEmail] = useState<string>();
+  const [busy, setBusy] = useState(false);
+  const [invite, setInvite] = useState<Invitation>();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const phoneField = useRef<PhoneInputHandle>(null);
+  // The field's handle follows the number after it has drawn, so its answer is read after every change.
+  const [phoneValid, setPhoneValid] = useState(false);
+  useEffect(() => {
+    setPhoneValid(phoneField.current?.isValidNumber() ?? false);
+  }, [phoneNumber, emailMode]);
+
+  const emailValid = !!email && Validation.emailRegex.test(email);
+  const nextEnabled = emailMode ? emailValid : phoneValid;
+
+  const openCodeScreen = (params: EnterCodeParams) =>
+    navigation.navigate(AuthRouterName.EnterCode, { ...params });
+
+  const signUp = (sanitisedId: string) => {
+    const username = usernameForIdentifier(sanitisedId);
+    const password = signUpSecrets.create(username);
+    const attributes: Record<string, string> = emailMode
+      ? { name: sanitisedId, email: sanitisedId }
+      : { name: sanitisedId, phone_number: `+${sanitisedId}` };
+    const common = { isPhoneNumber: !emailMode, sanitisedId, invite };
+    dispatch(
+      AuthActions.signUp(
+        { username, password, attributes },
+        (result: SignUpResult) => {
+          setBusy(false);
+          openCodeScreen({
+            ...common,
+            cognitoUser: result,
+            isSignup: true,
+            username: result.user.username,
+            isConfirmCognitoUser: false,
+          });
+        },
+        (error: IdentityError) => {
+          // Only the sign-in right after a fresh sign-up's confirmation uses the password.
+          signUpSecrets.take(username);
+          if (error?.name === LoginErrorCode.UsernameExistsException) {
+            dispatch(
+              AuthActions.resendSignUp(
+                username,
+                () => {
+                  setBusy(false);
+                  openCodeScreen({
+                    ...common,
+                    cognitoUser: { user: { username } },
+                    isSignup: true,
+                    username,
+                    isConfirmCognitoUser: true,
+                  });
+                },
+                () => setBusy(false),
+              ),
+            );
+            return;
+          }
+          setBusy(false);
+          reportLoginFailure(error);
+        },
+      ),
+    );
+  };
+
+  const handleUsername = (username: string | undefined, sanitisedId: string) => {
+    if (username) {
+      dispatch(
+        AuthActions.requestLogin(
+          { username, password: '' },
+          {
+            customChallengeCallback: (user: IdentityUser) => {
+              setBusy(false);
+              openCodeScreen({
+                cognitoUser: user,
+                isSignup: false,
+                username,
+                isPhoneNumber: !emailMode,
+                sanitisedId,
+                isConfirmCognitoUser: false,
+                invite,
+              });
+            },
+            errorCallback: () => setBusy(false),
+          },
+        ),
+      );
+      return;
+    }
+    if (!selfOnboarding) {
+      dispatch(NotificationActions.setErrorMessage(t('error.titlePrompt'), t('error.noAccount')));
+      setBusy(false);
+      return;
+    }
+    signUp(sanitisedId);
+  };
+
+  const onNext = () => {
+    Keyboard.dismiss();
+    if (!phoneNumber && !email) return;
+    const sanitisedId = signInIdentifier((emailMode ? email : phoneNumber) ?? '', emailMode);
+    setBusy(true);
+    dispatch(
+      AuthActions.getUserByPhoneNumber(emailMode ? { email: sanitisedId } : { phoneNumber: sanitisedId }, {
+        callbackSuccess: (username) => handleUsername(username, sanitisedId),
+        callbackFail: () => {
+          // No text of its own: the banner shows its default error text.
+          dispatch(NotificationActions.setErrorMessage(t('error.titlePrompt')));
+          setBusy(false);
+        },
+      }),
+    );
+  };
+
+  const onNoAccount = () => {
+    if (selfOnboarding) {
+      navigation.goBack();
+      return;
+    }
+    const params: WebviewParams = {
+      url: registrationUrl,
+      showAppHeader: true,
+      headerTitle: t('EmailLogin.CreateAccount'),
+    };
+    navigation.navigate(RouteName.Webview, { ...params });
+  };
+
+  const showNoAccount = !signUpJourney && signUpOffered;
+  const showInvitation = kalven || (selfOnboarding && invitations && signUpJourney);
+  const closable = intro || signUpJourney;
+
+  return (
+    <ScreenContainer backgroundColor={Colors.white}>
+      <ScreenLayout
+        useSafeArea
+        scrollable
+        keyboardShouldPersistTaps="handled"
+        paddingHorizontal={Spacing.s}
+        paddingTop={Spacing.s}
+        paddingBottom={Spacing.xs}
+        header={
+          <Header
+            title={signUpJourney ? t('general.signup') : t('general.login')}
+            leftText={closable ? t('general.close') : ''}
+            onLeftPressed={closable ? () => navigation.goBack() : null}
+          />
+        }
+      >
+        <View style={styles.body}>
+          <Text
+            text={emailMode ? t('phoneNumber.emailTitle') : t('auth.kyc.whatYourPhoneNumber')}
+            fontSize={FontSize.xl}
+            lineHeight={32}
+            fontWeight="semibold"
+            textAlign="left"
+          />
+          <Text
+            text={t('auth.kyc.thisWillUseToVerifyYourAccount')}
+            fontSize={FontSize.m}
+            color={Colors.textSecondary}
+            textAlign="left"
+            textstyle={styles.subtitle}
+          />
+          {emailMode ? (
+            <TextInput
+              value={email}
+              onChangeText={setEmail}
+              placeholder={t('phoneNumber.emailPlaceholder')}
+              keyboardType="email-address"
+              containerStyle={styles.input}
+              inputProps={{ testID: 'email-input', autoCapitalize: 'none', autoCorrect: false }}
+            />
+          ) : (
+            <View style={styles.input}>
+              <PhoneInput
+                ref={phoneField}
+                onChangeNumber={setPhoneNumber}
+                initPhoneNumber={phoneNumber}
+                textInputProps={{
+                  testID: 'phone-input',
+                  autoFocus: true,
+                  keyboardType: 'number-pad',
+                  returnKeyType: 'done',
+                  onSubmitEditing: () => {
+                    if (phoneField.current?.isValidNumber()) onNext();
+                  },
+                }}
+              />
+            </View>
+          )}
+          {showNoAccount ? (
+            <Text
+              testID="no-account-link"
+              text={t('auth.smsAuth.dontHaveAccountYet')}
+              color={Colors.primaryColor}
+              fontSize={FontSize.m}
+              textAlign="left"
+              onPress={onNoAccount}
+              textstyle={styles.link}
+            />
+          ) : null}
+          {showInvitation ? <InvitationEntry invite={invite} onPress={() => setSheetOpen(true)} /> : null}
+          <View style={styles.spacer} />
+          <StepButtons
+            onPrevious={intro ? () => navigation.goBack() : undefined}
+            onNext={onNext}
+            nextDisabled={!nextEnabled}
+            busy={busy}
+          />
+          <Text
+            text={`v${appVersion}`}
+            fontSize={FontSize.xs}
+            color={Colors.textSecondary}
+            textstyle={styles.version}
+          />
+        </View>
+      </ScreenLayout>
+      <InviteModal
+        isVisible={sheetOpen}
+        dismiss={() => setSheetOpen(false)}
+        onHide={() => setSheetOpen(false)}
+        didReceiveInvite={setInvite}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  subtitle: { marginTop: Spacing.xxs },
+  input: { marginTop: Spacing.m },
+  link: { marginTop: Spacing.s },
+  invite: { marginTop: Spacing.s },
+  spacer: { flex: 1, minHeight: Spacing.m },
+  version: { marginTop: Spacing.xs },
+});

@@ -1,0 +1,50 @@
+import { call, put, select } from 'redux-saga/effects';
+
+import { AppSelectors } from '@/app/app/AppSelectors';
+import { log } from '@/app/logging/log';
+import { redirectApp } from '@/app/navigation/NavSagas';
+import { featureFlags } from '@/app/permissions/featureFlags';
+import { featureIsAvailable } from '@/app/permissions/features';
+import {
+  getMinesecActivationStatus,
+  MinesecActivationStatus,
+  minesecActivateStatus,
+} from '@/features/companies/neighbourActions';
+import { identity } from '@/platform/identity';
+import { pushIdentity } from '@/platform/push';
+import type { HelperSettings } from '@/utils/globalSettings';
+
+import { sensitiveDataManager } from '../sensitiveDataManager';
+import { SCOPE } from './shared';
+
+/**
+ * Runs after the reducers have emptied their slices: the push service and the card module let go of the user,
+ * then the identity session ends, the passcode goes and the start-up redirect opens a sign-in screen.
+ */
+export function* signOut() {
+  try {
+    yield call([identity, identity.currentAuthenticatedUser]);
+    const settings: HelperSettings = yield select(AppSelectors.getGlobalSettings);
+    if (featureIsAvailable(featureFlags.FF_PUSH_NOTIFICATIONS, settings?.availableFeatures)) {
+      yield call([pushIdentity, pushIdentity.logout]);
+    }
+    const activation: string | undefined = yield select(getMinesecActivationStatus);
+    if (activation === MinesecActivationStatus.SUCCESS) {
+      yield put(minesecActivateStatus(MinesecActivationStatus.REACTIVATE));
+    }
+  } catch (error) {
+    log.debug(SCOPE, '* Error caught in AuthSaga -> logout()', error);
+  }
+  // Each step is tried on its own: a failed identity call must not leave the passcode or the screens behind.
+  try {
+    yield call([identity, identity.signOut]);
+  } catch (error) {
+    log.debug(SCOPE, '* Error caught in AuthSaga -> logout() identity', error);
+  }
+  try {
+    yield call([sensitiveDataManager, sensitiveDataManager.resetPin]);
+  } catch (error) {
+    log.debug(SCOPE, '* Error caught in AuthSaga -> logout() lock', error);
+  }
+  yield call(redirectApp);
+}
