@@ -2,13 +2,27 @@ import type { AnyAction } from 'redux';
 
 import { SIGN_OUT } from '@/features/auth/AuthTypes';
 
-export type PaymentRequestState = Record<string, never>;
+import { PaymentRequestTypes as T } from './PaymentRequestTypes';
 
-export const INITIAL_STATE: PaymentRequestState = {};
+export interface PaymentRequestState {
+  /** Whole days a new payment link stays valid unless the user picks another date. */
+  paymentLinkDefaultExpiry: number;
+}
+
+export const DEFAULT_PAYMENT_LINK_EXPIRY = 6;
+
+export const INITIAL_STATE: PaymentRequestState = { paymentLinkDefaultExpiry: DEFAULT_PAYMENT_LINK_EXPIRY };
 
 export default function PaymentRequestReducer(
   state: PaymentRequestState = INITIAL_STATE,
   action: AnyAction,
 ): PaymentRequestState {
-  return action.type === SIGN_OUT ? INITIAL_STATE : state;
+  switch (action.type) {
+    case SIGN_OUT:
+      return INITIAL_STATE;
+    case T.UpdatePaymentLinkDefaultExpiry:
+      return { ...state, paymentLinkDefaultExpiry: action.payload?.defaultExpiry };
+    default:
+      return state;
+  }
 }

@@ -1,1 +1,143 @@
-export default function* PaymentRequestSagas(): Generator {}
+import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+
+import type { ApiResponse } from '@/api/client';
+import {
+  createPaymentRequest as postPaymentRequest,
+  emailPaymentRequest as postEmails,
+} from '@/api/transactions';
+import { ErrorActions } from '@/app/errors/ErrorActions';
+import { log } from '@/app/logging/log';
+import { NotificationActions } from '@/app/notification/NotificationActions';
+import { AuthSelectors } from '@/features/auth/AuthSelectors';
+import type { Company } from '@/features/companies/CompaniesModels';
+import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
+import { errorText, isRecord } from '@/features/companies/sagaHelpers';
+import { t } from '@/i18n';
+import { handleSagasCallback } from '@/utils/sagas';
+
+import type { Transaction } from './NewSaleModels';
+import type { PaymentLinkResponse, PaymentRequestActionOf } from './PaymentRequestActions';
+import { PaymentRequestTypes as T } from './PaymentRequestTypes';
+
+const scope = (worker: string) => `PaymentRequestSaga[${worker}]`;
+
+const errorNotice = (message: string | undefined) =>
+  NotificationActions.setErrorMessage(t('error.titlePrompt'), message ?? '');
+
+/** A record without the members the caller left out, the others in their given order. */
+function given(members: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(members).filter(([, value]) => value !== undefined));
+}
+
+function hasBody(response: ApiResponse<unknown>): boolean {
+  return response.data !== undefined && response.data !== null && response.data !== '';
+}
+
+function bodyText(response: ApiResponse<unknown>, member: 'message' | 'extraInfo'): string | undefined {
+  const data: unknown = response.data;
+  if (!isRecord(data) || data[member] === undefined || data[member] === null || data[member] === '')
+    return undefined;
+  return String(data[member]);
+}
+
+function* companyId() {
+  const company: Company = yield select(CompaniesSelectors.getSelectedCompanyDetails);
+  return { id: company.id ?? '', currency: company.currency };
+}
+
+export function* createPaymentRequest(action: PaymentRequestActionOf<'createPaymentRequest'>) {
+  const { payload, callback } = action;
+  try {
+    const token: string | null = yield call(AuthSelectors.getAuthToken);
+    const company: { id: string | number; currency?: string } = yield call(companyId);
+    const body = given({
+      currency: company.currency,
+      amount: payload.amount,
+      isPreAuthorization: payload.isPreAuthorization,
+      expires: payload.expires,
+      customerReference: payload.customerReference,
+      orderInfo: payload.orderInfo,
+    });
+    const response: PaymentLinkResponse = yield call(
+      postPaymentRequest<Transaction>,
+      token,
+      company.id,
+      body,
+    );
+    if (!response.ok) {
+      yield put(ErrorActions.manageApiResponseError(response, false, scope('createPaymentRequest')));
+      yield put(
+        errorNotice(hasBody(response) ? bodyText(response, 'message') : (response.problem ?? undefined)),
+      );
+    }
+    handleSagasCallback(response, callback);
+  } catch (error) {
+    log.debug(scope('createPaymentRequest'), error);
+  }
+}
+
+export function* placeOrderRequest(action: PaymentRequestActionOf<'placeOrderRequest'>) {
+  const { payload, callback } = action;
+  try {
+    const token: string | null = yield call(AuthSelectors.getAuthToken);
+    const company: { id: string | number; currency?: string } = yield call(companyId);
+    const body = given({
+      currency: company.currency,
+      amount: payload.amount,
+      orderInfo: payload.orderInfo,
+      isPreAuthorization: false,
+      expires: payload.expires,
+    });
+    const response: PaymentLinkResponse = yield call(
+      postPaymentRequest<Transaction>,
+      token,
+      company.id,
+      body,
+    );
+    handleSagasCallback(response, callback);
+    if (!response.ok) {
+      yield put(ErrorActions.manageApiResponseError(response, false, scope('placeOrderRequest')));
+      if (hasBody(response)) {
+        const message = bodyText(response, 'message') ?? '';
+        const extraInfo = bodyText(response, 'extraInfo');
+        yield put(errorNotice(extraInfo === undefined ? message : `${message}\n${extraInfo}`));
+      } else {
+        yield put(errorNotice(response.problem ?? undefined));
+      }
+    }
+  } catch (error) {
+    log.debug(scope('placeOrderRequest'), error);
+  }
+}
+
+export function* emailPaymentRequest(action: PaymentRequestActionOf<'emailPaymentRequest'>) {
+  const { payload, callback } = action;
+  try {
+    const token: string | null = yield call(AuthSelectors.getAuthToken);
+    const response: ApiResponse<unknown> = yield call(
+      postEmails,
+      token,
+      payload.transactionId ?? '',
+      payload.emails ?? [],
+      payload.message ?? '',
+    );
+    if (response.ok) {
+      callback?.callbackSuccess?.(response);
+    } else {
+      callback?.callbackFailed?.(bodyText(response, 'message') ?? t('general.somethingWrongMessage'));
+    }
+  } catch (error) {
+    log.debug(scope('emailPaymentRequest'), error);
+    const text = errorText(error);
+    yield put(errorNotice(text));
+    callback?.callbackFailed?.(text);
+  }
+}
+
+export default function* PaymentRequestSagas() {
+  yield all([
+    takeLatest(T.CreatePaymentRequest, createPaymentRequest),
+    takeLatest(T.EmailPaymentRequest, emailPaymentRequest),
+    takeLatest(T.PlaceOrderRequest, placeOrderRequest),
+  ]);
+}

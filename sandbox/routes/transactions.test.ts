@@ -1,0 +1,221 @@
+import type { PublishedMessage } from '../module';
+import { buildSandbox, type Sandbox } from '../server';
+import { SANDBOX_CODE } from './identity';
+import { saleSignature } from './transactions';
+
+let sandbox: Sandbox;
+const published: PublishedMessage[] = [];
+
+beforeAll(async () => {
+  sandbox = await buildSandbox();
+  sandbox.events.on('publish', (message: PublishedMessage) => published.push(message));
+});
+afterAll(async () => {
+  await sandbox.app.close();
+});
+beforeEach(async () => {
+  published.length = 0;
+  await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+});
+
+const CAFE_KEY = 'sandbox-app-key-cafe-101';
+const SHOP_KEY = 'sandbox-app-key-shop-102';
+const DEMO_SUB = '5c1d6f6e-0b8a-4d52-9d0e-2f4c8a1e7b01';
+const AMZ = 'application/x-amz-json-1.1';
+
+async function identityCall(target: string, body: object) {
+  const reply = await sandbox.app.inject({
+    method: 'POST',
+    url: '/identity',
+    headers: { 'content-type': AMZ, 'x-amz-target': `AWSCognitoIdentityProviderService.${target}` },
+    payload: JSON.stringify(body),
+  });
+  return reply.json();
+}
+
+/** Signs a demo user in and lets the back end learn its member identity, as the app's start-up does. */
+async function signIn(username: string): Promise<string> {
+  let step = await identityCall('InitiateAuth', {
+    AuthFlow: 'CUSTOM_AUTH',
+    AuthParameters: { USERNAME: username },
+  });
+  while (step.ChallengeName) {
+    const answer =
+      step.ChallengeName === 'SMS_MFA' ? { SMS_MFA_CODE: SANDBOX_CODE } : { ANSWER: SANDBOX_CODE };
+    step = await identityCall('RespondToAuthChallenge', {
+      ChallengeName: step.ChallengeName,
+      Session: step.Session,
+      ChallengeResponses: { USERNAME: username, ...answer },
+    });
+  }
+  const token: string = step.AuthenticationResult.IdToken;
+  await sandbox.app.inject({ method: 'GET', url: '/companies', headers: { authorization: token } });
+  return token;
+}
+
+function sale(fields: Record<string, unknown>, apiKey = CAFE_KEY, signWith = apiKey) {
+  const body: Record<string, unknown> = {
+    apiVersion: 'v2',
+    appVersion: 'VANDLE_PAY-2.14.11.464',
+    currency: 'GBP',
+    initiator: DEMO_SUB,
+    ...fields,
+  };
+  const signature = saleSignature(body.amount, body.currency, signWith);
+  return sandbox.app.inject({
+    method: 'POST',
+    url: '/transactions',
+    headers: { authorization: apiKey },
+    payload: { ...body, signature, ...('signature' in fields ? { signature: fields.signature } : {}) },
+  });
+}
+
+const call = (token: string, method: 'GET' | 'POST' | 'PATCH', url: string, payload?: object) =>
+  sandbox.app.inject({ method, url, headers: { authorization: token }, payload });
+
+describe('creating a sale', () => {
+  test.each([
+    ['an unknown app key', () => sale({ amount: 1250 }, 'not-a-key'), 'Invalid API key'],
+    [
+      'the other company’s key with this signature',
+      () => sale({ amount: 1250 }, SHOP_KEY, CAFE_KEY),
+      'Invalid signature',
+    ],
+    [
+      'a signature made with another key',
+      () => sale({ amount: 1250 }, CAFE_KEY, SHOP_KEY),
+      'Invalid signature',
+    ],
+    [
+      'an amount changed after signing',
+      () => sale({ amount: 1250, signature: saleSignature(100, 'GBP', CAFE_KEY) }),
+      'Invalid signature',
+    ],
+  ])('%s is refused with 401', async (_case, send, message) => {
+    await signIn('demo-merchant');
+    const reply = await send();
+    expect(reply.statusCode).toBe(401);
+    expect(reply.json().message).toBe(message);
+    const all = await sandbox.app.inject({ method: 'GET', url: '/__sandbox/transactions' });
+    expect(all.json().transactions).toEqual([]);
+  });
+
+  test('a signed QR sale is kept for its company with a code to show', async () => {
+    await signIn('demo-merchant');
+    const reply = await sale({ amount: 1250, provider: 'vandlewallet', customerReference: 'Table 4' });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toMatchObject({
+      companyId: 101,
+      amount: 1250,
+      currency: 'GBP',
+      state: 'QR_CODE_GENERATED',
+      customerReference: 'Table 4',
+      initiatorDetails: { contactName: 'Dana Demo', contactEmail: 'demo@vandle.test' },
+    });
+    expect(reply.json().vendorQrCode).toMatch(/\/pay\/txn-/);
+    expect(published).toEqual([]);
+  });
+});
+
+describe('following a sale', () => {
+  test('members read and change it; every change is published on the company topic', async () => {
+    const token = await signIn('demo-merchant');
+    const created = (await sale({ amount: 800, provider: 'vandlewallet' })).json();
+
+    const fetched = await call(token, 'GET', `/transactions/${created.id}`);
+    expect(fetched.json().transaction.id).toBe(created.id);
+
+    const changed = await call(token, 'PATCH', `/transactions/${created.id}`, { provider: 'cash' });
+    expect(changed.json()).toMatchObject({ provider: 'cash', state: 'INITIATED', vendorQrCode: '' });
+
+    const paid = await sandbox.app.inject({
+      method: 'POST',
+      url: '/transactions/pay',
+      payload: { id: created.id },
+    });
+    expect(paid.json()).toMatchObject({ state: 'CONFIRMED', payAmount: 800 });
+
+    expect(
+      published.map(({ topic, message }) => [
+        topic,
+        message.type,
+        (message.payload as { state: string }).state,
+      ]),
+    ).toEqual([
+      ['merchant/101', 'UPDATED_TRANSACTION', 'INITIATED'],
+      ['merchant/101', 'UPDATED_TRANSACTION', 'CONFIRMED'],
+    ]);
+
+    const late = await call(token, 'PATCH', `/transactions/${created.id}`, { provider: 'vandlewallet' });
+    expect(late.statusCode).toBe(409);
+    expect(late.json()).toMatchObject({ code: 'TRANSACTION_CLOSED' });
+  });
+
+  test('a user of another company cannot read it, and nobody without a token can', async () => {
+    await signIn('demo-merchant');
+    const cashier = await signIn('demo-second-factor');
+    const shopSale = (await sale({ amount: 500, currency: 'GBP' }, SHOP_KEY)).json();
+    expect((await call(cashier, 'GET', `/transactions/${shopSale.id}`)).statusCode).toBe(403);
+    expect(
+      (await sandbox.app.inject({ method: 'GET', url: `/transactions/${shopSale.id}` })).statusCode,
+    ).toBe(401);
+  });
+
+  test('the test control moves a sale and publishes it; an unknown state is refused', async () => {
+    await signIn('demo-merchant');
+    const created = (await sale({ amount: 300, provider: 'vandlewallet' })).json();
+    const moved = await sandbox.app.inject({
+      method: 'POST',
+      url: `/__sandbox/transactions/${created.id}/state`,
+      payload: { state: 'AUTHORIZED' },
+    });
+    expect(moved.json()).toMatchObject({ state: 'AUTHORIZED', payAmount: 300 });
+    expect(published.at(-1)?.message).toMatchObject({
+      type: 'UPDATED_TRANSACTION',
+      payload: { id: created.id },
+    });
+    const refused = await sandbox.app.inject({
+      method: 'POST',
+      url: `/__sandbox/transactions/${created.id}/state`,
+      payload: { state: 'DONE' },
+    });
+    expect(refused.statusCode).toBe(400);
+  });
+});
+
+describe('payment links', () => {
+  test('a link for the selected company, e-mailed to customers', async () => {
+    const token = await signIn('demo-merchant');
+    const expires = new Date(Date.now() + 6 * 86400000).toISOString();
+    const link = await call(token, 'POST', '/transactions/payments?companyId=101', {
+      currency: 'GBP',
+      amount: 2500,
+      isPreAuthorization: false,
+      expires,
+      customerReference: 'Invoice 7',
+    });
+    expect(link.statusCode).toBe(200);
+    expect(link.json()).toMatchObject({
+      amount: 2500,
+      state: 'INITIATED',
+      expires,
+      customerReference: 'Invoice 7',
+    });
+    expect(link.json().shortUrl).toMatch(/\/p\/[0-9a-f]+$/);
+
+    const empty = await call(token, 'POST', `/transactions/${link.json().id}/paymentrequests`, {
+      emails: [],
+      message: '',
+    });
+    expect(empty.statusCode).toBe(400);
+    const sent = await call(token, 'POST', `/transactions/${link.json().id}/paymentrequests`, {
+      emails: ['pat@example.com'],
+      message: 'Thanks',
+    });
+    expect(sent.statusCode).toBe(200);
+    const all = (await sandbox.app.inject({ method: 'GET', url: '/__sandbox/transactions' })).json();
+    expect(all.paymentRequestEmails).toEqual([
+      { transactionId: link.json().id, emails: ['pat@example.com'], message: 'Thanks' },
+    ]);
+  });
+});

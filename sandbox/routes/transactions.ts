@@ -1,0 +1,402 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { defineModule } from '../module';
+import type { SeedCompany, SeedMember } from '../seed/companies';
+import { verifyToken } from './identity';
+
+/** Every state a transaction can be in; the first three still wait for the customer. */
+export const TRANSACTION_STATES = [
+  'QR_CODE_GENERATED',
+  'INITIATED',
+  'PENDING',
+  'FAILED',
+  'CANCELLED',
+  'AUTHORIZED',
+  'CONFIRMED',
+  'REFUND_REQUESTED',
+  'REFUNDED',
+  'REMITTED',
+  'VOIDED',
+  'PAID',
+  'RECONCILED',
+] as const;
+
+export type SandboxTransactionState = (typeof TRANSACTION_STATES)[number];
+
+const OPEN_STATES: readonly string[] = ['QR_CODE_GENERATED', 'INITIATED', 'PENDING'];
+const PAID_STATES: readonly string[] = ['CONFIRMED', 'AUTHORIZED'];
+const WALLET_TYPES: readonly string[] = ['qrcode', 'barcode'];
+const CASH = 'cash';
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export interface SandboxTransaction {
+  id: string;
+  companyId: number;
+  state: SandboxTransactionState;
+  /** Minor units. */
+  amount: number;
+  currency: string;
+  customerReference: string;
+  provider?: string;
+  isPreAuthorization: boolean;
+  isWalletScan: boolean;
+  isTapToPay: boolean;
+  orderInfo?: Record<string, unknown>;
+  /** What the customer's wallet scans; empty when no code is shown. */
+  vendorQrCode: string;
+  url: string;
+  shortUrl?: string;
+  expires?: string;
+  created: string;
+  updated: string;
+  /** Minor units; set once paid. */
+  payAmount?: number;
+  initiator: string | null;
+  initiatorDetails: { contactName: string; contactEmail: string };
+  securityWord: string;
+  walletType?: string;
+}
+
+export interface TransactionsState {
+  /** The transactions of each company by company id, oldest first. */
+  byCompany: Record<string, SandboxTransaction[]>;
+  /** Receipts e-mailed, oldest first. */
+  receipts: { transactionId: string; email: string }[];
+  /** Payment links e-mailed, oldest first. */
+  paymentRequestEmails: { transactionId: string; emails: string[]; message: string }[];
+  /** Short link code to transaction id. */
+  shortLinks: Record<string, string>;
+}
+
+interface CompaniesView {
+  companies: SeedCompany[];
+}
+
+type Body = Record<string, unknown>;
+type Params = Record<string, string | undefined>;
+
+const isRecord = (value: unknown): value is Body =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isAmount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0;
+
+/** The signature the app sends with a new sale: Base64 of the compact JSON of amount, currency and key. */
+export function saleSignature(amount: unknown, currency: unknown, apiKey: string): string {
+  return Buffer.from(JSON.stringify({ amount: amount ?? 0, currency, apiKey }), 'utf8').toString('base64');
+}
+
+function refuse(reply: FastifyReply, status: number, message: string, code?: string) {
+  return reply
+    .code(status)
+    .send(code ? { code, message, statusCode: status } : { message, statusCode: status });
+}
+
+function headerText(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : (value ?? '')).trim();
+}
+
+/** Whether the identity is this member: by identity `sub`, else by the phone or e-mail it was invited with. */
+function isMember(member: SeedMember, claims: Body): boolean {
+  if (member.sub !== undefined) return member.sub === claims.sub;
+  const phone = typeof claims.phone_number === 'string' ? claims.phone_number : undefined;
+  const email = typeof claims.email === 'string' ? claims.email.toLowerCase() : undefined;
+  return (
+    (phone !== undefined && member.phone === phone) ||
+    (email !== undefined && member.email?.toLowerCase() === email)
+  );
+}
+
+function initialState(provider: string | undefined, isWalletScan: boolean, isTapToPay: boolean) {
+  // Only a code the customer scans is "generated"; cash, card and wallet-scan sales wait as initiated.
+  if (provider && provider !== CASH && !isWalletScan && !isTapToPay) return 'QR_CODE_GENERATED';
+  return 'INITIATED';
+}
+
+const newId = (prefix: string) => `${prefix}-${randomBytes(8).toString('hex')}`;
+
+/**
+ * The back end's sale calls: create (signed, with the company's app key), change, fetch, cash payment, receipt,
+ * wallet-code payment, payment links and their e-mails. Every change is published as "UPDATED_TRANSACTION" on
+ * the company's topic.
+ */
+export default defineModule<TransactionsState>({
+  name: 'transactions',
+  createState: () => ({ byCompany: {}, receipts: [], paymentRequestEmails: [], shortLinks: {} }),
+  register(app, ctx) {
+    const companies = () => ctx.stateOf<CompaniesView>('companies')?.companies ?? [];
+    const companyById = (companyId: unknown) =>
+      companies().find((company) => String(company.id) === String(companyId ?? ''));
+    const listOf = (companyId: number) => (ctx.state.byCompany[String(companyId)] ??= []);
+    const find = (transactionId: string | undefined) => {
+      for (const list of Object.values(ctx.state.byCompany)) {
+        const found = list.find((transaction) => transaction.id === transactionId);
+        if (found) return found;
+      }
+      return undefined;
+    };
+    const originOf = (request: FastifyRequest) =>
+      `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+
+    const changed = (transaction: SandboxTransaction) => {
+      transaction.updated = new Date().toISOString();
+      // A copy: the message says what the sale was at this change, whatever happens to it later.
+      ctx.publish(`merchant/${transaction.companyId}`, {
+        type: 'UPDATED_TRANSACTION',
+        payload: structuredClone(transaction),
+      });
+    };
+
+    const settle = (transaction: SandboxTransaction, state: SandboxTransactionState) => {
+      transaction.state = state;
+      if (PAID_STATES.includes(state)) transaction.payAmount ??= transaction.amount;
+      changed(transaction);
+    };
+
+    function create(
+      request: FastifyRequest,
+      company: SeedCompany,
+      fields: Partial<SandboxTransaction> & { amount: number },
+    ): SandboxTransaction {
+      const id = newId('txn');
+      const now = new Date().toISOString();
+      const member = company.members.find(
+        (entry) => entry.sub !== undefined && entry.sub === fields.initiator,
+      );
+      const isWalletScan = fields.isWalletScan ?? false;
+      const isTapToPay = fields.isTapToPay ?? false;
+      const url = `${originOf(request)}/pay/${id}`;
+      const state = fields.state ?? initialState(fields.provider, isWalletScan, isTapToPay);
+      const transaction: SandboxTransaction = {
+        id,
+        companyId: company.id,
+        currency: company.currency,
+        customerReference: '',
+        isPreAuthorization: false,
+        initiator: null,
+        ...fields,
+        state,
+        isWalletScan,
+        isTapToPay,
+        vendorQrCode: state === 'QR_CODE_GENERATED' ? url : '',
+        url,
+        created: now,
+        updated: now,
+        initiatorDetails: {
+          contactName: member ? `${member.firstName} ${member.lastName}` : '',
+          contactEmail: member?.email ?? '',
+        },
+        securityWord: randomBytes(3).toString('hex').toUpperCase(),
+      };
+      listOf(company.id).push(transaction);
+      return transaction;
+    }
+
+    /** The transaction of the path, when the signed-in caller is a member of its company; else the refusal. */
+    async function memberTransaction(request: FastifyRequest, reply: FastifyReply) {
+      const claims: Body = await verifyToken(request);
+      const transaction = find((request.params as Params).transactionId);
+      if (!transaction) {
+        await refuse(reply, 404, 'Transaction not found', 'NOT_FOUND');
+        return null;
+      }
+      const company = companyById(transaction.companyId);
+      if (!company || !company.members.some((member) => isMember(member, claims))) {
+        await refuse(reply, 403, 'You are not a member of this company', 'FORBIDDEN');
+        return null;
+      }
+      return transaction;
+    }
+
+    app.post('/transactions', async (request, reply) => {
+      const apiKey = headerText(request.headers.authorization);
+      const company = apiKey ? companies().find((entry) => entry.apiKey === apiKey) : undefined;
+      if (!company) return refuse(reply, 401, 'Invalid API key');
+      const body = isRecord(request.body) ? request.body : {};
+      if (
+        typeof body.signature !== 'string' ||
+        body.signature !== saleSignature(body.amount, body.currency, apiKey)
+      ) {
+        return refuse(reply, 401, 'Invalid signature');
+      }
+      if (body.currency !== company.currency)
+        return refuse(reply, 400, `The company sells in ${company.currency}`);
+      if (!isAmount(body.amount))
+        return refuse(reply, 400, 'amount must be a whole number of minor units above 0');
+      if (body.provider !== undefined && typeof body.provider !== 'string') {
+        return refuse(reply, 400, 'provider must be a text');
+      }
+      const initiator = typeof body.initiator === 'string' ? body.initiator : null;
+      if (initiator !== null && !company.members.some((member) => member.sub === initiator)) {
+        return refuse(reply, 403, 'The initiator is not a member of this company');
+      }
+      return create(request, company, {
+        amount: body.amount,
+        initiator,
+        provider: body.provider,
+        isPreAuthorization: body.isPreAuthorization === true,
+        isWalletScan: body.isWalletScan === true,
+        isTapToPay: body.isTapToPay === true,
+        customerReference: typeof body.customerReference === 'string' ? body.customerReference : '',
+        orderInfo: isRecord(body.orderInfo) ? body.orderInfo : undefined,
+      });
+    });
+
+    app.get('/transactions/:transactionId', async (request, reply) => {
+      const transaction = await memberTransaction(request, reply);
+      return transaction ? { transaction } : reply;
+    });
+
+    app.patch('/transactions/:transactionId', async (request, reply) => {
+      const transaction = await memberTransaction(request, reply);
+      if (!transaction) return reply;
+      if (!OPEN_STATES.includes(transaction.state)) {
+        return refuse(reply, 409, 'This transaction can no longer be changed', 'TRANSACTION_CLOSED');
+      }
+      const body = isRecord(request.body) ? request.body : {};
+      const invalid = (member: string) => refuse(reply, 400, `${member} is not valid`, 'INVALID_REQUEST');
+      if ('provider' in body && typeof body.provider !== 'string') return invalid('provider');
+      if ('amount' in body && !isAmount(body.amount)) return invalid('amount');
+      if ('customerReference' in body && typeof body.customerReference !== 'string') {
+        return invalid('customerReference');
+      }
+      if ('orderInfo' in body && !isRecord(body.orderInfo)) return invalid('orderInfo');
+      for (const flag of ['isWalletScan', 'isPreAuthorization'] as const) {
+        if (flag in body && typeof body[flag] !== 'boolean') return invalid(flag);
+      }
+      if (typeof body.provider === 'string') transaction.provider = body.provider;
+      if (isAmount(body.amount)) transaction.amount = body.amount;
+      if (typeof body.customerReference === 'string') transaction.customerReference = body.customerReference;
+      if (isRecord(body.orderInfo)) transaction.orderInfo = body.orderInfo;
+      if (typeof body.isWalletScan === 'boolean') transaction.isWalletScan = body.isWalletScan;
+      if (typeof body.isPreAuthorization === 'boolean')
+        transaction.isPreAuthorization = body.isPreAuthorization;
+      if ('provider' in body || 'isWalletScan' in body) {
+        transaction.state = initialState(
+          transaction.provider,
+          transaction.isWalletScan,
+          transaction.isTapToPay,
+        );
+        transaction.vendorQrCode = transaction.state === 'QR_CODE_GENERATED' ? transaction.url : '';
+      }
+      changed(transaction);
+      return transaction;
+    });
+
+    // Cash is marked paid by the till itself: the call carries no identity, so only an open cash sale moves.
+    app.post('/transactions/pay', async (request, reply) => {
+      const id = isRecord(request.body) ? request.body.id : undefined;
+      const transaction = typeof id === 'string' ? find(id) : undefined;
+      if (!transaction) return refuse(reply, 404, 'Transaction not found');
+      if (transaction.provider !== CASH) return refuse(reply, 400, 'Only a cash sale can be marked paid');
+      if (!OPEN_STATES.includes(transaction.state)) return refuse(reply, 409, 'This sale is no longer open');
+      settle(transaction, 'CONFIRMED');
+      return transaction;
+    });
+
+    app.post('/transactions/receipt', async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const transaction = typeof body.id === 'string' ? find(body.id) : undefined;
+      if (!transaction) return refuse(reply, 404, 'Transaction not found');
+      if (typeof body.email !== 'string' || !EMAIL.test(body.email)) {
+        return refuse(reply, 400, 'Please enter a valid e-mail address');
+      }
+      ctx.state.receipts.push({ transactionId: transaction.id, email: body.email });
+      return { message: 'Receipt sent' };
+    });
+
+    app.post('/transactions/:transactionId/scan-pay', async (request, reply) => {
+      const transaction = await memberTransaction(request, reply);
+      if (!transaction) return reply;
+      const body = isRecord(request.body) ? request.body : {};
+      if (typeof body.walletId !== 'string' || body.walletId.trim() === '') {
+        return refuse(reply, 400, 'The wallet code could not be read');
+      }
+      if (typeof body.walletType !== 'string' || !WALLET_TYPES.includes(body.walletType)) {
+        return refuse(reply, 400, 'walletType must be "qrcode" or "barcode"');
+      }
+      if (!OPEN_STATES.includes(transaction.state)) return refuse(reply, 409, 'This sale is no longer open');
+      transaction.walletType = body.walletType;
+      settle(transaction, transaction.isPreAuthorization ? 'AUTHORIZED' : 'CONFIRMED');
+      return transaction;
+    });
+
+    app.post('/transactions/payments', async (request, reply) => {
+      const claims: Body = await verifyToken(request);
+      const company = companyById((request.query as Params).companyId);
+      if (!company) return refuse(reply, 404, 'Company not found');
+      if (!company.members.some((member) => isMember(member, claims))) {
+        return refuse(reply, 403, 'You are not a member of this company');
+      }
+      const body = isRecord(request.body) ? request.body : {};
+      if (body.currency !== company.currency)
+        return refuse(reply, 400, `The company sells in ${company.currency}`);
+      if (!isAmount(body.amount))
+        return refuse(reply, 400, 'amount must be a whole number of minor units above 0');
+      const expiry = typeof body.expires === 'string' ? Date.parse(body.expires) : NaN;
+      if (Number.isNaN(expiry) || expiry <= Date.now()) {
+        return refuse(reply, 400, 'expires must be a date and time in the future');
+      }
+      const member = company.members.find((entry) => isMember(entry, claims));
+      const transaction = create(request, company, {
+        amount: body.amount,
+        state: 'INITIATED',
+        initiator: member?.sub ?? null,
+        isPreAuthorization: body.isPreAuthorization === true,
+        customerReference: typeof body.customerReference === 'string' ? body.customerReference : '',
+        orderInfo: isRecord(body.orderInfo) ? body.orderInfo : undefined,
+        expires: body.expires as string,
+      });
+      const code = randomBytes(4).toString('hex');
+      ctx.state.shortLinks[code] = transaction.id;
+      transaction.shortUrl = `${originOf(request)}/p/${code}`;
+      return transaction;
+    });
+
+    app.get('/p/:code', async (request, reply) => {
+      const id = ctx.state.shortLinks[(request.params as Params).code ?? ''];
+      if (!id) return refuse(reply, 404, 'Link not found');
+      return reply.redirect(`/pay/${encodeURIComponent(id)}`);
+    });
+
+    app.post('/transactions/:transactionId/paymentrequests', async (request, reply) => {
+      const transaction = await memberTransaction(request, reply);
+      if (!transaction) return reply;
+      const body = isRecord(request.body) ? request.body : {};
+      const emails = Array.isArray(body.emails) ? body.emails : [];
+      if (emails.length === 0) return refuse(reply, 400, 'Add at least one e-mail address');
+      if (!emails.every((email): email is string => typeof email === 'string' && EMAIL.test(email))) {
+        return refuse(reply, 400, 'Please enter valid e-mail addresses');
+      }
+      if (!transaction.shortUrl || !OPEN_STATES.includes(transaction.state)) {
+        return refuse(reply, 409, 'This payment link is no longer open');
+      }
+      ctx.state.paymentRequestEmails.push({
+        transactionId: transaction.id,
+        emails,
+        message: typeof body.message === 'string' ? body.message : '',
+      });
+      return { message: 'Payment request sent' };
+    });
+
+    // Test controls: move a sale as the customer's side or the provider would, and read what was sent.
+    app.post('/__sandbox/transactions/:transactionId/state', async (request, reply) => {
+      const transaction = find((request.params as Params).transactionId);
+      if (!transaction) return refuse(reply, 404, 'Transaction not found');
+      const state = isRecord(request.body) ? request.body.state : undefined;
+      if (!TRANSACTION_STATES.includes(state as SandboxTransactionState)) {
+        return refuse(reply, 400, `state must be one of ${TRANSACTION_STATES.join(', ')}`);
+      }
+      settle(transaction, state as SandboxTransactionState);
+      return transaction;
+    });
+
+    app.get('/__sandbox/transactions', async () => ({
+      transactions: Object.values(ctx.state.byCompany).flat(),
+      receipts: ctx.state.receipts,
+      paymentRequestEmails: ctx.state.paymentRequestEmails,
+    }));
+  },
+});

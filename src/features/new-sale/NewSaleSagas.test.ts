@@ -1,0 +1,361 @@
+import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+
+import type { ApiResponse } from '@/api/client';
+import * as endpoints from '@/api/transactions';
+import { buildSettings } from '@/app/config/buildSettings';
+import { configureLog } from '@/app/logging/log';
+import { rootReducer } from '@/app/store/rootReducer';
+import { AuthSelectors } from '@/features/auth/AuthSelectors';
+import { CompaniesActions } from '@/features/companies/CompaniesActions';
+import { setI18nConfig } from '@/i18n';
+
+import { NewSaleActions } from './NewSaleActions';
+import type { Transaction } from './NewSaleModels';
+import NewSaleSagas from './NewSaleSagas';
+
+jest.mock('@/api/transactions', () => ({
+  createTransaction: jest.fn(),
+  updateTransaction: jest.fn(),
+  payTransaction: jest.fn(),
+  fetchCurrentTransaction: jest.fn(),
+  sendReceipt: jest.fn(),
+  sendCode: jest.fn(),
+}));
+
+const api = endpoints as unknown as Record<keyof typeof endpoints, jest.Mock>;
+
+const API_KEY = 'sandbox-app-key-cafe-101';
+
+function reply<T>(ok: boolean, data: T, extra: Partial<ApiResponse<T>> = {}): ApiResponse<T> {
+  return {
+    ok,
+    status: ok ? 200 : 400,
+    problem: ok ? null : 'CLIENT_ERROR',
+    data,
+    ...extra,
+  } as ApiResponse<T>;
+}
+
+/** A deferred endpoint reply, answered by the test. */
+function pending<T>() {
+  let answer: (value: ApiResponse<T>) => void = () => undefined;
+  const promise = new Promise<ApiResponse<T>>((resolve) => (answer = resolve));
+  return { promise, answer };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A real store running the sale workers, with the demo café selected and its app key delivered. */
+function harness({ apiKey = API_KEY as string | null } = {}) {
+  const actions: AnyAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as AnyAction);
+    return next(action);
+  };
+  const saga = createSagaMiddleware();
+  const store = createStore(rootReducer, applyMiddleware(recorder, saga));
+  saga.run(NewSaleSagas);
+  store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([{ id: 101, currency: 'GBP' }]));
+  store.dispatch(CompaniesActions.setSelectedCompanyId(101));
+  if (apiKey) store.dispatch(CompaniesActions.setCompanyApiKeyDetails({ apiKey }));
+  actions.length = 0;
+  const notices = () => actions.filter((a) => a.type === 'SET_ERROR_MESSAGE').map((a) => a.payload.message);
+  const stored = () => store.getState().newSale.transaction;
+  return { store, actions, notices, stored };
+}
+
+beforeAll(() => {
+  configureLog({ sink: { log: () => undefined } });
+  setI18nConfig('en');
+  buildSettings.PRODUCT_LABEL = 'VANDLE_PAY';
+  buildSettings.API_VERSION = 'v2';
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(AuthSelectors, 'getUserId').mockResolvedValue('user-sub-1');
+  jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue('id-token');
+});
+
+describe('createTransaction', () => {
+  test.each([
+    [
+      'a QR sale',
+      { isTapToPay: false, customerReference: 'Table 4', provider: 'vandlewallet', amount: 1250 },
+      ['amount', 'provider', 'customerReference', 'isTapToPay'],
+      '{"amount":1250,"currency":"GBP","apiKey":"sandbox-app-key-cafe-101"}',
+    ],
+    [
+      'a sale without an amount',
+      { provider: 'cash', isPreAuthorization: false },
+      ['isPreAuthorization', 'provider'],
+      '{"amount":0,"currency":"GBP","apiKey":"sandbox-app-key-cafe-101"}',
+    ],
+  ])(
+    '%s: signed body in the fixed member order, with the app key as Authorization',
+    async (_c, payload, given, signed) => {
+      const created: Transaction = { id: 't1', state: 'QR_CODE_GENERATED', amount: 1250 };
+      api.createTransaction.mockResolvedValue(reply(true, created));
+      const { store, stored } = harness();
+      const seen: unknown[] = [];
+      store.dispatch(
+        NewSaleActions.createTransaction(payload, {
+          callbackSuccess: (transaction) => seen.push(transaction, stored()),
+        }),
+      );
+      await flush();
+
+      const [authorization, body] = api.createTransaction.mock.calls[0];
+      expect(authorization).toBe(API_KEY);
+      expect(Object.keys(body)).toEqual([
+        'apiVersion',
+        'appVersion',
+        'currency',
+        'initiator',
+        'signature',
+        ...given,
+      ]);
+      expect(body).toMatchObject({
+        apiVersion: 'v2',
+        appVersion: 'VANDLE_PAY-2.14.11.464',
+        currency: 'GBP',
+        initiator: 'user-sub-1',
+      });
+      expect(Buffer.from(body.signature, 'base64').toString('utf8')).toBe(signed);
+      // Stored first, so that the screen the callback opens finds it.
+      expect(seen).toEqual([created, created]);
+    },
+  );
+
+  test('without the app key no request is made: a notice, then callbackFailed without argument', async () => {
+    const { store, notices, stored } = harness({ apiKey: null });
+    const callbackFailed = jest.fn();
+    store.dispatch(NewSaleActions.createTransaction({ amount: 100 }, { callbackFailed }));
+    await flush();
+    expect(api.createTransaction).not.toHaveBeenCalled();
+    expect(notices()).toEqual(['Looks like something went wrong, please try again later']);
+    expect(callbackFailed).toHaveBeenCalledWith(undefined);
+    expect(stored()).toEqual({});
+  });
+
+  test('a refused sale shows the reply message and calls callbackFailed without argument', async () => {
+    api.createTransaction.mockResolvedValue(reply(false, { message: 'Invalid signature' }));
+    const { store, notices, stored } = harness();
+    const callbacks = { callbackSuccess: jest.fn(), callbackFailed: jest.fn() };
+    store.dispatch(NewSaleActions.createTransaction({ amount: 100 }, callbacks));
+    await flush();
+    expect(notices()).toEqual(['Invalid signature']);
+    expect(callbacks.callbackFailed).toHaveBeenCalledWith(undefined);
+    expect(callbacks.callbackSuccess).not.toHaveBeenCalled();
+    expect(stored()).toEqual({});
+  });
+});
+
+describe('fetchCurrentTransaction', () => {
+  /** Runs one fetch and records each callback with what the slice held at that moment. */
+  async function fetchOnce(response: ApiResponse<unknown>, before?: Transaction) {
+    api.fetchCurrentTransaction.mockResolvedValue(response);
+    const { store, stored } = harness();
+    if (before) store.dispatch(NewSaleActions.setTransactionForPayment(before));
+    const calls: [string, unknown, string | undefined][] = [];
+    const note = (name: string) => (value: unknown) => calls.push([name, value, stored().state]);
+    store.dispatch(
+      NewSaleActions.fetchCurrentTransaction('t1', {
+        callback: note('callback'),
+        callbackSuccess: note('callbackSuccess'),
+        callbackFailed: note('callbackFailed'),
+      }),
+    );
+    await flush();
+    return { calls, stored: stored() };
+  }
+
+  test.each<[string, Transaction, boolean]>([
+    ['CONFIRMED', { id: 't1', state: 'CONFIRMED' }, true],
+    ['PENDING', { id: 't1', state: 'PENDING' }, false],
+    ['PENDING tap to pay', { id: 't1', state: 'PENDING', isTapToPay: true }, true],
+    ['no state', { id: 't1' }, true],
+  ])(
+    '%s: callbacks with the reply before the store, the ended-sale call after it',
+    async (_c, fetched, ended) => {
+      const response = reply(true, { transaction: fetched });
+      const { calls, stored } = await fetchOnce(response);
+      const expected: [string, unknown, string | undefined][] = [
+        ['callback', response, undefined],
+        ['callbackSuccess', response, undefined],
+      ];
+      if (ended) expected.push(['callbackSuccess', undefined, fetched.state]);
+      expect(calls).toEqual(expected);
+      expect(stored).toEqual(fetched);
+    },
+  );
+
+  test('a failed fetch changes nothing and hands the reply to callback and callbackFailed', async () => {
+    const response = reply(false, null, { problem: 'NETWORK_ERROR', status: undefined });
+    const { calls, stored } = await fetchOnce(response, { id: 't1', state: 'PENDING' });
+    expect(calls.map(([name, value]) => [name, value])).toEqual([
+      ['callback', response],
+      ['callbackFailed', response],
+    ]);
+    expect(stored).toEqual({ id: 't1', state: 'PENDING' });
+  });
+
+  test('a late open reply never turns a stored final state back to open', async () => {
+    const response = reply(true, { transaction: { id: 't1', state: 'PENDING' } });
+    const { calls, stored } = await fetchOnce(response, { id: 't1', state: 'CONFIRMED' });
+    expect(stored).toEqual({ id: 't1', state: 'CONFIRMED' });
+    // The stored final state still ends the caller's wait.
+    expect(calls.at(-1)).toEqual(['callbackSuccess', undefined, 'CONFIRMED']);
+  });
+
+  test('a poll tick is dropped while a fetch still waits; a plain fetch replaces the waiting one', async () => {
+    const first = pending<unknown>();
+    api.fetchCurrentTransaction.mockReturnValueOnce(first.promise);
+    const { store } = harness();
+    const firstCallback = jest.fn();
+    store.dispatch(NewSaleActions.pollCurrentTransaction('t1', { callback: firstCallback }));
+    store.dispatch(NewSaleActions.pollCurrentTransaction('t1', { callback: jest.fn() }));
+    await flush();
+    expect(api.fetchCurrentTransaction).toHaveBeenCalledTimes(1);
+
+    first.answer(reply(true, { transaction: { id: 't1', state: 'PENDING' } }));
+    await flush();
+    expect(firstCallback).toHaveBeenCalledTimes(1);
+
+    const slow = pending<unknown>();
+    api.fetchCurrentTransaction.mockReturnValueOnce(slow.promise);
+    api.fetchCurrentTransaction.mockResolvedValueOnce(
+      reply(true, { transaction: { id: 't1', state: 'CONFIRMED' } }),
+    );
+    const cancelled = jest.fn();
+    const latest = jest.fn();
+    store.dispatch(NewSaleActions.pollCurrentTransaction('t1', { callback: cancelled }));
+    await flush();
+    store.dispatch(NewSaleActions.fetchCurrentTransaction('t1', { callback: latest }));
+    await flush();
+    slow.answer(reply(true, { transaction: { id: 't1', state: 'PENDING' } }));
+    await flush();
+    expect(cancelled).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(store.getState().newSale.transaction.state).toBe('CONFIRMED');
+  });
+});
+
+describe('updateTransaction', () => {
+  test.each([
+    [
+      'a refusal with code and message',
+      reply(false, { code: 'TRANSACTION_CLOSED', message: 'This transaction can no longer be changed' }),
+      'code: 0\n TRANSACTION_CLOSED: This transaction can no longer be changed',
+      'This transaction can no longer be changed',
+    ],
+    [
+      'a refusal without a message',
+      reply(false, { code: 500 }),
+      'code: 0\n 500: undefined',
+      'There is an error selecting the payment method. Please try again or another payment method',
+    ],
+    [
+      'a refusal without a body',
+      reply(false, null, { problem: 'NETWORK_ERROR' }),
+      'code: 0\nNETWORK_ERROR',
+      'There is an error selecting the payment method. Please try again or another payment method',
+    ],
+  ])('%s: callbacks, the failure text and the notice', async (_c, response, error, notice) => {
+    api.updateTransaction.mockResolvedValue(response);
+    const { store, actions, notices, stored } = harness();
+    const order: string[] = [];
+    store.dispatch(
+      NewSaleActions.updateTransaction({ provider: 'cash' }, 't1', {
+        callback: () => order.push('callback'),
+        callbackFailed: () => order.push(`callbackFailed ${actions.length}`),
+      }),
+    );
+    await flush();
+    expect(api.updateTransaction).toHaveBeenCalledWith('id-token', 't1', { provider: 'cash' });
+    const failed = actions.filter((a) => a.type === 'UPDATE_TRANSACTION_FAILED');
+    expect(failed).toEqual([{ type: 'UPDATE_TRANSACTION_FAILED', error }]);
+    // The callbacks run before the failure is put.
+    expect(order).toEqual(['callback', 'callbackFailed 1']);
+    expect(notices()).toEqual([notice]);
+    expect(stored()).toEqual({});
+  });
+
+  test('an accepted change runs the callbacks, then stores the reply', async () => {
+    const changed: Transaction = { id: 't1', state: 'INITIATED', provider: 'cash' };
+    api.updateTransaction.mockResolvedValue(reply(true, changed));
+    const { store, stored } = harness();
+    const seen: unknown[] = [];
+    store.dispatch(
+      NewSaleActions.updateTransaction({ provider: 'cash' }, 't1', {
+        callbackSuccess: () => seen.push(stored()),
+      }),
+    );
+    await flush();
+    expect(seen).toEqual([{}]);
+    expect(stored()).toEqual(changed);
+  });
+});
+
+describe('sendCode', () => {
+  test.each([
+    ['CONFIRMED', true],
+    ['PENDING', false],
+  ])('a %s wallet payment is stored before the callbacks: %s', async (state, kept) => {
+    const paid: Transaction = { id: 't1', state };
+    api.sendCode.mockResolvedValue(reply(true, paid));
+    const { store, stored } = harness();
+    const seen: unknown[] = [];
+    store.dispatch(
+      NewSaleActions.sendCode('t1', 'wallet-123', 'qrcode', {
+        callbackSuccess: (r) => seen.push(r, stored()),
+      }),
+    );
+    await flush();
+    expect(api.sendCode).toHaveBeenCalledWith('id-token', 't1', 'wallet-123', 'qrcode');
+    expect(seen[1]).toEqual(kept ? paid : {});
+  });
+});
+
+describe('sendReceipt', () => {
+  test.each([
+    [
+      'the reply message',
+      reply(false, { message: 'Please enter a valid e-mail address' }),
+      'Please enter a valid e-mail address',
+    ],
+    [
+      'the general text without a body',
+      reply(false, null),
+      'An unexpected error occurred, please try again.',
+    ],
+  ])('a refusal hands callbackFailed %s, with no notice', async (_c, response, text) => {
+    api.sendReceipt.mockResolvedValue(response);
+    const { store, notices } = harness();
+    const callbackFailed = jest.fn();
+    store.dispatch(NewSaleActions.sendReceipt('t1', 'x', { callbackFailed }));
+    await flush();
+    expect(api.sendReceipt).toHaveBeenCalledWith({ id: 't1', email: 'x' });
+    expect(callbackFailed).toHaveBeenCalledWith(text);
+    expect(notices()).toEqual([]);
+  });
+});
+
+describe('the newSale slice', () => {
+  test('origin and transaction are set and cleared, and sign-out empties both', () => {
+    const { store } = harness();
+    store.dispatch(NewSaleActions.setSpecificFlow('Shop'));
+    store.dispatch(NewSaleActions.setTransactionForPayment({ id: 't9', state: 'PENDING' }));
+    expect(store.getState().newSale).toEqual({
+      transaction: { id: 't9', state: 'PENDING' },
+      specificFlow: 'Shop',
+    });
+    store.dispatch(NewSaleActions.setSpecificFlow());
+    store.dispatch(NewSaleActions.setTransactionForPayment());
+    expect(store.getState().newSale).toEqual({ transaction: {}, specificFlow: undefined });
+    store.dispatch(NewSaleActions.setSpecificFlow('Order'));
+    store.dispatch({ type: 'SIGN_OUT' });
+    expect(store.getState().newSale).toEqual({ transaction: {} });
+  });
+});

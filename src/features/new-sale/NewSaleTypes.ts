@@ -1,0 +1,15 @@
+export const NewSaleTypes = {
+  CreateTransaction: 'CREATE_TRANSACTION',
+  CreateTransactionSuccess: 'CREATE_TRANSACTION_SUCCESS',
+  PayTransaction: 'PAY_TRANSACTION',
+  PayTransactionSuccess: 'PAY_TRANSACTION_SUCCESS',
+  FetchCurrentTransaction: 'FETCH_CURRENT_TRANSACTION',
+  FetchCurrentTransactionSuccess: 'FETCH_CURRENT_TRANSACTION_SUCCESS',
+  SendReceipt: 'SEND_RECEIPT',
+  SendCode: 'SEND_CODE',
+  SetTransactionForPayment: 'SET_TRANSACTION_FOR_PAYMENT',
+  SetSpecificFlow: 'SET_SPECIFIC_FLOW',
+  UpdateTransaction: 'UPDATE_TRANSACTION',
+  UpdateTransactionSuccess: 'UPDATE_TRANSACTION_SUCCESS',
+  UpdateTransactionFailed: 'UPDATE_TRANSACTION_FAILED',
+} as const;

@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+
+import { AppActions } from '@/app/app/AppActions';
+import { rootReducer } from '@/app/store/rootReducer';
+import { setI18nConfig } from '@/i18n';
+
+import { HeaderAmount, type HeaderAmountProps } from './HeaderAmount';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderHeader(props: HeaderAmountProps, availableFeatures: string[] = []) {
+  const store = createStore(rootReducer);
+  store.dispatch(AppActions.requestGlobalSettingsSuccess({ availableFeatures }));
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <HeaderAmount amount={1250} currency="GBP" {...props} />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+const title = () => screen.getByTestId('header-amount-title');
+const subTitle = () => screen.queryByTestId('header-amount-subtitle');
+const inFiveHours = () => new Date(Date.now() + 5 * 3600 * 1000).toISOString();
+
+beforeAll(() => setI18nConfig('en'));
+
+test.each<[string, HeaderAmountProps, string]>([
+  ['the default caption', {}, 'Total'],
+  ['its own title', { title: 'Enter an amount' }, 'Enter an amount'],
+  ['receipt mode, successful by default', { isReceiptScreen: true }, 'Sale successful'],
+  ['receipt mode, failed', { isReceiptScreen: true, isPaymentSuccess: false }, 'Sale unsuccessful'],
+  ['status mode over a title', { title: 'Ignored', state: 'QR_CODE_GENERATED' }, 'Pending'],
+  [
+    'status mode, an authorisation captured within a day',
+    { state: 'AUTHORIZED', transactionDetails: { preauthorizedExpiryDate: inFiveHours() } },
+    'You have less than a day to capture',
+  ],
+])('title line: %s', (_case, props, shown) => {
+  renderHeader(props);
+  expect(title()).toHaveTextContent(shown);
+});
+
+test('without a subtitle or sale type there is no subtitle line, even with a press handler', () => {
+  renderHeader({ subTitleOnPress: jest.fn() });
+  expect(subTitle()).toBeNull();
+});
+
+test('without the pre-authorisation feature the sale type is plain "New Sale" that opens nothing', () => {
+  const onSaleTypeSelected = jest.fn();
+  renderHeader({ hasSaleType: true, selectedSaleType: 1, onSaleTypeSelected });
+  expect(subTitle()).toHaveTextContent('New Sale');
+  expect(subTitle()?.props.accessibilityState?.disabled).toBe(true);
+  expect(screen.queryByTestId('sales-type-modal')).toBeNull();
+});
+
+test('with the chooser on, the line shows the type and the sheet reports the choice', () => {
+  const onSaleTypeSelected = jest.fn();
+  renderHeader({ hasSaleType: true, selectedSaleType: 1, onSaleTypeSelected }, ['feature.preauth']);
+  expect(subTitle()).toHaveTextContent('Pre-Authorisation');
+
+  fireEvent.press(subTitle()!);
+  expect(screen.getByTestId('sales-type-modal')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('sale-type-new-sale'));
+  expect(onSaleTypeSelected).toHaveBeenCalledWith(0);
+});
+
+test('the amount shows in USD when no currency is given', () => {
+  const store = createStore(rootReducer);
+  render(
+    <Provider store={store}>
+      <HeaderAmount amount={250} />
+    </Provider>,
+  );
+  expect(screen.getByTestId('amount-display')).toHaveTextContent('$2.50');
+});

@@ -1,0 +1,141 @@
+import { NavigationContainer, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+
+import { AppActions } from '@/app/app/AppActions';
+import { rootReducer } from '@/app/store/rootReducer';
+import { Text } from '@/components/Text';
+import type { Company } from '@/features/companies/CompaniesModels';
+import { CompaniesActions } from '@/features/companies/CompaniesActions';
+import { setI18nConfig } from '@/i18n';
+import { getTransactionLimitAmount } from '@/utils/money';
+
+import { NewSaleActions } from '../NewSaleActions';
+import NewSaleScreen, { checkAmount } from './NewSaleScreen';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const Stack = createStackNavigator();
+
+function OpenedStack({ route }: { route: RouteProp<ParamListBase> }) {
+  return <Text testID="opened-with">{JSON.stringify(route.params)}</Text>;
+}
+
+const currencyLimits = { GBP_MAX: '500000', GBP_MIN: 100, JPY_MAX: '500000', JPY_MIN: 10000 };
+
+function renderKeypad(company: Company) {
+  const store = createStore(rootReducer);
+  store.dispatch(AppActions.requestGlobalSettingsSuccess({ currencyLimits }));
+  store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([company]));
+  store.dispatch(CompaniesActions.setSelectedCompanyId(company.id ?? ''));
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="ChargeTab" component={NewSaleScreen} />
+            <Stack.Screen name="NewSaleStack" component={OpenedStack} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+const press = (...keys: string[]) =>
+  keys.forEach((key) => fireEvent.press(screen.getByTestId(`NumPadItem/Button${key}`)));
+const charge = () => screen.getByTestId('charge-button');
+const isDisabled = () => charge().props.accessibilityState?.disabled === true;
+
+beforeAll(() => setI18nConfig('en'));
+
+describe('the limits of a GBP keypad (GBP_MAX "500", GBP_MIN 100)', () => {
+  const limits = getTransactionLimitAmount({ currencyLimits: { GBP_MAX: '500', GBP_MIN: 100 } }, 'GBP');
+  test.each([
+    [0, false, false],
+    [99, false, false],
+    [100, true, false],
+    [500, true, false],
+    [501, false, true],
+  ])('%s: Charge %s, tooltip %s', (amount, chargeEnabled, tooHigh) => {
+    expect(checkAmount(amount, limits)).toEqual({ chargeEnabled, tooHigh });
+  });
+
+  test('a maximum that is not a number keeps 9999999999', () => {
+    const open = getTransactionLimitAmount({ currencyLimits: { GBP_MAX: 'none', GBP_MIN: 100 } }, 'GBP');
+    expect(open.maxAmount).toBe(9999999999);
+    expect(checkAmount(9999999999, open).chargeEnabled).toBe(true);
+  });
+});
+
+describe('NewSaleScreen', () => {
+  test('Charge starts disabled at 0; above the maximum the tooltip shows and Charge stays disabled', () => {
+    renderKeypad({ id: 7, currency: 'JPY', tradingName: 'Tokyo Tea' });
+    expect(screen.getByText('Tokyo Tea')).toBeTruthy();
+    expect(isDisabled()).toBe(true);
+    expect(screen.getByText('Charge ')).toBeTruthy();
+
+    // Zero-decimal keys count whole yen: ¥5,001 is above the maximum of 500000 minor units.
+    press('5', '0', '0', '1');
+    expect(screen.getByTestId('amount-display')).toHaveTextContent(/5,001/);
+    expect(screen.getByTestId('CurrencyLimitTooltip')).toHaveTextContent(/Amount exceeds currency limit/);
+    expect(isDisabled()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('CurrencyLimitTooltip'));
+    expect(screen.queryByTestId('CurrencyLimitTooltip')).toBeNull();
+    expect(isDisabled()).toBe(true);
+
+    press('DeleteIcon');
+    expect(screen.queryByTestId('CurrencyLimitTooltip')).toBeNull();
+    expect(isDisabled()).toBe(false);
+    press('1');
+    expect(screen.getByTestId('CurrencyLimitTooltip')).toBeTruthy();
+  });
+
+  test('Charge opens the method screen with amount and reference, clears the keypad and the old origin', () => {
+    const store = renderKeypad({ id: 101, currency: 'GBP', tradingName: 'Vandle Demo Café' });
+    store.dispatch(NewSaleActions.setSpecificFlow('Shop'));
+
+    press('1', '2', '5', '0');
+    fireEvent.press(screen.getByText('Add reference'));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter reference'), 'Table 4');
+    fireEvent.press(screen.getByTestId('reference-submit'));
+    expect(screen.getByTestId('header-amount-subtitle')).toHaveTextContent('Table 4');
+    expect(charge()).toHaveTextContent(/Charge £12\.50/);
+
+    fireEvent.press(charge());
+    expect(JSON.parse(screen.getByTestId('opened-with').props.children)).toEqual({
+      screen: 'SelectPaymentMethod',
+      params: { amount: 1250, customerReference: 'Table 4' },
+    });
+    expect(store.getState().newSale.specificFlow).toBeUndefined();
+  });
+
+  test('a company switch empties the keypad and the reference', () => {
+    const store = renderKeypad({ id: 101, currency: 'GBP', tradingName: 'Vandle Demo Café' });
+    press('9', '9');
+    fireEvent.press(screen.getByText('Add reference'));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter reference'), 'Table 9');
+    fireEvent.press(screen.getByTestId('reference-submit'));
+
+    act(() => {
+      store.dispatch(
+        CompaniesActions.getCompaniesForCurrentUserSuccess([
+          { id: 101, currency: 'GBP', tradingName: 'Renamed Café' },
+        ]),
+      );
+    });
+    expect(screen.getByText('Renamed Café')).toBeTruthy();
+    expect(screen.getByTestId('amount-display')).toHaveTextContent('£0.00');
+    expect(screen.getByText('Add reference')).toBeTruthy();
+    press('5');
+    expect(screen.getByTestId('amount-display')).toHaveTextContent('£0.05');
+  });
+});

@@ -1,0 +1,178 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AppSelectors } from '@/app/app/AppSelectors';
+import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { modules, operations } from '@/app/permissions/modules';
+import { hasPermission } from '@/app/permissions/permissionChecks';
+import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import { Button } from '@/components/controls/Button';
+import { Header } from '@/components/header/Header';
+import { UserIcon } from '@/components/icons';
+import { NumPad, type NumPadHandle } from '@/components/NumPad';
+import { FontSize, Spacing } from '@/components/scales';
+import { ScreenContainer } from '@/components/screen/ScreenContainer';
+import { ScreenLayout } from '@/components/screen/ScreenLayout';
+import { CurrencyLimitTooltip } from '@/components/Tooltip';
+import { Colors } from '@/editions/palette';
+import { CompaniesActions } from '@/features/companies/CompaniesActions';
+import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
+import { t } from '@/i18n';
+import {
+  formatToThreeDigits,
+  getTransactionLimitAmount,
+  isZeroDecimalCurrency,
+  type TransactionLimits,
+} from '@/utils/money';
+
+import { HeaderAmount } from '../components/HeaderAmount';
+import { ReferenceModal } from '../components/ReferenceModal';
+import { getReferenceString } from '../getReferenceString';
+import { NewSaleActions } from '../NewSaleActions';
+
+/** The route parameters with which the keypad opens the payment-method screen. */
+export interface SelectPaymentMethodFromKeypad {
+  /** Minor units. */
+  amount: number;
+  customerReference: string;
+}
+
+/**
+ * The keypad's limit check: Charge is offered for an amount above 0 within the currency's limits; an amount
+ * above the maximum also raises the "too high" tooltip.
+ */
+export function checkAmount(
+  amount: number,
+  limits: TransactionLimits,
+): { chargeEnabled: boolean; tooHigh: boolean } {
+  return {
+    chargeEnabled: amount > 0 && amount >= limits.minAmount && amount <= limits.maxAmount,
+    tooHigh: amount > limits.maxAmount,
+  };
+}
+
+/** The keypad on which a sale starts: amount within the currency's limits, an optional reference, Charge. */
+export default function NewSaleScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useDispatch();
+  const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
+  const settings = useSelector(AppSelectors.getGlobalSettings);
+  const permissions = useSelector(PermissionsSelectors.getPermissions);
+  // Read so that a change of language redraws every text at once.
+  useSelector(AppSelectors.selectedLanguage);
+
+  const numPad = useRef<NumPadHandle>(null);
+  const [amount, setAmount] = useState(0);
+  const [reference, setReference] = useState('');
+  const [tooltipDismissed, setTooltipDismissed] = useState(false);
+  const [referenceOpen, setReferenceOpen] = useState(false);
+
+  const displayCurrency = company.currency || 'USD';
+  const limits = getTransactionLimitAmount(settings, company.currency);
+  const { chargeEnabled, tooHigh } = checkAmount(amount, limits);
+  const tooltipShown = tooHigh && !tooltipDismissed;
+  const showProfile = hasPermission(permissions, modules.PROFILE, operations.READ);
+
+  const takeAmount = useCallback((next: number) => {
+    setAmount(next);
+    setTooltipDismissed(false);
+  }, []);
+
+  const clear = useCallback(() => {
+    setAmount(0);
+    numPad.current?.reset();
+    setReference('');
+  }, []);
+
+  // Another company (or a fresh copy of its record) starts from an empty keypad.
+  const shownCompany = useRef(company);
+  useEffect(() => {
+    if (shownCompany.current === company) return;
+    shownCompany.current = company;
+    clear();
+  }, [company, clear]);
+
+  const charge = () => {
+    // A keypad sale never carries the origin of an earlier basket, order or transaction sale.
+    dispatch(NewSaleActions.setSpecificFlow());
+    const params: SelectPaymentMethodFromKeypad = { amount, customerReference: reference };
+    navigation.navigate(StackName.NewSaleStack, { screen: RouteName.SelectPaymentMethod, params });
+    clear();
+  };
+
+  return (
+    <ScreenContainer backgroundColor={Colors.white}>
+      <ScreenLayout
+        useSafeArea
+        paddingHorizontal={Spacing.s}
+        paddingBottom={Spacing.xs}
+        header={
+          <Header
+            title={company.tradingName ?? ''}
+            leftElement={showProfile ? <UserIcon color={Colors.black} /> : null}
+            onLeftPressed={() => dispatch(CompaniesActions.toggleProfileModal(true))}
+          />
+        }
+      >
+        <View testID="new-sale-screen" style={styles.fill}>
+          <View style={styles.amount}>
+            <HeaderAmount
+              title={t('general.enterAnAmount')}
+              titleFontSize={FontSize.s}
+              amount={amount}
+              currency={displayCurrency}
+              subTitle={reference ? getReferenceString(reference) : t('newSale.addReference')}
+              subTitleOnPress={() => setReferenceOpen(true)}
+            />
+          </View>
+          <View style={styles.keypad}>
+            <NumPad
+              ref={numPad}
+              maxAmount={limits.maxAmount}
+              isIncludeZeroDecimalCurrency={isZeroDecimalCurrency(displayCurrency)}
+              textUnderlayColor={Colors.primaryColor}
+              onAmountChange={takeAmount}
+              onDelete={takeAmount}
+            />
+            {tooltipShown ? (
+              <CurrencyLimitTooltip
+                state="high"
+                onDismiss={() => setTooltipDismissed(true)}
+                style={styles.tooltip}
+              />
+            ) : null}
+          </View>
+          <Button
+            testID="charge-button"
+            large
+            title={t('general.charge', {
+              amount: amount > 0 ? formatToThreeDigits(amount, company.currency) : '',
+            })}
+            disabled={!chargeEnabled}
+            onPress={charge}
+          />
+        </View>
+      </ScreenLayout>
+      {referenceOpen ? (
+        <ReferenceModal
+          isVisible
+          value={reference}
+          onDismissModal={() => setReferenceOpen(false)}
+          onSubmit={(text) => {
+            setReference(text);
+            setReferenceOpen(false);
+          }}
+        />
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  amount: { flex: 1, justifyContent: 'center' },
+  keypad: { marginBottom: Spacing.xs },
+  tooltip: { bottom: 0 },
+});
