@@ -1,0 +1,69 @@
+// Scripts that run inside the page. They are plain JavaScript text so that nothing the TypeScript loader adds
+// to functions reaches the browser.
+
+/**
+ * Installed before the page's own scripts: once per frame, checks whether the first screen is interactive and
+ * records `window.__benchReady = { ms, what }`, `ms` counted from the start of the navigation. Interactive
+ * means: no splash screen shown, and an enabled field or button shown on screen (or, while the app's first
+ * screens are stand-ins without controls, a stand-in screen).
+ */
+export const READY_PROBE = `(() => {
+  const SPLASH = '[data-testid="splash-screen"]';
+  const CONTROLS = 'input:not([disabled]), textarea:not([disabled]), button:not([disabled]), [role="button"]:not([aria-disabled="true"])';
+  const MARKERS = '[data-testid="first-screen"], [data-testid^="placeholder-"]';
+  const shown = (el) => {
+    if (el.closest('[aria-hidden="true"]')) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1 || r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return false;
+    const style = getComputedStyle(el);
+    return style.visibility !== 'hidden' && style.pointerEvents !== 'none';
+  };
+  const describe = (el) => {
+    const screen = el.closest('[data-testid]');
+    const own = el.getAttribute('data-testid');
+    const kind = el.getAttribute('role') || el.tagName.toLowerCase();
+    return (screen && screen !== el ? screen.getAttribute('data-testid') + ' > ' : '') + (own || kind);
+  };
+  const ready = () => {
+    for (const el of document.querySelectorAll(SPLASH)) if (shown(el)) return null;
+    for (const el of document.querySelectorAll(CONTROLS)) if (shown(el)) return el;
+    for (const el of document.querySelectorAll(MARKERS)) if (shown(el)) return el;
+    return null;
+  };
+  const tick = () => {
+    const el = document.body ? ready() : null;
+    if (el) window.__benchReady = { ms: performance.now(), what: describe(el) };
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+/**
+ * Scrolls the list from top to bottom in `steps` frames (each frame covers an equal share of what is left, so
+ * lists of different row heights take the same number of frames), then on to the end until the last row is
+ * rendered; returns the time it took and the duration of every frame on the way.
+ */
+export function scrollThrough(lastRowId: string, steps: number): string {
+  return `(async () => {
+    const list = document.querySelector('[data-testid="CollectionView"], [data-testid="raw-list"]');
+    if (!list) return { error: 'no list on the page' };
+    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await nextFrame();
+    const started = performance.now();
+    const frames = [];
+    let last = started;
+    for (let frame = 0; performance.now() - started < 60000; frame += 1) {
+      const end = list.scrollHeight - list.clientHeight;
+      list.scrollTop += (end - list.scrollTop) / Math.max(1, ${steps} - frame);
+      await nextFrame();
+      const now = performance.now();
+      frames.push(now - last);
+      last = now;
+      const atEnd = list.scrollTop >= list.scrollHeight - list.clientHeight - 1;
+      if (atEnd && document.querySelector('[data-testid="${lastRowId}"]')) {
+        return { totalMs: now - started, frames };
+      }
+    }
+    return { error: 'the last row never rendered' };
+  })()`;
+}

@@ -1,0 +1,180 @@
+// The benchmarks: `npm run bench` builds what it needs, measures every figure against a baseline taken in the
+// same run, prints the table and writes bench/results/latest.json. Nothing here asserts a time.
+// `npm run bench -- --no-build` measures the builds left by the previous run.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { buildSandbox } from '../sandbox/server';
+import { bundleFigures } from './figures/bundle';
+import { coldStartFigure } from './figures/coldStart';
+import { listFigures } from './figures/list';
+import { storeFigures } from './figures/store';
+import { chromiumVersion, findChromium, launchChromium } from './lib/browser';
+import {
+  APP_DIST,
+  BASELINE_DIR,
+  BASELINE_DIST,
+  buildApp,
+  exportProject,
+  LIST_DIR,
+  LIST_DIST,
+  RESULTS,
+} from './lib/builds';
+import { stopAll } from './lib/processes';
+import { notMeasuredYet, ratio, renderMarkdown, renderTable, type Figure, type Unit } from './lib/report';
+
+const APP_PORT = 8501;
+const BASELINE_PORT = 8502;
+const LIST_PORT = 8503;
+const COLD_RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
+const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS ?? 5));
+const withBuild = !process.argv.includes('--no-build');
+
+const say = (text: string) => process.stderr.write(`› ${text}\n`);
+const closers: (() => Promise<unknown>)[] = [];
+
+/** A sandbox serving `webDir` on loopback (the app's also answers its API calls). */
+async function serve(webDir: string, port: number): Promise<string> {
+  if (!fs.existsSync(path.join(webDir, 'index.html')))
+    throw new Error(`no build in ${webDir}; run without --no-build`);
+  const { app } = await buildSandbox({ webDir });
+  closers.push(() => app.close());
+  await app.listen({ port, host: '127.0.0.1' });
+  return `http://localhost:${port}`;
+}
+
+function failed(name: string, unit: Unit, error: unknown): Figure {
+  const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+  return { name, unit, value: null, baseline: null, baselineName: '', note: `FAILED: ${message}` };
+}
+
+/** Runs one measurement; a failure becomes a row of the table rather than the end of the run. */
+async function measure(name: string, unit: Unit, take: () => Promise<Figure[]>): Promise<Figure[]> {
+  say(`measuring: ${name}`);
+  try {
+    return await take();
+  } catch (error) {
+    say(`${name} failed: ${error instanceof Error ? error.stack : String(error)}`);
+    return [failed(name, unit, error)];
+  }
+}
+
+async function main(): Promise<Figure[]> {
+  fs.mkdirSync(RESULTS, { recursive: true });
+  if (withBuild) {
+    say(`building the app (sandbox port ${APP_PORT}) into ${path.relative(process.cwd(), APP_DIST)}`);
+    await buildApp(APP_PORT);
+    say('building the baseline app into bench/baseline/dist');
+    await exportProject('baseline', BASELINE_DIR, BASELINE_DIST);
+    say('building the list harness into bench/results/list-dist');
+    await exportProject('list harness', LIST_DIR, LIST_DIST);
+  }
+  const figures: Figure[] = [];
+  figures.push(...(await measure('Web bundle', 'bytes', async () => bundleFigures(APP_DIST, BASELINE_DIST))));
+
+  const executable = findChromium();
+  let browser: Browser | null = null;
+  const chromium = async () => {
+    if (!browser) {
+      const launched = await launchChromium(executable);
+      closers.push(() => launched.close());
+      browser = launched.browser;
+    }
+    return browser;
+  };
+
+  figures.push(
+    ...(await measure('Cold start', 'ms', async () => {
+      const app = await serve(APP_DIST, APP_PORT);
+      const baseline = await serve(BASELINE_DIST, BASELINE_PORT);
+      return [await coldStartFigure(await chromium(), { url: app }, { url: baseline }, COLD_RUNS)];
+    })),
+  );
+  figures.push(
+    notMeasuredYet(
+      'Unlock to keypad (median)',
+      'ms',
+      'the passcode unlock of a restored session and the New sale keypad',
+      'baseline app',
+    ),
+    notMeasuredYet(
+      'Payment confirmed to receipt, realtime (median and worst of ≥ 10)',
+      'ms',
+      'QR sales and the receipt screen',
+      'publish to message received',
+    ),
+    notMeasuredYet(
+      'Payment confirmed to receipt, polling only (median and worst of ≥ 10)',
+      'ms',
+      'QR sales, the receipt screen and its polling',
+      'realtime figure',
+    ),
+  );
+  figures.push(...(await measure('Store restore', 'ms', storeFigures)));
+  figures.push(
+    ...(await measure('Kit list', 'ms', async () => {
+      const list = await serve(LIST_DIST, LIST_PORT);
+      return listFigures(await chromium(), list, LIST_RUNS);
+    })),
+  );
+  figures.push(
+    notMeasuredYet(
+      'Transaction list: render and scroll 1 000 rows',
+      'ms',
+      'the transaction list',
+      'kit list',
+    ),
+  );
+  return figures;
+}
+
+async function cleanUp(): Promise<void> {
+  for (const close of closers.reverse()) await close().catch(() => undefined);
+  closers.length = 0;
+  stopAll();
+}
+
+function report(figures: Figure[]): void {
+  const machine = {
+    date: new Date().toISOString(),
+    cores: os.cpus().length,
+    cpu: os.cpus()[0]?.model ?? 'unknown',
+    memoryGiB: Math.round(os.totalmem() / 1024 ** 3),
+    node: process.version,
+    chromium: chromiumVersion(findChromium()),
+  };
+  const latest = {
+    machine,
+    figures: figures.map((figure) => ({ ...figure, ratio: ratio(figure) })),
+    markdown: renderMarkdown(figures),
+  };
+  fs.writeFileSync(path.join(RESULTS, 'latest.json'), JSON.stringify(latest, null, 2) + '\n');
+  console.log(
+    `\nVandleCharge benchmarks, ${machine.date.slice(0, 10)}, ${machine.cores} cores (${machine.cpu}), ` +
+      `node ${machine.node}, ${machine.chromium}\n`,
+  );
+  console.log(renderTable(figures));
+  console.log(`\nWritten to ${path.relative(process.cwd(), path.join(RESULTS, 'latest.json'))}`);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    stopAll();
+    process.exit(130);
+  });
+}
+
+main()
+  .then(async (figures) => {
+    await cleanUp();
+    report(figures);
+    process.exit(figures.some((f) => f.note.startsWith('FAILED')) ? 1 : 0);
+  })
+  .catch(async (error: unknown) => {
+    await cleanUp();
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });

@@ -1,0 +1,55 @@
+import fs from 'node:fs';
+import Module from 'node:module';
+import path from 'node:path';
+
+type ResolveFilename = (
+  request: string,
+  parent: { filename?: string | null } | undefined,
+  ...rest: unknown[]
+) => string;
+
+const SRC = path.resolve(__dirname, '..', '..', 'src');
+const REPLACED: Record<string, string> = {
+  'react-native': 'react-native-web',
+  'expo-constants': path.join(__dirname, 'stubs', 'expoConstants.ts'),
+};
+const WEB_SUFFIXES = ['.web.ts', '.web.tsx', '.web.js'];
+const webVariants = new Map<string, string>();
+
+/** The `.web` sibling of a resolved file, as the web bundler would pick it. */
+function webVariant(resolved: string): string {
+  const known = webVariants.get(resolved);
+  if (known) return known;
+  const ext = path.extname(resolved);
+  let picked = resolved;
+  if (ext && !resolved.endsWith(`.web${ext}`)) {
+    const base = resolved.slice(0, -ext.length);
+    picked = WEB_SUFFIXES.map((suffix) => base + suffix).find((file) => fs.existsSync(file)) ?? resolved;
+  }
+  webVariants.set(resolved, picked);
+  return picked;
+}
+
+/**
+ * Lets node load the app's store the way the web build does: react-native is react-native-web, `.web` files
+ * win, and the platform services are their in-memory fakes (the storage fake is the storage under test).
+ */
+export function installWebResolution(): void {
+  (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+  const loader = Module as unknown as { _resolveFilename: ResolveFilename };
+  const original = loader._resolveFilename;
+  loader._resolveFilename = function resolveForWeb(request, parent, ...rest) {
+    const from = parent?.filename ?? '';
+    if (request === './impl' && from.startsWith(SRC)) {
+      const fake = path.join(path.dirname(from), 'fake.ts');
+      if (fs.existsSync(fake)) return fake;
+    }
+    try {
+      return webVariant(original.call(this, REPLACED[request] ?? request, parent, ...rest));
+    } catch (error) {
+      // A module that exists only per platform ("./impl" beside impl.web.ts).
+      if (!request.startsWith('.')) throw error;
+      return original.call(this, `${request}.web`, parent, ...rest);
+    }
+  };
+}
