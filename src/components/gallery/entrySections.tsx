@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { Colors } from '@/editions/palette';
+import { Toast } from '@/utils/toast';
 
 import { Actionsheet, ActionsheetCustom } from '../Actionsheet';
 import { ConfirmationModal } from '../ConfirmationModal';
@@ -21,7 +22,6 @@ import { VandleSwipeButton } from '../SwipeButton';
 import { Text } from '../Text';
 import { TextInput } from '../TextInput';
 import { TextInputMask } from '../TextInputMask';
-import { showOnToastHost } from '../ToastIOS';
 import { CurrencyLimitTooltip, GeneralTooltip } from '../Tooltip';
 import { TransactionsFormatMoney } from '../TransactionsFormatMoney';
 import { VandleDropDownPicker } from '../VandleDropDownPicker';
@@ -283,9 +283,7 @@ function ModalDemo() {
         <Button
           title="Raise a toast"
           buttonStyle={{ marginVertical: Spacing.xs }}
-          onPress={() =>
-            showOnToastHost({ type: 'normal', text1: 'A toast above the sheet', position: 'bottom' })
-          }
+          onPress={() => Toast.show('A toast above the sheet')}
         />
       </BottomModal>
       <BottomModal isVisible={open === 'small'} onDismissModal={close} title="Small title" useSmallTitle>
