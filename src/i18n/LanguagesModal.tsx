@@ -11,14 +11,13 @@ import { RadioButton } from '@/components/controls/RadioButton';
 import { Spacing } from '@/components/scales';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
+import { CompaniesActions } from '@/features/companies/CompaniesActions';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
 import type { ActionCallbacks } from '@/utils/sagas';
 
 import { companyLanguageOption, isChosen, optionsFromServer } from './languageOptions';
 import { setI18nConfig, t } from './service';
 import type { LanguageOption } from './types';
-
-const UPDATE_COMPANY_SETTINGS = 'UPDATE_COMPANY_SETTINGS';
 
 export interface LanguagesModalProps {
   visible: boolean;
@@ -59,11 +58,7 @@ export function LanguagesModal({ visible, onDismiss, companyLanguage = false }: 
         },
         callbackFailed: () => setBusy(false),
       };
-      dispatch({
-        type: UPDATE_COMPANY_SETTINGS,
-        payload: { language: option.tag.toUpperCase() },
-        callback: callbacks,
-      });
+      dispatch(CompaniesActions.updateCompanySettings({ language: option.tag.toUpperCase() }, callbacks));
     } else {
       dispatch(AppActions.setLanguage(option));
       onDismiss();
