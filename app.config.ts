@@ -59,7 +59,13 @@ const config: ExpoConfig = {
   ios: { supportsTablet: true, buildNumber: pkg.buildNumber },
   android: { versionCode: Number(pkg.buildNumber) },
   web: { bundler: 'metro', output: 'single', name: 'VandleCharge' },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-font', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+    'expo-screen-orientation',
+    ['expo-camera', { cameraPermission: 'The camera scans payment and shop codes.' }],
+  ],
   extra: { buildSettings: readSettings() },
 };
 
