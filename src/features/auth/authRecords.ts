@@ -3,6 +3,8 @@ import type { Company } from '@/features/companies/CompaniesModels';
 /** One section of the server-driven registration flow. */
 export interface RegistrationSection {
   key: string;
+  /** The server's ordinal of the section. */
+  position?: number;
   title?: string;
   description?: string;
   titleTranslations?: Record<string, string>;
