@@ -21,7 +21,7 @@ export interface WebviewProps {
   hideNavigation?: boolean;
   isFloatingHeader?: boolean;
   onNavigate?: (state: WebNavigationState) => void;
-  onMessage?: (text: string) => void;
+  onMessage?: (text: string, origin: string) => void;
   userAgent?: string;
 }
 

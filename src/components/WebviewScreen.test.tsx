@@ -65,14 +65,14 @@ describe('WebviewScreen', () => {
       emitNavigation({ url: 'https://example.com/start' });
       emitLoadEnd();
       emitNavigation({ url: 'https://example.com/next', canGoBack: true });
-      emitMessage('{"done":true}');
+      emitMessage('{"done":true}', 'https://example.com');
     });
     expect(screen.queryByTestId('ActivityIndicator')).toBeNull();
     expect(onNavigate.mock.calls.map(([state]) => state.url)).toEqual([
       'https://example.com/start',
       'https://example.com/next',
     ]);
-    expect(onMessage).toHaveBeenCalledWith('{"done":true}');
+    expect(onMessage).toHaveBeenCalledWith('{"done":true}', 'https://example.com');
   });
 
   test('a page message without an opener handler is dropped', () => {

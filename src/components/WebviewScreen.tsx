@@ -18,7 +18,7 @@ export interface WebviewParams {
   errorText?: string;
   userAgent?: string;
   onNavigate?: (state: WebNavigationState) => void;
-  onMessage?: (text: string) => void;
+  onMessage?: (text: string, origin: string) => void;
   /** Passed by some openers; the screen has no history buttons to hide. */
   hideNavigation?: boolean;
 }
@@ -51,7 +51,7 @@ export default function WebviewScreen({ navigation, route }: WebviewScreenProps)
             userAgent={userAgent}
             testID="Webview/Body/Page"
             onNavigationStateChange={(state) => onNavigate?.(state)}
-            onMessage={(text) => onMessage?.(text)}
+            onMessage={(text, origin) => onMessage?.(text, origin)}
           />
         </View>
       </ScreenLayout>

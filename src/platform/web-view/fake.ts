@@ -17,8 +17,8 @@ export function emitNavigation(state: Partial<WebNavigationState> & { url: strin
   latest().onNavigationStateChange?.({ canGoBack: false, canGoForward: false, ...state });
 }
 
-export function emitMessage(text: string): void {
-  latest().onMessage?.(text);
+export function emitMessage(text: string, origin = ''): void {
+  latest().onMessage?.(text, origin);
 }
 
 export function emitLoadEnd(): void {

@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
+import { originOf } from './origin';
 import type { WebViewApi, WebViewProps } from './index';
 
 function WebView({
@@ -38,7 +39,7 @@ function WebView({
       sharedCookiesEnabled={sharedCookies}
       allowsLinkPreview={allowsLinkPreview}
       onNavigationStateChange={(state) => onNavigationStateChange?.(state)}
-      onMessage={(event) => onMessage?.(event.nativeEvent.data)}
+      onMessage={(event) => onMessage?.(event.nativeEvent.data, originOf(event.nativeEvent.url))}
       onLoadEnd={() => onLoadEnd?.()}
       onError={(event) => onError?.(event.nativeEvent)}
       style={style}

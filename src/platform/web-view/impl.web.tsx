@@ -41,7 +41,10 @@ function WebView({ ref, url, onNavigationStateChange, onMessage, onLoadEnd, styl
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      messageHandler.current?.(typeof event.data === 'string' ? event.data : JSON.stringify(event.data));
+      messageHandler.current?.(
+        typeof event.data === 'string' ? event.data : JSON.stringify(event.data),
+        event.origin,
+      );
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
@@ -76,7 +79,7 @@ function WebView({ ref, url, onNavigationStateChange, onMessage, onLoadEnd, styl
       const pageWindow = element.contentWindow as BridgedWindow | null;
       if (pageWindow)
         pageWindow.ReactNativeWebView = {
-          postMessage: (text) => messageHandler.current?.(String(text)),
+          postMessage: (text) => messageHandler.current?.(String(text), window.location.origin),
         };
     } catch {
       // another origin: only postMessage reaches the app

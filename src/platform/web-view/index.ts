@@ -20,8 +20,11 @@ export interface WebViewProps {
   /** Sent by the native view; a browser frame cannot change the browser's own. */
   userAgent?: string;
   onNavigationStateChange?: (state: WebNavigationState) => void;
-  /** The text of each message the page posts to the app. */
-  onMessage?: (text: string) => void;
+  /**
+   * The text of each message the page posts to the app, with the origin of the page that sent it ("" when
+   * the platform cannot tell), so a caller can trust only the pages it opened.
+   */
+  onMessage?: (text: string, origin: string) => void;
   onLoadEnd?: () => void;
   onError?: (error: unknown) => void;
   /** Nothing of the page stays stored once it closes. */
