@@ -900,6 +900,14 @@ describe('endpoint catalogue', () => {
       () => c.updateShopName(T, 'c1', { id: '../users' }),
       '/companies/c1/locations/..%2Fusers',
     ],
+    [
+      'ids of ".." and ".", which would step up the path',
+      () => c.getPermissions(T, '..', '.'),
+      '/merchants/%252E%252E/users/%252E/permissions',
+    ],
+    ['a ".." record id', () => c.updateShopName(T, 'c1', { id: '..' }), '/companies/c1/locations/%252E%252E'],
+    ['dots that are no step', () => c.getCompany(T, '...'), '/companies/...'],
+    ['".." as a query value', () => c.getShift(T, '..', 's1'), '/shifts/s1?companyId=..'],
     ['an empty id', () => c.getCompany(T, ''), '/companies/'],
     [
       'a return link query with "/" and "#"',

@@ -157,7 +157,7 @@ test('the same identity keeps its connection; another identity gets its own; sig
   expect(seen[5]).toEqual([]);
   expect(kept).not.toEqual(fresh);
 
-  realtime.RealtimeClient.close();
+  realtime.closeClient();
   await waitFor(async () => (await connectedKeys()).length === 0, 'sign-out to close the connection');
   expect(realtime.RealtimeClient.subscribe(TOPIC, recorder(7))).toBeUndefined();
 });

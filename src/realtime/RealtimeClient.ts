@@ -73,11 +73,6 @@ class RealtimeHolder {
     this.client = null;
     this.identityId = null;
   }
-
-  /** Sign-out: the connection ends with the session. */
-  close(): void {
-    this.disconnect();
-  }
 }
 
 export const RealtimeClient = new RealtimeHolder();

@@ -1,6 +1,13 @@
 import { concatAddress } from './address';
 import { encodeQueryData } from './query';
-import { capitalizeUpperToLowerCase, getInitial, sanitisePhoneNumber, sliceString } from './text';
+import {
+  capitalizeUpperToLowerCase,
+  getInitial,
+  sanitisePhoneNumber,
+  sliceString,
+  toLowerCase,
+  toUpperCaseFirst,
+} from './text';
 import { emailRegex, passwordRegex, validateEmail } from './validation';
 
 describe('sliceString', () => {
@@ -96,4 +103,16 @@ test('encodeQueryData keeps member order and encodes blanks and specials', () =>
     'state=CONFIRMED&transactionId=tx%2F1%262&localId=till%204',
   );
   expect(encodeQueryData({ "a!~*'()": "-_.!~*'()" })).toBe("a!~*'()=-_.!~*'()");
+});
+
+describe('case helpers', () => {
+  test.each([
+    ['', '', ''],
+    [undefined, undefined, undefined],
+    ['a', 'A', 'a'],
+    ['mOBILE nUMBER', 'Mobile number', 'mobile number'],
+  ])('%j', (text, upperFirst, lower) => {
+    expect(toUpperCaseFirst(text)).toBe(upperFirst);
+    expect(toLowerCase(text)).toBe(lower);
+  });
 });

@@ -26,3 +26,13 @@ export function getInitial(name: string): string {
 export function sanitisePhoneNumber(text: string): string {
   return text.replace(/[\s\-()]/g, '');
 }
+
+/** The first character in upper case, the rest in lower case; an empty or missing text comes back unchanged. */
+export function toUpperCaseFirst<T extends string | null | undefined>(text: T): T | string {
+  return text ? capitalizeUpperToLowerCase(text) : text;
+}
+
+/** The whole text in lower case; an empty or missing text comes back unchanged. */
+export function toLowerCase<T extends string | null | undefined>(text: T): T | string {
+  return text ? text.toLowerCase() : text;
+}

@@ -46,6 +46,7 @@ export default function AppNavigationContainer() {
       <InternetNotReachableView />
       <LoginConfirmModal />
       <ProfileCompanyModal />
+      {/* Android shows toasts natively; iOS and the browser build draw them with this host. */}
       {Platform.OS === 'android' ? null : <ToastIOS />}
     </NavigationContainer>
   );

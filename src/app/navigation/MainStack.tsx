@@ -4,9 +4,10 @@ import AppStatusScreen from '@/app/screens/AppStatusScreen';
 import SplashScreen from '@/app/screens/SplashScreen';
 import { KitGallery, isKitGalleryEnabled } from '@/components/gallery/KitGallery';
 import WebviewScreen from '@/components/WebviewScreen';
+import AuthStack from '@/features/auth/AuthStack';
 
 import LoggedInStack from './LoggedInStack';
-import { AuthStack, InvoicesStack, SettingsStack, ShopStack, TransactionStack } from './placeholderStacks';
+import { InvoicesStack, SettingsStack, ShopStack, TransactionStack } from './placeholderStacks';
 import { RouteName, StackName } from './routeNames';
 import { StackScreenOptions } from './screenOptions';
 

@@ -15,6 +15,9 @@ import { NavigationService } from './NavigationService';
 import NavSagas from './NavSagas';
 import type { Journey } from './routeNames';
 
+// The stacks reach the realtime client; these journeys never open a channel.
+jest.mock('@/realtime/mqttChannel', () => ({ createMqttChannel: jest.fn() }));
+
 // Debug lines of the workers are not what these cases check.
 configureLog({ sink: { log: () => undefined } });
 

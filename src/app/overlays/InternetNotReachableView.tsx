@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppActions } from '@/app/app/AppActions';
@@ -11,8 +11,6 @@ import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
 import { appState, type AppStateStatus } from '@/platform/app-state';
 import { network } from '@/platform/network';
-
-const WIDTH = Dimensions.get('window').width * 0.9;
 
 /** While mounted, a report that the internet is back clears the network-error flag. */
 function useNetworkRecovery(): void {
@@ -67,7 +65,8 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 1000,
   },
-  banner: { width: WIDTH, backgroundColor: Colors.red },
+  // The place spans the window, so this follows the window's width as it changes (rotation, a resized browser).
+  banner: { width: '90%', backgroundColor: Colors.red },
   title: { color: Colors.white },
   desc: { color: Colors.white, fontFamily: Fonts.fontFamilyPrimarySemiBold, fontSize: 14 },
 });

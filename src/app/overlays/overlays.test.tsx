@@ -4,12 +4,10 @@ import { applyMiddleware, createStore, type Middleware, type UnknownAction } fro
 
 import { AppActions } from '@/app/app/AppActions';
 import { NotificationActions } from '@/app/notification/NotificationActions';
-import AppStatusScreen from '@/app/screens/AppStatusScreen';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import { buildSettings } from '@/app/config/buildSettings';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { t } from '@/i18n';
-import { linksState, resetLinks } from '@/platform/links/fake';
 import { emitNetwork, networkSubscriberCount } from '@/platform/network/fake';
 import { registerToastHost, type ToastMessage } from '@/utils/toast';
 
@@ -129,31 +127,5 @@ describe('WelcomeModal', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('welcome-modal-button'));
     expect(seen).toEqual([NotificationActions.toggleWelcomeModal(false)]);
-  });
-});
-
-describe('AppStatusScreen', () => {
-  test.each([
-    ['without an action address Confirm opens nothing', undefined, []],
-    [
-      'with an address Confirm opens it',
-      'https://status.example/blocked',
-      ['https://status.example/blocked'],
-    ],
-  ])('%s', (_label, action, opened) => {
-    resetLinks();
-    renderWith(<AppStatusScreen />, {
-      notification: {
-        title: 'Down',
-        message: 'Back soon',
-        appStatusAction: action,
-        blockerNotification: true,
-      },
-    });
-    expect(screen.getByText('Down')).toBeTruthy();
-    expect(screen.getByText('Back soon')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('app-status-confirm'));
-    expect(linksState.opened).toEqual(opened);
-    expect(seen).toEqual([]);
   });
 });

@@ -31,7 +31,12 @@ export default function AppStatusScreen() {
     >
       <View style={styles.logo}>
         {/* White on the brand colour, as on the splash; Solva's lighter background keeps the logo's colours. */}
-        <Logo width={logoSide} height={logoSide} tint={solva ? undefined : Colors.white} />
+        <Logo
+          testID="app-status-logo"
+          width={logoSide}
+          height={logoSide}
+          tint={solva ? undefined : Colors.white}
+        />
       </View>
       <View style={styles.card}>
         <Text fontSize={20} textAlign="left" text={title} />

@@ -2,6 +2,7 @@ import type { AnalyticsApi } from './index';
 
 export const events: { name: string; params?: Record<string, string | number | boolean> }[] = [];
 export const userIds: (string | null)[] = [];
+export const userProperties: Record<string, string>[] = [];
 
 export const analytics: AnalyticsApi = {
   async logEvent(name, params) {
@@ -9,5 +10,8 @@ export const analytics: AnalyticsApi = {
   },
   async setUserId(id) {
     userIds.push(id);
+  },
+  async setUserProperties(properties) {
+    userProperties.push(properties);
   },
 };

@@ -4,4 +4,5 @@ import type { AnalyticsApi } from './index';
 export const analytics: AnalyticsApi = {
   async logEvent() {},
   async setUserId() {},
+  async setUserProperties() {},
 };

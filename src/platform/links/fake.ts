@@ -7,6 +7,8 @@ export const linksState = {
   initialURL: null as string | null,
   opened: [] as string[],
   openable: true,
+  /** When set, opening a link fails as it does when no app takes it. */
+  openFails: false,
 };
 
 /** Opens `url` while the app runs, as the platform would. */
@@ -23,6 +25,7 @@ export function resetLinks(): void {
   linksState.initialURL = null;
   linksState.opened = [];
   linksState.openable = true;
+  linksState.openFails = false;
 }
 
 export const links = {
@@ -34,6 +37,7 @@ export const links = {
     };
   },
   async openURL(url) {
+    if (linksState.openFails) throw new Error('No app can open this link');
     linksState.opened.push(url);
   },
   canOpenURL: async () => linksState.openable,

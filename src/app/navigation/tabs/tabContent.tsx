@@ -15,12 +15,13 @@ import NewSaleScreen from '@/features/new-sale/screens/NewSaleScreen';
 
 import PlaceholderScreen from '../PlaceholderScreen';
 
-/** Draws a tab's icon in the tab's tint, at the tab bar's size. */
+/** Draws a tab's icon; the tab bar calls it with the tab's tint and size. */
 export type TabIcon = (props: { color: string; size: number }) => ReactNode;
 
+// The icons take only the tint: each keeps its own drawn size (a box larger than its drawing would pad it).
 function drawn(Icon: IconComponent): TabIcon {
-  return function TabBarIcon({ color, size }) {
-    return <Icon color={color} width={size} height={size} />;
+  return function TabBarIcon({ color }) {
+    return <Icon color={color} />;
   };
 }
 
