@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { defineModule } from '../module';
-import type { SeedCompany, SeedMember } from '../seed/companies';
+import { companyView, memberOf, type CompanyCaller, type SeedCompany } from '../seed/companies';
 import { verifyToken, type IdentityState } from './identity';
 
 interface Invitation {
@@ -100,45 +100,13 @@ function createState(): MerchantsState {
   };
 }
 
-/** The member record of the caller in a company: by `sub`, or by the phone or e-mail of a member not yet tied. */
-function memberFor(company: SeedCompany, claims: Claims): SeedMember | undefined {
-  const phone = typeof claims.phone_number === 'string' ? claims.phone_number : undefined;
-  const email = typeof claims.email === 'string' ? claims.email.toLowerCase() : undefined;
-  return (
-    company.members.find((member) => member.sub === claims.sub) ??
-    company.members.find(
-      (member) =>
-        member.sub === undefined &&
-        ((phone !== undefined && member.phone === phone) ||
-          (email !== undefined && member.email?.toLowerCase() === email)),
-    )
-  );
-}
-
-function memberView(member: SeedMember) {
-  const { key, sub, phone, ...shown } = member;
-  const fullName = `${member.firstName} ${member.lastName}`;
+/** The caller as the identity token names it; the first call of a member invited by phone or e-mail ties it. */
+function callerOf(claims: Claims): CompanyCaller {
   return {
-    ...shown,
-    id: sub ?? key,
-    mobile: phone ?? '',
-    fullName,
-    contactName: fullName,
-    contactEmail: member.email ?? '',
+    sub: claims.sub,
+    phone: typeof claims.phone_number === 'string' ? claims.phone_number : undefined,
+    email: typeof claims.email === 'string' ? claims.email : undefined,
   };
-}
-
-/** The company as the app receives it, without the app key and the sandbox's bookkeeping. */
-function companyView(company: SeedCompany) {
-  const {
-    members,
-    locations: _locations,
-    apiKey: _apiKey,
-    billing: _billing,
-    charges: _charges,
-    ...shown
-  } = company;
-  return { ...shown, users: members.map(memberView) };
 }
 
 function registrationView(registration: Registration, companies: SeedCompany[]) {
@@ -202,7 +170,7 @@ export default defineModule<MerchantsState>({
       const claims = await verifyToken(request);
       const company = companyOf(request);
       if (!company) return reply.code(404).send(NOT_FOUND);
-      if (!memberFor(company, claims)) return reply.code(403).send(FORBIDDEN);
+      if (!memberOf(company, callerOf(claims))) return reply.code(403).send(FORBIDDEN);
       ctx.state.dataDeletionRequests.push({ companyId: company.id, sub: claims.sub });
       return {};
     });
@@ -212,7 +180,7 @@ export default defineModule<MerchantsState>({
       const claims = await verifyToken(request);
       const company = companyOf(request);
       if (!company) return reply.code(404).send(NOT_FOUND);
-      const member = memberFor(company, claims);
+      const member = memberOf(company, callerOf(claims));
       if (!member) return reply.code(403).send(FORBIDDEN);
       if ((request.params as Params).userId !== claims.sub) {
         return reply.code(403).send({ message: 'A user can only change their own settings' });
@@ -226,7 +194,7 @@ export default defineModule<MerchantsState>({
       }
       if (typeof body.twoStepAuthEnabled === 'boolean') member.twoStepAuthEnabled = body.twoStepAuthEnabled;
       if (typeof body.language === 'string') member.language = body.language;
-      return memberView(member);
+      return companyView(company).users.find((user) => user.id === claims.sub);
     });
 
     app.get('/merchants/registrations', async (request, reply) => {

@@ -1,11 +1,32 @@
-import type { PushApi } from './index';
+import type { PushApi, PushClickEvent } from './index';
 import type { PushEvent } from './standIn';
 
-/** Every call, in order, for tests to inspect. */
+/** The set-up and the log-ins and log-outs, in order, for tests to inspect. */
 export const pushEvents: PushEvent[] = [];
+/** The `fallbackToSettings` of each permission request, in order. */
+export const permissionRequests: boolean[] = [];
+
+const listeners = new Set<(event: PushClickEvent) => void>();
+let permissionAnswer = true;
 
 export function resetPush(): void {
   pushEvents.length = 0;
+  permissionRequests.length = 0;
+  listeners.clear();
+  permissionAnswer = true;
+}
+
+/** What the next permission requests resolve to. */
+export function answerPermission(allowed: boolean): void {
+  permissionAnswer = allowed;
+}
+
+/** How many tap listeners are registered and not stopped. */
+export const clickListenerCount = () => listeners.size;
+
+/** A tap on a notice, handed to every listener still registered. */
+export function tapNotice(event: PushClickEvent): void {
+  for (const listener of [...listeners]) listener(event);
 }
 
 export const push = {
@@ -17,5 +38,15 @@ export const push = {
   },
   async logout() {
     pushEvents.push({ kind: 'logout' });
+  },
+  async requestPermission(fallbackToSettings) {
+    permissionRequests.push(fallbackToSettings);
+    return permissionAnswer;
+  },
+  addClickListener(listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   },
 } satisfies PushApi;

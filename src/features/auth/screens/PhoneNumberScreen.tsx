@@ -2,15 +2,13 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
 import { appVersion } from '@/app/config/AppConfig';
 import { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
 import { NotificationActions } from '@/app/notification/NotificationActions';
-import { featureFlags } from '@/app/permissions/featureFlags';
-import { featureIsAvailable } from '@/app/permissions/features';
 import {
+  Fonts,
   FontSize,
   Header,
   MenuOption,
@@ -32,7 +30,6 @@ import { Validation } from '@/utils/validation';
 import { AuthActions } from '../AuthActions';
 import { LoginErrorCode } from '../authConstants';
 import type { Invitation } from '../authRecords';
-import { registrationTypes } from '../registrationTypes';
 import { signUpSecrets } from '../signUpPassword';
 import type {
   AuthNavigation,
@@ -44,24 +41,8 @@ import type {
 import { InviteModal } from './InviteModal';
 import { reportLoginFailure } from './loginFailureReport';
 import { signInIdentifier, usernameForIdentifier } from './signInIdentifier';
+import { useSignInSettings } from './signInSettings';
 import { StepButtons } from './StepButtons';
-
-/** The settings the screen follows at every drawing. */
-function useSignInSettings() {
-  const settings = useSelector(AppSelectors.getGlobalSettings) ?? {};
-  const features = settings.availableFeatures;
-  const selfOnboarding = featureIsAvailable(featureFlags.FF_SELF_ONBOARDING, features);
-  const externalRegistration =
-    settings.registration === registrationTypes.External && !!settings.registrationUrl;
-  return {
-    emailMode: featureIsAvailable(featureFlags.FF_LOGIN_EMAIL, features),
-    selfOnboarding,
-    intro: featureIsAvailable(featureFlags.FF_APP_INTRO, features),
-    invitations: featureIsAvailable(featureFlags.FF_LOGIN_ACCEPT_INVITE, features),
-    signUpOffered: selfOnboarding || externalRegistration,
-    registrationUrl: settings.registrationUrl ?? '',
-  };
-}
 
 function InvitationEntry({ invite, onPress }: { invite: Invitation | undefined; onPress: () => void }) {
   let icon = <EmailIcon width={20} height={20} />;
@@ -289,6 +270,9 @@ export default function PhoneNumberScreen() {
                   onSubmitEditing: () => {
                     if (phoneField.current?.isValidNumber()) onNext();
                   },
+                  // Replaces the field's own style: the same look, allowed to shrink below the browser's
+                  // default input width so that the row stays inside the screen.
+                  style: styles.phoneNumber,
                 }}
               />
             </View>
@@ -338,4 +322,13 @@ const styles = StyleSheet.create({
   invite: { marginTop: Spacing.s },
   spacer: { flex: 1, minHeight: Spacing.m },
   version: { marginTop: Spacing.xs },
+  phoneNumber: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    padding: 0,
+    fontFamily: Fonts.fontFamilyPrimarySemiBold,
+    fontSize: 24,
+    color: Colors.primaryColor,
+  },
 });

@@ -29,22 +29,30 @@ import { handleSagasCallback } from '@/utils/sagas';
 import { AuthActions, type AuthCallbacks } from '../AuthActions';
 import { AuthSelectors } from '../AuthSelectors';
 import { sensitiveDataManager } from '../sensitiveDataManager';
+import { loadRealtime } from './realtimeLoader';
 import { errorNotice, errorText, replyText, safely, SCOPE } from './shared';
 
 const PERMISSIONS_SCOPE = 'PermissionSaga[requestPermissions]';
 const BOOT_SCOPE = 'AuthSagas[appBootAuthenticated]';
 
-/**
- * Connects the realtime channel with the identity pool's credentials. Loaded on first use: the channel brings
- * the MQTT client, which nothing before the first unlock needs.
- */
+/** Connects the realtime channel with the identity pool's credentials. */
 export async function startRealtime(): Promise<boolean> {
   try {
-    const { initClient } = await import('@/realtime');
+    const { initClient } = await loadRealtime();
     return await initClient(() => identity.currentCredentials());
   } catch (error) {
     log.debug(SCOPE, 'realtime start failed', error);
     return false;
+  }
+}
+
+/** Closes the realtime channel, if one is open. Never raises. */
+export async function stopRealtime(): Promise<void> {
+  try {
+    const { closeClient } = await loadRealtime();
+    closeClient();
+  } catch (error) {
+    log.debug(SCOPE, 'realtime close failed', error);
   }
 }
 
@@ -195,13 +203,21 @@ export function* appBootAuthenticated(action?: PrepAction) {
   }
 }
 
-/** The analytics user: a one-way digest of the phone number, never the number itself. */
+/** The analytics user: a one-way digest of the phone number, never the number itself. Never raises. */
 export function* setDataForFirebase() {
   try {
+    const merchantId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
+    const company: Company = yield select(CompaniesSelectors.getSelectedCompanyDetails);
+    const sub: string | null = yield call(AuthSelectors.getUserId);
     const user: IdentityUser = yield call([identity, identity.currentAuthenticatedUser]);
     const phone = user?.attributes?.phone_number;
     const userId = phone ? bytesToHex(sha256(utf8ToBytes(phone))) : '';
     yield call([analytics, analytics.setUserId], userId);
+    yield call([analytics, analytics.setUserProperties], {
+      merchantId,
+      sub: sub ?? '',
+      merchantName: company?.tradingName ?? '',
+    });
   } catch (error) {
     log.debug(SCOPE, '* Error caught in AuthSaga -> setDataForFirebase()', error);
   }
@@ -238,6 +254,7 @@ export function* loginPrep(action?: PrepAction) {
       safely(() => callbacks?.callback?.(error.outcome.reply));
       safely(() => callbacks?.callbackFailed?.(error.outcome.reply));
     } else {
+      yield put(errorNotice(t('error.signinFailedDescription')));
       safely(() => callbacks?.callback?.());
       safely(() => callbacks?.callbackFailed?.());
     }

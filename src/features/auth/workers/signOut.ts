@@ -15,11 +15,13 @@ import { pushIdentity } from '@/platform/push';
 import type { HelperSettings } from '@/utils/globalSettings';
 
 import { sensitiveDataManager } from '../sensitiveDataManager';
+import { stopRealtime } from './loginPrep';
 import { SCOPE } from './shared';
 
 /**
  * Runs after the reducers have emptied their slices: the push service and the card module let go of the user,
- * then the identity session ends, the passcode goes and the start-up redirect opens a sign-in screen.
+ * the realtime channel closes (its subscriptions belong to the user), then the identity session ends, the
+ * passcode goes and the start-up redirect opens a sign-in screen.
  */
 export function* signOut() {
   try {
@@ -35,6 +37,7 @@ export function* signOut() {
   } catch (error) {
     log.debug(SCOPE, '* Error caught in AuthSaga -> logout()', error);
   }
+  yield call(stopRealtime);
   // Each step is tried on its own: a failed identity call must not leave the passcode or the screens behind.
   try {
     yield call([identity, identity.signOut]);

@@ -1,0 +1,105 @@
+import { expectSaga } from 'redux-saga-test-plan';
+import * as matchers from 'redux-saga-test-plan/matchers';
+
+import { buildSettings } from '@/app/config/buildSettings';
+import { configureLog } from '@/app/logging/log';
+import { redirectApp } from '@/app/navigation/NavSagas';
+import { featureFlags } from '@/app/permissions/featureFlags';
+import { rootReducer, type RootState } from '@/app/store/rootReducer';
+import { CompaniesActions } from '@/features/companies/CompaniesActions';
+import { INITIAL_STATE as COMPANIES_INITIAL } from '@/features/companies/CompaniesReducer';
+import {
+  getMinesecActivationStatus,
+  MinesecActivationStatus,
+  minesecActivateStatus,
+} from '@/features/companies/neighbourActions';
+import * as identityFake from '@/platform/identity/fake';
+import * as pushFake from '@/platform/push/fake';
+
+import { AuthActions } from '../AuthActions';
+import { INITIAL_STATE as AUTH_INITIAL } from '../AuthReducer';
+import { sensitiveDataManager } from '../sensitiveDataManager';
+import { signOut } from './signOut';
+import { stateAfter, verified, withCompanies, withFeatures } from './workerTestKit';
+
+const mockCloseClient = jest.fn();
+jest.mock('./realtimeLoader', () => ({
+  loadRealtime: async () => ({ initClient: async () => true, closeClient: mockCloseClient }),
+}));
+
+beforeAll(() => configureLog({ sink: { log: () => undefined } }));
+beforeEach(() => {
+  identityFake.resetIdentity();
+  pushFake.resetPush();
+  mockCloseClient.mockClear();
+});
+
+const previousAppId = buildSettings.ONE_SIGNAL_APP_ID;
+beforeAll(() => {
+  buildSettings.ONE_SIGNAL_APP_ID = 'app-1';
+});
+afterAll(() => {
+  buildSettings.ONE_SIGNAL_APP_ID = previousAppId;
+});
+
+/** Signed in and unlocked in the café, with its key and a web sign-in awaiting approval. */
+const working = (): RootState =>
+  stateAfter(
+    withFeatures(featureFlags.FF_PUSH_NOTIFICATIONS),
+    ...withCompanies([verified], verified.id),
+    CompaniesActions.setCompanyApiKeyDetails({ apiKey: 'key-cafe' }),
+    AuthActions.setUserId('sub-1'),
+    AuthActions.loginPrepSuccess(),
+    AuthActions.toggleLoginConfirmModal(true, 'web-session-1'),
+  );
+
+const run = (state: RootState, activation?: string) =>
+  expectSaga(signOut)
+    .withReducer(rootReducer, rootReducer(state, AuthActions.signOut()))
+    .provide([
+      [matchers.select(getMinesecActivationStatus), activation],
+      [matchers.call.fn(redirectApp), undefined],
+    ]);
+
+describe('sign-out', () => {
+  test('resets the slices and lets go of push, card module, realtime, identity and passcode', async () => {
+    identityFake.signInAs({ attributes: { sub: 'sub-1' } });
+    await sensitiveDataManager.storePin('sub-1', '1234');
+
+    const result = await run(working(), MinesecActivationStatus.SUCCESS)
+      .put(minesecActivateStatus(MinesecActivationStatus.REACTIVATE))
+      .call(redirectApp)
+      .run();
+
+    const { auth, companies } = result.storeState as RootState;
+    expect(auth).toEqual(AUTH_INITIAL);
+    expect(companies).toMatchObject({
+      companyId: COMPANIES_INITIAL.companyId,
+      companyApiKeyDetails: COMPANIES_INITIAL.companyApiKeyDetails,
+      currentUserCompanies: [],
+    });
+    expect(pushFake.pushEvents).toContainEqual({ kind: 'logout' });
+    expect(mockCloseClient).toHaveBeenCalledTimes(1);
+    expect(identityFake.isSignedIn()).toBe(false);
+    expect(await sensitiveDataManager.pinEnabled()).toBe(false);
+  });
+
+  test('with nobody signed in it still ends the identity session, removes the passcode and redirects', async () => {
+    await sensitiveDataManager.storePin('sub-1', '1234');
+    await run(working(), MinesecActivationStatus.SUCCESS)
+      .not.put(minesecActivateStatus(MinesecActivationStatus.REACTIVATE))
+      .call(redirectApp)
+      .run();
+    expect(pushFake.pushEvents).not.toContainEqual({ kind: 'logout' });
+    expect(identityFake.callsOf('signOut')).toHaveLength(1);
+    expect(await sensitiveDataManager.pinEnabled()).toBe(false);
+  });
+
+  test('a failing identity sign-out does not leave the passcode behind', async () => {
+    identityFake.signInAs({ attributes: { sub: 'sub-1' } });
+    identityFake.script('signOut', new Error('offline'));
+    await sensitiveDataManager.storePin('sub-1', '1234');
+    await run(working()).call(redirectApp).run();
+    expect(await sensitiveDataManager.pinEnabled()).toBe(false);
+  });
+});
