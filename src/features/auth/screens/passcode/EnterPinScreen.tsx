@@ -1,0 +1,37 @@
+import { useRoute } from '@react-navigation/native';
+import { useDispatch } from 'react-redux';
+
+import { ScreenContainer, ScreenLayout } from '@/components';
+import { Colors } from '@/editions/palette';
+
+import type { AuthRoute } from '../authRoutes';
+import { newPasscodeSlides } from './NewPasscodeSlides';
+import { PasscodeSlides } from './PasscodeSlides';
+import { storeNewPasscode } from './storeNewPasscode';
+import { useNewPasscode } from './useNewPasscode';
+
+/** The identity-service user id (`sub`) under which the new passcode is stored. */
+export interface EnterPinParams {
+  username?: string;
+}
+
+/** The first passcode after a sign-in: typed twice, stored, then the signed-in application opens. */
+export default function EnterPinScreen() {
+  const { params } = useRoute<AuthRoute<EnterPinParams | undefined>>();
+  const username = params?.username ?? '';
+  const dispatch = useDispatch();
+  const passcode = useNewPasscode((pin, restart) => {
+    void storeNewPasscode(dispatch, username, pin, restart);
+  });
+
+  return (
+    <ScreenContainer backgroundColor={Colors.white} moduleScreen>
+      <ScreenLayout useSafeArea>
+        <PasscodeSlides
+          index={passcode.step}
+          slides={newPasscodeSlides(passcode.first, passcode.second, passcode.busy, passcode.press)}
+        />
+      </ScreenLayout>
+    </ScreenContainer>
+  );
+}

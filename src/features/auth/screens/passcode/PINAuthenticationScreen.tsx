@@ -1,0 +1,163 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AppSelectors } from '@/app/app/AppSelectors';
+import { appVersion } from '@/app/config/AppConfig';
+import { log } from '@/app/logging/log';
+import { NavActions } from '@/app/navigation/NavActions';
+import { numpadConstants, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
+import { appLogo } from '@/editions/brand';
+import { Colors } from '@/editions/palette';
+import { productLabel, productLabels } from '@/editions/productLabels';
+import { CompaniesActions } from '@/features/companies/CompaniesActions';
+import { t } from '@/i18n';
+
+import { AuthActions } from '../../AuthActions';
+import { PasscodeSlideContent } from './NewPasscodeSlides';
+import { checkPasscode, reportStoreFailure, reportWrongPasscode } from './passcodeCheck';
+import { applyKey, isFull, newPinModel, pinText } from './PinModel';
+import { useBiometricPrompt } from './useBiometricPrompt';
+
+const SCOPE = 'PINAuthenticationScreen';
+
+interface LogoLook {
+  height: number;
+  width: number;
+  tinted: boolean;
+}
+
+const LOGO_LOOKS: Record<string, LogoLook> = {
+  [productLabels.ZORVIK]: { height: 50, width: 50, tinted: false },
+  [productLabels.SOLVA]: { height: 80, width: 80, tinted: false },
+  [productLabels.KALVEN]: { height: 80, width: 120, tinted: false },
+};
+const DEFAULT_LOGO_LOOK: LogoLook = { height: 50, width: 50, tinted: true };
+
+function EditionLogo() {
+  const label = productLabel();
+  const look = Object.prototype.hasOwnProperty.call(LOGO_LOOKS, label)
+    ? LOGO_LOOKS[label]
+    : DEFAULT_LOGO_LOOK;
+  const Logo = appLogo().transparentLogo;
+  return (
+    <Logo
+      testID="unlock-logo"
+      width={look.width}
+      height={look.height}
+      tint={look.tinted ? Colors.primaryColor : undefined}
+    />
+  );
+}
+
+/**
+ * The unlock of a signed-in user: the device's passcode or, where allowed, biometrics. Wrong passcodes are
+ * counted across restarts; past the last warning the user is signed out. "Forgot?" signs out at once.
+ */
+export default function PINAuthenticationScreen() {
+  const dispatch = useDispatch();
+  const biometricsWanted = useSelector(AppSelectors.touchIDEnabled) !== false;
+  const [entry, setEntry] = useState(newPinModel);
+  const [busy, setBusy] = useState(false);
+  // Mirrors of the drawn state, so that presses faster than a redraw see the latest values.
+  const latestEntry = useRef(entry);
+  const latestBusy = useRef(busy);
+
+  const changeEntry = (next: typeof entry) => {
+    latestEntry.current = next;
+    setEntry(next);
+  };
+  const changeBusy = (next: boolean) => {
+    latestBusy.current = next;
+    setBusy(next);
+  };
+
+  const letIn = () => {
+    changeBusy(true);
+    dispatch(
+      AuthActions.preLoginPrep({
+        callback: () => changeBusy(false),
+        callbackSuccess: () => dispatch(NavActions.beginInitialJourney()),
+        // The preparation has already relocked or signed out where it had to; here the keypad comes back.
+        callbackFailed: () => {
+          changeEntry(newPinModel());
+          changeBusy(false);
+        },
+      }),
+    );
+  };
+
+  const { sensorAvailable, runSensorTest } = useBiometricPrompt(biometricsWanted, letIn);
+
+  useEffect(() => {
+    dispatch(CompaniesActions.refreshSelectedCompany());
+  }, [dispatch]);
+
+  const check = async (typed: typeof entry) => {
+    changeBusy(true);
+    try {
+      const outcome = await checkPasscode(pinText(typed));
+      if (outcome.kind === 'match') {
+        letIn();
+        return;
+      }
+      if (outcome.kind === 'wrong') reportWrongPasscode(dispatch, outcome.wrongAttempts);
+    } catch (error) {
+      log.debug(SCOPE, 'pin check failed', error);
+      reportStoreFailure(dispatch);
+    }
+    changeEntry(newPinModel());
+    changeBusy(false);
+  };
+
+  const onKey = (key: string) => {
+    if (latestBusy.current) return;
+    let next = latestEntry.current;
+    if (!isFull(next)) {
+      if (key === numpadConstants.FACE_ID) {
+        if (biometricsWanted) void runSensorTest();
+      } else if (key === numpadConstants.FORGOT) {
+        dispatch(AuthActions.signOut());
+      } else {
+        next = applyKey(next, key);
+        changeEntry(next);
+      }
+    }
+    if (isFull(next)) void check(next);
+  };
+
+  let rightButton: 'DELETE' | 'FACE_ID' | '' = '';
+  if (entry.pin.length > 0) rightButton = numpadConstants.DELETE;
+  else if (sensorAvailable && biometricsWanted) rightButton = numpadConstants.FACE_ID;
+
+  return (
+    <ScreenContainer backgroundColor={Colors.white}>
+      <ScreenLayout useSafeArea>
+        <View style={styles.logo}>
+          <EditionLogo />
+        </View>
+        <PasscodeSlideContent
+          title={t('auth.pinAuthentication.confirmPassCode')}
+          entry={entry}
+          busy={busy}
+          onKey={onKey}
+          leftButton={numpadConstants.FORGOT}
+          titleLeft={t('general.forgotWithQuestion')}
+          rightButton={rightButton}
+        />
+        <Text
+          testID="app-version"
+          text={`v${appVersion}`}
+          fontSize={12}
+          color={Colors.textSecondary}
+          textstyle={styles.version}
+        />
+      </ScreenLayout>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { alignItems: 'center', paddingTop: Spacing.l },
+  version: { paddingBottom: Spacing.xxs },
+});

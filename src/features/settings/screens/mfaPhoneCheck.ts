@@ -1,0 +1,19 @@
+import type { CountryDialingCode } from '@/app/app/AppTypes';
+import { t } from '@/i18n';
+
+/**
+ * The error text of a two-step number, or nothing when it is fine: it must begin with an allowed dialling code
+ * and be a valid number of its country (`isValidNumber`, as the phone field judges it).
+ */
+export function mfaPhoneError(
+  number: string,
+  countries: CountryDialingCode[] | undefined,
+  isValidNumber: () => boolean,
+): string | undefined {
+  // An entry without a code would allow every number.
+  const codes = (countries ?? []).map((country) => country.dialingCode).filter((code) => !!code);
+  if (codes.some((code) => number.startsWith(code))) {
+    return isValidNumber() ? undefined : t('mfa.phoneNumberInvalid');
+  }
+  return `${t('mfa.dialingCodeError')} ${t('mfa.dialingCodeStart')}${codes.join(', ')}`;
+}
