@@ -1,8 +1,27 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import PlaceholderScreen from '@/app/navigation/PlaceholderScreen';
 import { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
 import { NormalScreenOptions, StackScreenOptions } from '@/app/navigation/screenOptions';
+
+import ApplyForAccountScreen from '@/features/onboarding/screens/ApplyForAccountScreen';
+import ConfirmIdentityScreen from '@/features/onboarding/screens/ConfirmIdentityScreen';
+import InformationScreen from '@/features/onboarding/screens/InformationScreen';
+import RejectScreen from '@/features/onboarding/screens/RejectScreen';
+
+import {
+  AllowNotificationScreen,
+  CompanySelection,
+  EmailLoginScreen,
+  EnterCodeScreen,
+  MFAConfirmationScreen,
+  PhoneNumberScreen,
+  PINAuthentication,
+  ResetPasswordScreen,
+  WalkthroughScreen,
+} from './screens';
+import EnterPinScreen from './screens/passcode/EnterPinScreen';
 
 const Stack = createStackNavigator();
 
@@ -29,12 +48,39 @@ export const AUTH_STACK_ROUTES = [
   RouteName.OpenBankingResult,
 ] as const;
 
+type AuthStackRoute = (typeof AUTH_STACK_ROUTES)[number];
+
+// Routes without a screen of their own in this build open the placeholder.
+const SCREENS: Partial<Record<AuthStackRoute, ComponentType>> = {
+  [AuthRouterName.Walkthrough]: WalkthroughScreen,
+  [AuthRouterName.PINAuthentication]: PINAuthentication,
+  [AuthRouterName.CompanySelection]: CompanySelection,
+  // The invitation deep link opens the phone sign-in under this name.
+  [RouteName.SMSAuth]: PhoneNumberScreen,
+  [AuthRouterName.EnterPin]: EnterPinScreen,
+  [AuthRouterName.PhoneNumber]: PhoneNumberScreen,
+  [AuthRouterName.EnterCode]: EnterCodeScreen,
+  [AuthRouterName.AllowNotification]: AllowNotificationScreen,
+  [AuthRouterName.LoginWithEmailScreen]: EmailLoginScreen,
+  [AuthRouterName.ResetPasswordScreen]: ResetPasswordScreen,
+  [AuthRouterName.MFAConfirmationScreen]: MFAConfirmationScreen,
+  [AuthRouterName.ApplyForAccount]: ApplyForAccountScreen,
+  [AuthRouterName.ConfirmIdentity]: ConfirmIdentityScreen,
+  [AuthRouterName.Reject]: RejectScreen,
+  [AuthRouterName.Information]: InformationScreen,
+};
+
 /** Every screen before the logged-in tabs: sign-in, passcode, company selection, onboarding and open banking. */
 export default function AuthStack() {
   return (
     <Stack.Navigator screenOptions={StackScreenOptions}>
       {AUTH_STACK_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} options={NormalScreenOptions} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={SCREENS[name] ?? PlaceholderScreen}
+          options={NormalScreenOptions}
+        />
       ))}
     </Stack.Navigator>
   );

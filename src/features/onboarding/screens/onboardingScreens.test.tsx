@@ -1,0 +1,298 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { createStore, type AnyAction } from 'redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppActions } from '@/app/app/AppActions';
+import { rootReducer } from '@/app/store/rootReducer';
+import { Text } from '@/components/Text';
+import type { WebviewParams } from '@/components/WebviewScreen';
+import { AuthActions } from '@/features/auth/AuthActions';
+import type { RegistrationData } from '@/features/auth/authRecords';
+import { CompaniesActions } from '@/features/companies/CompaniesActions';
+import type { Company } from '@/features/companies/CompaniesModels';
+import { setI18nConfig } from '@/i18n';
+
+import ApplyForAccountScreen from './ApplyForAccountScreen';
+import RejectScreen from './RejectScreen';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const ONBOARDING_URL = 'https://onboarding.test/start?token=abc';
+
+const Stack = createStackNavigator();
+
+let webParams: WebviewParams | undefined;
+function Opened() {
+  const route = useRoute();
+  useEffect(() => {
+    if (route.name === 'Webview') webParams = route.params as WebviewParams;
+  });
+  return <Text testID="opened">{route.name}</Text>;
+}
+
+const company: Company = {
+  id: 'c1',
+  tradingName: 'Corner Shop',
+  country: 'GB',
+  currency: 'GBP',
+  users: [{ id: 'u1' }],
+};
+
+function renderScreen(first: 'ApplyForAccount' | 'Reject', record?: RegistrationData) {
+  const store = createStore(rootReducer);
+  store.dispatch(
+    AppActions.requestGlobalSettingsSuccess({ availableFeatures: ['feature.self_onboarding_flow'] }),
+  );
+  store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([company]));
+  store.dispatch(CompaniesActions.setSelectedCompanyId('c1'));
+  store.dispatch(AuthActions.setUserId('u1'));
+  store.dispatch(AuthActions.setSelfOnboardingUrl(ONBOARDING_URL));
+  if (record) store.dispatch(AuthActions.getRegistrationInfoSuccess(record));
+  const dispatched: AnyAction[] = [];
+  const dispatch = store.dispatch;
+  jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+    dispatched.push(action);
+    return dispatch(action);
+  });
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="ApplyForAccount"
+              component={first === 'ApplyForAccount' ? ApplyForAccountScreen : RejectScreen}
+            />
+            {['Webview', 'ConfirmIdentity', 'ConnectBankAccount', 'Reject'].map((name) => (
+              <Stack.Screen key={name} name={name} component={Opened} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { store, dispatched };
+}
+
+const flow = (key: string, position = 2) => ({
+  sections: [
+    { key: 'USER_INFO_EXT', position: 1, screens: [{ key: 'PERSONAL' }] },
+    { key, position, screens: [{ key: `${key}_1` }] },
+  ],
+});
+
+beforeAll(() => setI18nConfig('en'));
+beforeEach(() => {
+  webParams = undefined;
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the hub sends the applicant to the current section', () => {
+  test.each([
+    ['USER_INFO_EXT', 'Webview'],
+    ['BUSINESS_INFO_EXT', 'Webview'],
+    ['EKYC_NATIVE', 'ConfirmIdentity'],
+    ['CONFIRM_IDENTITY', 'ConfirmIdentity'],
+    ['BANK_ACC', 'Webview'],
+    ['REVIEW', 'Webview'],
+  ])('%s opens %s', async (section, route) => {
+    renderScreen('ApplyForAccount', {
+      currentSection: section,
+      currentScreen: `${section}_1`,
+      flow: flow(section),
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('ApplyForAccount/Next')));
+    expect(screen.getByTestId('opened')).toHaveTextContent(route);
+  });
+
+  test('the page opens in the chosen language, and the first screen of the first section reads "Start my application"', async () => {
+    const { store, dispatched } = renderScreen('ApplyForAccount', {
+      currentSection: 'USER_INFO_EXT',
+      currentScreen: 'PERSONAL',
+      flow: flow('REVIEW'),
+    });
+    const request = dispatched.find((a) => a.type === 'GET_REGISTRATION_INFO');
+    act(() => request?.payload?.callback?.callback?.());
+    expect(screen.getByText('Start my application')).toBeTruthy();
+    act(() => {
+      store.dispatch(AppActions.setLanguage({ label: 'Tiếng Việt', tag: 'VI' }));
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('ApplyForAccount/Next')));
+    expect(webParams?.url).toBe(`${ONBOARDING_URL}&language=vi`);
+  });
+
+  test('"Find out more" on the review section, which is polled quietly every 5000 ms', async () => {
+    const { dispatched } = renderScreen('ApplyForAccount', {
+      currentSection: 'REVIEW',
+      flow: flow('REVIEW'),
+    });
+    expect(screen.getByText('Find out more')).toBeTruthy();
+    const asked = () => dispatched.filter((a) => a.type === 'GET_REGISTRATION_INFO').length;
+    const before = asked();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(asked()).toBe(before + 1);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(asked()).toBe(before + 2);
+  });
+});
+
+describe('messages of the onboarding page', () => {
+  async function openPage() {
+    const result = renderScreen('ApplyForAccount', { currentSection: 'USER_INFO_EXT', flow: flow('REVIEW') });
+    await act(async () => fireEvent.press(screen.getByTestId('ApplyForAccount/Next')));
+    return result;
+  }
+  const asked = (dispatched: AnyAction[]) =>
+    dispatched.filter((a) => a.type === 'GET_REGISTRATION_INFO').length;
+
+  test('a completion from the onboarding host brings the hub back and asks for the registration again', async () => {
+    const { dispatched } = await openPage();
+    const before = asked(dispatched);
+    await act(async () => webParams?.onMessage?.('SECTION_COMPLETED', 'https://onboarding.test'));
+    expect(asked(dispatched)).toBeGreaterThan(before);
+    expect(screen.getByTestId('ApplyForAccountScreen')).toBeTruthy();
+  });
+
+  test.each([
+    ['another origin', 'SECTION_COMPLETED', 'https://evil.test'],
+    ['no origin', 'COMPLETED_INELIGIBLE_UK', ''],
+    ['a text without the word', 'SECTION_SAVED', 'https://onboarding.test'],
+  ])('%s is ignored', async (_name, text, origin) => {
+    const { dispatched } = await openPage();
+    const before = dispatched.length;
+    await act(async () => webParams?.onMessage?.(text, origin));
+    expect(dispatched.length).toBe(before);
+    expect(screen.getByTestId('opened')).toHaveTextContent('Webview');
+  });
+
+  test('"COMPLETED_INELIGIBLE_UK" signs out; the terms message opens its https address only, outside the app', async () => {
+    const { linksState } = jest.requireMock<typeof import('@/platform/links/fake')>('@/platform/links/impl');
+    const { dispatched } = await openPage();
+    await act(async () =>
+      webParams?.onMessage?.(
+        JSON.stringify({ data: 'COMPLETED_TERMS_LK', url: 'http://plain.test' }),
+        'https://onboarding.test',
+      ),
+    );
+    await act(async () =>
+      webParams?.onMessage?.(
+        JSON.stringify({ data: 'COMPLETED_TERMS_LK', url: 'https://terms.test/lk' }),
+        'https://onboarding.test',
+      ),
+    );
+    expect(linksState.opened).toEqual(['https://terms.test/lk']);
+    expect(dispatched.some((a) => a.type === 'GET_REGISTRATION_INFO' && dispatched.indexOf(a) > 3)).toBe(
+      false,
+    );
+    await act(async () => webParams?.onMessage?.('COMPLETED_INELIGIBLE_UK', 'https://onboarding.test'));
+    expect(dispatched.at(-1)?.type).toBe('SIGN_OUT');
+  });
+
+  test('only a completed-section address of the onboarding host counts as completion', async () => {
+    const { dispatched } = await openPage();
+    const before = asked(dispatched);
+    act(() =>
+      webParams?.onNavigate?.({
+        url: 'https://onboarding.test/onboarding/section/2',
+        canGoBack: false,
+        canGoForward: false,
+      }),
+    );
+    act(() =>
+      webParams?.onNavigate?.({
+        url: 'https://evil.test/onboarding/section/2/completed',
+        canGoBack: false,
+        canGoForward: false,
+      }),
+    );
+    expect(asked(dispatched)).toBe(before);
+    act(() =>
+      webParams?.onNavigate?.({
+        url: 'https://onboarding.test/onboarding/section/2/completed',
+        canGoBack: false,
+        canGoForward: false,
+      }),
+    );
+    expect(asked(dispatched)).toBe(before + 1);
+  });
+});
+
+describe('the completed registration', () => {
+  test('a verified company: selected, refreshed, prepared, and the journey starts only after the preparation', () => {
+    const { store, dispatched } = renderScreen('ApplyForAccount', {
+      currentSection: 'REVIEW',
+      flow: flow('REVIEW'),
+    });
+    act(() => {
+      store.dispatch(
+        AuthActions.getRegistrationInfoSuccess({
+          currentSection: 'REVIEW',
+          flow: flow('REVIEW'),
+          completed: true,
+          company: { id: 'c1', reviewStatus: 'verified' },
+        }),
+      );
+    });
+    const types = dispatched.map((a) => a.type);
+    const from = types.indexOf('SET_SELECTED_COMPANY_ID');
+    expect(types.slice(from, from + 3)).toEqual([
+      'SET_SELECTED_COMPANY_ID',
+      'REFRESH_SELECTED_COMPANY',
+      'LOGIN_PREP',
+    ]);
+    expect(types).not.toContain('BEGIN_INITIAL_JOURNEY');
+    const prep = dispatched.find((a) => a.type === 'LOGIN_PREP');
+    act(() => prep?.callback?.callbackSuccess?.());
+    expect(dispatched.at(-1)?.type).toBe('BEGIN_INITIAL_JOURNEY');
+  });
+
+  test('a rejected company opens the rejection screen', () => {
+    renderScreen('ApplyForAccount', {
+      completed: true,
+      company: { id: 'c1', reviewStatus: 'rejected' },
+      flow: flow('REVIEW'),
+    });
+    expect(screen.getByTestId('opened')).toHaveTextContent('Reject');
+  });
+});
+
+describe('the identity banner', () => {
+  test('"Verifying your documents..." with the button disabled while the check is reviewed', () => {
+    const { store } = renderScreen('ApplyForAccount', {
+      currentSection: 'EKYC_NATIVE',
+      flow: flow('EKYC_NATIVE'),
+    });
+    act(() => {
+      store.dispatch(
+        CompaniesActions.getCompaniesForCurrentUserSuccess([
+          { ...company, users: [{ id: 'u1', complianceReport: { applicantId: 'a1', state: 'REVIEWING' } }] },
+        ]),
+      );
+    });
+    expect(screen.getByTestId('OnboardingBanner/Reviewing')).toBeTruthy();
+    expect(screen.getByTestId('ApplyForAccount/Next').props.accessibilityState?.disabled).toBe(true);
+  });
+});
+
+describe('deleting the data of a rejected company', () => {
+  test('asks first, sends one request for the company, and signs out only when it went through', () => {
+    const { dispatched } = renderScreen('Reject');
+    fireEvent.press(screen.getByTestId('Reject/DeleteData'));
+    expect(dispatched.some((a) => a.type === 'REQUEST_DATA_DELETION')).toBe(false);
+    fireEvent.press(screen.getByTestId('ConfirmationModal/Affirmative'));
+    const request = dispatched.filter((a) => a.type === 'REQUEST_DATA_DELETION');
+    expect(request).toHaveLength(1);
+    expect(request[0].payload).toMatchObject({ companyId: 'c1' });
+    act(() => request[0].callback?.callbackFailed?.());
+    expect(dispatched.some((a) => a.type === 'SIGN_OUT')).toBe(false);
+    act(() => request[0].callback?.callbackSuccess?.());
+    expect(dispatched.at(-1)?.type).toBe('SIGN_OUT');
+  });
+});

@@ -1,0 +1,16 @@
+import type { AppLinksApi } from './index';
+
+/** What the fake system answers, and how often the settings page was opened. */
+export const appLinksState = { unapproved: [] as string[], settingsOpened: 0 };
+
+export function resetAppLinks(): void {
+  appLinksState.unapproved = [];
+  appLinksState.settingsOpened = 0;
+}
+
+export const appLinks = {
+  unapprovedDomains: async () => [...appLinksState.unapproved],
+  async openAppLinkSettings() {
+    appLinksState.settingsOpened += 1;
+  },
+} satisfies AppLinksApi;

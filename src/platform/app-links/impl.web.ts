@@ -1,0 +1,7 @@
+import type { AppLinksApi } from './index';
+
+// A browser opens every address itself; there is nothing for the user to approve.
+export const appLinks = {
+  unapprovedDomains: async (): Promise<string[]> => [],
+  openAppLinkSettings: async () => undefined,
+} satisfies AppLinksApi;
