@@ -99,7 +99,7 @@ function headerText(value: string | string[] | undefined): string {
 }
 
 /** Whether the identity is this member: by identity `sub`, else by the phone or e-mail it was invited with. */
-function isMember(member: SeedMember, claims: Body): boolean {
+export function isMember(member: SeedMember, claims: Body): boolean {
   if (member.sub !== undefined) return member.sub === claims.sub;
   const phone = typeof claims.phone_number === 'string' ? claims.phone_number : undefined;
   const email = typeof claims.email === 'string' ? claims.email.toLowerCase() : undefined;

@@ -240,6 +240,17 @@ describe('fetchCurrentTransaction', () => {
     expect(latest).toHaveBeenCalledTimes(1);
     expect(store.getState().newSale.transaction.state).toBe('CONFIRMED');
   });
+  test('an ok reply without a transaction keeps the sale held so far', async () => {
+    const held: Transaction = { id: 't1', state: 'PENDING', amount: 1250 };
+    const response = reply(true, {});
+    const { calls, stored } = await fetchOnce(response, held);
+    expect(stored).toEqual(held);
+    expect(calls.map(([name, value]) => [name, value])).toEqual([
+      ['callback', response],
+      ['callbackSuccess', response],
+      ['callbackSuccess', undefined],
+    ]);
+  });
 });
 
 describe('updateTransaction', () => {
@@ -357,5 +368,78 @@ describe('the newSale slice', () => {
     store.dispatch(NewSaleActions.setSpecificFlow('Order'));
     store.dispatch({ type: 'SIGN_OUT' });
     expect(store.getState().newSale).toEqual({ transaction: {} });
+  });
+});
+
+describe('every run answers its caller once', () => {
+  const failure = new Error('socket hang up');
+  test.each([
+    [
+      'update',
+      () => api.updateTransaction.mockRejectedValue(failure),
+      (c: object) => NewSaleActions.updateTransaction({ provider: 'cash' }, 't1', c),
+      undefined,
+    ],
+    [
+      'fetch',
+      () => api.fetchCurrentTransaction.mockRejectedValue(failure),
+      (c: object) => NewSaleActions.fetchCurrentTransaction('t1', c),
+      undefined,
+    ],
+    [
+      'cash payment',
+      () => api.payTransaction.mockRejectedValue(failure),
+      (c: object) => NewSaleActions.payTransaction({ id: 't1' }, c),
+      undefined,
+    ],
+    [
+      'wallet code',
+      () => api.sendCode.mockRejectedValue(failure),
+      (c: object) => NewSaleActions.sendCode('t1', 'w1', 'qrcode', c),
+      'socket hang up',
+    ],
+  ])(
+    'a %s that fails before any reply ends the wait through callbackFailed',
+    async (_c, fail, action, given) => {
+      fail();
+      const { store } = harness();
+      const events: unknown[] = [];
+      store.dispatch(
+        action({
+          callback: () => events.push('callback'),
+          callbackSuccess: () => events.push('callbackSuccess'),
+          callbackFailed: (value: unknown) => events.push(['callbackFailed', value]),
+        }),
+      );
+      await flush();
+      expect(events).toEqual([['callbackFailed', given]]);
+    },
+  );
+
+  test('a callback that throws leaves an accepted change stored, unreported as failed, and the watcher alive', async () => {
+    const changed: Transaction = { id: 't1', state: 'INITIATED', provider: 'cash' };
+    api.updateTransaction.mockResolvedValue(reply(true, changed));
+    const { store, actions, notices, stored } = harness();
+    const callbackFailed = jest.fn();
+    store.dispatch(
+      NewSaleActions.updateTransaction({ provider: 'cash' }, 't1', {
+        callbackSuccess: () => {
+          throw new Error('the screen is gone');
+        },
+        callbackFailed,
+      }),
+    );
+    await flush();
+    expect(stored()).toEqual(changed);
+    expect(callbackFailed).not.toHaveBeenCalled();
+    expect(actions.filter((a) => a.type === 'UPDATE_TRANSACTION_FAILED')).toEqual([]);
+    expect(notices()).toEqual([]);
+
+    const next = jest.fn();
+    store.dispatch(
+      NewSaleActions.updateTransaction({ provider: 'vandlewallet' }, 't1', { callbackSuccess: next }),
+    );
+    await flush();
+    expect(next).toHaveBeenCalledTimes(1);
   });
 });

@@ -21,9 +21,9 @@ import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
 import { errorText, isRecord } from '@/features/companies/sagaHelpers';
 import { t } from '@/i18n';
 import { appVersion } from '@/utils/constants';
-import { handleSagasCallback } from '@/utils/sagas';
 import { signCreateTransactionRequest } from '@/utils/signing';
 
+import { answerOnce } from './answerOnce';
 import {
   NewSaleActions,
   type FetchTransactionResponse,
@@ -87,6 +87,7 @@ export function buildCreateTransactionRequest(
 
 export function* createTransaction(action: NewSaleActionOf<'createTransaction'>) {
   const { payload, callback } = action;
+  const answer = answerOnce(callback, scope('createTransaction'));
   try {
     const keyDetails: CompanyApiKeyDetails | undefined = yield select(
       CompaniesSelectors.getCompanyApiKeyDetails,
@@ -101,22 +102,23 @@ export function* createTransaction(action: NewSaleActionOf<'createTransaction'>)
     const response: TransactionResponse = yield call(postTransaction<Transaction>, apiKey, body);
     if (response.ok) {
       yield put(NewSaleActions.createTransactionSuccess(response.data ?? {}));
-      callback?.callbackSuccess?.(response.data ?? {});
+      answer.success(response.data ?? {});
     } else {
       yield put(ErrorActions.manageApiResponseError(response, false, scope('createTransaction')));
       yield put(errorNotice(replyMessage(response)));
-      callback?.callbackFailed?.(undefined);
+      answer.failed(undefined);
     }
   } catch (error) {
     log.debug(scope('createTransaction'), error);
     captureExceptionWithScope(error, scope('createTransaction'));
     yield put(errorNotice(errorText(error)));
-    callback?.callbackFailed?.(undefined);
+    answer.failed(undefined);
   }
 }
 
 export function* updateTransaction(action: NewSaleActionOf<'updateTransaction'>) {
   const { payload, callback } = action;
+  const answer = answerOnce(callback, scope('updateTransaction'));
   try {
     const token: string | null = yield call(AuthSelectors.getAuthToken);
     const response: TransactionResponse = yield call(
@@ -125,7 +127,7 @@ export function* updateTransaction(action: NewSaleActionOf<'updateTransaction'>)
       payload.transactionId,
       payload.payload,
     );
-    handleSagasCallback<TransactionResponse>(response, callback);
+    answer.standard(response);
     if (response.ok) {
       yield put(NewSaleActions.updateTransactionSuccess(response.data ?? {}));
       return;
@@ -143,28 +145,31 @@ export function* updateTransaction(action: NewSaleActionOf<'updateTransaction'>)
     log.debug(scope('updateTransaction'), error);
     yield put(NewSaleActions.updateTransactionFailed(`code: 0\n${errorText(error)}`));
     yield put(errorNotice(t('error.selectPaymentMethodError')));
+    // Failing before any reply still ends the caller's wait.
+    answer.failed(undefined);
   }
 }
 
 export function* payTransaction(action: NewSaleActionOf<'payTransaction'>) {
   const { payload, callback } = action;
+  const answer = answerOnce(callback, scope('payTransaction'));
   try {
     const response: TransactionResponse = yield call(postPayment<Transaction>, payload);
-    handleSagasCallback<TransactionResponse>(response, callback);
+    answer.standard(response);
     if (response.ok) yield put(NewSaleActions.payTransactionSuccess(response.data ?? {}));
   } catch (error) {
     log.debug(scope('payTransaction'), error);
     captureExceptionWithScope(error, scope('payTransaction'));
     yield put(errorNotice(errorText(error)));
-    callback?.callbackFailed?.(undefined);
+    answer.failed(undefined);
   }
 }
 
 /** A reply that left before the stored final state arrived: it must not turn the sale back to open. */
-function isOvertaken(stored: Transaction, fetched: Transaction | undefined): boolean {
+function isOvertaken(stored: Transaction, fetched: Transaction): boolean {
   return (
     !!stored.id &&
-    fetched?.id === stored.id &&
+    fetched.id === stored.id &&
     !!stored.state &&
     !isOpenState(stored.state) &&
     isOpenState(fetched.state)
@@ -173,6 +178,7 @@ function isOvertaken(stored: Transaction, fetched: Transaction | undefined): boo
 
 export function* fetchCurrentTransaction(action: NewSaleActionOf<'fetchCurrentTransaction'>) {
   const { payload, callback } = action;
+  const answer = answerOnce(callback, scope('fetchCurrentTransaction'));
   try {
     const token: string | null = yield call(AuthSelectors.getAuthToken);
     const response: FetchTransactionResponse = yield call(
@@ -180,42 +186,46 @@ export function* fetchCurrentTransaction(action: NewSaleActionOf<'fetchCurrentTr
       token,
       payload?.transactionId ?? '',
     );
-    handleSagasCallback<FetchTransactionResponse>(response, callback);
+    answer.standard(response);
     if (!response.ok) return;
 
     const fetched = response.data?.transaction;
     const stored: Transaction = yield select(NewSaleSelectors.getTransaction);
-    if (!isOvertaken(stored, fetched))
-      yield put(NewSaleActions.fetchCurrentTransactionSuccess(fetched ?? {}));
+    // A reply without a transaction record keeps the sale held so far rather than emptying it.
+    const kept = !isRecord(fetched) || isOvertaken(stored, fetched);
+    if (!kept) yield put(NewSaleActions.fetchCurrentTransactionSuccess(fetched));
 
-    const current: Transaction = yield select(NewSaleSelectors.getTransaction);
+    const judged: Transaction = isRecord(fetched) && kept ? stored : (fetched ?? {});
     // The call without argument tells the caller that the sale has ended (or that a card sale may move on).
-    if (!isOpenState(current.state) || current.isTapToPay === true) callback?.callbackSuccess?.(undefined);
+    if (!isOpenState(judged.state) || judged.isTapToPay === true) answer.successAgain(undefined);
   } catch (error) {
     log.debug(scope('fetchCurrentTransaction'), error);
+    answer.failed(undefined);
   }
 }
 
 export function* sendReceipt(action: NewSaleActionOf<'sendReceipt'>) {
   const { payload, callback } = action;
+  const answer = answerOnce(callback, scope('sendReceipt'));
   try {
     const response: TransactionResponse = yield call(postReceipt<Transaction>, {
       id: payload.id,
       email: payload.email,
     });
     if (response.ok) {
-      callback?.callbackSuccess?.(undefined);
+      answer.success(undefined);
     } else {
-      callback?.callbackFailed?.(replyMessage(response) || t('general.somethingWrongMessage'));
+      answer.failed(replyMessage(response) || t('general.somethingWrongMessage'));
     }
   } catch (error) {
     log.debug(scope('sendReceipt'), error);
-    callback?.callbackFailed?.(errorText(error));
+    answer.failed(errorText(error));
   }
 }
 
 export function* sendCode(action: NewSaleActionOf<'sendCode'>) {
   const { payload, callback } = action;
+  const answer = answerOnce(callback, scope('sendCode'));
   try {
     const token: string | null = yield call(AuthSelectors.getAuthToken);
     const response: TransactionResponse = yield call(
@@ -229,10 +239,10 @@ export function* sendCode(action: NewSaleActionOf<'sendCode'>) {
     if (paid?.state && SCAN_RESULT_STATES.includes(paid.state)) {
       yield put(NewSaleActions.fetchCurrentTransactionSuccess(paid));
     }
-    handleSagasCallback<TransactionResponse>(response, callback);
+    answer.standard(response);
   } catch (error) {
     log.debug(scope('sendCode'), error);
-    callback?.callbackFailed?.(errorText(error));
+    answer.failed(errorText(error));
   }
 }
 

@@ -6,6 +6,15 @@ import { RouteName } from '@/app/navigation/routeNames';
 import { NoSwipeBackOption, NormalScreenOptions, StackScreenOptions } from '@/app/navigation/screenOptions';
 
 import NewSaleScreen from './screens/NewSaleScreen';
+import LinkPaymentScreen from './screens/LinkPaymentScreen';
+import QRCodePaymentListScreen from './screens/QRCodePaymentListScreen';
+import QRCodePaymentPresentQRCodeScreen from './screens/QRCodePaymentPresentQRCodeScreen';
+import QRCodePaymentResultScreen from './screens/QRCodePaymentResultScreen';
+import CashPaymentScreen from './screens/CashPaymentScreen';
+import LinkPaymentFailScreen from './screens/LinkPaymentFailScreen';
+import PaymentSettingScreen from './screens/PaymentSettingScreen';
+import ReceiptScreen from './screens/ReceiptScreen';
+import SelectPaymentMethodScreen from './screens/SelectPaymentMethodScreen';
 
 const Stack = createStackNavigator();
 
@@ -14,19 +23,23 @@ const NO_SWIPE_BACK: StackNavigationOptions = { ...NormalScreenOptions, ...NoSwi
 /** The routes of a sale, in order; the screens this build does not have yet open the placeholder. */
 const ROUTES: readonly { name: string; component: ComponentType; options: StackNavigationOptions }[] = [
   { name: RouteName.NewSaleScreen, component: NewSaleScreen, options: NormalScreenOptions },
-  { name: RouteName.SelectPaymentMethod, component: PlaceholderScreen, options: NormalScreenOptions },
-  { name: RouteName.QRCodePaymentList, component: PlaceholderScreen, options: NormalScreenOptions },
-  { name: RouteName.QRCodePaymentPresentQRCode, component: PlaceholderScreen, options: NormalScreenOptions },
-  { name: RouteName.LinkPayment, component: PlaceholderScreen, options: NO_SWIPE_BACK },
-  { name: RouteName.QRCodePaymentResult, component: PlaceholderScreen, options: NormalScreenOptions },
-  { name: RouteName.CashPayment, component: PlaceholderScreen, options: NormalScreenOptions },
+  { name: RouteName.SelectPaymentMethod, component: SelectPaymentMethodScreen, options: NormalScreenOptions },
+  { name: RouteName.QRCodePaymentList, component: QRCodePaymentListScreen, options: NormalScreenOptions },
   {
-    name: RouteName.SelectPaymentMethodPaymentSetting,
-    component: PlaceholderScreen,
+    name: RouteName.QRCodePaymentPresentQRCode,
+    component: QRCodePaymentPresentQRCodeScreen,
     options: NormalScreenOptions,
   },
-  { name: RouteName.LinkPaymentFail, component: PlaceholderScreen, options: NO_SWIPE_BACK },
-  { name: RouteName.Receipt, component: PlaceholderScreen, options: NO_SWIPE_BACK },
+  { name: RouteName.LinkPayment, component: LinkPaymentScreen, options: NO_SWIPE_BACK },
+  { name: RouteName.QRCodePaymentResult, component: QRCodePaymentResultScreen, options: NormalScreenOptions },
+  { name: RouteName.CashPayment, component: CashPaymentScreen, options: NormalScreenOptions },
+  {
+    name: RouteName.SelectPaymentMethodPaymentSetting,
+    component: PaymentSettingScreen,
+    options: NormalScreenOptions,
+  },
+  { name: RouteName.LinkPaymentFail, component: LinkPaymentFailScreen, options: NO_SWIPE_BACK },
+  { name: RouteName.Receipt, component: ReceiptScreen, options: NO_SWIPE_BACK },
   { name: RouteName.ActivateTapToPayScreen, component: PlaceholderScreen, options: NormalScreenOptions },
   { name: RouteName.TapToPayPayment, component: PlaceholderScreen, options: NO_SWIPE_BACK },
 ];

@@ -20,8 +20,13 @@ export default function PaymentRequestReducer(
   switch (action.type) {
     case SIGN_OUT:
       return INITIAL_STATE;
-    case T.UpdatePaymentLinkDefaultExpiry:
-      return { ...state, paymentLinkDefaultExpiry: action.payload?.defaultExpiry };
+    case T.UpdatePaymentLinkDefaultExpiry: {
+      const days: unknown = action.payload?.defaultExpiry;
+      // Only a positive whole number of days is a lifetime; anything else would break every new link's expiry.
+      return typeof days === 'number' && Number.isInteger(days) && days > 0
+        ? { ...state, paymentLinkDefaultExpiry: days }
+        : state;
+    }
     default:
       return state;
   }

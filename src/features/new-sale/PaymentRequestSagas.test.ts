@@ -136,6 +136,20 @@ describe('payment links', () => {
   });
 });
 
+test.each([
+  [
+    'sale link',
+    (c: object) => PaymentRequestActions.createPaymentRequest(100, false, '', EXPIRES, undefined, c),
+  ],
+  ['order link', (c: object) => PaymentRequestActions.placeOrderRequest(100, order, EXPIRES, c)],
+])('a %s request that fails before any reply says so and ends the wait', async (_c, action) => {
+  api.createPaymentRequest.mockRejectedValue(new Error('socket hang up'));
+  const { store, events, callbacks } = harness();
+  store.dispatch(action(callbacks));
+  await flush();
+  expect(events).toEqual(['notice socket hang up', 'callbackFailed reply']);
+});
+
 describe('e-mail of a link', () => {
   test.each([
     ['the reply message', reply(false, { message: 'Unknown address' }), 'callbackFailed Unknown address'],
@@ -164,6 +178,10 @@ describe('the paymentRequest slice', () => {
     store.dispatch(action);
     expect(store.getState().paymentRequest.paymentLinkDefaultExpiry).toBe(14);
     store.dispatch({ type: 'UPDATE_PAYMENT_LINK_DEFAULT_EXPIRY', payload: { defaultExpiry: 30 } });
+    expect(store.getState().paymentRequest.paymentLinkDefaultExpiry).toBe(14);
+    // A lifetime that is not a positive whole number of days is not taken.
+    store.dispatch(PaymentRequestActions.updatePaymentLinkDefaultExpiry(0));
+    store.dispatch(PaymentRequestActions.updatePaymentLinkDefaultExpiry(Number.NaN));
     expect(store.getState().paymentRequest.paymentLinkDefaultExpiry).toBe(14);
     store.dispatch({ type: 'SIGN_OUT' });
     expect(store.getState().paymentRequest.paymentLinkDefaultExpiry).toBe(6);

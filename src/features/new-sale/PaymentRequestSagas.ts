@@ -13,8 +13,8 @@ import type { Company } from '@/features/companies/CompaniesModels';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
 import { errorText, isRecord } from '@/features/companies/sagaHelpers';
 import { t } from '@/i18n';
-import { handleSagasCallback } from '@/utils/sagas';
 
+import { answerOnce, type SaleAnswer } from './answerOnce';
 import type { Transaction } from './NewSaleModels';
 import type { PaymentLinkResponse, PaymentRequestActionOf } from './PaymentRequestActions';
 import { PaymentRequestTypes as T } from './PaymentRequestTypes';
@@ -40,6 +40,19 @@ function bodyText(response: ApiResponse<unknown>, member: 'message' | 'extraInfo
   return String(data[member]);
 }
 
+/**
+ * A link request that failed before its reply reached the caller: say so and end the caller's wait. Once the
+ * reply was handed over, the caller has its answer and nothing more is shown.
+ */
+function* failedBeforeAnswer(
+  answer: SaleAnswer<PaymentLinkResponse, PaymentLinkResponse | undefined>,
+  error: unknown,
+) {
+  if (answer.answered) return;
+  yield put(errorNotice(errorText(error)));
+  answer.failed(undefined);
+}
+
 function* companyId() {
   const company: Company = yield select(CompaniesSelectors.getSelectedCompanyDetails);
   return { id: company.id ?? '', currency: company.currency };
@@ -47,6 +60,7 @@ function* companyId() {
 
 export function* createPaymentRequest(action: PaymentRequestActionOf<'createPaymentRequest'>) {
   const { payload, callback } = action;
+  const answer = answerOnce(callback, scope('createPaymentRequest'));
   try {
     const token: string | null = yield call(AuthSelectors.getAuthToken);
     const company: { id: string | number; currency?: string } = yield call(companyId);
@@ -70,14 +84,16 @@ export function* createPaymentRequest(action: PaymentRequestActionOf<'createPaym
         errorNotice(hasBody(response) ? bodyText(response, 'message') : (response.problem ?? undefined)),
       );
     }
-    handleSagasCallback(response, callback);
+    answer.standard(response);
   } catch (error) {
     log.debug(scope('createPaymentRequest'), error);
+    yield* failedBeforeAnswer(answer, error);
   }
 }
 
 export function* placeOrderRequest(action: PaymentRequestActionOf<'placeOrderRequest'>) {
   const { payload, callback } = action;
+  const answer = answerOnce(callback, scope('placeOrderRequest'));
   try {
     const token: string | null = yield call(AuthSelectors.getAuthToken);
     const company: { id: string | number; currency?: string } = yield call(companyId);
@@ -94,7 +110,7 @@ export function* placeOrderRequest(action: PaymentRequestActionOf<'placeOrderReq
       company.id,
       body,
     );
-    handleSagasCallback(response, callback);
+    answer.standard(response);
     if (!response.ok) {
       yield put(ErrorActions.manageApiResponseError(response, false, scope('placeOrderRequest')));
       if (hasBody(response)) {
@@ -107,11 +123,13 @@ export function* placeOrderRequest(action: PaymentRequestActionOf<'placeOrderReq
     }
   } catch (error) {
     log.debug(scope('placeOrderRequest'), error);
+    yield* failedBeforeAnswer(answer, error);
   }
 }
 
 export function* emailPaymentRequest(action: PaymentRequestActionOf<'emailPaymentRequest'>) {
   const { payload, callback } = action;
+  const answer = answerOnce(callback, scope('emailPaymentRequest'));
   try {
     const token: string | null = yield call(AuthSelectors.getAuthToken);
     const response: ApiResponse<unknown> = yield call(
@@ -122,15 +140,15 @@ export function* emailPaymentRequest(action: PaymentRequestActionOf<'emailPaymen
       payload.message ?? '',
     );
     if (response.ok) {
-      callback?.callbackSuccess?.(response);
+      answer.success(response);
     } else {
-      callback?.callbackFailed?.(bodyText(response, 'message') ?? t('general.somethingWrongMessage'));
+      answer.failed(bodyText(response, 'message') ?? t('general.somethingWrongMessage'));
     }
   } catch (error) {
     log.debug(scope('emailPaymentRequest'), error);
     const text = errorText(error);
     yield put(errorNotice(text));
-    callback?.callbackFailed?.(text);
+    answer.failed(text);
   }
 }
 

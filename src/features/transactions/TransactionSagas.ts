@@ -1,1 +1,8 @@
-export default function* TransactionSagas(): Generator {}
+import { all, takeLatest } from 'redux-saga/effects';
+
+import { updateTransactionReference } from './TransactionRefSagas';
+import { TransactionTypes as T } from './TransactionTypes';
+
+export default function* TransactionSagas() {
+  yield all([takeLatest(T.UpdateTransactionRef, updateTransactionReference)]);
+}

@@ -1,0 +1,159 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { useSelector } from 'react-redux';
+
+import { AppSelectors } from '@/app/app/AppSelectors';
+import { buildSetting } from '@/app/config/buildSettings';
+import { log } from '@/app/logging/log';
+import { Text } from '@/components/Text';
+import { Colors } from '@/editions/palette';
+import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
+import { PrintersSelectors } from '@/features/printers/PrintersSelectors';
+import { viewCapture } from '@/platform/view-capture';
+
+import type { Transaction } from '../NewSaleModels';
+import { receiptLines, type ReceiptLine } from './PrintableReceiptContent';
+
+export interface PrintReceiptHandle {
+  /** The laid-out receipt as a JPEG file location; nothing when it is not laid out yet or capture fails. */
+  capture(): Promise<string | undefined>;
+}
+
+export interface PrintReceiptProps {
+  transaction: Transaction;
+  ref?: Ref<PrintReceiptHandle>;
+  /** Runs once the receipt has been laid out and can be captured. */
+  onReady?: () => void;
+}
+
+const MAX_WIDTH = 420;
+const QR_SIZE = 200;
+
+function Line({ line }: { line: ReceiptLine }) {
+  switch (line.kind) {
+    case 'centred':
+      return (
+        <Text
+          text={line.text}
+          fontSize={line.size}
+          color={Colors.black}
+          textstyle={{ marginTop: line.marginTop }}
+        />
+      );
+    case 'box':
+      return (
+        <View style={styles.box}>
+          <Text text={line.text} fontSize={24} color={Colors.black} />
+        </View>
+      );
+    case 'rule':
+      return <View style={styles.rule} />;
+    case 'pair':
+      return (
+        <View style={styles.pair}>
+          <Text
+            text={line.label}
+            fontSize={24}
+            color={Colors.black}
+            textAlign="left"
+            textstyle={line.labelStretches ? styles.stretch : styles.label}
+          />
+          <Text
+            text={line.value}
+            fontSize={24}
+            color={Colors.black}
+            textAlign="right"
+            textstyle={line.labelStretches ? styles.keep : styles.stretch}
+          />
+        </View>
+      );
+    case 'left':
+      return <Text text={line.text} fontSize={24} color={Colors.black} textAlign="left" />;
+    case 'qr':
+      return (
+        <View style={styles.qr}>
+          <QRCode value={line.value} size={QR_SIZE} />
+        </View>
+      );
+    case 'blank':
+      return <Text text={'\n'.repeat(line.lines - 1)} fontSize={24} />;
+  }
+}
+
+/** The customer receipt as it goes to a printer: laid out off-screen, never seen, captured on request. */
+export function PrintReceipt({ transaction, ref, onReady }: PrintReceiptProps) {
+  const { width } = useWindowDimensions();
+  const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
+  const receiptSettings = useSelector(PrintersSelectors.getPrinterReceiptSettings);
+  const settings = useSelector(AppSelectors.getGlobalSettings);
+  const target = useRef<View>(null);
+  const laidOut = useRef(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      async capture() {
+        if (!laidOut.current || !target.current) return undefined;
+        try {
+          return await viewCapture.captureJpeg(target, { quality: 0.9 });
+        } catch (error) {
+          log.debug('PrintReceipt[capture]', error);
+          return undefined;
+        }
+      },
+    }),
+    [],
+  );
+
+  const lines = receiptLines(transaction, {
+    company,
+    receiptSettings,
+    providers: settings?.availablePaymentProviders,
+    transactionUrl: buildSetting('TRANSACTION_URL'),
+  });
+
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.placement, { left: width + 10, width: Math.min(width, MAX_WIDTH) }]}
+    >
+      <View
+        ref={target}
+        testID="PrintReceipt"
+        collapsable={false}
+        style={styles.paper}
+        onLayout={() => {
+          if (laidOut.current) return;
+          laidOut.current = true;
+          onReady?.();
+        }}
+      >
+        {lines.map((line, index) => (
+          <Line key={`${line.kind}-${index}`} line={line} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export default PrintReceipt;
+
+const styles = StyleSheet.create({
+  placement: { position: 'absolute', top: 0 },
+  paper: { backgroundColor: Colors.white, paddingVertical: 32 },
+  box: {
+    borderWidth: 1,
+    borderRadius: 1,
+    borderColor: Colors.black,
+    padding: 8,
+    marginBottom: 10,
+    alignItems: 'center',
+  },
+  rule: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: Colors.black, marginVertical: 4 },
+  pair: { flexDirection: 'row', alignItems: 'flex-start' },
+  label: { marginRight: 10 },
+  stretch: { flex: 1, marginRight: 10 },
+  keep: { flexShrink: 0 },
+  qr: { alignItems: 'center', marginVertical: 8 },
+});

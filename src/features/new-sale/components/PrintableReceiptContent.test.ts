@@ -1,0 +1,139 @@
+import { setI18nConfig } from '@/i18n';
+
+import type { Transaction } from '../NewSaleModels';
+import { receiptLines, receiptMoney, type ReceiptContext, type ReceiptLine } from './PrintableReceiptContent';
+
+const context: ReceiptContext = {
+  company: { tradingName: 'Corner Cafe', showSecurityWord: true },
+  receiptSettings: { showProducts: true, showOrderInfo: true },
+  providers: [{ value: 'cash', title: 'Cash' }],
+  transactionUrl: 'https://pay.example.test/t',
+};
+
+const keypadSale: Transaction = {
+  id: 'txn_0000abcdef',
+  state: 'CONFIRMED',
+  currency: 'GBP',
+  provider: 'cash',
+  payAmount: 1250,
+  created: '2026-03-04T15:07:00.000Z',
+  updated: '2026-03-04T15:09:00.000Z',
+};
+
+const basketSale: Transaction = {
+  ...keypadSale,
+  orderInfo: {
+    products: [{ id: 'p1', numberOfItems: 2, name: 'Flat white', price: 350 } as never],
+    customFees: [{ name: 'Bag', fee: 10 }],
+    orderFields: [
+      { label: 'mobile number', value: '07700 900123', canDelete: false },
+      { label: 'TABLE', value: 4, canDelete: true },
+    ],
+  },
+  subTotal: { amount: 700 },
+  taxesTotal: { amount: 0 },
+  serviceChargeTotal: { amount: 70 },
+  securityWord: 'A1B2C3',
+};
+
+const pairs = (lines: ReceiptLine[]) =>
+  Object.fromEntries(lines.flatMap((line) => (line.kind === 'pair' ? [[line.label, line.value]] : [])));
+const texts = (lines: ReceiptLine[]) =>
+  lines.flatMap((line) =>
+    line.kind === 'centred' || line.kind === 'box' || line.kind === 'left' ? [line.text] : [],
+  );
+const qr = (lines: ReceiptLine[]) => lines.find((line) => line.kind === 'qr');
+
+beforeAll(() => setI18nConfig('en'));
+
+describe('receipt money', () => {
+  test.each([
+    [500, 'JPY', '¥5.00'],
+    [1250, 'GBP', '£12.50'],
+    [5, 'GBP', '£0.05'],
+    [123456, 'XXX', '1234.56'],
+    [0, undefined, '0.00'],
+  ])('%i %s prints %s', (amount, currency, text) => {
+    expect(receiptMoney(amount, currency)).toBe(text);
+  });
+});
+
+describe('receipt layout', () => {
+  test('a keypad sale: zero totals, no products, order number or fees', () => {
+    const lines = receiptLines(keypadSale, context);
+    expect(pairs(lines)).toEqual({
+      Status: 'Paid',
+      Method: 'Cash',
+      Date: '04 Mar 2026 3:09pm',
+      Subtotal: '£0.00',
+      Tax: '£0.00',
+      Service: '£0.00',
+      Total: '£12.50',
+    });
+    expect(texts(lines)).toEqual(['Corner Cafe', '04 March 2026, 3:07pm\n', 'Thank you!']);
+    expect(qr(lines)).toBeUndefined();
+  });
+
+  test('a basket sale: products with counts, fees, order fields and the security word', () => {
+    const lines = receiptLines(basketSale, context);
+    expect(pairs(lines)).toMatchObject({
+      'Flat white': '£7.00',
+      Subtotal: '£7.00',
+      Tax: '£0.00',
+      Service: '£0.70',
+      Bag: '£0.10',
+      'Mobile number': '07700 900123',
+      Table: '4',
+    });
+    expect(texts(lines)).toEqual(
+      expect.arrayContaining(['Order #', 'abcdef', 'Security Code', 'A1B2C3', '2 @ 3.50\n']),
+    );
+    expect(lines.filter((line) => line.kind === 'rule')).toHaveLength(6);
+  });
+
+  test('settings that hide products and order fields leave them out', () => {
+    const lines = receiptLines(basketSale, {
+      ...context,
+      receiptSettings: { showProducts: false, showOrderInfo: false },
+    });
+    expect(Object.keys(pairs(lines))).not.toEqual(expect.arrayContaining(['Flat white']));
+    expect(pairs(lines)['Mobile number']).toBeUndefined();
+    expect(texts(lines)).toContain('Order #');
+  });
+
+  test('a security word prints only when the company shows it', () => {
+    const hidden = receiptLines(basketSale, { ...context, company: { showSecurityWord: false } });
+    expect(texts(hidden)).not.toContain('A1B2C3');
+    const none = receiptLines({ ...basketSale, securityWord: undefined }, context);
+    expect(texts(none)).not.toContain('Security Code');
+  });
+
+  test('a long reference prints whole; a missing total prints the label alone', () => {
+    const reference = 'R'.repeat(60);
+    const lines = receiptLines({ ...keypadSale, customerReference: reference, payAmount: 0 }, context);
+    expect(pairs(lines).Ref).toBe(reference);
+    expect(pairs(lines).Total).toBe('');
+  });
+
+  test.each([
+    ['AUTHORIZED', 'Paid', false, true],
+    ['PAID', 'Paid', false, true],
+    ['RECONCILED', 'Paid', false, true],
+    ['PENDING', 'Awaiting Payment', true, false],
+    ['QR_CODE_GENERATED', 'Awaiting Payment', true, false],
+    ['FAILED', 'Failed', false, false],
+    ['CANCELLED', 'Cancelled', false, false],
+    ['VOIDED', 'Voided', false, false],
+    ['REFUNDED', 'Refunded', false, false],
+    [undefined, 'Awaiting Payment', false, false],
+  ])('state %s prints "%s", pay-here code %s, thanks %s', (state, status, payHere, thanks) => {
+    const lines = receiptLines({ ...keypadSale, state }, context);
+    expect(pairs(lines).Status).toBe(status);
+    expect(pairs(lines).Method !== undefined).toBe(thanks);
+    expect(qr(lines)).toEqual(
+      payHere ? { kind: 'qr', value: 'https://pay.example.test/t/txn_0000abcdef' } : undefined,
+    );
+    expect(texts(lines).includes('Scan here to pay now!\n')).toBe(payHere);
+    expect(texts(lines).includes('Thank you!')).toBe(thanks);
+  });
+});

@@ -1,0 +1,155 @@
+import type { Company } from '@/features/companies/CompaniesModels';
+import type { PrinterReceiptSettings } from '@/features/printers/PrintersModels';
+import { t } from '@/i18n';
+import { concatAddress } from '@/utils/address';
+import { findCurrency } from '@/utils/currencies';
+import { formatDate } from '@/utils/dates';
+import { getTransactionProviderDetail, type ProviderLike } from '@/utils/providers';
+
+import type { Transaction } from '../NewSaleModels';
+import { fieldText, orderFieldLabel } from './ReceiptFieldLabel';
+import { receiptStatus } from './ReceiptStates';
+
+/** One line of the printed receipt, top to bottom. */
+export type ReceiptLine =
+  | { kind: 'centred'; text: string; size: number; marginTop?: number }
+  | { kind: 'box'; text: string }
+  | { kind: 'rule' }
+  | { kind: 'pair'; label: string; value: string; labelStretches?: boolean }
+  | { kind: 'left'; text: string }
+  | { kind: 'qr'; value: string }
+  | { kind: 'blank'; lines: number };
+
+export interface ReceiptContext {
+  company?: Pick<
+    Company,
+    'tradingName' | 'tradingAddress' | 'showAddressOnReceipts' | 'showSecurityWord'
+  > | null;
+  receiptSettings: PrinterReceiptSettings;
+  providers?: readonly ProviderLike[] | null;
+  /** The public payment page address, without a closing "/". */
+  transactionUrl?: string;
+}
+
+const CREATED_PATTERN = 'DD MMMM YYYY[, ]h:mma';
+const UPDATED_PATTERN = 'DD MMM YYYY h:mma';
+
+const numberOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** Every amount is the stored value over 100 with two decimals, zero-decimal currencies included. */
+export function receiptNumber(amount: number): string {
+  return (amount / 100).toFixed(2);
+}
+
+export function receiptMoney(amount: number, currency: string | null | undefined): string {
+  return `${findCurrency(currency)?.symbol ?? ''}${receiptNumber(amount)}`;
+}
+
+export function receiptLines(transaction: Transaction, context: ReceiptContext): ReceiptLine[] {
+  const { company, receiptSettings } = context;
+  const info = transaction.orderInfo;
+  const products = info?.products ?? [];
+  const money = (amount: number | undefined) => receiptMoney(amount ?? 0, transaction.currency);
+  const status = receiptStatus(transaction.state);
+  const paid = status.kind === 'paid';
+  const lines: ReceiptLine[] = [];
+
+  if (company?.tradingName) lines.push({ kind: 'centred', text: company.tradingName, size: 24 });
+  const address = company?.showAddressOnReceipts ? concatAddress(company.tradingAddress) : null;
+  lines.push(address ? { kind: 'centred', text: `${address}\n`, size: 20 } : { kind: 'blank', lines: 1 });
+  lines.push({
+    kind: 'centred',
+    text: `${formatDate(transaction.created, CREATED_PATTERN) ?? ''}\n`,
+    size: 20,
+  });
+
+  if (products.length > 0) {
+    lines.push({ kind: 'centred', text: t('utils.printers.orderNumber'), size: 24 });
+    lines.push({ kind: 'box', text: fieldText(info?.orderNumber) || (transaction.id ?? '').slice(-6) });
+  }
+  if (company?.showSecurityWord && transaction.securityWord) {
+    lines.push({ kind: 'centred', text: t('utils.printers.securityCode'), size: 24 });
+    lines.push({ kind: 'box', text: transaction.securityWord });
+  }
+  lines.push({ kind: 'rule' });
+
+  const statusText =
+    status.kind === 'paid'
+      ? t('utils.printers.paidPaymentStatus')
+      : status.kind === 'closed'
+        ? status.text
+        : t('utils.printers.awaitingPaymentStatus');
+  lines.push({ kind: 'pair', label: t('general.status'), value: statusText });
+  if (transaction.customerReference) {
+    lines.push({ kind: 'pair', label: t('utils.printers.Ref'), value: transaction.customerReference });
+  }
+  if (paid) {
+    const provider = getTransactionProviderDetail(transaction, context.providers ?? []);
+    lines.push({ kind: 'pair', label: t('utils.printers.Method'), value: provider?.title ?? '' });
+    lines.push({
+      kind: 'pair',
+      label: t('general.date'),
+      value: formatDate(transaction.updated, UPDATED_PATTERN) ?? '',
+    });
+  }
+  lines.push({ kind: 'rule' });
+
+  if (receiptSettings.showProducts && products.length > 0) {
+    for (const product of products as readonly Readonly<Record<string, unknown>>[]) {
+      const price = numberOf(product.price) ?? 0;
+      const count = numberOf(product.numberOfItems) ?? 0;
+      lines.push({
+        kind: 'pair',
+        label: fieldText(product.name),
+        value: money(price * count),
+        labelStretches: true,
+      });
+      lines.push({ kind: 'left', text: `${count} @ ${receiptNumber(price)}\n` });
+    }
+    lines.push({ kind: 'rule' });
+  }
+
+  lines.push({
+    kind: 'pair',
+    label: t('utils.printers.Subtotal'),
+    value: money(transaction.subTotal?.amount),
+  });
+  lines.push({ kind: 'pair', label: t('utils.printers.Tax'), value: money(transaction.taxesTotal?.amount) });
+  lines.push({
+    kind: 'pair',
+    label: t('utils.printers.Service'),
+    value: money(transaction.serviceChargeTotal?.amount),
+  });
+  for (const fee of info?.customFees ?? []) {
+    lines.push({
+      kind: 'pair',
+      label: fieldText(fee.name),
+      value: money(numberOf(fee.fee)),
+      labelStretches: true,
+    });
+  }
+  lines.push({ kind: 'rule' });
+  lines.push({
+    kind: 'pair',
+    label: t('general.total'),
+    value: transaction.payAmount ? money(transaction.payAmount) : '',
+  });
+  lines.push({ kind: 'rule' });
+
+  const fields = info?.orderFields ?? [];
+  if (receiptSettings.showOrderInfo && fields.length > 0) {
+    for (const field of fields) {
+      lines.push({ kind: 'pair', label: orderFieldLabel(field), value: fieldText(field.value) });
+    }
+    lines.push({ kind: 'rule' });
+  }
+
+  if (status.kind === 'awaiting' && status.open) {
+    lines.push({ kind: 'qr', value: `${context.transactionUrl ?? ''}/${transaction.id ?? ''}` });
+    lines.push({ kind: 'centred', text: `${t('utils.printers.scanToPay')}\n`, size: 24 });
+  }
+  if (paid) lines.push({ kind: 'centred', text: t('utils.printers.thanks'), size: 24, marginTop: 10 });
+  lines.push({ kind: 'blank', lines: 3 });
+  return lines;
+}

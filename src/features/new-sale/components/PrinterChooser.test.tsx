@@ -1,0 +1,167 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { rootReducer } from '@/app/store/rootReducer';
+import { CompaniesActions } from '@/features/companies/CompaniesActions';
+import { defautlPrinterSettingDetail } from '@/features/printers/defautlPrinterSettingDetail';
+import { PrintersActions } from '@/features/printers/PrintersActions';
+import type { Printer } from '@/features/printers/PrintersModels';
+import { setI18nConfig } from '@/i18n';
+import { printerState, resetPrinter } from '@/platform/printer/fake';
+import { resetViewCapture, viewCaptureState } from '@/platform/view-capture/fake';
+
+import type { Transaction } from '../NewSaleModels';
+import { PrintersModal } from './PrinterChooser';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const sale: Transaction = { id: 'txn_1', state: 'CONFIRMED', currency: 'GBP', amount: 1250, payAmount: 1250 };
+const off = { ...defautlPrinterSettingDetail, customerReceiptEnabled: false, orderTicketEnabled: false };
+const printerA: Printer = { device: { portName: 'BT:A', modelName: 'mC-Print3' } };
+const printerB: Printer = { device: { portName: 'TCP:B', modelName: 'SM-S230i' }, settings: { '7': off } };
+
+function renderChooser(printers: Printer[], { withLocation = true } = {}) {
+  const store = createStore(rootReducer);
+  store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([{ id: 7, currency: 'GBP' }]));
+  store.dispatch(CompaniesActions.setSelectedCompanyId('7'));
+  if (withLocation)
+    store.dispatch(CompaniesActions.getShopLocationsSuccess([{ id: 'loc-1', companyId: 7 }], 1));
+  for (const printer of printers) store.dispatch(PrintersActions.addPrinter(printer));
+  const onDismiss = jest.fn();
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer>
+          <PrintersModal isVisible transaction={sale} onDismiss={onDismiss} />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  fireEvent(screen.getByTestId('PrintReceipt'), 'layout', {
+    nativeEvent: { layout: { width: 390, height: 900 } },
+  });
+  return onDismiss;
+}
+
+const button = () => screen.getByTestId('PrintersModal/Button');
+const isDisabled = () => button().props.accessibilityState?.disabled === true;
+const line = (port: string) => screen.getByTestId(`PrintersModal/Printer/${port}`);
+const settle = () => act(async () => {});
+
+beforeAll(() => setI18nConfig('en'));
+beforeEach(() => {
+  resetPrinter();
+  resetViewCapture();
+  jest.restoreAllMocks();
+});
+
+describe('PrintersModal', () => {
+  test('no paired printer: the note and "Pair printer" to the device settings', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate');
+    const reset = jest.spyOn(NavigationService, 'resetAndNavigate');
+    const onDismiss = renderChooser([]);
+    await settle();
+    expect(screen.getByText('No printers found. Please pair your printer in Settings.')).toBeTruthy();
+    expect(isDisabled()).toBe(false);
+    fireEvent.press(screen.getByText('Pair printer'));
+    expect(reset).toHaveBeenCalledWith('TabbarStack', 'SettingsTab');
+    expect(navigate).toHaveBeenCalledWith('SettingsStack', { screen: 'DeviceAndHardware' });
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  test('printers that do not answer are inactive and cannot be chosen', async () => {
+    printerState.failingPorts = new Set(['BT:A', 'TCP:B']);
+    renderChooser([printerA, printerB]);
+    await settle();
+    expect(screen.getAllByText('Inactive')).toHaveLength(2);
+    fireEvent.press(line('BT:A'));
+    expect(isDisabled()).toBe(true);
+  });
+
+  test('two chosen printers print and the chooser closes; outputs switched off count as done', async () => {
+    const onDismiss = renderChooser([printerA, printerB]);
+    await settle();
+    expect(screen.getByText('Customer receipts, Order tickets')).toBeTruthy();
+    expect(isDisabled()).toBe(true);
+    fireEvent.press(line('BT:A'));
+    fireEvent.press(line('TCP:B'));
+    fireEvent.press(line('TCP:B'));
+    fireEvent.press(line('TCP:B'));
+    expect(isDisabled()).toBe(false);
+    printerState.jobs = [];
+    fireEvent.press(button());
+    await waitFor(() => expect(onDismiss).toHaveBeenCalledTimes(1));
+    expect(viewCaptureState.captures).toBe(1);
+    expect(printerState.jobs.map((job) => job.port)).toEqual(['BT:A']);
+    expect(printerState.jobs[0].commands[0]).toEqual({
+      appendBitmap: viewCaptureState.file,
+      width: 576,
+      bothScale: true,
+      diffusion: false,
+    });
+  });
+
+  test('a printer that fails: the alert shows, and Try again prints once more', async () => {
+    const onDismiss = renderChooser([printerA]);
+    await settle();
+    fireEvent.press(line('BT:A'));
+    printerState.failingPorts.add('BT:A');
+    fireEvent.press(button());
+    await waitFor(() => expect(screen.getByText('Printer error')).toBeTruthy());
+    expect(onDismiss).not.toHaveBeenCalled();
+
+    printerState.failingPorts.clear();
+    fireEvent.press(screen.getByTestId('PrinterFailAlert/TryAgain'));
+    await waitFor(() => expect(onDismiss).toHaveBeenCalledTimes(1));
+  });
+
+  test('Cancel on the alert closes the chooser', async () => {
+    const onDismiss = renderChooser([printerA]);
+    await settle();
+    fireEvent.press(line('BT:A'));
+    printerState.failingPorts.add('BT:A');
+    fireEvent.press(button());
+    await waitFor(() => expect(screen.getByTestId('PrinterFailAlert/Cancel')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('PrinterFailAlert/Cancel'));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a company on the location nothing prints, no alert, the chooser stays open', async () => {
+    const onDismiss = renderChooser([printerA], { withLocation: false });
+    await settle();
+    fireEvent.press(line('BT:A'));
+    printerState.jobs = [];
+    fireEvent.press(button());
+    await settle();
+    expect(printerState.jobs).toEqual([]);
+    expect(screen.queryByText('Printer error')).toBeNull();
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(button()).toHaveTextContent('Print receipt');
+  });
+
+  test('Bluetooth off on iOS: Confirm closes both and opens the system settings 300 ms later', async () => {
+    jest.useFakeTimers();
+    try {
+      printerState.bluetooth = 'PoweredOff';
+      const onDismiss = renderChooser([]);
+      await settle();
+      expect(screen.getByText('Enable bluetooth')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('ConfirmationModal/Affirmative'));
+      expect(onDismiss).toHaveBeenCalledTimes(1);
+      expect(printerState.settingsOpened).toBe(0);
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+      expect(printerState.settingsOpened).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

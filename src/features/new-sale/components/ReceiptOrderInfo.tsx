@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+
+import { Card } from '@/components/cards/Card';
+import { Spacing } from '@/components/scales';
+
+import type { Transaction } from '../NewSaleModels';
+import { PaymentInformation } from './PaymentInformation';
+import { fieldText, orderFieldLabel } from './ReceiptFieldLabel';
+
+/** The order fields of the sale, when it has any. */
+export function ReceiptOrderInfo({ transaction }: { transaction: Transaction }) {
+  const fields = transaction.orderInfo?.orderFields ?? [];
+  if (fields.length === 0) return null;
+  return (
+    <Card testID="ReceiptOrderInfo" type="shadow" style={styles.card}>
+      {fields.map((field, index) => (
+        <PaymentInformation key={index} title={orderFieldLabel(field)} value={fieldText(field.value)} />
+      ))}
+    </Card>
+  );
+}
+
+export default ReceiptOrderInfo;
+
+const styles = StyleSheet.create({ card: { marginTop: Spacing.xs } });

@@ -1,0 +1,37 @@
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AppSelectors } from '@/app/app/AppSelectors';
+import { Card } from '@/components/cards/Card';
+import { Spacing } from '@/components/scales';
+import { t } from '@/i18n';
+import { formatDate } from '@/utils/dates';
+import { getTransactionProviderDetail } from '@/utils/providers';
+
+import type { Transaction } from '../NewSaleModels';
+import { PaymentInformation } from './PaymentInformation';
+
+const DATE_PATTERN = 'DD MMM YYYY h:mma';
+
+/** Payment method, transaction id and date of the sale. */
+export function ReceiptTransaction({ transaction }: { transaction: Transaction }) {
+  const settings = useSelector(AppSelectors.getGlobalSettings);
+  const provider = getTransactionProviderDetail(transaction, settings?.availablePaymentProviders ?? []);
+  return (
+    <Card testID="ReceiptTransaction" type="shadow" style={styles.card}>
+      <PaymentInformation
+        title={t('newSale.paymentMethod')}
+        value={provider?.title ?? transaction.provider ?? ''}
+      />
+      <PaymentInformation title={t('newSale.transactionId')} value={transaction.id ?? ''} />
+      <PaymentInformation
+        title={t('general.date')}
+        value={formatDate(transaction.updated, DATE_PATTERN) ?? ''}
+      />
+    </Card>
+  );
+}
+
+export default ReceiptTransaction;
+
+const styles = StyleSheet.create({ card: { marginTop: Spacing.xs } });

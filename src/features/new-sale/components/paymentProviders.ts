@@ -1,0 +1,99 @@
+import type { GlobalPaymentProvider, GlobalSettings } from '@/app/app/AppTypes';
+
+/** The code of the cash provider among the payment providers. */
+export const CASH_PROVIDER = 'cash';
+
+/** The limits of a provider in one currency, minor units; a missing bound leaves that side open. */
+export interface ProviderCurrencyLimit {
+  currency?: string;
+  min?: number | null;
+  max?: number | null;
+}
+
+/** A payment provider the platform offers, as far as the sale reads it. */
+export interface PaymentProvider extends GlobalPaymentProvider {
+  preauth?: boolean;
+  showInMobileApp?: boolean;
+  currencyLimits?: readonly ProviderCurrencyLimit[] | null;
+  /** When true the provider serves only `currencies`. */
+  baseCurrency?: boolean;
+  currencies?: readonly string[] | null;
+  preSelectScanMode?: boolean;
+}
+
+/** The providers of the boot settings, typed for the sale; the boot reply carries them as they come. */
+export function availablePaymentProviders(settings: GlobalSettings | null | undefined): PaymentProvider[] {
+  const list = settings?.availablePaymentProviders;
+  return Array.isArray(list) ? (list as PaymentProvider[]) : [];
+}
+
+/** The provider codes the mobile app may offer. */
+export function mobilePaymentProviderCodes(settings: GlobalSettings | null | undefined): string[] {
+  const list = settings?.availablePaymentProvidersMobile;
+  return Array.isArray(list) ? list.filter((code): code is string => typeof code === 'string') : [];
+}
+
+function byTitle(a: PaymentProvider, b: PaymentProvider): number {
+  const left = a.title;
+  const right = b.title;
+  if (!left || !right) return (left ? 0 : 1) - (right ? 0 : 1);
+  // Plain code-unit order: capitals sort before small letters, as the server's titles expect.
+  if (left === right) return 0;
+  return left < right ? -1 : 1;
+}
+
+/**
+ * The providers a company may use here: enabled for it and offered to mobile, in the order of the available
+ * list, narrowed to those allowing pre-authorisation and to those shown in the app when asked, then sorted by
+ * title (stable; untitled ones last).
+ */
+export function getFilteredPaymentProviders(
+  available: readonly PaymentProvider[] | null | undefined,
+  mobileCodes: readonly string[] | null | undefined,
+  enabledCodes: readonly string[] | null | undefined,
+  preAuthorisation: boolean,
+  limitToMobileApp: boolean,
+): PaymentProvider[] {
+  const mobile = mobileCodes ?? [];
+  const codes = (enabledCodes ?? []).filter((code) => mobile.includes(code));
+  return (available ?? [])
+    .filter((record) => codes.includes(record.value))
+    .filter((record) => !preAuthorisation || record.preauth === true)
+    .filter((record) => !limitToMobileApp || record.showInMobileApp === true)
+    .sort(byTitle);
+}
+
+export type ProviderLimitNote = 'notAvailable' | 'exceedProvider' | 'underProvider';
+
+export interface ProviderAvailability {
+  /** The provider serves the currency at all. */
+  supported: boolean;
+  /** Supported, and the amount falls outside the provider's limits for the currency. */
+  outsideLimits: boolean;
+  limit?: ProviderCurrencyLimit;
+  note?: ProviderLimitNote;
+}
+
+const hasBound = (bound: number | null | undefined): bound is number =>
+  typeof bound === 'number' && Number.isFinite(bound);
+
+/**
+ * Whether a provider can take an amount in a currency. Both bounds are inclusive; a bound the limit entry
+ * lacks does not limit that side.
+ */
+export function getProviderAvailability(
+  provider: PaymentProvider,
+  currency: string | null | undefined,
+  amount: number,
+): ProviderAvailability {
+  const supported =
+    provider.baseCurrency !== true || (!!currency && !!provider.currencies?.includes(currency));
+  if (!supported) return { supported, outsideLimits: false, note: 'notAvailable' };
+  const limit = provider.currencyLimits?.find((entry) => entry.currency === currency);
+  if (!limit) return { supported, outsideLimits: false };
+  const above = hasBound(limit.max) && amount > limit.max;
+  const below = hasBound(limit.min) && amount < limit.min;
+  if (above) return { supported, outsideLimits: true, limit, note: 'exceedProvider' };
+  if (below) return { supported, outsideLimits: true, limit, note: 'underProvider' };
+  return { supported, outsideLimits: false, limit };
+}

@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { UnknownAction } from 'redux';
+
+import { NotificationTypes } from '@/app/notification/NotificationTypes';
+import { setI18nConfig } from '@/i18n';
+
+import { NewSaleActions } from '../NewSaleActions';
+import { NewSaleTypes } from '../NewSaleTypes';
+import CashPaymentScreen from './CashPaymentScreen';
+import { renderSaleScreen } from './PaymentMethodTestHarness';
+
+type Callbacks = {
+  callbackSuccess?: (reply?: unknown) => void;
+  callbackFailed?: (reply?: unknown) => void;
+};
+const callbacksOf = (action: UnknownAction) => action.callback as Callbacks;
+
+const LONG_REFERENCE = `${'Booking for the terrace table by the window'}   and more`;
+
+function open() {
+  return renderSaleScreen({
+    screen: CashPaymentScreen,
+    name: 'CashPayment',
+    before: [
+      NewSaleActions.setTransactionForPayment({
+        id: 'tx-cash',
+        amount: 4200,
+        customerReference: LONG_REFERENCE,
+      }),
+    ],
+  });
+}
+
+const swipe = () =>
+  fireEvent(screen.getByRole('button', { name: 'Swipe to confirm' }), 'accessibilityAction', {
+    nativeEvent: { actionName: 'activate' },
+  });
+const barDisabled = () =>
+  screen.getByRole('button', { name: 'Swipe to confirm' }).props.accessibilityState.disabled;
+
+beforeAll(() => setI18nConfig('en'));
+
+describe('CashPaymentScreen', () => {
+  test("shows the current transaction's amount and its reference cut to 40 characters", () => {
+    open();
+    expect(screen.getByTestId('amount-display')).toHaveTextContent('£42.00');
+    expect(screen.getByTestId('header-amount-subtitle')).toHaveTextContent(
+      'Booking for the terrace table by the win...',
+    );
+  });
+
+  test('a swipe pays, fetches the sale again and opens the receipt once', () => {
+    const { ofType } = open();
+    swipe();
+    const [pay] = ofType(NewSaleTypes.PayTransaction);
+    expect(pay.payload).toEqual({ id: 'tx-cash' });
+    // The bar is locked until the payment is answered, so a second payment cannot be sent.
+    expect(barDisabled()).toBe(true);
+    swipe();
+    expect(ofType(NewSaleTypes.PayTransaction)).toHaveLength(1);
+
+    act(() => callbacksOf(pay).callbackSuccess?.({ ok: true }));
+    const [fetch] = ofType(NewSaleTypes.FetchCurrentTransaction);
+    expect(fetch.payload).toEqual({ transactionId: 'tx-cash' });
+    act(() => {
+      callbacksOf(fetch).callbackSuccess?.({ ok: true });
+      callbacksOf(fetch).callbackSuccess?.();
+    });
+    expect(screen.getAllByTestId('opened-Receipt')).toHaveLength(1);
+  });
+
+  test('a refused payment says why and leaves the bar ready for another swipe', () => {
+    const { ofType } = open();
+    swipe();
+    act(() =>
+      callbacksOf(ofType(NewSaleTypes.PayTransaction)[0]).callbackFailed?.({
+        ok: false,
+        data: { message: 'This sale is no longer open' },
+      }),
+    );
+    const [notice] = ofType(NotificationTypes.SetErrorMessage);
+    expect(notice.payload).toMatchObject({ title: 'Error', message: 'This sale is no longer open' });
+    expect(barDisabled()).toBe(false);
+    swipe();
+    expect(ofType(NewSaleTypes.PayTransaction)).toHaveLength(2);
+  });
+
+  test('a payment that never arrived leaves the notice to the worker', () => {
+    const { ofType } = open();
+    swipe();
+    act(() => callbacksOf(ofType(NewSaleTypes.PayTransaction)[0]).callbackFailed?.(undefined));
+    expect(ofType(NotificationTypes.SetErrorMessage)).toHaveLength(0);
+    expect(barDisabled()).toBe(false);
+  });
+
+  test('a fetch that fails after the payment still ends on the receipt', () => {
+    const { ofType } = open();
+    swipe();
+    act(() => callbacksOf(ofType(NewSaleTypes.PayTransaction)[0]).callbackSuccess?.({ ok: true }));
+    act(() => callbacksOf(ofType(NewSaleTypes.FetchCurrentTransaction)[0]).callbackFailed?.(undefined));
+    expect(screen.getByTestId('opened-Receipt')).toBeTruthy();
+  });
+});

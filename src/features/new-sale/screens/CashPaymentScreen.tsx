@@ -1,0 +1,122 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { ApiResponse } from '@/api/client';
+import { AppSelectors } from '@/app/app/AppSelectors';
+import { RouteName } from '@/app/navigation/routeNames';
+import { NotificationActions } from '@/app/notification/NotificationActions';
+import { Header, ScreenContainer, ScreenLayout, Spacing, SwipeButton, Text } from '@/components';
+import { CashPaymentIcon, FontAwesome5 } from '@/components/icons';
+import { Colors } from '@/editions/palette';
+import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
+import { t } from '@/i18n';
+
+import { HeaderAmount } from '../components/HeaderAmount';
+import { getReferenceString } from '../getReferenceString';
+import { NewSaleActions } from '../NewSaleActions';
+import { NewSaleSelectors } from '../NewSaleSelectors';
+
+/** The back end's own words for a refused payment, else the general text. */
+function refusalText(reply: ApiResponse<unknown> | string | undefined): string {
+  if (typeof reply === 'string' && reply) return reply;
+  const message =
+    typeof reply === 'object' ? (reply.data as { message?: unknown } | undefined)?.message : undefined;
+  return typeof message === 'string' && message ? message : t('error.generalError');
+}
+
+/** Records that the customer paid the current sale in cash, confirmed with a swipe, then shows the receipt. */
+export default function CashPaymentScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useDispatch();
+  const transaction = useSelector(NewSaleSelectors.getTransaction);
+  const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
+  useSelector(AppSelectors.selectedLanguage);
+  const [veil, setVeil] = useState(false);
+
+  const openReceipt = () => {
+    navigation.navigate(RouteName.Receipt);
+    setVeil(false);
+  };
+
+  const fetchTransaction = () => {
+    dispatch(
+      NewSaleActions.fetchCurrentTransaction(transaction.id, {
+        callbackSuccess: openReceipt,
+        // The payment is recorded already: the receipt shows the sale as the payment reply left it.
+        callbackFailed: openReceipt,
+      }),
+    );
+  };
+
+  const onPay = () => {
+    setVeil(true);
+    dispatch(
+      NewSaleActions.payTransaction(
+        { id: transaction.id ?? '' },
+        {
+          callbackSuccess: fetchTransaction,
+          callbackFailed: (reply) => {
+            setVeil(false);
+            // A request that never arrived has had its notice from the worker; a refusal has not.
+            if (reply !== undefined) {
+              dispatch(NotificationActions.setErrorMessage(t('error.titlePrompt'), refusalText(reply)));
+            }
+          },
+        },
+      ),
+    );
+  };
+
+  const reference = transaction.customerReference;
+  return (
+    <ScreenContainer backgroundColor={Colors.white} moduleScreen showLoaderModal={veil}>
+      <ScreenLayout
+        useSafeArea
+        header={
+          <Header
+            title={t('newSale.cash')}
+            leftText={t('general.back')}
+            onLeftPressed={() => navigation.goBack()}
+          />
+        }
+      >
+        <View testID="cash-payment-screen" style={styles.body}>
+          <HeaderAmount
+            amount={transaction.amount}
+            currency={company.currency}
+            subTitle={reference ? getReferenceString(reference) : ''}
+          />
+          <View style={styles.middle}>
+            <CashPaymentIcon width={120} height={100} />
+            <Text text={t('newSale.trackYourCashPayment')} textstyle={styles.track} />
+          </View>
+          <SwipeButton
+            title={t('newSale.swipeToConfirm')}
+            titleStyles={styles.swipeTitle}
+            height={60}
+            swipeSuccessThreshold={60}
+            railBackgroundColor={Colors.primaryColor}
+            railFillBackgroundColor="rgba(0,0,0,0.2)"
+            thumbIconBackgroundColor={Colors.white}
+            thumbIconComponent={<FontAwesome5 name="arrow-right" size={20} color={Colors.primaryColor} />}
+            thumbIconStyles={styles.thumb}
+            disabled={veil}
+            disabledRailBackgroundColor={Colors.primaryColor}
+            disabledThumbIconBackgroundColor={Colors.white}
+            onSwipeSuccess={onPay}
+          />
+        </View>
+      </ScreenLayout>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, justifyContent: 'space-between', paddingTop: Spacing.s },
+  middle: { alignItems: 'center', gap: Spacing.xs },
+  track: { marginTop: Spacing.xs },
+  swipeTitle: { color: Colors.white, fontSize: 18 },
+  thumb: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,171 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'redux';
+
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { rootReducer } from '@/app/store/rootReducer';
+import { CompaniesActions } from '@/features/companies/CompaniesActions';
+import { PrintersActions } from '@/features/printers/PrintersActions';
+import { setI18nConfig } from '@/i18n';
+import { deviceState } from '@/platform/device/fake';
+import { printerState, resetPrinter } from '@/platform/printer/fake';
+import { resetViewCapture } from '@/platform/view-capture/fake';
+
+import { NewSaleActions, type SendReceiptCallbacks } from '../NewSaleActions';
+import type { SpecificChargeFlowValue, Transaction } from '../NewSaleModels';
+import ReceiptScreen from './ReceiptScreen';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const Stack = createStackNavigator();
+
+const sale = (state: string | undefined): Transaction => ({
+  id: 'txn_42',
+  state,
+  amount: 1250,
+  payAmount: 1250,
+  currency: 'GBP',
+  provider: 'cash',
+  updated: '2026-03-04T15:09:00.000Z',
+  initiatorDetails: { contactName: 'Ada Till', contactEmail: '' },
+});
+
+function renderReceipt(transaction: Transaction, flow?: SpecificChargeFlowValue, shownId?: string) {
+  const actions: AnyAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as AnyAction);
+    return next(action);
+  };
+  // The detail screens' slice keeps whatever it starts with; it stands for the transaction they show.
+  const shown = shownId ? { readTransaction: { currentTransaction: { id: shownId } } } : {};
+  const store = createStore(rootReducer, shown as never, applyMiddleware(recorder));
+  store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([{ id: 7, currency: 'GBP' }]));
+  store.dispatch(CompaniesActions.setSelectedCompanyId('7'));
+  store.dispatch(CompaniesActions.getShopLocationsSuccess([{ id: 'loc-1', companyId: 7 }], 1));
+  store.dispatch(PrintersActions.addPrinter({ device: { portName: 'BT:A', modelName: 'mC-Print3' } }));
+  store.dispatch(NewSaleActions.fetchCurrentTransactionSuccess(transaction));
+  if (flow) store.dispatch(NewSaleActions.setSpecificFlow(flow));
+  actions.length = 0;
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Receipt" component={ReceiptScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  const layOut = () =>
+    fireEvent(screen.getAllByTestId('PrintReceipt')[0], 'layout', {
+      nativeEvent: { layout: { width: 390, height: 900 } },
+    });
+  return { store, actions, layOut, types: () => actions.map((action) => action.type) };
+}
+
+beforeAll(() => setI18nConfig('en'));
+beforeEach(() => {
+  resetPrinter();
+  resetViewCapture();
+  deviceState.tablet = false;
+  jest.restoreAllMocks();
+});
+
+describe('ReceiptScreen', () => {
+  test('a pre-authorisation counts as successful: badge, print icon and e-mail card', () => {
+    renderReceipt(sale('AUTHORIZED'));
+    expect(screen.getByText('Sale successful')).toBeTruthy();
+    expect(screen.getByTestId('ReceiptEnterEmail')).toBeTruthy();
+    expect(screen.getByText('Ada Till')).toBeTruthy();
+    expect(screen.getByText('txn_42')).toBeTruthy();
+  });
+
+  test.each([['FAILED'], [undefined]])('a sale in state %s shows the unsuccessful view', (state) => {
+    renderReceipt(sale(state));
+    expect(screen.getByText('Sale unsuccessful')).toBeTruthy();
+    expect(screen.queryByTestId('ReceiptEnterEmail')).toBeNull();
+  });
+
+  test('a keypad sale offers a new sale; Back leaves the basket and clears nothing but the flow', () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate');
+    const { types } = renderReceipt(sale('CONFIRMED'));
+    expect(screen.getByText('Create a new sale')).toBeTruthy();
+    fireEvent.press(screen.getByText('Back'));
+    expect(types()).toEqual(['SET_SPECIFIC_FLOW']);
+    expect(navigate).toHaveBeenCalledWith('TabbarStack');
+  });
+
+  test.each([
+    ['Shop', 'CONFIRMED', ['CLEAR_BASKET', 'SET_SPECIFIC_FLOW'], 'TabbarStack'],
+    ['Shop', 'FAILED', ['SET_SPECIFIC_FLOW'], 'TabbarStack'],
+    ['Transaction', 'CONFIRMED', ['SET_SPECIFIC_FLOW'], 'TransactionDetailsScreen'],
+    ['Order', 'CONFIRMED', ['SET_SPECIFIC_FLOW'], 'OrdersListing'],
+  ] as const)('flow %s, state %s: Back dispatches %j and goes to %s', (flow, state, dispatched, route) => {
+    const navigate = jest.spyOn(NavigationService, 'navigate');
+    const { types, store } = renderReceipt(sale(state), flow);
+    expect(screen.queryByText('Create a new sale')).toBeNull();
+    fireEvent.press(screen.getByText('Back'));
+    expect(types()).toEqual(dispatched);
+    expect(navigate).toHaveBeenLastCalledWith(route);
+    expect(store.getState().newSale.specificFlow).toBeUndefined();
+  });
+
+  test.each([
+    [true, 'txn_42', true],
+    [true, 'txn_other', false],
+    [false, 'txn_42', false],
+  ])(
+    'an order (tablet %s, detail showing %s): shown transaction replaced %s',
+    (tablet, shownId, replaced) => {
+      deviceState.tablet = tablet;
+      const { actions } = renderReceipt(sale('CONFIRMED'), 'Order', shownId);
+      fireEvent.press(screen.getByText('Back'));
+      const replacement = actions.find((action) => action.type === 'SET_CURRENT_TRANSACTION');
+      expect(replacement?.payload.transaction.id).toBe(replaced ? 'txn_42' : undefined);
+    },
+  );
+
+  test('an unpaid basket sale prints by itself, once, saying Awaiting Payment', async () => {
+    const { layOut } = renderReceipt(sale('PENDING'), 'Shop');
+    expect(screen.getAllByText('Awaiting Payment').length).toBeGreaterThan(0);
+    layOut();
+    layOut();
+    await waitFor(() => expect(printerState.jobs.length).toBeGreaterThan(0));
+    expect(printerState.jobs.filter((job) => 'appendBitmap' in job.commands[0])).toHaveLength(1);
+  });
+
+  test('a keypad sale does not print by itself', async () => {
+    const { layOut } = renderReceipt(sale('CONFIRMED'));
+    layOut();
+    await act(async () => {});
+    expect(printerState.jobs).toEqual([]);
+  });
+
+  test('the e-mail: sent once per press, "Send email" after success, back to "Email receipt" on edit', () => {
+    const { actions } = renderReceipt(sale('CONFIRMED'));
+    const send = screen.getByTestId('ReceiptEnterEmail/Send');
+    expect(send.props.accessibilityState?.disabled).toBe(true);
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Email'), '  ada@example.test ');
+    fireEvent.press(send);
+    const request = actions.find((action) => action.type === 'SEND_RECEIPT');
+    expect(request?.payload).toEqual({ id: 'txn_42', email: 'ada@example.test' });
+    act(() => (request?.callback as SendReceiptCallbacks).callbackSuccess?.(undefined));
+    expect(screen.getByText('Send email')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Email'), 'x');
+    fireEvent.press(screen.getByTestId('ReceiptEnterEmail/Send'));
+    const second = actions.filter((action) => action.type === 'SEND_RECEIPT')[1];
+    act(() =>
+      (second.callback as SendReceiptCallbacks).callbackFailed?.('Please enter a valid e-mail address'),
+    );
+    expect(screen.getByText('Please enter a valid e-mail address')).toBeTruthy();
+    expect(screen.getAllByText('Email receipt').length).toBeGreaterThan(0);
+  });
+});

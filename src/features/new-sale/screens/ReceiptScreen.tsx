@@ -1,0 +1,133 @@
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { log } from '@/app/logging/log';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { RouteName, StackName, TabbarScreens } from '@/app/navigation/routeNames';
+import type { RootState } from '@/app/store/rootReducer';
+import { Button } from '@/components/controls/Button';
+import { Header } from '@/components/header/Header';
+import { Spacing } from '@/components/scales';
+import { ScreenContainer } from '@/components/screen/ScreenContainer';
+import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
+import { clearBasket } from '@/features/companies/neighbourActions';
+import { PrintersSelectors } from '@/features/printers/PrintersSelectors';
+import { initiatePrint } from '@/features/printers/printerUtils';
+import { t } from '@/i18n';
+import { device } from '@/platform/device';
+import { useBackPressHandler } from '@/utils/backPress';
+
+import { NewSaleActions } from '../NewSaleActions';
+import { SpecificChargeFlow } from '../NewSaleModels';
+import { NewSaleSelectors } from '../NewSaleSelectors';
+import { PrintReceipt, type PrintReceiptHandle } from '../components/PrintableReceipt';
+import { PrintersModal } from '../components/PrinterChooser';
+import { getCurrentTransaction, setCurrentTransaction } from '../components/ReceiptNeighbours';
+import { ReceiptResultView } from '../components/ReceiptResultView';
+import { isSettledState } from '../components/ReceiptStates';
+
+const SCOPE = 'ReceiptScreen';
+
+/** The end of every sale: its outcome, e-mail and printing, and the way back to where the sale started. */
+export default function ReceiptScreen() {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const transaction = useSelector(NewSaleSelectors.getTransaction);
+  const flow = useSelector(NewSaleSelectors.getSpecificChargeFlow);
+  const isPaymentSuccess = isSettledState(transaction.state);
+  const receipt = useRef<PrintReceiptHandle>(null);
+  const autoPrinted = useRef(false);
+  const [chooserShown, setChooserShown] = useState(false);
+
+  // Sales from the basket or an order print by themselves, once per opening, whatever their state.
+  const autoPrint = useCallback(async () => {
+    if (autoPrinted.current) return;
+    if (flow !== SpecificChargeFlow.Order && flow !== SpecificChargeFlow.Shop) return;
+    autoPrinted.current = true;
+    try {
+      const state = store.getState();
+      const receiptImage = await receipt.current?.capture();
+      await initiatePrint({
+        selectedPrinterList: PrintersSelectors.getPrinterList(state),
+        receiptImage,
+        transaction: NewSaleSelectors.getTransaction(store.getState()),
+        autoPrint: true,
+        selectedLocation: CompaniesSelectors.getSelectedLocation(state),
+      });
+    } catch (error) {
+      log.debug(SCOPE, 'Printing failed:', error);
+    }
+  }, [flow, store]);
+
+  const onBack = useCallback(() => {
+    Keyboard.dismiss();
+    switch (flow) {
+      case SpecificChargeFlow.Shop:
+        // A failed basket sale keeps its basket, so the customer can pay again.
+        if (isPaymentSuccess) dispatch(clearBasket());
+        NavigationService.navigate(StackName.TabbarStack);
+        break;
+      case SpecificChargeFlow.Transaction:
+        NavigationService.navigate(RouteName.TransactionDetailsScreen);
+        break;
+      case SpecificChargeFlow.Order: {
+        const shown = getCurrentTransaction(store.getState());
+        if (device.isTablet() && shown?.id !== undefined && shown.id === transaction.id) {
+          dispatch(setCurrentTransaction(transaction));
+        }
+        NavigationService.resetAndNavigate(StackName.TabbarStack, TabbarScreens.ShopTab);
+        NavigationService.navigate(RouteName.OrdersListing);
+        break;
+      }
+      default:
+        NavigationService.navigate(StackName.TabbarStack);
+    }
+    dispatch(NewSaleActions.setSpecificFlow());
+  }, [dispatch, flow, isPaymentSuccess, store, transaction]);
+
+  useBackPressHandler(onBack);
+
+  const onCreateNewSale = () => {
+    Keyboard.dismiss();
+    NavigationService.resetAndNavigate(StackName.TabbarStack, TabbarScreens.ChargeTab);
+  };
+
+  return (
+    <ScreenContainer>
+      <Header
+        title={t('newSale.receipt')}
+        leftText={t('general.back')}
+        onLeftPressed={onBack}
+        rightIconName={isPaymentSuccess ? 'print' : undefined}
+        onRightPressed={isPaymentSuccess ? () => setChooserShown(true) : undefined}
+      />
+      <ScrollView
+        testID="ReceiptScreen"
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
+        <ReceiptResultView transaction={transaction} isPaymentSuccess={isPaymentSuccess} />
+        <PrintReceipt ref={receipt} transaction={transaction} onReady={autoPrint} />
+        {chooserShown ? (
+          <PrintersModal isVisible transaction={transaction} onDismiss={() => setChooserShown(false)} />
+        ) : null}
+      </ScrollView>
+      {flow ? null : (
+        <View style={styles.footer}>
+          <Button
+            testID="Receipt/NewSale"
+            large
+            title={t('newSale.createANewSale')}
+            onPress={onCreateNewSale}
+          />
+        </View>
+      )}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: Spacing.xs, paddingBottom: Spacing.xs, overflow: 'hidden' },
+  footer: { paddingHorizontal: Spacing.xs, paddingVertical: Spacing.xxs },
+});

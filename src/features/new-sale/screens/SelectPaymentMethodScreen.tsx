@@ -1,0 +1,267 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AppSelectors } from '@/app/app/AppSelectors';
+import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { featureFlags } from '@/app/permissions/featureFlags';
+import { featureIsAvailable } from '@/app/permissions/features';
+import { modules, operations } from '@/app/permissions/modules';
+import { hasPermission } from '@/app/permissions/permissionChecks';
+import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import { Header, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
+import { SettingIcon } from '@/components/icons';
+import { Colors } from '@/editions/palette';
+import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
+import { t } from '@/i18n';
+import { ListProviderGroups } from '@/realtime/RealtimeTypes';
+
+import { DividerLineWithText } from '../components/DividerLineWithText';
+import { ExpiryDateModal } from '../components/ExpiryDateModal';
+import { HeaderAmount } from '../components/HeaderAmount';
+import { InPersonMethod } from '../components/InPersonMethod';
+import type { MethodEntry } from '../components/methodEntries';
+import { formatLinkExpiry, linkExpiryFrom } from '../components/paymentLinkExpiry';
+import { PaymentLinkMethod } from '../components/PaymentLinkMethod';
+import { SaleTypeModel, type SaleType } from '../components/SalesTypeModal';
+import { TapToPayActivationSheet } from '../components/TapToPayActivationSheet';
+import { isAndroid } from '../components/tapToPayDevice';
+import { SpecificChargeFlow, type OrderInfo } from '../NewSaleModels';
+import { NewSaleActions } from '../NewSaleActions';
+import { NewSaleSelectors } from '../NewSaleSelectors';
+import { PaymentRequestActions } from '../PaymentRequestActions';
+import { DEFAULT_PAYMENT_LINK_EXPIRY } from '../PaymentRequestReducer';
+import { PaymentRequestSelectors } from '../PaymentRequestSelectors';
+
+/** The route parameters of the payment-method screen. */
+export interface SelectPaymentMethodParams {
+  /** Minor units. */
+  amount: number;
+  customerReference?: string;
+  orderInfo?: OrderInfo;
+  /** The sale's transaction exists already as the current one; cash changes it instead of creating one. */
+  transactionHasBeenCreated?: boolean;
+}
+
+/** What the QR provider list is opened with. */
+export interface QRCodePaymentListParams extends SelectPaymentMethodParams {
+  selectedSaleType: SaleType;
+  onUpdateSelectedType: (type: SaleType) => void;
+}
+
+type Route = RouteProp<{ SelectPaymentMethod: SelectPaymentMethodParams }, 'SelectPaymentMethod'>;
+
+/** The second step of a sale: the amount, the sale type and the ways to take the money. */
+export default function SelectPaymentMethodScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute<Route>();
+  const { amount, customerReference, orderInfo, transactionHasBeenCreated } = params;
+  const dispatch = useDispatch();
+  const transaction = useSelector(NewSaleSelectors.getTransaction);
+  const specificFlow = useSelector(NewSaleSelectors.getSpecificChargeFlow);
+  const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
+  const settings = useSelector(AppSelectors.getGlobalSettings);
+  const permissions = useSelector(PermissionsSelectors.getPermissions);
+  const defaultExpiry = useSelector(PaymentRequestSelectors.getPaymentLinkDefaultExpiry);
+  useSelector(AppSelectors.selectedLanguage);
+
+  const [veil, setVeil] = useState(false);
+  const [linkChosen, setLinkChosen] = useState(false);
+  const [saleType, setSaleType] = useState<SaleType>(SaleTypeModel.NewSale);
+  const [linkExpiry, setLinkExpiry] = useState(() =>
+    linkExpiryFrom(defaultExpiry ?? DEFAULT_PAYMENT_LINK_EXPIRY),
+  );
+  const [expiryOpen, setExpiryOpen] = useState(false);
+  const [activationOpen, setActivationOpen] = useState(false);
+
+  const isPreAuthorization = saleType === SaleTypeModel.PreAuthorisation;
+  const features = settings?.availableFeatures;
+  const linkOffered =
+    specificFlow !== SpecificChargeFlow.Order &&
+    featureIsAvailable(featureFlags.FF_PAYMENT_REQUEST, features) &&
+    hasPermission(permissions, modules.PAYMENT_REQUESTS, operations.INSERT);
+  const externalReader = isAndroid() && featureIsAvailable(featureFlags.FF_T2P_EXTERNAL_READER, features);
+
+  const openCash = () => navigation.navigate(RouteName.CashPayment);
+
+  const onCashClick = () => {
+    setVeil(true);
+    const hide = () => setVeil(false);
+    if (transactionHasBeenCreated) {
+      dispatch(
+        NewSaleActions.updateTransaction(
+          { provider: ListProviderGroups.CASH, isWalletScan: false },
+          transaction.id ?? '',
+          {
+            callback: hide,
+            callbackSuccess: openCash,
+          },
+        ),
+      );
+      return;
+    }
+    dispatch(
+      NewSaleActions.createTransaction(
+        {
+          amount,
+          isPreAuthorization,
+          provider: ListProviderGroups.CASH,
+          isWalletScan: false,
+          customerReference,
+          orderInfo,
+        },
+        {
+          callbackSuccess: () => {
+            hide();
+            openCash();
+          },
+          callbackFailed: hide,
+        },
+      ),
+    );
+  };
+
+  const onQRCodePayment = () => {
+    const next: QRCodePaymentListParams = {
+      selectedSaleType: saleType,
+      transactionHasBeenCreated,
+      amount,
+      customerReference,
+      orderInfo,
+      onUpdateSelectedType: setSaleType,
+    };
+    navigation.navigate(RouteName.QRCodePaymentList, next);
+  };
+
+  const onLinkPaymentClick = () => {
+    setVeil(true);
+    dispatch(
+      PaymentRequestActions.createPaymentRequest(
+        amount,
+        isPreAuthorization,
+        customerReference,
+        linkExpiry,
+        orderInfo,
+        {
+          callbackSuccess: (response) => {
+            setVeil(false);
+            navigation.navigate(RouteName.LinkPayment, { transactionDetails: response.data });
+          },
+          callbackFailed: () => setVeil(false),
+        },
+      ),
+    );
+    setLinkChosen(true);
+  };
+
+  const onPaymentMethodClick = (entry: MethodEntry) => {
+    setLinkChosen(false);
+    if (entry.id === ListProviderGroups.QR) onQRCodePayment();
+    else if (entry.id === ListProviderGroups.CASH) onCashClick();
+    // Card sales on this device are not active until tap to pay has been activated here.
+    else if (entry.id === ListProviderGroups.TAP_TO_PAY) setActivationOpen(true);
+  };
+
+  return (
+    <ScreenContainer
+      backgroundColor={Colors.grayBackground}
+      moduleScreen
+      showLoaderModal={veil}
+      loaderMessage={t('general.processing')}
+      onLoaderTimeout={() => setVeil(false)}
+    >
+      <ScreenLayout
+        useSafeArea
+        scrollable
+        paddingHorizontal={Spacing.xs}
+        header={
+          <Header
+            title={t('newSale.selectPaymentMethod')}
+            leftText={t('general.back')}
+            onLeftPressed={() => navigation.goBack()}
+            rightElement={<SettingIcon color={Colors.black} />}
+            onRightPressed={() =>
+              navigation.navigate(StackName.SettingsStack, { screen: RouteName.PaymentSettings })
+            }
+          />
+        }
+      >
+        <View testID="select-payment-method-screen">
+          <HeaderAmount
+            amount={amount}
+            currency={company.currency}
+            hasSaleType
+            selectedSaleType={saleType}
+            onSaleTypeSelected={setSaleType}
+          />
+          <DividerLineWithText
+            title={t('newSale.inPersonMethod')}
+            marginTop={Spacing.s}
+            marginBottom={Spacing.xs}
+          />
+          <InPersonMethod
+            selectedSaleType={saleType}
+            onPaymentMethodClick={onPaymentMethodClick}
+            showTTPActivateText
+            isPaymentLinkSelected={linkChosen}
+          />
+          {linkOffered ? (
+            <View testID="payment-link-section">
+              <DividerLineWithText
+                title={t('newSale.ifYourCustomerIsntPresent')}
+                marginTop={Spacing.s}
+                marginBottom={Spacing.xs}
+              />
+              <PaymentLinkMethod
+                hasTooltipIcon={false}
+                isPaymentLinkSelected={linkChosen}
+                onLinkPaymentClick={onLinkPaymentClick}
+              />
+              <TouchableOpacity
+                testID="link-expiry-line"
+                accessibilityRole="button"
+                onPress={() => setExpiryOpen(true)}
+                style={styles.expiryLine}
+              >
+                <Text textAlign="left" color={Colors.textSecondary}>
+                  {`${t('newSale.yourLinkWillExpireOn')} `}
+                  <Text
+                    testID="link-expiry"
+                    text={formatLinkExpiry(linkExpiry)}
+                    color={Colors.primaryColor}
+                  />
+                </Text>
+              </TouchableOpacity>
+            </View>
+          ) : null}
+        </View>
+      </ScreenLayout>
+      <ExpiryDateModal
+        isVisible={expiryOpen}
+        onClose={() => setExpiryOpen(false)}
+        expiryDate={linkExpiry}
+        onConfirm={setLinkExpiry}
+      />
+      <TapToPayActivationSheet
+        isVisible={activationOpen}
+        onClose={() => setActivationOpen(false)}
+        canTakeCards={externalReader}
+        onActivate={() => {
+          setActivationOpen(false);
+          navigation.navigate(RouteName.ActivateTapToPayScreen, { isFromChargeFlow: true });
+        }}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  expiryLine: { marginTop: Spacing.xs, marginBottom: Spacing.s },
+});

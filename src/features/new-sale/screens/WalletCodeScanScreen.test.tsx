@@ -1,0 +1,96 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { setI18nConfig } from '@/i18n';
+import { showCode } from '@/platform/camera-scanner/fake';
+
+import type { TransactionCallbacks } from '../NewSaleActions';
+import type { Transaction } from '../NewSaleModels';
+import { NewSaleTypes } from '../NewSaleTypes';
+import { fakeRealtime, renderSaleScreen } from './QRCodePaymentTestKit';
+import ScanQRCode from './WalletCodeScanScreen';
+
+// The screens talk to the channel through the realtime client only; the test hands it a fake connection.
+jest.mock('@/realtime/mqttChannel', () => ({ createMqttChannel: jest.fn() }));
+
+const sale: Transaction = {
+  id: 'txn-9',
+  state: 'INITIATED',
+  amount: 800,
+  provider: 'wallet',
+  isWalletScan: true,
+};
+
+let realtime: ReturnType<typeof fakeRealtime>;
+
+beforeAll(() => setI18nConfig('en'));
+beforeEach(() => {
+  realtime = fakeRealtime();
+});
+afterEach(() => realtime.close());
+
+const open = () =>
+  renderSaleScreen(RouteName.ScanQrCode, ScanQRCode, { transaction: sale, routes: [StackName.NewSaleStack] });
+const receiptOpened = () => screen.queryByTestId(`opened-${StackName.NewSaleStack}`) !== null;
+
+describe('reading a code', () => {
+  test.each([
+    ['a QR code', 'qr', 'qrcode'],
+    ['any other code', 'ean13', 'barcode'],
+  ])('%s (camera type %s) is sent as a %s wallet', (_name, type, walletType) => {
+    const kit = open();
+    act(() => {
+      showCode('WALLET-123', type);
+    });
+    expect(kit.ofType(NewSaleTypes.SendCode)[0].payload).toEqual({
+      transactionId: 'txn-9',
+      walletId: 'WALLET-123',
+      walletType,
+    });
+  });
+
+  test('one code at a time: the scanner is disarmed until the answer, which opens the receipt', () => {
+    const kit = open();
+    act(() => {
+      showCode('WALLET-123');
+    });
+    expect(screen.getByText('Processing...')).toBeTruthy();
+    expect(showCode('WALLET-456')).toBe(false);
+
+    const callbacks = kit.ofType(NewSaleTypes.SendCode)[0].callback as TransactionCallbacks;
+    const answer = { ok: false } as never;
+    act(() => callbacks.callback?.(answer));
+    expect(screen.getByText('Find a code to scan')).toBeTruthy();
+    expect(receiptOpened()).toBe(false);
+    // A refused scan opens the receipt all the same; it shows the sale as it stood.
+    act(() => callbacks.callbackFailed?.(answer));
+    expect(receiptOpened()).toBe(true);
+  });
+});
+
+describe('following the payment by realtime', () => {
+  test('a final update of its own wallet-scan sale is stored and opens the receipt', () => {
+    const kit = open();
+    act(() =>
+      realtime.send('merchant/101', {
+        type: 'UPDATED_TRANSACTION',
+        payload: { ...sale, id: 'txn-9', state: 'CONFIRMED' },
+      }),
+    );
+    expect(kit.store.getState().newSale.transaction.state).toBe('CONFIRMED');
+    expect(screen.getByTestId(`opened-${StackName.NewSaleStack}`).props.children).toBe(
+      JSON.stringify({ screen: RouteName.Receipt, params: {} }),
+    );
+  });
+
+  test('it keeps waiting while the state is open', () => {
+    open();
+    act(() =>
+      realtime.send('merchant/101', {
+        type: 'UPDATED_TRANSACTION',
+        payload: { ...sale, id: 'txn-9', state: 'PENDING' },
+      }),
+    );
+    expect(receiptOpened()).toBe(false);
+  });
+});

@@ -1,0 +1,118 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { log } from '@/app/logging/log';
+import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { Button } from '@/components/controls/Button';
+import { Header } from '@/components/header/Header';
+import { Spacing } from '@/components/scales';
+import { ScreenContainer } from '@/components/screen/ScreenContainer';
+import { VandleQRCodeScanner, type QRScannerHandle, type ScanEvent } from '@/components/VandleQRCodeScanner';
+import { Colors } from '@/editions/palette';
+import { Images } from '@/editions/images';
+import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
+import { t } from '@/i18n';
+import { cameraScanner } from '@/platform/camera-scanner';
+
+import { useFinalTransactionUpdate } from '../components/useFinalTransactionUpdate';
+import { NewSaleActions } from '../NewSaleActions';
+import type { Transaction, WalletType } from '../NewSaleModels';
+import { NewSaleSelectors } from '../NewSaleSelectors';
+
+const FRAME_SIZE = 248;
+
+/** A QR code read by the camera is a "qrcode"; every other kind of code is a "barcode". */
+export function walletTypeOf(event: ScanEvent): WalletType {
+  return event.type === cameraScanner.qrCodeType ? 'qrcode' : 'barcode';
+}
+
+/** Takes the payment by reading the code the customer's wallet shows, then opens the receipt. */
+export default function ScanQRCode() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useDispatch();
+  const { height } = useWindowDimensions();
+  const transaction = useSelector(NewSaleSelectors.getTransaction);
+  const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
+  // The sale paid by the scan is the one current when the screen opened.
+  const [opened] = useState<Transaction>(transaction);
+  const [loading, setLoading] = useState(false);
+  const scanner = useRef<QRScannerHandle | null>(null);
+
+  // The receipt lives in the sale stack, beneath this one.
+  const openReceipt = useCallback(
+    () => navigation.navigate(StackName.NewSaleStack, { screen: RouteName.Receipt, params: {} }),
+    [navigation],
+  );
+
+  const keepScanner = useCallback((handle: QRScannerHandle | null) => {
+    if (handle) scanner.current = handle;
+  }, []);
+
+  // Coming back to the screen must find a scanner able to read again.
+  useEffect(() => navigation.addListener('blur', () => scanner.current?.reactivate()), [navigation]);
+
+  const onFinalUpdate = useCallback(
+    (update: Transaction) => {
+      dispatch(NewSaleActions.fetchCurrentTransactionSuccess(update));
+      openReceipt();
+    },
+    [dispatch, openReceipt],
+  );
+  // This sale is a wallet scan: its own updates are followed, and it waits while its state is open.
+  useFinalTransactionUpdate(company.id, opened.id, onFinalUpdate);
+
+  const onQRCodeRead = (event: ScanEvent) => {
+    setLoading(true);
+    scanner.current?.disable();
+    dispatch(
+      NewSaleActions.sendCode(transaction.id ?? '', event.data, walletTypeOf(event), {
+        callback: () => {
+          setLoading(false);
+          scanner.current?.reactivate();
+        },
+        callbackSuccess: openReceipt,
+        callbackFailed: openReceipt,
+      }),
+    );
+  };
+
+  return (
+    <ScreenContainer backgroundColor={Colors.black} moduleScreen showLoaderModal={loading}>
+      <Header
+        title={t('scanQrCode.headerTitle')}
+        leftText={t('general.back')}
+        onLeftPressed={() => {
+          log.debug('[ScanQRCode] >> [goBack]');
+          navigation.goBack();
+        }}
+        containerStyle={styles.header}
+      />
+      <View testID="ScanQRCode" style={styles.body}>
+        <VandleQRCodeScanner onRead={onQRCodeRead} scannerRef={keepScanner} isLoading={loading} />
+        <View pointerEvents="none" style={[styles.frame, { top: height / 4 }]}>
+          <Images.scannerFrame width={FRAME_SIZE} height={FRAME_SIZE} />
+        </View>
+        <View style={styles.bottom}>
+          <Button
+            testID="ScanQRCodeCaption"
+            large
+            title={loading ? `${t('general.processing')}...` : t('scanQrCode.findCode')}
+            buttonStyle={styles.caption}
+            titleStyle={styles.captionTitle}
+          />
+        </View>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { borderBottomWidth: 1, borderBottomColor: Colors.lineDivider },
+  body: { flex: 1, overflow: 'hidden' },
+  frame: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  bottom: { position: 'absolute', left: Spacing.s, right: Spacing.s, bottom: Spacing.xxl },
+  caption: { backgroundColor: Colors.white },
+  captionTitle: { color: Colors.primaryColor },
+});
