@@ -1,0 +1,4 @@
+export { PrintersActions } from './PrintersActions';
+export { default as PrintersReducer } from './PrintersReducer';
+export { PrintersSelectors } from './PrintersSelectors';
+export { PrintersTypes } from './PrintersTypes';

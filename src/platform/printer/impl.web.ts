@@ -1,0 +1,158 @@
+import { Colors } from '@/editions/palette';
+import { t } from '@/i18n';
+
+import type { PrinterApi, PrinterCommand, PrinterPort } from './index';
+
+/** One job the simulated printer took. */
+interface SimulatedJob {
+  port: string;
+  emulation: string;
+  commands: readonly PrinterCommand[];
+  at: string;
+}
+
+const PANEL_ID = 'simulated-printer-panel';
+
+// The browser has no receipt printer: this one is discovered like a paired device, takes every job, keeps it
+// and shows it in a panel, so printing can be followed without hardware. Nothing reaches paper.
+const SIMULATED_PORTS: readonly PrinterPort[] = [
+  { portName: 'BT:SIMULATED-PRINTER', modelName: 'mC-Print3 (simulated)', macAddress: '00:00:00:00:00:00' },
+];
+
+const jobs: SimulatedJob[] = [];
+let probes = 0;
+let expanded = false;
+
+const text = (key: string, defaultValue: string, values: Record<string, string | number> = {}) =>
+  t(`printer.simulated.${key}`, { defaultValue, ...values });
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+  content?: string,
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  Object.assign(node.style, style);
+  if (content !== undefined) node.textContent = content;
+  return node;
+}
+
+function describe(command: PrinterCommand): string {
+  const [key, value] = Object.entries(command)[0] ?? ['', ''];
+  if (key === 'appendBitmap') return `${key} (${(command as { width: number }).width} dots)`;
+  return `${key}: ${JSON.stringify(value)}`;
+}
+
+/** The receipt image of a job: a picture, or the kept HTML snapshot of the receipt when no picture exists. */
+function imageOf(job: SimulatedJob): HTMLElement | null {
+  const bitmap = job.commands.find((command) => 'appendBitmap' in command) as
+    { appendBitmap: string } | undefined;
+  if (!bitmap?.appendBitmap) return null;
+  if (bitmap.appendBitmap.startsWith('data:text/html')) {
+    const frame = element('iframe', {
+      width: '100%',
+      height: '420px',
+      border: '1px solid #ccc',
+      background: '#fff',
+    });
+    frame.setAttribute('sandbox', '');
+    frame.setAttribute('data-testid', 'simulated-printer-receipt');
+    frame.src = bitmap.appendBitmap;
+    return frame;
+  }
+  const image = element('img', { width: '100%', border: '1px solid #ccc' });
+  image.setAttribute('data-testid', 'simulated-printer-receipt');
+  image.src = bitmap.appendBitmap;
+  return image;
+}
+
+function render(): void {
+  if (typeof document === 'undefined') return;
+  let panel = document.getElementById(PANEL_ID);
+  if (!panel) {
+    panel = element('div', {
+      position: 'fixed',
+      left: '8px',
+      bottom: '8px',
+      zIndex: '2147482000',
+      maxWidth: '320px',
+      maxHeight: '70vh',
+      overflowY: 'auto',
+      background: Colors.white,
+      color: Colors.black,
+      border: `1px solid ${Colors.neutrals500}`,
+      borderRadius: '8px',
+      padding: '8px',
+      fontFamily: 'sans-serif',
+      fontSize: '12px',
+      boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
+    });
+    panel.id = PANEL_ID;
+    panel.setAttribute('data-testid', PANEL_ID);
+    document.body.appendChild(panel);
+  }
+  panel.replaceChildren();
+  const header = element(
+    'button',
+    {
+      border: 'none',
+      background: 'none',
+      fontWeight: 'bold',
+      cursor: 'pointer',
+      padding: '0',
+      fontSize: '12px',
+    },
+    text('summary', 'Simulated printer: %{jobs} jobs, %{probes} checks', { jobs: jobs.length, probes }),
+  );
+  header.type = 'button';
+  header.setAttribute('data-testid', 'simulated-printer-toggle');
+  header.addEventListener('click', () => {
+    expanded = !expanded;
+    render();
+  });
+  panel.appendChild(header);
+  if (!expanded) return;
+  panel.appendChild(
+    element(
+      'div',
+      { margin: '4px 0', color: Colors.neutrals500 },
+      text('note', 'Nothing is printed. Receipt pictures are kept as a snapshot of the rendered receipt.'),
+    ),
+  );
+  for (const job of [...jobs].reverse()) {
+    const entry = element('div', { borderTop: '1px solid #ddd', paddingTop: '4px', marginTop: '4px' });
+    entry.setAttribute('data-testid', 'simulated-printer-job');
+    entry.appendChild(element('div', { fontWeight: 'bold' }, `${job.at} · ${job.port}`));
+    const image = imageOf(job);
+    if (image) entry.appendChild(image);
+    const list = element('pre', { whiteSpace: 'pre-wrap', margin: '4px 0' });
+    list.textContent = job.commands.map(describe).join('\n');
+    entry.appendChild(list);
+    panel.appendChild(entry);
+  }
+}
+
+export const printer = {
+  async portDiscovery() {
+    return SIMULATED_PORTS.map((port) => ({ ...port }));
+  },
+  async checkStatus(port) {
+    if (!SIMULATED_PORTS.some((known) => known.portName === port)) throw new Error(`No printer at ${port}`);
+    return { online: true, simulated: true };
+  },
+  connect: async () => true,
+  disconnect: async () => true,
+  async print(port, emulation, commands) {
+    if (!SIMULATED_PORTS.some((known) => known.portName === port)) throw new Error(`No printer at ${port}`);
+    if (commands.length === 0) probes += 1;
+    else jobs.push({ port, emulation, commands: [...commands], at: new Date().toLocaleTimeString() });
+    render();
+    return 'Simulated';
+  },
+  // No Bluetooth to read in a browser: the simulated printer is always within reach.
+  bluetoothState: async () => 'PoweredOn',
+  requestBluetoothOn: async () => {},
+  async openSystemSettings() {
+    throw new Error('A browser cannot open the system settings');
+  },
+} satisfies PrinterApi;

@@ -1,0 +1,47 @@
+import { printer as impl } from './impl';
+
+/** One element of a print job: exactly one command key with its argument, plus options for two commands. */
+export type PrinterCommand =
+  | { appendFontStyle: 'A' | 'B' }
+  | { appendAlignment: 'Left' | 'Center' | 'Right' }
+  | { appendLineFeed: number }
+  | { append: string }
+  | { appendEmphasis: string }
+  | { enableEmphasis: boolean }
+  | { appendMultiple: string; width: number; height: number }
+  | { appendHorizontalTabPosition: number[] }
+  | { appendBitmapText: string }
+  | { appendBitmap: string; width: number; bothScale: boolean; diffusion: boolean }
+  | { appendCutPaper: 'FullCut' | 'FullCutWithFeed' | 'PartialCut' | 'PartialCutWithFeed' };
+
+/** What discovery reports for one reachable port; fields beyond these two are kept as they came. */
+export interface PrinterPort {
+  portName: string;
+  modelName?: string;
+  [field: string]: unknown;
+}
+
+/** The platform's Bluetooth state; only "PoweredOff" is acted on. */
+export type BluetoothStateName = 'PoweredOn' | 'PoweredOff' | 'Unauthorized' | 'Unsupported' | 'Unknown';
+
+/** The receipt-printer module and the Bluetooth controls printing needs. */
+export interface PrinterApi {
+  /** Searches "All", "Bluetooth", "LAN" or "USB" and resolves to the printers found; rejects when it fails. */
+  portDiscovery(type: string): Promise<PrinterPort[]>;
+  checkStatus(port: string, emulation: string): Promise<unknown>;
+  connect(port: string, emulation: string, hasBarcodeReader: boolean): Promise<unknown>;
+  disconnect(): Promise<unknown>;
+  /**
+   * Opens the port and sends the commands as one job; resolves once the printer has taken it, rejects when the
+   * port cannot be opened or the job fails. An empty list only checks that the printer answers.
+   */
+  print(port: string, emulation: string, commands: readonly PrinterCommand[]): Promise<unknown>;
+  bluetoothState(): Promise<BluetoothStateName>;
+  /** Asks the user to switch Bluetooth on (Android); resolves once granted, rejects otherwise. */
+  requestBluetoothOn(): Promise<void>;
+  /** Opens the system settings. */
+  openSystemSettings(): Promise<void>;
+}
+
+/** Typed as the interface: each platform's implementation may leave out arguments it does not read. */
+export const printer: PrinterApi = impl;
