@@ -11,6 +11,9 @@ export interface BeginJourneyPayload {
 
 export type BeginJourneyAction = { type: typeof NavTypes.BeginJourney; payload: BeginJourneyPayload };
 
+/** `onNoScreen` runs when the redirect finds no screen to open (no sign-in screen offered, or it failed). */
+export type RedirectAppAction = { type: typeof NavTypes.RedirectApp; payload?: { onNoScreen?: () => void } };
+
 export const NavActions = {
   beginJourney: (
     journey: Journey,
@@ -23,6 +26,7 @@ export const NavActions = {
   }),
   beginInitialJourney: () => ({ type: NavTypes.BeginInitialJourney }),
   setJourney: (journey: Journey) => ({ type: NavTypes.SetJourney, payload: { journey } }),
-  redirectApp: () => ({ type: NavTypes.RedirectApp }),
+  redirectApp: (onNoScreen?: () => void): RedirectAppAction =>
+    onNoScreen ? { type: NavTypes.RedirectApp, payload: { onNoScreen } } : { type: NavTypes.RedirectApp },
   navigateSignupFlow: () => ({ type: NavTypes.NavigateSignupFlow }),
 };

@@ -78,6 +78,19 @@ describe('redirectApp', () => {
     expect(journeys.map((effect) => effect.payload.action)).toEqual(route ? [auth(route)] : []);
   });
 
+  test.each([
+    ['no sign-in screen is offered', [], 1],
+    ['a sign-in screen opens', [featureFlags.FF_LOGIN_EMAIL], 0],
+  ])('the splash hears when %s', async (_label, features, calls) => {
+    buildSettings.PRODUCT_LABEL = 'VANDLE_PAY';
+    const onNoScreen = jest.fn();
+    await expectSaga(redirectApp, NavActions.redirectApp(onNoScreen))
+      .withState(stateWith({ app: settingsWith(...features) }))
+      .provide([signedOut, pin(false)])
+      .run();
+    expect(onNoScreen).toHaveBeenCalledTimes(calls);
+  });
+
   test('a signed-in user with a passcode is locked and sent to the passcode screen, even without boot settings', () =>
     expectSaga(redirectApp)
       .withState(stateWith({}))

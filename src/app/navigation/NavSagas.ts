@@ -24,7 +24,7 @@ import { identity } from '@/platform/identity';
 import type { HelperSettings } from '@/utils/globalSettings';
 
 import { classifyInitialJourney, signInRoute, type RegistrationView } from './initialJourney';
-import { NavActions, type BeginJourneyAction } from './NavActions';
+import { NavActions, type BeginJourneyAction, type RedirectAppAction } from './NavActions';
 import { NavigationService, whenNavigatorMounted } from './NavigationService';
 import { NavTypes } from './NavTypes';
 import { AuthRouterName, journeys, RouteName, StackName, TabbarScreens, type Journey } from './routeNames';
@@ -78,7 +78,8 @@ function* isSignedIn() {
 }
 
 /** After the splash screen and after each sign-out: the app-status screen, a sign-in screen or the passcode. */
-export function* redirectApp() {
+export function* redirectApp(action?: RedirectAppAction) {
+  const onNoScreen = action?.payload?.onNoScreen;
   try {
     const signedIn: boolean = yield call(isSignedIn);
     const pinSet: boolean = yield call([sensitiveDataManager, sensitiveDataManager.pinEnabled]);
@@ -95,6 +96,7 @@ export function* redirectApp() {
     if (!signedIn) {
       const route = signInRoute(settings?.availableFeatures);
       if (route) yield put(NavActions.beginJourney(journeys.AUTH, route, {}, true));
+      else if (onNoScreen) yield call(onNoScreen);
       return;
     }
     if (pinSet) {
@@ -110,6 +112,7 @@ export function* redirectApp() {
     );
   } catch (error) {
     log.debug(SCOPE, '* Error caught in NavSagas -> redirectApp()', error);
+    if (onNoScreen) yield call(onNoScreen);
   }
 }
 

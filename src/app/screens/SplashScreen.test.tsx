@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createStore, type AnyAction } from 'redux';
 
@@ -37,12 +37,29 @@ test.each([
   expect(screen.getByTestId(view)).toBeTruthy();
 });
 
+const answerBoot = (dispatched: AnyAction[]) => {
+  const request = dispatched.filter((action) => action.type === 'REQUEST_GLOBAL_SETTINGS').at(-1);
+  act(() =>
+    (request?.payload.callback as NonNullable<BootCallback>)({ ok: false } as Parameters<
+      NonNullable<BootCallback>
+    >[0]),
+  );
+};
+
 test('asks for the boot settings, and the answer starts the redirect', () => {
   const dispatched = renderSplash('TASSO');
-  const request = dispatched.find((action) => action.type === 'REQUEST_GLOBAL_SETTINGS');
   expect(dispatched.some((action) => action.type === 'REDIRECT_APP')).toBe(false);
-  (request?.payload.callback as NonNullable<BootCallback>)({ ok: false } as Parameters<
-    NonNullable<BootCallback>
-  >[0]);
-  expect(dispatched.at(-1)).toEqual({ type: 'REDIRECT_APP' });
+  answerBoot(dispatched);
+  expect(dispatched.at(-1)?.type).toBe('REDIRECT_APP');
+  expect(screen.queryByTestId('splash-boot-failed')).toBeNull();
+});
+
+test('a redirect that finds no screen says so, and "Try again" asks for the boot settings again', () => {
+  const dispatched = renderSplash('TASSO');
+  answerBoot(dispatched);
+  act(() => dispatched.at(-1)?.payload.onNoScreen());
+  expect(screen.getByText('Network error')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('splash-try-again'));
+  expect(screen.queryByTestId('splash-boot-failed')).toBeNull();
+  expect(dispatched.filter((action) => action.type === 'REQUEST_GLOBAL_SETTINGS')).toHaveLength(2);
 });
