@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startJourney, VIEWPORTS, type Journey } from './support/harness';
+import { signInAsDemo } from './support/session';
+
+let journey: Journey | undefined;
+
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+interface SandboxTransaction {
+  id: string;
+  provider?: string;
+  state?: string;
+  amount?: number;
+}
+
+const transactions = (current: Journey) =>
+  Object.values(
+    (current.sandbox.states.get('transactions') as { byCompany: Record<string, SandboxTransaction[]> })
+      .byCompany,
+  ).flat();
+
+/** The receipt, or its route's placeholder in a build that does not have the screen yet. */
+const receipt = (page: Page) =>
+  page.locator('[data-testid="ReceiptScreen"], [data-testid="placeholder-Receipt"]');
+
+/** Drags the swipe bar's thumb from its start to the far end of the rail and lets go. */
+async function swipeToConfirm(page: Page) {
+  const thumb = page.getByRole('button', { name: 'Swipe to confirm' });
+  const rail = page.getByTestId('SwipeButton');
+  const from = await thumb.boundingBox();
+  const to = await rail.boundingBox();
+  assert.ok(from && to, 'the swipe bar is drawn');
+  const y = from.y + from.height / 2;
+  await page.mouse.move(from.x + from.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(to.x + to.width - from.width / 2, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  test(`${size}: a cash sale from the keypad, confirmed with the swipe, ends on the receipt`, async () => {
+    journey = await startJourney(`cash-sale-${size}`, viewport);
+    const { page } = journey;
+    await signInAsDemo(page);
+
+    for (const digit of ['1', '2', '5', '0']) await page.getByTestId(`NumPadItem/Button${digit}`).click();
+    await page.getByTestId('charge-button').click();
+    await page.getByTestId('select-payment-method-screen').waitFor();
+    await page.getByTestId('method-cash').waitFor();
+    await journey.shot('method-screen');
+
+    if (await page.getByTestId('link-expiry-line').isVisible()) {
+      await page.getByTestId('link-expiry-line').click();
+      await page.getByTestId('expiry-date-modal').waitFor();
+      await journey.shot('expiry-sheet');
+      await page.getByTestId('expiry-date-confirm').click();
+      await page.getByTestId('expiry-date-modal').waitFor({ state: 'detached' });
+    }
+
+    const before = transactions(journey).length;
+    await page.getByTestId('method-cash').click();
+    await page.getByTestId('cash-payment-screen').waitFor();
+    const created = transactions(journey).slice(before);
+    assert.equal(created.length, 1, 'the cash choice creates one transaction');
+    assert.deepEqual(
+      { provider: created[0].provider, amount: created[0].amount },
+      { provider: 'cash', amount: 1250 },
+    );
+    assert.match(
+      (await page.getByTestId('cash-payment-screen').getByTestId('amount-display').textContent()) ?? '',
+      /12\.50/,
+    );
+    await journey.shot('cash-screen');
+
+    await swipeToConfirm(page);
+    await receipt(page).first().waitFor({ timeout: 15000 });
+    assert.equal(
+      transactions(journey).find((entry) => entry.id === created[0].id)?.state,
+      'CONFIRMED',
+      'the back end holds the cash sale as paid',
+    );
+    await journey.shot('receipt');
+    assert.deepEqual(journey.consoleErrors, []);
+  });
+}

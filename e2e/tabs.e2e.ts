@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { startJourney, VIEWPORTS } from './support/harness';
+import { signInAsDemo } from './support/session';
+
+// The demo merchant may sell, see its transactions and use its shop; the edition adds Scan and More.
+const DEMO_TABS = [
+  ['HomeTab', 'Home'],
+  ['ShopTab', 'Shop'],
+  ['ChargeTab', 'New sale'],
+  ['QRCodeTab', 'Scan'],
+  ['SettingsTab', 'More'],
+] as const;
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  test(`signed in, the tabs show in their fixed order and open on New sale (${size})`, async () => {
+    const journey = await startJourney(`tabs-${size}`, viewport);
+    try {
+      const { page } = journey;
+      await signInAsDemo(page);
+      const shown = await page.$$eval('[data-testid^="tab-"]', (tabs) =>
+        tabs.map((tab) => tab.getAttribute('data-testid')),
+      );
+      assert.deepEqual(
+        shown,
+        DEMO_TABS.map(([route]) => `tab-${route}`),
+      );
+      for (const [route, label] of DEMO_TABS) {
+        assert.equal((await page.getByTestId(`tab-${route}`).textContent())?.trim(), label);
+      }
+      assert.equal(await page.getByTestId('tab-ChargeTab').getAttribute('aria-selected'), 'true');
+      await journey.shot('new-sale');
+
+      // Every tab can be walked; the ones whose screens come later say so.
+      for (const [route] of DEMO_TABS) {
+        if (route === 'ChargeTab') continue;
+        await page.getByTestId(`tab-${route}`).click();
+        await page.getByTestId(`placeholder-${route}`).waitFor({ timeout: 10000 });
+        assert.equal(await page.getByTestId(`tab-${route}`).getAttribute('aria-selected'), 'true');
+        await journey.shot(route);
+      }
+      await page.getByTestId('tab-ChargeTab').click();
+      await page.getByTestId('new-sale-screen').waitFor({ timeout: 10000 });
+      assert.deepEqual(journey.consoleErrors, []);
+    } finally {
+      await journey.close();
+    }
+  });
+}
