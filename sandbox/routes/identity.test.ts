@@ -65,14 +65,14 @@ afterAll(async () => {
 beforeEach(() => sandbox.reset());
 
 /** The app's identity client, over the real user-pool library, pointed at the listening sandbox. */
-function client(): IdentityApi {
+function client(storage: IdentityStorage = memoryStorage()): IdentityApi {
   return createCognitoIdentity(() => ({
     region: 'eu-west-2',
     identityPoolId: 'eu-west-2:00000000-0000-4000-8000-000000000000',
     userPoolId: 'eu-west-2_Sandbox01',
     userPoolWebClientId: 'sandboxclient0000000000000',
     endpoint,
-    storage: memoryStorage(),
+    storage,
   }));
 }
 
@@ -150,6 +150,14 @@ describe('e-mail and password', () => {
     expect((await failureOf(client().signIn('demo@vandle.test', 'wrong'))).code).toBe(
       'NotAuthorizedException',
     );
+  });
+
+  test('a stored sign-in that could not be read back at start only means nobody is signed in', async () => {
+    const unreadable = { ...memoryStorage(), sync: () => Promise.reject(new Error('keychain locked')) };
+    const identity = client(unreadable);
+    expect((await failureOf(identity.currentSession())).message).toBe('No current user');
+    await identity.signIn('demo@vandle.test', 'Vandle-Demo-1');
+    expect((await identity.currentSession()).idTokenPayload.email).toBe('demo@vandle.test');
   });
 
   test('the SMS second factor is asked for and answered', async () => {

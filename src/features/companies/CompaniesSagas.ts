@@ -318,18 +318,19 @@ export function* getSubscriptionBillingTransactions(action: ActionOf<'getSubscri
 
 /**
  * The location to work in after a switch: the member's preferred one, else the first location still in use,
- * looked up by either of its ids.
+ * looked up by either of its ids. `wanted` is absent when there is nothing to choose; `location` is absent
+ * when the wanted one is no longer in use (a deleted preferred location).
  */
 export function preferredLocationOf(
   company: Company,
   userId: string | null,
   locations: readonly CompanyLocation[],
-): CompanyLocation | undefined {
+): { wanted?: string; location?: CompanyLocation } {
   const open = locations.filter((location) => location && !location.deleted);
   const member = userId ? company.users?.find((user) => user.id === userId) : undefined;
   const wanted = member?.preferredLocation || open[0]?.id || open[0]?._id;
-  if (!wanted) return undefined;
-  return open.find((location) => location.id === wanted || location._id === wanted);
+  if (!wanted) return {};
+  return { wanted, location: open.find((location) => location.id === wanted || location._id === wanted) };
 }
 
 /**
@@ -372,13 +373,14 @@ export function* switchCompany(action: ActionOf<'setSelectedCompany'>) {
     }
 
     const received = locations ?? [];
-    const location = preferredLocationOf(company, userId, received);
+    const { wanted, location } = preferredLocationOf(company, userId, received);
     const activation: string | undefined = yield select(getMinesecActivationStatus);
 
     yield put(CompaniesActions.setSelectedCompanySuccess(company));
     yield put(CompaniesActions.setCompanyApiKeyDetails(app));
     yield put(CompaniesActions.getShopLocationsSuccess(received, received.length));
-    if (location) yield put(CompaniesActions.setSelectedLocation(location));
+    // A preferred location that is gone clears the choice, so the first location in use is worked in.
+    if (wanted) yield put(CompaniesActions.setSelectedLocation(location));
     yield put(PermissionsActions.requestPermissionsSuccess(Array.isArray(permissions) ? permissions : []));
     if (activation === MinesecActivationStatus.SUCCESS) {
       yield put(minesecActivateStatus(MinesecActivationStatus.REACTIVATE));

@@ -148,7 +148,8 @@ export function createCognitoIdentity(defaultConfig: () => IdentityAuthConfig): 
 
   async function userPool(): Promise<CognitoUserPool> {
     const settings = currentConfig();
-    await settings.storage.sync();
+    // A failed copy of the stored sign-in only means nobody is signed in this run; a new sign-in still works.
+    await settings.storage.sync().catch(() => false);
     if (!pool) {
       pool = new CognitoUserPool({
         UserPoolId: settings.userPoolId ?? '',

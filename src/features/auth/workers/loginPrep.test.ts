@@ -169,6 +169,25 @@ describe('sign-in preparation', () => {
     });
   });
 
+  test('a screen callback failing at the end fails the preparation: the notice, then the lock', async () => {
+    signedIn();
+    const cb = {
+      ...callbacks(),
+      callbackSuccess: jest.fn((bootReply?: unknown) => {
+        if (bootReply === undefined) throw new Error('navigator gone');
+      }),
+    };
+    const result = await expectSaga(loginPrep, AuthActions.loginPrep(cb))
+      .withReducer(rootReducer, inCafe())
+      .provide([...backEnd(), passcodeStored(true)])
+      .put(AuthActions.loginPrepSuccess())
+      .put(NotificationActions.setErrorMessage(t('error.titlePrompt'), t('error.signinFailedDescription')))
+      .put(AuthActions.setPinAuthenticated(false))
+      .run();
+    expect((result.storeState as RootState).auth.isPinAuthenticated).toBe(false);
+    expect(cb.callbackFailed).toHaveBeenCalledWith();
+  });
+
   test('a boot without locations still stores the app key and the permissions it brought', async () => {
     signedIn();
     const result = await expectSaga(loginPrep, AuthActions.loginPrep())
@@ -264,9 +283,13 @@ describe('choosing the company before the preparation', () => {
     expect(cb.callbackSuccess).toHaveBeenCalledTimes(outcome === 'prepared' ? 0 : 1);
   });
 
-  test('nobody signed in: nothing is prepared and the caller stops waiting', async () => {
+  test('nobody signed in: nothing is prepared, the caller stops waiting and the failure is shown', async () => {
     const cb = callbacks();
-    await prep(inCafe(), cb).not.call.fn(loginPrep).not.put.actionType('SET_USER_ID').run();
+    await prep(inCafe(), cb)
+      .put(NotificationActions.setErrorMessage(t('error.titlePrompt'), t('error.signinFailedDescription')))
+      .not.call.fn(loginPrep)
+      .not.put.actionType('SET_USER_ID')
+      .run();
     expect(cb.callbackFailed).toHaveBeenCalledTimes(1);
     expect(cb.callbackSuccess).not.toHaveBeenCalled();
   });

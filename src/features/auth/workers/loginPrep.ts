@@ -35,19 +35,33 @@ import { errorNotice, errorText, replyText, safely, SCOPE } from './shared';
 const PERMISSIONS_SCOPE = 'PermissionSaga[requestPermissions]';
 const BOOT_SCOPE = 'AuthSagas[appBootAuthenticated]';
 
+// Counts the sign-outs of this run: a start still waiting for credentials when the user signs out must not
+// connect afterwards with that user's credentials.
+let signOutsSoFar = 0;
+
 /** Connects the realtime channel with the identity pool's credentials. */
 export async function startRealtime(): Promise<boolean> {
+  const startedAfter = signOutsSoFar;
+  const credentialsOfThisSignIn = async () => {
+    const credentials = await identity.currentCredentials();
+    if (signOutsSoFar !== startedAfter) throw new Error('Signed out while the realtime channel was starting');
+    return credentials;
+  };
   try {
     const { initClient } = await loadRealtime();
-    return await initClient(() => identity.currentCredentials());
+    return await initClient(credentialsOfThisSignIn);
   } catch (error) {
     log.debug(SCOPE, 'realtime start failed', error);
     return false;
   }
 }
 
-/** Closes the realtime channel, if one is open. Never raises. */
+/**
+ * Closes the realtime channel, if one is open, and keeps a start still under way from connecting. Never
+ * raises.
+ */
 export async function stopRealtime(): Promise<void> {
+  signOutsSoFar += 1;
   try {
     const { closeClient } = await loadRealtime();
     closeClient();
@@ -122,6 +136,8 @@ export function* preLoginPrep(action?: PrepAction) {
     callbacks?.callbackSuccess?.();
   } catch (error) {
     log.debug(SCOPE, '* Error caught in AuthSaga -> preLoginPrep()\n', error);
+    // Nothing is undone, but the person at the passcode screen learns that the unlock did not go through.
+    yield put(errorNotice(t('error.signinFailedDescription')));
     safely(() => callbacks?.callback?.());
     safely(() => callbacks?.callbackFailed?.());
   }

@@ -55,6 +55,21 @@ describe('the registration', () => {
     expect(cb.callbackFailed).toHaveBeenCalledWith(missing);
   });
 
+  test('a screen callback that throws after the reply is not answered a second time', async () => {
+    const cb = {
+      ...callbacks(),
+      callbackSuccess: jest.fn(() => {
+        throw new Error('screen gone');
+      }),
+    };
+    await expectSaga(getRegistrationInfo, AuthActions.getRegistrationInfo('102', cb))
+      .withReducer(rootReducer, stateAfter(...withCompanies([pending], pending.id)))
+      .provide([[matchers.call.fn(fetchRegistration), okReply(registration)]])
+      .run();
+    expect(cb.callback).toHaveBeenCalledTimes(1);
+    expect(cb.callbackFailed).not.toHaveBeenCalled();
+  });
+
   test('a progress update hands the reply over before the slice holds the new registration', async () => {
     const moved = {
       ...registration,

@@ -9,13 +9,13 @@ import { AppSelectors } from '@/app/app/AppSelectors';
 import { log } from '@/app/logging/log';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { AuthRouterName, StackName } from '@/app/navigation/routeNames';
+import { answerOnce } from '@/features/companies/answerOnce';
 import { CompaniesActions } from '@/features/companies/CompaniesActions';
 import type { Company } from '@/features/companies/CompaniesModels';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
 import { REVIEW_STATUS } from '@/features/companies/companyStatuses';
 import type { HelperSettings } from '@/utils/globalSettings';
 import { generateOnboardingURL } from '@/utils/onboarding';
-import { handleSagasCallback } from '@/utils/sagas';
 
 import { AuthActions, type AuthActionOf } from '../AuthActions';
 import type { RegistrationData } from '../authRecords';
@@ -27,7 +27,7 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Stri
 /** Reads the merchant's registration and the address of its onboarding pages. */
 export function* getRegistrationInfo(action: AuthActionOf<'getRegistrationInfo'>) {
   log.debug(SCOPE, '[AuthSagas] >> [getRegistrationInfo]');
-  const callbacks = action.payload?.callback;
+  const answer = answerOnce(action.payload?.callback);
   try {
     const token: string | null = yield call(AuthSelectors.getAuthToken);
     const settings: HelperSettings = yield select(AppSelectors.getGlobalSettings);
@@ -46,10 +46,10 @@ export function* getRegistrationInfo(action: AuthActionOf<'getRegistrationInfo'>
     } else {
       yield put(AuthActions.getRegistrationInfoFailed(response.problem));
     }
-    handleSagasCallback(response, callbacks);
+    answer.reply(response);
   } catch (error) {
-    safely(() => callbacks?.callback?.());
-    safely(() => callbacks?.callbackFailed?.());
+    // A screen callback that throws after the reply was handed over is not answered a second time.
+    safely(() => answer.fail());
     yield put(AuthActions.getRegistrationInfoFailed(error));
     log.debug(SCOPE, 'getRegistrationInfo', error);
   }
@@ -71,7 +71,7 @@ export function* getRegistrationStatus() {
 
 /** Moves the onboarding on to the given section and screen. */
 export function* updateRegistrationFlow(action: AuthActionOf<'updateRegistrationFlow'>) {
-  const callbacks = action.callback;
+  const answer = answerOnce(action.callback);
   try {
     const token: string | null = yield call(AuthSelectors.getAuthToken);
     const registration: RegistrationData | undefined = yield select(AuthSelectors.getRegistrationData);
@@ -82,13 +82,12 @@ export function* updateRegistrationFlow(action: AuthActionOf<'updateRegistration
       registration?.company?.id ?? '',
       action.payload,
     );
-    handleSagasCallback(response, callbacks);
+    answer.reply(response);
     if (!response.ok) return null;
     yield put(AuthActions.getRegistrationInfoSuccess(response.data));
     return response.data ?? null;
   } catch (error) {
-    safely(() => callbacks?.callback?.());
-    safely(() => callbacks?.callbackFailed?.());
+    safely(() => answer.fail());
     log.debug(SCOPE, error);
     return null;
   }

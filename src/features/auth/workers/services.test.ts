@@ -124,6 +124,36 @@ describe('two-step set-up', () => {
     expect(cb.callback).toHaveBeenCalledTimes(1);
   });
 
+  test('turning the factor off refused by the back end: its message is shown, no refresh, no success', async () => {
+    identityFake.signInAs({
+      attributes: { sub: SUB, phone_number: '+447700900123' },
+      preferredMFA: 'SMS_MFA',
+    });
+    const cb = toggleCallbacks();
+    const refused = reply({ status: 400, data: { message: 'Two-step is required by your company' } });
+    await expectSaga(toggleMFA, AuthActions.toggleMFA(cb))
+      .withReducer(rootReducer, inCafe())
+      .provide([[matchers.call.fn(updateUserSettings), refused]])
+      .put(
+        NotificationActions.setErrorMessage(t('error.titlePrompt'), 'Two-step is required by your company'),
+      )
+      .not.put(CompaniesActions.refreshSelectedCompany())
+      .run();
+    expect(cb.callback).toHaveBeenCalledWith(refused);
+    expect(cb.callbackFailed).toHaveBeenCalledWith(refused);
+    expect(cb.callbackSuccess).not.toHaveBeenCalled();
+  });
+
+  test('nobody signed in: the entry stops waiting with the failure shown, and no set-up opens', async () => {
+    const cb = toggleCallbacks();
+    await expectSaga(toggleMFA, AuthActions.toggleMFA(cb))
+      .put(NotificationActions.setErrorMessage(t('error.titlePrompt'), 'No current user'))
+      .not.call.fn(updateUserSettings)
+      .run();
+    expect(cb.callbackGoToSetup).not.toHaveBeenCalled();
+    expect(cb.callback).toHaveBeenCalledTimes(1);
+  });
+
   test('the phone is set and a code is sent to it', async () => {
     identityFake.signInAs({ attributes: { sub: SUB } });
     const cb = callbacks();

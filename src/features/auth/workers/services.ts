@@ -97,8 +97,13 @@ export function* toggleMFA(action: AuthActionOf<'toggleMFA'>) {
   log.debug(SCOPE, '[AuthSagas] >> [toggleMFA]', action);
   const callbacks = action.callback;
   try {
-    const user: IdentityUser = yield call([identity, identity.currentAuthenticatedUser]);
-    if (!user?.attributes?.[PHONE] || user.preferredMFA === MFAMethod.NOMFA) {
+    const user: IdentityUser | undefined = yield call([identity, identity.currentAuthenticatedUser]);
+    if (!user) {
+      // Nobody to set up: the entry only stops waiting.
+      callbacks?.callback?.();
+      return;
+    }
+    if (!user.attributes?.[PHONE] || user.preferredMFA === MFAMethod.NOMFA) {
       callbacks?.callbackGoToSetup?.();
       return;
     }
