@@ -78,6 +78,7 @@ export function Toggle({
       disabled={disabled}
       accessibilityRole="switch"
       accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
       style={[
         {
           width: trackBarWidth,

@@ -82,6 +82,18 @@ describe('MFASetupScreen', () => {
     kit.unregister();
   });
 
+  test.each([['+44'], ['44']])(
+    'a dialling code sent as "%s" accepts a number the field writes as +44…',
+    (code) => {
+      const kit = openSetup({ ...UK, countriesDialingCodes: [{ countryCode: 'GB', dialingCode: code }] });
+      fireEvent.changeText(numberField(), '7911123456');
+      fireEvent.press(screen.getByTestId('mfa-next'));
+      expect(errorText()).toBeUndefined();
+      expect(kit.ofType(AuthTypes.VerifyMFAPhone)[0].payload).toEqual({ phone: '+447911123456' });
+      kit.unregister();
+    },
+  );
+
   test.each([
     ['the service message', 'Invalid phone number format.', 'Invalid phone number format.'],
     ['the general text without one', undefined, 'Looks like something went wrong, please try again later'],

@@ -10,7 +10,14 @@ import {
 } from '@/features/auth/screens/passcode/screenTestKit';
 import { sensitiveDataManager } from '@/features/auth/sensitiveDataManager';
 import { setI18nConfig } from '@/i18n';
-import { answerNextPrompt, resetBiometricsFake, setSensor } from '@/platform/biometrics/fake';
+import {
+  answerNextPrompt,
+  counts,
+  holdPrompts,
+  prompts,
+  resetBiometricsFake,
+  setSensor,
+} from '@/platform/biometrics/fake';
 import { resetIdentity, signInAs } from '@/platform/identity/fake';
 import { resetSecureStorage } from '@/platform/secure-storage/fake';
 
@@ -83,6 +90,16 @@ describe('ResetPINScreen', () => {
     answerNextPrompt(true);
     pressKeys(['FACE_ID'], CURRENT_PIN_SLIDE);
     await waitFor(() => expect(slideShows(ENTER)).toBe(true));
+    kit.unregister();
+  });
+
+  test('a prompt still showing is closed once the typed current passcode is accepted', async () => {
+    holdPrompts();
+    const kit = open();
+    await waitFor(() => expect(prompts).toHaveLength(1));
+    pressKeys('2580', CURRENT_PIN_SLIDE);
+    await waitFor(() => expect(slideShows(ENTER)).toBe(true));
+    expect(counts.cancels).toBe(1);
     kit.unregister();
   });
 

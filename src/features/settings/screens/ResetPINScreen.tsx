@@ -68,7 +68,9 @@ export default function ResetPINScreen() {
   const passcode = useNewPasscode((pin, restart) => {
     void storeNewPasscode(dispatch, userId.current, pin, restart);
   });
-  const { sensorAvailable, runSensorTest } = useBiometricPrompt(biometricsWanted, () => setVerified(true));
+  const { sensorAvailable, runSensorTest, closePrompt } = useBiometricPrompt(biometricsWanted, () =>
+    setVerified(true),
+  );
 
   const checkCurrent = async (typed: PinModel) => {
     changeChecking(true);
@@ -76,6 +78,8 @@ export default function ResetPINScreen() {
       const outcome = await checkPasscode(pinText(typed));
       // With no passcode on the device there is nothing to confirm.
       if (outcome.kind !== 'wrong') {
+        // A prompt asked for at opening would otherwise stay over the new passcode's slides.
+        closePrompt();
         setVerified(true);
         return;
       }

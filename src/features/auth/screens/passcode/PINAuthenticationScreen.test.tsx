@@ -1,6 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { buildSettings } from '@/app/config/buildSettings';
 import { NavTypes } from '@/app/navigation/NavTypes';
+import { Colors } from '@/editions/palette';
 import { CompaniesTypes } from '@/features/companies/CompaniesTypes';
 import { setI18nConfig } from '@/i18n';
 import { emitAppState } from '@/platform/app-state/fake';
@@ -86,6 +88,21 @@ describe('PINAuthenticationScreen: the passcode', () => {
     expect(kit.typesOf()).toContain(NavTypes.BeginInitialJourney);
     await act(async () => prep.callbackFailed?.());
     expect(filledDots()).toBe(0);
+    expect(kit.ofType('SET_ERROR_MESSAGE')).toHaveLength(0);
+    kit.unregister();
+  });
+
+  test('a preparation that ends without letting in gives the keypad back with the passcode kept for a retry', async () => {
+    setSensor(false);
+    const kit = open();
+    pressKeys('2580');
+    await waitFor(() => expect(kit.ofType(AuthTypes.PreLoginPrep)).toHaveLength(1));
+    await act(async () => callbacksOf(kit.actions, AuthTypes.PreLoginPrep).callback?.());
+    expect(filledDots()).toBe(4);
+
+    // The next key checks the same four digits again instead of adding a fifth.
+    pressKeys('7');
+    await waitFor(() => expect(kit.ofType(AuthTypes.PreLoginPrep)).toHaveLength(2));
     expect(kit.ofType('SET_ERROR_MESSAGE')).toHaveLength(0);
     kit.unregister();
   });
@@ -177,5 +194,29 @@ describe('PINAuthenticationScreen: biometrics', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('PINAuthenticationScreen: the edition logo', () => {
+  const originalLabel = buildSettings.PRODUCT_LABEL;
+  afterEach(() => {
+    buildSettings.PRODUCT_LABEL = originalLabel;
+  });
+
+  test.each([
+    ['VANDLE_PAY', 50, 50, true],
+    ['ZORVIK', 50, 50, false],
+    ['SOLVA', 80, 80, false],
+    ['KALVEN', 120, 80, false],
+    ['TASSO', 50, 50, true],
+    ['an unknown label', 50, 50, true],
+  ])('%s: %d wide, %d high, tinted %p', (label, width, height, tinted) => {
+    buildSettings.PRODUCT_LABEL = label;
+    setSensor(false);
+    const kit = open();
+    const logo = screen.UNSAFE_getByProps({ testID: 'unlock-logo' });
+    expect(logo.props).toMatchObject({ width, height });
+    expect(logo.props.tint).toBe(tinted ? Colors.primaryColor : undefined);
+    kit.unregister();
   });
 });

@@ -12,7 +12,7 @@ export const PROMPT_GUARD_MS = 3000;
 /**
  * The biometric way in: tests the sensor (and then prompts) when the screen opens with biometrics wanted, and
  * again on `runSensorTest`. A recognised user reaches `onRecognised`; a cancelled or failed prompt changes
- * nothing. The prompt is closed when the screen goes.
+ * nothing. The prompt is closed when the screen goes, or on `closePrompt`.
  */
 export function useBiometricPrompt(wanted: boolean, onRecognised: () => void) {
   const [sensorAvailable, setSensorAvailable] = useState(false);
@@ -62,18 +62,22 @@ export function useBiometricPrompt(wanted: boolean, onRecognised: () => void) {
     }
   }, [prompt]);
 
+  /** Closes a prompt still showing, for a user who got in another way. */
+  const closePrompt = useCallback(() => {
+    clearTimeout(guardTimer.current);
+    prompting.current = false;
+    biometrics.cancelPrompt().catch((error: unknown) => log.debug(SCOPE, 'closing the prompt failed', error));
+  }, []);
+
   const wantedAtOpening = useRef(wanted);
   useEffect(() => {
     mounted.current = true;
     if (wantedAtOpening.current) void runSensorTest();
     return () => {
       mounted.current = false;
-      clearTimeout(guardTimer.current);
-      biometrics
-        .cancelPrompt()
-        .catch((error: unknown) => log.debug(SCOPE, 'closing the prompt failed', error));
+      closePrompt();
     };
-  }, [runSensorTest]);
+  }, [runSensorTest, closePrompt]);
 
-  return { sensorAvailable, runSensorTest };
+  return { sensorAvailable, runSensorTest, closePrompt };
 }

@@ -1,0 +1,237 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { BASE_URL, startJourney, VIEWPORTS, type Journey } from './support/harness';
+import { DEMO_PASSCODE, signInAsDemo } from './support/session';
+
+const NEW_PASSCODE = '5680';
+const WRONG_PASSCODE = '9999';
+const STEP_TIMEOUT = 20000;
+// A number from a live mobile range: the phone field refuses the demo number's range set aside for fiction.
+const MFA_PHONE_NATIONAL = '7911123456';
+const MFA_CODE = '123456';
+
+type IdentityState = {
+  users: { username: string; preferredMfa?: string; attributes: Record<string, string> }[];
+};
+
+type Dispatch = (action: Record<string, unknown>) => unknown;
+
+declare global {
+  interface Window {
+    __passcodeStore?: { dispatch: Dispatch; getState(): { app: { enabledTouchId?: boolean } } };
+  }
+}
+
+const visible = (page: Page, testID: string) =>
+  page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+
+const slide = (page: Page, value: string) => page.getByTestId(`passcode-slide-${value}`);
+
+/** Types on the keypad inside `scope`: every passcode slide has a keypad of its own. */
+async function typePasscode(scope: Locator, passcode: string) {
+  for (const digit of passcode) await scope.getByTestId(`NumericKeyboard/${digit}`).click();
+}
+
+/** The browser's marked stand-in for the system's biometric prompt. */
+const simulatedPrompt = (page: Page) => page.locator('#biometrics-simulated');
+
+async function noticeText(page: Page): Promise<string> {
+  await visible(page, 'notification-message');
+  return (await page.getByTestId('notification-message').textContent()) ?? '';
+}
+
+/** The notice hides itself after a few seconds. */
+async function noticeGone(page: Page) {
+  await page.getByTestId('notification-modal').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+}
+
+/**
+ * The settings menu is not in this build yet: the journey opens a settings screen the way a worker does, with
+ * a settings journey dispatched to the running app's store (found through the redux provider's props).
+ */
+async function openSettingsScreen(page: Page, screen: string) {
+  await page.waitForFunction(() => {
+    if (window.__passcodeStore) return true;
+    const root = document.getElementById('root');
+    const key = root && Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
+    if (!root || !key) return false;
+    type Fiber = { child?: Fiber; sibling?: Fiber; memoizedProps?: { store?: Window['__passcodeStore'] } };
+    const pending: Fiber[] = [(root as unknown as Record<string, Fiber>)[key]];
+    while (pending.length > 0) {
+      const fiber = pending.pop();
+      const store = fiber?.memoizedProps?.store;
+      if (store && typeof store.dispatch === 'function') {
+        window.__passcodeStore = store;
+        return true;
+      }
+      if (fiber?.sibling) pending.push(fiber.sibling);
+      if (fiber?.child) pending.push(fiber.child);
+    }
+    return false;
+  });
+  await page.evaluate(
+    (route) =>
+      window.__passcodeStore!.dispatch({
+        type: 'BEGIN_JOURNEY',
+        payload: {
+          journey: 'SETTINGS_JOURNEY',
+          route: 'SettingsStack',
+          // The settings menu stays under the screen, as when the user comes from it.
+          params: { screen: route, initial: false },
+          replacePreviousScreen: false,
+        },
+      }),
+    screen,
+  );
+}
+
+/** The device's biometric-unlock setting as the app holds it (the kit's switch shows no checked state on web). */
+const storedFaceUnlock = (page: Page) =>
+  page.evaluate(() => window.__passcodeStore!.getState().app.enabledTouchId);
+
+/** Reopens the app and waits for the unlock screen. */
+async function reopen(page: Page) {
+  await page.reload();
+  await visible(page, 'unlock-logo');
+}
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  describe(`passcode on a ${size}`, () => {
+    test('reopening asks for the passcode: a wrong one is refused with the tries left, the right one or biometrics unlock', async () => {
+      const journey: Journey = await startJourney(`passcode-unlock-${size}`, viewport);
+      try {
+        const { page } = journey;
+        await signInAsDemo(page);
+        await reopen(page);
+
+        // Biometrics are on by default: the marked stand-in asks first, and cancelling it leaves the keypad.
+        await simulatedPrompt(page).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+        assert.match((await simulatedPrompt(page).textContent()) ?? '', /SIMULATED/);
+        assert.match(
+          (await simulatedPrompt(page).textContent()) ?? '',
+          /Use biometrics to prove your identity\./,
+        );
+        await journey.shot('unlock-biometric-prompt');
+        await page.getByTestId('Biometrics/Cancel').click();
+        await simulatedPrompt(page).waitFor({ state: 'detached' });
+        await visible(page, 'NumericKeyboard/FACE_ID');
+        assert.equal(await page.getByText('Forgot?').count(), 1);
+        assert.match((await page.getByTestId('app-version').textContent()) ?? '', /^v\d/);
+        await journey.shot('unlock');
+
+        await typePasscode(page.locator('body'), WRONG_PASSCODE);
+        assert.equal(await noticeText(page), 'You have 5 more tries before you are signed out');
+        assert.equal(await page.getByTestId('notification-title').textContent(), 'Incorrect pin');
+        await journey.shot('unlock-wrong-passcode');
+        await noticeGone(page);
+        assert.equal(await page.getByTestId('PinPoints/filled').count(), 0);
+
+        await typePasscode(page.locator('body'), DEMO_PASSCODE);
+        await visible(page, 'new-sale-screen');
+
+        // The right passcode started the count afresh; the face key's prompt lets the user in as well.
+        await reopen(page);
+        await simulatedPrompt(page).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+        await page.getByTestId('Biometrics/Recognise').click();
+        await visible(page, 'new-sale-screen');
+        assert.deepEqual(journey.consoleErrors, []);
+      } finally {
+        await journey.close();
+      }
+    });
+
+    test('Login and security: biometrics off, then a new passcode after the current one; only the new one unlocks', async () => {
+      const journey = await startJourney(`passcode-change-${size}`, viewport);
+      try {
+        const { page } = journey;
+        await signInAsDemo(page);
+        await openSettingsScreen(page, 'LoginAndSecurity');
+        await visible(page, 'entry-change-pin');
+        await journey.shot('login-and-security');
+
+        const faceSwitch = page.getByTestId('face-unlock-switch');
+        assert.equal(await storedFaceUnlock(page), true);
+        await faceSwitch.click();
+        assert.equal(await storedFaceUnlock(page), false);
+        await journey.shot('login-and-security-face-off');
+
+        await page.getByTestId('entry-change-pin').click();
+        await visible(page, 'passcode-slide-CURRENT_PIN');
+        await journey.shot('change-pin-current');
+        // With biometrics off the current passcode is the only way on, and no prompt shows.
+        assert.equal(await simulatedPrompt(page).count(), 0);
+        await typePasscode(slide(page, 'CURRENT_PIN'), WRONG_PASSCODE);
+        assert.equal(await noticeText(page), 'You have 5 more tries before you are signed out');
+        await noticeGone(page);
+        await typePasscode(slide(page, 'CURRENT_PIN'), DEMO_PASSCODE);
+
+        await slide(page, 'ENTER_PIN').getByText('Set your pin').waitFor({ state: 'visible' });
+        await page.waitForTimeout(400);
+        await journey.shot('change-pin-new');
+        await typePasscode(slide(page, 'ENTER_PIN'), NEW_PASSCODE);
+        await page.waitForTimeout(600);
+        await journey.shot('change-pin-confirm');
+        await typePasscode(slide(page, 'CONFIRM_PIN'), NEW_PASSCODE);
+        // The session is prepared again and the first signed-in screen opens.
+        await visible(page, 'new-sale-screen');
+
+        await reopen(page);
+        await page.waitForTimeout(500);
+        assert.equal(await simulatedPrompt(page).count(), 0);
+        assert.equal(await page.getByTestId('NumericKeyboard/FACE_ID').count(), 0);
+        await typePasscode(page.locator('body'), DEMO_PASSCODE);
+        assert.equal(await noticeText(page), 'You have 5 more tries before you are signed out');
+        await noticeGone(page);
+        await typePasscode(page.locator('body'), NEW_PASSCODE);
+        await visible(page, 'new-sale-screen');
+        assert.deepEqual(journey.consoleErrors, []);
+      } finally {
+        await journey.close();
+      }
+    });
+
+    test('two-step verification: a refused number, then a code; a wrong code sends a new one', async () => {
+      const journey = await startJourney(`two-step-${size}`, viewport);
+      try {
+        const { page } = journey;
+        await signInAsDemo(page);
+        await openSettingsScreen(page, 'MFASetUpScreen');
+        await visible(page, 'mfa-next');
+        await journey.shot('mfa-number');
+
+        await page.getByTestId('PhoneInput/Number').fill('77009');
+        await page.getByTestId('mfa-next').click();
+        await visible(page, 'mfa-phone-error');
+        assert.equal(await page.getByTestId('mfa-phone-error').textContent(), 'Phone number is incorrect.');
+        await journey.shot('mfa-number-refused');
+
+        await page.getByTestId('PhoneInput/Number').fill(MFA_PHONE_NATIONAL);
+        await page.getByTestId('mfa-next').click();
+        await visible(page, 'mfa-code');
+        await journey.shot('mfa-code');
+
+        await page.getByTestId('mfa-code/field').fill('000000');
+        await visible(page, 'mfa-new-code-sent');
+        assert.equal(await page.getByTestId('mfa-code/field').inputValue(), '');
+        await journey.shot('mfa-code-refused');
+        await noticeGone(page);
+
+        await page.getByTestId('mfa-code/field').fill(MFA_CODE);
+        assert.equal(await noticeText(page), 'Your changes have been updated.');
+        await visible(page, 'placeholder-Settings');
+        const identity = journey.sandbox.states.get('identity') as IdentityState;
+        const demo = identity.users.find((user) => user.username === 'demo-merchant');
+        assert.equal(demo?.preferredMfa, 'SMS_MFA');
+        assert.equal(demo?.attributes.phone_number, `+44${MFA_PHONE_NATIONAL}`);
+        // Only the refused code is an error reply.
+        const replies = journey.consoleErrors.filter((line) => !line.startsWith('Failed to load resource'));
+        assert.deepEqual(replies, [`400 ${BASE_URL}/identity`]);
+      } finally {
+        await journey.close();
+      }
+    });
+  });
+}
