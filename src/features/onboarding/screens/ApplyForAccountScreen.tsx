@@ -85,14 +85,14 @@ function StepLine({ step, language }: { step: SignUpStep; language: string | und
         {typeof Icon === 'string' ? (
           <Image source={{ uri: Icon }} style={styles.stepPicture} resizeMode="contain" />
         ) : (
-          <Icon width={40} height={40} />
+          <Icon />
         )}
       </View>
       <View style={styles.stepTexts}>
-        <Text fontSize={16} fontWeight="semibold">
+        <Text fontSize={16} fontWeight="semibold" textAlign="left">
           {title ?? ''}
         </Text>
-        <Text fontSize={14} color={Colors.textSecondary}>
+        <Text fontSize={14} color={Colors.textSecondary} textAlign="left">
           {description ?? ''}
         </Text>
       </View>
@@ -143,6 +143,7 @@ export default function ApplyForAccountScreen() {
 
   const [loading, setLoading] = useState(false);
   const [appLinkWarning, setAppLinkWarning] = useState(false);
+  const preparing = useRef(false);
   const reviewPoll = usePoll();
   const identityPoll = usePoll();
 
@@ -196,6 +197,7 @@ export default function ApplyForAccountScreen() {
 
   // The review is polled on its section; the identity check while its section is current and a report exists.
   useEffect(() => {
+    if (!identityCurrent) identityPoll.stop();
     if (currentSection === ONBOARDING_SECTIONS.ReviewAccount) reviewPoll.start(requestRegistration);
     else if (identityCurrent && hasReport) {
       identityPoll.start(() => dispatch(CompaniesActions.refreshSelectedCompany()));
@@ -209,12 +211,22 @@ export default function ApplyForAccountScreen() {
     const status = registration.company?.reviewStatus;
     if (status === REVIEW_STATUS.VERIFIED) {
       reviewPoll.stop();
+      // The preparation fetches the registration again; that record must not restart the preparation.
+      if (preparing.current) return;
+      preparing.current = true;
       if (registration.company?.id !== undefined) {
         dispatch(CompaniesActions.setSelectedCompanyId(registration.company.id));
       }
       dispatch(CompaniesActions.refreshSelectedCompany());
       // The journey reads what the preparation stores, so it starts only once that has succeeded.
-      dispatch(AuthActions.loginPrep({ callbackSuccess: () => dispatch(NavActions.beginInitialJourney()) }));
+      dispatch(
+        AuthActions.loginPrep({
+          callbackSuccess: () => dispatch(NavActions.beginInitialJourney()),
+          callbackFailed: () => {
+            preparing.current = false;
+          },
+        }),
+      );
     } else if (status === REVIEW_STATUS.REJECTED) {
       reviewPoll.stop();
       navigation.navigate(AuthRouterName.Reject);
@@ -388,14 +400,22 @@ export default function ApplyForAccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: Spacing.l, paddingTop: Spacing.l },
-  heading: { marginBottom: Spacing.l },
-  step: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.l },
-  stepIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: Spacing.m },
-  stepPicture: { width: 40, height: 40 },
+  body: { paddingHorizontal: Spacing.xs, paddingTop: Spacing.xs },
+  heading: { marginBottom: Spacing.s },
+  step: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.s },
+  stepIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.neutrals200,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: Spacing.xs,
+  },
+  stepPicture: { width: 24, height: 24 },
   stepTexts: { flex: 1 },
-  stepMark: { marginLeft: Spacing.s },
-  banner: { marginHorizontal: Spacing.l, marginBottom: Spacing.m, padding: Spacing.m, borderRadius: 8 },
-  footer: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.l },
-  footnote: { textAlign: 'center', marginTop: Spacing.m },
+  stepMark: { marginLeft: Spacing.xxs },
+  banner: { marginHorizontal: Spacing.xs, marginBottom: Spacing.xs, padding: Spacing.xs, borderRadius: 8 },
+  footer: { paddingHorizontal: Spacing.xs, paddingBottom: Spacing.xs },
+  footnote: { textAlign: 'center', marginTop: Spacing.xs },
 });

@@ -6,7 +6,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { RouteName } from '@/app/navigation/routeNames';
-import { NotificationActions } from '@/app/notification/NotificationActions';
 import { Button, ConfirmationModal, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
 import type { WebviewParams } from '@/components/WebviewScreen';
 import { Images } from '@/editions/images';
@@ -36,7 +35,7 @@ export default function RejectScreen() {
   };
 
   // Deleting the company's data cannot be undone: it is asked for only after a confirmation, and a failed
-  // request keeps the user here with the reason instead of signing out as if it had worked.
+  // request keeps the user here (the worker shows the reason) instead of signing out as if it had worked.
   const deleteData = () => {
     setConfirming(false);
     const companyId = company?.id;
@@ -46,8 +45,6 @@ export default function RejectScreen() {
       AuthActions.requestDataDeletion(String(companyId), {
         callback: () => setLoading(false),
         callbackSuccess: () => dispatch(AuthActions.signOut()),
-        callbackFailed: () =>
-          dispatch(NotificationActions.setErrorMessage(t('error.titlePrompt'), t('error.generalError'))),
       }),
     );
   };
@@ -83,6 +80,7 @@ export default function RejectScreen() {
             large
             noBackground
             title={t('auth.kyc.delete_my_data')}
+            titleStyle={{ color: Colors.primaryColor }}
             loading={loading}
             disabled={!hasCompany}
             onPress={() => setConfirming(true)}

@@ -230,15 +230,14 @@ describe('the completed registration', () => {
       currentSection: 'REVIEW',
       flow: flow('REVIEW'),
     });
+    const verified: RegistrationData = {
+      currentSection: 'REVIEW',
+      flow: flow('REVIEW'),
+      completed: true,
+      company: { id: 'c1', reviewStatus: 'verified' },
+    };
     act(() => {
-      store.dispatch(
-        AuthActions.getRegistrationInfoSuccess({
-          currentSection: 'REVIEW',
-          flow: flow('REVIEW'),
-          completed: true,
-          company: { id: 'c1', reviewStatus: 'verified' },
-        }),
-      );
+      store.dispatch(AuthActions.getRegistrationInfoSuccess(verified));
     });
     const types = dispatched.map((a) => a.type);
     const from = types.indexOf('SET_SELECTED_COMPANY_ID');
@@ -248,9 +247,33 @@ describe('the completed registration', () => {
       'LOGIN_PREP',
     ]);
     expect(types).not.toContain('BEGIN_INITIAL_JOURNEY');
-    const prep = dispatched.find((a) => a.type === 'LOGIN_PREP');
-    act(() => prep?.callback?.callbackSuccess?.());
+    // The preparation reads the registration again; the new record must not start a second preparation,
+    // which would cancel the first before it could open the tabs.
+    act(() => {
+      store.dispatch(AuthActions.getRegistrationInfoSuccess({ ...verified }));
+    });
+    const preps = dispatched.filter((a) => a.type === 'LOGIN_PREP');
+    expect(preps).toHaveLength(1);
+    act(() => preps[0].callback?.callbackSuccess?.());
     expect(dispatched.at(-1)?.type).toBe('BEGIN_INITIAL_JOURNEY');
+  });
+
+  test('a failed preparation lets the next verified record try again', () => {
+    const { store, dispatched } = renderScreen('ApplyForAccount');
+    const verified: RegistrationData = {
+      currentSection: 'REVIEW',
+      flow: flow('REVIEW'),
+      completed: true,
+      company: { id: 'c1', reviewStatus: 'verified' },
+    };
+    act(() => {
+      store.dispatch(AuthActions.getRegistrationInfoSuccess(verified));
+    });
+    act(() => dispatched.find((a) => a.type === 'LOGIN_PREP')?.callback?.callbackFailed?.());
+    act(() => {
+      store.dispatch(AuthActions.getRegistrationInfoSuccess({ ...verified }));
+    });
+    expect(dispatched.filter((a) => a.type === 'LOGIN_PREP')).toHaveLength(2);
   });
 
   test('a rejected company opens the rejection screen', () => {

@@ -1,0 +1,466 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { defineModule } from '../module';
+import type { SeedCompany, SeedComplianceReport, SeedMember } from '../seed/companies';
+import { verifyToken, type IdentityState } from './identity';
+
+/**
+ * Self-onboarding of new applicants.
+ *
+ * - The confirmation of a sign-up opens a pending company for the new user, with one shop and an app key, and
+ *   a registration on the first section of the applicant flow (the merchants module serves and updates it).
+ *   A sign-up that accepts an invitation opens nothing: its user belongs to the company that invited it.
+ * - GET /onboarding is the onboarding site's page: it reads the registration with the identity token of its
+ *   address and saves the current section; then it tells the app that opened it, by a posted message
+ *   "COMPLETED_<section>" (default) or by moving to "/onboarding/section/<section>/completed".
+ * - Test controls: GET /__sandbox/onboarding/registrations lists every registration with its company's review
+ *   status and the owner's identity check; POST /__sandbox/onboarding/registrations/:id moves one on
+ *   ({currentSection, currentScreen, completed, reviewStatus, complianceReport}); POST
+ *   /__sandbox/onboarding/page chooses how the page reports a saved section ({completion: "message"|"address"}).
+ */
+
+interface FlowSection {
+  key: string;
+  position: number;
+  title: string;
+  description: string;
+  screens: { key: string }[];
+}
+
+/** The registration record as the merchants module keeps it. */
+interface Registration {
+  id: string;
+  owner: string;
+  companyId: number;
+  flow: { key: string; sections: FlowSection[] };
+  currentSection: string;
+  currentScreen: string;
+  completed: boolean;
+}
+
+type Completion = 'message' | 'address';
+
+interface OnboardingState {
+  completion: Completion;
+}
+
+type Params = Record<string, string | undefined>;
+
+const REVIEW = 'REVIEW';
+const IDENTITY_SECTIONS = new Set(['CONFIRM_IDENTITY', 'EKYC_NATIVE']);
+const REVIEW_STATUSES = new Set(['pending', 'verified', 'rejected']);
+const KYC_STATES = new Set(['PENDING', 'REVIEWING', 'CONSIDER', 'FINAL']);
+const SECTION_KEY = /^[A-Z0-9_]{1,40}$/;
+const FIRST_APPLICANT_COMPANY = 500;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The applicant flow: about you, the business, the identity check, the bank account and the review. */
+function applicantFlow(): Registration['flow'] {
+  const section = (key: string, position: number, screen: string, title: string, description: string) => ({
+    key,
+    position,
+    title,
+    description,
+    screens: [{ key: screen }],
+  });
+  return {
+    key: 'SELF_ONBOARDING',
+    sections: [
+      section(
+        'USER_INFO_EXT',
+        1,
+        'PERSONAL_DETAILS',
+        'Tell us about you',
+        'We need your personal information so we can contact you',
+      ),
+      section(
+        'BUSINESS_INFO_EXT',
+        2,
+        'BUSINESS_DETAILS',
+        'Tell us about your business',
+        'We’re required by law to have an understanding of your company.',
+      ),
+      section(
+        'EKYC_NATIVE',
+        3,
+        'EKYC_NATIVE',
+        'Confirm your identity',
+        'To keep your account safe, we need to verify it’s you signing up.',
+      ),
+      section(
+        'BANK_ACCOUNT',
+        4,
+        'BANK_DETAILS',
+        'Link a bank account',
+        'We need your account details, so you can send and receive funds.',
+      ),
+      section(
+        REVIEW,
+        5,
+        REVIEW,
+        'Reviewing your application',
+        'Our team will review your application and will contact you within one working day.',
+      ),
+    ],
+  };
+}
+
+function applicantCompany(id: number, owner: SeedMember): SeedCompany {
+  const locationId = `loc-${id}-1`;
+  return {
+    id,
+    tradingName: 'New applicant',
+    registeredName: 'New applicant Ltd',
+    companyNumber: '',
+    vatNumber: '',
+    reviewStatus: 'pending',
+    currency: 'GBP',
+    country: 'GB',
+    language: 'EN',
+    address1: '',
+    address2: '',
+    city: '',
+    tradingAddress: {},
+    phone: owner.phone ?? '',
+    businessEmail: owner.email ?? '',
+    enabledRoles: [
+      { id: 'owner', name: 'Owner' },
+      { id: 'cashier', name: 'Cashier' },
+    ],
+    enabledProviders: ['cash'],
+    bankAccounts: [],
+    branding: {},
+    showAddressOnReceipts: false,
+    showSecurityWord: false,
+    showConfetti: false,
+    showRateExperience: false,
+    subscriptionDetails: { restrictedFeatures: [] },
+    metadata: { appConfirmedTxnDeepLink: '' },
+    members: [owner],
+    locations: [
+      {
+        id: locationId,
+        companyId: id,
+        name: 'Main shop',
+        address1: '',
+        address2: '',
+        postalCode: '',
+        reference: '',
+        images: [],
+        status: 'OPEN',
+        publishedChannels: ['MOBILE'],
+        settings: { orderFields: [], taxes: [], orderMessage: '' },
+        serviceChargePercentage: 0,
+        basketEnabled: false,
+        showPricesIncludingTaxes: false,
+        showUnpaidOrders: false,
+        default: true,
+        deleted: false,
+        qr: { url: `https://shop.vandle.test/${locationId}` },
+        categoryOrder: [],
+        customFees: [],
+        orderStates: [],
+      },
+    ],
+    apiKey: `sandbox-app-key-${randomBytes(8).toString('hex')}`,
+    billing: {
+      id: `billing-${id}`,
+      subscriptionPlan: 'Starter',
+      fee: 0,
+      frequency: 'MONTHLY',
+      lastChargeDate: '',
+      nextChargeDate: '',
+      isActive: false,
+    },
+    charges: [],
+  };
+}
+
+const PAGE_HEADERS = {
+  'cache-control': 'no-store',
+  // The page's address carries the identity token: it must not travel on as a referrer.
+  'referrer-policy': 'no-referrer',
+  'content-security-policy':
+    "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; connect-src 'self'; frame-ancestors 'self'",
+};
+
+const PAGE_STYLE = `body{font-family:sans-serif;max-width:30rem;margin:0 auto;padding:1.5rem 1rem;color:#1d1d1f}
+h1{font-size:1.4rem}button{display:block;width:100%;margin-top:1.5rem;padding:.8rem;font-size:1rem;
+border:0;border-radius:.5rem;background:#1d1d1f;color:#fff}button:disabled{opacity:.5}
+[data-testid="onboarding-page/error"]{color:#b00020}`;
+
+// How the page reports a saved section is a setting of the sandbox, handed to the page in its markup.
+const sectionPage = (completion: Completion) => `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Onboarding</title><style>${PAGE_STYLE}</style></head>
+<body data-testid="onboarding-page" data-completion="${completion}">
+<h1 data-testid="onboarding-page/title">Loading…</h1>
+<p data-testid="onboarding-page/description"></p>
+<p data-testid="onboarding-page/error" hidden></p>
+<button type="button" data-testid="onboarding-page/complete" hidden>Save and continue</button>
+<script src="/onboarding/page.js"></script>
+</body></html>`;
+
+const COMPLETED_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Section saved</title><style>${PAGE_STYLE}</style></head>
+<body data-testid="onboarding-page/completed"><h1>Section saved</h1><p>Taking you back to the app…</p></body></html>`;
+
+// Runs in the page. Texts of the registration are shown with textContent only.
+const PAGE_SCRIPT = `(function () {
+  var query = new URLSearchParams(window.location.search);
+  var token = query.get('authToken') || '';
+  var companyId = query.get('companyId') || '';
+  var find = function (id) { return document.querySelector('[data-testid="onboarding-page/' + id + '"]'); };
+  var button = find('complete');
+  var section = null;
+
+  function fail(text) {
+    var error = find('error');
+    error.textContent = text;
+    error.hidden = false;
+    button.disabled = false;
+  }
+
+  // Pages for the app post through its bridge when it has one, else to the window that opened them.
+  function tellApp(text) {
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+    else if (window.parent !== window) window.parent.postMessage(text, '*');
+    else if (window.opener) window.opener.postMessage(text, '*');
+  }
+
+  function show(registration) {
+    var sections = (registration.flow && registration.flow.sections) || [];
+    section = sections.filter(function (entry) { return entry.key === registration.currentSection; })[0] || null;
+    if (!section) return fail('This registration has no current section.');
+    find('title').textContent = section.title || section.key;
+    find('description').textContent = section.description || '';
+    if (section.key === 'REVIEW' && registration.completed) return;
+    button.textContent = section.key === 'REVIEW' ? 'Submit my application' : 'Save and continue';
+    button.hidden = false;
+  }
+
+  function readJson(response) {
+    return response.json().catch(function () { return {}; }).then(function (body) {
+      if (!response.ok) throw new Error(body.message || 'The request failed (' + response.status + ')');
+      return body;
+    });
+  }
+
+  button.addEventListener('click', function () {
+    if (!section) return;
+    button.disabled = true;
+    find('error').hidden = true;
+    var address = '/onboarding/sections/' + encodeURIComponent(section.key) + '/complete?companyId=' +
+      encodeURIComponent(companyId);
+    fetch(address, { method: 'POST', headers: { Authorization: token } })
+      .then(readJson)
+      .then(function () {
+        if (document.body.getAttribute('data-completion') === 'address') {
+          window.location.replace('/onboarding/section/' + encodeURIComponent(section.key) + '/completed');
+        } else {
+          tellApp('COMPLETED_' + section.key);
+        }
+      })
+      .catch(function (error) { fail(error.message); });
+  });
+
+  fetch('/merchants/registrations', { headers: { Authorization: token } })
+    .then(readJson)
+    .then(show)
+    .catch(function (error) { fail(error.message); });
+})();
+`;
+
+function sendPage(reply: FastifyReply, status: number, body: string, type = 'text/html; charset=utf-8') {
+  return reply.code(status).type(type).headers(PAGE_HEADERS).send(body);
+}
+
+export default defineModule<OnboardingState>({
+  name: 'onboarding',
+  createState: () => ({ completion: 'message' }),
+  register(app, ctx) {
+    const registrations = () => ctx.stateOf<{ registrations: Registration[] }>('merchants').registrations;
+    const companies = () => ctx.stateOf<{ companies: SeedCompany[] }>('companies').companies;
+    const ownerOf = (registration: Registration) =>
+      companies()
+        .find((company) => company.id === registration.companyId)
+        ?.members.find((member) => member.sub === registration.owner);
+
+    /** What the back end does once a new user has confirmed the sign-up. */
+    function openApplication(username: string): void {
+      const user = ctx.stateOf<IdentityState>('identity').users.find((entry) => entry.username === username);
+      if (!user?.confirmed || user.confirmationMetadata?.initiator === 'ACCEPT_INVITATION') return;
+      if (registrations().some((entry) => entry.owner === user.sub)) return;
+      const taken = companies().map((company) => company.id);
+      const id = Math.max(FIRST_APPLICANT_COMPANY - 1, ...taken) + 1;
+      const owner: SeedMember = {
+        key: `member-${user.sub}`,
+        sub: user.sub,
+        phone: user.attributes.phone_number,
+        email: user.attributes.email,
+        firstName: '',
+        lastName: '',
+        state: 'active',
+        roles: ['owner'],
+        language: 'EN',
+        twoStepAuthEnabled: false,
+      };
+      companies().push(applicantCompany(id, owner));
+      const flow = applicantFlow();
+      registrations().push({
+        id: `registration-${randomBytes(6).toString('hex')}`,
+        owner: user.sub,
+        companyId: id,
+        flow,
+        currentSection: flow.sections[0].key,
+        currentScreen: flow.sections[0].screens[0].key,
+        completed: false,
+      });
+    }
+
+    // The identity service tells the back end of each confirmed sign-up.
+    app.addHook('onSend', async (request, reply, payload) => {
+      const target = request.headers['x-amz-target'];
+      if (
+        request.method === 'POST' &&
+        request.url === '/identity' &&
+        target === 'AWSCognitoIdentityProviderService.ConfirmSignUp' &&
+        reply.statusCode === 200 &&
+        isRecord(request.body) &&
+        typeof request.body.Username === 'string'
+      ) {
+        openApplication(request.body.Username);
+      }
+      return payload;
+    });
+
+    app.get('/onboarding', async (_request, reply) =>
+      sendPage(reply, 200, sectionPage(ctx.state.completion)),
+    );
+    app.get('/onboarding/page.js', async (_request, reply) =>
+      sendPage(reply, 200, PAGE_SCRIPT, 'text/javascript; charset=utf-8'),
+    );
+    app.get('/onboarding/section/:sectionKey/completed', async (request, reply) => {
+      const key = (request.params as Params).sectionKey ?? '';
+      return SECTION_KEY.test(key)
+        ? sendPage(reply, 200, COMPLETED_PAGE)
+        : sendPage(reply, 404, '<!doctype html><p>Not found.</p>');
+    });
+
+    // The page saves the section the applicant stands on; the registration moves to the next one, and the
+    // review section, once submitted, completes the registration.
+    app.post('/onboarding/sections/:sectionKey/complete', async (request: FastifyRequest, reply) => {
+      const claims = await verifyToken(request);
+      const registration = registrations().find((entry) => entry.owner === claims.sub);
+      if (!registration) return reply.code(404).send({ message: 'No registration for this user' });
+      if ((request.query as Params).companyId !== String(registration.companyId)) {
+        return reply.code(400).send({ message: 'companyId does not match the registration' });
+      }
+      const key = (request.params as Params).sectionKey;
+      if (key !== registration.currentSection) {
+        return reply.code(409).send({ message: 'This section is not the current one' });
+      }
+      if (IDENTITY_SECTIONS.has(key)) {
+        return reply.code(409).send({ message: 'The identity check moves this section on' });
+      }
+      const sections = registration.flow.sections;
+      const next = sections[sections.findIndex((entry) => entry.key === key) + 1];
+      if (key === REVIEW || !next) {
+        registration.completed = true;
+      } else {
+        registration.currentSection = next.key;
+        registration.currentScreen = next.screens[0]?.key ?? next.key;
+      }
+      return { currentSection: registration.currentSection, completed: registration.completed };
+    });
+
+    const view = (registration: Registration) => {
+      const company = companies().find((entry) => entry.id === registration.companyId);
+      return {
+        id: registration.id,
+        owner: registration.owner,
+        companyId: registration.companyId,
+        phone: ownerOf(registration)?.phone,
+        email: ownerOf(registration)?.email,
+        currentSection: registration.currentSection,
+        currentScreen: registration.currentScreen,
+        completed: registration.completed,
+        reviewStatus: company?.reviewStatus,
+        complianceReport: ownerOf(registration)?.complianceReport ?? null,
+      };
+    };
+
+    app.get('/__sandbox/onboarding/registrations', async () => registrations().map(view));
+
+    app.post('/__sandbox/onboarding/registrations/:registrationId', async (request, reply) => {
+      const registration = registrations().find(
+        (entry) => entry.id === (request.params as Params).registrationId,
+      );
+      if (!registration) return reply.code(404).send({ message: 'Unknown registration' });
+      const body = isRecord(request.body) ? request.body : {};
+      const company = companies().find((entry) => entry.id === registration.companyId);
+      const owner = ownerOf(registration);
+
+      const section =
+        body.currentSection === undefined
+          ? undefined
+          : registration.flow.sections.find((entry) => entry.key === body.currentSection);
+      if (body.currentSection !== undefined && !section) {
+        return reply.code(400).send({ message: 'currentSection must name a section of the flow' });
+      }
+      const screen = body.currentScreen ?? section?.screens[0]?.key ?? section?.key;
+      if (screen !== undefined && typeof screen !== 'string') {
+        return reply.code(400).send({ message: 'currentScreen must be a text' });
+      }
+      if (body.completed !== undefined && typeof body.completed !== 'boolean') {
+        return reply.code(400).send({ message: 'completed must be true or false' });
+      }
+      if (body.reviewStatus !== undefined && !REVIEW_STATUSES.has(String(body.reviewStatus))) {
+        return reply.code(400).send({ message: 'reviewStatus must be pending, verified or rejected' });
+      }
+      const report = body.complianceReport;
+      if (
+        report !== undefined &&
+        report !== null &&
+        !(isRecord(report) && KYC_STATES.has(String(report.state)))
+      ) {
+        return reply.code(400).send({ message: 'complianceReport needs a state of the identity check' });
+      }
+      if ((body.reviewStatus !== undefined && !company) || (report !== undefined && !owner)) {
+        return reply.code(409).send({ message: 'The registration has no company or owner to change' });
+      }
+
+      if (section) registration.currentSection = section.key;
+      if (screen !== undefined) registration.currentScreen = screen;
+      if (typeof body.completed === 'boolean') registration.completed = body.completed;
+      if (company && body.reviewStatus !== undefined) {
+        company.reviewStatus = body.reviewStatus as SeedCompany['reviewStatus'];
+      }
+      if (owner && report === null) delete owner.complianceReport;
+      else if (owner && isRecord(report)) {
+        const next: SeedComplianceReport = {
+          applicantId: owner.complianceReport?.applicantId ?? `applicant-${randomBytes(6).toString('hex')}`,
+          state: report.state as SeedComplianceReport['state'],
+          completed: report.completed === true,
+        };
+        if (typeof report.result === 'string') next.result = report.result;
+        owner.complianceReport = next;
+      }
+      return view(registration);
+    });
+
+    app.post('/__sandbox/onboarding/page', async (request, reply) => {
+      const completion = isRecord(request.body) ? request.body.completion : undefined;
+      if (completion !== 'message' && completion !== 'address') {
+        return reply.code(400).send({ message: 'completion must be "message" or "address"' });
+      }
+      ctx.state.completion = completion;
+      return { completion };
+    });
+  },
+});
