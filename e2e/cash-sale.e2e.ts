@@ -30,19 +30,37 @@ const transactions = (current: Journey) =>
 const receipt = (page: Page) =>
   page.locator('[data-testid="ReceiptScreen"], [data-testid="placeholder-Receipt"]');
 
-/** Drags the swipe bar's thumb from its start to the far end of the rail and lets go. */
-async function swipeToConfirm(page: Page) {
+/** Drags the swipe bar's thumb from its start over a share of the rail (all of it by default) and lets go. */
+async function swipeToConfirm(page: Page, share = 1) {
   const thumb = page.getByRole('button', { name: 'Swipe to confirm' });
   const rail = page.getByTestId('SwipeButton');
   const from = await thumb.boundingBox();
   const to = await rail.boundingBox();
   assert.ok(from && to, 'the swipe bar is drawn');
   const y = from.y + from.height / 2;
-  await page.mouse.move(from.x + from.width / 2, y);
+  const start = from.x + from.width / 2;
+  await page.mouse.move(start, y);
   await page.mouse.down();
-  await page.mouse.move(to.x + to.width - from.width / 2, y, { steps: 12 });
+  await page.mouse.move(start + (to.width - from.width) * share, y, { steps: 12 });
   await page.mouse.up();
 }
+
+/** Waits until a sheet's element has slid into view and stopped, so that a shot shows the sheet in place. */
+async function settled(page: Page, testID: string) {
+  let last = '';
+  for (let tries = 0; tries < 40; tries += 1) {
+    const box = await page.getByTestId(testID).boundingBox();
+    const now = JSON.stringify(box);
+    const inView = !!box && box.y + box.height <= (page.viewportSize()?.height ?? 0);
+    if (inView && now === last) return;
+    last = now;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`${testID} did not settle in view`);
+}
+
+const payments = (current: Journey) =>
+  current.sandbox.requests.filter((entry) => entry.method === 'POST' && entry.url === '/transactions/pay');
 
 for (const [size, viewport] of Object.entries(VIEWPORTS)) {
   test(`${size}: a cash sale from the keypad, confirmed with the swipe, ends on the receipt`, async () => {
@@ -59,6 +77,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     if (await page.getByTestId('link-expiry-line').isVisible()) {
       await page.getByTestId('link-expiry-line').click();
       await page.getByTestId('expiry-date-modal').waitFor();
+      await settled(page, 'expiry-date-confirm');
       await journey.shot('expiry-sheet');
       await page.getByTestId('expiry-date-confirm').click();
       await page.getByTestId('expiry-date-modal').waitFor({ state: 'detached' });
@@ -79,6 +98,12 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     );
     await journey.shot('cash-screen');
 
+    // Let go short of the confirming share of the rail: the thumb slides back and nothing is paid.
+    await swipeToConfirm(page, 0.4);
+    await page.waitForTimeout(500);
+    assert.equal(payments(journey).length, 0, 'a short swipe sends no payment');
+    assert.ok(await page.getByTestId('cash-payment-screen').isVisible());
+
     await swipeToConfirm(page);
     await receipt(page).first().waitFor({ timeout: 15000 });
     assert.equal(
@@ -86,6 +111,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       'CONFIRMED',
       'the back end holds the cash sale as paid',
     );
+    assert.equal(payments(journey).length, 1, 'one swipe, one payment');
     await journey.shot('receipt');
     assert.deepEqual(journey.consoleErrors, []);
   });

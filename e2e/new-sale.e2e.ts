@@ -112,3 +112,74 @@ test('tablet: amount and reference go to the method screen, and coming back show
   assert.equal(await page.getByTestId('header-amount-subtitle').textContent(), 'Add reference');
   assert.deepEqual(journey.consoleErrors, []);
 });
+
+interface SandboxTransaction {
+  id: string;
+  amount?: number;
+  expires?: string;
+  customerReference?: string;
+}
+
+/** Waits until a sheet's element has slid into view and stopped, so that a shot shows the sheet in place. */
+async function settled(page: Page, testID: string) {
+  let last = '';
+  for (let tries = 0; tries < 40; tries += 1) {
+    const box = await page.getByTestId(testID).boundingBox();
+    const now = JSON.stringify(box);
+    const inView = !!box && box.y + box.height <= (page.viewportSize()?.height ?? 0);
+    if (inView && now === last) return;
+    last = now;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`${testID} did not settle in view`);
+}
+
+const saleTransactions = (current: Journey) =>
+  Object.values(
+    (current.sandbox.states.get('transactions') as { byCompany: Record<string, SandboxTransaction[]> })
+      .byCompany,
+  ).flat();
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  test(`${size}: a payment link from the method screen, its reference set in the input sheet`, async () => {
+    journey = await startJourney(`new-sale-link-${size}`, viewport);
+    const { page } = journey;
+    await signInAsDemo(page);
+
+    await press(page, '2', '0', '0', '0');
+    await charge(page).click();
+    await methodScreen(page).waitFor({ timeout: 10000 });
+    const shownExpiry = (await page.getByTestId('link-expiry').textContent()) ?? '';
+    assert.match(shownExpiry, /^\d\d\/\d\d\/\d{4} @\d{1,2}:\d\d[ap]m$/);
+
+    const before = saleTransactions(journey).length;
+    await page.getByTestId('method-linkPayment').click();
+    await page.getByTestId('LinkPaymentScreen').waitFor({ timeout: 10000 });
+    const [link] = saleTransactions(journey).slice(before);
+    assert.ok(link, 'the link choice creates one transaction');
+    assert.equal(link.amount, 2000);
+    // The link lives about six days, the default the expiry line showed.
+    const days = (Date.parse(link.expires ?? '') - Date.now()) / 86_400_000;
+    assert.ok(days > 5.9 && days <= 6, `the link expires in six days, not ${days}`);
+    await journey.shot('link-screen');
+
+    await page.getByTestId('LinkPaymentReference/action').click();
+    await page.getByTestId('input-modal').waitFor();
+    await settled(page, 'input-modal-submit');
+    await journey.shot('input-sheet');
+    await page.getByTestId('input-modal-submit').click();
+    await page.getByText('Reference is required').waitFor();
+    await journey.shot('input-sheet-required');
+
+    await page.getByTestId('input-reference').locator('textarea, input').first().fill('Table 7');
+    await page.getByTestId('input-modal-submit').click();
+    await page.getByTestId('input-modal').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('LinkPaymentReference/description').textContent(), 'Table 7');
+    assert.equal(
+      saleTransactions(journey).find((entry) => entry.id === link.id)?.customerReference,
+      'Table 7',
+      'the back end holds the new reference',
+    );
+    assert.deepEqual(journey.consoleErrors, []);
+  });
+}

@@ -22,7 +22,13 @@ import {
   type PaymentProvider,
 } from './paymentProviders';
 import { TapToPayActivateText } from './TapToPayActivateText';
-import { getTapToPayDeviceType, hasTapToPayInstallation, isAndroid } from './tapToPayDevice';
+import {
+  cardDeviceLook,
+  getTapToPayDeviceType,
+  hasTapToPayInstallation,
+  isAndroid,
+  nfcSupported,
+} from './tapToPayDevice';
 
 export interface InPersonMethodProps {
   selectedSaleType?: SaleType;
@@ -76,16 +82,20 @@ export function InPersonMethod({
   );
 
   const android = isAndroid();
-  const externalReader = android && featureIsAvailable(featureFlags.FF_T2P_EXTERNAL_READER, features);
+  const { canTakeCards, readerForm } = cardDeviceLook({
+    android,
+    externalReader: featureIsAvailable(featureFlags.FF_T2P_EXTERNAL_READER, features),
+    nfcSupported: android && nfcSupported(),
+    deviceType,
+  });
   const tapOffered = android && installed && featureIsAvailable(featureFlags.FF_TAP_TO_PAY, features);
-  const readerForm = externalReader && deviceType === 'MPOS';
 
   const tapEntry = (): MethodEntry => ({
     id: ListProviderGroups.TAP_TO_PAY,
     title: t(readerForm ? 'externalReader.externalReaderPayment' : 'general.tapToPay'),
     image: (
       <View style={styles.tapImage}>
-        <TapToPayActivateText isShow={showTTPActivateText} tapToPayUnsupport={!android || !externalReader} />
+        <TapToPayActivateText isShow={showTTPActivateText} tapToPayUnsupport={!canTakeCards} />
         {readerForm ? (
           <FontAwesome5 name="bluetooth-b" size={18} color={Colors.primaryColor} />
         ) : (

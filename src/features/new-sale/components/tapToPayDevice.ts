@@ -22,3 +22,29 @@ export const getTapToPayDeviceType = (state: RootState): DeviceType | undefined 
 
 /** Card sales on the phone exist only in the Android build. */
 export const isAndroid = (): boolean => Platform.OS === 'android';
+
+/**
+ * Whether the phone has NFC hardware. This build carries no NFC service, so every phone counts as without NFC,
+ * which is also what the method list assumes until such a service has answered.
+ */
+export const nfcSupported = (): boolean => false;
+
+/** What this device can do with cards, as the method list and the activation sheet show it. */
+export interface CardDeviceFacts {
+  android: boolean;
+  /** The external-reader feature is available. */
+  externalReader: boolean;
+  nfcSupported: boolean;
+  deviceType?: DeviceType;
+}
+
+/**
+ * A phone takes cards when it is an Android phone with NFC or with the external-reader feature; the tap entry
+ * takes its reader form when that feature is on and a Bluetooth reader is the chosen device.
+ */
+export function cardDeviceLook({ android, externalReader, nfcSupported: nfc, deviceType }: CardDeviceFacts) {
+  return {
+    canTakeCards: android && (nfc || externalReader),
+    readerForm: android && externalReader && deviceType === 'MPOS',
+  };
+}

@@ -85,6 +85,20 @@ describe('CashPaymentScreen', () => {
     expect(ofType(NewSaleTypes.PayTransaction)).toHaveLength(2);
   });
 
+  test.each([
+    ['without a message, the kind of failure', { ok: false, problem: 'TIMEOUT_ERROR' }, 'TIMEOUT_ERROR'],
+    [
+      'without either, the general text',
+      { ok: false, data: {} },
+      'Looks like something went wrong, please try again later',
+    ],
+  ])('a refused payment notice says %s', (_name, reply, message) => {
+    const { ofType } = open();
+    swipe();
+    act(() => callbacksOf(ofType(NewSaleTypes.PayTransaction)[0]).callbackFailed?.(reply));
+    expect(ofType(NotificationTypes.SetErrorMessage)[0].payload).toMatchObject({ title: 'Error', message });
+  });
+
   test('a payment that never arrived leaves the notice to the worker', () => {
     const { ofType } = open();
     swipe();

@@ -18,12 +18,13 @@ import { getReferenceString } from '../getReferenceString';
 import { NewSaleActions } from '../NewSaleActions';
 import { NewSaleSelectors } from '../NewSaleSelectors';
 
-/** The back end's own words for a refused payment, else the general text. */
+/** The back end's own words for a refused payment, else the kind of failure, else the general text. */
 function refusalText(reply: ApiResponse<unknown> | string | undefined): string {
   if (typeof reply === 'string' && reply) return reply;
-  const message =
-    typeof reply === 'object' ? (reply.data as { message?: unknown } | undefined)?.message : undefined;
-  return typeof message === 'string' && message ? message : t('error.generalError');
+  if (typeof reply !== 'object') return t('error.generalError');
+  const message = (reply.data as { message?: unknown } | undefined)?.message;
+  if (typeof message === 'string' && message) return message;
+  return reply.problem || t('error.generalError');
 }
 
 /** Records that the customer paid the current sale in cash, confirmed with a swipe, then shows the receipt. */

@@ -152,6 +152,66 @@ describe('SelectPaymentMethodScreen', () => {
     expect(screen.getByTestId('opened-CashPayment')).toBeTruthy();
   });
 
+  test.each([
+    [
+      'a refusal',
+      (calls: Callbacks) => {
+        calls.callback?.({ ok: false });
+        calls.callbackFailed?.({ ok: false });
+      },
+    ],
+    ['a failure before any reply', (calls: Callbacks) => calls.callbackFailed?.()],
+  ])("a failed change of the order's transaction lifts the veil and stays: %s", (_name, answer) => {
+    const { ofType } = open({
+      before: [
+        NewSaleActions.setTransactionForPayment({ id: 'tx-9', amount: 900 }),
+        NewSaleActions.setSpecificFlow('Order'),
+      ],
+      params: { amount: 900, customerReference: '', transactionHasBeenCreated: true },
+    });
+    fireEvent.press(screen.getByTestId('method-cash'));
+    expect(screen.getByTestId('ScreenLoader')).toBeTruthy();
+    act(() => answer(callbacksOf(ofType(NewSaleTypes.UpdateTransaction)[0])));
+    expect(screen.queryByTestId('ScreenLoader')).toBeNull();
+    expect(screen.queryByTestId('opened-CashPayment')).toBeNull();
+  });
+
+  test('a veil shown early is lifted at the 15 s mark even while its request still runs', () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      open();
+      fireEvent.press(screen.getByTestId('method-cash'));
+      expect(screen.getByTestId('ScreenLoader')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(14_999));
+      expect(screen.getByTestId('ScreenLoader')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('ScreenLoader')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('pre-authorisation leaves only QR for a preauth provider; cash comes back with a new sale', () => {
+    open({
+      settings: {
+        ...SETTINGS,
+        availableFeatures: ['feature.preauth'],
+        availablePaymentProviders: [
+          { value: 'cash', title: 'Cash' },
+          { value: 'alipay', title: 'Alipay', preauth: true } as PaymentProvider,
+        ],
+      },
+    });
+    expect(screen.getByTestId('method-cash')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-amount-subtitle'));
+    fireEvent.press(screen.getByTestId('sale-type-pre-authorisation'));
+    expect(screen.getByTestId('method-qr')).toBeTruthy();
+    expect(screen.queryByTestId('method-cash')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-amount-subtitle'));
+    fireEvent.press(screen.getByTestId('sale-type-new-sale'));
+    expect(screen.getByTestId('method-cash')).toBeTruthy();
+  });
+
   test('QR opens the provider list with the sale, sending nothing', () => {
     const { dispatched } = open();
     fireEvent.press(screen.getByTestId('method-qr'));

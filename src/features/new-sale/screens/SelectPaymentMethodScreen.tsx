@@ -32,7 +32,7 @@ import { formatLinkExpiry, linkExpiryFrom } from '../components/paymentLinkExpir
 import { PaymentLinkMethod } from '../components/PaymentLinkMethod';
 import { SaleTypeModel, type SaleType } from '../components/SalesTypeModal';
 import { TapToPayActivationSheet } from '../components/TapToPayActivationSheet';
-import { isAndroid } from '../components/tapToPayDevice';
+import { cardDeviceLook, isAndroid, nfcSupported } from '../components/tapToPayDevice';
 import { SpecificChargeFlow, type OrderInfo } from '../NewSaleModels';
 import { NewSaleActions } from '../NewSaleActions';
 import { NewSaleSelectors } from '../NewSaleSelectors';
@@ -87,7 +87,12 @@ export default function SelectPaymentMethodScreen() {
     specificFlow !== SpecificChargeFlow.Order &&
     featureIsAvailable(featureFlags.FF_PAYMENT_REQUEST, features) &&
     hasPermission(permissions, modules.PAYMENT_REQUESTS, operations.INSERT);
-  const externalReader = isAndroid() && featureIsAvailable(featureFlags.FF_T2P_EXTERNAL_READER, features);
+  const android = isAndroid();
+  const { canTakeCards } = cardDeviceLook({
+    android,
+    externalReader: featureIsAvailable(featureFlags.FF_T2P_EXTERNAL_READER, features),
+    nfcSupported: android && nfcSupported(),
+  });
 
   const openCash = () => navigation.navigate(RouteName.CashPayment);
 
@@ -102,6 +107,8 @@ export default function SelectPaymentMethodScreen() {
           {
             callback: hide,
             callbackSuccess: openCash,
+            // A change that fails before any reply answers only here.
+            callbackFailed: hide,
           },
         ),
       );
@@ -165,7 +172,7 @@ export default function SelectPaymentMethodScreen() {
     setLinkChosen(false);
     if (entry.id === ListProviderGroups.QR) onQRCodePayment();
     else if (entry.id === ListProviderGroups.CASH) onCashClick();
-    // Card sales on this device are not active until tap to pay has been activated here.
+    // Without the SoftPOS on this device tap to pay is never active: the entry leads to its activation.
     else if (entry.id === ListProviderGroups.TAP_TO_PAY) setActivationOpen(true);
   };
 
@@ -209,7 +216,7 @@ export default function SelectPaymentMethodScreen() {
           <InPersonMethod
             selectedSaleType={saleType}
             onPaymentMethodClick={onPaymentMethodClick}
-            showTTPActivateText
+            showTTPActivateText={android}
             isPaymentLinkSelected={linkChosen}
           />
           {linkOffered ? (
@@ -252,7 +259,7 @@ export default function SelectPaymentMethodScreen() {
       <TapToPayActivationSheet
         isVisible={activationOpen}
         onClose={() => setActivationOpen(false)}
-        canTakeCards={externalReader}
+        canTakeCards={canTakeCards}
         onActivate={() => {
           setActivationOpen(false);
           navigation.navigate(RouteName.ActivateTapToPayScreen, { isFromChargeFlow: true });
