@@ -1,51 +1,12 @@
-import { buildSandbox, type Sandbox } from '../server';
-import { SANDBOX_CODE } from './identity';
+import { sandboxPerFile, signIn as signInWith } from '../testKit';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-afterAll(async () => {
-  await sandbox.app.close();
-});
-beforeEach(async () => {
-  await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
-});
+const sandboxOf = sandboxPerFile();
+const signIn = (username: string) => signInWith(sandboxOf(), username);
 
 const DEMO_SUB = '5c1d6f6e-0b8a-4d52-9d0e-2f4c8a1e7b01';
-const AMZ = 'application/x-amz-json-1.1';
-
-async function identityCall(target: string, body: object) {
-  const reply = await sandbox.app.inject({
-    method: 'POST',
-    url: '/identity',
-    headers: { 'content-type': AMZ, 'x-amz-target': `AWSCognitoIdentityProviderService.${target}` },
-    payload: JSON.stringify(body),
-  });
-  return reply.json();
-}
-
-/** Signs a demo user in with the one-time code (and the second factor where asked); gives the identity token. */
-async function signIn(username: string): Promise<string> {
-  let step = await identityCall('InitiateAuth', {
-    AuthFlow: 'CUSTOM_AUTH',
-    AuthParameters: { USERNAME: username },
-  });
-  while (step.ChallengeName) {
-    const answer =
-      step.ChallengeName === 'SMS_MFA' ? { SMS_MFA_CODE: SANDBOX_CODE } : { ANSWER: SANDBOX_CODE };
-    step = await identityCall('RespondToAuthChallenge', {
-      ChallengeName: step.ChallengeName,
-      Session: step.Session,
-      ChallengeResponses: { USERNAME: username, ...answer },
-    });
-  }
-  return step.AuthenticationResult.IdToken;
-}
 
 const call = (token: string, method: 'GET' | 'POST' | 'PUT' | 'PATCH', url: string, payload?: object) =>
-  sandbox.app.inject({ method, url, headers: { authorization: token }, payload });
+  sandboxOf().app.inject({ method, url, headers: { authorization: token }, payload });
 
 describe('the demo merchant', () => {
   test('the demo user sees both companies, with itself as a member under its identity', async () => {
@@ -161,7 +122,7 @@ describe('access', () => {
     ['GET', '/app-boot/authenticated/101/users/someone'],
     ['GET', '/merchant-billing/101'],
   ] as const)('%s %s without a token is refused with 401', async (method, url) => {
-    expect((await sandbox.app.inject({ method, url })).statusCode).toBe(401);
+    expect((await sandboxOf().app.inject({ method, url })).statusCode).toBe(401);
   });
 
   test('a cashier of the café cannot read the shop, nor act as another user', async () => {
@@ -175,7 +136,7 @@ describe('access', () => {
 
   test('an expired token is refused with the expiry message', async () => {
     const token = await signIn('demo-merchant');
-    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/identity/expire-tokens' });
+    await sandboxOf().app.inject({ method: 'POST', url: '/__sandbox/identity/expire-tokens' });
     const reply = await call(token, 'GET', '/companies');
     expect(reply.statusCode).toBe(401);
     expect(reply.json().message).toBe('The incoming token has expired');

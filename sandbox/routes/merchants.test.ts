@@ -1,53 +1,17 @@
-import { buildSandbox, type Sandbox } from '../server';
-import { SANDBOX_CODE, TOKEN_EXPIRED_MESSAGE } from './identity';
+import { identityCall as callIdentity, signIn as signInWith, sandboxPerFile } from '../testKit';
+import { TOKEN_EXPIRED_MESSAGE } from './identity';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-afterAll(async () => {
-  await sandbox.app.close();
-});
-beforeEach(async () => {
-  await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
-});
+const sandboxOf = sandboxPerFile();
+const signIn = (username: string) => signInWith(sandboxOf(), username);
+const identityCall = async (target: string, body: object) =>
+  (await callIdentity(sandboxOf(), target, body)).body;
 
 const DEMO_SUB = '5c1d6f6e-0b8a-4d52-9d0e-2f4c8a1e7b01';
 const CASHIER_SUB = '5c1d6f6e-0b8a-4d52-9d0e-2f4c8a1e7b02';
-const AMZ = 'application/x-amz-json-1.1';
-
-async function identityCall(target: string, body: object) {
-  const reply = await sandbox.app.inject({
-    method: 'POST',
-    url: '/identity',
-    headers: { 'content-type': AMZ, 'x-amz-target': `AWSCognitoIdentityProviderService.${target}` },
-    payload: JSON.stringify(body),
-  });
-  return reply.json();
-}
-
-/** Signs a demo user in with the one-time code (and the second factor where asked); gives the identity token. */
-async function signIn(username: string): Promise<string> {
-  let step = await identityCall('InitiateAuth', {
-    AuthFlow: 'CUSTOM_AUTH',
-    AuthParameters: { USERNAME: username },
-  });
-  while (step.ChallengeName) {
-    const answer =
-      step.ChallengeName === 'SMS_MFA' ? { SMS_MFA_CODE: SANDBOX_CODE } : { ANSWER: SANDBOX_CODE };
-    step = await identityCall('RespondToAuthChallenge', {
-      ChallengeName: step.ChallengeName,
-      Session: step.Session,
-      ChallengeResponses: { USERNAME: username, ...answer },
-    });
-  }
-  return step.AuthenticationResult.IdToken;
-}
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH';
 const call = (method: Method, url: string, token?: string, payload?: object) =>
-  sandbox.app.inject({ method, url, headers: token ? { authorization: token } : {}, payload });
+  sandboxOf().app.inject({ method, url, headers: token ? { authorization: token } : {}, payload });
 
 describe('before sign-in (no token)', () => {
   test.each([
@@ -82,9 +46,9 @@ describe('before sign-in (no token)', () => {
       (await call('PUT', '/merchants/login-preference', undefined, { preferredFlow: 'SMS_LOGIN' }))
         .statusCode,
     ).toBe(400);
-    expect((sandbox.states.get('merchants') as { loginPreferences: unknown[] }).loginPreferences).toEqual([
-      sent,
-    ]);
+    expect((sandboxOf().states.get('merchants') as { loginPreferences: unknown[] }).loginPreferences).toEqual(
+      [sent],
+    );
   });
 
   test.each([
@@ -111,7 +75,7 @@ describe('signed-in calls check the identity token', () => {
       expect((await call(method, url, undefined, {})).statusCode).toBe(401);
       expect((await call(method, url, 'not-a-token', {})).statusCode).toBe(401);
       const token = await signIn('demo-merchant');
-      await sandbox.app.inject({ method: 'POST', url: '/__sandbox/identity/expire-tokens' });
+      await sandboxOf().app.inject({ method: 'POST', url: '/__sandbox/identity/expire-tokens' });
       const expired = await call(method, url, token, {});
       expect(expired.statusCode).toBe(401);
       expect(expired.json().message).toBe(TOKEN_EXPIRED_MESSAGE);
@@ -127,7 +91,7 @@ describe('signed in', () => {
     );
     expect((await call('GET', '/merchants/qr-code-login-result', token)).statusCode).toBe(400);
     expect(
-      (sandbox.states.get('merchants') as { approvedWebSessions: unknown[] }).approvedWebSessions,
+      (sandboxOf().states.get('merchants') as { approvedWebSessions: unknown[] }).approvedWebSessions,
     ).toEqual([{ sessionId: 'web-1', sub: DEMO_SUB }]);
   });
 

@@ -1,31 +1,11 @@
 /** @jest-environment node */
-import { buildSandbox, type Sandbox } from '../server';
+import { identityCall as callIdentity, sandboxPerFile } from '../testKit';
 import { SANDBOX_CODE } from './identity';
 
-let sandbox: Sandbox;
+const sandboxOf = sandboxPerFile();
+const identityCall = (target: string, body: object) => callIdentity(sandboxOf(), target, body);
 
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-afterAll(async () => {
-  await sandbox.app.close();
-});
-beforeEach(async () => {
-  await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
-});
-
-const AMZ = 'application/x-amz-json-1.1';
 const PHONE = '+447911000001';
-
-async function identityCall(target: string, body: object) {
-  const reply = await sandbox.app.inject({
-    method: 'POST',
-    url: '/identity',
-    headers: { 'content-type': AMZ, 'x-amz-target': `AWSCognitoIdentityProviderService.${target}` },
-    payload: JSON.stringify(body),
-  });
-  return { status: reply.statusCode, body: reply.json() };
-}
 
 /** Signs a new user up with a password, confirms the sign-up and signs in; gives the identity token. */
 async function signUp(username: string, metadata?: Record<string, string>): Promise<string> {
@@ -49,10 +29,10 @@ async function signUp(username: string, metadata?: Record<string, string>): Prom
 
 type Method = 'GET' | 'POST' | 'PATCH';
 const call = (method: Method, url: string, token?: string, payload?: object) =>
-  sandbox.app.inject({ method, url, headers: token ? { authorization: token } : {}, payload });
+  sandboxOf().app.inject({ method, url, headers: token ? { authorization: token } : {}, payload });
 
 const control = (id: string, payload: object) =>
-  sandbox.app.inject({ method: 'POST', url: `/__sandbox/onboarding/registrations/${id}`, payload });
+  sandboxOf().app.inject({ method: 'POST', url: `/__sandbox/onboarding/registrations/${id}`, payload });
 
 async function registrationOf(token: string) {
   const reply = await call('GET', '/merchants/registrations', token);
@@ -104,7 +84,7 @@ describe('a confirmed sign-up opens an application', () => {
       ConfirmationCode: '000000',
     });
     expect(refused.status).toBe(400);
-    const listed = (await sandbox.app.inject({ url: '/__sandbox/onboarding/registrations' })).json();
+    const listed = (await sandboxOf().app.inject({ url: '/__sandbox/onboarding/registrations' })).json();
     expect(listed.map((entry: { id: string }) => entry.id)).toEqual(['registration-demo']);
   });
 });
@@ -190,15 +170,17 @@ describe('test controls', () => {
     [{ reviewStatus: 'approved' }],
     [{ complianceReport: { state: 'DONE' } }],
   ])('%j is refused and changes nothing', async (changes) => {
-    const before = (await sandbox.app.inject({ url: '/__sandbox/onboarding/registrations' })).json();
+    const before = (await sandboxOf().app.inject({ url: '/__sandbox/onboarding/registrations' })).json();
     expect((await control('registration-demo', changes)).statusCode).toBe(400);
-    expect((await sandbox.app.inject({ url: '/__sandbox/onboarding/registrations' })).json()).toEqual(before);
+    expect((await sandboxOf().app.inject({ url: '/__sandbox/onboarding/registrations' })).json()).toEqual(
+      before,
+    );
   });
 
   test('the page reports a save by its address when asked', async () => {
     const page = () => call('GET', '/onboarding?authToken=abc&companyId=500');
     expect((await page()).body).toContain('data-completion="message"');
-    const set = await sandbox.app.inject({
+    const set = await sandboxOf().app.inject({
       method: 'POST',
       url: '/__sandbox/onboarding/page',
       payload: { completion: 'address' },
@@ -206,7 +188,7 @@ describe('test controls', () => {
     expect(set.statusCode).toBe(200);
     expect((await page()).body).toContain('data-completion="address"');
     expect(
-      (await sandbox.app.inject({ method: 'POST', url: '/__sandbox/onboarding/page', payload: {} }))
+      (await sandboxOf().app.inject({ method: 'POST', url: '/__sandbox/onboarding/page', payload: {} }))
         .statusCode,
     ).toBe(400);
   });
