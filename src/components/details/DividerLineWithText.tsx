@@ -9,6 +9,8 @@ export interface DividerLineWithTextProps {
   marginTop?: number;
   marginBottom?: number;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The caption's line height; the sale screens draw theirs taller. */
+  captionLineHeight?: number;
 }
 
 /** A horizontal rule with a caption in its middle, opening a group of lines. */
@@ -17,11 +19,17 @@ export function DividerLineWithText({
   marginTop = 0,
   marginBottom = 0,
   containerStyle,
+  captionLineHeight = 15,
 }: DividerLineWithTextProps) {
   return (
     <View testID="DividerLineWithText" style={[styles.row, { marginTop, marginBottom }, containerStyle]}>
       <View style={styles.line} />
-      <Text text={title} lineHeight={15} color={Colors.textSecondary} textstyle={styles.caption} />
+      <Text
+        text={title}
+        lineHeight={captionLineHeight}
+        color={Colors.textSecondary}
+        textstyle={styles.caption}
+      />
       <View style={styles.line} />
     </View>
   );
