@@ -1,3 +1,4 @@
+import type { PublishedMessage } from './module';
 import { SANDBOX_CODE } from './routes/identity';
 import { buildSandbox, type Sandbox } from './server';
 
@@ -55,4 +56,23 @@ export async function signIn(sandbox: Sandbox, username: string): Promise<string
     ).body;
   }
   return step.AuthenticationResult.IdToken;
+}
+
+/** Every realtime message the file's sandbox publishes, emptied before each test. */
+export function publishedMessages(sandboxOf: () => Sandbox): PublishedMessage[] {
+  const published: PublishedMessage[] = [];
+  beforeAll(() => {
+    sandboxOf().events.on('publish', (message: PublishedMessage) => published.push(message));
+  });
+  beforeEach(() => {
+    published.length = 0;
+  });
+  return published;
+}
+
+/** Signs a demo user in and lets the back end learn its member identity, as the app's start-up does. */
+export async function signInAsMember(sandbox: Sandbox, username: string): Promise<string> {
+  const token = await signIn(sandbox, username);
+  await sandbox.app.inject({ method: 'GET', url: '/companies', headers: { authorization: token } });
+  return token;
 }

@@ -1,57 +1,14 @@
 /** @jest-environment node */
-import type { PublishedMessage } from '../module';
-import { buildSandbox, type Sandbox } from '../server';
-import { SANDBOX_CODE } from './identity';
+import { publishedMessages, sandboxPerFile, signInAsMember } from '../testKit';
 import { escapeHtml } from './payPage';
 import { saleSignature } from './transactions';
 
-let sandbox: Sandbox;
-const published: PublishedMessage[] = [];
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-  sandbox.events.on('publish', (message: PublishedMessage) => published.push(message));
-});
-afterAll(async () => {
-  await sandbox.app.close();
-});
-beforeEach(async () => {
-  published.length = 0;
-  await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
-});
+const sandboxOf = sandboxPerFile();
+const published = publishedMessages(sandboxOf);
+const signIn = (username: string) => signInAsMember(sandboxOf(), username);
 
 const CAFE_KEY = 'sandbox-app-key-cafe-101';
 const DEMO_SUB = '5c1d6f6e-0b8a-4d52-9d0e-2f4c8a1e7b01';
-const AMZ = 'application/x-amz-json-1.1';
-
-async function identityCall(target: string, body: object) {
-  const reply = await sandbox.app.inject({
-    method: 'POST',
-    url: '/identity',
-    headers: { 'content-type': AMZ, 'x-amz-target': `AWSCognitoIdentityProviderService.${target}` },
-    payload: JSON.stringify(body),
-  });
-  return reply.json();
-}
-
-async function signIn(username: string): Promise<string> {
-  let step = await identityCall('InitiateAuth', {
-    AuthFlow: 'CUSTOM_AUTH',
-    AuthParameters: { USERNAME: username },
-  });
-  while (step.ChallengeName) {
-    const answer =
-      step.ChallengeName === 'SMS_MFA' ? { SMS_MFA_CODE: SANDBOX_CODE } : { ANSWER: SANDBOX_CODE };
-    step = await identityCall('RespondToAuthChallenge', {
-      ChallengeName: step.ChallengeName,
-      Session: step.Session,
-      ChallengeResponses: { USERNAME: username, ...answer },
-    });
-  }
-  const token: string = step.AuthenticationResult.IdToken;
-  await sandbox.app.inject({ method: 'GET', url: '/companies', headers: { authorization: token } });
-  return token;
-}
 
 async function qrSale(fields: Record<string, unknown> = {}) {
   const body = {
@@ -61,7 +18,7 @@ async function qrSale(fields: Record<string, unknown> = {}) {
     provider: 'vandlewallet',
     ...fields,
   };
-  const reply = await sandbox.app.inject({
+  const reply = await sandboxOf().app.inject({
     method: 'POST',
     url: '/transactions',
     headers: { authorization: CAFE_KEY },
@@ -71,7 +28,7 @@ async function qrSale(fields: Record<string, unknown> = {}) {
 }
 
 const customer = (id: string, action: string) =>
-  sandbox.app.inject({ method: 'POST', url: `/pay/${id}/${action}` });
+  sandboxOf().app.inject({ method: 'POST', url: `/pay/${id}/${action}` });
 
 describe('the customer pay page', () => {
   test.each([
@@ -81,7 +38,7 @@ describe('the customer pay page', () => {
   ])('%s settles the sale as %s and tells the merchant on the company topic', async (action, state) => {
     await signIn('demo-merchant');
     const sale = await qrSale({ customerReference: 'Table 4' });
-    const page = await sandbox.app.inject({ method: 'GET', url: new URL(sale.url).pathname });
+    const page = await sandboxOf().app.inject({ method: 'GET', url: new URL(sale.url).pathname });
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain('data-action="pay"');
     published.length = 0;
@@ -106,7 +63,7 @@ describe('the customer pay page', () => {
   test('a sale the merchant cancelled is refused, and nothing is announced', async () => {
     const token = await signIn('demo-merchant');
     const sale = await qrSale();
-    const cancelled = await sandbox.app.inject({
+    const cancelled = await sandboxOf().app.inject({
       method: 'POST',
       url: `/transactions/${sale.id}/cancel`,
       headers: { authorization: token },
@@ -122,6 +79,17 @@ describe('the customer pay page', () => {
     expect(published).toEqual([]);
   });
 
+  test('a paid sale says so and cannot be paid twice', async () => {
+    await signIn('demo-merchant');
+    const sale = await qrSale();
+    await customer(sale.id, 'pay');
+    published.length = 0;
+    const page = await sandboxOf().app.inject({ method: 'GET', url: `/pay/${sale.id}` });
+    expect(page.body).toContain('This payment has been made (CONFIRMED).');
+    expect((await customer(sale.id, 'pay')).statusCode).toBe(409);
+    expect(published).toEqual([]);
+  });
+
   test('a cash sale is not paid on the customer page', async () => {
     await signIn('demo-merchant');
     const sale = await qrSale({ provider: 'cash' });
@@ -131,7 +99,7 @@ describe('the customer pay page', () => {
   test('the reference is shown escaped', async () => {
     await signIn('demo-merchant');
     const sale = await qrSale({ customerReference: '<img src=x onerror=alert(1)>' });
-    const page = await sandbox.app.inject({ method: 'GET', url: `/pay/${sale.id}` });
+    const page = await sandboxOf().app.inject({ method: 'GET', url: `/pay/${sale.id}` });
     expect(page.body).toContain(escapeHtml('<img src=x onerror=alert(1)>'));
     expect(page.body).not.toContain('<img src=x');
   });
@@ -142,7 +110,7 @@ describe("the merchant's changes", () => {
     const token = await signIn('demo-merchant');
     const sale = await qrSale();
     await customer(sale.id, 'pay');
-    const reply = await sandbox.app.inject({
+    const reply = await sandboxOf().app.inject({
       method: 'POST',
       url: `/transactions/${sale.id}/cancel`,
       headers: { authorization: token },
@@ -153,7 +121,7 @@ describe("the merchant's changes", () => {
 
   test('cancelling needs a signed-in member of the company', async () => {
     const sale = await qrSale();
-    const reply = await sandbox.app.inject({ method: 'POST', url: `/transactions/${sale.id}/cancel` });
+    const reply = await sandboxOf().app.inject({ method: 'POST', url: `/transactions/${sale.id}/cancel` });
     expect(reply.statusCode).toBe(401);
   });
 
@@ -164,7 +132,7 @@ describe("the merchant's changes", () => {
   ])('%s: %s', async (_case, companyId, customerReference, status) => {
     const token = await signIn('demo-merchant');
     const sale = await qrSale();
-    const reply = await sandbox.app.inject({
+    const reply = await sandboxOf().app.inject({
       method: 'PATCH',
       url: `/transactions/update/${sale.id}?companyId=${companyId}`,
       headers: { authorization: token },

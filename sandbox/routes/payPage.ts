@@ -5,6 +5,7 @@ import type { SeedCompany } from '../seed/companies';
 import type { SandboxTransaction, SandboxTransactionState, TransactionsState } from './transactions';
 
 const OPEN_STATES: readonly string[] = ['QR_CODE_GENERATED', 'INITIATED', 'PENDING'];
+const PAID_STATES: readonly string[] = ['CONFIRMED', 'AUTHORIZED'];
 const CASH = 'cash';
 
 /** What the customer can do on the page, and the state each leaves the sale in. */
@@ -40,6 +41,7 @@ function amountText(amount: number, currency: string): string {
 /** Why the customer can no longer act on the sale, or null while it can be paid here. */
 export function refusalOf(transaction: SandboxTransaction, now = Date.now()): string | null {
   if (transaction.provider === CASH || transaction.isTapToPay) return 'This sale is not paid on this page.';
+  if (PAID_STATES.includes(transaction.state)) return `This payment has been made (${transaction.state}).`;
   if (!OPEN_STATES.includes(transaction.state)) {
     return `This payment is no longer open (${transaction.state}).`;
   }

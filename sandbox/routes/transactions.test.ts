@@ -1,57 +1,13 @@
-import type { PublishedMessage } from '../module';
-import { buildSandbox, type Sandbox } from '../server';
-import { SANDBOX_CODE } from './identity';
+import { publishedMessages, sandboxPerFile, signInAsMember } from '../testKit';
 import { saleSignature } from './transactions';
 
-let sandbox: Sandbox;
-const published: PublishedMessage[] = [];
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-  sandbox.events.on('publish', (message: PublishedMessage) => published.push(message));
-});
-afterAll(async () => {
-  await sandbox.app.close();
-});
-beforeEach(async () => {
-  published.length = 0;
-  await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
-});
+const sandboxOf = sandboxPerFile();
+const published = publishedMessages(sandboxOf);
+const signIn = (username: string) => signInAsMember(sandboxOf(), username);
 
 const CAFE_KEY = 'sandbox-app-key-cafe-101';
 const SHOP_KEY = 'sandbox-app-key-shop-102';
 const DEMO_SUB = '5c1d6f6e-0b8a-4d52-9d0e-2f4c8a1e7b01';
-const AMZ = 'application/x-amz-json-1.1';
-
-async function identityCall(target: string, body: object) {
-  const reply = await sandbox.app.inject({
-    method: 'POST',
-    url: '/identity',
-    headers: { 'content-type': AMZ, 'x-amz-target': `AWSCognitoIdentityProviderService.${target}` },
-    payload: JSON.stringify(body),
-  });
-  return reply.json();
-}
-
-/** Signs a demo user in and lets the back end learn its member identity, as the app's start-up does. */
-async function signIn(username: string): Promise<string> {
-  let step = await identityCall('InitiateAuth', {
-    AuthFlow: 'CUSTOM_AUTH',
-    AuthParameters: { USERNAME: username },
-  });
-  while (step.ChallengeName) {
-    const answer =
-      step.ChallengeName === 'SMS_MFA' ? { SMS_MFA_CODE: SANDBOX_CODE } : { ANSWER: SANDBOX_CODE };
-    step = await identityCall('RespondToAuthChallenge', {
-      ChallengeName: step.ChallengeName,
-      Session: step.Session,
-      ChallengeResponses: { USERNAME: username, ...answer },
-    });
-  }
-  const token: string = step.AuthenticationResult.IdToken;
-  await sandbox.app.inject({ method: 'GET', url: '/companies', headers: { authorization: token } });
-  return token;
-}
 
 function sale(fields: Record<string, unknown>, apiKey = CAFE_KEY, signWith = apiKey) {
   const body: Record<string, unknown> = {
@@ -62,7 +18,7 @@ function sale(fields: Record<string, unknown>, apiKey = CAFE_KEY, signWith = api
     ...fields,
   };
   const signature = saleSignature(body.amount, body.currency, signWith);
-  return sandbox.app.inject({
+  return sandboxOf().app.inject({
     method: 'POST',
     url: '/transactions',
     headers: { authorization: apiKey },
@@ -71,7 +27,7 @@ function sale(fields: Record<string, unknown>, apiKey = CAFE_KEY, signWith = api
 }
 
 const call = (token: string, method: 'GET' | 'POST' | 'PATCH', url: string, payload?: object) =>
-  sandbox.app.inject({ method, url, headers: { authorization: token }, payload });
+  sandboxOf().app.inject({ method, url, headers: { authorization: token }, payload });
 
 describe('creating a sale', () => {
   test.each([
@@ -96,7 +52,7 @@ describe('creating a sale', () => {
     const reply = await send();
     expect(reply.statusCode).toBe(401);
     expect(reply.json().message).toBe(message);
-    const all = await sandbox.app.inject({ method: 'GET', url: '/__sandbox/transactions' });
+    const all = await sandboxOf().app.inject({ method: 'GET', url: '/__sandbox/transactions' });
     expect(all.json().transactions).toEqual([]);
   });
 
@@ -128,7 +84,7 @@ describe('following a sale', () => {
     const changed = await call(token, 'PATCH', `/transactions/${created.id}`, { provider: 'cash' });
     expect(changed.json()).toMatchObject({ provider: 'cash', state: 'INITIATED', vendorQrCode: '' });
 
-    const paid = await sandbox.app.inject({
+    const paid = await sandboxOf().app.inject({
       method: 'POST',
       url: '/transactions/pay',
       payload: { id: created.id },
@@ -157,14 +113,14 @@ describe('following a sale', () => {
     const shopSale = (await sale({ amount: 500, currency: 'GBP' }, SHOP_KEY)).json();
     expect((await call(cashier, 'GET', `/transactions/${shopSale.id}`)).statusCode).toBe(403);
     expect(
-      (await sandbox.app.inject({ method: 'GET', url: `/transactions/${shopSale.id}` })).statusCode,
+      (await sandboxOf().app.inject({ method: 'GET', url: `/transactions/${shopSale.id}` })).statusCode,
     ).toBe(401);
   });
 
   test('the test control moves a sale and publishes it; an unknown state is refused', async () => {
     await signIn('demo-merchant');
     const created = (await sale({ amount: 300, provider: 'vandlewallet' })).json();
-    const moved = await sandbox.app.inject({
+    const moved = await sandboxOf().app.inject({
       method: 'POST',
       url: `/__sandbox/transactions/${created.id}/state`,
       payload: { state: 'AUTHORIZED' },
@@ -174,7 +130,7 @@ describe('following a sale', () => {
       type: 'UPDATED_TRANSACTION',
       payload: { id: created.id },
     });
-    const refused = await sandbox.app.inject({
+    const refused = await sandboxOf().app.inject({
       method: 'POST',
       url: `/__sandbox/transactions/${created.id}/state`,
       payload: { state: 'DONE' },
@@ -213,7 +169,7 @@ describe('payment links', () => {
       message: 'Thanks',
     });
     expect(sent.statusCode).toBe(200);
-    const all = (await sandbox.app.inject({ method: 'GET', url: '/__sandbox/transactions' })).json();
+    const all = (await sandboxOf().app.inject({ method: 'GET', url: '/__sandbox/transactions' })).json();
     expect(all.paymentRequestEmails).toEqual([
       { transactionId: link.json().id, emails: ['pat@example.com'], message: 'Thanks' },
     ]);

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import WalletCodeScanScreen from '@/features/new-sale/screens/WalletCodeScanScreen';
 import LoginAndSecurityScreen from '@/features/settings/screens/LoginAndSecurityScreen';
 import MFASetupScreen from '@/features/settings/screens/MFASetupScreen';
 import MFAVerifyScreen from '@/features/settings/screens/MFAVerifyScreen';
@@ -50,6 +51,7 @@ export const SettingsStack = placeholderStack(
     RouteName.MFAVerifyScreen,
   ],
   {
+    [RouteName.ScanQrCode]: WalletCodeScanScreen,
     [RouteName.LoginAndSecurity]: LoginAndSecurityScreen,
     [RouteName.ResetPIN]: ResetPINScreen,
     [RouteName.MFASetUpScreen]: MFASetupScreen,

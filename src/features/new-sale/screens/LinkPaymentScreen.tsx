@@ -72,7 +72,6 @@ export default function LinkPaymentScreen() {
   };
 
   const changeReference = (next: string) => {
-    const previous = reference;
     setReference(next);
     setBusy(true);
     dispatch(
@@ -84,11 +83,10 @@ export default function LinkPaymentScreen() {
             setReferenceOpen(false);
             if (response.ok && response.data) setTransaction(response.data);
           },
+          // The worker's notice tells the failure; the typed reference stays, so the pen offers it again.
           callbackFailed: () => {
             setBusy(false);
             setReferenceOpen(false);
-            // The back end kept the old reference: the card must not claim otherwise.
-            setReference(previous);
           },
         },
       ),

@@ -136,3 +136,42 @@ describe('starting the QR sale', () => {
     );
   });
 });
+
+describe('the sale type and the mode sheet', () => {
+  const withPreAuth = {
+    ...settings,
+    availableFeatures: ['feature.preauth'],
+    availablePaymentProviders: settings.availablePaymentProviders.map((provider) =>
+      provider.value === 'wallet' ? { ...provider, preauth: true } : provider,
+    ),
+  };
+
+  test('pre-authorisation keeps the providers that allow it, is told back, and is sent with the sale', () => {
+    const onUpdateSelectedType = jest.fn();
+    const kit = renderSaleScreen(RouteName.QRCodePaymentList, QRCodePaymentListScreen, {
+      company,
+      settings: withPreAuth,
+      params: { amount: 1000, selectedSaleType: 0, onUpdateSelectedType },
+      routes: [RouteName.QRCodePaymentPresentQRCode],
+    });
+    expect(screen.getByTestId('QRPaymentMethodCard/scanner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-amount-subtitle'));
+    fireEvent.press(screen.getByTestId('sale-type-pre-authorisation'));
+    expect(onUpdateSelectedType).toHaveBeenCalledWith(1);
+    expect(screen.queryByTestId('QRPaymentMethodCard/scanner')).toBeNull();
+    fireEvent.press(card('wallet'));
+    expect(kit.ofType(NewSaleTypes.CreateTransaction)[0].payload).toMatchObject({
+      provider: 'wallet',
+      isPreAuthorization: true,
+    });
+  });
+
+  test('the sheet is titled with the provider code, and closing it starts nothing', () => {
+    const kit = open(1000);
+    fireEvent.press(card('scanner'));
+    expect(screen.getByText('Select scanner method')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bottomModalDismis'));
+    expect(screen.queryByTestId('PreselectMode/present')).toBeNull();
+    expect(kit.ofType(NewSaleTypes.CreateTransaction)).toHaveLength(0);
+  });
+});

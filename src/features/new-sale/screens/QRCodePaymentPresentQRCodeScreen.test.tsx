@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as transactionsApi from '@/api/transactions';
 import { RouteName } from '@/app/navigation/routeNames';
-import { NotificationTypes } from '@/app/notification/NotificationTypes';
 import { setI18nConfig } from '@/i18n';
 import type { RealtimeMessage } from '@/realtime';
 
@@ -114,29 +112,24 @@ describe('following the sale by realtime', () => {
 });
 
 describe('Cancel payment', () => {
-  test('cancels the sale on the back end, stores the cancelled sale and opens the receipt', async () => {
-    const cancel = jest
-      .spyOn(transactionsApi, 'cancelPaymentRequest')
-      .mockResolvedValue({ ok: true, data: { ...sale, state: 'CANCELLED' } } as never);
+  test('opens the receipt and sends nothing; a customer who still pays turns the receipt at the next tick', () => {
     const kit = open();
-    await act(async () => fireEvent.press(screen.getByTestId('QRCodePaymentCancel')));
-    expect(cancel).toHaveBeenCalledWith(null, 'txn-1', { id: 'txn-1' });
-    expect(kit.store.getState().newSale.transaction.state).toBe('CANCELLED');
+    fireEvent.press(screen.getByTestId('QRCodePaymentCancel'));
     expect(screen.getByTestId(`opened-${RouteName.Receipt}`)).toBeTruthy();
-  });
-
-  test('a refused cancel says so and keeps waiting for the payment', async () => {
-    jest
-      .spyOn(transactionsApi, 'cancelPaymentRequest')
-      .mockResolvedValue({ ok: false, data: { message: 'This sale has been paid' } } as never);
-    const kit = open();
-    await act(async () => fireEvent.press(screen.getByTestId('QRCodePaymentCancel')));
-    expect(kit.ofType(NotificationTypes.SetErrorMessage)[0]).toMatchObject({
-      payload: expect.objectContaining({ message: 'This sale has been paid' }),
-    });
-    expect(screen.queryByTestId(`opened-${RouteName.Receipt}`)).toBeNull();
+    expect(kit.actions).toHaveLength(0);
     act(() => jest.advanceTimersByTime(POLL_INTERVAL_MS));
     expect(polls(kit)).toHaveLength(1);
+    act(() => pollCallbacks(kit).callbackSuccess?.(reply('CONFIRMED')));
+    // The final state stops the timer.
+    act(() => jest.advanceTimersByTime(POLL_INTERVAL_MS * 2));
+    expect(polls(kit)).toHaveLength(1);
+  });
+
+  test('the subscription goes on after it: a final message is stored for the receipt', () => {
+    const kit = open();
+    fireEvent.press(screen.getByTestId('QRCodePaymentCancel'));
+    act(() => realtime.send('merchant/101', updated({ ...sale, state: 'CONFIRMED' })));
+    expect(kit.store.getState().newSale.transaction.state).toBe('CONFIRMED');
   });
 });
 
@@ -155,5 +148,18 @@ describe('content', () => {
     expect(screen.queryByTestId('QRCodePaymentCode')).toBeNull();
     act(() => jest.advanceTimersByTime(POLL_INTERVAL_MS));
     expect(polls(kit)).toHaveLength(1);
+  });
+
+  test('the flip button turns everything below the header for the customer, and back; polling goes on', () => {
+    const kit = open();
+    const turned = () =>
+      JSON.stringify(screen.getByTestId('QRCodePaymentPresentQRCode').props.style).includes('180deg');
+    expect(turned()).toBe(false);
+    fireEvent.press(screen.getByTestId('QRCodePaymentFlip'));
+    expect(turned()).toBe(true);
+    act(() => jest.advanceTimersByTime(POLL_INTERVAL_MS));
+    expect(polls(kit)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('QRCodePaymentFlip'));
+    expect(turned()).toBe(false);
   });
 });

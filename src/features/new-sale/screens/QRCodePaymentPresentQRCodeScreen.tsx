@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { RouteName } from '@/app/navigation/routeNames';
-import { NotificationActions } from '@/app/notification/NotificationActions';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';
 import { Spacing } from '@/components/scales';
@@ -14,7 +13,6 @@ import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
 import { t } from '@/i18n';
 
-import { cancelTransaction } from '../cancelTransaction';
 import { HeaderAmount } from '../components/HeaderAmount';
 import { QRCodePaymentGenerateQRCode } from '../components/QRCodePaymentGenerateQRCode';
 import { QRCodePaymentInstruction } from '../components/QRCodePaymentInstruction';
@@ -39,9 +37,7 @@ export default function QRCodePaymentPresentQRCodeScreen() {
   // The sale followed is the one current when the screen opened.
   const [opened] = useState<Transaction>(transaction);
   const [turned, setTurned] = useState(false);
-  const [cancelling, setCancelling] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
 
   const stopPolling = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -51,7 +47,6 @@ export default function QRCodePaymentPresentQRCodeScreen() {
   const openReceipt = useCallback(() => navigation.navigate(RouteName.Receipt), [navigation]);
 
   useEffect(() => {
-    mounted.current = true;
     const onPollReply = (response?: FetchTransactionResponse) => {
       // No reply means the worker saw the sale end; a reply without a state counts as ended too.
       const data = response?.data;
@@ -66,7 +61,6 @@ export default function QRCodePaymentPresentQRCodeScreen() {
       }, POLL_INTERVAL_MS);
     }
     return () => {
-      mounted.current = false;
       stopPolling();
     };
   }, [dispatch, opened.id, openReceipt, stopPolling]);
@@ -80,27 +74,6 @@ export default function QRCodePaymentPresentQRCodeScreen() {
     [dispatch, openReceipt, stopPolling],
   );
   useFinalTransactionUpdate(company.id, opened.id, onFinalUpdate, opened.isWalletScan !== true);
-
-  // The sale is cancelled on the back end first: otherwise the customer could still pay a sale shown as failed.
-  const cancelPayment = async () => {
-    if (!opened.id || cancelling) return;
-    setCancelling(true);
-    const outcome = await cancelTransaction(opened.id);
-    if (!mounted.current) return;
-    setCancelling(false);
-    if (outcome.ok) {
-      stopPolling();
-      if (outcome.transaction) dispatch(NewSaleActions.fetchCurrentTransactionSuccess(outcome.transaction));
-      openReceipt();
-      return;
-    }
-    dispatch(
-      NotificationActions.setErrorMessage(
-        t('error.titlePrompt'),
-        outcome.message || t('newSale.cancelPaymentFailed'),
-      ),
-    );
-  };
 
   return (
     <ScreenContainer backgroundColor={Colors.white} moduleScreen>
@@ -129,16 +102,14 @@ export default function QRCodePaymentPresentQRCodeScreen() {
           />
           <QRCodePaymentInstruction transaction={transaction} />
           <View style={styles.fill} />
+          {/* The sale stays open: polling goes on beneath the receipt, which follows a late payment. */}
           <Button
             testID="QRCodePaymentCancel"
             large
             title={t('newSale.cancelPayment')}
-            loading={cancelling}
-            loadingColor={Colors.primaryColor}
-            disabled={cancelling}
             titleStyle={styles.cancelTitle}
             buttonStyle={styles.cancel}
-            onPress={cancelPayment}
+            onPress={openReceipt}
           />
         </View>
       </ScreenLayout>

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteName, StackName } from '@/app/navigation/routeNames';
 import { setI18nConfig } from '@/i18n';
@@ -93,4 +93,14 @@ describe('following the payment by realtime', () => {
     );
     expect(receiptOpened()).toBe(false);
   });
+});
+
+test('Back before any read sends nothing', () => {
+  const kit = renderSaleScreen(RouteName.ScanQrCode, ScanQRCode, {
+    transaction: sale,
+    params: {},
+    routes: [StackName.NewSaleStack],
+  });
+  fireEvent.press(screen.getByText('Back'));
+  expect(kit.actions).toHaveLength(0);
 });

@@ -38,6 +38,8 @@ export default function ScanQRCode() {
   // The sale paid by the scan is the one current when the screen opened.
   const [opened] = useState<Transaction>(transaction);
   const [loading, setLoading] = useState(false);
+  // The frame is placed from the top of the screen; the body starts under the header.
+  const [bodyTop, setBodyTop] = useState(0);
   const scanner = useRef<QRScannerHandle | null>(null);
 
   // The receipt lives in the sale stack, beneath this one.
@@ -89,9 +91,16 @@ export default function ScanQRCode() {
         }}
         containerStyle={styles.header}
       />
-      <View testID="ScanQRCode" style={styles.body}>
-        <VandleQRCodeScanner onRead={onQRCodeRead} scannerRef={keepScanner} isLoading={loading} />
-        <View pointerEvents="none" style={[styles.frame, { top: height / 4 }]}>
+      <View
+        testID="ScanQRCode"
+        style={styles.body}
+        onLayout={(event) => setBodyTop(event.nativeEvent.layout.y)}
+      >
+        {/* The camera fills the body without sizing it, so the caption stays near the bottom edge. */}
+        <View style={StyleSheet.absoluteFill}>
+          <VandleQRCodeScanner onRead={onQRCodeRead} scannerRef={keepScanner} isLoading={loading} />
+        </View>
+        <View pointerEvents="none" style={[styles.frame, { top: Math.max(0, height / 4 - bodyTop) }]}>
           <Images.scannerFrame width={FRAME_SIZE} height={FRAME_SIZE} />
         </View>
         <View style={styles.bottom}>

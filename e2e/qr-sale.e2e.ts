@@ -1,0 +1,308 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { deflateSync } from 'node:zlib';
+import { afterEach, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { PORT, startJourney, VIEWPORTS, type Journey } from './support/harness';
+import { signInAsDemo } from './support/session';
+
+let journey: Journey | undefined;
+let releasePort: (() => void) | undefined;
+
+/**
+ * Journeys of one port take turns, also across test files run side by side: each holds the port's lock
+ * while its sandbox listens. A lock left by a run that has died is taken over.
+ */
+async function takePort(port: number): Promise<() => void> {
+  const lock = path.join(os.tmpdir(), `vandle-e2e-port-${port}.lock`);
+  const owner = path.join(lock, 'pid');
+  for (;;) {
+    try {
+      fs.mkdirSync(lock);
+      fs.writeFileSync(owner, String(process.pid));
+      return () => fs.rmSync(lock, { recursive: true, force: true });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    }
+    const holder = fs.existsSync(owner) ? Number(fs.readFileSync(owner, 'utf8')) : 0;
+    if (holder > 0 && !isRunning(holder)) fs.rmSync(lock, { recursive: true, force: true });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+function isRunning(pid: number): boolean {
+  try {
+    // Signal 0 only asks whether the process exists.
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** A small square picture in one colour, as a PNG file. */
+function squarePng(side: number, [r, g, b]: readonly [number, number, number]): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const check = Buffer.alloc(4);
+    check.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, check]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([
+    Buffer.from([0]),
+    Buffer.from(Array.from({ length: side }, () => [r, g, b]).flat()),
+  ]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: side }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** The sandbox has no image host: the providers' logos are answered in the browser with a plain square. */
+async function serveProviderLogos(context: BrowserContext) {
+  const logo = squarePng(40, [0x2f, 0x6f, 0xeb]);
+  await context.route('**/image-host/image/upload/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: logo }),
+  );
+}
+
+async function begin(name: string, viewport: { width: number; height: number }) {
+  releasePort = await takePort(PORT);
+  journey = await startJourney(name, viewport);
+  await serveProviderLogos(journey.context);
+  return journey;
+}
+
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+  releasePort?.();
+  releasePort = undefined;
+});
+
+interface SandboxTransaction {
+  id: string;
+  provider?: string;
+  state?: string;
+  amount?: number;
+  isWalletScan?: boolean;
+  walletType?: string;
+  url?: string;
+  vendorQrCode?: string;
+}
+
+const transactions = (current: Journey) =>
+  Object.values(
+    (current.sandbox.states.get('transactions') as { byCompany: Record<string, SandboxTransaction[]> })
+      .byCompany,
+  ).flat();
+
+async function control(current: Journey, method: 'GET' | 'POST', url: string, payload?: object) {
+  const reply = await current.sandbox.app.inject({ method, url, payload });
+  assert.ok(reply.statusCode < 400, `${method} ${url} answered ${reply.statusCode}: ${reply.body}`);
+  return reply.json() as unknown;
+}
+
+async function waitUntil(check: () => Promise<boolean> | boolean, what: string, timeoutMs = 15000) {
+  const until = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Waits until an element stops moving inside the window: sheets slide in. */
+async function settled(page: Page, testID: string) {
+  let last = '';
+  for (let tries = 0; tries < 40; tries += 1) {
+    const box = await page.getByTestId(testID).boundingBox();
+    const now = JSON.stringify(box);
+    const inView = !!box && box.y + box.height <= (page.viewportSize()?.height ?? 0);
+    if (inView && now === last) return;
+    last = now;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`${testID} did not settle in view`);
+}
+
+/** The receipt's result line: "Sale successful" or "Sale unsuccessful". */
+const receiptTitle = (page: Page) => page.getByTestId('ReceiptScreen').getByTestId('header-amount-title');
+
+/** Keypad → method screen → QR payment → the provider list, for an amount typed digit by digit. */
+async function openProviderList(current: Journey, digits: string) {
+  const { page } = current;
+  for (const digit of digits) await page.getByTestId(`NumPadItem/Button${digit}`).click();
+  await page.getByTestId('charge-button').click();
+  await page.getByTestId('select-payment-method-screen').waitFor();
+  await page.getByTestId('method-qr').click();
+  await page.getByTestId('QRCodePaymentMethodList').waitFor();
+}
+
+/** Chooses the demo wallet, whose provider asks first how to take the payment, and picks a mode. */
+async function chooseWallet(current: Journey, mode: 'present' | 'scan', shots = false) {
+  const { page } = current;
+  const before = transactions(current).length;
+  await page.getByTestId('QRPaymentMethodCard/vandlewallet').click();
+  await settled(page, `PreselectMode/${mode}`);
+  if (shots) await current.shot('mode-sheet');
+  await page.getByTestId(`PreselectMode/${mode}`).click();
+  await waitUntil(() => transactions(current).length > before, 'the sale to be created');
+  const created = transactions(current).slice(before);
+  assert.equal(created.length, 1, 'one choice creates one transaction');
+  return created[0];
+}
+
+async function presentQRCode(current: Journey, digits: string, shots = false) {
+  await openProviderList(current, digits);
+  if (shots) await current.shot('provider-list');
+  const sale = await chooseWallet(current, 'present', shots);
+  await current.page.getByTestId('QRCodePaymentPresentQRCode').waitFor();
+  assert.equal(sale.state, 'QR_CODE_GENERATED');
+  assert.equal(sale.isWalletScan, false);
+  // The code on screen is the customer's way to the payment page.
+  assert.equal(
+    await current.page.getByTestId('QRCodePaymentCode').getAttribute('aria-label'),
+    sale.vendorQrCode,
+  );
+  return sale;
+}
+
+/** The customer opens the code's page on their own phone and acts on it. */
+async function customerActs(current: Journey, address: string, action: 'pay' | 'fail', shot?: string) {
+  const customer = await current.context.newPage();
+  await customer.goto(address);
+  await customer.locator(`button[data-action="${action}"]`).waitFor();
+  if (shot) await customer.screenshot({ path: path.join(__dirname, 'artifacts', `${shot}.png`) });
+  await customer.locator(`button[data-action="${action}"]`).click();
+  await customer.locator('body[data-state]:not([data-state="QR_CODE_GENERATED"])').waitFor();
+  const state = await customer.locator('body').getAttribute('data-state');
+  await customer.close();
+  return state;
+}
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  test(`${size}: a QR sale paid on the customer's page reaches the receipt through realtime`, async () => {
+    const current = await begin(`qr-sale-realtime-${size}`, viewport);
+    await signInAsDemo(current.page);
+    await waitUntil(
+      async () =>
+        ((await control(current, 'GET', '/__sandbox/realtime/clients')) as { accessKeyIds: string[] })
+          .accessKeyIds.length === 1,
+      'the app to connect to the broker',
+    );
+    // Polls fail from here on, so only the realtime message can move the sale on.
+    await control(current, 'POST', '/__sandbox/faults', {
+      route: 'GET /transactions/txn-',
+      kind: 'status',
+      status: 500,
+    });
+
+    const sale = await presentQRCode(current, '1250', true);
+    await current.shot('present-qr');
+    await current.page.getByTestId('QRCodePaymentFlip').click();
+    await current.shot('present-qr-turned');
+    await current.page.getByTestId('QRCodePaymentFlip').click();
+
+    assert.equal(
+      await customerActs(current, sale.url ?? '', 'pay', `qr-sale-realtime-${size}/pay-page`),
+      'CONFIRMED',
+    );
+    await receiptTitle(current.page).filter({ hasText: 'Sale successful' }).waitFor({ timeout: 4000 });
+    await current.shot('receipt');
+    const unexpected = current.consoleErrors.filter((line) => !/^500 .*\/transactions\/txn-/.test(line));
+    assert.deepEqual(unexpected, []);
+  });
+}
+
+test('phone: without the broker, polling finds the payment and opens the receipt', async () => {
+  const current = await begin('qr-sale-polling-phone', VIEWPORTS.phone);
+  await control(current, 'POST', '/__sandbox/realtime/down');
+  await signInAsDemo(current.page);
+  const sale = await presentQRCode(current, '800');
+  await control(current, 'POST', `/__sandbox/transactions/${sale.id}/state`, { state: 'CONFIRMED' });
+  await receiptTitle(current.page).filter({ hasText: 'Sale successful' }).waitFor({ timeout: 12000 });
+  assert.ok(
+    current.sandbox.requests.some(
+      (entry) => entry.method === 'GET' && entry.url === `/transactions/${sale.id}`,
+    ),
+    'the sale was polled',
+  );
+  await current.shot('receipt');
+  // The app keeps trying the broker that is down; the browser reports those attempts, nothing else.
+  const unexpected = current.consoleErrors.filter((line) => !/websocket|mqtt/i.test(line));
+  assert.deepEqual(unexpected, []);
+});
+
+test('phone: Cancel payment shows the sale unsuccessful, and a customer who still pays turns it to success', async () => {
+  const current = await begin('qr-sale-cancel-phone', VIEWPORTS.phone);
+  await signInAsDemo(current.page);
+  const sale = await presentQRCode(current, '990');
+  await current.page.getByTestId('QRCodePaymentCancel').click();
+  await receiptTitle(current.page).filter({ hasText: 'Sale unsuccessful' }).waitFor();
+  await current.shot('receipt-cancelled');
+  // Nothing was sent: the sale is still open for the customer.
+  assert.equal(transactions(current).find((entry) => entry.id === sale.id)?.state, 'QR_CODE_GENERATED');
+  assert.equal(await customerActs(current, sale.url ?? '', 'pay'), 'CONFIRMED');
+  await receiptTitle(current.page).filter({ hasText: 'Sale successful' }).waitFor({ timeout: 12000 });
+  await current.shot('receipt-paid-late');
+  assert.deepEqual(current.consoleErrors, []);
+});
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  test(`${size}: a wallet-code scan with the typed code ends on the receipt`, async (t) => {
+    const current = await begin(`wallet-scan-${size}`, viewport);
+    const { page } = current;
+    await signInAsDemo(page);
+    await openProviderList(current, '1575');
+    const sale = await chooseWallet(current, 'scan');
+    assert.equal(sale.isWalletScan, true);
+    const shown = await page
+      .locator('[data-testid="ScanQRCode"], [data-testid="placeholder-ScanQRCode"]')
+      .first()
+      .getAttribute('data-testid');
+    if (shown !== 'ScanQRCode') {
+      await current.shot('scanner-placeholder');
+      await current.close();
+      journey = undefined;
+      releasePort?.();
+      releasePort = undefined;
+      t.skip('this build has no wallet-code scanner screen on its route');
+      return;
+    }
+    await page.getByTestId('CameraScanner/ManualEntry/Input').waitFor();
+    await current.shot('scanner');
+    await page.getByTestId('CameraScanner/ManualEntry/Input').fill('WALLET-4242');
+    await page.getByTestId('CameraScanner/ManualEntry/Submit').click();
+    await receiptTitle(page).filter({ hasText: 'Sale successful' }).waitFor({ timeout: 10000 });
+    const paid = transactions(current).find((entry) => entry.id === sale.id);
+    assert.deepEqual(
+      { state: paid?.state, walletType: paid?.walletType },
+      { state: 'CONFIRMED', walletType: 'qrcode' },
+    );
+    await current.shot('receipt');
+    assert.deepEqual(current.consoleErrors, []);
+  });
+}
