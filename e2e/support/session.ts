@@ -145,14 +145,14 @@ export async function signInAsDemo(page: Page): Promise<void> {
     shown = await firstShown(page, ['phone-input', 'email-input', 'placeholder-PhoneNumber']);
   }
 
-  if (shown === 'phone-input' || shown === 'email-input') {
-    // The edition decides whether the screen asks for a phone number or an e-mail address; the phone field's
-    // country defaults to the edition's, and the full number with its calling code always works.
-    await page.getByTestId(shown).fill(shown === 'phone-input' ? `+${DEMO_PHONE}` : DEMO_EMAIL);
+  if (shown === 'email-input') {
+    await page.getByTestId(shown).fill(DEMO_EMAIL);
     await page.getByTestId('continue-button').click();
     await page.getByTestId('otp-input').waitFor({ timeout: STEP_TIMEOUT });
     await page.getByTestId('otp-input/field').fill(DEMO_CODE);
   } else {
+    // The demo number lies in the range set aside for fiction, which the phone field refuses as invalid: with
+    // the phone field (or a placeholder) the app's own workers sign the demo merchant in.
     await signInThroughWorkers(page);
   }
 

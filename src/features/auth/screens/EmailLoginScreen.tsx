@@ -98,7 +98,8 @@ export default function EmailLoginScreen() {
     <ScreenContainer backgroundColor={Colors.primaryColor}>
       <ScreenLayout useSafeArea scrollable keyboardShouldPersistTaps="handled">
         <View style={styles.logo}>
-          <BrandLogo width={60} height={60} />
+          {/* Tinted white: the logos are drawn in brand colours that vanish on the brand background. */}
+          <BrandLogo width={60} height={60} tint={Colors.white} />
         </View>
         <View style={styles.form} testID="email-login-screen">
           <Text text={t('EmailLogin.signIn')} fontSize={24} lineHeight={32} textAlign="left" />
@@ -176,7 +177,13 @@ const styles = StyleSheet.create({
     padding: Spacing.s,
   },
   field: { marginTop: Spacing.s },
-  underlined: { borderBottomWidth: 1, borderBottomColor: Colors.lineDivider },
+  underlined: {
+    borderWidth: 0,
+    borderRadius: 0,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.lineDivider,
+    paddingLeft: 0,
+  },
   forgot: { marginTop: Spacing.s },
   buttons: { marginTop: Spacing.m },
   gap: { height: Spacing.xs },

@@ -63,7 +63,10 @@ function InvitationEntry({ invite, onPress }: { invite: Invitation | undefined; 
       type="outline"
       iconComponent={icon}
       title={title}
+      // The kit's row titles are white for dark cards; this one sits on white.
+      titleStyle={styles.inviteTitle}
       desc={desc}
+      descStyle={styles.inviteDesc}
       hasRightChevron
       rightChevroncolor={Colors.primaryColor}
       onPress={onPress}
@@ -232,7 +235,7 @@ export default function PhoneNumberScreen() {
           />
         }
       >
-        <View style={styles.body}>
+        <View style={styles.body} testID="phone-number-screen">
           <Text
             text={emailMode ? t('phoneNumber.emailTitle') : t('auth.kyc.whatYourPhoneNumber')}
             fontSize={FontSize.xl}
@@ -320,6 +323,8 @@ const styles = StyleSheet.create({
   input: { marginTop: Spacing.m },
   link: { marginTop: Spacing.s },
   invite: { marginTop: Spacing.s },
+  inviteTitle: { color: Colors.textPrimary, fontFamily: Fonts.fontFamilyPrimarySemiBold },
+  inviteDesc: { color: Colors.textSecondary },
   spacer: { flex: 1, minHeight: Spacing.m },
   version: { marginTop: Spacing.xs },
   phoneNumber: {

@@ -101,6 +101,12 @@ export default function ResetPasswordScreen() {
 
 const styles = StyleSheet.create({
   field: { marginTop: Spacing.s },
-  underlined: { borderBottomWidth: 1, borderBottomColor: Colors.lineDivider },
+  underlined: {
+    borderWidth: 0,
+    borderRadius: 0,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.lineDivider,
+    paddingLeft: 0,
+  },
   button: { marginTop: Spacing.m },
 });

@@ -9,6 +9,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import { AppActions } from '@/app/app/AppActions';
 import type { GlobalSettings } from '@/app/app/AppTypes';
+import { configureLog } from '@/app/logging/log';
 import { rootReducer } from '@/app/store/rootReducer';
 import { Text } from '@/components/Text';
 
@@ -51,6 +52,8 @@ export function renderAuthScreen({
   below,
   prepare,
 }: AuthScreenSetup) {
+  // The workers' debug lines would only bury the test output.
+  configureLog({ sink: { log: () => undefined } });
   const actions: AnyAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as AnyAction);

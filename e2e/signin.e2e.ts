@@ -1,0 +1,264 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { BASE_URL, startJourney, VIEWPORTS, type Journey } from './support/harness';
+
+// The demo number +447700900123 lies in the range set aside for fiction, which the phone field refuses as
+// invalid; the journeys give the demo user a number from a live mobile range instead.
+const PHONE_NATIONAL = '7911123456';
+const PHONE = `+44${PHONE_NATIONAL}`;
+const NEW_PHONE_NATIONAL = '7911123999';
+const NEW_PHONE = `+44${NEW_PHONE_NATIONAL}`;
+const CODE = '123456';
+const PASSCODE = '1357';
+const WRONG_OTP = 'Your OTP code is incorrect. We will send you a new one. Please try again later!';
+
+const STEP_TIMEOUT = 20000;
+
+type BootState = { globalSettings: { availableFeatures: string[] } };
+type CompaniesState = { companies: { id: number; reviewStatus: string }[] };
+type IdentityState = {
+  users: { username: string; attributes: Record<string, string>; confirmationMetadata?: unknown }[];
+};
+
+function giveDemoUserPhone(journey: Journey) {
+  const identity = journey.sandbox.states.get('identity') as IdentityState;
+  const demo = identity.users.find((user) => user.username === 'demo-merchant');
+  assert.ok(demo, 'the sandbox has its demo merchant');
+  demo.attributes.phone_number = PHONE;
+}
+
+/** The server's feature list for this journey: some keys switched on, some off. */
+function setFeatures(journey: Journey, on: string[], off: string[]) {
+  const boot = journey.sandbox.states.get('boot') as BootState;
+  const features = boot.globalSettings.availableFeatures.filter((key) => !off.includes(key));
+  boot.globalSettings.availableFeatures = [...new Set([...features, ...on])];
+}
+
+/**
+ * The console errors other than the replies expected to fail. The browser echoes every failed reply as a
+ * "Failed to load resource" line without its address; the harness records the reply itself with it.
+ */
+function unexpectedErrors(journey: Journey, expected: { status: number; path: string }[]): string[] {
+  return journey.consoleErrors.filter(
+    (line) =>
+      !line.startsWith('Failed to load resource: the server responded with a status of') &&
+      !expected.some(({ status, path }) => line.startsWith(`${status} ${BASE_URL}${path}`)),
+  );
+}
+
+const visible = (page: Page, testID: string) =>
+  page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+
+async function typeCode(page: Page, testID: string, code: string) {
+  await page.getByTestId(`${testID}/field`).fill(code);
+}
+
+/** Types on the keypad inside `scope` (each passcode slide has a keypad of its own). */
+async function typePasscode(scope: Locator, passcode: string) {
+  for (const digit of passcode) await scope.getByTestId(`NumericKeyboard/${digit}`).click();
+}
+
+async function phoneSignIn(page: Page, journey: Journey, code: string) {
+  giveDemoUserPhone(journey);
+  await visible(page, 'phone-input');
+  await journey.shot('phone-number');
+  await page.getByTestId('phone-input').fill(PHONE_NATIONAL);
+  await page.getByTestId('continue-button').click();
+  await visible(page, 'otp-input');
+  assert.equal(await page.getByTestId('code-destination').textContent(), PHONE);
+  await journey.shot('enter-code');
+  await typeCode(page, 'otp-input', code);
+}
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  describe(`sign-in on a ${size}`, () => {
+    test('new install: walkthrough, phone number, code, passcode, company, tabs; reopening unlocks', async () => {
+      const journey = await startJourney(`signin-phone-${size}`, viewport);
+      try {
+        const { page } = journey;
+        setFeatures(journey, ['feature.app.intro'], ['feature.login.email_auth']);
+        const { companies } = journey.sandbox.states.get('companies') as CompaniesState;
+        const cafe = companies.find((company) => company.id === 101);
+        assert.ok(cafe, 'the sandbox has the demo café');
+        cafe.reviewStatus = 'rejected';
+        await page.goto(BASE_URL);
+        await visible(page, 'walkthrough-screen');
+        await journey.shot('walkthrough');
+        await page.getByTestId('walkthrough-login').click();
+        await phoneSignIn(page, journey, CODE);
+
+        await visible(page, 'passcode-slide-ENTER_PIN');
+        await journey.shot('create-passcode');
+        await typePasscode(page.getByTestId('passcode-slide-ENTER_PIN'), PASSCODE);
+        await page.waitForTimeout(500);
+        await typePasscode(page.getByTestId('passcode-slide-CONFIRM_PIN'), PASSCODE);
+
+        // The demo merchant works for two companies: the choice comes next. The rejected one explains itself.
+        await visible(page, 'company-list');
+        await journey.shot('company-selection');
+        await page.getByTestId('company-entry-101').click();
+        await visible(page, 'company-review-text');
+        assert.match(
+          (await page.getByTestId('company-review-text').textContent()) ?? '',
+          /Thank you for your interest/,
+        );
+        // The window fades in.
+        await page.waitForTimeout(800);
+        await journey.shot('company-rejected');
+        await page.getByTestId('centerModalDismis').click();
+        await page.getByTestId('company-review-text').waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
+        await page.getByTestId('company-entry-102').click();
+        await page.getByTestId('company-continue-button').click();
+        await visible(page, 'new-sale-screen');
+        await journey.shot('tabs');
+
+        await page.reload();
+        await visible(page, 'unlock-logo');
+        await journey.shot('unlock');
+        await typePasscode(page.locator('body'), PASSCODE);
+        await visible(page, 'new-sale-screen');
+        assert.deepEqual(journey.consoleErrors, []);
+      } finally {
+        await journey.close();
+      }
+    });
+
+    test('a wrong one-time code shows why and clears the code', async () => {
+      const journey = await startJourney(`signin-wrong-code-${size}`, viewport);
+      try {
+        const { page } = journey;
+        setFeatures(journey, [], ['feature.login.email_auth', 'feature.app.intro']);
+        await page.goto(BASE_URL);
+        await phoneSignIn(page, journey, '000000');
+        await visible(page, 'notification-message');
+        assert.equal(await page.getByTestId('notification-message').textContent(), WRONG_OTP);
+        await visible(page, 'new-code-sent');
+        await journey.shot('wrong-code');
+        assert.equal(await page.getByTestId('otp-input/field').inputValue(), '');
+        // Only the refused answer itself is an error reply.
+        assert.deepEqual(unexpectedErrors(journey, [{ status: 400, path: '/identity' }]), []);
+
+        // The new code answers the new challenge that the screen asked for.
+        await typeCode(page, 'otp-input', CODE);
+        await visible(page, 'passcode-slide-ENTER_PIN');
+        assert.deepEqual(unexpectedErrors(journey, [{ status: 400, path: '/identity' }]), []);
+      } finally {
+        await journey.close();
+      }
+    });
+
+    test('sign-up with an invitation: expired code refused, open code accepted, confirmation carries it', async () => {
+      const journey = await startJourney(`signup-invite-${size}`, viewport);
+      try {
+        const { page } = journey;
+        setFeatures(
+          journey,
+          ['feature.app.intro', 'feature.self_onboarding_flow', 'feature.login.accept_invite'],
+          ['feature.login.email_auth'],
+        );
+        await page.goto(BASE_URL);
+        await visible(page, 'walkthrough-main-button');
+        await page.getByTestId('walkthrough-main-button').click();
+        await visible(page, 'invite-entry');
+        await page.getByTestId('invite-entry').click();
+
+        await visible(page, 'invite-code-input');
+        await page.getByTestId('invite-code-input').fill('vandle-expired');
+        await page.getByTestId('invite-next').click();
+        await visible(page, 'notification-message');
+        assert.match(
+          (await page.getByTestId('notification-message').last().textContent()) ?? '',
+          /valid for one week/,
+        );
+        await journey.shot('invite-expired');
+
+        await page.getByTestId('invite-code-input').fill(' vandle-invite ');
+        await page.getByTestId('invite-next').click();
+        await visible(page, 'invite-response');
+        await journey.shot('invite-open');
+        await page.getByTestId('invite-response-button').click();
+        await page.getByTestId('invite-modal').waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
+        await page.getByText('You have been invited to Vandle Demo Café').waitFor({ timeout: STEP_TIMEOUT });
+        await journey.shot('sign-up-invited');
+
+        await page.getByTestId('phone-input').fill(NEW_PHONE_NATIONAL);
+        await page.getByTestId('continue-button').click();
+        await visible(page, 'otp-input');
+        assert.equal(await page.getByTestId('code-destination').textContent(), NEW_PHONE);
+        await typeCode(page, 'otp-input', CODE);
+        await visible(page, 'passcode-slide-ENTER_PIN');
+
+        const identity = journey.sandbox.states.get('identity') as IdentityState;
+        const user = identity.users.find((entry) => entry.attributes.phone_number === NEW_PHONE);
+        assert.ok(user, 'the new user signed up with the number');
+        assert.match(user.username, /^[0-9a-f]{40}$/);
+        assert.deepEqual(user.confirmationMetadata, {
+          initiator: 'ACCEPT_INVITATION',
+          invitationCode: 'VANDLE-INVITE',
+        });
+        assert.deepEqual(
+          // The back end knows nobody with the new number yet.
+          unexpectedErrors(journey, [{ status: 404, path: '/merchants/existing' }]),
+          [],
+        );
+      } finally {
+        await journey.close();
+      }
+    });
+
+    test('e-mail and password with a second factor, then the passcode', async () => {
+      const journey = await startJourney(`signin-email-mfa-${size}`, viewport);
+      try {
+        const { page } = journey;
+        setFeatures(journey, ['feature.login.email_auth'], ['feature.login.sms_auth', 'feature.app.intro']);
+        await page.goto(BASE_URL);
+        await visible(page, 'email-login-screen');
+        await journey.shot('email-login');
+        await page.getByTestId('login-email-input').fill(' Casey@vandle.test ');
+        await page.getByTestId('login-password-input').fill('Vandle-Demo-1');
+        await page.getByTestId('sign-in-button').click();
+        await visible(page, 'mfa-screen');
+        assert.match((await page.getByTestId('mfa-description').textContent()) ?? '', /Sent to: \+\*+0124$/);
+        await journey.shot('second-factor');
+        await typeCode(page, 'mfa-code-input', CODE);
+        await visible(page, 'passcode-slide-ENTER_PIN');
+        // A cashier has no registration of their own; the sign-in goes on without one.
+        assert.deepEqual(unexpectedErrors(journey, [{ status: 404, path: '/merchants/registrations' }]), []);
+      } finally {
+        await journey.close();
+      }
+    });
+
+    test('a forced new password: mismatch is refused, a matching one signs in', async () => {
+      const journey = await startJourney(`signin-new-password-${size}`, viewport);
+      try {
+        const { page } = journey;
+        setFeatures(journey, ['feature.login.email_auth'], ['feature.login.sms_auth', 'feature.app.intro']);
+        await page.goto(BASE_URL);
+        await visible(page, 'email-login-screen');
+        await page.getByTestId('login-email-input').fill('newpass@vandle.test');
+        await page.getByTestId('login-password-input').fill('Vandle-Temp-1');
+        await page.getByTestId('sign-in-button').click();
+        await visible(page, 'reset-password-screen');
+        await page.getByTestId('new-password-input').fill('Brand-New-2');
+        await page.getByTestId('confirm-password-input').fill('Brand-New-2 ');
+        await page.getByTestId('confirm-password-button').click();
+        await visible(page, 'notification-message');
+        assert.equal(
+          await page.getByTestId('notification-message').textContent(),
+          'Your password and confirmation password do not match',
+        );
+        await journey.shot('new-password-mismatch');
+        await page.getByTestId('confirm-password-input').fill('Brand-New-2');
+        await page.getByTestId('confirm-password-button').click();
+        await visible(page, 'passcode-slide-ENTER_PIN');
+        assert.deepEqual(journey.consoleErrors, []);
+      } finally {
+        await journey.close();
+      }
+    });
+  });
+}

@@ -1,0 +1,34 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { AuthRouterName, StackName } from '@/app/navigation/routeNames';
+import { setI18nConfig } from '@/i18n';
+
+import AllowNotificationScreen from './AllowNotificationScreen';
+import { renderAuthScreen } from './testing/renderAuthScreen';
+
+beforeAll(() => setI18nConfig('en'));
+
+function open() {
+  return renderAuthScreen({
+    name: AuthRouterName.AllowNotification,
+    component: AllowNotificationScreen,
+    targets: [StackName.LoggedInStack],
+  });
+}
+
+describe('AllowNotificationScreen', () => {
+  test('"Allow notifications" opens the logged-in stack and dispatches nothing', () => {
+    const kit = open();
+    expect(screen.getByText('Never miss an order, payment or reminder')).toBeTruthy();
+    fireEvent.press(screen.getByText('Allow notifications'));
+    expect(screen.getByTestId(`opened-${StackName.LoggedInStack}`)).toBeTruthy();
+    expect(kit.actions.filter((action) => !action.type.startsWith('@@'))).toEqual([]);
+  });
+
+  test('"I don\'t want notifications" does nothing', () => {
+    open();
+    fireEvent.press(screen.getByText("I don't want notifications"));
+    expect(screen.queryByTestId(`opened-${StackName.LoggedInStack}`)).toBeNull();
+    expect(screen.getByTestId('allow-notification-picture')).toBeTruthy();
+  });
+});
