@@ -43,25 +43,14 @@ function describe(command: PrinterCommand): string {
   return `${key}: ${JSON.stringify(value)}`;
 }
 
-/** The receipt image of a job: a picture, or the kept HTML snapshot of the receipt when no picture exists. */
+/** The receipt picture a job carried, when it has one. */
 function imageOf(job: SimulatedJob): HTMLElement | null {
   const bitmap = job.commands.find((command) => 'appendBitmap' in command) as
     { appendBitmap: string } | undefined;
   if (!bitmap?.appendBitmap) return null;
-  if (bitmap.appendBitmap.startsWith('data:text/html')) {
-    const frame = element('iframe', {
-      width: '100%',
-      height: '420px',
-      border: '1px solid #ccc',
-      background: '#fff',
-    });
-    frame.setAttribute('sandbox', '');
-    frame.setAttribute('data-testid', 'simulated-printer-receipt');
-    frame.src = bitmap.appendBitmap;
-    return frame;
-  }
   const image = element('img', { width: '100%', border: '1px solid #ccc' });
   image.setAttribute('data-testid', 'simulated-printer-receipt');
+  image.alt = text('receiptAlt', 'Receipt picture');
   image.src = bitmap.appendBitmap;
   return image;
 }
@@ -72,8 +61,8 @@ function render(): void {
   if (!panel) {
     panel = element('div', {
       position: 'fixed',
-      left: '8px',
-      bottom: '8px',
+      right: '8px',
+      top: '64px',
       zIndex: '2147482000',
       maxWidth: '320px',
       maxHeight: '70vh',
@@ -102,7 +91,7 @@ function render(): void {
       padding: '0',
       fontSize: '12px',
     },
-    text('summary', 'Simulated printer: %{jobs} jobs, %{probes} checks', { jobs: jobs.length, probes }),
+    text('summary', 'Simulated printer · jobs: %{jobs} · checks: %{probes}', { jobs: jobs.length, probes }),
   );
   header.type = 'button';
   header.setAttribute('data-testid', 'simulated-printer-toggle');
@@ -116,7 +105,10 @@ function render(): void {
     element(
       'div',
       { margin: '4px 0', color: Colors.neutrals500 },
-      text('note', 'Nothing is printed. Receipt pictures are kept as a snapshot of the rendered receipt.'),
+      text(
+        'note',
+        'Nothing is printed. Each job is kept here with the receipt picture it carried and its commands.',
+      ),
     ),
   );
   for (const job of [...jobs].reverse()) {

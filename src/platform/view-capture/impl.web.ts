@@ -1,4 +1,7 @@
-import type { CaptureTarget, ViewCaptureApi } from './index';
+import type { CaptureOptions, CaptureTarget, ViewCaptureApi } from './index';
+
+const XHTML = 'http://www.w3.org/1999/xhtml';
+const SVG = 'http://www.w3.org/2000/svg';
 
 function isElement(value: unknown): value is HTMLElement {
   return typeof HTMLElement !== 'undefined' && value instanceof HTMLElement;
@@ -10,29 +13,56 @@ function pageStyles(): string {
     try {
       for (const rule of Array.from(sheet.cssRules)) rules.push(rule.cssText);
     } catch {
-      // A sheet from another origin cannot be read; the snapshot goes without it.
+      // A sheet from another origin cannot be read; the picture goes without it.
     }
   }
   return rules.join('\n');
 }
 
+function loadImage(source: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('The view could not be drawn as a picture'));
+    image.src = source;
+  });
+}
+
 /**
- * The browser build has no way to turn a view into a JPEG file. It keeps what was rendered instead: a
- * self-contained HTML snapshot of the view (its markup and the page's styles) as a data address. It is not a
- * picture; the simulated printer shows it as the receipt it took.
+ * Draws the laid-out view, with the page's styles, into an SVG picture, paints that on a white canvas and
+ * hands back the canvas as a JPEG data address: the browser's stand-in for a temporary picture file.
  */
+async function captureJpeg(target: CaptureTarget, options: CaptureOptions): Promise<string> {
+  const node = (target as { current?: unknown }).current;
+  if (!isElement(node)) throw new Error('The view to capture is not laid out');
+  const width = Math.ceil(node.offsetWidth);
+  const height = Math.ceil(node.offsetHeight);
+  if (width === 0 || height === 0) throw new Error('The view to capture has no size');
+
+  const frame = document.createElementNS(XHTML, 'div');
+  frame.setAttribute('style', `width:${width}px;height:${height}px;background:#fff`);
+  const style = document.createElementNS(XHTML, 'style');
+  style.textContent = pageStyles();
+  frame.appendChild(style);
+  frame.appendChild(node.cloneNode(true));
+  const markup = new XMLSerializer().serializeToString(frame);
+  const svg =
+    `<svg xmlns="${SVG}" width="${width}" height="${height}">` +
+    `<foreignObject x="0" y="0" width="${width}" height="${height}">${markup}</foreignObject></svg>`;
+  const image = await loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
+
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('This browser cannot draw pictures');
+  context.fillStyle = '#fff';
+  context.fillRect(0, 0, width, height);
+  context.drawImage(image, 0, 0);
+  return canvas.toDataURL('image/jpeg', options.quality);
+}
+
 export const viewCapture = {
   isAvailable: () => typeof document !== 'undefined',
-  async captureJpeg(target: CaptureTarget) {
-    const node = (target as { current?: unknown }).current;
-    if (!isElement(node)) throw new Error('The view to capture is not laid out');
-    const html =
-      '<!doctype html><html><head><meta charset="utf-8"><style>' +
-      pageStyles() +
-      '</style></head><body style="margin:0;background:#fff">' +
-      `<div style="position:relative;width:${node.offsetWidth}px">` +
-      node.outerHTML +
-      '</div></body></html>';
-    return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
-  },
+  captureJpeg,
 } satisfies ViewCaptureApi;

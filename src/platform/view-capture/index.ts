@@ -14,7 +14,10 @@ export interface CaptureOptions {
 export interface ViewCaptureApi {
   /** Whether this build can capture views at all. */
   isAvailable(): boolean;
-  /** Resolves to the location of a temporary file holding the picture; rejects when capture is not possible. */
+  /**
+   * Resolves to the location of a temporary JPEG file holding the picture (in a browser, a JPEG data address);
+   * rejects when capture is not possible.
+   */
   captureJpeg(target: CaptureTarget, options: CaptureOptions): Promise<string>;
 }
 

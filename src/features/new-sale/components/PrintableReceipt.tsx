@@ -77,7 +77,8 @@ function Line({ line }: { line: ReceiptLine }) {
         </View>
       );
     case 'blank':
-      return <Text text={'\n'.repeat(line.lines - 1)} fontSize={24} />;
+      // A blank on each line: an empty text would take no height at all.
+      return <Text text={Array.from({ length: line.lines }, () => ' ').join('\n')} fontSize={24} />;
   }
 }
 
@@ -113,25 +114,25 @@ export function PrintReceipt({ transaction, ref, onReady }: PrintReceiptProps) {
     transactionUrl: buildSetting('TRANSACTION_URL'),
   });
 
+  // The clip keeps the receipt from widening whatever holds it (a scroll view would scroll sideways to it).
   return (
-    <View
-      pointerEvents="none"
-      style={[styles.placement, { left: width + 10, width: Math.min(width, MAX_WIDTH) }]}
-    >
-      <View
-        ref={target}
-        testID="PrintReceipt"
-        collapsable={false}
-        style={styles.paper}
-        onLayout={() => {
-          if (laidOut.current) return;
-          laidOut.current = true;
-          onReady?.();
-        }}
-      >
-        {lines.map((line, index) => (
-          <Line key={`${line.kind}-${index}`} line={line} />
-        ))}
+    <View pointerEvents="none" style={styles.clip}>
+      <View style={[styles.placement, { left: width + 10, width: Math.min(width, MAX_WIDTH) }]}>
+        <View
+          ref={target}
+          testID="PrintReceipt"
+          collapsable={false}
+          style={styles.paper}
+          onLayout={() => {
+            if (laidOut.current) return;
+            laidOut.current = true;
+            onReady?.();
+          }}
+        >
+          {lines.map((line, index) => (
+            <Line key={`${line.kind}-${index}`} line={line} />
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -140,6 +141,7 @@ export function PrintReceipt({ transaction, ref, onReady }: PrintReceiptProps) {
 export default PrintReceipt;
 
 const styles = StyleSheet.create({
+  clip: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden' },
   placement: { position: 'absolute', top: 0 },
   paper: { backgroundColor: Colors.white, paddingVertical: 32 },
   box: {

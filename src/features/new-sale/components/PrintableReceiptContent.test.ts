@@ -121,11 +121,11 @@ describe('receipt layout', () => {
     ['RECONCILED', 'Paid', false, true],
     ['PENDING', 'Awaiting Payment', true, false],
     ['QR_CODE_GENERATED', 'Awaiting Payment', true, false],
-    ['FAILED', 'Failed', false, false],
+    ['FAILED', 'Awaiting Payment', true, false],
     ['CANCELLED', 'Cancelled', false, false],
     ['VOIDED', 'Voided', false, false],
     ['REFUNDED', 'Refunded', false, false],
-    [undefined, 'Awaiting Payment', false, false],
+    [undefined, 'Awaiting Payment', true, false],
   ])('state %s prints "%s", pay-here code %s, thanks %s', (state, status, payHere, thanks) => {
     const lines = receiptLines({ ...keypadSale, state }, context);
     expect(pairs(lines).Status).toBe(status);

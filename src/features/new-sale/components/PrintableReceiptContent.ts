@@ -145,7 +145,7 @@ export function receiptLines(transaction: Transaction, context: ReceiptContext):
     lines.push({ kind: 'rule' });
   }
 
-  if (status.kind === 'awaiting' && status.open) {
+  if (status.kind === 'awaiting') {
     lines.push({ kind: 'qr', value: `${context.transactionUrl ?? ''}/${transaction.id ?? ''}` });
     lines.push({ kind: 'centred', text: `${t('utils.printers.scanToPay')}\n`, size: 24 });
   }

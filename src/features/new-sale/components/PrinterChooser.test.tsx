@@ -13,6 +13,7 @@ import type { Printer } from '@/features/printers/PrintersModels';
 import { setI18nConfig } from '@/i18n';
 import { printerState, resetPrinter } from '@/platform/printer/fake';
 import { resetViewCapture, viewCaptureState } from '@/platform/view-capture/fake';
+import { Toast } from '@/utils/toast';
 
 import type { Transaction } from '../NewSaleModels';
 import { PrintersModal } from './PrinterChooser';
@@ -133,7 +134,8 @@ describe('PrintersModal', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
-  test('without a company on the location nothing prints, no alert, the chooser stays open', async () => {
+  test('without a company on the location nothing prints: a notice, no alert, the chooser stays open', async () => {
+    const toast = jest.spyOn(Toast, 'show');
     const onDismiss = renderChooser([printerA], { withLocation: false });
     await settle();
     fireEvent.press(line('BT:A'));
@@ -144,6 +146,7 @@ describe('PrintersModal', () => {
     expect(screen.queryByText('Printer error')).toBeNull();
     expect(onDismiss).not.toHaveBeenCalled();
     expect(button()).toHaveTextContent('Print receipt');
+    expect(toast).toHaveBeenCalledWith('The receipt could not be printed. Please try again.');
   });
 
   test('Bluetooth off on iOS: Confirm closes both and opens the system settings 300 ms later', async () => {

@@ -18,6 +18,7 @@ import { PrintersSelectors } from '@/features/printers/PrintersSelectors';
 import { checkConnectionStatus, initiatePrint } from '@/features/printers/printerUtils';
 import { t } from '@/i18n';
 import { printer as printerModule } from '@/platform/printer';
+import { Toast } from '@/utils/toast';
 
 import type { Transaction } from '../NewSaleModels';
 import { PrintReceipt, type PrintReceiptHandle } from './PrintableReceipt';
@@ -121,8 +122,10 @@ export function PrintersModal({ isVisible, transaction, onDismiss }: PrintersMod
       }
       triggerFailAlert();
     } catch (error) {
+      // Nothing went to a printer (no receipt to capture, or no company on the location): say so, stay open.
       log.debug(SCOPE, error);
       if (mounted.current) setBusy(false);
+      Toast.show(t('printer.modal.printFailed'));
     }
   }, [transaction, selected, selectedLocation, onDismiss]);
 

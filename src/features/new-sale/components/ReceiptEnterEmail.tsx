@@ -54,6 +54,7 @@ export function ReceiptEnterEmail({ transaction }: { transaction: Transaction })
         onChangeText={onChange}
         placeholder={t('newSale.enterEmail')}
         keyboardType="email-address"
+        inputProps={{ autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email' }}
         errorText={error}
       />
       <Pressable

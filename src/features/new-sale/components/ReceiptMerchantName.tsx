@@ -20,4 +20,5 @@ export function ReceiptMerchantName({ transaction }: { transaction: Transaction 
 
 export default ReceiptMerchantName;
 
-const styles = StyleSheet.create({ card: { marginTop: Spacing.xs } });
+// The lines carry their space above them; the card gives the last one the same space below.
+const styles = StyleSheet.create({ card: { marginTop: Spacing.xs, paddingBottom: Spacing.s } });

@@ -22,4 +22,5 @@ export function ReceiptOrderInfo({ transaction }: { transaction: Transaction }) 
 
 export default ReceiptOrderInfo;
 
-const styles = StyleSheet.create({ card: { marginTop: Spacing.xs } });
+// The lines carry their space above them; the card gives the last one the same space below.
+const styles = StyleSheet.create({ card: { marginTop: Spacing.xs, paddingBottom: Spacing.s } });

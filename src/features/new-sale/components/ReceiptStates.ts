@@ -1,8 +1,6 @@
 import { TransactionStatus } from '@/utils/constants';
 import { getTxnStatusConfig } from '@/utils/statuses';
 
-import { isOpenState } from '../NewSaleModels';
-
 /** States in which the money has been taken (or held, for a pre-authorisation). */
 const SETTLED_STATES: readonly string[] = [
   TransactionStatus.CONFIRMED,
@@ -12,9 +10,11 @@ const SETTLED_STATES: readonly string[] = [
   TransactionStatus.RECONCILED,
 ];
 
-/** States that ended without a payment to collect. */
+/**
+ * States in which the transaction was called off or its money given back: there is nothing left to pay, so a
+ * receipt names the state instead of asking for payment. A failed payment is still awaiting one.
+ */
 const CLOSED_STATES: readonly string[] = [
-  TransactionStatus.FAILED,
   TransactionStatus.CANCELLED,
   TransactionStatus.VOID,
   TransactionStatus.REFUNDED,
@@ -25,15 +25,11 @@ export function isSettledState(state: string | null | undefined): boolean {
   return !!state && SETTLED_STATES.includes(state);
 }
 
-/**
- * How a receipt reads: paid; closed, under the sale's own state; or awaiting payment, with a way to pay (open
- * states, and a state this build does not know).
- */
-export type ReceiptStatus =
-  { kind: 'paid' } | { kind: 'closed'; text: string } | { kind: 'awaiting'; open: boolean };
+/** How a receipt reads: paid; closed, under the sale's own state; or awaiting payment, with a way to pay. */
+export type ReceiptStatus = { kind: 'paid' } | { kind: 'closed'; text: string } | { kind: 'awaiting' };
 
 export function receiptStatus(state: string | null | undefined): ReceiptStatus {
   if (isSettledState(state)) return { kind: 'paid' };
   if (state && CLOSED_STATES.includes(state)) return { kind: 'closed', text: getTxnStatusConfig(state).text };
-  return { kind: 'awaiting', open: isOpenState(state) };
+  return { kind: 'awaiting' };
 }

@@ -34,4 +34,5 @@ export function ReceiptTransaction({ transaction }: { transaction: Transaction }
 
 export default ReceiptTransaction;
 
-const styles = StyleSheet.create({ card: { marginTop: Spacing.xs } });
+// The lines carry their space above them; the card gives the last one the same space below.
+const styles = StyleSheet.create({ card: { marginTop: Spacing.xs, paddingBottom: Spacing.s } });

@@ -1,6 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'redux';
@@ -24,6 +25,14 @@ const metrics = {
 };
 
 const Stack = createStackNavigator();
+const SaleStack = createStackNavigator();
+
+const Tabs = () => null;
+const NewSaleStack = () => (
+  <SaleStack.Navigator screenOptions={{ headerShown: false }}>
+    <SaleStack.Screen name="Receipt" component={ReceiptScreen} />
+  </SaleStack.Navigator>
+);
 
 const sale = (state: string | undefined): Transaction => ({
   id: 'txn_42',
@@ -52,12 +61,19 @@ function renderReceipt(transaction: Transaction, flow?: SpecificChargeFlowValue,
   store.dispatch(NewSaleActions.fetchCurrentTransactionSuccess(transaction));
   if (flow) store.dispatch(NewSaleActions.setSpecificFlow(flow));
   actions.length = 0;
+  // The tabs, with the sale stack opened over them on its receipt.
+  const navigation = createNavigationContainerRef();
+  const opened = {
+    index: 1,
+    routes: [{ name: 'TabbarStack' }, { name: 'NewSaleStack', state: { routes: [{ name: 'Receipt' }] } }],
+  };
   render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation} initialState={opened}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Receipt" component={ReceiptScreen} />
+            <Stack.Screen name="TabbarStack" component={Tabs} />
+            <Stack.Screen name="NewSaleStack" component={NewSaleStack} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -67,7 +83,8 @@ function renderReceipt(transaction: Transaction, flow?: SpecificChargeFlowValue,
     fireEvent(screen.getAllByTestId('PrintReceipt')[0], 'layout', {
       nativeEvent: { layout: { width: 390, height: 900 } },
     });
-  return { store, actions, layOut, types: () => actions.map((action) => action.type) };
+  const openRoutes = () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
+  return { store, actions, layOut, openRoutes, types: () => actions.map((action) => action.type) };
 }
 
 beforeAll(() => setI18nConfig('en'));
@@ -93,27 +110,56 @@ describe('ReceiptScreen', () => {
     expect(screen.queryByTestId('ReceiptEnterEmail')).toBeNull();
   });
 
-  test('a keypad sale offers a new sale; Back leaves the basket and clears nothing but the flow', () => {
-    const navigate = jest.spyOn(NavigationService, 'navigate');
-    const { types } = renderReceipt(sale('CONFIRMED'));
+  test('a keypad sale offers a new sale; Back closes the sale stack, leaves the basket, clears the flow', () => {
+    const { types, openRoutes } = renderReceipt(sale('CONFIRMED'));
     expect(screen.getByText('Create a new sale')).toBeTruthy();
     fireEvent.press(screen.getByText('Back'));
     expect(types()).toEqual(['SET_SPECIFIC_FLOW']);
-    expect(navigate).toHaveBeenCalledWith('TabbarStack');
+    expect(openRoutes()).toEqual(['TabbarStack']);
   });
 
   test.each([
-    ['Shop', 'CONFIRMED', ['CLEAR_BASKET', 'SET_SPECIFIC_FLOW'], 'TabbarStack'],
-    ['Shop', 'FAILED', ['SET_SPECIFIC_FLOW'], 'TabbarStack'],
-    ['Transaction', 'CONFIRMED', ['SET_SPECIFIC_FLOW'], 'TransactionDetailsScreen'],
-    ['Order', 'CONFIRMED', ['SET_SPECIFIC_FLOW'], 'OrdersListing'],
-  ] as const)('flow %s, state %s: Back dispatches %j and goes to %s', (flow, state, dispatched, route) => {
+    ['CONFIRMED', ['CLEAR_BASKET', 'SET_SPECIFIC_FLOW']],
+    ['FAILED', ['SET_SPECIFIC_FLOW']],
+  ] as const)(
+    'a basket sale in state %s: Back dispatches %j and returns to the tabs',
+    (state, dispatched) => {
+      const { types, store, openRoutes } = renderReceipt(sale(state), 'Shop');
+      expect(screen.queryByText('Create a new sale')).toBeNull();
+      fireEvent.press(screen.getByText('Back'));
+      expect(types()).toEqual(dispatched);
+      expect(openRoutes()).toEqual(['TabbarStack']);
+      expect(store.getState().newSale.specificFlow).toBeUndefined();
+    },
+  );
+
+  test('the system back button runs the same Back and is consumed', () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    const { types, openRoutes } = renderReceipt(sale('CONFIRMED'), 'Shop');
+    // The receipt's listener is the first: here the navigation container mounts with it and listens after it.
+    let consumed: boolean | null | undefined;
+    act(() => {
+      consumed = listeners[0]();
+    });
+    expect(consumed).toBe(true);
+    expect(types()).toEqual(['CLEAR_BASKET', 'SET_SPECIFIC_FLOW']);
+    expect(openRoutes()).toEqual(['TabbarStack']);
+  });
+
+  test.each([
+    ['Transaction', ['TransactionDetailsScreen']],
+    ['Order', ['ShopStack', { screen: 'OrdersListing' }]],
+  ] as const)('flow %s: Back keeps the basket, clears the flow and goes to %j', (flow, route) => {
     const navigate = jest.spyOn(NavigationService, 'navigate');
-    const { types, store } = renderReceipt(sale(state), flow);
+    const { types, store } = renderReceipt(sale('CONFIRMED'), flow);
     expect(screen.queryByText('Create a new sale')).toBeNull();
     fireEvent.press(screen.getByText('Back'));
-    expect(types()).toEqual(dispatched);
-    expect(navigate).toHaveBeenLastCalledWith(route);
+    expect(types()).toEqual(['SET_SPECIFIC_FLOW']);
+    expect(navigate).toHaveBeenLastCalledWith(...route);
     expect(store.getState().newSale.specificFlow).toBeUndefined();
   });
 
@@ -132,14 +178,20 @@ describe('ReceiptScreen', () => {
     },
   );
 
-  test('an unpaid basket sale prints by itself, once, saying Awaiting Payment', async () => {
-    const { layOut } = renderReceipt(sale('PENDING'), 'Shop');
-    expect(screen.getAllByText('Awaiting Payment').length).toBeGreaterThan(0);
-    layOut();
-    layOut();
-    await waitFor(() => expect(printerState.jobs.length).toBeGreaterThan(0));
-    expect(printerState.jobs.filter((job) => 'appendBitmap' in job.commands[0])).toHaveLength(1);
-  });
+  test.each([
+    ['Shop', 'PENDING'],
+    ['Order', 'FAILED'],
+  ] as const)(
+    'a sale from %s in state %s prints by itself, once, saying Awaiting Payment',
+    async (flow, state) => {
+      const { layOut } = renderReceipt(sale(state), flow);
+      expect(screen.getAllByText('Awaiting Payment').length).toBeGreaterThan(0);
+      layOut();
+      layOut();
+      await waitFor(() => expect(printerState.jobs.length).toBeGreaterThan(0));
+      expect(printerState.jobs.filter((job) => 'appendBitmap' in job.commands[0])).toHaveLength(1);
+    },
+  );
 
   test('a keypad sale does not print by itself', async () => {
     const { layOut } = renderReceipt(sale('CONFIRMED'));

@@ -1,3 +1,4 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -32,6 +33,7 @@ const SCOPE = 'ReceiptScreen';
 /** The end of every sale: its outcome, e-mail and printing, and the way back to where the sale started. */
 export default function ReceiptScreen() {
   const dispatch = useDispatch();
+  const navigation = useNavigation();
   const store = useStore<RootState>();
   const transaction = useSelector(NewSaleSelectors.getTransaction);
   const flow = useSelector(NewSaleSelectors.getSpecificChargeFlow);
@@ -60,13 +62,19 @@ export default function ReceiptScreen() {
     }
   }, [flow, store]);
 
+  // Back to the tabs as they were left: the sale stack closes instead of a second set of tabs opening on top.
+  const backToTabs = useCallback(
+    () => navigation.dispatch(CommonActions.navigate({ name: StackName.TabbarStack, pop: true })),
+    [navigation],
+  );
+
   const onBack = useCallback(() => {
     Keyboard.dismiss();
     switch (flow) {
       case SpecificChargeFlow.Shop:
         // A failed basket sale keeps its basket, so the customer can pay again.
         if (isPaymentSuccess) dispatch(clearBasket());
-        NavigationService.navigate(StackName.TabbarStack);
+        backToTabs();
         break;
       case SpecificChargeFlow.Transaction:
         NavigationService.navigate(RouteName.TransactionDetailsScreen);
@@ -77,14 +85,15 @@ export default function ReceiptScreen() {
           dispatch(setCurrentTransaction(transaction));
         }
         NavigationService.resetAndNavigate(StackName.TabbarStack, TabbarScreens.ShopTab);
-        NavigationService.navigate(RouteName.OrdersListing);
+        // Named through its stack: the reset has just closed every stack the listing could be found in.
+        NavigationService.navigate(StackName.ShopStack, { screen: RouteName.OrdersListing });
         break;
       }
       default:
-        NavigationService.navigate(StackName.TabbarStack);
+        backToTabs();
     }
     dispatch(NewSaleActions.setSpecificFlow());
-  }, [dispatch, flow, isPaymentSuccess, store, transaction]);
+  }, [backToTabs, dispatch, flow, isPaymentSuccess, store, transaction]);
 
   useBackPressHandler(onBack);
 
@@ -95,39 +104,42 @@ export default function ReceiptScreen() {
 
   return (
     <ScreenContainer>
-      <Header
-        title={t('newSale.receipt')}
-        leftText={t('general.back')}
-        onLeftPressed={onBack}
-        rightIconName={isPaymentSuccess ? 'print' : undefined}
-        onRightPressed={isPaymentSuccess ? () => setChooserShown(true) : undefined}
-      />
-      <ScrollView
-        testID="ReceiptScreen"
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-      >
-        <ReceiptResultView transaction={transaction} isPaymentSuccess={isPaymentSuccess} />
-        <PrintReceipt ref={receipt} transaction={transaction} onReady={autoPrint} />
-        {chooserShown ? (
-          <PrintersModal isVisible transaction={transaction} onDismiss={() => setChooserShown(false)} />
-        ) : null}
-      </ScrollView>
-      {flow ? null : (
-        <View style={styles.footer}>
-          <Button
-            testID="Receipt/NewSale"
-            large
-            title={t('newSale.createANewSale')}
-            onPress={onCreateNewSale}
-          />
-        </View>
-      )}
+      <View testID="ReceiptScreenFrame" style={styles.frame}>
+        <Header
+          title={t('newSale.receipt')}
+          leftText={t('general.back')}
+          onLeftPressed={onBack}
+          rightIconName={isPaymentSuccess ? 'print' : undefined}
+          onRightPressed={isPaymentSuccess ? () => setChooserShown(true) : undefined}
+        />
+        <ScrollView
+          testID="ReceiptScreen"
+          contentContainerStyle={styles.body}
+          keyboardShouldPersistTaps="handled"
+        >
+          <ReceiptResultView transaction={transaction} isPaymentSuccess={isPaymentSuccess} />
+          <PrintReceipt ref={receipt} transaction={transaction} onReady={autoPrint} />
+          {chooserShown ? (
+            <PrintersModal isVisible transaction={transaction} onDismiss={() => setChooserShown(false)} />
+          ) : null}
+        </ScrollView>
+        {flow ? null : (
+          <View style={styles.footer}>
+            <Button
+              testID="Receipt/NewSale"
+              large
+              title={t('newSale.createANewSale')}
+              onPress={onCreateNewSale}
+            />
+          </View>
+        )}
+      </View>
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   body: { paddingHorizontal: Spacing.xs, paddingBottom: Spacing.xs, overflow: 'hidden' },
   footer: { paddingHorizontal: Spacing.xs, paddingVertical: Spacing.xxs },
 });
