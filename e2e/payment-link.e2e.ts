@@ -1,53 +1,17 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, PORT, startJourney, VIEWPORTS, type Journey } from './support/harness';
+import { BASE_URL, startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { signInAsDemo } from './support/session';
 
 let journey: Journey | undefined;
-let releasePort: (() => void) | undefined;
-
-/**
- * Journeys of one port take turns, also across test files run side by side: each holds the port's lock
- * while its sandbox listens. A lock left by a run that has died is taken over.
- */
-async function takePort(port: number): Promise<() => void> {
-  const lock = path.join(os.tmpdir(), `vandle-e2e-port-${port}.lock`);
-  const owner = path.join(lock, 'pid');
-  for (;;) {
-    try {
-      fs.mkdirSync(lock);
-      fs.writeFileSync(owner, String(process.pid));
-      return () => fs.rmSync(lock, { recursive: true, force: true });
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-    }
-    const holder = fs.existsSync(owner) ? Number(fs.readFileSync(owner, 'utf8')) : 0;
-    if (holder > 0 && !isRunning(holder)) fs.rmSync(lock, { recursive: true, force: true });
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
-function isRunning(pid: number): boolean {
-  try {
-    // Signal 0 only asks whether the process exists.
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    return (error as NodeJS.ErrnoException).code === 'EPERM';
-  }
-}
 
 afterEach(async () => {
   await journey?.close();
   journey = undefined;
-  releasePort?.();
-  releasePort = undefined;
 });
 
 interface SandboxTransaction {
@@ -93,7 +57,6 @@ const toast = (page: Page, text: string) => page.getByText(text, { exact: true }
 
 for (const [size, viewport] of Object.entries(VIEWPORTS)) {
   test(`${size}: a payment link is created, copied, shared and e-mailed; the customer pays it`, async () => {
-    releasePort = await takePort(PORT);
     journey = await startJourney(`payment-link-${size}`, viewport);
     const current = journey;
     const { page, context } = current;

@@ -1,106 +1,22 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { deflateSync } from 'node:zlib';
 import { afterEach, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { PORT, startJourney, VIEWPORTS, type Journey } from './support/harness';
+import { startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { signInAsDemo } from './support/session';
 
 let journey: Journey | undefined;
-let releasePort: (() => void) | undefined;
-
-/**
- * Journeys of one port take turns, also across test files run side by side: each holds the port's lock
- * while its sandbox listens. A lock left by a run that has died is taken over.
- */
-async function takePort(port: number): Promise<() => void> {
-  const lock = path.join(os.tmpdir(), `vandle-e2e-port-${port}.lock`);
-  const owner = path.join(lock, 'pid');
-  for (;;) {
-    try {
-      fs.mkdirSync(lock);
-      fs.writeFileSync(owner, String(process.pid));
-      return () => fs.rmSync(lock, { recursive: true, force: true });
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-    }
-    const holder = fs.existsSync(owner) ? Number(fs.readFileSync(owner, 'utf8')) : 0;
-    if (holder > 0 && !isRunning(holder)) fs.rmSync(lock, { recursive: true, force: true });
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
-function isRunning(pid: number): boolean {
-  try {
-    // Signal 0 only asks whether the process exists.
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    return (error as NodeJS.ErrnoException).code === 'EPERM';
-  }
-}
-
-/** A small square picture in one colour, as a PNG file. */
-function squarePng(side: number, [r, g, b]: readonly [number, number, number]): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const check = Buffer.alloc(4);
-    check.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, check]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([
-    Buffer.from([0]),
-    Buffer.from(Array.from({ length: side }, () => [r, g, b]).flat()),
-  ]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: side }, () => row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-/** The sandbox has no image host: the providers' logos are answered in the browser with a plain square. */
-async function serveProviderLogos(context: BrowserContext) {
-  const logo = squarePng(40, [0x2f, 0x6f, 0xeb]);
-  await context.route('**/image-host/image/upload/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: logo }),
-  );
-}
 
 async function begin(name: string, viewport: { width: number; height: number }) {
-  releasePort = await takePort(PORT);
   journey = await startJourney(name, viewport);
-  await serveProviderLogos(journey.context);
   return journey;
 }
 
 afterEach(async () => {
   await journey?.close();
   journey = undefined;
-  releasePort?.();
-  releasePort = undefined;
 });
 
 interface SandboxTransaction {
@@ -287,8 +203,6 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       await current.shot('scanner-placeholder');
       await current.close();
       journey = undefined;
-      releasePort?.();
-      releasePort = undefined;
       t.skip('this build has no wallet-code scanner screen on its route');
       return;
     }
