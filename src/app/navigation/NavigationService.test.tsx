@@ -130,6 +130,16 @@ test('after a reset, a step waits for the new navigator instead of being lost', 
   expect(ref.getCurrentRoute()?.name).toBe('HomeTab');
 });
 
+test('navigating to a route already open returns to it instead of stacking a second copy', async () => {
+  const service = freshService();
+  const ref = mountTree(service);
+  await act(async () => service.NavigationService.navigate('AuthStack', { screen: 'Walkthrough' }));
+  await act(async () => service.NavigationService.navigate('LoggedInStack'));
+  expect(mainRoutes(ref)).toEqual(['Splash', 'AuthStack', 'LoggedInStack']);
+  await act(async () => service.NavigationService.navigate('AuthStack'));
+  expect(mainRoutes(ref)).toEqual(['Splash', 'AuthStack']);
+});
+
 test('route names: the three exceptions, and no name used twice across the tables', () => {
   expect(RouteName.TransactionImageScreen).toBe('TransactionImage');
   expect(RouteName.ScanQrCode).toBe('ScanQRCode');

@@ -65,9 +65,12 @@ export const NavigationService = {
     return navigator;
   },
 
-  /** `params` may name a nested route as `screen` with that route's own `params`. */
+  /**
+   * `params` may name a nested route as `screen` with that route's own `params`. A route already open in the
+   * stack is returned to (the screens above it close) rather than opened a second time.
+   */
   navigate(name: string, params?: RouteParams): void {
-    ready()?.dispatch(CommonActions.navigate(name, params));
+    ready()?.dispatch(CommonActions.navigate({ name, params, pop: true }));
   },
 
   replace(name: string, params?: RouteParams): void {

@@ -23,6 +23,9 @@ import { resetSecureStorage } from '@/platform/secure-storage/fake';
 
 import ResetPINScreen, { CURRENT_PIN_SLIDE } from './ResetPINScreen';
 
+// Every passcode typed is checked against its stored key derivation for real, which is slow on a busy machine.
+jest.setTimeout(30_000);
+
 const ENTER = 'ENTER_PIN';
 const CONFIRM = 'CONFIRM_PIN';
 

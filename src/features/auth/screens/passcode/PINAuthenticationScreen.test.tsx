@@ -22,6 +22,9 @@ import PINAuthenticationScreen from './PINAuthenticationScreen';
 import { callbacksOf, filledDots, pressKeys, renderScreen } from './screenTestKit';
 import { PROMPT_GUARD_MS } from './useBiometricPrompt';
 
+// Every passcode typed is checked against its stored key derivation for real, which is slow on a busy machine.
+jest.setTimeout(30_000);
+
 beforeAll(() => setI18nConfig('en'));
 beforeEach(async () => {
   resetSecureStorage();
