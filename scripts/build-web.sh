@@ -14,7 +14,12 @@ export ONBOARDING_URL="http://localhost:${port}"
 export CLOUDINARY_URL="http://localhost:${port}/image-host/image/upload"
 export CLOUDINARY_UPLOAD_URL="http://localhost:${port}/image-host/upload"
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
-logfile="$(mktemp)"
+# The bundler keeps its cache in the temporary folder; a folder of its own keeps builds for other ports that run
+# at the same time from mixing their settings into this one.
+workdir="$(mktemp -d)"
+trap 'rm -rf "$workdir"' EXIT
+export TMPDIR="$workdir"
+logfile="$workdir/build.log"
 npx expo export --platform web --output-dir "${OUT_DIR:-dist}" --clear >"$logfile" 2>&1 || {
   cat "$logfile"
   exit 1
