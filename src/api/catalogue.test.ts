@@ -56,6 +56,8 @@ const { server, requests } = startRecorder();
 let base = '';
 let deadBase = '';
 const dispatched: unknown[] = [];
+// What the store holds of the network-error flag while a test runs.
+let networkErrorShown = false;
 const logged: unknown[][] = [];
 
 // The test runtime swaps the global fetch for an inert stub; the client's transport needs the real one.
@@ -69,7 +71,7 @@ beforeAll(async () => {
   deadBase = await refusingAddress();
   api.setBaseURL(base);
   registerStore({
-    getState: () => ({}) as RootState,
+    getState: () => ({ app: { networkError: networkErrorShown } }) as RootState,
     dispatch: (action) => {
       dispatched.push(action);
       return action;
@@ -957,6 +959,16 @@ describe('back-end client', () => {
   ])('network-error flag: %s', async (_label, call, payloads) => {
     await call();
     expect(dispatched).toEqual(payloads.map((payload) => ({ type: 'SET_NETWORK_ERROR', payload })));
+  });
+
+  test('a 200 after a lost request clears the flag it left', async () => {
+    networkErrorShown = true;
+    try {
+      await responseHandler(api.get('/status/200'));
+    } finally {
+      networkErrorShown = false;
+    }
+    expect(dispatched).toEqual([{ type: 'SET_NETWORK_ERROR', payload: false }]);
   });
 
   test('a refused connection is a NETWORK_ERROR without status, and raises nothing', async () => {

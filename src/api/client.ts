@@ -54,8 +54,12 @@ export async function responseHandler<T, E = ApiErrorBody>(
     ],
     ['Duration', response.duration],
   ]);
+  const store = currentStore();
   if (response.status !== 200 && response.status !== GeneralAPIStatusCode.NO_FEATURE_ACCESS) {
-    currentStore()?.dispatch({ type: 'SET_NETWORK_ERROR', payload: response.problem === 'NETWORK_ERROR' });
+    store?.dispatch({ type: 'SET_NETWORK_ERROR', payload: response.problem === 'NETWORK_ERROR' });
+  } else if (response.status === 200 && store?.getState().app?.networkError === true) {
+    // A reply that arrived proves the network is there: a flag left by an earlier lost request goes.
+    store.dispatch({ type: 'SET_NETWORK_ERROR', payload: false });
   }
   return response;
 }
