@@ -7,11 +7,13 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { buildSandbox } from '../sandbox/server';
+import { buildSandbox, type Sandbox } from '../sandbox/server';
 import { bundleFigures } from './figures/bundle';
 import { coldStartFigure } from './figures/coldStart';
 import { listFigures } from './figures/list';
+import { paymentFigures } from './figures/payment';
 import { storeFigures } from './figures/store';
+import { unlockFigure } from './figures/unlock';
 import { chromiumVersion, findChromium, launchChromium } from './lib/browser';
 import {
   APP_DIST,
@@ -26,24 +28,37 @@ import {
 import { stopAll } from './lib/processes';
 import { notMeasuredYet, ratio, renderMarkdown, renderTable, type Figure, type Unit } from './lib/report';
 
-const APP_PORT = 8501;
-const BASELINE_PORT = 8502;
-const LIST_PORT = 8503;
+// Three ports from BENCH_PORT on: the app's build answers its API calls on the first.
+const APP_PORT = Number(process.env.BENCH_PORT ?? 8501);
+const BASELINE_PORT = APP_PORT + 1;
+const LIST_PORT = APP_PORT + 2;
 const COLD_RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS ?? 5));
+const PAY_RUNS = Math.max(10, Number(process.env.BENCH_PAY_RUNS ?? 11));
 const withBuild = !process.argv.includes('--no-build');
 
 const say = (text: string) => process.stderr.write(`› ${text}\n`);
 const closers: (() => Promise<unknown>)[] = [];
 
-/** A sandbox serving `webDir` on loopback (the app's also answers its API calls). */
-async function serve(webDir: string, port: number): Promise<string> {
+interface Served {
+  url: string;
+  sandbox: Sandbox;
+}
+
+const served = new Map<number, Served>();
+
+/** A sandbox serving `webDir` on loopback (the app's also answers its API calls), one per port for the run. */
+async function serve(webDir: string, port: number): Promise<Served> {
+  const running = served.get(port);
+  if (running) return running;
   if (!fs.existsSync(path.join(webDir, 'index.html')))
     throw new Error(`no build in ${webDir}; run without --no-build`);
-  const { app } = await buildSandbox({ webDir });
-  closers.push(() => app.close());
-  await app.listen({ port, host: '127.0.0.1' });
-  return `http://localhost:${port}`;
+  const sandbox = await buildSandbox({ webDir });
+  closers.push(() => sandbox.app.close());
+  await sandbox.app.listen({ port, host: '127.0.0.1' });
+  const started = { url: `http://localhost:${port}`, sandbox };
+  served.set(port, started);
+  return started;
 }
 
 function failed(name: string, unit: Unit, error: unknown): Figure {
@@ -90,41 +105,33 @@ async function main(): Promise<Figure[]> {
     ...(await measure('Cold start', 'ms', async () => {
       const app = await serve(APP_DIST, APP_PORT);
       const baseline = await serve(BASELINE_DIST, BASELINE_PORT);
-      return [await coldStartFigure(await chromium(), { url: app }, { url: baseline }, COLD_RUNS)];
+      return [await coldStartFigure(await chromium(), app, baseline, COLD_RUNS)];
     })),
   );
   figures.push(
-    notMeasuredYet(
-      'Unlock to keypad (median)',
-      'ms',
-      'the passcode unlock of a restored session and the New sale keypad',
-      'baseline app',
-    ),
-    notMeasuredYet(
-      'Payment confirmed to receipt, realtime (median and worst of ≥ 10)',
-      'ms',
-      'QR sales and the receipt screen',
-      'publish to message received',
-    ),
-    notMeasuredYet(
-      'Payment confirmed to receipt, polling only (median and worst of ≥ 10)',
-      'ms',
-      'QR sales, the receipt screen and its polling',
-      'realtime figure',
-    ),
+    ...(await measure('Unlock to keypad', 'ms', async () => {
+      const app = await serve(APP_DIST, APP_PORT);
+      const baseline = await serve(BASELINE_DIST, BASELINE_PORT);
+      return [await unlockFigure(await chromium(), app, baseline, COLD_RUNS)];
+    })),
+  );
+  figures.push(
+    ...(await measure('Payment confirmed to receipt', 'ms', async () =>
+      paymentFigures(await chromium(), await serve(APP_DIST, APP_PORT), PAY_RUNS),
+    )),
   );
   figures.push(...(await measure('Store restore', 'ms', storeFigures)));
   figures.push(
     ...(await measure('Kit list', 'ms', async () => {
       const list = await serve(LIST_DIST, LIST_PORT);
-      return listFigures(await chromium(), list, LIST_RUNS);
+      return listFigures(await chromium(), list.url, LIST_RUNS);
     })),
   );
   figures.push(
     notMeasuredYet(
       'Transaction list: render and scroll 1 000 rows',
       'ms',
-      'the transaction list',
+      'the transaction list screen, which this build does not have yet: the Home tab and the transactions stack open placeholders',
       'kit list',
     ),
   );

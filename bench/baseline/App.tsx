@@ -1,19 +1,48 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 const Stack = createStackNavigator();
 
-/** The one screen: a field and a button, like the app's first screen. */
+/** The first screen: a field and a button, like the app's first screen. */
 function HomeScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [value, setValue] = useState('');
   return (
     <View style={styles.fill} testID="baseline-screen">
       <Text style={styles.title}>Baseline</Text>
       <TextInput style={styles.input} value={value} onChangeText={setValue} placeholder="Phone number" />
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => setValue('')}>
+      <Pressable
+        accessibilityRole="button"
+        testID="baseline-continue"
+        style={styles.button}
+        onPress={() => navigation.navigate('Keypad')}
+      >
         <Text style={styles.buttonText}>Continue</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The screen Continue opens: one key and what it typed, the floor of a press that opens a keypad. */
+function KeypadScreen() {
+  const [typed, setTyped] = useState('');
+  return (
+    <View style={styles.fill} testID="baseline-keypad">
+      <Text style={styles.title}>{typed || '0'}</Text>
+      <Pressable
+        accessibilityRole="button"
+        testID="baseline-key"
+        style={styles.button}
+        onPress={() => setTyped((now) => now + '1')}
+      >
+        <Text style={styles.buttonText}>1</Text>
       </Pressable>
     </View>
   );
@@ -24,6 +53,7 @@ export default function App() {
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
+        <Stack.Screen name="Keypad" component={KeypadScreen} options={{ headerShown: false }} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -67,3 +67,70 @@ export function scrollThrough(lastRowId: string, steps: number): string {
     return { error: 'the last row never rendered' };
   })()`;
 }
+
+/**
+ * Installed before the page's own scripts. Records, on `window.__benchEvents`, the page-clock time of every
+ * press (pointer down) with the test id of what was pressed, and of every WebSocket message with its text, so
+ * that a measurement can start at a press or at the arrival of a message without a round trip to the test.
+ * Both are taken before the app's own handlers run.
+ */
+export const EVENTS_PROBE = `(() => {
+  const events = { presses: [], messages: [] };
+  window.__benchEvents = events;
+  const now = () => performance.timeOrigin + performance.now();
+  document.addEventListener('pointerdown', (event) => {
+    const target = event.target instanceof Element ? event.target.closest('[data-testid]') : null;
+    events.presses.push({ at: now(), testId: target ? target.getAttribute('data-testid') : null });
+  }, true);
+  const Native = window.WebSocket;
+  if (!Native) return;
+  const decoder = new TextDecoder();
+  window.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (event) => {
+        const entry = { at: now(), text: '' };
+        events.messages.push(entry);
+        if (events.messages.length > 200) events.messages.shift();
+        const data = event.data;
+        if (typeof data === 'string') entry.text = data;
+        else if (data instanceof ArrayBuffer) entry.text = decoder.decode(data);
+        else if (data && typeof data.text === 'function') data.text().then((text) => (entry.text = text));
+      });
+    }
+  };
+})()`;
+
+/**
+ * Resolves, from the page, with the page-clock time of the first frame on which an element matching
+ * `selector` is shown at rest: inside the window, not hidden, and the topmost element at its centre, so that a
+ * press there reaches it. With `marker`, an element matching it must be on the page as well, not hidden.
+ */
+export function whenShown(selector: string, marker?: string, timeoutMs = 30000): string {
+  return `new Promise((resolve, reject) => {
+    const started = performance.now();
+    const atRest = (el) => {
+      if (el.closest('[aria-hidden="true"]')) return false;
+      const r = el.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1 || r.left < 0 || r.top < 0 || r.right > innerWidth + 0.5 || r.bottom > innerHeight + 0.5) return false;
+      if (getComputedStyle(el).visibility === 'hidden') return false;
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return !!hit && (hit === el || el.contains(hit));
+    };
+    const marked = () => {
+      const marker = ${JSON.stringify(marker ?? null)};
+      if (!marker) return true;
+      return [...document.querySelectorAll(marker)].some((el) => !el.closest('[aria-hidden="true"]') && el.getClientRects().length > 0);
+    };
+    const tick = () => {
+      if (marked()) {
+        for (const el of document.querySelectorAll(${JSON.stringify(selector)})) {
+          if (atRest(el)) return resolve(performance.timeOrigin + performance.now());
+        }
+      }
+      if (performance.now() - started > ${timeoutMs}) return reject(new Error(${JSON.stringify(`never shown: ${selector}`)}));
+      requestAnimationFrame(tick);
+    };
+    tick();
+  })`;
+}

@@ -85,6 +85,32 @@ test.each<[string, number | undefined, number]>([
   },
 );
 
+test('a "cut" fault commits the change, sends the head and half the body, then cuts the connection', async () => {
+  await addFault({ route: BOOT_ROUTE, kind: 'cut' });
+  const { port } = sandbox.app.server.address() as AddressInfo;
+  const outcome = await new Promise<{ status?: number; length?: number; received: number; error?: string }>(
+    (resolve) => {
+      http.get({ host: '127.0.0.1', port, path: BOOT }, (response) => {
+        let received = 0;
+        const status = response.statusCode;
+        const length = Number(response.headers['content-length']);
+        response.on('data', (chunk: Buffer) => (received += chunk.length));
+        response.on('end', () => resolve({ status, length, received }));
+        response.on('error', (error: NodeJS.ErrnoException) =>
+          resolve({ status, length, received, error: error.code ?? error.message }),
+        );
+      });
+    },
+  );
+  expect(outcome.status).toBe(200);
+  expect(outcome.error).toEqual(expect.any(String));
+  expect(outcome.received).toBe(Math.floor((outcome.length ?? 0) / 2));
+  expect(outcome.received).toBeGreaterThan(0);
+  expect(handlerRuns()).toBe(1);
+  await sandbox.app.inject({ method: 'DELETE', url: '/__sandbox/faults' });
+  expect(await overTheWire()).toEqual({ status: 200 });
+});
+
 test('a "delay" fault holds the request for its time, then answers as usual', async () => {
   await addFault({ route: BOOT_ROUTE, kind: 'delay', ms: 150 });
   const started = Date.now();

@@ -11,6 +11,9 @@ import { defineModule } from '../module';
  *
  * - "delay" (ms): the request waits, then runs and answers as usual.
  * - "drop": the handler runs (the change is committed), then the connection is cut instead of the reply.
+ *   A browser that sent the request on a kept-alive connection may send it again by itself.
+ * - "cut": the handler runs, the reply's head and half its body go out, then the connection is cut: the
+ *   client sees a broken reply, which it does not send again.
  * - "status" (status 500 or 402, default 500): answered at once with that status; the handler never runs.
  * - "malformed" / "empty": the handler runs, then the body is replaced by broken JSON / nothing.
  * - "timeout": no reply, the handler never runs; the request is held until the client gives up (or for at
@@ -27,6 +30,7 @@ import { defineModule } from '../module';
 export const FAULT_KINDS = [
   'delay',
   'drop',
+  'cut',
   'status',
   'malformed',
   'empty',
@@ -168,6 +172,19 @@ export default defineModule({
           const res = reply.raw;
           res.end = (() => res) as ServerResponse['end'];
           res.destroy();
+          return payload;
+        }
+        case 'cut': {
+          const res = reply.raw;
+          const body = Buffer.from(typeof payload === 'string' || Buffer.isBuffer(payload) ? payload : '');
+          res.writeHead(reply.statusCode, {
+            'content-type': String(reply.getHeader('content-type') ?? 'application/json; charset=utf-8'),
+            'content-length': body.length,
+          });
+          res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.destroy());
+          // The head is out: nothing fastify writes after this may reach the client.
+          res.writeHead = (() => res) as unknown as ServerResponse['writeHead'];
+          res.end = (() => res) as ServerResponse['end'];
           return payload;
         }
         case 'malformed':

@@ -1,0 +1,141 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { BENCH_PASSCODE, signInThroughScreens, typePasscode } from '../browser/app';
+import { EVENTS_PROBE, whenShown } from '../browser/probes';
+import type { Figure } from '../lib/report';
+import { median } from '../lib/stats';
+
+const VIEWPORT = { width: 390, height: 844 };
+const STEP_TIMEOUT = 20000;
+/** The New sale keypad's first key, at rest and on top: a press there types. */
+const APP_KEY = '[data-testid="new-sale-screen"] [data-testid="NumPadItem/Button1"]';
+const BASELINE_KEY = '[data-testid="baseline-key"]';
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+interface Press {
+  at: number;
+  testId: string | null;
+}
+
+/** The page-clock time of the last press the page saw. */
+async function lastPress(page: Page): Promise<Press> {
+  const presses = (await page.evaluate('window.__benchEvents.presses')) as Press[];
+  const press = presses.at(-1);
+  if (!press) throw new Error('the page saw no press');
+  return press;
+}
+
+/** Times from the press `press` makes to the first frame with `target` at rest, in a fresh context. */
+async function timed(
+  browser: Browser,
+  storageState: StorageState | undefined,
+  open: (page: Page) => Promise<void>,
+  press: (page: Page) => Promise<void>,
+  target: string,
+  check: (page: Page) => Promise<void>,
+): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT, storageState });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: EVENTS_PROBE });
+    await open(page);
+    // Watching starts before the press: the target cannot be at rest earlier, as another screen covers it.
+    const shown = page.evaluate(whenShown(target));
+    await press(page);
+    const shownAt = (await shown) as number;
+    const ms = shownAt - (await lastPress(page)).at;
+    await check(page);
+    return ms;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The demo merchant signed in and the passcode set, as a device keeps it: the browser's stored state. */
+async function signedInState(browser: Browser, url: string): Promise<StorageState> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await signInThroughScreens(page, url);
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Unlock of a restored signed-in session: the app opens on the passcode, the passcode is typed, and the time
+ * runs from the press of its last digit to the first frame on which the New sale keypad is at rest and on top;
+ * a press on it must then type. The baseline is the same press-to-next-screen in the baseline app: Continue,
+ * to its second screen's key at rest.
+ */
+export async function unlockFigure(
+  browser: Browser,
+  app: { url: string },
+  baseline: { url: string },
+  runs: number,
+): Promise<Figure> {
+  const restored = await signedInState(browser, app.url);
+  const unlock = () =>
+    timed(
+      browser,
+      restored,
+      async (page) => {
+        await page.goto(app.url);
+        await page.getByTestId('unlock-logo').waitFor({ timeout: STEP_TIMEOUT });
+        await typePasscode(page, BENCH_PASSCODE.slice(0, -1));
+      },
+      (page) => typePasscode(page, BENCH_PASSCODE.slice(-1)),
+      APP_KEY,
+      async (page) => {
+        await page.getByTestId('NumPadItem/Button1').click();
+        const amount = (await page.getByTestId('amount-display').textContent()) ?? '';
+        if (!/0\.01/.test(amount)) throw new Error(`the keypad did not type after the unlock: "${amount}"`);
+      },
+    );
+  const next = () =>
+    timed(
+      browser,
+      undefined,
+      async (page) => {
+        await page.goto(baseline.url);
+        await page.getByTestId('baseline-continue').waitFor({ timeout: STEP_TIMEOUT });
+      },
+      (page) => page.getByTestId('baseline-continue').click(),
+      BASELINE_KEY,
+      async (page) => {
+        await page.getByTestId('baseline-key').click();
+        await page.getByText('1', { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT });
+      },
+    );
+
+  await unlock();
+  await next();
+  const appTimes: number[] = [];
+  const baselineTimes: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    if (i % 2) {
+      baselineTimes.push(await next());
+      appTimes.push(await unlock());
+    } else {
+      appTimes.push(await unlock());
+      baselineTimes.push(await next());
+    }
+  }
+  const range = (times: number[]) => `${Math.round(Math.min(...times))}–${Math.round(Math.max(...times))} ms`;
+  return {
+    name: `Unlock to keypad (median of ${runs})`,
+    unit: 'ms',
+    value: median(appTimes),
+    baseline: median(baselineTimes),
+    baselineName: 'baseline app: press to next screen',
+    note:
+      `a restored signed-in session (browser storage saved after a sign-in through the screens), fresh context ` +
+      `each run, headless Chromium ${VIEWPORT.width}×${VIEWPORT.height}: from the press of the passcode's last ` +
+      `digit to the first frame with the New sale keypad at rest and on top, which then types; includes the ` +
+      `sign-in preparation's calls to the local sandbox. Baseline: the baseline app's Continue to its second ` +
+      `screen's key at rest. Range app ${range(appTimes)}, baseline ${range(baselineTimes)}`,
+    samples: { value: appTimes, baseline: baselineTimes },
+  };
+}
