@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { signInAsDemo } from './support/session';
+import { sandboxTransactions, settled, swipeToConfirm } from './support/steps';
 
 let journey: Journey | undefined;
 
@@ -13,51 +14,9 @@ afterEach(async () => {
   journey = undefined;
 });
 
-interface SandboxTransaction {
-  id: string;
-  provider?: string;
-  state?: string;
-  amount?: number;
-}
-
-const transactions = (current: Journey) =>
-  Object.values(
-    (current.sandbox.states.get('transactions') as { byCompany: Record<string, SandboxTransaction[]> })
-      .byCompany,
-  ).flat();
-
 /** The receipt, or its route's placeholder in a build that does not have the screen yet. */
 const receipt = (page: Page) =>
   page.locator('[data-testid="ReceiptScreen"], [data-testid="placeholder-Receipt"]');
-
-/** Drags the swipe bar's thumb from its start over a share of the rail (all of it by default) and lets go. */
-async function swipeToConfirm(page: Page, share = 1) {
-  const thumb = page.getByRole('button', { name: 'Swipe to confirm' });
-  const rail = page.getByTestId('SwipeButton');
-  const from = await thumb.boundingBox();
-  const to = await rail.boundingBox();
-  assert.ok(from && to, 'the swipe bar is drawn');
-  const y = from.y + from.height / 2;
-  const start = from.x + from.width / 2;
-  await page.mouse.move(start, y);
-  await page.mouse.down();
-  await page.mouse.move(start + (to.width - from.width) * share, y, { steps: 12 });
-  await page.mouse.up();
-}
-
-/** Waits until a sheet's element has slid into view and stopped, so that a shot shows the sheet in place. */
-async function settled(page: Page, testID: string) {
-  let last = '';
-  for (let tries = 0; tries < 40; tries += 1) {
-    const box = await page.getByTestId(testID).boundingBox();
-    const now = JSON.stringify(box);
-    const inView = !!box && box.y + box.height <= (page.viewportSize()?.height ?? 0);
-    if (inView && now === last) return;
-    last = now;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`${testID} did not settle in view`);
-}
 
 const payments = (current: Journey) =>
   current.sandbox.requests.filter((entry) => entry.method === 'POST' && entry.url === '/transactions/pay');
@@ -83,10 +42,10 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       await page.getByTestId('expiry-date-modal').waitFor({ state: 'detached' });
     }
 
-    const before = transactions(journey).length;
+    const before = sandboxTransactions(journey).length;
     await page.getByTestId('method-cash').click();
     await page.getByTestId('cash-payment-screen').waitFor();
-    const created = transactions(journey).slice(before);
+    const created = sandboxTransactions(journey).slice(before);
     assert.equal(created.length, 1, 'the cash choice creates one transaction');
     assert.deepEqual(
       { provider: created[0].provider, amount: created[0].amount },
@@ -107,7 +66,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await swipeToConfirm(page);
     await receipt(page).first().waitFor({ timeout: 15000 });
     assert.equal(
-      transactions(journey).find((entry) => entry.id === created[0].id)?.state,
+      sandboxTransactions(journey).find((entry) => entry.id === created[0].id)?.state,
       'CONFIRMED',
       'the back end holds the cash sale as paid',
     );

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { BASE_URL, startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { DEMO_PASSCODE, signInAsDemo } from './support/session';
+import { swipeToConfirm } from './support/steps';
 
 let journey: Journey;
 
@@ -139,19 +140,6 @@ async function keypadToMethods(page: Page, digits: string) {
   await page.getByTestId('select-payment-method-screen').waitFor({ timeout: 10000 });
 }
 
-/** Drags the cash screen's swipe bar from its start to the far end of the rail and lets go. */
-async function swipeToConfirm(page: Page) {
-  const thumb = page.getByRole('button', { name: 'Swipe to confirm' });
-  const from = await thumb.boundingBox();
-  const to = await page.getByTestId('SwipeButton').boundingBox();
-  assert.ok(from && to, 'the swipe bar is drawn');
-  const y = from.y + from.height / 2;
-  await page.mouse.move(from.x + from.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(to.x + to.width - from.width / 2, y, { steps: 12 });
-  await page.mouse.up();
-}
-
 /** A paid receipt: only a paid sale offers the e-mail receipt. */
 const paidReceipt = (page: Page) =>
   page.getByTestId('ReceiptScreen').getByTestId('ReceiptEnterEmail').waitFor({ timeout: 15000 });
@@ -210,6 +198,8 @@ for (const { kind, resent } of LOST_REPLIES) {
         0,
         'the no-internet banner outlives the calls that succeeded after the lost reply',
       );
+      // The notice of the lost reply sits over the swipe bar until it hides by itself.
+      await page.getByTestId('notification-title').waitFor({ state: 'detached', timeout: 10000 });
       await swipeToConfirm(page);
       await paidReceipt(page);
       await own.shot('receipt');

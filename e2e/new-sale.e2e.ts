@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { DEMO_COMPANY, signInAsDemo } from './support/session';
+import { sandboxTransactions, settled } from './support/steps';
 
 let journey: Journey | undefined;
 
@@ -113,33 +114,6 @@ test('tablet: amount and reference go to the method screen, and coming back show
   assert.deepEqual(journey.consoleErrors, []);
 });
 
-interface SandboxTransaction {
-  id: string;
-  amount?: number;
-  expires?: string;
-  customerReference?: string;
-}
-
-/** Waits until a sheet's element has slid into view and stopped, so that a shot shows the sheet in place. */
-async function settled(page: Page, testID: string) {
-  let last = '';
-  for (let tries = 0; tries < 40; tries += 1) {
-    const box = await page.getByTestId(testID).boundingBox();
-    const now = JSON.stringify(box);
-    const inView = !!box && box.y + box.height <= (page.viewportSize()?.height ?? 0);
-    if (inView && now === last) return;
-    last = now;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`${testID} did not settle in view`);
-}
-
-const saleTransactions = (current: Journey) =>
-  Object.values(
-    (current.sandbox.states.get('transactions') as { byCompany: Record<string, SandboxTransaction[]> })
-      .byCompany,
-  ).flat();
-
 for (const [size, viewport] of Object.entries(VIEWPORTS)) {
   test(`${size}: a payment link from the method screen, its reference set in the input sheet`, async () => {
     journey = await startJourney(`new-sale-link-${size}`, viewport);
@@ -152,10 +126,10 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     const shownExpiry = (await page.getByTestId('link-expiry').textContent()) ?? '';
     assert.match(shownExpiry, /^\d\d\/\d\d\/\d{4} @\d{1,2}:\d\d[ap]m$/);
 
-    const before = saleTransactions(journey).length;
+    const before = sandboxTransactions(journey).length;
     await page.getByTestId('method-linkPayment').click();
     await page.getByTestId('LinkPaymentScreen').waitFor({ timeout: 10000 });
-    const [link] = saleTransactions(journey).slice(before);
+    const [link] = sandboxTransactions(journey).slice(before);
     assert.ok(link, 'the link choice creates one transaction');
     assert.equal(link.amount, 2000);
     // The link lives about six days, the default the expiry line showed.
@@ -176,7 +150,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.getByTestId('input-modal').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('LinkPaymentReference/description').textContent(), 'Table 7');
     assert.equal(
-      saleTransactions(journey).find((entry) => entry.id === link.id)?.customerReference,
+      sandboxTransactions(journey).find((entry) => entry.id === link.id)?.customerReference,
       'Table 7',
       'the back end holds the new reference',
     );

@@ -1,16 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { BASE_URL, startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { DEMO_CODE } from './support/session';
+import { STEP_TIMEOUT, typePasscode, visible } from './support/steps';
 
 // A number in a live mobile range that the sandbox does not know: the app signs its owner up.
 const APPLICANT_NATIONAL = '7911000001';
 const APPLICANT_PHONE = `+44${APPLICANT_NATIONAL}`;
 const PASSCODE = '2468';
-const STEP_TIMEOUT = 20000;
 // The hub polls every 5000 ms; a change of the back end shows within two ticks.
 const POLL_TIMEOUT = 15000;
 
@@ -25,9 +25,6 @@ interface RegistrationControl {
   reviewStatus?: string;
   complianceReport: { state: string } | null;
 }
-
-const visible = (page: Page, testID: string, timeout = STEP_TIMEOUT) =>
-  page.getByTestId(testID).first().waitFor({ state: 'visible', timeout });
 
 /** The journey starts on the phone screen, without the walkthrough and without e-mail sign-in. */
 function phoneOnly(journey: Journey) {
@@ -52,10 +49,6 @@ async function moveRegistration(journey: Journey, changes: object): Promise<void
     payload: changes,
   });
   assert.equal(reply.statusCode, 200, reply.body);
-}
-
-async function typePasscode(scope: Locator, passcode: string) {
-  for (const digit of passcode) await scope.getByTestId(`NumericKeyboard/${digit}`).click();
 }
 
 /** A new applicant signs up by phone, creates a passcode and lands on the hub. */

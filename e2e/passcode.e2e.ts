@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { BASE_URL, startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { DEMO_PASSCODE, signInAsDemo } from './support/session';
+import { STEP_TIMEOUT, typePasscode, visible } from './support/steps';
 
 const NEW_PASSCODE = '5680';
 const WRONG_PASSCODE = '9999';
-const STEP_TIMEOUT = 20000;
 // A number from a live mobile range: the phone field refuses the demo number's range set aside for fiction.
 const MFA_PHONE_NATIONAL = '7911123456';
 const MFA_CODE = '123456';
@@ -25,15 +25,7 @@ declare global {
   }
 }
 
-const visible = (page: Page, testID: string) =>
-  page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-
 const slide = (page: Page, value: string) => page.getByTestId(`passcode-slide-${value}`);
-
-/** Types on the keypad inside `scope`: every passcode slide has a keypad of its own. */
-async function typePasscode(scope: Locator, passcode: string) {
-  for (const digit of passcode) await scope.getByTestId(`NumericKeyboard/${digit}`).click();
-}
 
 /** The browser's marked stand-in for the system's biometric prompt. */
 const simulatedPrompt = (page: Page) => page.locator('#biometrics-simulated');

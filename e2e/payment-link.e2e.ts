@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { BASE_URL, startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { signInAsDemo } from './support/session';
+import { settled } from './support/steps';
 
 let journey: Journey | undefined;
 
@@ -37,20 +38,6 @@ declare global {
     /** What the page handed to the browser's share sheet, recorded by the journey's stand-in. */
     __shared?: { title?: string; text?: string; url?: string }[];
   }
-}
-
-/** Waits until an element stops moving inside the window: sheets slide in. */
-async function settled(page: Page, testID: string) {
-  let last = '';
-  for (let tries = 0; tries < 40; tries += 1) {
-    const box = await page.getByTestId(testID).boundingBox();
-    const now = JSON.stringify(box);
-    const inView = !!box && box.y + box.height <= (page.viewportSize()?.height ?? 0);
-    if (inView && now === last) return;
-    last = now;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`${testID} did not settle in view`);
 }
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { signInAsDemo } from './support/session';
+import { sandboxTransactions, settled, waitUntil } from './support/steps';
 
 let journey: Journey | undefined;
 
@@ -19,49 +20,10 @@ afterEach(async () => {
   journey = undefined;
 });
 
-interface SandboxTransaction {
-  id: string;
-  provider?: string;
-  state?: string;
-  amount?: number;
-  isWalletScan?: boolean;
-  walletType?: string;
-  url?: string;
-  vendorQrCode?: string;
-}
-
-const transactions = (current: Journey) =>
-  Object.values(
-    (current.sandbox.states.get('transactions') as { byCompany: Record<string, SandboxTransaction[]> })
-      .byCompany,
-  ).flat();
-
 async function control(current: Journey, method: 'GET' | 'POST', url: string, payload?: object) {
   const reply = await current.sandbox.app.inject({ method, url, payload });
   assert.ok(reply.statusCode < 400, `${method} ${url} answered ${reply.statusCode}: ${reply.body}`);
   return reply.json() as unknown;
-}
-
-async function waitUntil(check: () => Promise<boolean> | boolean, what: string, timeoutMs = 15000) {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** Waits until an element stops moving inside the window: sheets slide in. */
-async function settled(page: Page, testID: string) {
-  let last = '';
-  for (let tries = 0; tries < 40; tries += 1) {
-    const box = await page.getByTestId(testID).boundingBox();
-    const now = JSON.stringify(box);
-    const inView = !!box && box.y + box.height <= (page.viewportSize()?.height ?? 0);
-    if (inView && now === last) return;
-    last = now;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`${testID} did not settle in view`);
 }
 
 /** The receipt's result line: "Sale successful" or "Sale unsuccessful". */
@@ -80,13 +42,13 @@ async function openProviderList(current: Journey, digits: string) {
 /** Chooses the demo wallet, whose provider asks first how to take the payment, and picks a mode. */
 async function chooseWallet(current: Journey, mode: 'present' | 'scan', shots = false) {
   const { page } = current;
-  const before = transactions(current).length;
+  const before = sandboxTransactions(current).length;
   await page.getByTestId('QRPaymentMethodCard/vandlewallet').click();
   await settled(page, `PreselectMode/${mode}`);
   if (shots) await current.shot('mode-sheet');
   await page.getByTestId(`PreselectMode/${mode}`).click();
-  await waitUntil(() => transactions(current).length > before, 'the sale to be created');
-  const created = transactions(current).slice(before);
+  await waitUntil(() => sandboxTransactions(current).length > before, 'the sale to be created');
+  const created = sandboxTransactions(current).slice(before);
   assert.equal(created.length, 1, 'one choice creates one transaction');
   return created[0];
 }
@@ -180,7 +142,10 @@ test('phone: Cancel payment shows the sale unsuccessful, and a customer who stil
   await receiptTitle(current.page).filter({ hasText: 'Sale unsuccessful' }).waitFor();
   await current.shot('receipt-cancelled');
   // Nothing was sent: the sale is still open for the customer.
-  assert.equal(transactions(current).find((entry) => entry.id === sale.id)?.state, 'QR_CODE_GENERATED');
+  assert.equal(
+    sandboxTransactions(current).find((entry) => entry.id === sale.id)?.state,
+    'QR_CODE_GENERATED',
+  );
   assert.equal(await customerActs(current, sale.url ?? '', 'pay'), 'CONFIRMED');
   await receiptTitle(current.page).filter({ hasText: 'Sale successful' }).waitFor({ timeout: 12000 });
   await current.shot('receipt-paid-late');
@@ -211,7 +176,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.getByTestId('CameraScanner/ManualEntry/Input').fill('WALLET-4242');
     await page.getByTestId('CameraScanner/ManualEntry/Submit').click();
     await receiptTitle(page).filter({ hasText: 'Sale successful' }).waitFor({ timeout: 10000 });
-    const paid = transactions(current).find((entry) => entry.id === sale.id);
+    const paid = sandboxTransactions(current).find((entry) => entry.id === sale.id);
     assert.deepEqual(
       { state: paid?.state, walletType: paid?.walletType },
       { state: 'CONFIRMED', walletType: 'qrcode' },

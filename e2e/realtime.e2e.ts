@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { startJourney, type Journey } from './support/harness';
 import { signInAsDemo } from './support/session';
+import { waitUntil } from './support/steps';
 
 let journey: Journey;
 
@@ -19,14 +20,6 @@ async function control<T>(method: 'GET' | 'POST', url: string, payload?: object)
 const connectedKeys = async () =>
   (await control<{ accessKeyIds: string[] }>('GET', '/__sandbox/realtime/clients')).accessKeyIds;
 
-async function waitFor(check: () => Promise<boolean>, what: string, timeoutMs = 15000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 before(async () => {
   journey = await startJourney('realtime');
 });
@@ -38,7 +31,7 @@ after(async () => {
 test('after sign-in the app holds one realtime connection, signed with the demo user’s credentials', async () => {
   assert.deepEqual(await connectedKeys(), []);
   await signInAsDemo(journey.page);
-  await waitFor(async () => (await connectedKeys()).length === 1, 'the app to connect to the broker');
+  await waitUntil(async () => (await connectedKeys()).length === 1, 'the app to connect to the broker');
   const [accessKey] = await connectedKeys();
   const identity = journey.sandbox.states.get('identity') as IdentityState;
   const demo = identity.users.find((user) => user.username === 'demo-merchant');

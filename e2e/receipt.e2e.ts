@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { signInAsDemo } from './support/session';
+import { swipeToConfirm } from './support/steps';
 
 let journey: Journey | undefined;
 
@@ -52,20 +53,6 @@ async function pairSimulatedPrinter(page: Page) {
     },
     { port: SIMULATED_PORT, model: SIMULATED_MODEL },
   );
-}
-
-/** Drags the swipe bar's thumb from its start to the far end of the rail and lets go. */
-async function swipeToConfirm(page: Page) {
-  const thumb = page.getByRole('button', { name: 'Swipe to confirm' });
-  const rail = page.getByTestId('SwipeButton');
-  const from = await thumb.boundingBox();
-  const to = await rail.boundingBox();
-  assert.ok(from && to, 'the swipe bar is drawn');
-  const y = from.y + from.height / 2;
-  await page.mouse.move(from.x + from.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(to.x + to.width - from.width / 2, y, { steps: 12 });
-  await page.mouse.up();
 }
 
 /** Waits until the element stops moving, so that a sheet has finished sliding in. */

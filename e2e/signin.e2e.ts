@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { BASE_URL, startJourney, VIEWPORTS, type Journey } from './support/harness';
+import { setFeatures, STEP_TIMEOUT, typePasscode, visible } from './support/steps';
 
 // The demo number +447700900123 lies in the range set aside for fiction, which the phone field refuses as
 // invalid; the journeys give the demo user a number from a live mobile range instead.
@@ -15,9 +16,6 @@ const CODE = '123456';
 const PASSCODE = '1357';
 const WRONG_OTP = 'Your OTP code is incorrect. We will send you a new one. Please try again later!';
 
-const STEP_TIMEOUT = 20000;
-
-type BootState = { globalSettings: { availableFeatures: string[] } };
 type CompaniesState = { companies: { id: number; reviewStatus: string }[] };
 type IdentityState = {
   users: { username: string; attributes: Record<string, string>; confirmationMetadata?: unknown }[];
@@ -28,13 +26,6 @@ function giveDemoUserPhone(journey: Journey) {
   const demo = identity.users.find((user) => user.username === 'demo-merchant');
   assert.ok(demo, 'the sandbox has its demo merchant');
   demo.attributes.phone_number = PHONE;
-}
-
-/** The server's feature list for this journey: some keys switched on, some off. */
-function setFeatures(journey: Journey, on: string[], off: string[]) {
-  const boot = journey.sandbox.states.get('boot') as BootState;
-  const features = boot.globalSettings.availableFeatures.filter((key) => !off.includes(key));
-  boot.globalSettings.availableFeatures = [...new Set([...features, ...on])];
 }
 
 /**
@@ -49,16 +40,8 @@ function unexpectedErrors(journey: Journey, expected: { status: number; path: st
   );
 }
 
-const visible = (page: Page, testID: string) =>
-  page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
-
 async function typeCode(page: Page, testID: string, code: string) {
   await page.getByTestId(`${testID}/field`).fill(code);
-}
-
-/** Types on the keypad inside `scope` (each passcode slide has a keypad of its own). */
-async function typePasscode(scope: Locator, passcode: string) {
-  for (const digit of passcode) await scope.getByTestId(`NumericKeyboard/${digit}`).click();
 }
 
 async function phoneSignIn(page: Page, journey: Journey, code: string) {

@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BASE_URL, startJourney, type Journey } from './support/harness';
+import { BASE_URL, startJourney } from './support/harness';
+import { setFeatures } from './support/steps';
 
 const STEP_TIMEOUT = 20000;
-
-type BootState = { globalSettings: { availableFeatures: string[] } };
-
-function setFeatures(journey: Journey, on: string[], off: string[]) {
-  const boot = journey.sandbox.states.get('boot') as BootState;
-  const features = boot.globalSettings.availableFeatures.filter((key) => !off.includes(key));
-  boot.globalSettings.availableFeatures = [...new Set([...features, ...on])];
-}
 
 test('the app opens, restores its state, asks for the boot settings and shows its first screen', async () => {
   const journey = await startJourney('startup');

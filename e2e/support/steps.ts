@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { Journey } from './harness';
+
+export const STEP_TIMEOUT = 20000;
+
+/** Waits for the first element with `testID` to show. */
+export const visible = (page: Page, testID: string, timeout = STEP_TIMEOUT) =>
+  page.getByTestId(testID).first().waitFor({ state: 'visible', timeout });
+
+/** Waits until `check` holds, polling every 100 ms. */
+export async function waitUntil(check: () => Promise<boolean> | boolean, what: string, timeoutMs = 15000) {
+  const until = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Waits until a sheet's element has slid into view and stopped, so that a shot shows the sheet in place. */
+export async function settled(page: Page, testID: string) {
+  let last = '';
+  for (let tries = 0; tries < 40; tries += 1) {
+    const box = await page.getByTestId(testID).boundingBox();
+    const now = JSON.stringify(box);
+    const inView = !!box && box.y + box.height <= (page.viewportSize()?.height ?? 0);
+    if (inView && now === last) return;
+    last = now;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`${testID} did not settle in view`);
+}
+
+/** Drags the swipe bar's thumb from its start over a share of the rail (all of it by default) and lets go. */
+export async function swipeToConfirm(page: Page, share = 1) {
+  const thumb = page.getByRole('button', { name: 'Swipe to confirm' });
+  const rail = page.getByTestId('SwipeButton');
+  const from = await thumb.boundingBox();
+  const to = await rail.boundingBox();
+  assert.ok(from && to, 'the swipe bar is drawn');
+  const y = from.y + from.height / 2;
+  const start = from.x + from.width / 2;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  await page.mouse.move(start + (to.width - from.width) * share, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Types on the keypad inside `scope` (each passcode slide has a keypad of its own). */
+export async function typePasscode(scope: Locator, passcode: string) {
+  for (const digit of passcode) await scope.getByTestId(`NumericKeyboard/${digit}`).click();
+}
+
+type BootState = { globalSettings: { availableFeatures: string[] } };
+
+/** The server's feature list for this journey: some keys switched on, some off. */
+export function setFeatures(journey: Journey, on: string[], off: string[]) {
+  const boot = journey.sandbox.states.get('boot') as BootState;
+  const features = boot.globalSettings.availableFeatures.filter((key) => !off.includes(key));
+  boot.globalSettings.availableFeatures = [...new Set([...features, ...on])];
+}
+
+/** A sale as the sandbox holds it; each journey reads the fields it checks. */
+export interface SandboxTransaction {
+  id: string;
+  amount?: number;
+  state?: string;
+  provider?: string;
+  isWalletScan?: boolean;
+  walletType?: string;
+  url?: string;
+  vendorQrCode?: string;
+  expires?: string;
+  customerReference?: string;
+}
+
+/** Every sale the sandbox holds, across its companies. */
+export const sandboxTransactions = (journey: Journey) =>
+  Object.values(
+    (journey.sandbox.states.get('transactions') as { byCompany: Record<string, SandboxTransaction[]> })
+      .byCompany,
+  ).flat();
