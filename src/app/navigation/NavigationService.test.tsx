@@ -140,6 +140,20 @@ test('navigating to a route already open returns to it instead of stacking a sec
   expect(mainRoutes(ref)).toEqual(['Splash', 'AuthStack']);
 });
 
+test('navigating, with or without a nested screen, writes no warning to the console', async () => {
+  const service = freshService();
+  const ref = mountTree(service);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  try {
+    await act(async () => service.NavigationService.navigate('AuthStack', { screen: 'Reject' }));
+    await act(async () => service.NavigationService.navigate('Walkthrough'));
+    expect(ref.getCurrentRoute()?.name).toBe('Walkthrough');
+    expect(warn).not.toHaveBeenCalled();
+  } finally {
+    warn.mockRestore();
+  }
+});
+
 test('route names: the three exceptions, and no name used twice across the tables', () => {
   expect(RouteName.TransactionImageScreen).toBe('TransactionImage');
   expect(RouteName.ScanQrCode).toBe('ScanQRCode');

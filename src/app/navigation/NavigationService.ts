@@ -70,7 +70,7 @@ export const NavigationService = {
    * stack is returned to (the screens above it close) rather than opened a second time.
    */
   navigate(name: string, params?: RouteParams): void {
-    ready()?.dispatch(CommonActions.navigate({ name, params, pop: true }));
+    ready()?.dispatch(CommonActions.navigate(name, params, { pop: true }));
   },
 
   replace(name: string, params?: RouteParams): void {

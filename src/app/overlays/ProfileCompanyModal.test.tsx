@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware, type UnknownAction } from 'redux';
 
 import { buildSettings } from '@/app/config/buildSettings';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
+import { Colors } from '@/editions/palette';
 import { CompaniesActions } from '@/features/companies/CompaniesActions';
 import { t } from '@/i18n';
 
@@ -88,4 +90,10 @@ test('a failed switch goes back to the list', () => {
   act(() => switchRequest()?.callback?.callbackFailed?.(undefined as never));
   expect(screen.getByText(t('profile.companiesTitle'))).toBeTruthy();
   expect(screen.queryByText(t('profile.switchCompanies'))).toBeNull();
+});
+
+test('company names are drawn dark on the white sheet, so they can be read', () => {
+  open();
+  const name = screen.getByText(THIRTY_FIVE);
+  expect(StyleSheet.flatten(name.props.style).color).toBe(Colors.black);
 });

@@ -136,6 +136,7 @@ export default function ProfileCompanyModal() {
                 key={String(company.id)}
                 testID={`profile-company-${company.id}`}
                 title={sliceString(company.tradingName ?? '', NAME_LIMIT)}
+                titleStyle={styles.companyName}
                 desc={companyLine(company)}
                 iconComponent={<CompanyPicture company={company} />}
                 rightComponent={
@@ -160,6 +161,8 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 24 },
   profile: { backgroundColor: Colors.primaryColor, marginBottom: 24 },
   white: { color: Colors.white },
+  // The list item draws its title in white unless told otherwise; the sheet is white.
+  companyName: { color: Colors.black },
   companies: { gap: 24 },
   picture: { width: 40, height: 40, borderRadius: 20 },
   initials: { backgroundColor: Colors.primaryColorReduced, alignItems: 'center', justifyContent: 'center' },
