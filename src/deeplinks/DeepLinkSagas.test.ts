@@ -119,8 +119,11 @@ describe('transaction detail', () => {
     ]);
   });
 
-  test('a transaction that is not found opens nothing and the link is cleared all the same', async () => {
-    expect(await run({ url, reply: { ok: false } })).toEqual({
+  test.each([
+    ['is not found', { ok: false }],
+    ['comes back without its record', { ok: true, data: {} }],
+  ])('a transaction that %s opens nothing and the link is cleared all the same', async (_case, reply) => {
+    expect(await run({ url, reply })).toEqual({
       puts: [CLEAR],
       requests: [['id-token', 'tx-1']],
       screens: [],

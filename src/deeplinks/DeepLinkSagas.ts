@@ -60,6 +60,8 @@ function* openTransaction(token: string, transactionId: string) {
   );
   if (!response.ok) return;
   const transaction = response.data?.transaction;
+  // A reply without the record has nothing to show: the detail screen is not opened empty.
+  if (!transaction) return;
   yield put({ type: SET_TRANSACTION_DETAILS, payload: { currentTransaction: transaction } });
   yield call([NavigationService, NavigationService.navigate], StackName.TransactionStack, {
     screen: RouteName.TransactionDetailsScreen,

@@ -31,3 +31,26 @@ test('push notices stay off without an app id, and the service is set up once pe
   listenForPushNotices(() => undefined)();
   expect(pushEvents).toEqual([{ kind: 'setUp', appId: 'app-1' }]);
 });
+
+test('the sign-in logging in to the push service and the monitor share one set-up per run', async () => {
+  let events: unknown[] = [];
+  await jest.isolateModulesAsync(async () => {
+    const settings: typeof import('@/app/config/buildSettings') = require('@/app/config/buildSettings');
+    settings.buildSettings.ONE_SIGNAL_APP_ID = 'app-2';
+    require('@/app/logging/log').configureLog({ sink: { log: () => undefined } });
+    // The service module as the app loads it: in tests it is the fake.
+    const fake: typeof import('@/platform/push/fake') = require('@/platform/push/impl');
+    fake.resetPush();
+    const { pushIdentity }: typeof import('@/platform/push') = require('@/platform/push');
+    const notices: typeof import('./pushNotices') = require('./pushNotices');
+    await pushIdentity.login('sub-1');
+    notices.listenForPushNotices(() => undefined)();
+    await pushIdentity.logout();
+    events = [...fake.pushEvents];
+  });
+  expect(events).toEqual([
+    { kind: 'setUp', appId: 'app-2' },
+    { kind: 'login', externalUserId: 'sub-1' },
+    { kind: 'logout' },
+  ]);
+});

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { buildSetting } from '@/app/config/buildSettings';
 import { log } from '@/app/logging/log';
-import { push, type PushApi } from '@/platform/push';
+import { pushService, type PushApi } from '@/platform/push';
 
 const SCOPE = 'DeepLinkingMonitor';
 
@@ -22,8 +22,7 @@ interface PushNoticeTaps {
   addClickListener?(listener: (event: PushClickEvent) => void): () => void;
 }
 
-const pushService: PushApi & PushNoticeTaps = push;
-let setUpDone = false;
+let monitorSetUpDone = false;
 
 /** The link a tapped notice carries in its data ("app_url"), or null. */
 export function linkFromNotice(event: PushClickEvent | null | undefined): string | null {
@@ -38,17 +37,19 @@ export function linkFromNotice(event: PushClickEvent | null | undefined): string
 export function listenForPushNotices(receive: (url: string) => void): () => void {
   const appId = buildSetting('ONE_SIGNAL_APP_ID');
   if (!appId) return () => undefined;
-  if (!setUpDone) {
-    setUpDone = true;
-    log.debug(SCOPE, 'setupOneSignal', appId);
-    pushService.setUp(appId);
+  if (!monitorSetUpDone) log.debug(SCOPE, 'setupOneSignal', appId);
+  // Set up once per run, shared with the sign-in's log-in to the service.
+  const service: (PushApi & PushNoticeTaps) | null = pushService();
+  if (!service) return () => undefined;
+  if (!monitorSetUpDone) {
+    monitorSetUpDone = true;
     if (Platform.OS === 'ios') {
-      pushService.requestPermission?.(true).catch((error: unknown) => {
+      service.requestPermission?.(true).catch((error: unknown) => {
         log.debug(SCOPE, 'notice permission failed', error);
       });
     }
   }
-  const stop = pushService.addClickListener?.((event) => {
+  const stop = service.addClickListener?.((event) => {
     log.debug(SCOPE, 'OneSignal: notification opened:', event);
     log.debug(SCOPE, 'Message: ', event.notification?.body);
     log.debug(SCOPE, 'Data: ', event.notification?.additionalData);

@@ -23,3 +23,4 @@ export interface PushApi {
 
 export { push } from './impl';
 export { pushIdentity } from './identity';
+export { pushService } from './service';
