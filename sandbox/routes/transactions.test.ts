@@ -56,6 +56,21 @@ describe('creating a sale', () => {
     expect(all.json().transactions).toEqual([]);
   });
 
+  test.each([
+    ['no amount', {}, 400],
+    ['an amount of 0', { amount: 0 }, 400],
+    ['an amount with a fraction of a minor unit', { amount: 12.5 }, 400],
+    ['another currency than the company’s', { amount: 1250, currency: 'EUR' }, 400],
+    ['an initiator who is not a member', { amount: 1250, initiator: 'someone-else' }, 403],
+  ])('a signed sale with %s is refused and nothing is kept', async (_case, fields, status) => {
+    await signIn('demo-merchant');
+    const reply = await sale(fields);
+    expect(reply.statusCode).toBe(status);
+    expect(typeof reply.json().message).toBe('string');
+    const all = await sandboxOf().app.inject({ method: 'GET', url: '/__sandbox/transactions' });
+    expect(all.json().transactions).toEqual([]);
+  });
+
   test('a signed QR sale is kept for its company with a code to show', async () => {
     await signIn('demo-merchant');
     const reply = await sale({ amount: 1250, provider: 'vandlewallet', customerReference: 'Table 4' });

@@ -8,6 +8,7 @@ import { rootReducer } from '@/app/store/rootReducer';
 import { setI18nConfig } from '@/i18n';
 
 import { HeaderAmount, type HeaderAmountProps } from './HeaderAmount';
+import { SalesTypeModal } from './SalesTypeModal';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -70,6 +71,33 @@ test('with the chooser on, the line shows the type and the sheet reports the cho
   expect(screen.getByTestId('sales-type-modal')).toBeTruthy();
   fireEvent.press(screen.getByTestId('sale-type-new-sale'));
   expect(onSaleTypeSelected).toHaveBeenCalledWith(0);
+});
+
+test('the sheet marks a choice, reports it, then closes, and keeps the mark for its next opening', () => {
+  const events: unknown[] = [];
+  const sheet = (isVisible: boolean) => (
+    <SalesTypeModal
+      isVisible={isVisible}
+      selectedSaleType={0}
+      onItemSelected={(type) => events.push(['selected', type])}
+      onClose={() => events.push('closed')}
+    />
+  );
+  const { rerender } = render(sheet(true));
+  const marked = () =>
+    ['sale-type-new-sale', 'sale-type-pre-authorisation'].map(
+      (testID) =>
+        screen.getByTestId(testID).findByProps({ accessibilityRole: 'radio' }).props.accessibilityState
+          .checked,
+    );
+
+  expect(marked()).toEqual([true, false]);
+  fireEvent.press(screen.getByTestId('sale-type-pre-authorisation'));
+  expect(events).toEqual([['selected', 1], 'closed']);
+
+  rerender(sheet(false));
+  rerender(sheet(true));
+  expect(marked()).toEqual([false, true]);
 });
 
 test('the amount shows in USD when no currency is given', () => {

@@ -75,7 +75,29 @@ describe('the limits of a GBP keypad (GBP_MAX "500", GBP_MIN 100)', () => {
   });
 });
 
+describe('a keypad without limits for its currency (minimum 0)', () => {
+  const limits = getTransactionLimitAmount({ currencyLimits }, 'USD');
+  test.each([
+    [0, false],
+    [1, true],
+    [9999999999, true],
+  ])('%s: Charge %s, as a sale needs an amount above 0', (amount, chargeEnabled) => {
+    expect(checkAmount(amount, limits)).toEqual({ chargeEnabled, tooHigh: false });
+  });
+});
+
 describe('NewSaleScreen', () => {
+  test('without limits Charge waits for an amount above 0 and disables again when it is deleted', () => {
+    renderKeypad({ id: 9, currency: 'USD', tradingName: 'Corner Shop' });
+    expect(isDisabled()).toBe(true);
+    press('1');
+    expect(isDisabled()).toBe(false);
+    expect(charge()).toHaveTextContent(/Charge \$0\.01/);
+    press('DeleteIcon');
+    expect(isDisabled()).toBe(true);
+    expect(screen.getByText('Charge ')).toBeTruthy();
+  });
+
   test('Charge starts disabled at 0; above the maximum the tooltip shows and Charge stays disabled', () => {
     renderKeypad({ id: 7, currency: 'JPY', tradingName: 'Tokyo Tea' });
     expect(screen.getByText('Tokyo Tea')).toBeTruthy();
