@@ -7,8 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useEditionFonts } from '@/editions/fonts';
 
 import AppNavigationContainer from './navigation/AppNavigationContainer';
-import { runMountSteps } from './startup';
+import { holdNativeSplash, runMountSteps } from './startup';
 import { storage } from './storage';
+
+holdNativeSplash();
 
 export default function App() {
   useEffect(() => runMountSteps(), []);

@@ -50,6 +50,13 @@ describe('t', () => {
     ['never fills a value a second time', 'general.twice', { a: '%{a}' }, '%{a} and %{a}'],
     ['leaves other brace forms as they stand', 'general.literal', { x: 1, y: 2, z: 3 }, '${x} {y} {{z}} %y'],
     ['treats count as an ordinary value', 'general.items', { count: 3 }, '3 items'],
+    ['treats scope as an ordinary value', 'general.charge', { amount: '1', scope: 'error' }, 'Charge 1'],
+    [
+      'never reads another language for a value named locale',
+      'general.charge',
+      { amount: '1', locale: 'vi' },
+      'Charge 1',
+    ],
     ['ignores values no placeholder names', 'general.login', { amount: '1' }, 'Log in'],
     ['walks a part that begins with a digit', 'error.402Title', undefined, 'Payment required'],
     ['walks parts holding "-" and "?"', 'shop.orderStage.in-progress', undefined, 'In progress'],
@@ -75,6 +82,7 @@ describe('t', () => {
     ['an inherited member name', 'general.constructor'],
     ['an inherited member name at the top', 'toString'],
   ])('shows a marker naming the tag and the whole key for %s', (_case, key) => {
+    expect(t(key, { scope: 'general', locale: 'vi' })).toBe(t(key));
     const marker = t(key);
     expect(marker).toContain(`en.${key}`);
     expect(marker).not.toBe('');

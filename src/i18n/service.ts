@@ -106,10 +106,13 @@ export type TranslateValues = TranslateOptions & Record<string, unknown>;
 
 /** The text under a dotted key in the current language, with its "%{name}" placeholders filled from `values`. */
 export function t(key: string, values: TranslateValues = {}): string {
-  if (textAt(i18n.translations[i18n.locale], key) !== undefined) return i18n.translate(key, values);
+  // The text is filled here, not by the library's translate, so values named like its options ("scope",
+  // "locale") stay ordinary placeholder values and can never send the lookup elsewhere.
+  const text = textAt(i18n.translations[i18n.locale], key);
+  if (text !== undefined) return i18n.interpolate(i18n, text, values);
   const fallback = values.defaults?.[0]?.message ?? values.defaultValue;
   if (typeof fallback === 'string') return i18n.interpolate(i18n, fallback, values);
-  return i18n.missingTranslation.get(key, values);
+  return i18n.missingTranslation.get(key, {});
 }
 
 /** The current language tag. */

@@ -4,7 +4,7 @@ import { buildSettings, type BuildSettings } from './buildSettings';
 // Image-host defaults point at the sandbox's stand-in image service.
 const DEFAULT_CLOUDINARY_URL = 'http://localhost:8080/image-host/image/upload';
 const DEFAULT_CLOUDINARY_UPLOAD_URL = 'http://localhost:8080/image-host/upload';
-const DEFAULT_CLOUDINARY_UPLOAD_PRESET = 'vc1preset';
+const DEFAULT_CLOUDINARY_UPLOAD_PRESET = 'vcpreset';
 const TANDCS_URL = 'https://help.vandle.test/privacy-policy';
 
 const LOOPBACK_HTTP = /^http:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?(\/|$)/i;

@@ -22,15 +22,43 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  */
 export function checkStoredEntry(
   expectedKeys: readonly string[],
-  nested: boolean,
 ): (state: PersistedState) => Promise<PersistedState> {
   return async (state) => {
     if (!isRecord(state)) return undefined;
-    if (!nested) return state;
     for (const [key, value] of Object.entries(state)) {
       if (key === '_persist') continue;
       if (!expectedKeys.includes(key) || !isRecord(value)) return undefined;
     }
     return state;
+  };
+}
+
+function kind(value: unknown): string {
+  if (Array.isArray(value)) return 'list';
+  return value === null ? 'null' : typeof value;
+}
+
+/**
+ * For an entry that carries one slice. Only the fields the entry saves are applied: fields the slice does not
+ * have (`optional` names those its initial value leaves out) and `excluded` ones are dropped. A field of
+ * another kind than its initial value (a text where the app expects a list) means the entry is damaged, and
+ * then it restores nothing.
+ */
+export function checkSliceEntry(
+  initial: object,
+  optional: readonly string[] = [],
+  excluded: readonly string[] = [],
+): (state: PersistedState) => Promise<PersistedState> {
+  return async (state) => {
+    if (!isRecord(state)) return undefined;
+    const kept: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(state)) {
+      const known = Object.prototype.hasOwnProperty.call(initial, key);
+      if (key !== '_persist' && ((!known && !optional.includes(key)) || excluded.includes(key))) continue;
+      const expected: unknown = known ? (initial as Record<string, unknown>)[key] : undefined;
+      if (expected !== undefined && expected !== null && kind(value) !== kind(expected)) return undefined;
+      kept[key] = value;
+    }
+    return kept as PersistedState;
   };
 }

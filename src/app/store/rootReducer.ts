@@ -1,7 +1,7 @@
 import { combineReducers } from 'redux';
 import { persistReducer } from 'redux-persist';
 
-import AppReducer from '@/app/app/AppReducer';
+import AppReducer, { INITIAL_STATE as APP_INITIAL_STATE } from '@/app/app/AppReducer';
 import NotificationReducer from '@/app/notification/NotificationReducer';
 import PermissionsReducer from '@/app/permissions/PermissionsReducer';
 import DeepLinkReducer from '@/deeplinks/DeepLinkReducer';
@@ -15,7 +15,9 @@ import PaymentRequestReducer from '@/features/new-sale/PaymentRequestReducer';
 import OrdersReducer from '@/features/orders/OrdersReducer';
 import PaymentProvidersReducer from '@/features/payment-settings/PaymentProvidersReducer';
 import PaymentSettingsReducer from '@/features/payment-settings/PaymentSettingsReducer';
-import PrintersReducer from '@/features/printers/PrintersReducer';
+import PrintersReducer, {
+  INITIAL_STATE as PRINTERS_INITIAL_STATE,
+} from '@/features/printers/PrintersReducer';
 import QrCodeReducer from '@/features/qr-codes/QrCodeReducer';
 import RefundRequestReducer from '@/features/refund-requests/RefundRequestReducer';
 import RemittanceReducer from '@/features/remittances/RemittanceReducer';
@@ -30,7 +32,7 @@ import TapToPayReducer from '@/features/tap-to-pay/TapToPayReducer';
 import ReadTransactionReducer from '@/features/transactions/ReadTransactionReducer';
 import TransactionReducer from '@/features/transactions/TransactionReducer';
 
-import { checkStoredEntry, createPersistStorage } from './persistence';
+import { checkSliceEntry, checkStoredEntry, createPersistStorage } from './persistence';
 
 /** Slices never written to the "root" entry. */
 export const ROOT_EXCLUDED = [
@@ -76,16 +78,20 @@ const appPersistConfig = {
   key: 'app',
   storage,
   blacklist: [...APP_EXCLUDED] as string[],
-  migrate: checkStoredEntry([], false),
+  migrate: checkSliceEntry(APP_INITIAL_STATE, [], APP_EXCLUDED),
 };
 
-const printersPersistConfig = { key: 'printers', storage, migrate: checkStoredEntry([], false) };
+const printersPersistConfig = {
+  key: 'printers',
+  storage,
+  migrate: checkSliceEntry(PRINTERS_INITIAL_STATE, ['selectedPrinterPortName']),
+};
 
 export const rootPersistConfig = {
   key: 'root',
   storage,
   blacklist: [...ROOT_EXCLUDED, ...ROOT_OWN_ENTRIES] as string[],
-  migrate: checkStoredEntry(ROOT_STORED, true),
+  migrate: checkStoredEntry(ROOT_STORED),
 };
 
 /** The 28 slices, in their fixed order. */
