@@ -251,7 +251,7 @@ test('a token that runs out mid-session is refreshed: the sale goes on, and a re
   }
 });
 
-test('a token the server refuses before its time: the app says so and signing out leads back in', async () => {
+test('a token the server refuses before its time: the app signs out with the reason, and signing in again works', async () => {
   const own = await ownSession('token-refused');
   try {
     const { page } = own;
@@ -274,11 +274,12 @@ test('a token the server refuses before its time: the app says so and signing ou
     }
     const notice = await noticeShown(page);
     assert.equal(notice.message, 'The incoming token has expired');
-    await page.getByTestId('ScreenLoader').waitFor({ state: 'detached', timeout: 5000 });
     await own.shot('refused');
 
-    // The way on: signing out, then in again with fresh tokens, reaches the keypad.
-    await page.getByText('Close', { exact: true }).click();
+    // The session keeps handing out the refused token: the app signs out and says why.
+    await page
+      .getByText('Your session has expired. Please sign in again.', { exact: true })
+      .waitFor({ timeout: 20000 });
     await page
       .locator('[data-testid="phone-input"], [data-testid="email-input"], [data-testid="walkthrough-login"]')
       .first()

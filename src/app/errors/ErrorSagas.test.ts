@@ -1,8 +1,12 @@
+import { create } from 'apisauce';
 import { expectSaga } from 'redux-saga-test-plan';
 import * as matchers from 'redux-saga-test-plan/matchers';
+import { dynamic, type StaticProvider } from 'redux-saga-test-plan/providers';
+import { delay } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
 import { configureLog } from '@/app/logging/log';
+import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import { sensitiveDataManager } from '@/features/auth/sensitiveDataManager';
 import { reports, resetCrashReports } from '@/platform/crash-reports/fake';
 
@@ -10,6 +14,8 @@ import { ErrorActions } from './ErrorActions';
 import ErrorSagas, { manageApiResponseError, manageUnknownError, TOKEN_EXPIRED_MESSAGE } from './ErrorSagas';
 
 const EXPIRED = TOKEN_EXPIRED_MESSAGE;
+// What a `delay` effect calls, so that a test can let the time pass at once.
+const waitFor = delay(0).payload.fn;
 const LOCK = { type: 'SET_PIN_ATUTHENTICATED', payload: false };
 const TAG = 'CompanySaga[switchCompany]';
 
@@ -127,6 +133,118 @@ describe('manageUnknownError', () => {
       .run();
     expect((result.effects.put ?? []).map((effect) => effect.payload.action)).toEqual(puts);
     expect(reports).toEqual([]);
+  });
+});
+
+describe('a refused token the session still holds', () => {
+  const SIGN_OUT = { type: 'SIGN_OUT' };
+  const SIGNED_OUT_NOTICE = {
+    type: 'SET_ERROR_MESSAGE',
+    payload: expect.objectContaining({
+      title: 'You have been signed out',
+      message: 'Your session has expired. Please sign in again.',
+    }),
+  };
+  // A reply as the back-end client hands it back, the request's headers in its config.
+  const refusedBy = (headers: Record<string, string>) =>
+    create({
+      baseURL: 'https://api.test',
+      adapter: async (config) => ({
+        data: { message: EXPIRED },
+        status: 401,
+        statusText: '',
+        headers: {},
+        config,
+      }),
+    }).get('/companies', {}, { headers }) as Promise<ApiResponse<unknown>>;
+  const refused = (token: string) => refusedBy({ Authorization: token });
+
+  /** The session's token at the refusal, then once the grace has passed. */
+  const session = (...answers: (string | null)[]): StaticProvider[] => [
+    [matchers.call.fn(AuthSelectors.getAuthToken), dynamic(() => answers.shift() ?? null)],
+    [matchers.call.fn(waitFor), null],
+  ];
+
+  test.each([
+    [
+      'still held after the grace: signed out and told why',
+      'tok-a',
+      ['tok-a', 'tok-a'],
+      true,
+      [LOCK, SIGN_OUT, SIGNED_OUT_NOTICE],
+    ],
+    [
+      'no passcode: signed out all the same',
+      'tok-b',
+      ['tok-b', 'tok-b'],
+      false,
+      [SIGN_OUT, SIGNED_OUT_NOTICE],
+    ],
+    ['renewed before the check: only locked', 'tok-c', ['tok-c2'], true, [LOCK]],
+    [
+      'renewed during the grace (the end of its life): only locked',
+      'tok-d',
+      ['tok-d', 'tok-d2'],
+      true,
+      [LOCK],
+    ],
+    ['nobody signed in any more: only locked', 'tok-e', [null], true, [LOCK]],
+  ])('%s', async (_label, sent, answers, hasPasscode, puts) => {
+    const result = await expectSaga(
+      manageApiResponseError,
+      ErrorActions.manageApiResponseError(await refused(sent), false, TAG),
+    )
+      .provide([[matchers.call.fn(sensitiveDataManager.pinEnabled), hasPasscode], ...session(...answers)])
+      .run();
+    expect((result.effects.put ?? []).map((effect) => effect.payload.action)).toEqual(puts);
+    expect(reports.at(-1)).toEqual(scoped(EXPIRED));
+  });
+
+  test('the report goes out at once; nobody is signed out before the grace has passed', async () => {
+    const result = await expectSaga(
+      manageApiResponseError,
+      ErrorActions.manageApiResponseError(await refused('tok-f'), false, TAG),
+    )
+      .provide([
+        [matchers.call.fn(sensitiveDataManager.pinEnabled), true],
+        [matchers.call.fn(AuthSelectors.getAuthToken), 'tok-f'],
+      ])
+      .silentRun(50);
+    expect((result.effects.put ?? []).map((effect) => effect.payload.action)).toEqual([LOCK]);
+    expect(reports).toEqual([scoped(EXPIRED)]);
+  });
+
+  test('the header is found whatever its case, with or without a scheme word', async () => {
+    for (const [token, headers] of [
+      ['tok-g', { authorization: 'tok-g' }],
+      ['tok-h', { Authorization: 'Bearer tok-h' }],
+    ] as const) {
+      const result = await expectSaga(
+        manageApiResponseError,
+        ErrorActions.manageApiResponseError(await refusedBy(headers), false, TAG),
+      )
+        .provide([[matchers.call.fn(sensitiveDataManager.pinEnabled), true], ...session(token, token)])
+        .run();
+      expect((result.effects.put ?? []).map((effect) => effect.payload.action)).toContainEqual(SIGN_OUT);
+    }
+  });
+
+  test('several requests refused together sign out once', async () => {
+    const token = 'tok-i';
+    const result = await expectSaga(ErrorSagas)
+      .provide([
+        [matchers.call.fn(sensitiveDataManager.pinEnabled), true],
+        [matchers.call.fn(AuthSelectors.getAuthToken), token],
+        [matchers.call.fn(waitFor), null],
+      ])
+      .dispatch(ErrorActions.manageApiResponseError(await refused(token), false, TAG))
+      .dispatch(
+        ErrorActions.manageApiResponseError(await refused(token), true, 'TransactionSaga[fetchTransactions]'),
+      )
+      .silentRun(50);
+    const puts = (result.effects.put ?? []).map((effect) => effect.payload.action);
+    expect(puts.filter((action) => action.type === 'SIGN_OUT')).toHaveLength(1);
+    expect(puts.filter((action) => action.type === 'SET_PIN_ATUTHENTICATED')).toHaveLength(2);
   });
 });
 

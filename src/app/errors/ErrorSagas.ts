@@ -1,9 +1,12 @@
-import { all, call, put, takeEvery } from 'redux-saga/effects';
+import { sha256 } from '@noble/hashes/sha2';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
+import { all, call, delay, fork, put, takeEvery } from 'redux-saga/effects';
 
 import type { ApiErrorBody, ApiResponse } from '@/api/client';
 import { log } from '@/app/logging/log';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { AuthActions } from '@/features/auth/AuthActions';
+import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import { sensitiveDataManager } from '@/features/auth/sensitiveDataManager';
 import { t } from '@/i18n';
 
@@ -33,6 +36,58 @@ function hasBody(data: unknown): boolean {
   return data !== undefined && data !== null && data !== '';
 }
 
+/** The token a refused request carried in `Authorization`, when the reply still tells it. */
+function tokenSentWith(reply: ApiResponse<unknown>): string | undefined {
+  const headers: unknown = reply.config?.headers;
+  if (typeof headers !== 'object' || headers === null) return undefined;
+  const read = (headers as { get?: unknown }).get;
+  const value: unknown =
+    typeof read === 'function'
+      ? read.call(headers, 'Authorization')
+      : ((headers as Record<string, unknown>).Authorization ??
+        (headers as Record<string, unknown>).authorization);
+  if (typeof value !== 'string') return undefined;
+  const token = value.replace(/^Bearer\s+/i, '').trim();
+  return token || undefined;
+}
+
+const digest = (token: string) => bytesToHex(sha256(utf8ToBytes(token)));
+
+/**
+ * How long a refused token may stay the session's own before the session counts as lost. Right at the end of
+ * a token's life the server may count it expired a moment before this device does; the identity client renews
+ * it as soon as the device agrees.
+ */
+export const REFUSED_TOKEN_GRACE_MS = 5000;
+
+// The refused token already being dealt with (a digest, never the token), so that several requests refused
+// together sign out once.
+let handledRefusal: string | null = null;
+
+/**
+ * The identity client renews a session only once it looks out of date on this device. When it still hands
+ * out the very token the server refused, every later request would be refused as well and unlocking again
+ * could not help: the user is signed out, told why, and signs in afresh.
+ */
+function* signOutWhenStillRefused(refusedToken: string) {
+  try {
+    const current: string | null = yield call(AuthSelectors.getAuthToken);
+    if (current !== refusedToken) return;
+    const refusal = digest(refusedToken);
+    if (refusal === handledRefusal) return;
+    handledRefusal = refusal;
+    yield delay(REFUSED_TOKEN_GRACE_MS);
+    const later: string | null = yield call(AuthSelectors.getAuthToken);
+    if (later !== refusedToken) return;
+    yield put(AuthActions.signOut());
+    yield put(
+      NotificationActions.setErrorMessage(t('error.signedoutTitle'), t('error.sessionExpiredDescription')),
+    );
+  } catch (error) {
+    log.debug(SCOPE, '* Error caught in ErrorSagas -> signOutWhenStillRefused()', error);
+  }
+}
+
 /** The identity token expired: lock the app behind the passcode, or note it when there is none to lock. */
 export function* handleTokenExpired() {
   const hasPasscode: boolean = yield call([sensitiveDataManager, sensitiveDataManager.pinEnabled]);
@@ -52,6 +107,9 @@ export function* manageApiResponseError(action: ManageApiResponseErrorAction) {
       const unauthorized = body.statusCode === UNAUTHORIZED || reply.status === UNAUTHORIZED;
       if (unauthorized && body.message === TOKEN_EXPIRED_MESSAGE) {
         yield call(handleTokenExpired);
+        // Watched beside the report, which does not wait for it.
+        const refusedToken = tokenSentWith(reply);
+        if (refusedToken) yield fork(signOutWhenStillRefused, refusedToken);
       }
       yield call(captureExceptionWithScope, body.message || reply.problem, scopeFingerprint);
     } else if (reply?.problem === 'NETWORK_ERROR' && showError) {
