@@ -72,9 +72,10 @@ export function NumericKeyboard({
   maxHeightContainer = 240,
   containerStyle,
 }: NumericKeyboardProps) {
-  const key = (value: string, content: ReactNode, bordered: boolean) => (
+  // The left and right places may hold the same special key, so the place names those keys' elements.
+  const key = (value: string, content: ReactNode, bordered: boolean, place: string = value) => (
     <TouchableOpacity
-      key={value}
+      key={place}
       testID={`NumericKeyboard/${value}`}
       accessibilityRole="button"
       onPress={() => onValue?.(value)}
@@ -102,6 +103,7 @@ export function NumericKeyboard({
             {titleLeft}
           </Text>,
           false,
+          place,
         );
       case numpadConstants.PLUS:
         return key(
@@ -110,6 +112,7 @@ export function NumericKeyboard({
             +
           </Text>,
           false,
+          place,
         );
       case numpadConstants.ZERO:
         return key(
@@ -118,11 +121,12 @@ export function NumericKeyboard({
             00
           </Text>,
           false,
+          place,
         );
       case numpadConstants.DELETE:
-        return key(name, <Feather name="delete" size={32} color={colorIconLeft} />, false);
+        return key(name, <Feather name="delete" size={32} color={colorIconLeft} />, false, place);
       case numpadConstants.FACE_ID:
-        return key(name, <FaceKeyPicture color={colorIconLeft} />, false);
+        return key(name, <FaceKeyPicture color={colorIconLeft} />, false, place);
       default:
         return <View key={place} style={[styles.key, styleButton]} />;
     }

@@ -87,10 +87,9 @@ export function VandleSwipeButton({
       moveTo(0);
       return;
     }
-    // Let go at the very end, the thumb returns to the start; let go earlier, it runs to the end and stays.
-    const atEnd = position.current >= end;
+    // The thumb runs to the end and stays there: the bar asks for no reset after a confirmation.
     onSwipeSuccess?.();
-    moveTo(atEnd ? 0 : end);
+    moveTo(end);
   };
   const dragHandlers: ViewProps = {
     onStartShouldSetResponder: () => !disabled,

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { log } from '@/app/logging/log';
 import { Colors } from '@/editions/palette';
 import type { WebNavigationState } from '@/platform/web-view';
+import { isWebPageAddress } from '@/platform/web-view/origin';
 
 import { Text } from './Text';
 import { WebPage } from './webPage';
@@ -100,7 +101,7 @@ export function Webview({
           )}
         </View>
       </View>
-      {url ? (
+      {isWebPageAddress(url) ? (
         <KeyboardAvoidingView
           testID="Webview/Body/HasData"
           behavior={Platform.OS === 'android' ? 'padding' : undefined}

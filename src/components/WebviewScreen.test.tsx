@@ -28,6 +28,11 @@ describe('WebviewScreen', () => {
     ['no url', undefined, undefined, 'can not open this page'],
     ['an empty url', '', undefined, 'can not open this page'],
     ['an empty url with errorText', '', 'Nothing to show', 'Nothing to show'],
+    // Only web pages load: other schemes could run script as the app or reach local files.
+    ['a script address', 'javascript:alert(document.cookie)', undefined, 'can not open this page'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', undefined, 'can not open this page'],
+    ['a file address', 'file:///etc/hosts', 'Nothing to show', 'Nothing to show'],
+    ['a text that is no address', 'example.com/page', undefined, 'can not open this page'],
   ])('%s shows the message in place of the page', (_case, url, errorText, message) => {
     open({ url, errorText, showAppHeader: true });
     expect(screen.getByTestId('Webview/Body/CanNotOpenPage')).toHaveTextContent(message);

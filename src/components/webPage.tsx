@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { webView, type WebNavigationState, type WebViewProps } from '@/platform/web-view';
+import { isWebPageAddress } from '@/platform/web-view/origin';
 
 import { ActivityIndicator } from './ActivityIndicator';
 import { Text } from './Text';
@@ -18,11 +19,12 @@ interface WebPageProps extends Omit<WebViewProps, 'url' | 'onLoadEnd'> {
 
 /**
  * The page area shared by the web page screen and the embeddable web page: the page with the spinner over
- * it until its first load ends, or, without an address, the message in its place.
+ * it until its first load ends, or, without an address (or with one that is not an http or https page),
+ * the message in its place.
  */
 export function WebPage({ url, errorText, ...settings }: WebPageProps) {
   const [loading, setLoading] = useState(true);
-  if (!url) {
+  if (!isWebPageAddress(url)) {
     return (
       <View style={styles.message}>
         <Text testID="Webview/Body/CanNotOpenPage">{errorText || t('strings.NotOpenPage')}</Text>

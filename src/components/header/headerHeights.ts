@@ -10,13 +10,14 @@ export interface HeaderHeights {
   whole: number;
 }
 
-// A notch or island (iPhone X family and later) pushes the top safe inset past the classic 20-point status bar.
-const CLASSIC_STATUS_BAR = 20;
+// A notch or island (iPhone X family and later) gives a top safe inset of 44 points or more. iPads without a
+// notch report 20 or 24, so anything short of the notch's inset counts as a classic status bar.
+const SHORTEST_NOTCH_INSET = 44;
 
 /** Heights for notched iPhones, other iPhones, and every other platform (Android's). */
 export function headerHeightsFor(os: string, topInset: number): HeaderHeights {
   if (os !== 'ios') return { statusBar: 10, bar: 50, whole: 60 };
-  return topInset > CLASSIC_STATUS_BAR
+  return topInset >= SHORTEST_NOTCH_INSET
     ? { statusBar: 44, bar: 48, whole: 92 }
     : { statusBar: 20, bar: 44, whole: 64 };
 }

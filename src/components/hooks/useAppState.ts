@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+
+import { appState as platformAppState, type AppStateStatus } from '@/platform/app-state';
 
 export interface AppStateActions {
   onChange?: unknown;
@@ -15,17 +16,16 @@ function call(action: unknown, ...args: unknown[]): void {
 /** Holds the application state ("active", "inactive", "background") and reports its changes. */
 export function useAppState(actions: AppStateActions = {}): { appState: AppStateStatus } {
   const { onChange, onForeground, onBackground } = actions;
-  const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
+  const [appState, setAppState] = useState<AppStateStatus>(() => platformAppState.current());
 
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
+    return platformAppState.subscribe((next) => {
       if (next === appState) return;
       if (next === 'active' && appState !== 'active') call(onForeground);
       else if (appState === 'active' && (next === 'inactive' || next === 'background')) call(onBackground);
       setAppState(next);
       call(onChange, next);
     });
-    return () => subscription.remove();
   }, [appState, onChange, onForeground, onBackground]);
 
   return { appState };
