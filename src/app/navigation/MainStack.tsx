@@ -9,7 +9,7 @@ import AuthStack from '@/features/auth/AuthStack';
 import LoggedInStack from './LoggedInStack';
 import { InvoicesStack, SettingsStack, ShopStack, TransactionStack } from './placeholderStacks';
 import { RouteName, StackName } from './routeNames';
-import { StackScreenOptions } from './screenOptions';
+import { NormalScreenOptions, StackScreenOptions } from './screenOptions';
 
 const Stack = createStackNavigator();
 
@@ -31,7 +31,9 @@ export default function MainStack() {
       <Stack.Screen name={StackName.InvoicesStack} component={InvoicesStack} options={screen} />
       <Stack.Screen name={RouteName.Webview} component={WebviewScreen} options={screen} />
       <Stack.Screen name={RouteName.AppStatusScreen} component={AppStatusScreen} options={screen} />
-      {withKitGallery ? <Stack.Screen name="KitGallery" component={KitGallery} options={screen} /> : null}
+      {withKitGallery ? (
+        <Stack.Screen name="KitGallery" component={KitGallery} options={NormalScreenOptions} />
+      ) : null}
     </Stack.Navigator>
   );
 }
