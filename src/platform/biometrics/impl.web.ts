@@ -1,5 +1,6 @@
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
+import { button, element } from '@/platform/web-dom';
 
 import type { BiometricPromptResult, BiometricsApi } from './index';
 
@@ -7,37 +8,8 @@ const PANEL_ID = 'biometrics-simulated';
 
 let finishShown: ((result: BiometricPromptResult) => void) | undefined;
 
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  content?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (content !== undefined) node.textContent = content;
-  return node;
-}
-
-function button(label: string, testId: string, primary: boolean, onPress: () => void): HTMLButtonElement {
-  const node = element(
-    'button',
-    {
-      flex: '1',
-      padding: '10px 12px',
-      borderRadius: '8px',
-      border: primary ? 'none' : `1px solid ${Colors.neutrals500}`,
-      background: primary ? Colors.black : Colors.white,
-      color: primary ? Colors.white : Colors.black,
-      fontSize: '15px',
-      cursor: 'pointer',
-    },
-    label,
-  );
-  node.type = 'button';
-  node.setAttribute('data-testid', testId);
-  node.addEventListener('click', onPress);
-  return node;
-}
+const smallButton = (label: string, testId: string, primary: boolean, onPress: () => void) =>
+  button(label, testId, primary, onPress, { flex: '1', padding: '10px 12px', fontSize: '15px' });
 
 /**
  * The browser has no biometric sensor: a clearly marked card stands in for the system prompt and lets the
@@ -96,8 +68,8 @@ function showPanel(promptMessage: string, cancelButtonText: string): Promise<Bio
     finishShown = finish;
     const actions = element('div', { display: 'flex', gap: '8px', marginTop: '4px' });
     actions.append(
-      button(cancelButtonText, 'Biometrics/Cancel', false, () => finish({ success: false })),
-      button(t('biometrics.simulatedRecognise'), 'Biometrics/Recognise', true, () =>
+      smallButton(cancelButtonText, 'Biometrics/Cancel', false, () => finish({ success: false })),
+      smallButton(t('biometrics.simulatedRecognise'), 'Biometrics/Recognise', true, () =>
         finish({ success: true }),
       ),
     );

@@ -1,5 +1,6 @@
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
+import { button, element } from '@/platform/web-dom';
 
 import {
   IdentityCaptureType,
@@ -13,37 +14,6 @@ const PANEL_ID = 'identity-verification-simulated';
 
 const text = (key: string, defaultValue: string, values: Record<string, string> = {}) =>
   t(`identityVerification.${key}`, { defaultValue, ...values });
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  content?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (content !== undefined) node.textContent = content;
-  return node;
-}
-
-function button(label: string, testId: string, primary: boolean, onPress: () => void): HTMLButtonElement {
-  const node = element(
-    'button',
-    {
-      padding: '12px 16px',
-      borderRadius: '8px',
-      border: primary ? 'none' : `1px solid ${Colors.neutrals500}`,
-      background: primary ? Colors.black : Colors.white,
-      color: primary ? Colors.white : Colors.black,
-      fontSize: '16px',
-      cursor: 'pointer',
-    },
-    label,
-  );
-  node.type = 'button';
-  node.setAttribute('data-testid', testId);
-  node.addEventListener('click', onPress);
-  return node;
-}
 
 function stepLines(config: IdentityVerificationConfig): string[] {
   const { welcome, captureFace, captureDocument } = config.flowSteps;
