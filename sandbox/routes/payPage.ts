@@ -2,7 +2,12 @@ import type { FastifyReply } from 'fastify';
 
 import { defineModule } from '../module';
 import type { SeedCompany } from '../seed/companies';
-import type { SandboxTransaction, SandboxTransactionState, TransactionsState } from './transactions';
+import {
+  findTransaction,
+  type SandboxTransaction,
+  type SandboxTransactionState,
+  type TransactionsState,
+} from './transactions';
 
 const OPEN_STATES: readonly string[] = ['QR_CODE_GENERATED', 'INITIATED', 'PENDING'];
 const PAID_STATES: readonly string[] = ['CONFIRMED', 'AUTHORIZED'];
@@ -83,14 +88,8 @@ export default defineModule({
   name: 'payPage',
   createState: () => ({}),
   register(app, ctx) {
-    const find = (transactionId: string | undefined) => {
-      const byCompany = ctx.stateOf<TransactionsState>('transactions')?.byCompany ?? {};
-      for (const list of Object.values(byCompany)) {
-        const found = list.find((transaction) => transaction.id === transactionId);
-        if (found) return found;
-      }
-      return undefined;
-    };
+    const find = (transactionId: string | undefined) =>
+      findTransaction(ctx.stateOf<TransactionsState>('transactions'), transactionId);
     const companyOf = (transaction: SandboxTransaction) =>
       ctx
         .stateOf<{ companies: SeedCompany[] }>('companies')

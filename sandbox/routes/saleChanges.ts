@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineModule } from '../module';
 import type { SeedCompany } from '../seed/companies';
 import { verifyToken } from './identity';
-import { isMember, type SandboxTransaction, type TransactionsState } from './transactions';
+import { findTransaction, isMember, type SandboxTransaction, type TransactionsState } from './transactions';
 
 const OPEN_STATES: readonly string[] = ['QR_CODE_GENERATED', 'INITIATED', 'PENDING'];
 
@@ -21,14 +21,8 @@ export default defineModule({
   name: 'saleChanges',
   createState: () => ({}),
   register(app, ctx) {
-    const find = (transactionId: string | undefined) => {
-      const byCompany = ctx.stateOf<TransactionsState>('transactions')?.byCompany ?? {};
-      for (const list of Object.values(byCompany)) {
-        const found = list.find((transaction) => transaction.id === transactionId);
-        if (found) return found;
-      }
-      return undefined;
-    };
+    const find = (transactionId: string | undefined) =>
+      findTransaction(ctx.stateOf<TransactionsState>('transactions'), transactionId);
     const companyOf = (companyId: unknown) =>
       ctx
         .stateOf<{ companies: SeedCompany[] }>('companies')

@@ -84,6 +84,18 @@ const isAmount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value > 0;
 
 /** The signature the app sends with a new sale: Base64 of the compact JSON of amount, currency and key. */
+/** The sale with this id, whichever company holds it. */
+export function findTransaction(
+  state: TransactionsState | undefined,
+  transactionId: string | undefined,
+): SandboxTransaction | undefined {
+  for (const list of Object.values(state?.byCompany ?? {})) {
+    const found = list.find((transaction) => transaction.id === transactionId);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 export function saleSignature(amount: unknown, currency: unknown, apiKey: string): string {
   return Buffer.from(JSON.stringify({ amount: amount ?? 0, currency, apiKey }), 'utf8').toString('base64');
 }
@@ -130,13 +142,7 @@ export default defineModule<TransactionsState>({
     const companyById = (companyId: unknown) =>
       companies().find((company) => String(company.id) === String(companyId ?? ''));
     const listOf = (companyId: number) => (ctx.state.byCompany[String(companyId)] ??= []);
-    const find = (transactionId: string | undefined) => {
-      for (const list of Object.values(ctx.state.byCompany)) {
-        const found = list.find((transaction) => transaction.id === transactionId);
-        if (found) return found;
-      }
-      return undefined;
-    };
+    const find = (transactionId: string | undefined) => findTransaction(ctx.state, transactionId);
     const originOf = (request: FastifyRequest) =>
       `${request.protocol}://${request.headers.host ?? 'localhost'}`;
 
