@@ -8,7 +8,7 @@ import { PrintersActions } from './PrintersActions';
 import type { PrinterSettings } from './PrintersModels';
 import PrintersReducer, { INITIAL_STATE } from './PrintersReducer';
 import { PrintersSelectors } from './PrintersSelectors';
-import { getPrinterSettings } from './printerUtils';
+import { getPrinterSettings } from './printerSettings';
 
 const receiptsOnly: PrinterSettings = { ...defautlPrinterSettingDetail, orderTicketEnabled: false };
 const ticketsOnly: PrinterSettings = { ...defautlPrinterSettingDetail, customerReceiptEnabled: false };

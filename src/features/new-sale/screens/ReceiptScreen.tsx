@@ -14,7 +14,7 @@ import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
 import { clearBasket } from '@/features/companies/neighbourActions';
 import { PrintersSelectors } from '@/features/printers/PrintersSelectors';
-import { initiatePrint } from '@/features/printers/printerUtils';
+import { initiatePrint } from '@/features/printers/printing';
 import { t } from '@/i18n';
 import { device } from '@/platform/device';
 import { useBackPressHandler } from '@/utils/backPress';

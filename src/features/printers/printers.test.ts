@@ -4,18 +4,10 @@ import { printerState, releaseHeld, resetPrinter } from '@/platform/printer/fake
 import { defautlPrinterSettingDetail } from './defautlPrinterSettingDetail';
 import { PRINTER_STATUSES, PRINTER_TYPES } from './printerConstants';
 import type { Printer, PrinterSettings } from './PrintersModels';
-import {
-  checkConnectionStatus,
-  checkSinglePrinterConnectionStatus,
-  divider,
-  getPrinterSettings,
-  initiatePrint,
-  orderTicketCommands,
-  printerSetingsDesc,
-  printerTypeCheck,
-  printWidth,
-  testPrint,
-} from './printerUtils';
+import { divider, orderTicketCommands, printerTypeCheck, printWidth } from './printerCommands';
+import { getPrinterSettings, printerSetingsDesc } from './printerSettings';
+import { checkConnectionStatus, checkSinglePrinterConnectionStatus } from './printerStatus';
+import { initiatePrint, testPrint } from './printing';
 
 const off: PrinterSettings = {
   customerReceiptEnabled: false,
