@@ -1,9 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { configureLog } from '@/app/logging/log';
+import { configureLog } from '@/core/log';
 import type { RootState } from '@/app/store/rootReducer';
-import { registerStore } from '@/app/store/storeRef';
+import { registerStore } from '@/core/storeRef';
 
 import { api, createClient, responseHandler } from './client';
 import * as catalogue from './index';

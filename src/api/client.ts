@@ -1,9 +1,10 @@
 import { create, type ApiResponse as SauceResponse } from 'apisauce';
 
-import { apiBaseUrl } from '@/app/config/AppConfig';
-import { buildSetting } from '@/app/config/buildSettings';
-import { log } from '@/app/logging/log';
-import { currentStore } from '@/app/store/storeRef';
+import { apiBaseUrl } from '@/core/AppConfig';
+import { buildSetting } from '@/core/buildSettings';
+import { log } from '@/core/log';
+import { AppEvents, networkErrorRaised } from '@/core/appEvents';
+import { currentStore } from '@/core/storeRef';
 
 /** The reply record every endpoint function returns; a failed request is data, never an exception. */
 export type ApiResponse<T = unknown, E = ApiErrorBody> = SauceResponse<T, E>;
@@ -56,10 +57,10 @@ export async function responseHandler<T, E = ApiErrorBody>(
   ]);
   const store = currentStore();
   if (response.status !== 200 && response.status !== GeneralAPIStatusCode.NO_FEATURE_ACCESS) {
-    store?.dispatch({ type: 'SET_NETWORK_ERROR', payload: response.problem === 'NETWORK_ERROR' });
-  } else if (response.status === 200 && store?.getState().app?.networkError === true) {
+    store?.dispatch(AppEvents.setNetworkError(response.problem === 'NETWORK_ERROR'));
+  } else if (response.status === 200 && store && networkErrorRaised(store.getState())) {
     // A reply that arrived proves the network is there: a flag left by an earlier lost request goes.
-    store.dispatch({ type: 'SET_NETWORK_ERROR', payload: false });
+    store.dispatch(AppEvents.setNetworkError(false));
   }
   return response;
 }

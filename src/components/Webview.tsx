@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { Colors } from '@/editions/palette';
 import type { WebNavigationState } from '@/platform/web-view';
 import { isWebPageAddress } from '@/platform/web-view/origin';

@@ -1,7 +1,8 @@
 import { useContext, useSyncExternalStore } from 'react';
 import { ReactReduxContext } from 'react-redux';
 
-import { isRecord, type HelperSettings } from '@/utils/globalSettings';
+import { isRecord } from '@/core/isRecord';
+import { type HelperSettings } from '@/utils/globalSettings';
 
 /** The members of the boot settings that kit components read. */
 export type KitSettings = HelperSettings & { defaultCountry?: string | null };

@@ -4,8 +4,8 @@ import * as matchers from 'redux-saga-test-plan/matchers';
 import type { StaticProvider } from 'redux-saga-test-plan/providers';
 
 import { getTransactionDetails } from '@/api/transactions';
-import { buildSettings } from '@/app/config/buildSettings';
-import { configureLog } from '@/app/logging/log';
+import { buildSettings } from '@/core/buildSettings';
+import { configureLog } from '@/core/log';
 import { NavActions } from '@/app/navigation/NavActions';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { featureFlags } from '@/app/permissions/featureFlags';

@@ -5,7 +5,7 @@ import { getTransactionDetails } from '@/api/transactions';
 import type { ApiResponse } from '@/api/client';
 import { AppSelectors } from '@/app/app/AppSelectors';
 import type { GlobalSettings } from '@/app/app/AppTypes';
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { NavActions } from '@/app/navigation/NavActions';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { journeys, RouteName, StackName } from '@/app/navigation/routeNames';

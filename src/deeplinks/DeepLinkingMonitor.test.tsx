@@ -4,8 +4,8 @@ import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'r
 import createSagaMiddleware from 'redux-saga';
 
 import { AppActions } from '@/app/app/AppActions';
-import { buildSettings } from '@/app/config/buildSettings';
-import { configureLog } from '@/app/logging/log';
+import { buildSettings } from '@/core/buildSettings';
+import { configureLog } from '@/core/log';
 import { rootReducer } from '@/app/store/rootReducer';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';

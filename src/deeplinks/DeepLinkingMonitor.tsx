@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppSelectors } from '@/app/app/AppSelectors';
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import { links } from '@/platform/links';
 

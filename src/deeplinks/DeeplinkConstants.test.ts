@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/config/buildSettings';
+import { buildSettings } from '@/core/buildSettings';
 
 import { DeeplinkConstants, isAppLink } from './DeeplinkConstants';
 

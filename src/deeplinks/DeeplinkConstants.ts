@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { buildSetting } from '@/app/config/buildSettings';
+import { buildSetting } from '@/core/buildSettings';
 import { journeys, RouteName } from '@/app/navigation/routeNames';
 import { productLabel, productLabels } from '@/editions/productLabels';
 

@@ -1,5 +1,5 @@
-import { buildSettings } from '@/app/config/buildSettings';
-import { configureLog } from '@/app/logging/log';
+import { buildSettings } from '@/core/buildSettings';
+import { configureLog } from '@/core/log';
 import { pushEvents, resetPush } from '@/platform/push/fake';
 
 import { linkFromNotice, listenForPushNotices } from './pushNotices';
@@ -35,9 +35,9 @@ test('push notices stay off without an app id, and the service is set up once pe
 test('the sign-in logging in to the push service and the monitor share one set-up per run', async () => {
   let events: unknown[] = [];
   await jest.isolateModulesAsync(async () => {
-    const settings: typeof import('@/app/config/buildSettings') = require('@/app/config/buildSettings');
+    const settings: typeof import('@/core/buildSettings') = require('@/core/buildSettings');
     settings.buildSettings.ONE_SIGNAL_APP_ID = 'app-2';
-    require('@/app/logging/log').configureLog({ sink: { log: () => undefined } });
+    require('@/core/log').configureLog({ sink: { log: () => undefined } });
     // The service module as the app loads it: in tests it is the fake.
     const fake: typeof import('@/platform/push/fake') = require('@/platform/push/impl');
     fake.resetPush();

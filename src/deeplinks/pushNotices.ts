@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { buildSetting } from '@/app/config/buildSettings';
-import { log } from '@/app/logging/log';
+import { buildSetting } from '@/core/buildSettings';
+import { log } from '@/core/log';
 import { pushService, type PushApi } from '@/platform/push';
 
 const SCOPE = 'DeepLinkingMonitor';

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/config/buildSettings';
+import { buildSettings } from '@/core/buildSettings';
 import { setI18nConfig, t } from '@/i18n';
 
 import { appLogo, appName, brandColorPalette, getBrandLogo, getBrandTranslationFiles } from './brand';
@@ -82,7 +82,7 @@ describe('the palette per edition', () => {
   function paletteOf(label: string | undefined): Palette {
     let colors: Palette | undefined;
     jest.isolateModules(() => {
-      jest.doMock('@/app/config/buildSettings', () => ({
+      jest.doMock('@/core/buildSettings', () => ({
         buildSetting: (name: string) => (name === 'PRODUCT_LABEL' ? label : undefined),
       }));
       colors = (require('./palette') as typeof import('./palette')).Colors;

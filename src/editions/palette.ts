@@ -1,4 +1,4 @@
-import { buildSetting } from '@/app/config/buildSettings';
+import { buildSetting } from '@/core/buildSettings';
 
 const baseColors = {
   P1: '#d31145',

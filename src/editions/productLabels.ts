@@ -1,4 +1,4 @@
-import { buildSetting } from '@/app/config/buildSettings';
+import { buildSetting } from '@/core/buildSettings';
 
 /** The edition labels a build can carry; code compares `PRODUCT_LABEL` with these, case-sensitively. */
 export const productLabels = {

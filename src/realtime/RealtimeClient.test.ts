@@ -69,10 +69,10 @@ beforeAll(async () => {
   const { port } = sandbox.app.server.address() as AddressInfo;
   // The configuration is fixed when the module loads, so load it once the broker's port is known.
   jest.isolateModules(() => {
-    const { buildSettings } = require('@/app/config/buildSettings');
+    const { buildSettings } = require('@/core/buildSettings');
     buildSettings.AWS_IOT_ENDPOINT = `localhost:${port}`;
     buildSettings.AWS_REGION = 'eu-west-2';
-    require('@/app/logging/log').configureLog({ sink: { log: () => undefined } });
+    require('@/core/log').configureLog({ sink: { log: () => undefined } });
     realtime = require('./RealtimeClient');
   });
 });

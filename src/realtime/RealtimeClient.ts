@@ -1,4 +1,4 @@
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 
 import { createMqttChannel, type RealtimeChannel } from './mqttChannel';
 import { REALTIME_CONFIG } from './realtimeConfig';

@@ -1,6 +1,6 @@
 import { connect } from 'mqtt';
 
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 
 import { presignIotUrl } from './presign';
 import { decodeRealtimeMessage, type RealtimeCredentials, type RealtimeHandler } from './RealtimeTypes';

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config/AppConfig';
+import { AppConfig } from '@/core/AppConfig';
 
 /** Fixed when the module loads: how verbose the channel is, and where the device gateway is. */
 export const REALTIME_CONFIG = Object.freeze({

@@ -1,4 +1,4 @@
-export { appVersion } from '@/app/config/AppConfig';
+export { appVersion } from '@/core/AppConfig';
 
 /** The state of a transaction as the back end sends it. */
 export const TransactionStatus = {

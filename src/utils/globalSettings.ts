@@ -1,4 +1,5 @@
-import { currentStore } from '@/app/store/storeRef';
+import { isRecord } from '@/core/isRecord';
+import { currentStore } from '@/core/storeRef';
 
 /** The available features: a list of the server's feature keys, or a record whose values are such keys. */
 export type FeatureList = readonly string[] | Readonly<Record<string, string>>;
@@ -24,13 +25,10 @@ export interface HelperSettings {
   scanToLocationDomain?: string | null;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The boot settings held in the store right now, or an empty record before the store or the reply exist. */
 export function storedGlobalSettings(): HelperSettings {
-  const app: unknown = currentStore()?.getState().app;
+  const state = currentStore()?.getState();
+  const app = isRecord(state) ? state.app : undefined;
   const settings = isRecord(app) ? app.globalSettings : undefined;
   return isRecord(settings) ? (settings as HelperSettings) : {};
 }

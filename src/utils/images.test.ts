@@ -1,5 +1,5 @@
-import { AppConfig } from '@/app/config/AppConfig';
-import { configureLog } from '@/app/logging/log';
+import { AppConfig } from '@/core/AppConfig';
+import { configureLog } from '@/core/log';
 
 import {
   buildCloudinaryUploadData,

@@ -1,8 +1,8 @@
-import { AppConfig } from '@/app/config/AppConfig';
-import { log } from '@/app/logging/log';
+import { isRecord } from '@/core/isRecord';
+import { AppConfig } from '@/core/AppConfig';
+import { log } from '@/core/log';
 
 import { ImageSizes } from './constants';
-import { isRecord } from './globalSettings';
 import type { ActionCallbacks } from './sagas';
 
 const TRANSFORMATIONS: Readonly<Record<string, string>> = {

@@ -1,5 +1,5 @@
 import type { RootState } from '@/app/store/rootReducer';
-import { registerStore } from '@/app/store/storeRef';
+import { registerStore } from '@/core/storeRef';
 
 import {
   formatToThreeDigits,

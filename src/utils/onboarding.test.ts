@@ -1,8 +1,8 @@
 function load(label: string | undefined, env: string, onboardingSetting?: string) {
   let generate!: typeof import('./onboarding').generateOnboardingURL;
   jest.isolateModules(() => {
-    jest.doMock('@/app/config/AppConfig', () => ({ AppConfig: { PRODUCT_LABEL: label, ENV: env } }));
-    jest.doMock('@/app/config/buildSettings', () => ({
+    jest.doMock('@/core/AppConfig', () => ({ AppConfig: { PRODUCT_LABEL: label, ENV: env } }));
+    jest.doMock('@/core/buildSettings', () => ({
       buildSetting: (name: string) => (name === 'ONBOARDING_URL' ? onboardingSetting : undefined),
     }));
     generate = require('./onboarding').generateOnboardingURL;

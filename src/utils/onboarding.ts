@@ -1,5 +1,5 @@
-import { AppConfig } from '@/app/config/AppConfig';
-import { buildSetting } from '@/app/config/buildSettings';
+import { AppConfig } from '@/core/AppConfig';
+import { buildSetting } from '@/core/buildSettings';
 
 import type { HelperSettings } from './globalSettings';
 

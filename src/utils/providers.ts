@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config/AppConfig';
+import { AppConfig } from '@/core/AppConfig';
 
 /** The members of a payment-provider record that the display titles need. */
 export interface ProviderLike {

@@ -1,3 +1,4 @@
+import { AppEvents } from '@/core/appEvents';
 import type { ApiResponse } from '@/api/client';
 import type { LanguageOption } from '@/i18n/types';
 import type { UploadReplyInfo } from '@/utils/images';
@@ -45,7 +46,7 @@ export const AppActions = {
     payload: option,
   }),
   toggleAutoLogout: (enabled = true) => ({ type: AppTypes.ToggleAutoLogout, payload: enabled }),
-  setNetworkError: (flag = false) => ({ type: AppTypes.SetNetworkError, payload: flag }),
+  setNetworkError: AppEvents.setNetworkError,
   setLanguage: (language: LanguageOption, callback?: LanguageCallbacks) => ({
     type: AppTypes.SetLanguage,
     payload: { language },

@@ -2,7 +2,7 @@ import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'r
 import createSagaMiddleware from 'redux-saga';
 
 import type { ApiResponse } from '@/api/client';
-import { configureLog } from '@/app/logging/log';
+import { configureLog } from '@/core/log';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import { t } from '@/i18n';

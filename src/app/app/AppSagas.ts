@@ -8,10 +8,11 @@ import {
   updateUserDetails,
   type UploadUrlReply,
 } from '@/api/appBoot';
+import { isRecord } from '@/core/isRecord';
 import type { ApiResponse } from '@/api/client';
-import { AppConfig } from '@/app/config/AppConfig';
+import { AppConfig } from '@/core/AppConfig';
 import { ErrorActions } from '@/app/errors/ErrorActions';
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
 import { NotificationActions } from '@/app/notification/NotificationActions';
@@ -24,7 +25,6 @@ import { CompaniesSelectors, type CompanyView } from '@/features/companies/Compa
 import { t } from '@/i18n';
 import type { LanguageOption } from '@/i18n/types';
 import { device } from '@/platform/device';
-import { isRecord } from '@/utils/globalSettings';
 import { updateImageToCustomUrl } from '@/utils/images';
 import { handleSagasCallback } from '@/utils/sagas';
 

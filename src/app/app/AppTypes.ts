@@ -1,3 +1,4 @@
+import { AppEventTypes } from '@/core/appEvents';
 import type { LanguageOption } from '@/i18n/types';
 
 export const AppTypes = {
@@ -10,7 +11,7 @@ export const AppTypes = {
   ToggleTouchId: 'TOGGLE_TOUCH_ID',
   SetAutoLogoutOption: 'SET_AUTO_LOGOUT_OPTION',
   ToggleAutoLogout: 'DISABLE_AUTO_LOGOUT',
-  SetNetworkError: 'SET_NETWORK_ERROR',
+  SetNetworkError: AppEventTypes.SetNetworkError,
   SetLanguage: 'SET_LANGUAGE',
   SetAppStatuses: 'SET_APP_STATUSES',
   HandleDefaultLanguage: 'HANDLE_DEFAULT_LANGUAGE',

@@ -3,8 +3,8 @@ import * as matchers from 'redux-saga-test-plan/matchers';
 import { throwError, type StaticProvider } from 'redux-saga-test-plan/providers';
 
 import { getUploadUrl, updateUserDetails } from '@/api/appBoot';
-import { buildSettings } from '@/app/config/buildSettings';
-import { configureLog } from '@/app/logging/log';
+import { buildSettings } from '@/core/buildSettings';
+import { configureLog } from '@/core/log';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { featureFlags } from '@/app/permissions/featureFlags';

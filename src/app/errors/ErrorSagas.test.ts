@@ -5,7 +5,7 @@ import { dynamic, type StaticProvider } from 'redux-saga-test-plan/providers';
 import { delay } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
-import { configureLog } from '@/app/logging/log';
+import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import { sensitiveDataManager } from '@/features/auth/sensitiveDataManager';
 import { reports, resetCrashReports } from '@/platform/crash-reports/fake';

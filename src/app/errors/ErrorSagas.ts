@@ -3,7 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { all, call, delay, fork, put, takeEvery } from 'redux-saga/effects';
 
 import type { ApiErrorBody, ApiResponse } from '@/api/client';
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';

@@ -1,5 +1,5 @@
-import { AppConfig } from '@/app/config/AppConfig';
-import { redact, redactError } from '@/app/logging/log';
+import { AppConfig } from '@/core/AppConfig';
+import { redact, redactError } from '@/core/log';
 import { crashReports } from '@/platform/crash-reports';
 
 let setUp = false;

@@ -3,8 +3,8 @@ import * as matchers from 'redux-saga-test-plan/matchers';
 import { throwError, type StaticProvider } from 'redux-saga-test-plan/providers';
 
 import { captureException } from '@/app/errors/crashReports';
-import { buildSettings } from '@/app/config/buildSettings';
-import { configureLog } from '@/app/logging/log';
+import { buildSettings } from '@/core/buildSettings';
+import { configureLog } from '@/core/log';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import { AuthActions } from '@/features/auth/AuthActions';

@@ -2,7 +2,7 @@ import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { captureException } from '@/app/errors/crashReports';
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { NotificationSelectors } from '@/app/notification/NotificationSelectors';
 import { featureFlags } from '@/app/permissions/featureFlags';

@@ -3,10 +3,10 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
-import { configureLog } from '@/app/logging/log';
+import { configureLog } from '@/core/log';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
-import { registerStore } from '@/app/store/storeRef';
+import { registerStore } from '@/core/storeRef';
 import { currentLanguage, setI18nConfig, t } from '@/i18n';
 
 import AppNavigationContainer from './AppNavigationContainer';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware, type UnknownAction } from 'redux';
 
 import { AppActions } from '@/app/app/AppActions';
-import { configureLog } from '@/app/logging/log';
+import { configureLog } from '@/core/log';
 import { rootReducer } from '@/app/store/rootReducer';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { emitAppState } from '@/platform/app-state/fake';

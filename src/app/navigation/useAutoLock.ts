@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppActions } from '@/app/app/AppActions';
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { AutoLogoutTimeouts } from '@/app/app/AppTypes';
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { appState } from '@/platform/app-state';
 

@@ -7,7 +7,7 @@ import createSagaMiddleware from 'redux-saga';
 import { AppActions } from '@/app/app/AppActions';
 import AppSagas from '@/app/app/AppSagas';
 import type { ApiStatus } from '@/app/app/AppTypes';
-import { buildSettings } from '@/app/config/buildSettings';
+import { buildSettings } from '@/core/buildSettings';
 import { rootReducer } from '@/app/store/rootReducer';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';

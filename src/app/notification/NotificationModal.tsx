@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AppActions } from '@/app/app/AppActions';
 import { AppSelectors } from '@/app/app/AppSelectors';
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import { productLabel, productLabels } from '@/editions/productLabels';

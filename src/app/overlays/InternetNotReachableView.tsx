@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AppActions } from '@/app/app/AppActions';
 import { AppSelectors } from '@/app/app/AppSelectors';
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { MenuOption } from '@/components/cards/MenuOption';
 import { Fonts } from '@/components/fonts';
 import { Colors } from '@/editions/palette';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware, type UnknownAction } from 'redux';
 
-import { buildSettings } from '@/app/config/buildSettings';
+import { buildSettings } from '@/core/buildSettings';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import { Colors } from '@/editions/palette';
 import { CompaniesActions } from '@/features/companies/CompaniesActions';

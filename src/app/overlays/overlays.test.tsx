@@ -5,7 +5,7 @@ import { applyMiddleware, createStore, type Middleware, type UnknownAction } fro
 import { AppActions } from '@/app/app/AppActions';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
-import { buildSettings } from '@/app/config/buildSettings';
+import { buildSettings } from '@/core/buildSettings';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { t } from '@/i18n';
 import { emitNetwork, networkSubscriberCount } from '@/platform/network/fake';

@@ -1,7 +1,8 @@
 import { createSelector } from 'reselect';
 
+import { isRecord } from '@/core/isRecord';
 import type { RootState } from '@/app/store/rootReducer';
-import { isRecord, type HelperSettings } from '@/utils/globalSettings';
+import { type HelperSettings } from '@/utils/globalSettings';
 
 import { readSelectedCompanyId } from './companyAccess';
 

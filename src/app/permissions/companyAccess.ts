@@ -1,8 +1,5 @@
-import { currentStore } from '@/app/store/storeRef';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/core/isRecord';
+import { currentStore } from '@/core/storeRef';
 
 /** The selected company id held in slice `companies`, or the empty text. */
 export function readSelectedCompanyId(companies: unknown): string {
@@ -16,7 +13,8 @@ export function readSelectedCompanyId(companies: unknown): string {
  * company list whose id is the selected one. Nothing is restricted without a store or a selected company.
  */
 export function selectedCompanyRestrictedFeatures(): readonly string[] {
-  const companies: unknown = currentStore()?.getState().companies;
+  const state = currentStore()?.getState();
+  const companies = isRecord(state) ? state.companies : undefined;
   const companyId = readSelectedCompanyId(companies);
   if (!companyId || !isRecord(companies) || !Array.isArray(companies.currentUserCompanies)) return [];
   const company: unknown = companies.currentUserCompanies.find(

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware, type UnknownAction } from 'redux';
 
-import { buildSettings } from '@/app/config/buildSettings';
+import { buildSettings } from '@/core/buildSettings';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { rootReducer } from '@/app/store/rootReducer';
 import { Colors } from '@/editions/palette';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { NotificationSelectors } from '@/app/notification/NotificationSelectors';
 import { Text } from '@/components/Text';
 import { appLogo } from '@/editions/brand';

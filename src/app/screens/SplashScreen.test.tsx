@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { createStore, type AnyAction } from 'redux';
 
 import type { BootCallback } from '@/app/app/AppActions';
-import { buildSettings } from '@/app/config/buildSettings';
+import { buildSettings } from '@/core/buildSettings';
 import { rootReducer } from '@/app/store/rootReducer';
 
 import SplashScreen from './SplashScreen';

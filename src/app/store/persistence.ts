@@ -1,5 +1,6 @@
 import type { PersistedState, Storage } from 'redux-persist';
 
+import { isRecord } from '@/core/isRecord';
 import { secureStorage } from '@/platform/secure-storage';
 
 /** redux-persist storage over the device's encrypted store. */
@@ -10,10 +11,6 @@ export function createPersistStorage(): Storage & { getAllKeys(): Promise<string
     removeItem: (key: string) => secureStorage.removeItem(key),
     getAllKeys: () => secureStorage.getAllKeys(),
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 
 import { Text } from '../Text';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { buildSetting } from '@/app/config/buildSettings';
+import { buildSetting } from '@/core/buildSettings';
 import { Colors } from '@/editions/palette';
 
 import { Button } from '../controls/Button';

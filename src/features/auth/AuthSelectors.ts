@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import type { RootState } from '@/app/store/rootReducer';
 import type { CompanyUser } from '@/features/companies/CompaniesModels';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';

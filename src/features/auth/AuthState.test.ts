@@ -1,4 +1,4 @@
-import { configureLog } from '@/app/logging/log';
+import { configureLog } from '@/core/log';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import { CompaniesActions } from '@/features/companies/CompaniesActions';
 import { resetIdentity, signInAs } from '@/platform/identity/fake';

@@ -1,4 +1,4 @@
-import { configureLog } from '@/app/logging/log';
+import { configureLog } from '@/core/log';
 import { entries, failNext, resetSecureStorage } from '@/platform/secure-storage/fake';
 
 import { sensitiveDataManager } from './sensitiveDataManager';

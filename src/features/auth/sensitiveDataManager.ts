@@ -2,7 +2,7 @@ import { pbkdf2Async } from '@noble/hashes/pbkdf2';
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils';
 
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { secureRandomBytes } from '@/platform/identity';
 import { secureStorage } from '@/platform/secure-storage';
 

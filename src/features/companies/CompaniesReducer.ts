@@ -1,5 +1,6 @@
 import type { AnyAction } from 'redux';
 
+import { isRecord } from '@/core/isRecord';
 import { SIGN_OUT } from '@/features/auth/AuthTypes';
 
 import type {
@@ -47,9 +48,6 @@ const LOCATION_CHANGED: ReadonlySet<string> = new Set(LOCATION_CHANGED_TYPES);
 
 const idText = (id: CompanyId | null | undefined): string =>
   id === undefined || id === null ? '' : String(id);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A different company is selected: the previous company's key, locations and chosen location go first, so

@@ -11,7 +11,7 @@ import { getLocationDetail, getLocations } from '@/api/locations';
 import { getCompanySettings } from '@/api/settings';
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { captureException } from '@/app/errors/crashReports';
-import { configureLog } from '@/app/logging/log';
+import { configureLog } from '@/core/log';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { PermissionsActions } from '@/app/permissions/PermissionsActions';
 import PermissionsReducer from '@/app/permissions/PermissionsReducer';

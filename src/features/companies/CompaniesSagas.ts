@@ -2,6 +2,7 @@ import type { AnyAction } from 'redux';
 import { REHYDRATE } from 'redux-persist';
 import { all, call, cancelled, fork, put, select, take, takeLatest } from 'redux-saga/effects';
 
+import { isRecord } from '@/core/isRecord';
 import type { ApiResponse } from '@/api/client';
 import {
   getCompaniesForCurrentUser,
@@ -23,7 +24,7 @@ import {
 import { getCompanySettings } from '@/api/settings';
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { captureException } from '@/app/errors/crashReports';
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { PermissionsActions } from '@/app/permissions/PermissionsActions';
 import { isInitialStateValid } from '@/app/permissions/startupChecks';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
@@ -45,7 +46,7 @@ import { CompaniesSelectors } from './CompaniesSelectors';
 import { CompaniesTypes as T } from './CompaniesTypes';
 import { rememberDefaultCompany } from './defaultCompanyAttribute';
 import { createComplianceReport, resetKYC, startKYC } from './IdentityVerificationSagas';
-import { errorNotice, errorText, isRecord, replyText } from './sagaHelpers';
+import { errorNotice, errorText, replyText } from './sagaHelpers';
 import {
   MinesecActivationStatus,
   checkInstallation,

@@ -13,7 +13,7 @@ import {
 } from '@/api/locations';
 import { getCompanySettings } from '@/api/settings';
 import { captureException } from '@/app/errors/crashReports';
-import { configureLog } from '@/app/logging/log';
+import { configureLog } from '@/core/log';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import PermissionsReducer from '@/app/permissions/PermissionsReducer';
 import type { RootState } from '@/app/store/rootReducer';

@@ -7,7 +7,7 @@ import { throwError, type StaticProvider } from 'redux-saga-test-plan/providers'
 
 import type { ApiResponse } from '@/api/client';
 import { createComplianceReport as sendComplianceReport, getKYCToken, startKYCCheck } from '@/api/onboarding';
-import { configureLog } from '@/app/logging/log';
+import { configureLog } from '@/core/log';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import { t } from '@/i18n';

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import type { Task } from 'redux-saga';
 import { call, join, put, select, spawn } from 'redux-saga/effects';
 
+import { isRecord } from '@/core/isRecord';
 import type { ApiResponse } from '@/api/client';
 import {
   createComplianceReport as sendComplianceReport,
@@ -9,7 +10,7 @@ import {
   resetKYC as sendReset,
   startKYCCheck,
 } from '@/api/onboarding';
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import {
   IdentityCaptureType,
@@ -23,7 +24,7 @@ import {
 import { answerOnce } from './answerOnce';
 import { CompaniesActions } from './CompaniesActions';
 import { CompaniesSelectors } from './CompaniesSelectors';
-import { errorNotice, errorText, isRecord, replyText } from './sagaHelpers';
+import { errorNotice, errorText, replyText } from './sagaHelpers';
 
 const SCOPE = 'CompaniesSaga';
 

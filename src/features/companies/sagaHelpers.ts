@@ -1,9 +1,7 @@
+import { isRecord } from '@/core/isRecord';
 import type { ApiResponse } from '@/api/client';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { t } from '@/i18n';
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The text of a refused reply: the back end's message, else the client's problem. */
 export function replyText(response: ApiResponse<unknown> | null | undefined): string | undefined {

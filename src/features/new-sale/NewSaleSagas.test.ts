@@ -3,8 +3,8 @@ import createSagaMiddleware from 'redux-saga';
 
 import type { ApiResponse } from '@/api/client';
 import * as endpoints from '@/api/transactions';
-import { buildSettings } from '@/app/config/buildSettings';
-import { configureLog } from '@/app/logging/log';
+import { buildSettings } from '@/core/buildSettings';
+import { configureLog } from '@/core/log';
 import { rootReducer } from '@/app/store/rootReducer';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import { CompaniesActions } from '@/features/companies/CompaniesActions';

@@ -9,16 +9,17 @@ import {
   sendReceipt as postReceipt,
   updateTransaction as patchTransaction,
 } from '@/api/transactions';
-import { buildSetting } from '@/app/config/buildSettings';
+import { isRecord } from '@/core/isRecord';
+import { buildSetting } from '@/core/buildSettings';
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { captureExceptionWithScope } from '@/app/errors/crashReports';
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { productLabel } from '@/editions/productLabels';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import type { Company, CompanyApiKeyDetails } from '@/features/companies/CompaniesModels';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
-import { errorText, isRecord } from '@/features/companies/sagaHelpers';
+import { errorText } from '@/features/companies/sagaHelpers';
 import { t } from '@/i18n';
 import { appVersion } from '@/utils/constants';
 import { signCreateTransactionRequest } from '@/utils/signing';

@@ -3,7 +3,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import type { ApiResponse } from '@/api/client';
 import * as endpoints from '@/api/transactions';
-import { configureLog } from '@/app/logging/log';
+import { configureLog } from '@/core/log';
 import { rootReducer } from '@/app/store/rootReducer';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import { CompaniesActions } from '@/features/companies/CompaniesActions';

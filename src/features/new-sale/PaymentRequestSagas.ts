@@ -1,17 +1,18 @@
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 
+import { isRecord } from '@/core/isRecord';
 import type { ApiResponse } from '@/api/client';
 import {
   createPaymentRequest as postPaymentRequest,
   emailPaymentRequest as postEmails,
 } from '@/api/transactions';
 import { ErrorActions } from '@/app/errors/ErrorActions';
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import type { Company } from '@/features/companies/CompaniesModels';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
-import { errorText, isRecord } from '@/features/companies/sagaHelpers';
+import { errorText } from '@/features/companies/sagaHelpers';
 import { t } from '@/i18n';
 
 import { answerOnce, type SaleAnswer } from './answerOnce';

@@ -1,4 +1,4 @@
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { handleSagasCallback, type ActionCallbacks } from '@/utils/sagas';
 
 interface ReplyLike {

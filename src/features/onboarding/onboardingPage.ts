@@ -1,4 +1,4 @@
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { originOf } from '@/platform/web-view/origin';
 
 const SCOPE = 'ApplyForAccountScreen';

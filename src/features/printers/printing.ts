@@ -1,4 +1,4 @@
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 
 import { orderTicketCommands, receiptImageCommands, testPageCommands } from './printerCommands';
 import { PRINTER_EMULATION_TYPE, PRINTER_STATUSES } from './printerConstants';

@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
 import { updateTransasctionRef } from '@/api/transactions';
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import type { Company } from '@/features/companies/CompaniesModels';

@@ -1,4 +1,4 @@
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 
 import type { CrashReportsApi } from './index';
 

@@ -5,7 +5,7 @@ type SecureFake = typeof import('@/platform/secure-storage/fake');
 function load(entries: Record<string, string> = {}): { storage: Storage; secure: SecureFake } {
   let loaded!: { storage: Storage; secure: SecureFake };
   jest.isolateModules(() => {
-    require('@/app/logging/log').configureLog({ sink: { log: () => undefined } });
+    require('@/core/log').configureLog({ sink: { log: () => undefined } });
     const secure: SecureFake = require('@/platform/secure-storage/fake');
     for (const [name, value] of Object.entries(entries)) secure.entries.set(name, value);
     loaded = { storage: require('./AmplifyAuthStorage').AmplifyAuthStorage, secure };

@@ -1,4 +1,4 @@
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { secureStorage } from '@/platform/secure-storage';
 
 const SCOPE = 'AmplifyAuthStorage';

@@ -1,4 +1,4 @@
-import { buildSetting } from '@/app/config/buildSettings';
+import { buildSetting } from '@/core/buildSettings';
 
 import { AmplifyAuthStorage } from './AmplifyAuthStorage';
 import type { IdentityAuthConfig } from './types';

@@ -1,4 +1,4 @@
-import { buildSetting } from '@/app/config/buildSettings';
+import { buildSetting } from '@/core/buildSettings';
 
 import type { PushApi } from './index';
 import { push } from './impl';

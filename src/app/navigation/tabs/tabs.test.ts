@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/config/buildSettings';
+import { buildSettings } from '@/core/buildSettings';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import type { PermissionEntry } from '@/app/permissions/modules';
 import type { CompanyView } from '@/features/companies/CompaniesSelectors';

@@ -4,7 +4,7 @@ import { featureIsAvailable } from '@/app/permissions/features';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { modules, operations, type PermissionEntry } from '@/app/permissions/modules';
 import { hasPermission, minimumReadPermissions } from '@/app/permissions/permissionChecks';
-import { currentStore } from '@/app/store/storeRef';
+import { currentRootState } from '@/app/store/currentState';
 import { productLabel, productLabels } from '@/editions/productLabels';
 import { CompaniesSelectors, type CompanyView } from '@/features/companies/CompaniesSelectors';
 import { t } from '@/i18n';
@@ -102,7 +102,7 @@ const scanTab = (): TabDefinition => ({
 });
 
 function storedSelectedCompany(): CompanyView | undefined {
-  const state = currentStore()?.getState();
+  const state = currentRootState();
   return state ? CompaniesSelectors.getSelectedCompanyDetails(state) : undefined;
 }
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppTypes, type GlobalSettings } from '@/app/app/AppTypes';
-import { AppConfig } from '@/app/config/AppConfig';
+import { AppConfig } from '@/core/AppConfig';
 import { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
 import { setI18nConfig } from '@/i18n';
 import type { IdentityUser } from '@/platform/identity';
@@ -13,8 +13,8 @@ import { renderAuthScreen } from './testing/renderAuthScreen';
 import { notice, openedParams } from './testing/screenSteps';
 
 // A copy the tests may change: the build's own record is frozen.
-jest.mock('@/app/config/AppConfig', () => {
-  const actual = jest.requireActual('@/app/config/AppConfig');
+jest.mock('@/core/AppConfig', () => {
+  const actual = jest.requireActual('@/core/AppConfig');
   return { ...actual, AppConfig: { ...actual.AppConfig } };
 });
 

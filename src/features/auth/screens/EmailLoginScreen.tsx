@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { AppActions } from '@/app/app/AppActions';
-import { AppConfig } from '@/app/config/AppConfig';
+import { AppConfig } from '@/core/AppConfig';
 import { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { Button, ScreenContainer, ScreenLayout, Spacing, Text, TextInput } from '@/components';

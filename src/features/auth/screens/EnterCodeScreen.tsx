@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import {
   Actionsheet,
   FontSize,

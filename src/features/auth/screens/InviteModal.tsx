@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { isRecord } from '@/core/isRecord';
 import NotificationModal from '@/app/notification/NotificationModal';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { BottomModal, Button, Header, Spacing, Text, TextInput, type TextFieldHandle } from '@/components';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
-import { isRecord } from '@/utils/globalSettings';
 
 import { AuthActions } from '../AuthActions';
 import type { Invitation } from '../authRecords';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getUserByPhoneNumber as lookUpUser } from '@/api/merchants';
 import type { GlobalSettings } from '@/app/app/AppTypes';
-import { buildSettings } from '@/app/config/buildSettings';
+import { buildSettings } from '@/core/buildSettings';
 import { captureException } from '@/app/errors/crashReports';
 import { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
 import { featureFlags } from '@/app/permissions/featureFlags';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { appVersion } from '@/app/config/AppConfig';
+import { appVersion } from '@/core/AppConfig';
 import { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppTypes } from '@/app/app/AppTypes';
 import type { GlobalSettings } from '@/app/app/AppTypes';
-import { buildSettings } from '@/app/config/buildSettings';
+import { buildSettings } from '@/core/buildSettings';
 import { AuthRouterName } from '@/app/navigation/routeNames';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { setI18nConfig } from '@/i18n';

@@ -6,9 +6,9 @@ import type { StaticProvider } from 'redux-saga-test-plan/providers';
 
 import { getCompaniesForCurrentUser, getCompany } from '@/api/companies';
 import { getCompanySettings } from '@/api/settings';
-import { buildSettings } from '@/app/config/buildSettings';
+import { buildSettings } from '@/core/buildSettings';
 import { ErrorActions } from '@/app/errors/ErrorActions';
-import { configureLog } from '@/app/logging/log';
+import { configureLog } from '@/core/log';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';

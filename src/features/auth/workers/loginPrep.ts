@@ -8,7 +8,7 @@ import { getCompanySettings } from '@/api/settings';
 import { AppActions } from '@/app/app/AppActions';
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { ErrorActions } from '@/app/errors/ErrorActions';
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { featureIsAvailable } from '@/app/permissions/features';
 import { PermissionsActions } from '@/app/permissions/PermissionsActions';

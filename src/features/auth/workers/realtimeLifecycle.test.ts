@@ -1,7 +1,7 @@
 import { expectSaga } from 'redux-saga-test-plan';
 import * as matchers from 'redux-saga-test-plan/matchers';
 
-import { configureLog } from '@/app/logging/log';
+import { configureLog } from '@/core/log';
 import { redirectApp } from '@/app/navigation/NavSagas';
 import { rootReducer } from '@/app/store/rootReducer';
 import * as identityFake from '@/platform/identity/fake';

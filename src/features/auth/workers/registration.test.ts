@@ -5,7 +5,7 @@ import {
   getRegistrationStatus as fetchRegistration,
   updateRegistrationFlow as sendRegistrationStep,
 } from '@/api/merchants';
-import { configureLog } from '@/app/logging/log';
+import { configureLog } from '@/core/log';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import { CompaniesActions } from '@/features/companies/CompaniesActions';
 import * as identityFake from '@/platform/identity/fake';

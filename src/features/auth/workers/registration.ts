@@ -6,7 +6,7 @@ import {
   updateRegistrationFlow as sendRegistrationStep,
 } from '@/api/merchants';
 import { AppSelectors } from '@/app/app/AppSelectors';
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { AuthRouterName, StackName } from '@/app/navigation/routeNames';
 import { answerOnce } from '@/features/companies/answerOnce';

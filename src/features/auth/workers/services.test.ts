@@ -3,7 +3,7 @@ import * as matchers from 'redux-saga-test-plan/matchers';
 
 import { getInvitation, qrLogin as approveWebSignIn, updateUserSettings } from '@/api/merchants';
 import { requestDataDeletion } from '@/api/onboarding';
-import { configureLog } from '@/app/logging/log';
+import { configureLog } from '@/core/log';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { rootReducer } from '@/app/store/rootReducer';
 import { CompaniesActions } from '@/features/companies/CompaniesActions';

@@ -4,7 +4,7 @@ import type { ApiResponse } from '@/api/client';
 import { getInvitation, qrLogin as approveWebSignIn, updateUserSettings } from '@/api/merchants';
 import { requestDataDeletion } from '@/api/onboarding';
 import { ErrorActions } from '@/app/errors/ErrorActions';
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { answerOnce } from '@/features/companies/answerOnce';
 import { CompaniesActions } from '@/features/companies/CompaniesActions';

@@ -1,4 +1,4 @@
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 
 export { errorNotice, errorText, replyText } from '@/features/companies/sagaHelpers';
 

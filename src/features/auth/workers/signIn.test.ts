@@ -9,7 +9,7 @@ import {
 } from '@/api/merchants';
 import { captureException } from '@/app/errors/crashReports';
 import { ErrorActions } from '@/app/errors/ErrorActions';
-import { configureLog } from '@/app/logging/log';
+import { configureLog } from '@/core/log';
 import { NavActions } from '@/app/navigation/NavActions';
 import { AuthRouterName, journeys } from '@/app/navigation/routeNames';
 import { NotificationActions } from '@/app/notification/NotificationActions';

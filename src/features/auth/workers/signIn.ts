@@ -8,7 +8,7 @@ import {
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { captureException } from '@/app/errors/crashReports';
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { NavActions } from '@/app/navigation/NavActions';
 import { AuthRouterName, journeys } from '@/app/navigation/routeNames';
 import { featureFlags } from '@/app/permissions/featureFlags';

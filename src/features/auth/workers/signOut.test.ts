@@ -1,8 +1,8 @@
 import { expectSaga } from 'redux-saga-test-plan';
 import * as matchers from 'redux-saga-test-plan/matchers';
 
-import { buildSettings } from '@/app/config/buildSettings';
-import { configureLog } from '@/app/logging/log';
+import { buildSettings } from '@/core/buildSettings';
+import { configureLog } from '@/core/log';
 import { redirectApp } from '@/app/navigation/NavSagas';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';

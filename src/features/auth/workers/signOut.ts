@@ -1,7 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { AppSelectors } from '@/app/app/AppSelectors';
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { redirectApp } from '@/app/navigation/NavSagas';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { featureIsAvailable } from '@/app/permissions/features';

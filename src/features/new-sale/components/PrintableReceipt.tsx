@@ -4,8 +4,8 @@ import QRCode from 'react-native-qrcode-svg';
 import { useSelector } from 'react-redux';
 
 import { AppSelectors } from '@/app/app/AppSelectors';
-import { buildSetting } from '@/app/config/buildSettings';
-import { log } from '@/app/logging/log';
+import { buildSetting } from '@/core/buildSettings';
+import { log } from '@/core/log';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteName, StackName, TabbarScreens } from '@/app/navigation/routeNames';
 import { Button } from '@/components/controls/Button';

@@ -11,7 +11,7 @@ import type { GlobalSettings } from '@/app/app/AppTypes';
 import type { PermissionEntry } from '@/app/permissions/modules';
 import { PermissionsActions } from '@/app/permissions/PermissionsActions';
 import { rootReducer } from '@/app/store/rootReducer';
-import { registerStore } from '@/app/store/storeRef';
+import { registerStore } from '@/core/storeRef';
 import { Text } from '@/components/Text';
 import type { Company } from '@/features/companies/CompaniesModels';
 import { CompaniesActions } from '@/features/companies/CompaniesActions';

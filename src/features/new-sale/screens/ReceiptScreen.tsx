@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteName, StackName, TabbarScreens } from '@/app/navigation/routeNames';
 import type { RootState } from '@/app/store/rootReducer';

@@ -25,7 +25,7 @@ import { t } from '@/i18n';
 import { appLinks } from '@/platform/app-links';
 import { appState } from '@/platform/app-state';
 import { links } from '@/platform/links';
-import { AppConfig } from '@/app/config/AppConfig';
+import { AppConfig } from '@/core/AppConfig';
 
 import { isCompletedSectionAddress, onboardingPageAddress, readPageMessage } from '../onboardingPage';
 import {

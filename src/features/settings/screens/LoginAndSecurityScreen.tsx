@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AppActions } from '@/app/app/AppActions';
 import { AppSelectors } from '@/app/app/AppSelectors';
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { RouteName } from '@/app/navigation/routeNames';
 import { Button, Header, ScreenContainer, ScreenLayout, Spacing, Switch } from '@/components';
 import { RightChivron } from '@/components/icons';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppSelectors } from '@/app/app/AppSelectors';
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { Header, numpadConstants, ScreenContainer, ScreenLayout } from '@/components';
 import { Colors } from '@/editions/palette';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
 import { NavTypes } from '@/app/navigation/NavTypes';
-import { buildSettings } from '@/app/config/buildSettings';
+import { buildSettings } from '@/core/buildSettings';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { CompaniesActions } from '@/features/companies/CompaniesActions';
 import type { Company } from '@/features/companies/CompaniesModels';

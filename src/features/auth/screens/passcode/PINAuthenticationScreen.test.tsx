@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { buildSettings } from '@/app/config/buildSettings';
+import { buildSettings } from '@/core/buildSettings';
 import { NavTypes } from '@/app/navigation/NavTypes';
 import { Colors } from '@/editions/palette';
 import { CompaniesTypes } from '@/features/companies/CompaniesTypes';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppSelectors } from '@/app/app/AppSelectors';
-import { appVersion } from '@/app/config/AppConfig';
-import { log } from '@/app/logging/log';
+import { appVersion } from '@/core/AppConfig';
+import { log } from '@/core/log';
 import { NavActions } from '@/app/navigation/NavActions';
 import { numpadConstants, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
 import { appLogo } from '@/editions/brand';

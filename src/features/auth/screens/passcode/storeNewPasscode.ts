@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { NavActions } from '@/app/navigation/NavActions';
 
 import { AuthActions } from '../../AuthActions';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { t } from '@/i18n';
 import { appState } from '@/platform/app-state';
 import { biometrics } from '@/platform/biometrics';

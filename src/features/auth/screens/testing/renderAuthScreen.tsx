@@ -9,7 +9,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import { AppActions } from '@/app/app/AppActions';
 import type { GlobalSettings } from '@/app/app/AppTypes';
-import { configureLog } from '@/app/logging/log';
+import { configureLog } from '@/core/log';
 import { rootReducer } from '@/app/store/rootReducer';
 import { Text } from '@/components/Text';
 

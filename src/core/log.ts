@@ -1,4 +1,4 @@
-import { buildSetting } from '@/app/config/buildSettings';
+import { buildSetting } from './buildSettings';
 
 const SECRET_KEY = /authorization|token|password|passcode|secret|apikey|api_key|signature|pin$/i;
 const JWT = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+/g;

@@ -1,13 +1,12 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import type { RootState } from './rootReducer';
-
 /**
  * The one store of the process, for code that runs outside screens and workers (the back-end reply hook, the
- * money formatter, the feature test). Empty until the root module has built the store.
+ * feature test). Empty until the root module has built the store. Its state is `unknown` here because the
+ * slices live above this floor: readers check the shape they need.
  */
 interface StoreHandle {
-  getState(): RootState;
+  getState(): unknown;
   dispatch: Dispatch<UnknownAction>;
 }
 

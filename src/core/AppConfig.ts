@@ -1,4 +1,4 @@
-import pkg from '../../../package.json';
+import pkg from '../../package.json';
 import { buildSettings, type BuildSettings } from './buildSettings';
 
 // Image-host defaults point at the sandbox's stand-in image service.

@@ -1,0 +1,8 @@
+import { currentStore } from '@/core/storeRef';
+
+import type { RootState } from './rootReducer';
+
+/** The state of the registered store, typed: only the root store built from `rootReducer` is ever registered. */
+export function currentRootState(): RootState | undefined {
+  return currentStore()?.getState() as RootState | undefined;
+}
