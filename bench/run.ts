@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { findChromium } from '../e2e/support/chromium';
 import { buildSandbox, type Sandbox } from '../sandbox/server';
 import { bundleFigures } from './figures/bundle';
 import { coldStartFigure } from './figures/coldStart';
@@ -14,7 +15,7 @@ import { listFigures } from './figures/list';
 import { paymentFigures } from './figures/payment';
 import { storeFigures } from './figures/store';
 import { unlockFigure } from './figures/unlock';
-import { chromiumVersion, findChromium, launchChromium } from './lib/browser';
+import { chromiumVersion, launchChromium } from './lib/browser';
 import {
   APP_DIST,
   BASELINE_DIR,

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import { BASE_URL, startJourney, VIEWPORTS, type Journey } from './support/harness';
+import { openRoute } from './support/session';
 import { STEP_TIMEOUT } from './support/steps';
 
 let journey: Journey | undefined;
@@ -24,31 +25,8 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     );
     await page.goto(BASE_URL);
     await page.getByTestId('phone-number-screen').waitFor({ timeout: STEP_TIMEOUT });
-    // The gallery is a route of the main stack in builds with the developer tools; the first screen's own
-    // navigation reaches it.
-    await page.evaluate(() => {
-      type Fiber = {
-        child?: Fiber;
-        sibling?: Fiber;
-        memoizedProps?: { navigation?: { navigate?: (name: string) => void } };
-      };
-      const root = document.getElementById('root');
-      const key = root && Object.keys(root).find((entry) => entry.startsWith('__reactContainer$'));
-      if (!root || !key) throw new Error('the app has not mounted');
-      const pending: Fiber[] = [(root as unknown as Record<string, Fiber>)[key]];
-      while (pending.length > 0) {
-        const fiber = pending.pop();
-        if (!fiber) continue;
-        const navigate = fiber.memoizedProps?.navigation?.navigate;
-        if (typeof navigate === 'function') {
-          navigate('KitGallery');
-          return;
-        }
-        if (fiber.sibling) pending.push(fiber.sibling);
-        if (fiber.child) pending.push(fiber.child);
-      }
-      throw new Error('no screen with navigation in the page');
-    });
+    // The gallery is a route of the main stack in builds with the developer tools.
+    await openRoute(page, 'AUTH_JOURNEY', 'KitGallery');
     const gallery = page.getByTestId('KitGallery');
     await gallery.waitFor({ timeout: STEP_TIMEOUT });
     // Let the screen finish sliding in.

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BASE_URL, startJourney, VIEWPORTS, type Journey } from './support/harness';
-import { DEMO_CODE } from './support/session';
+import { DEMO_CODE, openRoute } from './support/session';
 import { STEP_TIMEOUT, typePasscode, visible } from './support/steps';
 
 // A number in a live mobile range that the sandbox does not know: the app signs its owner up.
@@ -89,35 +89,6 @@ async function saveSectionPage(page: Page, journey: Journey, shot?: string) {
   // The page's report brings the hub back.
   await visible(page, 'ApplyForAccountScreen');
   await page.getByTestId('Webview/Body/Page').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
-}
-
-type Dispatch = (action: Record<string, unknown>) => unknown;
-
-/** Opens a route of the sign-in stack through the app's own journey action, found in the page's store. */
-async function openInSignInStack(page: Page, route: string) {
-  await page.evaluate((name) => {
-    type Store = { dispatch: Dispatch; getState(): unknown };
-    type Fiber = { child?: Fiber; sibling?: Fiber; memoizedProps?: { store?: Store } };
-    const root = document.getElementById('root');
-    const key = root && Object.keys(root).find((entry) => entry.startsWith('__reactContainer$'));
-    if (!root || !key) throw new Error('the app has not mounted');
-    const pending: Fiber[] = [(root as unknown as Record<string, Fiber>)[key]];
-    while (pending.length > 0) {
-      const fiber = pending.pop();
-      if (!fiber) continue;
-      const store = fiber.memoizedProps?.store;
-      if (store && typeof store.dispatch === 'function') {
-        store.dispatch({
-          type: 'BEGIN_JOURNEY',
-          payload: { journey: 'AUTH_JOURNEY', route: name, params: {}, replacePreviousScreen: false },
-        });
-        return;
-      }
-      if (fiber.sibling) pending.push(fiber.sibling);
-      if (fiber.child) pending.push(fiber.child);
-    }
-    throw new Error('no store in the page');
-  }, route);
 }
 
 /**
@@ -256,7 +227,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
         );
 
         // Nothing in the app opens the review page; the journey opens it the way the frame would.
-        await openInSignInStack(page, 'Information');
+        await openRoute(page, 'AUTH_JOURNEY', 'Information');
         await visible(page, 'InformationScreen');
         await journey.shot('information');
         await page.getByText('Back', { exact: true }).first().click();

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BASE_URL, startJourney, VIEWPORTS, type Journey } from './support/harness';
-import { DEMO_PASSCODE, signInAsDemo } from './support/session';
+import { appState, DEMO_PASSCODE, openRoute, signInAsDemo } from './support/session';
 import { STEP_TIMEOUT, typePasscode, visible } from './support/steps';
 
 const NEW_PASSCODE = '5680';
@@ -16,14 +16,6 @@ const MFA_CODE = '123456';
 type IdentityState = {
   users: { username: string; preferredMfa?: string; attributes: Record<string, string> }[];
 };
-
-type Dispatch = (action: Record<string, unknown>) => unknown;
-
-declare global {
-  interface Window {
-    __passcodeStore?: { dispatch: Dispatch; getState(): { app: { enabledTouchId?: boolean } } };
-  }
-}
 
 const slide = (page: Page, value: string) => page.getByTestId(`passcode-slide-${value}`);
 
@@ -40,49 +32,14 @@ async function noticeGone(page: Page) {
   await page.getByTestId('notification-modal').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
 }
 
-/**
- * The settings menu is not in this build yet: the journey opens a settings screen the way a worker does, with
- * a settings journey dispatched to the running app's store (found through the redux provider's props).
- */
-async function openSettingsScreen(page: Page, screen: string) {
-  await page.waitForFunction(() => {
-    if (window.__passcodeStore) return true;
-    const root = document.getElementById('root');
-    const key = root && Object.keys(root).find((name) => name.startsWith('__reactContainer$'));
-    if (!root || !key) return false;
-    type Fiber = { child?: Fiber; sibling?: Fiber; memoizedProps?: { store?: Window['__passcodeStore'] } };
-    const pending: Fiber[] = [(root as unknown as Record<string, Fiber>)[key]];
-    while (pending.length > 0) {
-      const fiber = pending.pop();
-      const store = fiber?.memoizedProps?.store;
-      if (store && typeof store.dispatch === 'function') {
-        window.__passcodeStore = store;
-        return true;
-      }
-      if (fiber?.sibling) pending.push(fiber.sibling);
-      if (fiber?.child) pending.push(fiber.child);
-    }
-    return false;
-  });
-  await page.evaluate(
-    (route) =>
-      window.__passcodeStore!.dispatch({
-        type: 'BEGIN_JOURNEY',
-        payload: {
-          journey: 'SETTINGS_JOURNEY',
-          route: 'SettingsStack',
-          // The settings menu stays under the screen, as when the user comes from it.
-          params: { screen: route, initial: false },
-          replacePreviousScreen: false,
-        },
-      }),
-    screen,
-  );
-}
+/** The settings menu is not in this build yet: the journey opens a settings screen the way a worker does. */
+const openSettingsScreen = (page: Page, screen: string) =>
+  // The settings menu stays under the screen, as when the user comes from it.
+  openRoute(page, 'SETTINGS_JOURNEY', 'SettingsStack', { screen, initial: false });
 
 /** The device's biometric-unlock setting as the app holds it (the kit's switch shows no checked state on web). */
-const storedFaceUnlock = (page: Page) =>
-  page.evaluate(() => window.__passcodeStore!.getState().app.enabledTouchId);
+const storedFaceUnlock = async (page: Page) =>
+  (await appState<{ app: { enabledTouchId?: boolean } }>(page)).app.enabledTouchId;
 
 /** Reopens the app and waits for the unlock screen. */
 async function reopen(page: Page) {

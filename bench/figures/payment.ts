@@ -4,7 +4,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { PublishedMessage } from '../../sandbox/module';
 import type { Sandbox } from '../../sandbox/server';
-import { openQrSale, QR_PROVIDER, signInThroughScreens } from '../browser/app';
+import { signInAsDemo } from '../../e2e/support/session';
+import { openQrSale, QR_PROVIDER } from '../browser/app';
 import { EVENTS_PROBE, whenShown } from '../browser/probes';
 import type { Figure } from '../lib/report';
 import { median } from '../lib/stats';
@@ -124,7 +125,7 @@ export async function paymentFigures(
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: EVENTS_PROBE });
-    await signInThroughScreens(page, app.url);
+    await signInAsDemo(page, app.url);
     const until = Date.now() + STEP_TIMEOUT;
     while ((await realtimeClients(sandbox)) === 0) {
       if (Date.now() > until) throw new Error('the app never connected to the realtime broker');

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { BENCH_PASSCODE, signInThroughScreens, typePasscode } from '../browser/app';
+import { DEMO_PASSCODE, signInAsDemo, typePasscodeInView } from '../../e2e/support/session';
 import { EVENTS_PROBE, whenShown } from '../browser/probes';
 import type { Figure } from '../lib/report';
 import { median } from '../lib/stats';
@@ -57,7 +57,7 @@ async function signedInState(browser: Browser, url: string): Promise<StorageStat
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    await signInThroughScreens(page, url);
+    await signInAsDemo(page, url);
     return await context.storageState();
   } finally {
     await context.close();
@@ -84,9 +84,9 @@ export async function unlockFigure(
       async (page) => {
         await page.goto(app.url);
         await page.getByTestId('unlock-logo').waitFor({ timeout: STEP_TIMEOUT });
-        await typePasscode(page, BENCH_PASSCODE.slice(0, -1));
+        await typePasscodeInView(page, DEMO_PASSCODE.slice(0, -1));
       },
-      (page) => typePasscode(page, BENCH_PASSCODE.slice(-1)),
+      (page) => typePasscodeInView(page, DEMO_PASSCODE.slice(-1)),
       APP_KEY,
       async (page) => {
         await page.getByTestId('NumPadItem/Button1').click();

@@ -2,19 +2,9 @@ import { execFileSync } from 'node:child_process';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { track } from './processes';
+import { CHROMIUM_ARGS } from '../../e2e/support/chromium';
 
-export function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found on PATH; install it or set CHROMIUM_PATH');
-}
+import { track } from './processes';
 
 export function chromiumVersion(executable: string): string {
   try {
@@ -33,20 +23,13 @@ export interface LaunchedBrowser {
 }
 
 /**
- * Headless Chromium with the flags this machine's closed network needs, started as a server so that its PID is
+ * Headless Chromium with the journeys' flags, started as a server so that its PID is
  * known and tracked for the clean-up.
  */
 export async function launchChromium(executable: string): Promise<LaunchedBrowser> {
   const server = await chromium.launchServer({
     executablePath: executable,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   track(server.process().pid);
   const browser = await chromium.connect(server.wsEndpoint());

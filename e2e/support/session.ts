@@ -1,8 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { BASE_URL } from './harness';
+import type { Journey as AppJourney } from '../../src/app/navigation/routeNames';
 
-/** The sandbox's demo merchant (see sandbox/routes/identity.ts): its phone, its fixed one-time code. */
+import { BASE_URL } from './harness';
+import { STEP_TIMEOUT } from './steps';
+
+/**
+ * The demo merchant's sign-in, shared by the journeys and the bench. The sandbox's demo merchant (see
+ * sandbox/routes/identity.ts): its phone, its fixed one-time code.
+ */
 export const DEMO_PHONE = '447700900123';
 export const DEMO_EMAIL = 'demo@vandle.test';
 export const DEMO_CODE = '123456';
@@ -10,19 +16,21 @@ export const DEMO_PASSCODE = '1234';
 /** The demo merchant's café, which sells in GBP. */
 export const DEMO_COMPANY = { id: 101, tradingName: 'Vandle Demo Café' };
 
-const STEP_TIMEOUT = 20000;
-
 type Dispatch = (action: Record<string, unknown>) => unknown;
 
 declare global {
   interface Window {
-    /** The running app's store, found by `exposeStore` for the steps whose screens are not built yet. */
+    /** The running app's store, found by `exposeStore` for the steps that open a route or read the state. */
     __journeyStore?: { dispatch: Dispatch; getState(): unknown };
   }
 }
 
 /** Which of the given test ids shows first. */
-async function firstShown(page: Page, testIds: readonly string[], timeout = STEP_TIMEOUT): Promise<string> {
+export async function firstShown(
+  page: Page,
+  testIds: readonly string[],
+  timeout = STEP_TIMEOUT,
+): Promise<string> {
   const selector = testIds.map((id) => `[data-testid="${id}"]`).join(', ');
   const element = await page.waitForSelector(selector, { state: 'visible', timeout });
   return (await element.getAttribute('data-testid')) ?? '';
@@ -30,7 +38,7 @@ async function firstShown(page: Page, testIds: readonly string[], timeout = STEP
 
 /**
  * Finds the store in the React tree of the page, from the redux provider's props, and keeps it on `window`
- * for this page only. A journey uses it solely to stand in for sign-in screens that are still placeholders.
+ * for this page only. Journeys use it to open routes no menu reaches yet and to read what the app holds.
  */
 async function exposeStore(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -117,7 +125,8 @@ async function keyInView(page: Page, digit: string): Promise<number> {
   return ((await handle.jsonValue()) as number) - 1;
 }
 
-async function typePasscode(page: Page, passcode: string): Promise<void> {
+/** Presses the passcode keys in turn, each on the keypad shown inside the window. */
+export async function typePasscodeInView(page: Page, passcode: string): Promise<void> {
   for (const digit of passcode) {
     await page
       .getByTestId(`NumericKeyboard/${digit}`)
@@ -131,8 +140,8 @@ async function typePasscode(page: Page, passcode: string): Promise<void> {
  * through its screen when the build has it; a step whose screen is still a placeholder is done by the app's
  * own workers instead, so the journey reaches the tabs either way.
  */
-export async function signInAsDemo(page: Page): Promise<void> {
-  await page.goto(BASE_URL);
+export async function signInAsDemo(page: Page, url = BASE_URL): Promise<void> {
+  await page.goto(url);
   let shown = await firstShown(page, [
     'walkthrough-login',
     'phone-input',
@@ -159,9 +168,9 @@ export async function signInAsDemo(page: Page): Promise<void> {
   shown = await firstShown(page, ['passcode-slide-ENTER_PIN', 'placeholder-EnterPin', 'new-sale-screen']);
   if (shown === 'passcode-slide-ENTER_PIN') {
     // A new passcode is typed twice: once to set it, once to confirm it on the next slide.
-    await typePasscode(page, DEMO_PASSCODE);
+    await typePasscodeInView(page, DEMO_PASSCODE);
     await page.waitForTimeout(800);
-    await typePasscode(page, DEMO_PASSCODE);
+    await typePasscodeInView(page, DEMO_PASSCODE);
     shown = await firstShown(page, ['company-list', 'placeholder-CompanySelection', 'new-sale-screen']);
   }
   if (shown === 'company-list') {
@@ -184,4 +193,30 @@ async function dismissWelcome(page: Page): Promise<void> {
   }
   await welcome.click();
   await page.getByTestId('welcome-modal').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+}
+
+/**
+ * Opens a route the way a worker does: the app's own `BEGIN_JOURNEY` action, dispatched to the page's store.
+ * For routes that no menu of the build reaches yet.
+ */
+export async function openRoute(
+  page: Page,
+  journey: AppJourney,
+  route: string,
+  params: Record<string, unknown> = {},
+  replacePreviousScreen = false,
+): Promise<void> {
+  await exposeStore(page);
+  await page.evaluate((payload) => window.__journeyStore!.dispatch({ type: 'BEGIN_JOURNEY', payload }), {
+    journey,
+    route,
+    params,
+    replacePreviousScreen,
+  });
+}
+
+/** What the running app's store holds now. */
+export async function appState<State>(page: Page): Promise<State> {
+  await exposeStore(page);
+  return (await page.evaluate(() => window.__journeyStore!.getState())) as State;
 }
