@@ -1,9 +1,12 @@
+import { createPublicKey, generateKeyPairSync, sign, verify } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createCognitoIdentity } from '../../src/platform/identity/cognito';
 import type { IdentityApi, IdentityError, IdentityStorage } from '../../src/platform/identity/types';
+import { ISSUER, JWKS_PATH, signToken, type PublishedKey } from '../identity/tokens';
 import { buildSandbox, type Sandbox } from '../server';
+import { identityCall } from '../testKit';
 import { SANDBOX_CODE, TOKEN_EXPIRED_MESSAGE, type IdentityState } from './identity';
 
 /** A plain in-memory token storage: the client under test keeps its sign-in here. */
@@ -116,27 +119,217 @@ describe('passwordless sign-in through the real identity library', () => {
     expect(expired.json().message).toBe(TOKEN_EXPIRED_MESSAGE);
   });
 
+  test('a wrong code is asked again in a new session; the right code there signs in', async () => {
+    const identity = client();
+    const challenged = await identity.signIn('demo-merchant', '');
+    expect((await failureOf(identity.sendCustomChallengeAnswer(challenged, '000000'))).code).toBe(
+      'CodeMismatchException',
+    );
+    expect((await failureOf(identity.sendCustomChallengeAnswer(challenged, '111111'))).code).toBe(
+      'CodeMismatchException',
+    );
+    await identity.sendCustomChallengeAnswer(challenged, SANDBOX_CODE);
+    expect((await identity.currentSession()).idTokenPayload.sub).toBe('5c1d6f6e-0b8a-4d52-9d0e-2f4c8a1e7b01');
+  });
+
+  test('three wrong codes end the sign-in, and its session with it', async () => {
+    const identity = client();
+    const challenged = await identity.signIn('demo-merchant', '');
+    const answers: (string | undefined)[] = [];
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      answers.push((await failureOf(identity.sendCustomChallengeAnswer(challenged, '999999'))).code);
+    }
+    expect(answers).toEqual(['CodeMismatchException', 'CodeMismatchException', 'NotAuthorizedException']);
+    const late = await failureOf(identity.sendCustomChallengeAnswer(challenged, SANDBOX_CODE));
+    expect(late.code).toBe('NotAuthorizedException');
+    // A new sign-in starts with all its tries.
+    const again = await identity.signIn('demo-merchant', '');
+    await identity.sendCustomChallengeAnswer(again, SANDBOX_CODE);
+    expect((await identity.currentSession()).idTokenPayload.token_use).toBe('id');
+  });
+});
+
+describe('the custom challenge on the wire', () => {
+  const start = async () =>
+    (
+      await identityCall(sandbox, 'InitiateAuth', {
+        AuthFlow: 'CUSTOM_AUTH',
+        AuthParameters: { USERNAME: 'demo-merchant' },
+      })
+    ).body;
+  const respond = (session: string, answer: string) =>
+    identityCall(sandbox, 'RespondToAuthChallenge', {
+      ChallengeName: 'CUSTOM_CHALLENGE',
+      Session: session,
+      ChallengeResponses: { USERNAME: 'demo-merchant', ANSWER: answer },
+    });
+
+  test('a wrong answer gives a new session with the same parameters; the old session is stale', async () => {
+    const first = await start();
+    const retry = await respond(first.Session, '000000');
+    expect(retry.status).toBe(200);
+    expect(retry.body).toMatchObject({
+      ChallengeName: 'CUSTOM_CHALLENGE',
+      ChallengeParameters: first.ChallengeParameters,
+    });
+    expect(retry.body.Session).not.toBe(first.Session);
+
+    const stale = await respond(first.Session, SANDBOX_CODE);
+    expect(stale).toMatchObject({ status: 400, body: { __type: 'NotAuthorizedException' } });
+
+    const third = await respond(retry.body.Session, '000000');
+    const last = await respond(third.body.Session, '000000');
+    expect(last).toMatchObject({
+      status: 400,
+      body: { __type: 'NotAuthorizedException', message: 'Incorrect username or password.' },
+    });
+  });
+
+  test('an expired session is refused even with the right code', async () => {
+    const first = await start();
+    const later = Date.now() + 3 * 60 * 1000 + 1;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      const reply = await respond(first.Session, SANDBOX_CODE);
+      expect(reply).toMatchObject({
+        status: 400,
+        body: {
+          __type: 'NotAuthorizedException',
+          message: 'Invalid session for the user, session is expired.',
+        },
+      });
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  test('a user switched to code mismatches keeps the session after a wrong answer', async () => {
+    const control = await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/identity/wrong-code',
+      payload: { username: 'demo-merchant', answer: 'mismatch' },
+    });
+    expect(control.statusCode).toBe(200);
+    const first = await start();
+    expect(await respond(first.Session, '000000')).toMatchObject({
+      status: 400,
+      body: { __type: 'CodeMismatchException' },
+    });
+    const accepted = await respond(first.Session, SANDBOX_CODE);
+    expect(accepted.body.AuthenticationResult.IdToken).toEqual(expect.any(String));
+  });
+});
+
+describe('sign-in names', () => {
+  const unverify = (attribute: 'email_verified' | 'phone_number_verified') => {
+    const demo = identityState().users.find((user) => user.username === 'demo-merchant');
+    if (!demo) throw new Error('the sandbox has its demo merchant');
+    demo.attributes[attribute] = 'false';
+  };
+
   test.each([
-    ['no token', undefined],
-    ['a token signed elsewhere', 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ4IiwiZXhwIjo5OTk5OTk5OTk5fQ.c2lnbmF0dXJl'],
-  ])('%s is refused with 401', async (_label, token) => {
+    ['an unverified e-mail address', 'email_verified', 'demo@vandle.test', 'Vandle-Demo-1'],
+    ['an unverified phone number', 'phone_number_verified', '+447700900123', ''],
+  ] as const)('%s finds nobody; the user name still does', async (_label, attribute, alias, password) => {
+    unverify(attribute);
+    expect((await failureOf(client().signIn(alias, password))).code).toBe('UserNotFoundException');
+    const byName = await client().signIn('demo-merchant', password);
+    expect(byName.username).toBe('demo-merchant');
+  });
+
+  test('a verified alias finds its user', async () => {
+    const user = await client().signIn('+447700900123', '');
+    expect(user).toMatchObject({
+      challengeName: 'CUSTOM_CHALLENGE',
+      challengeParam: { USERNAME: 'demo-merchant' },
+    });
+  });
+});
+
+describe('token signatures', () => {
+  const now = () => Math.floor(Date.now() / 1000);
+  const claims = (extra: Record<string, unknown> = {}) => ({
+    sub: '5c1d6f6e-0b8a-4d52-9d0e-2f4c8a1e7b01',
+    iss: ISSUER,
+    token_use: 'id',
+    jti: `0-${Date.now()}`,
+    exp: now() + 600,
+    ...extra,
+  });
+
+  async function publishedKeys(): Promise<PublishedKey[]> {
+    const reply = await sandbox.app.inject({ method: 'GET', url: JWKS_PATH });
+    return reply.json().keys;
+  }
+
+  async function signedElsewhere(): Promise<string> {
+    const [published] = await publishedKeys();
+    const other = generateKeyPairSync('rsa', { modulusLength: 2048 });
+    const head = Buffer.from(JSON.stringify({ alg: 'RS256', kid: published.kid })).toString('base64url');
+    const body = Buffer.from(JSON.stringify(claims())).toString('base64url');
+    const signature = sign('RSA-SHA256', Buffer.from(`${head}.${body}`), other.privateKey);
+    return `${head}.${body}.${signature.toString('base64url')}`;
+  }
+
+  test('tokens are signed RS256 by a key of the published set', async () => {
+    const identity = client();
+    await identity.signIn('demo@vandle.test', 'Vandle-Demo-1');
+    const { idToken } = await identity.currentSession();
+    const [head, body, signature] = idToken.split('.');
+    const header = JSON.parse(Buffer.from(head, 'base64url').toString('utf8'));
+    const key = (await publishedKeys()).find((entry) => entry.kid === header.kid);
+    expect(header.alg).toBe('RS256');
+    expect(key).toMatchObject({ kty: 'RSA', alg: 'RS256', use: 'sig' });
+    const signed = verify(
+      'RSA-SHA256',
+      Buffer.from(`${head}.${body}`),
+      createPublicKey({ key: key!, format: 'jwk' }),
+      Buffer.from(signature, 'base64url'),
+    );
+    expect(signed).toBe(true);
+    expect(JSON.parse(Buffer.from(body, 'base64url').toString('utf8')).iss).toBe(ISSUER);
+  });
+
+  const forged: [string, () => Promise<string | undefined>, string][] = [
+    ['no token', async () => undefined, 'Unauthorized'],
+    ['a token signed by another key', signedElsewhere, 'Unauthorized'],
+    ['a token of another issuer', async () => signToken(claims({ iss: `${ISSUER}x` })), 'Unauthorized'],
+    ['an access token', async () => signToken(claims({ token_use: 'access' })), 'Unauthorized'],
+    [
+      'a token signed with a shared secret',
+      async () => 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ4IiwiZXhwIjo5OTk5OTk5OTk5fQ.c2lnbmF0dXJl',
+      'Unauthorized',
+    ],
+    ['a token past its time', async () => signToken(claims({ exp: now() - 1 })), TOKEN_EXPIRED_MESSAGE],
+  ];
+
+  test.each(forged)('%s is refused by the API with 401', async (_label, make, message) => {
+    const token = await make();
     const reply = await sandbox.app.inject({
       method: 'GET',
       url: '/merchants/registrations',
       headers: token ? { authorization: token } : {},
     });
     expect(reply.statusCode).toBe(401);
-    expect(reply.json().message).toBe('Unauthorized');
+    expect(reply.json().message).toBe(message);
   });
 
-  test('three wrong answers end the challenge', async () => {
-    const identity = client();
-    const challenged = await identity.signIn('demo-merchant', '');
-    for (const expected of ['CodeMismatchException', 'CodeMismatchException', 'NotAuthorizedException']) {
-      expect((await failureOf(identity.sendCustomChallengeAnswer(challenged, '999999'))).code).toBe(expected);
-    }
-    const late = await failureOf(identity.sendCustomChallengeAnswer(challenged, SANDBOX_CODE));
-    expect(late.code).toBe('NotAuthorizedException');
+  test.each(forged.slice(1))('%s gets no credentials for the realtime broker', async (_label, make) => {
+    const token = (await make()) ?? '';
+    const reply = await sandbox.app.inject({
+      method: 'POST',
+      url: '/identity',
+      headers: {
+        'content-type': 'application/x-amz-json-1.1',
+        'x-amz-target': 'AWSCognitoIdentityService.GetId',
+      },
+      payload: JSON.stringify({
+        IdentityPoolId: 'eu-west-2:00000000-0000-4000-8000-000000000000',
+        Logins: { 'cognito-idp.eu-west-2.amazonaws.com/eu-west-2_Sandbox01': token },
+      }),
+    });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().__type).toBe('NotAuthorizedException');
   });
 });
 
