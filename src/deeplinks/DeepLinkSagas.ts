@@ -16,7 +16,8 @@ import { AuthActions } from '@/features/auth/AuthActions';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 
 import { DeepLinkActions, type HandleDeepLinkAction } from './DeepLinkActions';
-import { DeeplinkConstants, isAppLink } from './DeeplinkConstants';
+import { DeeplinkConstants } from './DeeplinkConstants';
+import { isAppLink } from './readDeepLink';
 import { DeepLinkTypes } from './DeepLinkTypes';
 
 const SCOPE = 'DeepLinkSagas';

@@ -1,9 +1,13 @@
-/** The parts of a link text; a missing part is empty. */
+/** The parts of a link text, as a browser reads them; a missing part is empty. */
 export interface LinkParts {
   /** Lower case, without the ":". */
   scheme: string;
-  /** The authority without any user part, lower case (host and port). */
-  host: string;
+  /** The host name alone, lower case: no user part, no port. */
+  hostname: string;
+  /** The port when one other than the scheme's default is written, else empty. */
+  port: string;
+  /** Whether the link carries a user name or password before its host. */
+  hasUserInfo: boolean;
   path: string;
   /** The query without its "?". */
   query: string;
@@ -13,8 +17,16 @@ export interface LinkParts {
   params: Record<string, string>;
 }
 
-// The generic URI split: scheme, authority, path, query, fragment.
-const URI = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#([\s\S]*))?$/;
+const EMPTY: LinkParts = Object.freeze({
+  scheme: '',
+  hostname: '',
+  port: '',
+  hasUserInfo: false,
+  path: '',
+  query: '',
+  fragment: '',
+  params: Object.freeze(Object.create(null) as Record<string, string>),
+});
 
 function decode(text: string): string {
   const spaced = text.replace(/\+/g, ' ');
@@ -37,17 +49,28 @@ function queryValues(query: string): Record<string, string> {
   return params;
 }
 
-/** Splits a link without the platform's URL class, which is incomplete on phones. */
+/**
+ * Splits a link with the standard URL parser (the browser's own, and the runtime's conformant one on phones), so
+ * the host read here is the host a browser would open: "https://a.test\@b.test" is on a.test. A text that is not
+ * an absolute link gives the empty parts.
+ */
 export function parseLink(url: string): LinkParts {
-  const match = URI.exec(url.trim()) ?? [];
-  const authority = match[2] ?? '';
-  const query = match[4] ?? '';
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return EMPTY;
+  }
+  const query = parsed.search.replace(/^\?/, '');
   return {
-    scheme: (match[1] ?? '').toLowerCase(),
-    host: authority.slice(authority.lastIndexOf('@') + 1).toLowerCase(),
-    path: match[3] ?? '',
+    scheme: parsed.protocol.replace(/:$/, '').toLowerCase(),
+    // Hosts of a custom scheme keep their case in the parser; the app compares them without it.
+    hostname: parsed.hostname.toLowerCase(),
+    port: parsed.port,
+    hasUserInfo: parsed.username !== '' || parsed.password !== '',
+    path: parsed.pathname,
     query,
-    fragment: match[5] ?? '',
+    fragment: parsed.hash.replace(/^#/, ''),
     params: queryValues(query),
   };
 }

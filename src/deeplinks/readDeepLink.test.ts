@@ -1,8 +1,6 @@
 import { buildSettings } from '@/core/buildSettings';
 
-import { DeeplinkConstants, isAppLink } from './DeeplinkConstants';
-
-const { extractDeeplinkData } = DeeplinkConstants;
+import { extractDeeplinkData, isAppLink } from './readDeepLink';
 const WEB = 'https://links.vandle.test';
 const entry = (url: string) => ({ id: 'e1', url });
 
@@ -95,19 +93,29 @@ test.each([[undefined], [null], [{}], [{ id: 'x', url: '' }]])(
   },
 );
 
+// Only an https address on exactly the app-link domain, read as a browser reads it, is acted on.
 test.each([
-  [`${WEB}/login?sessionid=s`, true],
-  ['http://links.vandle.test/login', true],
-  ['https://LINKS.Vandle.test/login', true],
-  ['vandlecharge://taptopay?amount=1', true],
-  ['https://links.vandle.test.evil.example/login', false],
-  ['https://links.vandle.test@evil.example/login', false],
-  ['https://evil.example/links.vandle.test/login', false],
-  ['https://links.vandle.test:8443/login', false],
-  ['ftp://links.vandle.test/login', false],
-  ['otherapp://links.vandle.test/login', false],
-  ['/login?sessionid=s', false],
-])('%s is an app link: %s', (url, expected) => {
+  ['a web sign-in on the domain', `${WEB}/login?sessionid=s`, true],
+  ['the default https port written out', 'https://links.vandle.test:443/login', true],
+  ['an upper-case host, which a browser reads in lower case', 'https://LINKS.Vandle.test/login', true],
+  ['the app scheme', 'vandlecharge://taptopay?amount=1', true],
+  [
+    'a backslash before a user part: the host is evil.test',
+    'https://evil.test\\@links.vandle.test/login?sessionid=x',
+    false,
+  ],
+  ['plain http on the domain', 'http://links.vandle.test/login?sessionid=x', false],
+  ['the domain as a user part', 'https://links.vandle.test@evil.example/login', false],
+  ['a user part on the domain', 'https://someone:pw@links.vandle.test/login', false],
+  ['a trailing dot', 'https://links.vandle.test./login', false],
+  ['another port', 'https://links.vandle.test:8443/login', false],
+  ['the domain as a prefix of another host', 'https://links.vandle.test.evil.example/login', false],
+  ['the domain in the path', 'https://evil.example/links.vandle.test/login', false],
+  ['a subdomain', 'https://www.links.vandle.test/login', false],
+  ['another web scheme', 'ftp://links.vandle.test/login', false],
+  ['another app scheme', 'otherapp://links.vandle.test/login', false],
+  ['a relative address', '/login?sessionid=s', false],
+])('%s: acted on %s', (_case, url, expected) => {
   expect(isAppLink(url)).toBe(expected);
 });
 
