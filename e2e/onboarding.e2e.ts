@@ -124,12 +124,8 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
         await hubButtonReads(page, 'Continue my application');
         assert.equal((await applicantRegistration(journey)).currentSection, 'BUSINESS_INFO_EXT');
 
-        // The second reports it by moving to its completed address.
-        await journey.sandbox.app.inject({
-          method: 'POST',
-          url: '/__sandbox/onboarding/page',
-          payload: { completion: 'address' },
-        });
+        // The second too: the browser hides the address of another site's page from the app, so a page that
+        // reports by moving to its completed address is followed only by the phone's web view.
         await saveSectionPage(page, journey);
         await page.waitForFunction(() => {
           const steps = document.querySelectorAll('[data-testid="OnboardingStep"]');
@@ -168,11 +164,6 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
         });
         assert.equal((await applicantRegistration(journey)).currentSection, 'BANK_ACCOUNT');
 
-        await journey.sandbox.app.inject({
-          method: 'POST',
-          url: '/__sandbox/onboarding/page',
-          payload: { completion: 'message' },
-        });
         await saveSectionPage(page, journey);
         await hubButtonReads(page, 'Find out more');
         await saveSectionPage(page, journey, 'page-review');

@@ -3,14 +3,18 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 port="${1:-${PORT:-8080}}"
-set -a
-# shellcheck disable=SC1091
-. config/sandbox.env
-set +a
+# config/sandbox.env gives the defaults; a setting already in the environment wins (PRODUCT_LABEL=SOLVA …).
+while IFS= read -r line || [ -n "$line" ]; do
+  case "$line" in '' | '#'*) continue ;; esac
+  name="${line%%=*}"
+  [ -n "${!name+set}" ] || export "$name=${line#*=}"
+done <config/sandbox.env
 export API_URL="http://localhost:${port}"
 export AWS_IOT_ENDPOINT="localhost:${port}"
 export IDENTITY_ENDPOINT="http://localhost:${port}/identity"
-export ONBOARDING_URL="http://localhost:${port}"
+# The onboarding pages stand on an origin of their own, as the real site does, so the app frames them as
+# another site's pages.
+export ONBOARDING_URL="http://127.0.0.1:${port}"
 export CLOUDINARY_URL="http://localhost:${port}/image-host/image/upload"
 export CLOUDINARY_UPLOAD_URL="http://localhost:${port}/image-host/upload"
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1

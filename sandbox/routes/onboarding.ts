@@ -184,8 +184,10 @@ const PAGE_HEADERS = {
   'cache-control': 'no-store',
   // The page's address carries the identity token: it must not travel on as a referrer.
   'referrer-policy': 'no-referrer',
+  // The page stands on an origin of its own; only the app, served from this machine, may frame it.
   'content-security-policy':
-    "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; connect-src 'self'; frame-ancestors 'self'",
+    "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; connect-src 'self'; " +
+    "frame-ancestors 'self' http://localhost:*",
 };
 
 const PAGE_STYLE = `body{font-family:sans-serif;max-width:30rem;margin:0 auto;padding:1.5rem 1rem;color:#1d1d1f}

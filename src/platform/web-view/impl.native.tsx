@@ -1,8 +1,16 @@
 import { useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { originOf } from './origin';
+import { AppConfig } from '@/core/AppConfig';
+
+import { isLoopbackHttp, mayLoadInView, originOf } from './origin';
 import type { WebViewApi, WebViewProps } from './index';
+
+// A build against the local sandbox also opens the sandbox's own pages, which it serves over plain http.
+const SANDBOX_BUILD = isLoopbackHttp(AppConfig.API_URL);
+const ORIGINS = SANDBOX_BUILD
+  ? ['https://*', 'http://localhost*', 'http://127.0.0.1*', 'http://[::1]*']
+  : ['https://*'];
 
 function WebView({
   ref,
@@ -31,7 +39,8 @@ function WebView({
     <NativeWebView
       ref={inner}
       source={{ uri: url }}
-      originWhitelist={['*']}
+      originWhitelist={ORIGINS}
+      onShouldStartLoadWithRequest={(request) => mayLoadInView(request.url, SANDBOX_BUILD)}
       javaScriptEnabled
       domStorageEnabled
       userAgent={userAgent}

@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { WebViewApi, WebViewProps } from './index';
+import { frameSandbox } from './origin';
 
 type BridgedWindow = Window & { ReactNativeWebView?: { postMessage(text: unknown): void } };
 
@@ -100,6 +101,7 @@ function WebView({ ref, url, onNavigationStateChange, onMessage, onLoadEnd, styl
         ref={frame}
         src={url}
         title={url}
+        sandbox={frameSandbox(url, window.location.origin)}
         onLoad={handleLoad}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />
