@@ -2,7 +2,6 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { configureLog } from '@/core/log';
-import type { RootState } from '@/app/store/rootReducer';
 import { registerStore } from '@/core/storeRef';
 
 import { api, createClient, responseHandler } from './client';
@@ -71,7 +70,7 @@ beforeAll(async () => {
   deadBase = await refusingAddress();
   api.setBaseURL(base);
   registerStore({
-    getState: () => ({ app: { networkError: networkErrorShown } }) as RootState,
+    getState: () => ({ app: { networkError: networkErrorShown } }),
     dispatch: (action) => {
       dispatched.push(action);
       return action;

@@ -1,6 +1,3 @@
-import { isRecord } from '@/core/isRecord';
-import { currentStore } from '@/core/storeRef';
-
 /** The available features: a list of the server's feature keys, or a record whose values are such keys. */
 export type FeatureList = readonly string[] | Readonly<Record<string, string>>;
 
@@ -23,12 +20,4 @@ export interface HelperSettings {
   registrationUrl?: string | null;
   scanToLoginDomain?: string | null;
   scanToLocationDomain?: string | null;
-}
-
-/** The boot settings held in the store right now, or an empty record before the store or the reply exist. */
-export function storedGlobalSettings(): HelperSettings {
-  const state = currentStore()?.getState();
-  const app = isRecord(state) ? state.app : undefined;
-  const settings = isRecord(app) ? app.globalSettings : undefined;
-  return isRecord(settings) ? (settings as HelperSettings) : {};
 }

@@ -1,19 +1,10 @@
-import type { RootState } from '@/app/store/rootReducer';
-import { registerStore } from '@/core/storeRef';
-
+import type { CurrencySymbolEntry } from './globalSettings';
 import {
   formatToThreeDigits,
   getCurrencySymbolAndFormte,
   getTransactionLimitAmount,
   zeroDecimalCurrencies,
 } from './money';
-
-function useGlobalSettings(globalSettings: unknown) {
-  const state = { app: { globalSettings } } as unknown as RootState;
-  registerStore({ getState: () => state, dispatch: jest.fn() });
-}
-
-beforeEach(() => useGlobalSettings({}));
 
 describe('formatToThreeDigits', () => {
   test.each([
@@ -49,22 +40,20 @@ describe('formatToThreeDigits', () => {
   });
 
   test('the server symbol wins, the last non-empty entry for the code counting', () => {
-    useGlobalSettings({
-      currencySymbols: [
-        { value: 'LKR', symbol: 'Rs' },
-        { value: 'LKR', symbol: 'Rs.' },
-        { value: 'LKR', symbol: '' },
-        { value: 'USD', symbol: 'US$' },
-      ],
-    });
-    expect(formatToThreeDigits(123456, 'LKR')).toBe('Rs. 1,234.56');
-    expect(formatToThreeDigits(123456, 'USD')).toBe('US$1,234.56');
-    expect(formatToThreeDigits(123456, 'LKR', false)).toBe('1,234.56');
+    const symbols = [
+      { value: 'LKR', symbol: 'Rs' },
+      { value: 'LKR', symbol: 'Rs.' },
+      { value: 'LKR', symbol: '' },
+      { value: 'USD', symbol: 'US$' },
+    ];
+    expect(formatToThreeDigits(123456, 'LKR', true, symbols)).toBe('Rs. 1,234.56');
+    expect(formatToThreeDigits(123456, 'USD', true, symbols)).toBe('US$1,234.56');
+    expect(formatToThreeDigits(123456, 'LKR', false, symbols)).toBe('1,234.56');
   });
 
   test('settings of the wrong shape fall back to the table symbol', () => {
-    useGlobalSettings({ currencySymbols: 'LKR=Rs' });
-    expect(formatToThreeDigits(100, 'GBP')).toBe('£1.00');
+    const wrongShape = 'LKR=Rs' as unknown as readonly CurrencySymbolEntry[];
+    expect(formatToThreeDigits(100, 'GBP', true, wrongShape)).toBe('£1.00');
   });
 });
 

@@ -1,6 +1,6 @@
 import { DEFAULT_LIMIT_TRANSACTION_VALUE } from './constants';
 import { findCurrency, formatCurrency, type CurrencyFormatOptions, type CurrencyRecord } from './currencies';
-import { storedGlobalSettings, type HelperSettings } from './globalSettings';
+import type { CurrencySymbolEntry, HelperSettings } from './globalSettings';
 
 /** Currencies without minor units. Their amounts still travel multiplied by 100; display drops the hundredths. */
 export const zeroDecimalCurrencies: readonly string[] = [
@@ -30,8 +30,11 @@ export function isZeroDecimalCurrency(code: string | null | undefined): boolean 
 }
 
 /** The symbol the server wants for a code: the last non-empty entry of `currencySymbols` with that value. */
-function serverSymbol(code: string, settings: HelperSettings): string | undefined {
-  const entries = Array.isArray(settings.currencySymbols) ? settings.currencySymbols : [];
+function serverSymbol(
+  code: string,
+  currencySymbols: readonly CurrencySymbolEntry[] | null | undefined,
+): string | undefined {
+  const entries = Array.isArray(currencySymbols) ? currencySymbols : [];
   let symbol: string | undefined;
   for (const entry of entries) {
     if (entry && entry.value === code && entry.symbol) symbol = entry.symbol;
@@ -41,13 +44,19 @@ function serverSymbol(code: string, settings: HelperSettings): string | undefine
 
 /**
  * The display text of an amount in minor units, as in "$1,234.56". Zero-decimal currencies are cut to whole
- * units toward zero (123456 JPY shows as "¥1,234").
+ * units toward zero (123456 JPY shows as "¥1,234"). `currencySymbols` is the boot settings' list, which
+ * overrides the table's symbol; callers read it from the store.
  */
-export function formatToThreeDigits(amount: number, code?: string | null, showSymbol = true): string {
+export function formatToThreeDigits(
+  amount: number,
+  code?: string | null,
+  showSymbol = true,
+  currencySymbols?: readonly CurrencySymbolEntry[] | null,
+): string {
   const currency = code ?? '';
   const options: CurrencyFormatOptions = {};
   if (showSymbol) {
-    const symbol = serverSymbol(currency, storedGlobalSettings());
+    const symbol = serverSymbol(currency, currencySymbols);
     if (symbol !== undefined) options.symbol = symbol;
   } else {
     options.symbol = '';

@@ -1,9 +1,7 @@
-import { featureFlags } from '@/app/permissions/featureFlags';
-
 import { handleQrCodeData } from './qrCode';
 
+const bothOn = { login: true, shop: true };
 const settings = {
-  availableFeatures: [featureFlags.FF_LOGIN_SCAN_AUTH, featureFlags.FF_SCAN_LOCATION_CODE],
   scanToLoginDomain: 'merchant.vandle.com',
   scanToLocationDomain: 'shop.vandle.com',
 };
@@ -44,7 +42,7 @@ describe('handleQrCodeData', () => {
     ['shop domain as a substring', 'https://fakeshop.vandle.com/l/123', undefined],
     ['not a text', 42, undefined],
   ])('%s', (_name, link, expected) => {
-    expect(handleQrCodeData(link, settings)).toEqual(expected);
+    expect(handleQrCodeData(link, settings, bothOn)).toEqual(expected);
   });
 
   test.each([
@@ -53,27 +51,29 @@ describe('handleQrCodeData', () => {
     ['blank', '  '],
   ])('a %s domain setting matches nothing', (_name, domain) => {
     const open = { ...settings, scanToLoginDomain: domain, scanToLocationDomain: domain };
-    expect(handleQrCodeData('https://merchant.vandle.com/?sessionid=abc', open)).toBeUndefined();
-    expect(handleQrCodeData('https://any.host/?sessionid=abc', open)).toBeUndefined();
-    expect(handleQrCodeData('https://shop.vandle.com/l/1', open)).toBeUndefined();
+    expect(handleQrCodeData('https://merchant.vandle.com/?sessionid=abc', open, bothOn)).toBeUndefined();
+    expect(handleQrCodeData('https://any.host/?sessionid=abc', open, bothOn)).toBeUndefined();
+    expect(handleQrCodeData('https://shop.vandle.com/l/1', open, bothOn)).toBeUndefined();
   });
 
   test('a domain setting written as an address is read as its host', () => {
     const written = { ...settings, scanToLoginDomain: 'https://merchant.vandle.com/' };
-    expect(handleQrCodeData('https://merchant.vandle.com/?sessionid=abc', written)).toEqual(login('abc'));
+    expect(handleQrCodeData('https://merchant.vandle.com/?sessionid=abc', written, bothOn)).toEqual(
+      login('abc'),
+    );
   });
 
-  test('features that are off turn each kind of scanning off', () => {
-    const noLogin = { ...settings, availableFeatures: [featureFlags.FF_SCAN_LOCATION_CODE] };
-    expect(handleQrCodeData('https://merchant.vandle.com/?sessionid=abc', noLogin)).toBeUndefined();
-    expect(
-      handleQrCodeData('https://shop.vandle.com/l/1', { ...settings, availableFeatures: [] }),
-    ).toBeUndefined();
+  test('each kind of scanning that is off recognises nothing of its kind', () => {
+    const loginLink = 'https://merchant.vandle.com/?sessionid=abc';
+    const shopLink = 'https://shop.vandle.com/l/1';
+    expect(handleQrCodeData(loginLink, settings, { login: false, shop: true })).toBeUndefined();
+    expect(handleQrCodeData(shopLink, settings, { login: true, shop: false })).toBeUndefined();
+    expect(handleQrCodeData(shopLink, settings, { login: false, shop: true })).toEqual(shop(shopLink));
   });
 
   test('a login-domain link without a session id is still recognised as a shop link when both domains agree', () => {
     const same = { ...settings, scanToLocationDomain: 'vandle.com' };
-    expect(handleQrCodeData('https://merchant.vandle.com/l/1', same)).toEqual(
+    expect(handleQrCodeData('https://merchant.vandle.com/l/1', same, bothOn)).toEqual(
       shop('https://merchant.vandle.com/l/1'),
     );
   });

@@ -1,6 +1,3 @@
-import { featureIsAvailable } from '@/app/permissions/features';
-import { featureFlags } from '@/app/permissions/featureFlags';
-
 import { QR_CODE_TYPE } from './constants';
 import type { HelperSettings } from './globalSettings';
 
@@ -66,6 +63,12 @@ function queryValue(query: string, key: string): string | undefined {
   return undefined;
 }
 
+/** Which kinds of scanning are on: the caller reads the scan-to-log-in and scan-location features. */
+export interface ScanningOn {
+  login: boolean;
+  shop: boolean;
+}
+
 /**
  * Tells a scanned code apart: a web sign-in link on the sign-in domain gives its `sessionid`, a link on the
  * shop-location domain is a shop code. Both must be https on the configured domain; an empty domain setting
@@ -74,28 +77,20 @@ function queryValue(query: string, key: string): string | undefined {
 export function handleQrCodeData(
   qrLink: unknown,
   globalSettings: HelperSettings | null | undefined,
+  scanning: ScanningOn,
 ): ScannedQrCode | undefined {
   if (typeof qrLink !== 'string') return undefined;
   const link = parseHttpsLink(qrLink.trim());
   if (!link) return undefined;
-  const features = globalSettings?.availableFeatures;
 
   const loginDomain = configuredHost(globalSettings?.scanToLoginDomain);
-  if (
-    featureIsAvailable(featureFlags.FF_LOGIN_SCAN_AUTH, features) &&
-    loginDomain &&
-    hostMatches(link.host, loginDomain)
-  ) {
+  if (scanning.login && loginDomain && hostMatches(link.host, loginDomain)) {
     const sessionId = queryValue(link.query, 'sessionid');
     if (sessionId) return { type: QR_CODE_TYPE.LOGIN, data: { sessionId } };
   }
 
   const shopDomain = configuredHost(globalSettings?.scanToLocationDomain);
-  if (
-    featureIsAvailable(featureFlags.FF_SCAN_LOCATION_CODE, features) &&
-    shopDomain &&
-    hostMatches(link.host, shopDomain)
-  ) {
+  if (scanning.shop && shopDomain && hostMatches(link.host, shopDomain)) {
     return { type: QR_CODE_TYPE.SHOP, data: { qrLink } };
   }
   return undefined;

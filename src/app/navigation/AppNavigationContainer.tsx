@@ -10,7 +10,7 @@ import LoginConfirmModal from '@/app/overlays/LoginConfirmModal';
 import ProfileCompanyModal from '@/app/overlays/ProfileCompanyModal';
 import WelcomeModal from '@/app/overlays/WelcomeModal';
 import { ToastIOS } from '@/components/ToastIOS';
-import DeepLinkingMonitor from '@/deeplinks/DeepLinkingMonitor';
+import DeepLinkingMonitor from '@/app/deeplinks/DeepLinkingMonitor';
 import { setI18nConfig } from '@/i18n';
 
 import type { LanguageOption } from '@/i18n/types';

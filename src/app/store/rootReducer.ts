@@ -4,7 +4,7 @@ import { persistReducer } from 'redux-persist';
 import AppReducer, { INITIAL_STATE as APP_INITIAL_STATE } from '@/app/app/AppReducer';
 import NotificationReducer from '@/app/notification/NotificationReducer';
 import PermissionsReducer from '@/app/permissions/PermissionsReducer';
-import DeepLinkReducer from '@/deeplinks/DeepLinkReducer';
+import DeepLinkReducer from '@/app/deeplinks/DeepLinkReducer';
 import AuthReducer from '@/features/auth/AuthReducer';
 import BillReducer from '@/features/bills/BillReducer';
 import ProductsReducer from '@/features/catalogue/ProductsReducer';

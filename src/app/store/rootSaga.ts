@@ -3,7 +3,7 @@ import { all, call, spawn } from 'redux-saga/effects';
 import AppSagas from '@/app/app/AppSagas';
 import ErrorSagas from '@/app/errors/ErrorSagas';
 import NavSagas from '@/app/navigation/NavSagas';
-import DeepLinkSagas from '@/deeplinks/DeepLinkSagas';
+import DeepLinkSagas from '@/app/deeplinks/DeepLinkSagas';
 import AuthSagas from '@/features/auth/AuthSagas';
 import BillSagas from '@/features/bills/BillSagas';
 import ProductsSagas from '@/features/catalogue/ProductsSagas';

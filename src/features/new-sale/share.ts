@@ -4,6 +4,7 @@ import type { Company } from '@/features/companies/CompaniesModels';
 import { t } from '@/i18n';
 import { clipboard } from '@/platform/clipboard';
 import { COPY_ACTIVITY, share as shareSheet, type ShareContent, type ShareOptions } from '@/platform/share';
+import type { CurrencySymbolEntry } from '@/utils/globalSettings';
 import { formatToThreeDigits } from '@/utils/money';
 import { Toast } from '@/utils/toast';
 
@@ -22,11 +23,12 @@ export function buildShareRequest(
   transaction: Transaction,
   company: Company,
   os: typeof Platform.OS = Platform.OS,
+  currencySymbols?: readonly CurrencySymbolEntry[] | null,
 ): { content: ShareContent; options: ShareOptions } {
   const address = linkAddress(transaction);
   const values = {
     tradingName: company.tradingName ?? '',
-    amount: formatToThreeDigits(transaction.amount ?? 0, transaction.currency),
+    amount: formatToThreeDigits(transaction.amount ?? 0, transaction.currency, true, currencySymbols),
     customerReference: transaction.customerReference ?? '',
     url: os === 'ios' ? '' : address,
   };
@@ -39,8 +41,12 @@ export function buildShareRequest(
 }
 
 /** Offers a payment link through the system share sheet and tells the outcome by toast. */
-export async function share(transaction: Transaction, company: Company): Promise<void> {
-  const { content, options } = buildShareRequest(transaction, company);
+export async function share(
+  transaction: Transaction,
+  company: Company,
+  currencySymbols?: readonly CurrencySymbolEntry[] | null,
+): Promise<void> {
+  const { content, options } = buildShareRequest(transaction, company, Platform.OS, currencySymbols);
   try {
     const result = await shareSheet.share(content, options);
     if (result.action !== 'sharedAction') {

@@ -22,7 +22,7 @@ import { Images, SolvaImages } from '@/editions/images';
 import { Colors } from '@/editions/palette';
 import { productLabel, productLabels } from '@/editions/productLabels';
 import { t } from '@/i18n';
-import { LanguagesModal } from '@/i18n/LanguagesModal';
+import { LanguagesModal } from '@/app/overlays/LanguagesModal';
 import type { LanguageOption } from '@/i18n/types';
 
 import { useSignInSettings } from './signInSettings';

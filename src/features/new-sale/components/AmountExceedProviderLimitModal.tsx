@@ -1,11 +1,13 @@
 import { useSelector } from 'react-redux';
 
+import { AppSelectors } from '@/app/app/AppSelectors';
 import { FontSize } from '@/components/scales';
 import { CenterModal } from '@/components/modals';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
 import { t } from '@/i18n';
+import type { CurrencySymbolEntry } from '@/utils/globalSettings';
 import { formatToThreeDigits } from '@/utils/money';
 
 export interface AmountExceedProviderLimitModalProps {
@@ -23,17 +25,18 @@ export function providerLimitTexts(
   minAmount: number | null | undefined,
   maxAmount: number | null | undefined,
   currency: string | undefined,
+  currencySymbols?: readonly CurrencySymbolEntry[] | null,
 ): { title: string; text: string } {
   if (maxAmount && amount > maxAmount) {
     return {
       title: t('paymentMethod.exceedProvider'),
-      text: `${t('newSale.amountExceedsProviderLimitContent')} - ${t('general.GREATER_THAN')} ${formatToThreeDigits(maxAmount, currency)}`,
+      text: `${t('newSale.amountExceedsProviderLimitContent')} - ${t('general.GREATER_THAN')} ${formatToThreeDigits(maxAmount, currency, true, currencySymbols)}`,
     };
   }
   if (minAmount && amount < minAmount) {
     return {
       title: t('paymentMethod.underProvider'),
-      text: `${t('newSale.amountUnderProviderLimitContent')} - ${t('general.LESS_THAN')} ${formatToThreeDigits(minAmount, currency)}`,
+      text: `${t('newSale.amountUnderProviderLimitContent')} - ${t('general.LESS_THAN')} ${formatToThreeDigits(minAmount, currency, true, currencySymbols)}`,
     };
   }
   return { title: t('paymentMethod.exceedProvider'), text: t('newSale.amountExceedsProviderLimitContent') };
@@ -48,7 +51,14 @@ export function AmountExceedProviderLimitModal({
   maxAmount,
 }: AmountExceedProviderLimitModalProps) {
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
-  const { title, text } = providerLimitTexts(currentAmount, minAmount, maxAmount, company.currency);
+  const currencySymbols = useSelector(AppSelectors.getGlobalSettings)?.currencySymbols;
+  const { title, text } = providerLimitTexts(
+    currentAmount,
+    minAmount,
+    maxAmount,
+    company.currency,
+    currencySymbols,
+  );
   return (
     <CenterModal
       isVisible={isShow}

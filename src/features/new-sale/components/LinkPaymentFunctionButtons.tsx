@@ -1,7 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
+import { AppSelectors } from '@/app/app/AppSelectors';
 import { RouteName, StackName } from '@/app/navigation/routeNames';
 import { DetailIcon, PenIcon, ShareIcon } from '@/components/icons';
 import { Spacing } from '@/components/scales';
@@ -48,6 +50,7 @@ export function LinkPaymentFunctionButtons({
 }: LinkPaymentFunctionButtonsProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [emailOpen, setEmailOpen] = useState(false);
+  const currencySymbols = useSelector(AppSelectors.getGlobalSettings)?.currencySymbols;
   return (
     <View style={styles.row}>
       <RoundButton
@@ -61,7 +64,7 @@ export function LinkPaymentFunctionButtons({
         icon={<ShareIcon color={Colors.white} />}
         title={t('general.share')}
         onPress={() => {
-          void share(transactionDetails, selectedCompany);
+          void share(transactionDetails, selectedCompany, currencySymbols);
         }}
       />
       <RoundButton

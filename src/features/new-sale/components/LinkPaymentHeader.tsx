@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
+import { AppSelectors } from '@/app/app/AppSelectors';
 import { PaymentSuccessLogo } from '@/components/icons';
 import { FontSize, Spacing } from '@/components/scales';
 import { Text } from '@/components/Text';
@@ -11,7 +13,13 @@ import type { Transaction } from '../NewSaleModels';
 
 /** The badge and the two title lines of a new payment link. */
 export function LinkPaymentHeader({ transactionDetails }: { transactionDetails: Transaction }) {
-  const amountWithCurrency = formatToThreeDigits(transactionDetails.amount ?? 0, transactionDetails.currency);
+  const currencySymbols = useSelector(AppSelectors.getGlobalSettings)?.currencySymbols;
+  const amountWithCurrency = formatToThreeDigits(
+    transactionDetails.amount ?? 0,
+    transactionDetails.currency,
+    true,
+    currencySymbols,
+  );
   return (
     <View testID="LinkPaymentHeader" style={styles.column}>
       <PaymentSuccessLogo color={Colors.primaryColor} />

@@ -10,6 +10,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { AppSelectors } from '@/app/app/AppSelectors';
 import { StackName, TabbarScreens } from '@/app/navigation/routeNames';
 import { Card } from '@/components/cards/Card';
 import { Button } from '@/components/controls/Button';
@@ -46,6 +47,7 @@ export default function LinkPaymentScreen() {
   const route = useRoute<RouteProp<Record<string, LinkPaymentParams | undefined>, string>>();
   const dispatch = useDispatch();
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
+  const currencySymbols = useSelector(AppSelectors.getGlobalSettings)?.currencySymbols;
   const [transaction, setTransaction] = useState<Transaction>(route.params?.transactionDetails ?? {});
   const [reference, setReference] = useState(transaction.customerReference ?? '');
   const [referenceOpen, setReferenceOpen] = useState(false);
@@ -137,7 +139,12 @@ export default function LinkPaymentScreen() {
             <PaymentInformation title={t('general.status')} value={transaction.state ?? ''} />
             <PaymentInformation
               title={t('general.amount')}
-              value={formatToThreeDigits(transaction.amount ?? 0, transaction.currency)}
+              value={formatToThreeDigits(
+                transaction.amount ?? 0,
+                transaction.currency,
+                true,
+                currencySymbols,
+              )}
             />
             <PaymentInformation
               title={t('newSale.payableUntil')}

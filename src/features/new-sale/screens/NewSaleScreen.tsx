@@ -148,7 +148,10 @@ export default function NewSaleScreen() {
             testID="charge-button"
             large
             title={t('general.charge', {
-              amount: amount > 0 ? formatToThreeDigits(amount, company.currency) : '',
+              amount:
+                amount > 0
+                  ? formatToThreeDigits(amount, company.currency, true, settings?.currencySymbols)
+                  : '',
             })}
             disabled={!chargeEnabled}
             onPress={charge}

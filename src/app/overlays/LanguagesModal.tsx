@@ -15,9 +15,9 @@ import { CompaniesActions } from '@/features/companies/CompaniesActions';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
 import type { ActionCallbacks } from '@/utils/sagas';
 
-import { companyLanguageOption, isChosen, optionsFromServer } from './languageOptions';
-import { setI18nConfig, t } from './service';
-import type { LanguageOption } from './types';
+import { companyLanguageOption, isChosen, optionsFromServer } from '@/i18n/languageOptions';
+import { setI18nConfig, t } from '@/i18n/service';
+import type { LanguageOption } from '@/i18n/types';
 
 export interface LanguagesModalProps {
   visible: boolean;

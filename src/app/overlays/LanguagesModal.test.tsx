@@ -7,8 +7,8 @@ import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import type { ActionCallbacks } from '@/utils/sagas';
 
 import { LanguagesModal } from './LanguagesModal';
-import { currentLanguage, setI18nConfig } from './service';
-import type { LanguageOption } from './types';
+import { currentLanguage, setI18nConfig } from '@/i18n/service';
+import type { LanguageOption } from '@/i18n/types';
 
 const SERVER_LANGUAGES = { EN: 'English', VI: 'Vietnamese', TA_LK: 'Tamil', default: 'EN' };
 
