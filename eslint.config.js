@@ -3,6 +3,54 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
 
+// Raw Text/TextInput/Button of react-native: the kit wraps them (the kit and the platform adapters are exempt).
+const KIT_ONLY = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Button', 'Alert'],
+  message: 'Use the kit components from src/components (Alert does nothing on web: use the kit dialogs).',
+};
+
+// The floors of src/: core at the bottom, these folders on it, then the features, then app at the top. A
+// floor imports only from floors below it.
+const LOWER_FLOORS = ['api', 'utils', 'platform', 'components', 'i18n', 'editions', 'realtime'];
+const upward = (folders) =>
+  folders.map((folder) => ({
+    regex: `^(@/|(\\.\\./)+)${folder}(/|$)`,
+    message: `src/${folder} sits above this floor: move what is shared down to src/core (see src/README.md).`,
+  }));
+
+/** The import restrictions of a folder: its own floor rules, plus the kit rule where it applies. */
+function restricted(patterns, kitOnly = true) {
+  return ['error', { paths: kitOnly ? [KIT_ONLY] : [], patterns }];
+}
+
+function floorRules() {
+  return [
+    { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: { 'no-restricted-imports': restricted([]) } },
+    {
+      files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+      rules: {
+        'no-restricted-imports': restricted([
+          { regex: '^@/', message: 'src/core is the floor: it imports nothing else of src.' },
+          {
+            regex: '^\\.\\./(?!\\.\\./package\\.json$)',
+            message: 'src/core is the floor: it imports nothing else of src.',
+          },
+        ]),
+      },
+    },
+    ...LOWER_FLOORS.map((floor) => ({
+      files: [`src/${floor}/**/*.ts`, `src/${floor}/**/*.tsx`],
+      rules: {
+        'no-restricted-imports': restricted(
+          upward(['app', 'features']),
+          floor !== 'components' && floor !== 'platform',
+        ),
+      },
+    })),
+  ];
+}
+
 const SECRET_WORDS = '(token|password|passcode|apiKey|api_key|secret|Authorization)';
 
 module.exports = defineConfig([
@@ -38,25 +86,7 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    files: ['src/**/*.tsx', 'src/**/*.ts'],
-    ignores: ['src/components/**', 'src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Button', 'Alert'],
-              message:
-                'Use the kit components from src/components (Alert does nothing on web: use the kit dialogs).',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...floorRules(),
   {
     // Build-time config runs in Node, where reading settings by name is the point.
     files: ['app.config.ts', 'sandbox/**', 'scripts/**', 'e2e/**', 'bench/**'],
