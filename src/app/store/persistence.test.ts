@@ -1,18 +1,23 @@
-type Fake = typeof import('@/platform/secure-storage/fake');
+type Fake = typeof import('@/platform/app-storage/fake');
+type SecureFake = typeof import('@/platform/secure-storage/fake');
 
-/** The storage fake as the next launch will see it (modules are reloaded for every launch). */
+/** The storage fakes as the next launch will see them (modules are reloaded for every launch). */
 let fake: Fake;
+let secure: SecureFake;
 let saved = new Map<string, string>();
+let savedSecure = new Map<string, string>();
 
 /**
  * Builds a store the way the root module does, over storage holding what the previous launch saved, and
  * waits for persistence to settle.
  */
-async function launch(prepare?: (storage: Fake) => void) {
+async function launch(prepare?: (storage: Fake, secureStorage: SecureFake) => void) {
   jest.resetModules();
-  fake = require('@/platform/secure-storage/fake') as Fake;
-  for (const [key, value] of saved) fake.entries.set(key, value);
-  prepare?.(fake);
+  fake = require('@/platform/app-storage/fake') as Fake;
+  secure = require('@/platform/secure-storage/fake') as SecureFake;
+  for (const [key, value] of saved) fake.raw.set(key, value);
+  for (const [key, value] of savedSecure) secure.entries.set(key, value);
+  prepare?.(fake, secure);
   const { createAppStore } = require('./createAppStore') as typeof import('./createAppStore');
   const { rootReducer } = require('./rootReducer') as typeof import('./rootReducer');
   const rootSaga = (require('./rootSaga') as typeof import('./rootSaga')).default;
@@ -33,13 +38,18 @@ async function quit(pair: Awaited<ReturnType<typeof launch>>) {
   await pair.persistor.flush();
   await new Promise((resolve) => setTimeout(resolve, 20));
   pair.persistor.pause();
-  saved = new Map(fake.entries);
+  saved = new Map(fake.raw);
+  savedSecure = new Map(secure.entries);
 }
 
-const stored = (key: string) => JSON.parse(saved.get(`persist:${key}`) ?? 'null');
+const stored = (key: string) => {
+  const slot = saved.get(`persist:${key}`);
+  return JSON.parse((slot && saved.get(`persist:${key}#${slot}`)) ?? 'null');
+};
 
 beforeEach(() => {
   saved = new Map();
+  savedSecure = new Map();
 });
 
 test('a first launch restores nothing, opens the gate and counts the app as started', async () => {
@@ -88,7 +98,7 @@ test.each([
   ['a list instead of a record', '[1,2,3]'],
   ['an unknown slice', JSON.stringify({ hacked: '{}', _persist: '{"version":-1,"rehydrated":true}' })],
 ])('an unreadable "root" entry (%s) restores nothing and still opens the gate', async (_label, raw) => {
-  const pair = await launch((storage) => storage.entries.set('persist:root', raw));
+  const pair = await launch((storage) => storage.seedEntry('persist:root', raw));
   expect(pair.store.getState().app.isStarted).toBe(true);
   expect(pair.store.getState()).not.toHaveProperty('hacked');
   await quit(pair);
@@ -96,9 +106,9 @@ test.each([
 
 test('a storage read that fails still opens the gate', async () => {
   const pair = await launch((storage) => {
-    storage.failNext('getItem');
-    storage.failNext('getItem');
-    storage.failNext('getItem');
+    storage.failNext('read');
+    storage.failNext('read');
+    storage.failNext('read');
   });
   expect(pair.store.getState().app.isStarted).toBe(true);
   await quit(pair);
@@ -132,7 +142,7 @@ describe.each([
     const initial = fresh.store.getState()[slice];
     await quit(fresh);
     saved = new Map();
-    const pair = await launch((storage) => storage.entries.set(`persist:${key}`, raw));
+    const pair = await launch((storage) => storage.seedEntry(`persist:${key}`, raw));
     expect(pair.store.getState().app.isStarted).toBe(true);
     expect(pair.store.getState()[slice]).toEqual(initial);
     await quit(pair);
@@ -141,7 +151,7 @@ describe.each([
 
 test('of an "app" entry, the fields this build never stores are not applied', async () => {
   const pair = await launch((storage) =>
-    storage.entries.set(
+    storage.seedEntry(
       'persist:app',
       entry({ globalSettings: { owner: 'someone' }, autoLogoutEnable: false, enabledTouchId: false }),
     ),
@@ -178,7 +188,7 @@ test('sign-out empties exactly its eight slices; the rest keep their contents', 
 test('what the user set in the app slice and the printers survives a sign-out and a restart', async () => {
   const language = { label: 'TAMIL', tag: 'ta_lk' };
   const first = await launch((storage) => {
-    storage.entries.set(
+    storage.seedEntry(
       'persist:app',
       entry({
         acknowledgedMessageId: ['status-1'],
@@ -187,7 +197,7 @@ test('what the user set in the app slice and the printers survives a sign-out an
         autoLogoutOption: 'SHORT',
       }),
     );
-    storage.entries.set(
+    storage.seedEntry(
       'persist:printers',
       entry({
         printerList: [],
@@ -219,4 +229,153 @@ test('an action no reducer knows leaves the state as it was', () => {
   const { rootReducer } = require('./rootReducer') as typeof import('./rootReducer');
   const state = rootReducer(undefined, { type: '@@test/INIT' });
   expect(rootReducer(state, { type: 'NOBODY_KNOWS_THIS' })).toBe(state);
+});
+
+/** A "root" entry as an older build saved it, with each slice in the given form. */
+const rootEntry = (slices: Record<string, unknown>) => entry(slices);
+
+describe('an older "root" entry restores into whole slices, read through the selectors', () => {
+  const company = { id: 7, name: 'Corner shop' };
+  const location = { id: 3, name: 'Front desk' };
+  type State = ReturnType<Awaited<ReturnType<typeof launch>>['store']['getState']>;
+  const select = () => {
+    const { CompaniesSelectors } = require('@/features/companies') as typeof import('@/features/companies');
+    const { PaymentRequestSelectors } =
+      require('@/features/new-sale/PaymentRequestSelectors') as typeof import('@/features/new-sale/PaymentRequestSelectors');
+    return (state: State) => ({
+      companies: CompaniesSelectors.getCompanies(state as never),
+      locations: CompaniesSelectors.getCompanyLocations(state as never),
+      companyId: CompaniesSelectors.getSelectedCompanyId(state as never),
+      expiry: PaymentRequestSelectors.getPaymentLinkDefaultExpiry(state as never),
+    });
+  };
+
+  test.each([
+    [
+      'a slice saved as {}',
+      { companies: {}, paymentRequest: { paymentLinkDefaultExpiry: 9 } },
+      { companies: [], locations: [], companyId: '', expiry: 9 },
+    ],
+    [
+      'a slice that lacks one field',
+      { companies: { currentUserCompanies: [company], companyId: '7' }, paymentRequest: {} },
+      { companies: [company], locations: [], companyId: '7' },
+    ],
+    [
+      'a slice this build does not have',
+      { retired: { items: [1] }, companies: { companyLocations: [location] } },
+      { companies: [], locations: [location], companyId: '' },
+    ],
+    [
+      'a field of the wrong kind (that slice restores nothing, the others do)',
+      {
+        companies: { currentUserCompanies: 'oops', companyId: '7' },
+        paymentRequest: { paymentLinkDefaultExpiry: 9 },
+      },
+      { companies: [], locations: [], companyId: '', expiry: 9 },
+    ],
+    [
+      'an empty-initial field that is not a record',
+      {
+        companies: { selectedCompany: 'oops', companyId: '7' },
+        paymentRequest: { paymentLinkDefaultExpiry: 9 },
+      },
+      { companies: [], companyId: '', expiry: 9 },
+    ],
+  ])('%s', async (_label, slices, expected) => {
+    const pair = await launch((storage) => storage.seedEntry('persist:root', rootEntry(slices)));
+    const state = pair.store.getState();
+    expect(state.app.isStarted).toBe(true);
+    expect(state).not.toHaveProperty('retired');
+    expect(select()(state)).toMatchObject(expected);
+    // Every field the slices start with is there, whatever the entry lacked.
+    const { rootReducer } = require('./rootReducer') as typeof import('./rootReducer');
+    const initial = rootReducer(undefined, { type: '@@test/INIT' });
+    for (const slice of ['companies', 'paymentRequest'] as const) {
+      const start = initial[slice] as unknown as Record<string, unknown>;
+      const filled = Object.keys(start).filter((field) => start[field] !== undefined);
+      const restored = state[slice] as unknown as Record<string, unknown>;
+      expect(filled.filter((field) => restored[field] === undefined)).toEqual([]);
+    }
+    await quit(pair);
+  });
+});
+
+test.each([
+  ['a tag that is not a language', { label: 'Klingon', tag: 'tlh' }],
+  ['a tag that is not text', { label: 'English', tag: 42 }],
+  ['a language that is not a record', 'en'],
+])('an "app" entry with %s starts the app without it', async (_label, language) => {
+  const pair = await launch((storage) =>
+    storage.seedEntry('persist:app', entry({ language, enabledTouchId: false })),
+  );
+  const { app } = pair.store.getState();
+  expect(app.isStarted).toBe(true);
+  expect(app.language).toBeUndefined();
+  expect(app.enabledTouchId).toBe(true);
+  await quit(pair);
+});
+
+describe('saving', () => {
+  type Notice = [string, string];
+  const parts = () => {
+    const { createPersistStorage, LARGE_ENTRY } = require('./persistence') as typeof import('./persistence');
+    const { configureLog } = require('@/core/log') as typeof import('@/core/log');
+    const { StorageFullError } = require('@/platform/app-storage') as typeof import('@/platform/app-storage');
+    const lines: string[] = [];
+    configureLog({
+      env: 'dev',
+      sink: { log: (...args: unknown[]) => lines.push(args.map(String).join(' ')) },
+    });
+    const notices: Notice[] = [];
+    const storage = createPersistStorage(fake.appStorage, (title, message) => notices.push([title, message]));
+    return { storage, lines, notices, StorageFullError, LARGE_ENTRY };
+  };
+
+  beforeEach(() => {
+    jest.resetModules();
+    fake = require('@/platform/app-storage/fake') as Fake;
+    fake.resetAppStorage();
+  });
+
+  test('a failed save keeps the previous entry, logs name and size but not content, and the next save goes through', async () => {
+    const { storage, lines, notices } = parts();
+    await storage.setItem('persist:app', '{"secret":"first"}');
+    fake.failNext('write');
+    await storage.setItem('persist:app', '{"secret":"second"}');
+    expect(fake.readEntry('persist:app')).toBe('{"secret":"first"}');
+    expect(lines.join('\n')).toContain('"persist:app" (19 characters)');
+    expect(lines.join('\n')).not.toContain('second');
+    expect(notices).toEqual([]);
+    await storage.setItem('persist:app', '{"secret":"third"}');
+    expect(await storage.getItem('persist:app')).toBe('{"secret":"third"}');
+  });
+
+  test('a full store is said once, however many saves it refuses', async () => {
+    const { storage, notices, StorageFullError } = parts();
+    for (let i = 0; i < 3; i += 1) {
+      fake.failNext('write', new StorageFullError());
+      await storage.setItem('persist:root', `{"n":${i}}`);
+    }
+    expect(notices).toEqual([['storage.fullTitle', 'storage.fullMessage']]);
+  });
+
+  test('a store that cannot encrypt is said once, at the first read', async () => {
+    const { storage, notices } = parts();
+    fake.setEncrypted(false);
+    await storage.getItem('persist:root');
+    await storage.getItem('persist:app');
+    expect(notices).toEqual([['storage.unencryptedTitle', 'storage.unencryptedMessage']]);
+  });
+
+  test('a "root" entry past the large size is logged once, with its size', async () => {
+    const { storage, lines, LARGE_ENTRY } = parts();
+    const large = 'x'.repeat(LARGE_ENTRY + 1);
+    await storage.setItem('persist:root', large);
+    await storage.setItem('persist:root', large + 'y');
+    await storage.setItem('persist:app', large);
+    expect(lines.filter((line) => line.includes('has grown'))).toEqual([
+      `[persistence] "persist:root" has grown to ${LARGE_ENTRY + 1} characters`,
+    ]);
+  });
 });

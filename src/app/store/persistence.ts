@@ -1,32 +1,58 @@
-import type { PersistedState, Storage } from 'redux-persist';
+import { createMigrate, type MigrationManifest, type PersistedState, type Storage } from 'redux-persist';
 
 import { isRecord } from '@/core/isRecord';
-import { secureStorage } from '@/platform/secure-storage';
+import { log } from '@/core/log';
+import { currentStore } from '@/core/storeRef';
+import { NotificationActions } from '@/app/notification/NotificationActions';
+import { t, translationLoaders } from '@/i18n';
+import { appStorage, StorageFullError, type AppStorageApi } from '@/platform/app-storage';
 
-/** redux-persist storage over the device's encrypted store. */
-export function createPersistStorage(): Storage & { getAllKeys(): Promise<string[]> } {
-  return {
-    getItem: (key: string) => secureStorage.getItem(key),
-    setItem: (key: string, value: string) => secureStorage.setItem(key, value),
-    removeItem: (key: string) => secureStorage.removeItem(key),
-    getAllKeys: () => secureStorage.getAllKeys(),
-  };
+const SCOPE = 'persistence';
+/** Past this many characters the "root" entry costs noticeably at every save and start. */
+export const LARGE_ENTRY = 1024 * 1024;
+
+/** The frame's general notice, raised from outside any screen. */
+function raiseNotice(titleKey: string, messageKey: string): void {
+  currentStore()?.dispatch(NotificationActions.setErrorMessage(t(titleKey), t(messageKey)));
 }
 
 /**
- * A stored entry is applied only when it has the shape of what was saved: a record of slices, each a record.
- * Anything else (damaged, or written by an incompatible build) restores nothing rather than half a state.
+ * redux-persist storage over the app-state store. A save that fails keeps the previous entry (the store
+ * switches whole entries) and is logged by name and size, never content; redux-persist writes the whole entry
+ * again at the next change, which retries it. A full store and a store that cannot encrypt are each said once.
  */
-export function checkStoredEntry(
-  expectedKeys: readonly string[],
-): (state: PersistedState) => Promise<PersistedState> {
-  return async (state) => {
-    if (!isRecord(state)) return undefined;
-    for (const [key, value] of Object.entries(state)) {
-      if (key === '_persist') continue;
-      if (!expectedKeys.includes(key) || !isRecord(value)) return undefined;
-    }
-    return state;
+export function createPersistStorage(
+  store: AppStorageApi = appStorage,
+  notice: (titleKey: string, messageKey: string) => void = raiseNotice,
+): Storage {
+  let toldFull = false;
+  let toldUnencrypted = false;
+  let toldLarge = false;
+  return {
+    async getItem(name: string) {
+      if (!store.encrypted() && !toldUnencrypted) {
+        toldUnencrypted = true;
+        notice('storage.unencryptedTitle', 'storage.unencryptedMessage');
+      }
+      return store.getItem(name);
+    },
+    async setItem(name: string, value: string) {
+      if (name === 'persist:root' && value.length > LARGE_ENTRY && !toldLarge) {
+        toldLarge = true;
+        log.debug(SCOPE, `"${name}" has grown to ${value.length} characters`);
+      }
+      try {
+        await store.setItem(name, value);
+      } catch (error) {
+        const kind = error instanceof Error ? error.name : 'error';
+        log.debug(SCOPE, `saving "${name}" (${value.length} characters) failed: ${kind}`);
+        if (error instanceof StorageFullError && !toldFull) {
+          toldFull = true;
+          notice('storage.fullTitle', 'storage.fullMessage');
+        }
+      }
+    },
+    removeItem: (name: string) => store.removeItem(name),
   };
 }
 
@@ -35,27 +61,91 @@ function kind(value: unknown): string {
   return value === null ? 'null' : typeof value;
 }
 
+/** Checks one stored field; fields whose initial value is empty (`undefined`, `null`) need one to restore. */
+export type FieldCheck = (value: unknown) => boolean;
+
+/** What a slice may restore: its initial state, checks for fields without an initial kind, and fields never stored. */
+export interface SliceShape {
+  initial: object;
+  checks?: Readonly<Record<string, FieldCheck>>;
+  excluded?: readonly string[];
+}
+
+export const isOptionalRecord: FieldCheck = (value) =>
+  value === undefined || value === null || isRecord(value);
+
+/** A stored language: a label and a tag of one of the app's languages. */
+export const isStoredLanguage: FieldCheck = (value) =>
+  value === undefined ||
+  (isRecord(value) &&
+    typeof value.label === 'string' &&
+    typeof value.tag === 'string' &&
+    Object.prototype.hasOwnProperty.call(translationLoaders, value.tag.toLowerCase()));
+
 /**
- * For an entry that carries one slice. Only the fields the entry saves are applied: fields the slice does not
- * have (`optional` names those its initial value leaves out) and `excluded` ones are dropped. A field of
- * another kind than its initial value (a text where the app expects a list) means the entry is damaged, and
- * then it restores nothing.
+ * The stored fields of one slice that may be applied: those the slice still has, each of its kind. Fields the
+ * slice no longer knows, excluded ones and empty-initial fields without a check are left out. A field of another
+ * kind, or one its check refuses, means the slice is damaged: undefined, and nothing of it is applied.
  */
-export function checkSliceEntry(
-  initial: object,
-  optional: readonly string[] = [],
-  excluded: readonly string[] = [],
-): (state: PersistedState) => Promise<PersistedState> {
-  return async (state) => {
-    if (!isRecord(state)) return undefined;
-    const kept: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(state)) {
-      const known = Object.prototype.hasOwnProperty.call(initial, key);
-      if (key !== '_persist' && ((!known && !optional.includes(key)) || excluded.includes(key))) continue;
-      const expected: unknown = known ? (initial as Record<string, unknown>)[key] : undefined;
-      if (expected !== undefined && expected !== null && kind(value) !== kind(expected)) return undefined;
-      kept[key] = value;
+export function restorableFields(shape: SliceShape, stored: unknown): Record<string, unknown> | undefined {
+  if (!isRecord(stored)) return undefined;
+  const initial = shape.initial as Record<string, unknown>;
+  const kept: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(stored)) {
+    if (shape.excluded?.includes(field)) continue;
+    const check = shape.checks?.[field];
+    if (check) {
+      if (!check(value)) return undefined;
+    } else {
+      if (!Object.prototype.hasOwnProperty.call(initial, field)) continue;
+      const expected = initial[field];
+      if (expected === undefined || expected === null) continue;
+      if (kind(value) !== kind(expected)) return undefined;
     }
-    return kept as PersistedState;
+    kept[field] = value;
+  }
+  return kept;
+}
+
+type Migrate = (state: PersistedState, currentVersion: number) => Promise<PersistedState>;
+
+/** The entry's steps from older versions first, then the check of what they give. */
+function migrateThenCheck(
+  migrations: MigrationManifest,
+  check: (state: Record<string, unknown>) => Record<string, unknown> | undefined,
+): Migrate {
+  const migrate = createMigrate(migrations, { debug: false });
+  return async (state, currentVersion) => {
+    const migrated: unknown = await migrate(state, currentVersion);
+    if (!isRecord(migrated)) return undefined;
+    return check(migrated) as PersistedState;
   };
+}
+
+/** For an entry that carries one slice: a damaged slice restores nothing. */
+export function checkSliceEntry(shape: SliceShape, migrations: MigrationManifest = {}): Migrate {
+  return migrateThenCheck(migrations, (state) => {
+    const { _persist: persist, ...fields } = state;
+    const kept = restorableFields(shape, fields);
+    return kept && { ...kept, _persist: persist };
+  });
+}
+
+/**
+ * For an entry that carries several slices ("root"). Each known slice is checked on its own: a damaged one
+ * restores nothing while the others restore; slices this build does not keep are left out.
+ */
+export function checkStoredEntry(
+  shapes: Readonly<Record<string, SliceShape>>,
+  migrations: MigrationManifest = {},
+): Migrate {
+  return migrateThenCheck(migrations, (state) => {
+    const kept: Record<string, unknown> = { _persist: state._persist };
+    for (const [slice, value] of Object.entries(state)) {
+      if (slice === '_persist' || !Object.prototype.hasOwnProperty.call(shapes, slice)) continue;
+      const fields = restorableFields(shapes[slice], value);
+      if (fields) kept[slice] = fields;
+    }
+    return kept;
+  });
 }

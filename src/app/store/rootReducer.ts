@@ -1,7 +1,8 @@
 import { combineReducers } from 'redux';
-import { persistReducer } from 'redux-persist';
+import { persistReducer, type MigrationManifest, type PersistConfig } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import AppReducer, { INITIAL_STATE as APP_INITIAL_STATE } from '@/app/app/AppReducer';
+import AppReducer, { INITIAL_STATE as APP_INITIAL_STATE, type AppState } from '@/app/app/AppReducer';
 import NotificationReducer from '@/app/notification/NotificationReducer';
 import PermissionsReducer from '@/app/permissions/PermissionsReducer';
 import DeepLinkReducer from '@/app/deeplinks/DeepLinkReducer';
@@ -17,6 +18,7 @@ import PaymentProvidersReducer from '@/features/payment-settings/PaymentProvider
 import PaymentSettingsReducer from '@/features/payment-settings/PaymentSettingsReducer';
 import PrintersReducer, {
   INITIAL_STATE as PRINTERS_INITIAL_STATE,
+  type PrintersState,
 } from '@/features/printers/PrintersReducer';
 import QrCodeReducer from '@/features/qr-codes/QrCodeReducer';
 import RefundRequestReducer from '@/features/refund-requests/RefundRequestReducer';
@@ -32,7 +34,14 @@ import TapToPayReducer from '@/features/tap-to-pay/TapToPayReducer';
 import ReadTransactionReducer from '@/features/transactions/ReadTransactionReducer';
 import TransactionReducer from '@/features/transactions/TransactionReducer';
 
-import { checkSliceEntry, checkStoredEntry, createPersistStorage } from './persistence';
+import {
+  checkSliceEntry,
+  checkStoredEntry,
+  createPersistStorage,
+  isOptionalRecord,
+  isStoredLanguage,
+  type SliceShape,
+} from './persistence';
 
 /** Slices never written to the "root" entry. */
 export const ROOT_EXCLUDED = [
@@ -74,28 +83,44 @@ export const ROOT_STORED = [
 
 const storage = createPersistStorage();
 
-const appPersistConfig = {
+/**
+ * The version of each stored entry and its steps from older versions: a change of a stored shape raises the
+ * version and adds the step that turns the older shape into the new one.
+ */
+const VERSION = 0;
+const MIGRATIONS: Record<'app' | 'printers' | 'root', MigrationManifest> = {
+  app: {},
+  printers: {},
+  root: {},
+};
+
+const appPersistConfig: PersistConfig<AppState> = {
   key: 'app',
   storage,
+  version: VERSION,
   blacklist: [...APP_EXCLUDED] as string[],
-  migrate: checkSliceEntry(APP_INITIAL_STATE, [], APP_EXCLUDED),
+  stateReconciler: autoMergeLevel2,
+  migrate: checkSliceEntry(
+    { initial: APP_INITIAL_STATE, checks: { language: isStoredLanguage }, excluded: APP_EXCLUDED },
+    MIGRATIONS.app,
+  ),
 };
 
-const printersPersistConfig = {
+const printersPersistConfig: PersistConfig<PrintersState> = {
   key: 'printers',
   storage,
-  migrate: checkSliceEntry(PRINTERS_INITIAL_STATE, ['selectedPrinterPortName']),
+  version: VERSION,
+  stateReconciler: autoMergeLevel2,
+  migrate: checkSliceEntry(
+    {
+      initial: PRINTERS_INITIAL_STATE,
+      checks: { selectedPrinterPortName: (value) => value === undefined || typeof value === 'string' },
+    },
+    MIGRATIONS.printers,
+  ),
 };
 
-export const rootPersistConfig = {
-  key: 'root',
-  storage,
-  blacklist: [...ROOT_EXCLUDED, ...ROOT_OWN_ENTRIES] as string[],
-  migrate: checkStoredEntry(ROOT_STORED),
-};
-
-/** The 28 slices, in their fixed order. */
-export const rootReducer = combineReducers({
+const slices = {
   app: persistReducer(appPersistConfig, AppReducer),
   auth: AuthReducer,
   companies: CompaniesReducer,
@@ -124,6 +149,36 @@ export const rootReducer = combineReducers({
   invoices: InvoicesReducer,
   paymentProviders: PaymentProvidersReducer,
   refundRequest: RefundRequestReducer,
-});
+};
+
+/** Checks for the fields of stored slices that start out empty. */
+const ROOT_CHECKS: Partial<Record<(typeof ROOT_STORED)[number], SliceShape['checks']>> = {
+  companies: {
+    selectedCompany: isOptionalRecord,
+    companyApiKeyDetails: isOptionalRecord,
+    selectedLocation: isOptionalRecord,
+    subscriptionBilling: isOptionalRecord,
+  },
+};
+
+const initialOf = (reducer: (state: undefined, action: { type: string }) => object) =>
+  reducer(undefined, { type: '@@vc/INITIAL' });
+
+const ROOT_SHAPES: Record<string, SliceShape> = Object.fromEntries(
+  ROOT_STORED.map((slice) => [slice, { initial: initialOf(slices[slice]), checks: ROOT_CHECKS[slice] }]),
+);
+
+export const rootPersistConfig: PersistConfig<RootState> = {
+  key: 'root',
+  storage,
+  version: VERSION,
+  blacklist: [...ROOT_EXCLUDED, ...ROOT_OWN_ENTRIES] as string[],
+  // Two levels: a slice's stored fields go over its initial state, so fields added since the save are there.
+  stateReconciler: autoMergeLevel2,
+  migrate: checkStoredEntry(ROOT_SHAPES, MIGRATIONS.root),
+};
+
+/** The 28 slices, in their fixed order. */
+export const rootReducer = combineReducers(slices);
 
 export type RootState = ReturnType<typeof rootReducer>;

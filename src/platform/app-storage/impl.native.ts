@@ -1,7 +1,7 @@
 import { getRandomValues } from 'expo-crypto';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { secureStorage } from '@/platform/secure-storage';
 
 import { createEntryStore, type RawStore } from './entries';

@@ -1,4 +1,4 @@
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import { createSealer, type KeyStore } from '@/platform/web-crypto';
 
 import { createEntryStore } from './entries';
