@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setI18nConfig } from '@/i18n';
 import { emitLoadEnd, emitMessage, emitNavigation, mountedWebViews } from '@/platform/web-view/fake';
+import { registerRouteCallback } from '@/utils/routeCallbacks';
 
 import WebviewScreen, { type WebviewParams } from './WebviewScreen';
 
@@ -57,12 +58,14 @@ describe('WebviewScreen', () => {
   test('loads the page with a spinner until the first load ends, and hands on navigation and messages', () => {
     const onNavigate = jest.fn();
     const onMessage = jest.fn();
+    const navigation = registerRouteCallback(onNavigate);
+    const message = registerRouteCallback(onMessage);
     open({
       url: 'https://example.com/start',
       showAppHeader: true,
       userAgent: 'Agent/1',
-      onNavigate,
-      onMessage,
+      navigationListener: navigation.id,
+      messageListener: message.id,
     });
     expect(mountedWebViews.at(-1)).toMatchObject({ url: 'https://example.com/start', userAgent: 'Agent/1' });
     expect(screen.getByTestId('ActivityIndicator')).toBeTruthy();
@@ -78,6 +81,8 @@ describe('WebviewScreen', () => {
       'https://example.com/next',
     ]);
     expect(onMessage).toHaveBeenCalledWith('{"done":true}', 'https://example.com');
+    navigation.remove();
+    message.remove();
   });
 
   test('a page message without an opener handler is dropped', () => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
 import type { WebNavigationState } from '@/platform/web-view';
+import { routeCallback, type RouteCallbackId } from '@/utils/routeCallbacks';
 
 import { Header } from './header/Header';
 import { ScreenContainer } from './screen/ScreenContainer';
@@ -17,8 +18,10 @@ export interface WebviewParams {
   headerTitle?: string;
   errorText?: string;
   userAgent?: string;
-  onNavigate?: (state: WebNavigationState) => void;
-  onMessage?: (text: string, origin: string) => void;
+  /** Hears the page's navigation changes. */
+  navigationListener?: RouteCallbackId<(state: WebNavigationState) => void>;
+  /** Hears the page's messages. */
+  messageListener?: RouteCallbackId<(text: string, origin: string) => void>;
   /** Passed by some openers; the screen has no history buttons to hide. */
   hideNavigation?: boolean;
 }
@@ -30,7 +33,8 @@ export interface WebviewScreenProps {
 
 /** One web page inside the app, under the app's header; it reports navigation changes and messages. */
 export default function WebviewScreen({ navigation, route }: WebviewScreenProps) {
-  const { url, showAppHeader, headerTitle, errorText, userAgent, onNavigate, onMessage } = route.params ?? {};
+  const { url, showAppHeader, headerTitle, errorText, userAgent, navigationListener, messageListener } =
+    route.params ?? {};
   const title = headerTitle === '' ? t('settings.settings.legalDocs') : headerTitle;
   const header = showAppHeader ? (
     <Header
@@ -50,8 +54,8 @@ export default function WebviewScreen({ navigation, route }: WebviewScreenProps)
             errorText={errorText}
             userAgent={userAgent}
             testID="Webview/Body/Page"
-            onNavigationStateChange={(state) => onNavigate?.(state)}
-            onMessage={(text, origin) => onMessage?.(text, origin)}
+            onNavigationStateChange={(state) => routeCallback(navigationListener)?.(state)}
+            onMessage={(text, origin) => routeCallback(messageListener)?.(text, origin)}
           />
         </View>
       </ScreenLayout>

@@ -16,6 +16,7 @@ import { setI18nConfig } from '@/i18n';
 import type { LanguageOption } from '@/i18n/types';
 
 import MainStack from './MainStack';
+import type { MainStackParamList } from './paramLists';
 import { NavigationService } from './NavigationService';
 
 /** A stored language is loaded with its tag in lower case ("en" for an empty tag); none keeps English. */
@@ -28,7 +29,7 @@ function applyStoredLanguage(language: LanguageOption | undefined): void {
  * persisted state is back, so the stored language is known here.
  */
 export default function AppNavigationContainer() {
-  const navigationRef = useNavigationContainerRef();
+  const navigationRef = useNavigationContainerRef<MainStackParamList>();
   const language = useSelector(AppSelectors.selectedLanguage);
   // Once, before the first screen draws; later choices are applied where they are made.
   useState(() => applyStoredLanguage(language));

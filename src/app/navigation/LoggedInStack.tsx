@@ -1,14 +1,16 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import NewSaleStack from '@/features/new-sale/NewSaleStack';
+import { SettingsStack } from '@/features/settings/SettingsStack';
 
-import { SettingsStack, ShopStack, SupplyChainPaymentStack, TransactionStack } from './placeholderStacks';
+import type { LoggedInStackParamList } from './paramLists';
+import { ShopStack, SupplyChainPaymentStack, TransactionStack } from './placeholderStacks';
 import { StackName } from './routeNames';
 import { NormalScreenOptions, StackScreenOptions } from './screenOptions';
 import TabbarStack from './tabs/TabbarStack';
 import { useAutoLock } from './useAutoLock';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<LoggedInStackParamList>();
 
 /** The signed-in part of the app: the tab bar first, then the feature stacks that open above it. */
 export default function LoggedInStack() {

@@ -5,13 +5,15 @@ import SplashScreen from '@/app/screens/SplashScreen';
 import { KitGallery, isKitGalleryEnabled } from '@/components/gallery/KitGallery';
 import WebviewScreen from '@/components/WebviewScreen';
 import AuthStack from '@/features/auth/AuthStack';
+import { SettingsStack } from '@/features/settings/SettingsStack';
 
 import LoggedInStack from './LoggedInStack';
-import { InvoicesStack, SettingsStack, ShopStack, TransactionStack } from './placeholderStacks';
+import type { MainStackParamList } from './paramLists';
+import { InvoicesStack, ShopStack, TransactionStack } from './placeholderStacks';
 import { RouteName, StackName } from './routeNames';
 import { NormalScreenOptions, StackScreenOptions } from './screenOptions';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MainStackParamList>();
 
 const screen = { headerShown: false };
 

@@ -1,10 +1,11 @@
-import type { RouteParams } from './NavigationService';
+import type { AppRouteName } from './paramLists';
+import type { RouteParams } from './returnTo';
 import { NavTypes } from './NavTypes';
 import type { Journey } from './routeNames';
 
 export interface BeginJourneyPayload {
   journey: Journey;
-  route: string;
+  route: AppRouteName;
   params?: RouteParams;
   replacePreviousScreen: boolean;
 }
@@ -17,7 +18,7 @@ export type RedirectAppAction = { type: typeof NavTypes.RedirectApp; payload?: {
 export const NavActions = {
   beginJourney: (
     journey: Journey,
-    route: string,
+    route: AppRouteName,
     params?: RouteParams,
     replacePreviousScreen = false,
   ): BeginJourneyAction => ({

@@ -18,6 +18,7 @@ import { identity } from '@/platform/identity';
 import { NavActions } from './NavActions';
 import { NavigationService } from './NavigationService';
 import { beginInitialJourney, redirectApp } from './NavSagas';
+import type { AppRouteName } from './paramLists';
 
 // Debug lines of the workers are not what these cases check.
 configureLog({ sink: { log: () => undefined } });
@@ -43,7 +44,8 @@ const signedOut: StaticProvider = [
 ];
 const pin = (set: boolean): StaticProvider => [matchers.call.fn(sensitiveDataManager.pinEnabled), set];
 
-const auth = (route: string, replace = true) => NavActions.beginJourney('AUTH_JOURNEY', route, {}, replace);
+const auth = (route: AppRouteName, replace = true) =>
+  NavActions.beginJourney('AUTH_JOURNEY', route, {}, replace);
 
 beforeEach(() => {
   buildSettings.PRODUCT_LABEL = 'VANDLE_PAY';
@@ -75,7 +77,9 @@ describe('redirectApp', () => {
       .run();
     const journeys =
       result.effects.put?.filter((effect) => effect.payload.action.type === 'BEGIN_JOURNEY') ?? [];
-    expect(journeys.map((effect) => effect.payload.action)).toEqual(route ? [auth(route)] : []);
+    expect(journeys.map((effect) => effect.payload.action)).toEqual(
+      route ? [auth(route as AppRouteName)] : [],
+    );
   });
 
   test.each([

@@ -1,9 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
@@ -18,6 +14,7 @@ import {
   TabbarScreens,
   journeys,
 } from './routeNames';
+import type { AppRouteName, MainStackParamList } from './paramLists';
 
 type Service = typeof import('./NavigationService');
 
@@ -62,7 +59,7 @@ const LoggedInStack = () => (
 );
 
 function mountTree(service: Service) {
-  const ref = createNavigationContainerRef<ParamListBase>();
+  const ref = createNavigationContainerRef<MainStackParamList>();
   render(
     <NavigationContainer ref={ref} onReady={() => service.NavigationService.setTopLevelNavigator(ref)}>
       <Main.Navigator>
@@ -112,7 +109,7 @@ test('a reset naming a route no navigator knows leaves the screens as they were'
   const service = freshService();
   const ref = mountTree(service);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await act(async () => service.NavigationService.reset('NoSuchRoute'));
+  await act(async () => service.NavigationService.reset('NoSuchRoute' as AppRouteName));
   expect(mainRoutes(ref)).toEqual(['Splash']);
   jest.restoreAllMocks();
 });

@@ -3,12 +3,14 @@ import {
   StackActions,
   type NavigationContainerRef,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 
-export type TopLevelNavigator = NavigationContainerRef<ParamListBase>;
-export type RouteParams = Record<string, unknown>;
+import type { AppRouteName, MainStackParamList } from './paramLists';
+import { returnToAction, type RouteParams } from './returnTo';
+
+export type TopLevelNavigator = NavigationContainerRef<MainStackParamList>;
+export type { RouteParams } from './returnTo';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -69,11 +71,11 @@ export const NavigationService = {
    * `params` may name a nested route as `screen` with that route's own `params`. A route already open in the
    * stack is returned to (the screens above it close) rather than opened a second time.
    */
-  navigate(name: string, params?: RouteParams): void {
-    ready()?.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  navigate(name: AppRouteName, params?: RouteParams): void {
+    ready()?.dispatch(returnToAction(name, params));
   },
 
-  replace(name: string, params?: RouteParams): void {
+  replace(name: AppRouteName, params?: RouteParams): void {
     ready()?.dispatch(StackActions.replace(name, params));
   },
 
@@ -82,12 +84,12 @@ export const NavigationService = {
   },
 
   /** Leaves the navigator that has `name` holding exactly that one route. */
-  reset(name: string): void {
+  reset(name: AppRouteName): void {
     ready()?.reset({ index: 0, routes: [{ name }] });
   },
 
   /** Leaves `name` as the only route, opened on `screen` alone; without a screen the same as `reset`. */
-  resetAndNavigate(name: string, screen?: string, params?: RouteParams): void {
+  resetAndNavigate(name: AppRouteName, screen?: AppRouteName, params?: RouteParams): void {
     const nav = ready();
     if (!nav) return;
     if (!screen) {

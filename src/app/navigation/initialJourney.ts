@@ -3,7 +3,9 @@ import { featureIsAvailable } from '@/app/permissions/features';
 import { productLabel, productLabels } from '@/editions/productLabels';
 import type { FeatureList } from '@/utils/globalSettings';
 
-import { AuthRouterName, type AuthRouteName } from './routeNames';
+import type { AuthRouteName as AuthStackRouteName } from '@/features/auth/screens/authRoutes';
+
+import { AuthRouterName } from './routeNames';
 
 /** Where the user goes after sign-in: the first journey's four outcomes. */
 export type InitialOutcome = 'rejected' | 'ready' | 'onboarding' | 'unexpected';
@@ -39,7 +41,9 @@ export function classifyInitialJourney(
  * The sign-in screen for somebody not signed in: the walkthrough when offered, else phone, else e-mail, else
  * e-mail in the two editions that sign in only that way; none otherwise.
  */
-export function signInRoute(availableFeatures: FeatureList | null | undefined): AuthRouteName | undefined {
+export function signInRoute(
+  availableFeatures: FeatureList | null | undefined,
+): AuthStackRouteName | undefined {
   if (featureIsAvailable(featureFlags.FF_APP_INTRO, availableFeatures)) return AuthRouterName.Walkthrough;
   if (featureIsAvailable(featureFlags.FF_LOGIN_SMS_AUTH, availableFeatures))
     return AuthRouterName.PhoneNumber;

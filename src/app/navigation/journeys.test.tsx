@@ -14,6 +14,7 @@ import { NavActions } from './NavActions';
 import { NavigationService } from './NavigationService';
 import NavSagas from './NavSagas';
 import type { Journey } from './routeNames';
+import type { AppRouteName } from './paramLists';
 
 // The stacks reach the realtime client; these journeys never open a channel.
 jest.mock('@/realtime/mqttChannel', () => ({ createMqttChannel: jest.fn() }));
@@ -65,7 +66,12 @@ function focusedPath(): string[][] {
   return levels;
 }
 
-async function begin(journey: Journey, route: string, params?: Record<string, unknown>, replace = false) {
+async function begin(
+  journey: Journey,
+  route: AppRouteName,
+  params?: Record<string, unknown>,
+  replace = false,
+) {
   const store = await mountFrame();
   await act(async () => {
     store.dispatch(NavActions.beginJourney(journey, route, params, replace));

@@ -21,9 +21,10 @@ import {
   ResetPasswordScreen,
   WalkthroughScreen,
 } from './screens';
+import type { AuthStackParamList } from './screens/authRoutes';
 import EnterPinScreen from './screens/passcode/EnterPinScreen';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AuthStackParamList>();
 
 /** Routes in the stack's order; the first is where the stack opens when entered without a route. */
 export const AUTH_STACK_ROUTES = [

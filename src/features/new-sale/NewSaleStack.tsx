@@ -5,6 +5,7 @@ import PlaceholderScreen from '@/app/navigation/PlaceholderScreen';
 import { RouteName } from '@/app/navigation/routeNames';
 import { NoSwipeBackOption, NormalScreenOptions, StackScreenOptions } from '@/app/navigation/screenOptions';
 
+import type { NewSaleStackParamList } from './newSaleRoutes';
 import NewSaleScreen from './screens/NewSaleScreen';
 import LinkPaymentScreen from './screens/LinkPaymentScreen';
 import QRCodePaymentListScreen from './screens/QRCodePaymentListScreen';
@@ -16,12 +17,16 @@ import PaymentSettingScreen from './screens/PaymentSettingScreen';
 import ReceiptScreen from './screens/ReceiptScreen';
 import SelectPaymentMethodScreen from './screens/SelectPaymentMethodScreen';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<NewSaleStackParamList>();
 
 const NO_SWIPE_BACK: StackNavigationOptions = { ...NormalScreenOptions, ...NoSwipeBackOption };
 
 /** The routes of a sale, in order; the screens this build does not have yet open the placeholder. */
-const ROUTES: readonly { name: string; component: ComponentType; options: StackNavigationOptions }[] = [
+const ROUTES: readonly {
+  name: keyof NewSaleStackParamList;
+  component: ComponentType;
+  options: StackNavigationOptions;
+}[] = [
   { name: RouteName.NewSaleScreen, component: NewSaleScreen, options: NormalScreenOptions },
   { name: RouteName.SelectPaymentMethod, component: SelectPaymentMethodScreen, options: NormalScreenOptions },
   { name: RouteName.QRCodePaymentList, component: QRCodePaymentListScreen, options: NormalScreenOptions },

@@ -8,10 +8,11 @@ import { Fonts } from '@/components/fonts';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
 
+import type { TabParamList } from '../paramLists';
 import { TabbarScreens } from '../routeNames';
 import { filteredTabs, orderedTabs, truncateTabLabel } from './tabs';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 const LABEL_SIZE = 10;
 // Tall enough for the icon and a one-line label at any font scale the bar allows.

@@ -67,7 +67,10 @@ export default function EmailLoginScreen() {
       dispatch(NotificationActions.setErrorMessage(t('error.titlePrompt'), t('validation.validEmail')));
       return;
     }
-    const open = (route: string, user: IdentityUser) => {
+    const open = (
+      route: typeof AuthRouterName.MFAConfirmationScreen | typeof AuthRouterName.ResetPasswordScreen,
+      user: IdentityUser,
+    ) => {
       const params: SignInUserParams = { user };
       navigation.navigate(route, { ...params });
     };

@@ -50,7 +50,7 @@ function signUpUsername(user: EnterCodeParams['cognitoUser']): string {
  */
 export default function EnterCodeScreen() {
   const navigation = useNavigation<AuthNavigation>();
-  const { params } = useRoute<AuthRoute<EnterCodeParams>>();
+  const { params } = useRoute<AuthRoute<'EnterCode'>>();
   const { cognitoUser, isSignup, username, isPhoneNumber, sanitisedId, isConfirmCognitoUser, invite } =
     params;
   const dispatch = useDispatch();

@@ -10,13 +10,13 @@ import { t } from '@/i18n';
 
 import { AuthActions } from '../AuthActions';
 import { OTPCodeLength } from '../mfaConstants';
-import type { AuthNavigation, AuthRoute, SignInUserParams } from './authRoutes';
+import type { AuthNavigation, AuthRoute } from './authRoutes';
 import { StepButtons } from './StepButtons';
 
 /** The second-factor code of an interrupted e-mail and password sign-in. */
 export default function MFAConfirmationScreen() {
   const navigation = useNavigation<AuthNavigation>();
-  const { params } = useRoute<AuthRoute<SignInUserParams | undefined>>();
+  const { params } = useRoute<AuthRoute<'MFAConfirmationScreen'>>();
   const user = params?.user;
   const dispatch = useDispatch();
   const codeField = useRef<PINInputHandle>(null);

@@ -31,13 +31,7 @@ import { AuthActions } from '../AuthActions';
 import { LoginErrorCode } from '../authConstants';
 import type { Invitation } from '../authRecords';
 import { signUpSecrets } from '../signUpPassword';
-import type {
-  AuthNavigation,
-  AuthRoute,
-  EnterCodeParams,
-  PhoneNumberParams,
-  WebviewParams,
-} from './authRoutes';
+import type { AuthNavigation, AuthRoute, EnterCodeParams, WebviewParams } from './authRoutes';
 import { InviteModal } from './InviteModal';
 import { reportLoginFailure } from './loginFailureReport';
 import { signInIdentifier, usernameForIdentifier } from './signInIdentifier';
@@ -78,7 +72,7 @@ function InvitationEntry({ invite, onPress }: { invite: Invitation | undefined; 
 /** Passwordless sign-in and sign-up: the phone number (or e-mail address), looked up, then a one-time code. */
 export default function PhoneNumberScreen() {
   const navigation = useNavigation<AuthNavigation>();
-  const route = useRoute<AuthRoute<PhoneNumberParams | undefined>>();
+  const route = useRoute<AuthRoute<'PhoneNumber'>>();
   const dispatch = useDispatch();
   const { emailMode, selfOnboarding, intro, invitations, signUpOffered, registrationUrl } =
     useSignInSettings();

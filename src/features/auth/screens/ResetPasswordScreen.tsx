@@ -9,14 +9,14 @@ import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
 
 import { AuthActions } from '../AuthActions';
-import type { AuthRoute, SignInUserParams } from './authRoutes';
+import type { AuthRoute } from './authRoutes';
 
 /** Without the interrupted sign-in there is nothing to answer: the user is told, then signed out. */
 export const MISSING_USER_SIGN_OUT_MS = 1000;
 
 /** The forced new password of an interrupted e-mail and password sign-in, typed twice. */
 export default function ResetPasswordScreen() {
-  const { params } = useRoute<AuthRoute<SignInUserParams | undefined>>();
+  const { params } = useRoute<AuthRoute<'ResetPasswordScreen'>>();
   const user = params?.user;
   const dispatch = useDispatch();
   const [password, setPassword] = useState('');

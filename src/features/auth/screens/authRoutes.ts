@@ -1,15 +1,14 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp, CompositeNavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { JourneyType } from '@/app/app/AppTypes';
+import type { MainStackParamList } from '@/app/navigation/paramLists';
+import type { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
 import type { IdentityUser } from '@/platform/identity';
 
 import type { ConfirmTarget } from '../AuthActions';
 import type { Invitation } from '../authRecords';
-
-/** The sign-in stack as its screens navigate it: by route name, into any navigator of the tree. */
-export type AuthNavigation = StackNavigationProp<ParamListBase>;
-export type AuthRoute<P extends object | undefined> = RouteProp<Record<string, P>, string>;
+import type { EnterPinParams } from './passcode/EnterPinScreen';
 
 export interface PhoneNumberParams {
   journeyType?: JourneyType | string;
@@ -39,3 +38,36 @@ export interface WebviewParams {
   showAppHeader: boolean;
   headerTitle: string;
 }
+
+/** The sign-in stack: sign-in, passcode, company selection, onboarding and open banking. */
+export type AuthStackParamList = {
+  [AuthRouterName.Walkthrough]: undefined;
+  [AuthRouterName.PINAuthentication]: undefined;
+  [AuthRouterName.CompanySelection]: undefined;
+  [RouteName.SMSAuth]: PhoneNumberParams | undefined;
+  [AuthRouterName.EnterPin]: EnterPinParams | undefined;
+  [AuthRouterName.ConfirmIdentity]: undefined;
+  [AuthRouterName.Reject]: undefined;
+  [AuthRouterName.Information]: undefined;
+  [AuthRouterName.ApplyForAccount]: undefined;
+  [AuthRouterName.PhoneNumber]: PhoneNumberParams | undefined;
+  [AuthRouterName.EnterCode]: EnterCodeParams;
+  [AuthRouterName.AllowNotification]: undefined;
+  [AuthRouterName.LoginWithEmailScreen]: undefined;
+  [AuthRouterName.ResetPasswordScreen]: SignInUserParams | undefined;
+  [AuthRouterName.MFAConfirmationScreen]: SignInUserParams | undefined;
+  [RouteName.ConnectBankAccount]: undefined;
+  [RouteName.OpenBankingProviders]: undefined;
+  [RouteName.OpenBankingRedirect]: undefined;
+  [RouteName.OpenBankingResult]: undefined;
+};
+
+export type AuthRouteName = keyof AuthStackParamList;
+
+/** The navigation of an auth screen `R`; it can name the root's routes too (the web page, the signed-in app). */
+export type AuthNavigation<R extends AuthRouteName = AuthRouteName> = CompositeNavigationProp<
+  StackNavigationProp<AuthStackParamList, R>,
+  StackNavigationProp<MainStackParamList>
+>;
+
+export type AuthRoute<R extends AuthRouteName> = RouteProp<AuthStackParamList, R>;

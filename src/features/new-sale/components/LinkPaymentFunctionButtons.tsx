@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -13,6 +13,7 @@ import type { Company } from '@/features/companies/CompaniesModels';
 import { t } from '@/i18n';
 import { Toast } from '@/utils/toast';
 
+import type { NewSaleNavigation } from '../newSaleRoutes';
 import type { Transaction } from '../NewSaleModels';
 import { share } from '../share';
 import { LinkPaymentEmailModal } from './LinkPaymentEmailModal';
@@ -48,7 +49,7 @@ export function LinkPaymentFunctionButtons({
   transactionDetails,
   selectedCompany,
 }: LinkPaymentFunctionButtonsProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NewSaleNavigation<'LinkPayment'>>();
   const [emailOpen, setEmailOpen] = useState(false);
   const currencySymbols = useSelector(AppSelectors.getGlobalSettings)?.currencySymbols;
   return (

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -17,6 +17,7 @@ import { HeaderAmount } from '../components/HeaderAmount';
 import { getReferenceString } from '../getReferenceString';
 import { NewSaleActions } from '../NewSaleActions';
 import { NewSaleSelectors } from '../NewSaleSelectors';
+import type { NewSaleNavigation } from '../newSaleRoutes';
 
 /** The back end's own words for a refused payment, else the kind of failure, else the general text. */
 function refusalText(reply: ApiResponse<unknown> | string | undefined): string {
@@ -29,7 +30,7 @@ function refusalText(reply: ApiResponse<unknown> | string | undefined): string {
 
 /** Records that the customer paid the current sale in cash, confirmed with a swipe, then shows the receipt. */
 export default function CashPaymentScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NewSaleNavigation<typeof RouteName.CashPayment>>();
   const dispatch = useDispatch();
   const transaction = useSelector(NewSaleSelectors.getTransaction);
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);

@@ -1,4 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
+
+import type { RouteName } from '@/app/navigation/routeNames';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -7,10 +9,11 @@ import { Button, Header, ScreenContainer, ScreenLayout, Spacing, Text } from '@/
 import { PaymentUnsuccessLogo, ShareIcon } from '@/components/icons';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
+import type { NewSaleNavigation } from '../newSaleRoutes';
 
 /** The failed-link result kept in the sale stack; its share icon and button have no action yet. */
 export default function LinkPaymentFailScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NewSaleNavigation<typeof RouteName.LinkPaymentFail>>();
   useSelector(AppSelectors.selectedLanguage);
   return (
     <ScreenContainer backgroundColor={Colors.white} moduleScreen>

@@ -1,11 +1,4 @@
-import {
-  CommonActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -26,6 +19,7 @@ import { clipboard } from '@/platform/clipboard';
 import { formatToThreeDigits } from '@/utils/money';
 import { Toast } from '@/utils/toast';
 
+import type { NewSaleNavigation, NewSaleStackParamList } from '../newSaleRoutes';
 import { InputModal, type InputField } from '../components/InputModal';
 import { LinkPaymentCard } from '../components/LinkPaymentCard';
 import { LinkPaymentFunctionButtons } from '../components/LinkPaymentFunctionButtons';
@@ -43,8 +37,8 @@ const REFERENCE_KEY = 'reference';
 
 /** Confirms a new payment link and offers it to the customer: copy, e-mail, share, detail and its reference. */
 export default function LinkPaymentScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, LinkPaymentParams | undefined>, string>>();
+  const navigation = useNavigation<NewSaleNavigation<'LinkPayment'>>();
+  const route = useRoute<RouteProp<NewSaleStackParamList, 'LinkPayment'>>();
   const dispatch = useDispatch();
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
   const currencySymbols = useSelector(AppSelectors.getGlobalSettings)?.currencySymbols;

@@ -1,10 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppSelectors } from '@/app/app/AppSelectors';
-import { RouteName, StackName } from '@/app/navigation/routeNames';
+import type { TabNavigation } from '@/app/navigation/paramLists';
+import { RouteName, StackName, type TabbarScreens } from '@/app/navigation/routeNames';
 import { modules, operations } from '@/app/permissions/modules';
 import { hasPermission } from '@/app/permissions/permissionChecks';
 import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
@@ -55,7 +56,7 @@ export function checkAmount(
 
 /** The keypad on which a sale starts: amount within the currency's limits, an optional reference, Charge. */
 export default function NewSaleScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TabNavigation<typeof TabbarScreens.ChargeTab>>();
   const dispatch = useDispatch();
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
   const settings = useSelector(AppSelectors.getGlobalSettings);

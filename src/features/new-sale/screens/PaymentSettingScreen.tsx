@@ -1,4 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
+
+import type { RouteName } from '@/app/navigation/routeNames';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -6,10 +8,11 @@ import { AppSelectors } from '@/app/app/AppSelectors';
 import { Card, Header, MenuOption, ScreenContainer, ScreenLayout, Spacing } from '@/components';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
+import type { NewSaleNavigation } from '../newSaleRoutes';
 
 /** A menu of the payment settings kept in the sale stack; its rows lead nowhere yet. */
 export default function PaymentSettingScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NewSaleNavigation<typeof RouteName.SelectPaymentMethodPaymentSetting>>();
   useSelector(AppSelectors.selectedLanguage);
   const rows = [
     { title: t('general.paymentMethods'), desc: t('newSale.paymentMethodsDesc') },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteName, StackName } from '@/app/navigation/routeNames';
 import { setI18nConfig } from '@/i18n';
+import { registerRouteCallback } from '@/utils/routeCallbacks';
 
 import type { CreateTransactionCallbacks, TransactionCallbacks } from '../NewSaleActions';
 import { NewSaleTypes } from '../NewSaleTypes';
@@ -148,16 +149,18 @@ describe('the sale type and the mode sheet', () => {
 
   test('pre-authorisation keeps the providers that allow it, is told back, and is sent with the sale', () => {
     const onUpdateSelectedType = jest.fn();
+    const told = registerRouteCallback(onUpdateSelectedType);
     const kit = renderSaleScreen(RouteName.QRCodePaymentList, QRCodePaymentListScreen, {
       company,
       settings: withPreAuth,
-      params: { amount: 1000, selectedSaleType: 0, onUpdateSelectedType },
+      params: { amount: 1000, selectedSaleType: 0, saleTypeChanged: told.id },
       routes: [RouteName.QRCodePaymentPresentQRCode],
     });
     expect(screen.getByTestId('QRPaymentMethodCard/scanner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-amount-subtitle'));
     fireEvent.press(screen.getByTestId('sale-type-pre-authorisation'));
     expect(onUpdateSelectedType).toHaveBeenCalledWith(1);
+    told.remove();
     expect(screen.queryByTestId('QRPaymentMethodCard/scanner')).toBeNull();
     fireEvent.press(card('wallet'));
     expect(kit.ofType(NewSaleTypes.CreateTransaction)[0].payload).toMatchObject({

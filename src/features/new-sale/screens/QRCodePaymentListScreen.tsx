@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -20,7 +14,9 @@ import { ScreenLayout } from '@/components/screen/ScreenLayout';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
 import { t } from '@/i18n';
+import { routeCallback } from '@/utils/routeCallbacks';
 
+import type { NewSaleNavigation, NewSaleStackParamList } from '../newSaleRoutes';
 import { HeaderAmount } from '../components/HeaderAmount';
 import {
   availablePaymentProviders,
@@ -34,12 +30,11 @@ import { SaleTypeModel, type SaleType } from '../components/SalesTypeModal';
 import { NewSaleActions } from '../NewSaleActions';
 import type { CreateTransactionPayload } from '../NewSaleModels';
 import { NewSaleSelectors } from '../NewSaleSelectors';
-import type { QRCodePaymentListParams } from './SelectPaymentMethodScreen';
 
 /** The provider list of a QR sale; a choice creates (or changes) the sale and opens its code or the scanner. */
 export default function QRCodePaymentListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, QRCodePaymentListParams | undefined>, string>>();
+  const navigation = useNavigation<NewSaleNavigation<'QRCodePaymentList'>>();
+  const route = useRoute<RouteProp<NewSaleStackParamList, 'QRCodePaymentList'>>();
   const params = route.params;
   const amount = params?.amount ?? 0;
   const dispatch = useDispatch();
@@ -66,7 +61,7 @@ export default function QRCodePaymentListScreen() {
 
   const changeSaleType = (type: SaleType) => {
     setSaleType(type);
-    params?.onUpdateSelectedType?.(type);
+    routeCallback(params?.saleTypeChanged)?.(type);
   };
 
   const onQRPayment = (provider: string, isWalletScan: boolean) => {
@@ -83,7 +78,7 @@ export default function QRCodePaymentListScreen() {
       callbackSuccess: () => {
         setLoading(false);
         if (isWalletScan) navigation.navigate(StackName.SettingsStack, { screen: RouteName.ScanQrCode });
-        else navigation.navigate(RouteName.QRCodePaymentPresentQRCode, {});
+        else navigation.navigate(RouteName.QRCodePaymentPresentQRCode);
       },
       callbackFailed: () => setLoading(false),
     };

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -21,6 +21,7 @@ import { getReferenceString } from '../getReferenceString';
 import { NewSaleActions, type FetchTransactionResponse } from '../NewSaleActions';
 import { isOpenState, type Transaction } from '../NewSaleModels';
 import { NewSaleSelectors } from '../NewSaleSelectors';
+import type { NewSaleNavigation } from '../newSaleRoutes';
 
 /** Time between two polls of the sale; the first poll goes out one period after the screen opened. */
 export const POLL_INTERVAL_MS = 5000;
@@ -30,7 +31,7 @@ export const POLL_INTERVAL_MS = 5000;
  * topic at once; whichever first sees a final state opens the receipt.
  */
 export default function QRCodePaymentPresentQRCodeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NewSaleNavigation<typeof RouteName.QRCodePaymentPresentQRCode>>();
   const dispatch = useDispatch();
   const transaction = useSelector(NewSaleSelectors.getTransaction);
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);

@@ -1,4 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
+
+import type { RouteName } from '@/app/navigation/routeNames';
 import { StyleSheet } from 'react-native';
 
 import { Button } from '@/components/controls/Button';
@@ -10,10 +12,11 @@ import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
 
 import { QRCodePaymentResultView } from '../components/QRCodePaymentResultView';
+import type { NewSaleNavigation } from '../newSaleRoutes';
 
 /** The sale stack's sample result screen; it acts on nothing but Back. */
 export default function QRCodePaymentResultScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NewSaleNavigation<typeof RouteName.QRCodePaymentResult>>();
   return (
     <ScreenContainer backgroundColor={Colors.grayBackground} moduleScreen>
       <ScreenLayout

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -6,6 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { log } from '@/core/log';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { RouteName, StackName, TabbarScreens } from '@/app/navigation/routeNames';
+import { returnTo } from '@/app/navigation/returnTo';
 import type { RootState } from '@/app/store/rootReducer';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';
@@ -27,13 +28,14 @@ import { PrintersModal } from '../components/PrinterChooser';
 import { getCurrentTransaction, setCurrentTransaction } from '../components/ReceiptNeighbours';
 import { ReceiptResultView } from '../components/ReceiptResultView';
 import { isSettledState } from '../components/ReceiptStates';
+import type { NewSaleNavigation } from '../newSaleRoutes';
 
 const SCOPE = 'ReceiptScreen';
 
 /** The end of every sale: its outcome, e-mail and printing, and the way back to where the sale started. */
 export default function ReceiptScreen() {
   const dispatch = useDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NewSaleNavigation<typeof RouteName.Receipt>>();
   const store = useStore<RootState>();
   const transaction = useSelector(NewSaleSelectors.getTransaction);
   const flow = useSelector(NewSaleSelectors.getSpecificChargeFlow);
@@ -63,10 +65,7 @@ export default function ReceiptScreen() {
   }, [flow, store]);
 
   // Back to the tabs as they were left: the sale stack closes instead of a second set of tabs opening on top.
-  const backToTabs = useCallback(
-    () => navigation.dispatch(CommonActions.navigate({ name: StackName.TabbarStack, pop: true })),
-    [navigation],
-  );
+  const backToTabs = useCallback(() => returnTo(navigation, StackName.TabbarStack), [navigation]);
 
   const onBack = useCallback(() => {
     Keyboard.dismiss();

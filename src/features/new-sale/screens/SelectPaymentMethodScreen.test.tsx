@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 
 import type { GlobalSettings } from '@/app/app/AppTypes';
 import { setI18nConfig } from '@/i18n';
+import { routeCallback } from '@/utils/routeCallbacks';
 
 import { inPersonMethodIds } from '../components/InPersonMethod';
 import type { PaymentProvider } from '../components/paymentProviders';
@@ -212,15 +213,23 @@ describe('SelectPaymentMethodScreen', () => {
     expect(screen.getByTestId('method-cash')).toBeTruthy();
   });
 
-  test('QR opens the provider list with the sale, sending nothing', () => {
+  test('QR opens the provider list with the sale as plain data, and hears its sale type back by id', () => {
     const { dispatched } = open();
     fireEvent.press(screen.getByTestId('method-qr'));
     expect(dispatched).toHaveLength(0);
-    expect(openedWith('QRCodePaymentList')).toEqual({
+    const params = openedWith('QRCodePaymentList');
+    expect(params).toEqual({
       selectedSaleType: 0,
       amount: 1250,
       customerReference: 'Table 4',
+      saleTypeChanged: expect.any(String),
     });
+    // The method screen lies beneath the list now.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('method-cash', hidden)).toBeTruthy();
+    // Pre-authorisation chosen on the provider list reaches this screen: cash is no longer offered.
+    act(() => routeCallback<(type: number) => void>(params.saleTypeChanged)?.(1));
+    expect(screen.queryByTestId('method-cash', hidden)).toBeNull();
   });
 
   test('the link creates a payment request, marks the link alone and opens the link screen with it', () => {

@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -22,7 +16,9 @@ import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
 import { t } from '@/i18n';
 import { ListProviderGroups } from '@/realtime/RealtimeTypes';
+import { useRouteCallback, type RouteCallbackId } from '@/utils/routeCallbacks';
 
+import type { NewSaleNavigation, NewSaleStackParamList } from '../newSaleRoutes';
 import { DividerLineWithText } from '../components/DividerLineWithText';
 import { ExpiryDateModal } from '../components/ExpiryDateModal';
 import { HeaderAmount } from '../components/HeaderAmount';
@@ -53,14 +49,15 @@ export interface SelectPaymentMethodParams {
 /** What the QR provider list is opened with. */
 export interface QRCodePaymentListParams extends SelectPaymentMethodParams {
   selectedSaleType: SaleType;
-  onUpdateSelectedType: (type: SaleType) => void;
+  /** Hears a sale type changed on the provider list, so this screen shows the same one on return. */
+  saleTypeChanged?: RouteCallbackId<(type: SaleType) => void>;
 }
 
-type Route = RouteProp<{ SelectPaymentMethod: SelectPaymentMethodParams }, 'SelectPaymentMethod'>;
+type Route = RouteProp<NewSaleStackParamList, 'SelectPaymentMethod'>;
 
 /** The second step of a sale: the amount, the sale type and the ways to take the money. */
 export default function SelectPaymentMethodScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NewSaleNavigation<'SelectPaymentMethod'>>();
   const { params } = useRoute<Route>();
   const { amount, customerReference, orderInfo, transactionHasBeenCreated } = params;
   const dispatch = useDispatch();
@@ -75,6 +72,7 @@ export default function SelectPaymentMethodScreen() {
   const [veil, setVeil] = useState(false);
   const [linkChosen, setLinkChosen] = useState(false);
   const [saleType, setSaleType] = useState<SaleType>(SaleTypeModel.NewSale);
+  const saleTypeChanged = useRouteCallback(setSaleType);
   const [linkExpiry, setLinkExpiry] = useState(() =>
     linkExpiryFrom(defaultExpiry ?? DEFAULT_PAYMENT_LINK_EXPIRY),
   );
@@ -142,7 +140,7 @@ export default function SelectPaymentMethodScreen() {
       amount,
       customerReference,
       orderInfo,
-      onUpdateSelectedType: setSaleType,
+      saleTypeChanged,
     };
     navigation.navigate(RouteName.QRCodePaymentList, next);
   };
@@ -159,7 +157,9 @@ export default function SelectPaymentMethodScreen() {
         {
           callbackSuccess: (response) => {
             setVeil(false);
-            navigation.navigate(RouteName.LinkPayment, { transactionDetails: response.data });
+            navigation.navigate(RouteName.LinkPayment, {
+              transactionDetails: response.ok ? response.data : undefined,
+            });
           },
           callbackFailed: () => setVeil(false),
         },

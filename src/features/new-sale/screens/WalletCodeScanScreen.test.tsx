@@ -79,7 +79,7 @@ describe('following the payment by realtime', () => {
     );
     expect(kit.store.getState().newSale.transaction.state).toBe('CONFIRMED');
     expect(screen.getByTestId(`opened-${StackName.NewSaleStack}`).props.children).toBe(
-      JSON.stringify({ screen: RouteName.Receipt, params: {} }),
+      JSON.stringify({ screen: RouteName.Receipt }),
     );
   });
 

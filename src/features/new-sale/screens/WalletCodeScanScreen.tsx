@@ -1,9 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { log } from '@/core/log';
+import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
 import { RouteName, StackName } from '@/app/navigation/routeNames';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';
@@ -30,7 +31,7 @@ export function walletTypeOf(event: ScanEvent): WalletType {
 
 /** Takes the payment by reading the code the customer's wallet shows, then opens the receipt. */
 export default function ScanQRCode() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignedInNavigation<SettingsStackParamList, typeof RouteName.ScanQrCode>>();
   const dispatch = useDispatch();
   const { height } = useWindowDimensions();
   const transaction = useSelector(NewSaleSelectors.getTransaction);
@@ -44,7 +45,7 @@ export default function ScanQRCode() {
 
   // The receipt lives in the sale stack, beneath this one.
   const openReceipt = useCallback(
-    () => navigation.navigate(StackName.NewSaleStack, { screen: RouteName.Receipt, params: {} }),
+    () => navigation.navigate(StackName.NewSaleStack, { screen: RouteName.Receipt }),
     [navigation],
   );
 

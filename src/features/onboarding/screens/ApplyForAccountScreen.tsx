@@ -1,12 +1,13 @@
-import { StackActions, useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { AuthNavigation } from '@/features/auth/screens/authRoutes';
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { NavActions } from '@/app/navigation/NavActions';
-import { AuthRouterName, RouteName, StackName } from '@/app/navigation/routeNames';
+import { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
+import { returnTo } from '@/app/navigation/returnTo';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { featureIsAvailable } from '@/app/permissions/features';
 import { isFeatureAvailableWithCurrency, isFeatureLocallyAvailable } from '@/app/permissions/openBanking';
@@ -25,6 +26,7 @@ import { t } from '@/i18n';
 import { appLinks } from '@/platform/app-links';
 import { appState } from '@/platform/app-state';
 import { links } from '@/platform/links';
+import { useRouteCallback } from '@/utils/routeCallbacks';
 import { AppConfig } from '@/core/AppConfig';
 
 import { isCompletedSectionAddress, onboardingPageAddress, readPageMessage } from '../onboardingPage';
@@ -132,7 +134,7 @@ function Banner({
 /** The self-onboarding hub: the registration's steps, the way to the current one, and the polls of the review. */
 export default function ApplyForAccountScreen() {
   const dispatch = useDispatch();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthNavigation<'ApplyForAccount'>>();
   const companyId = useSelector(CompaniesSelectors.getSelectedCompanyId);
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
   const user = useSelector(AuthSelectors.getCurrentUser);
@@ -262,10 +264,7 @@ export default function ApplyForAccountScreen() {
   }, [company, user, dispatch, identityPoll]);
 
   // The hub asks for the registration again as it comes back into view.
-  const backToHub = useCallback(() => {
-    navigation.getParent()?.dispatch(StackActions.popTo(StackName.AuthStack));
-    navigation.navigate(AuthRouterName.ApplyForAccount);
-  }, [navigation]);
+  const backToHub = useCallback(() => returnTo(navigation, AuthRouterName.ApplyForAccount), [navigation]);
 
   const onPageMessage = useCallback(
     (text: string, origin: string) => {
@@ -294,6 +293,8 @@ export default function ApplyForAccountScreen() {
     },
     [backToHub, onboardingUrl],
   );
+  const pageMessages = useRouteCallback(onPageMessage);
+  const pageNavigation = useRouteCallback(onPageNavigate);
 
   const record = registration ?? EMPTY_RECORD;
   const section = getCurrentSignUpSectionConfig(record);
@@ -306,8 +307,8 @@ export default function ApplyForAccountScreen() {
         url: onboardingPageAddress(onboardingUrl, language),
         showAppHeader: true,
         headerTitle: getSectionTitleDesc(section, language).title,
-        onMessage: onPageMessage,
-        onNavigate: onPageNavigate,
+        messageListener: pageMessages,
+        navigationListener: pageNavigation,
       };
       navigation.navigate(RouteName.Webview, params);
     };

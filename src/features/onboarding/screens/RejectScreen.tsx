@@ -1,9 +1,9 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { AuthNavigation } from '@/features/auth/screens/authRoutes';
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { RouteName } from '@/app/navigation/routeNames';
 import { Button, ConfirmationModal, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
@@ -17,7 +17,7 @@ import { t } from '@/i18n';
 /** The end of the road for a rejected company: the policy, sign-out and the request to delete its data. */
 export default function RejectScreen() {
   const dispatch = useDispatch();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthNavigation<'Reject'>>();
   const settings = useSelector(AppSelectors.getGlobalSettings);
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
   const [loading, setLoading] = useState(false);

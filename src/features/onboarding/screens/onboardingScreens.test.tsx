@@ -15,6 +15,7 @@ import type { RegistrationData } from '@/features/auth/authRecords';
 import { CompaniesActions } from '@/features/companies/CompaniesActions';
 import type { Company } from '@/features/companies/CompaniesModels';
 import { setI18nConfig } from '@/i18n';
+import { routeCallback } from '@/utils/routeCallbacks';
 
 import ApplyForAccountScreen from './ApplyForAccountScreen';
 import RejectScreen from './RejectScreen';
@@ -155,7 +156,9 @@ describe('messages of the onboarding page', () => {
   test('a completion from the onboarding host brings the hub back and asks for the registration again', async () => {
     const { dispatched } = await openPage();
     const before = asked(dispatched);
-    await act(async () => webParams?.onMessage?.('SECTION_COMPLETED', 'https://onboarding.test'));
+    await act(async () =>
+      routeCallback(webParams?.messageListener)?.('SECTION_COMPLETED', 'https://onboarding.test'),
+    );
     expect(asked(dispatched)).toBeGreaterThan(before);
     expect(screen.getByTestId('ApplyForAccountScreen')).toBeTruthy();
   });
@@ -167,7 +170,7 @@ describe('messages of the onboarding page', () => {
   ])('%s is ignored', async (_name, text, origin) => {
     const { dispatched } = await openPage();
     const before = dispatched.length;
-    await act(async () => webParams?.onMessage?.(text, origin));
+    await act(async () => routeCallback(webParams?.messageListener)?.(text, origin));
     expect(dispatched.length).toBe(before);
     expect(screen.getByTestId('opened')).toHaveTextContent('Webview');
   });
@@ -176,13 +179,13 @@ describe('messages of the onboarding page', () => {
     const { linksState } = jest.requireMock<typeof import('@/platform/links/fake')>('@/platform/links/impl');
     const { dispatched } = await openPage();
     await act(async () =>
-      webParams?.onMessage?.(
+      routeCallback(webParams?.messageListener)?.(
         JSON.stringify({ data: 'COMPLETED_TERMS_LK', url: 'http://plain.test' }),
         'https://onboarding.test',
       ),
     );
     await act(async () =>
-      webParams?.onMessage?.(
+      routeCallback(webParams?.messageListener)?.(
         JSON.stringify({ data: 'COMPLETED_TERMS_LK', url: 'https://terms.test/lk' }),
         'https://onboarding.test',
       ),
@@ -191,7 +194,9 @@ describe('messages of the onboarding page', () => {
     expect(dispatched.some((a) => a.type === 'GET_REGISTRATION_INFO' && dispatched.indexOf(a) > 3)).toBe(
       false,
     );
-    await act(async () => webParams?.onMessage?.('COMPLETED_INELIGIBLE_UK', 'https://onboarding.test'));
+    await act(async () =>
+      routeCallback(webParams?.messageListener)?.('COMPLETED_INELIGIBLE_UK', 'https://onboarding.test'),
+    );
     expect(dispatched.at(-1)?.type).toBe('SIGN_OUT');
   });
 
@@ -199,14 +204,14 @@ describe('messages of the onboarding page', () => {
     const { dispatched } = await openPage();
     const before = asked(dispatched);
     act(() =>
-      webParams?.onNavigate?.({
+      routeCallback(webParams?.navigationListener)?.({
         url: 'https://onboarding.test/onboarding/section/2',
         canGoBack: false,
         canGoForward: false,
       }),
     );
     act(() =>
-      webParams?.onNavigate?.({
+      routeCallback(webParams?.navigationListener)?.({
         url: 'https://evil.test/onboarding/section/2/completed',
         canGoBack: false,
         canGoForward: false,
@@ -214,7 +219,7 @@ describe('messages of the onboarding page', () => {
     );
     expect(asked(dispatched)).toBe(before);
     act(() =>
-      webParams?.onNavigate?.({
+      routeCallback(webParams?.navigationListener)?.({
         url: 'https://onboarding.test/onboarding/section/2/completed',
         canGoBack: false,
         canGoForward: false,

@@ -1,9 +1,9 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
 import { AppActions } from '@/app/app/AppActions';
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { log } from '@/core/log';
@@ -39,7 +39,7 @@ function Entry({ title, right, onPress, divider = false, testID }: EntryProps) {
 
 /** How this device is unlocked: biometrics on or off, the auto-logout time and the passcode change. */
 export default function LoginAndSecurityScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignedInNavigation<SettingsStackParamList, 'LoginAndSecurity'>>();
   const dispatch = useDispatch();
   const stored = useSelector(AppSelectors.touchIDEnabled);
   // Read once: the switch shows what the user last chose here.

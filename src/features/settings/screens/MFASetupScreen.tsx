@@ -1,9 +1,9 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { RouteName } from '@/app/navigation/routeNames';
 import { NotificationActions } from '@/app/notification/NotificationActions';
@@ -18,7 +18,7 @@ import { mfaPhoneError } from './mfaPhoneCheck';
 
 /** The first step of two-step verification: the mobile number the codes will go to. */
 export default function MFASetupScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignedInNavigation<SettingsStackParamList, 'MFASetUpScreen'>>();
   const dispatch = useDispatch();
   const settings = useSelector(AppSelectors.getGlobalSettings);
   const currentUser = useSelector(AuthSelectors.getCurrentUser);

@@ -1,9 +1,9 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
 import {
   Actionsheet,
   Button,
@@ -22,7 +22,7 @@ import { t } from '@/i18n';
 
 /** The second step of two-step verification: the code sent to the new number. */
 export default function MFAVerifyScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignedInNavigation<SettingsStackParamList, 'MFAVerifyScreen'>>();
   const dispatch = useDispatch();
   const codeField = useRef<PINInputHandle>(null);
   const [busy, setBusy] = useState(false);

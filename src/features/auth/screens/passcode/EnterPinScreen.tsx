@@ -17,7 +17,7 @@ export interface EnterPinParams {
 
 /** The first passcode after a sign-in: typed twice, stored, then the signed-in application opens. */
 export default function EnterPinScreen() {
-  const { params } = useRoute<AuthRoute<EnterPinParams | undefined>>();
+  const { params } = useRoute<AuthRoute<'EnterPin'>>();
   const username = params?.username ?? '';
   const dispatch = useDispatch();
   const passcode = useNewPasscode((pin, restart) => {
