@@ -4,15 +4,17 @@ import { AuthRouterName, StackName } from '@/app/navigation/routeNames';
 import { setI18nConfig } from '@/i18n';
 
 import AllowNotificationScreen from './AllowNotificationScreen';
-import { renderAuthScreen } from './testing/renderAuthScreen';
+import AuthSagas from '@/features/auth/AuthSagas';
+import { renderScreen } from '@test/screenKit';
 
 beforeAll(() => setI18nConfig('en'));
 
 function open() {
-  return renderAuthScreen({
+  return renderScreen({
+    sagas: AuthSagas,
     name: AuthRouterName.AllowNotification,
     component: AllowNotificationScreen,
-    targets: [StackName.LoggedInStack],
+    routes: [StackName.LoggedInStack],
   });
 }
 

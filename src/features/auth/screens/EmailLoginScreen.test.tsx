@@ -9,7 +9,8 @@ import * as identityFake from '@/platform/identity/fake';
 
 import { AuthTypes } from '../AuthTypes';
 import EmailLoginScreen from './EmailLoginScreen';
-import { renderAuthScreen } from './testing/renderAuthScreen';
+import AuthSagas from '@/features/auth/AuthSagas';
+import { renderScreen } from '@test/screenKit';
 import { notice, openedParams } from './testing/screenSteps';
 
 // A copy the tests may change: the build's own record is frozen.
@@ -21,11 +22,12 @@ jest.mock('@/core/AppConfig', () => {
 const config = AppConfig as { FORGOT_PASSWORD_URL?: string };
 
 function open(settings: GlobalSettings = {}) {
-  return renderAuthScreen({
+  return renderScreen({
+    sagas: AuthSagas,
     name: AuthRouterName.LoginWithEmailScreen,
     component: EmailLoginScreen,
     settings,
-    targets: [AuthRouterName.MFAConfirmationScreen, AuthRouterName.ResetPasswordScreen, RouteName.Webview],
+    routes: [AuthRouterName.MFAConfirmationScreen, AuthRouterName.ResetPasswordScreen, RouteName.Webview],
   });
 }
 

@@ -8,7 +8,8 @@ import * as identityFake from '@/platform/identity/fake';
 import { signUpSecrets } from '../signUpPassword';
 import EnterCodeScreen, { confirmationMetadata } from './EnterCodeScreen';
 import type { EnterCodeParams } from './authRoutes';
-import { renderAuthScreen } from './testing/renderAuthScreen';
+import AuthSagas from '@/features/auth/AuthSagas';
+import { renderScreen } from '@test/screenKit';
 import { notice, pressStep, stepButton } from './testing/screenSteps';
 
 jest.mock('@/api/companies', () => ({
@@ -41,11 +42,12 @@ const signUpParams = (isConfirmCognitoUser: boolean): EnterCodeParams => ({
 });
 
 function open(params: EnterCodeParams) {
-  return renderAuthScreen({
+  return renderScreen({
+    sagas: AuthSagas,
     name: AuthRouterName.EnterCode,
     component: EnterCodeScreen,
     params,
-    below: AuthRouterName.PhoneNumber,
+    below: [AuthRouterName.PhoneNumber],
   });
 }
 

@@ -9,7 +9,8 @@ import * as appStateFake from '@/platform/app-state/fake';
 
 import type { Invitation } from '../authRecords';
 import { InviteModal } from './InviteModal';
-import { renderAuthScreen } from './testing/renderAuthScreen';
+import AuthSagas from '@/features/auth/AuthSagas';
+import { renderScreen } from '@test/screenKit';
 import { notice, pressStep } from './testing/screenSteps';
 
 jest.mock('@/api/merchants', () => ({ getInvitation: jest.fn() }));
@@ -37,7 +38,7 @@ function Opener() {
 }
 
 function open() {
-  const kit = renderAuthScreen({ name: 'Opener', component: Opener });
+  const kit = renderScreen({ sagas: AuthSagas, name: 'Opener', component: Opener });
   fireEvent.press(screen.getByTestId('held'));
   return kit;
 }

@@ -8,7 +8,8 @@ import * as identityFake from '@/platform/identity/fake';
 import { AuthTypes } from '../AuthTypes';
 import MFAConfirmationScreen from './MFAConfirmationScreen';
 import ResetPasswordScreen, { MISSING_USER_SIGN_OUT_MS } from './ResetPasswordScreen';
-import { renderAuthScreen } from './testing/renderAuthScreen';
+import AuthSagas from '@/features/auth/AuthSagas';
+import { renderScreen } from '@test/screenKit';
 import { notice, pressStep, stepButton } from './testing/screenSteps';
 
 jest.mock('@/api/companies', () => ({
@@ -23,11 +24,12 @@ const mfaUser = (challengeName: IdentityUser['challengeName'], destination?: str
 });
 
 function openCode(user: IdentityUser) {
-  return renderAuthScreen({
+  return renderScreen({
+    sagas: AuthSagas,
     name: AuthRouterName.MFAConfirmationScreen,
     component: MFAConfirmationScreen,
     params: { user },
-    below: AuthRouterName.LoginWithEmailScreen,
+    below: [AuthRouterName.LoginWithEmailScreen],
   });
 }
 
@@ -88,7 +90,12 @@ describe('MFAConfirmationScreen', () => {
 describe('ResetPasswordScreen', () => {
   const user = mfaUser('NEW_PASSWORD_REQUIRED');
   const openReset = (params?: object) =>
-    renderAuthScreen({ name: AuthRouterName.ResetPasswordScreen, component: ResetPasswordScreen, params });
+    renderScreen({
+      sagas: AuthSagas,
+      name: AuthRouterName.ResetPasswordScreen,
+      component: ResetPasswordScreen,
+      params,
+    });
 
   function confirm(password: string, confirmation: string) {
     fireEvent.changeText(screen.getByTestId('new-password-input'), password);

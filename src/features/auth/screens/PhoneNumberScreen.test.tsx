@@ -12,7 +12,8 @@ import * as identityFake from '@/platform/identity/fake';
 import { signUpSecrets } from '../signUpPassword';
 import PhoneNumberScreen from './PhoneNumberScreen';
 import { usernameForIdentifier } from './signInIdentifier';
-import { renderAuthScreen } from './testing/renderAuthScreen';
+import AuthSagas from '@/features/auth/AuthSagas';
+import { renderScreen } from '@test/screenKit';
 import { notice, openedParams, pressStep, stepButton } from './testing/screenSteps';
 
 jest.mock('@/api/merchants', () => ({ getUserByPhoneNumber: jest.fn(), getInvitation: jest.fn() }));
@@ -28,13 +29,14 @@ const found = (Username: string) => ({ ok: true, status: 200, data: { Username }
 const notFound = { ok: false, status: 404, data: { message: 'Not found' }, problem: 'CLIENT_ERROR' };
 
 function open(features: string[], extra: Partial<GlobalSettings> = {}, journeyType?: string) {
-  return renderAuthScreen({
+  return renderScreen({
+    sagas: AuthSagas,
     name: AuthRouterName.PhoneNumber,
     component: PhoneNumberScreen,
     params: journeyType ? { journeyType } : undefined,
     settings: { availableFeatures: features, defaultCountry: 'GB', ...extra },
-    targets: [AuthRouterName.EnterCode, RouteName.Webview],
-    below: 'Before',
+    routes: [AuthRouterName.EnterCode, RouteName.Webview],
+    below: ['Before'],
   });
 }
 

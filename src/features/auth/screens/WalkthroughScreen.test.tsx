@@ -7,14 +7,20 @@ import { AuthRouterName } from '@/app/navigation/routeNames';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { setI18nConfig } from '@/i18n';
 
-import { renderAuthScreen } from './testing/renderAuthScreen';
+import AuthSagas from '@/features/auth/AuthSagas';
+import { renderScreen } from '@test/screenKit';
 import WalkthroughScreen, { shownLanguage } from './WalkthroughScreen';
 
 const external = { registration: 'EXTERNAL', registrationUrl: 'https://join.vandle.test' };
 const selfOnboarding = { availableFeatures: [featureFlags.FF_SELF_ONBOARDING] };
 
 function open(settings?: GlobalSettings) {
-  return renderAuthScreen({ name: AuthRouterName.Walkthrough, component: WalkthroughScreen, settings });
+  return renderScreen({
+    sagas: AuthSagas,
+    name: AuthRouterName.Walkthrough,
+    component: WalkthroughScreen,
+    settings,
+  });
 }
 
 beforeAll(() => setI18nConfig('en'));

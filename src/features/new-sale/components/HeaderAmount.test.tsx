@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
@@ -65,7 +65,8 @@ test('without the pre-authorisation feature the sale type is plain "New Sale" th
 test('with the chooser on, the line shows the type and the sheet reports the choice', () => {
   const onSaleTypeSelected = jest.fn();
   renderHeader({ hasSaleType: true, selectedSaleType: 1, onSaleTypeSelected }, ['feature.preauth']);
-  expect(subTitle()).toHaveTextContent('Pre-Authorisation');
+  // The line also draws the chooser's chevron.
+  expect(within(subTitle()!).getByText('Pre-Authorisation')).toBeTruthy();
 
   fireEvent.press(subTitle()!);
   expect(screen.getByTestId('sales-type-modal')).toBeTruthy();

@@ -3,11 +3,21 @@ import type { UnknownAction } from 'redux';
 
 import { NotificationTypes } from '@/app/notification/NotificationTypes';
 import { setI18nConfig } from '@/i18n';
+import { renderScreen } from '@test/screenKit';
 
 import { NewSaleActions } from '../NewSaleActions';
 import { NewSaleTypes } from '../NewSaleTypes';
 import CashPaymentScreen from './CashPaymentScreen';
-import { renderSaleScreen } from './PaymentMethodTestHarness';
+
+// The routes a sale screen may open; each shows the parameters it was opened with.
+const SALE_ROUTES = [
+  'CashPayment',
+  'QRCodePaymentList',
+  'LinkPayment',
+  'Receipt',
+  'ActivateTapToPayScreen',
+  'SettingsStack',
+];
 
 type Callbacks = {
   callbackSuccess?: (reply?: unknown) => void;
@@ -18,10 +28,14 @@ const callbacksOf = (action: UnknownAction) => action.callback as Callbacks;
 const LONG_REFERENCE = `${'Booking for the terrace table by the window'}   and more`;
 
 function open() {
-  return renderSaleScreen({
-    screen: CashPaymentScreen,
+  return renderScreen({
+    routes: SALE_ROUTES,
+    component: CashPaymentScreen,
     name: 'CashPayment',
-    before: [
+    settings: {},
+    company: { id: 1, currency: 'GBP' },
+    permissions: [],
+    initialActions: [
       NewSaleActions.setTransactionForPayment({
         id: 'tx-cash',
         amount: 4200,

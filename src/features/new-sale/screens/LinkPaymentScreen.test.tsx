@@ -7,13 +7,16 @@ import { setI18nConfig } from '@/i18n';
 import { clipboardState, resetClipboard } from '@/platform/clipboard/fake';
 import { resetShare, shareState } from '@/platform/share/fake';
 import { Toast } from '@/utils/toast';
+import { renderScreen } from '@test/screenKit';
 
 import { LinkPaymentEmailModal } from '../components/LinkPaymentEmailModal';
 import type { EmailPaymentRequestCallbacks } from '../PaymentRequestActions';
 import { PaymentRequestTypes } from '../PaymentRequestTypes';
 import type { Transaction } from '../NewSaleModels';
 import LinkPaymentScreen from './LinkPaymentScreen';
-import { renderSaleScreen } from './QRCodePaymentTestKit';
+
+// The screens' company: a café selling in GBP.
+const CORNER_CAFE = { id: 101, currency: 'GBP', tradingName: 'Corner Cafe' };
 
 // The test kit brings the realtime client; no connection is made here.
 jest.mock('@/realtime/mqttChannel', () => ({ createMqttChannel: jest.fn() }));
@@ -39,7 +42,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const open = (transactionDetails: Transaction = link) =>
-  renderSaleScreen(RouteName.LinkPayment, LinkPaymentScreen, {
+  renderScreen({
+    name: RouteName.LinkPayment,
+    component: LinkPaymentScreen,
+    company: CORNER_CAFE,
+    settings: {},
     params: { transactionDetails },
     routes: [StackName.TransactionStack],
   });

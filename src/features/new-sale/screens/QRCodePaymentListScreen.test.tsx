@@ -3,11 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RouteName, StackName } from '@/app/navigation/routeNames';
 import { setI18nConfig } from '@/i18n';
 import { registerRouteCallback } from '@/utils/routeCallbacks';
+import { renderScreen } from '@test/screenKit';
 
-import type { CreateTransactionCallbacks, TransactionCallbacks } from '../NewSaleActions';
+import {
+  NewSaleActions,
+  type CreateTransactionCallbacks,
+  type TransactionCallbacks,
+} from '../NewSaleActions';
 import { NewSaleTypes } from '../NewSaleTypes';
 import QRCodePaymentListScreen from './QRCodePaymentListScreen';
-import { renderSaleScreen } from './QRCodePaymentTestKit';
 
 // The test kit brings the realtime client; no connection is made here.
 jest.mock('@/realtime/mqttChannel', () => ({ createMqttChannel: jest.fn() }));
@@ -32,10 +36,12 @@ const company = {
 beforeAll(() => setI18nConfig('en'));
 
 function open(amount: number, params: object = {}) {
-  return renderSaleScreen(RouteName.QRCodePaymentList, QRCodePaymentListScreen, {
+  return renderScreen({
+    name: RouteName.QRCodePaymentList,
+    component: QRCodePaymentListScreen,
     company,
     settings,
-    transaction: { id: 'txn-order', state: 'INITIATED' },
+    initialActions: [NewSaleActions.setTransactionForPayment({ id: 'txn-order', state: 'INITIATED' })],
     params: { amount, selectedSaleType: 0, customerReference: 'Table 4', ...params },
     routes: [RouteName.QRCodePaymentPresentQRCode, StackName.SettingsStack],
   });
@@ -150,7 +156,9 @@ describe('the sale type and the mode sheet', () => {
   test('pre-authorisation keeps the providers that allow it, is told back, and is sent with the sale', () => {
     const onUpdateSelectedType = jest.fn();
     const told = registerRouteCallback(onUpdateSelectedType);
-    const kit = renderSaleScreen(RouteName.QRCodePaymentList, QRCodePaymentListScreen, {
+    const kit = renderScreen({
+      name: RouteName.QRCodePaymentList,
+      component: QRCodePaymentListScreen,
       company,
       settings: withPreAuth,
       params: { amount: 1000, selectedSaleType: 0, saleTypeChanged: told.id },

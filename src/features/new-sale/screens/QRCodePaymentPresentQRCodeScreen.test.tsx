@@ -3,12 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RouteName } from '@/app/navigation/routeNames';
 import { setI18nConfig } from '@/i18n';
 import type { RealtimeMessage } from '@/realtime';
+import { fakeRealtime } from '@test/fakeRealtime';
+import { renderScreen } from '@test/screenKit';
 
-import type { FetchTransactionCallbacks } from '../NewSaleActions';
+import { NewSaleActions, type FetchTransactionCallbacks } from '../NewSaleActions';
 import type { Transaction } from '../NewSaleModels';
 import { NewSaleTypes } from '../NewSaleTypes';
 import QRCodePaymentPresentQRCodeScreen, { POLL_INTERVAL_MS } from './QRCodePaymentPresentQRCodeScreen';
-import { fakeRealtime, renderSaleScreen } from './QRCodePaymentTestKit';
+
+// The screens' company: a café selling in GBP.
+const CORNER_CAFE = { id: 101, currency: 'GBP', tradingName: 'Corner Cafe' };
 
 // The screens talk to the channel through the realtime client only; the test hands it a fake connection.
 jest.mock('@/realtime/mqttChannel', () => ({ createMqttChannel: jest.fn() }));
@@ -36,8 +40,12 @@ afterEach(() => {
 });
 
 function open(transaction: Transaction = sale) {
-  return renderSaleScreen(RouteName.QRCodePaymentPresentQRCode, QRCodePaymentPresentQRCodeScreen, {
-    transaction,
+  return renderScreen({
+    name: RouteName.QRCodePaymentPresentQRCode,
+    component: QRCodePaymentPresentQRCodeScreen,
+    company: CORNER_CAFE,
+    settings: {},
+    initialActions: transaction ? [NewSaleActions.setTransactionForPayment(transaction)] : [],
     routes: [RouteName.Receipt],
   });
 }

@@ -4,6 +4,7 @@ import type { UnknownAction } from 'redux';
 import type { GlobalSettings } from '@/app/app/AppTypes';
 import { setI18nConfig } from '@/i18n';
 import { routeCallback } from '@/utils/routeCallbacks';
+import { renderScreen } from '@test/screenKit';
 
 import { inPersonMethodIds } from '../components/InPersonMethod';
 import type { PaymentProvider } from '../components/paymentProviders';
@@ -11,8 +12,17 @@ import { SaleTypeModel } from '../components/SalesTypeModal';
 import { NewSaleActions } from '../NewSaleActions';
 import { NewSaleTypes } from '../NewSaleTypes';
 import { PaymentRequestTypes } from '../PaymentRequestTypes';
-import { renderSaleScreen } from './PaymentMethodTestHarness';
 import SelectPaymentMethodScreen from './SelectPaymentMethodScreen';
+
+// The routes a sale screen may open; each shows the parameters it was opened with.
+const SALE_ROUTES = [
+  'CashPayment',
+  'QRCodePaymentList',
+  'LinkPayment',
+  'Receipt',
+  'ActivateTapToPayScreen',
+  'SettingsStack',
+];
 
 type Callbacks = {
   callback?: (reply?: unknown) => void;
@@ -33,9 +43,10 @@ const LINK_RIGHT = [{ module: 'PAYMENT_REQUESTS', allowedOperations: ['INSERT'] 
 const COMPANY = { id: 4, currency: 'GBP', enabledProviders: ['cash', 'alipay'] };
 const KEYPAD = { amount: 1250, customerReference: 'Table 4' };
 
-function open(setup: Partial<Parameters<typeof renderSaleScreen>[0]> = {}) {
-  return renderSaleScreen({
-    screen: SelectPaymentMethodScreen,
+function open(setup: Partial<Parameters<typeof renderScreen>[0]> = {}) {
+  return renderScreen({
+    routes: SALE_ROUTES,
+    component: SelectPaymentMethodScreen,
     name: 'SelectPaymentMethod',
     params: KEYPAD,
     settings: SETTINGS,
@@ -93,7 +104,7 @@ describe('SelectPaymentMethodScreen', () => {
     [
       'for a placed order',
       {
-        before: [NewSaleActions.setSpecificFlow('Order')],
+        initialActions: [NewSaleActions.setSpecificFlow('Order')],
         params: { ...KEYPAD, transactionHasBeenCreated: true },
       },
     ],
@@ -133,7 +144,7 @@ describe('SelectPaymentMethodScreen', () => {
   test("an order's existing transaction is changed to cash instead of creating one", () => {
     const orderInfo = { locationId: 'loc-1' };
     const { ofType } = open({
-      before: [
+      initialActions: [
         NewSaleActions.setTransactionForPayment({ id: 'tx-9', amount: 900 }),
         NewSaleActions.setSpecificFlow('Order'),
       ],
@@ -164,7 +175,7 @@ describe('SelectPaymentMethodScreen', () => {
     ['a failure before any reply', (calls: Callbacks) => calls.callbackFailed?.()],
   ])("a failed change of the order's transaction lifts the veil and stays: %s", (_name, answer) => {
     const { ofType } = open({
-      before: [
+      initialActions: [
         NewSaleActions.setTransactionForPayment({ id: 'tx-9', amount: 900 }),
         NewSaleActions.setSpecificFlow('Order'),
       ],
@@ -214,7 +225,7 @@ describe('SelectPaymentMethodScreen', () => {
   });
 
   test('QR opens the provider list with the sale as plain data, and hears its sale type back by id', () => {
-    const { dispatched } = open();
+    const { actions: dispatched } = open();
     fireEvent.press(screen.getByTestId('method-qr'));
     expect(dispatched).toHaveLength(0);
     const params = openedWith('QRCodePaymentList');

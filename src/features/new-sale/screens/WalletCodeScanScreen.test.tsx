@@ -3,12 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RouteName, StackName } from '@/app/navigation/routeNames';
 import { setI18nConfig } from '@/i18n';
 import { showCode } from '@/platform/camera-scanner/fake';
+import { fakeRealtime } from '@test/fakeRealtime';
+import { renderScreen } from '@test/screenKit';
 
-import type { TransactionCallbacks } from '../NewSaleActions';
+import { NewSaleActions, type TransactionCallbacks } from '../NewSaleActions';
 import type { Transaction } from '../NewSaleModels';
 import { NewSaleTypes } from '../NewSaleTypes';
-import { fakeRealtime, renderSaleScreen } from './QRCodePaymentTestKit';
 import ScanQRCode from './WalletCodeScanScreen';
+
+// The screens' company: a café selling in GBP.
+const CORNER_CAFE = { id: 101, currency: 'GBP', tradingName: 'Corner Cafe' };
 
 // The screens talk to the channel through the realtime client only; the test hands it a fake connection.
 jest.mock('@/realtime/mqttChannel', () => ({ createMqttChannel: jest.fn() }));
@@ -30,7 +34,14 @@ beforeEach(() => {
 afterEach(() => realtime.close());
 
 const open = () =>
-  renderSaleScreen(RouteName.ScanQrCode, ScanQRCode, { transaction: sale, routes: [StackName.NewSaleStack] });
+  renderScreen({
+    name: RouteName.ScanQrCode,
+    component: ScanQRCode,
+    company: CORNER_CAFE,
+    settings: {},
+    initialActions: [NewSaleActions.setTransactionForPayment(sale)],
+    routes: [StackName.NewSaleStack],
+  });
 const receiptOpened = () => screen.queryByTestId(`opened-${StackName.NewSaleStack}`) !== null;
 
 describe('reading a code', () => {
@@ -96,8 +107,12 @@ describe('following the payment by realtime', () => {
 });
 
 test('Back before any read sends nothing', () => {
-  const kit = renderSaleScreen(RouteName.ScanQrCode, ScanQRCode, {
-    transaction: sale,
+  const kit = renderScreen({
+    name: RouteName.ScanQrCode,
+    component: ScanQRCode,
+    company: CORNER_CAFE,
+    settings: {},
+    initialActions: [NewSaleActions.setTransactionForPayment(sale)],
     params: {},
     routes: [StackName.NewSaleStack],
   });

@@ -1,8 +1,9 @@
+import { AppActions } from '@/app/app/AppActions';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppTypes } from '@/app/app/AppTypes';
-import { renderScreen } from '@/features/auth/screens/passcode/screenTestKit';
 import { setI18nConfig } from '@/i18n';
+import { renderScreen } from '@test/screenKit';
 
 import LoginAndSecurityScreen from './LoginAndSecurityScreen';
 
@@ -12,8 +13,8 @@ function open(touchIdEnabled: boolean) {
   return renderScreen({
     name: 'LoginAndSecurity',
     component: LoginAndSecurityScreen,
-    otherRoutes: ['PasscodeRequest', 'ResetPIN'],
-    touchIdEnabled,
+    routes: ['PasscodeRequest', 'ResetPIN'],
+    initialActions: [AppActions.toggleTouchId(touchIdEnabled)],
   });
 }
 

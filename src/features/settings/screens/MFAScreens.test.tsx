@@ -4,9 +4,9 @@ import { AppActions } from '@/app/app/AppActions';
 import type { GlobalSettings } from '@/app/app/AppTypes';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { AuthTypes } from '@/features/auth/AuthTypes';
-import { callbacksOf, renderScreen } from '@/features/auth/screens/passcode/screenTestKit';
 import { CompaniesActions } from '@/features/companies/CompaniesActions';
 import { setI18nConfig } from '@/i18n';
+import { callbacksOf, renderScreen } from '@test/screenKit';
 
 import MFASetupScreen from './MFASetupScreen';
 import MFAVerifyScreen from './MFAVerifyScreen';
@@ -25,7 +25,7 @@ function openSetup(settings: GlobalSettings, mobile?: string) {
   return renderScreen({
     name: 'MFASetUpScreen',
     component: MFASetupScreen,
-    otherRoutes: ['MFAVerifyScreen'],
+    routes: ['MFAVerifyScreen'],
     prepare: (dispatch) => {
       dispatch(AppActions.requestGlobalSettingsSuccess(settings));
       dispatch(
@@ -113,7 +113,7 @@ function openVerify() {
   return renderScreen({
     name: 'MFAVerifyScreen',
     component: MFAVerifyScreen,
-    before: ['Settings', 'MFASetUpScreen'],
+    below: ['Settings', 'MFASetUpScreen'],
   });
 }
 

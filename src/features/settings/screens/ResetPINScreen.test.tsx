@@ -1,13 +1,8 @@
+import { AppActions } from '@/app/app/AppActions';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavTypes } from '@/app/navigation/NavTypes';
 import { AuthTypes } from '@/features/auth/AuthTypes';
-import {
-  callbacksOf,
-  pressKeys,
-  renderScreen,
-  slideShows,
-} from '@/features/auth/screens/passcode/screenTestKit';
 import { sensitiveDataManager } from '@/features/auth/sensitiveDataManager';
 import { setI18nConfig } from '@/i18n';
 import {
@@ -20,6 +15,8 @@ import {
 } from '@/platform/biometrics/fake';
 import { resetIdentity, signInAs } from '@/platform/identity/fake';
 import { resetSecureStorage } from '@/platform/secure-storage/fake';
+import { pressKeys, slideShows } from '@test/passcodeSteps';
+import { callbacksOf, renderScreen } from '@test/screenKit';
 
 import ResetPINScreen, { CURRENT_PIN_SLIDE } from './ResetPINScreen';
 
@@ -42,8 +39,8 @@ function open() {
   return renderScreen({
     name: 'ResetPIN',
     component: ResetPINScreen,
-    before: ['LoginAndSecurity'],
-    touchIdEnabled: true,
+    below: ['LoginAndSecurity'],
+    initialActions: [AppActions.toggleTouchId(true)],
   });
 }
 

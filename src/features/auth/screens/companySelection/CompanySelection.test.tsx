@@ -10,7 +10,8 @@ import { CompaniesTypes } from '@/features/companies/CompaniesTypes';
 import { setI18nConfig } from '@/i18n';
 
 import { AuthTypes } from '../../AuthTypes';
-import { renderAuthScreen } from '../testing/renderAuthScreen';
+import AuthSagas from '@/features/auth/AuthSagas';
+import { renderScreen } from '@test/screenKit';
 import CompanySelection from './CompanySelection';
 import { canContinue, companyInitials, isBlocked } from './companyRules';
 
@@ -32,11 +33,12 @@ const company = (id: number, reviewStatus: string, extra: Partial<Company> = {})
 });
 
 function open(companies: Company[], features: string[] = [], extra = {}) {
-  return renderAuthScreen({
+  return renderScreen({
+    sagas: AuthSagas,
     name: AuthRouterName.CompanySelection,
     component: CompanySelection,
     settings: { availableFeatures: features, ...extra },
-    targets: [RouteName.Webview],
+    routes: [RouteName.Webview],
     prepare: (dispatch) => {
       if (companies.length > 0) dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess(companies));
     },

@@ -3,11 +3,12 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { NavTypes } from '@/app/navigation/NavTypes';
 import { setI18nConfig } from '@/i18n';
 import { failNext, resetSecureStorage } from '@/platform/secure-storage/fake';
+import { filledDots, pressKeys, slideShows } from '@test/passcodeSteps';
+import { callbacksOf, renderScreen } from '@test/screenKit';
 
 import { AuthTypes } from '../../AuthTypes';
 import { sensitiveDataManager } from '../../sensitiveDataManager';
 import EnterPinScreen from './EnterPinScreen';
-import { callbacksOf, filledDots, pressKeys, renderScreen, slideShows } from './screenTestKit';
 
 const ENTER = 'ENTER_PIN';
 const CONFIRM = 'CONFIRM_PIN';

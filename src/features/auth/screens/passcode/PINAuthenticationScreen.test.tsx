@@ -1,3 +1,4 @@
+import { AppActions } from '@/app/app/AppActions';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { buildSettings } from '@/core/buildSettings';
@@ -15,11 +16,12 @@ import {
   setSensor,
 } from '@/platform/biometrics/fake';
 import { resetSecureStorage } from '@/platform/secure-storage/fake';
+import { filledDots, pressKeys } from '@test/passcodeSteps';
+import { callbacksOf, renderScreen } from '@test/screenKit';
 
 import { AuthTypes } from '../../AuthTypes';
 import { sensitiveDataManager } from '../../sensitiveDataManager';
 import PINAuthenticationScreen from './PINAuthenticationScreen';
-import { callbacksOf, filledDots, pressKeys, renderScreen } from './screenTestKit';
 import { PROMPT_GUARD_MS } from './useBiometricPrompt';
 
 // Every passcode typed is checked against its stored key derivation for real, which is slow on a busy machine.
@@ -34,7 +36,11 @@ beforeEach(async () => {
 });
 
 function open(touchIdEnabled = true) {
-  return renderScreen({ name: 'PINAuthentication', component: PINAuthenticationScreen, touchIdEnabled });
+  return renderScreen({
+    name: 'PINAuthentication',
+    component: PINAuthenticationScreen,
+    initialActions: [AppActions.toggleTouchId(touchIdEnabled)],
+  });
 }
 
 const notice = (kit: ReturnType<typeof open>) => {

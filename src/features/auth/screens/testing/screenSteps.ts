@@ -14,7 +14,7 @@ export function notice(store: Store<RootState>) {
   return { title, message };
 }
 
-/** The parameters a target route was opened with (see renderAuthScreen's "opened-<route>"). */
+/** The parameters a target route was opened with (see the screen kit's "opened-<route>"). */
 export function openedParams(route: string): unknown {
   return JSON.parse(String(screen.getByTestId(`opened-${route}`).props.children));
 }

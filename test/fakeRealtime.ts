@@ -1,0 +1,27 @@
+import { closeClient, RealtimeClient, type RealtimeHandler, type RealtimeMessage } from '@/realtime';
+
+/** A realtime connection that records subscriptions and delivers the messages a test sends. */
+export function fakeRealtime() {
+  const subscriptions = new Map<string, { topic: string; handler: RealtimeHandler }>();
+  const unsubscribed: (string | null | undefined)[] = [];
+  RealtimeClient.setup(
+    {
+      subscribe: (id, topic, handler) => subscriptions.set(id, { topic, handler }),
+      unsubscribe: (id, topic) => {
+        unsubscribed.push(id);
+        if (id && subscriptions.get(id)?.topic === topic) subscriptions.delete(id);
+      },
+      useCredentials: () => undefined,
+      close: () => subscriptions.clear(),
+    },
+    true,
+  );
+  return {
+    subscriptions,
+    unsubscribed,
+    send(topic: string, message: RealtimeMessage) {
+      for (const entry of [...subscriptions.values()]) if (entry.topic === topic) entry.handler(message);
+    },
+    close: closeClient,
+  };
+}

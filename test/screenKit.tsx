@@ -1,0 +1,162 @@
+// The one way screen tests draw the app: a real store whose actions are recorded, the phone's safe-area
+// metrics, a real stack of routes (the screen, what lies beneath it and what it may open), and a toast host
+// that records the toasts shown. Workers run only when a test asks for them.
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, Ref } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { applyMiddleware, createStore, type AnyAction, type Middleware, type UnknownAction } from 'redux';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
+
+import { AppActions } from '@/app/app/AppActions';
+import type { GlobalSettings } from '@/app/app/AppTypes';
+import type { PermissionEntry } from '@/app/permissions/modules';
+import { PermissionsActions } from '@/app/permissions/PermissionsActions';
+import { rootReducer, type RootState } from '@/app/store/rootReducer';
+import { Text } from '@/components/Text';
+import { registerStore } from '@/core/storeRef';
+import type { AuthCallbacks } from '@/features/auth/AuthActions';
+import { CompaniesActions } from '@/features/companies/CompaniesActions';
+import type { Company } from '@/features/companies/CompaniesModels';
+import { registerToastHost } from '@/utils/toast';
+
+import { atTestEnd } from './teardown';
+
+/** A phone's window, without notch or home bar. */
+export const PHONE_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export interface StoreSetup {
+  settings?: GlobalSettings;
+  /** The signed-in user's one company, selected. */
+  company?: Company;
+  permissions?: readonly PermissionEntry[];
+  /** The state the reducers start from, for slices no action fills. */
+  preloadedState?: Partial<RootState>;
+  /** Actions that bring the store to where the test starts; they are not recorded. */
+  initialActions?: readonly UnknownAction[];
+  /** Runs on the store before recording starts. */
+  prepare?: (dispatch: (action: UnknownAction) => void) => void;
+  /** Workers to run over the store, as the app's root worker would; they stop when the test ends. */
+  sagas?: Saga;
+}
+
+/** A real store that records every action dispatched once it is set up. */
+export function createTestStore(setup: StoreSetup = {}) {
+  const actions: AnyAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as AnyAction);
+    return next(action);
+  };
+  const sagas = createSagaMiddleware();
+  const store = createStore(
+    rootReducer,
+    setup.preloadedState as RootState | undefined,
+    applyMiddleware(recorder, sagas),
+  );
+  registerStore(store);
+  if (setup.sagas) {
+    const task = sagas.run(setup.sagas);
+    atTestEnd(() => task.cancel());
+  }
+  if (setup.settings) store.dispatch(AppActions.requestGlobalSettingsSuccess(setup.settings));
+  if (setup.company) {
+    store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([setup.company]));
+    store.dispatch(CompaniesActions.setSelectedCompanyId(setup.company.id ?? ''));
+  }
+  if (setup.permissions) store.dispatch(PermissionsActions.requestPermissionsSuccess(setup.permissions));
+  setup.initialActions?.forEach((action) => store.dispatch(action));
+  setup.prepare?.(store.dispatch);
+  actions.length = 0;
+  return {
+    store,
+    actions,
+    typesOf: () => actions.map((action) => action.type),
+    ofType: (type: string) => actions.filter((action) => action.type === type),
+  };
+}
+
+export type TestStore = ReturnType<typeof createTestStore>;
+
+export interface TreeSetup {
+  /** The navigation state the container opens with. */
+  initialState?: PartialState<NavigationState> | NavigationState;
+  navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
+}
+
+/** Draws any part of the app over a test store, inside the safe area and a navigation container. */
+export function renderInApp(element: ReactElement, kit: TestStore, tree: TreeSetup = {}) {
+  const toasts: string[] = [];
+  const unregister = registerToastHost((toast) => toasts.push(toast.text1));
+  atTestEnd(unregister);
+  const view = render(
+    <Provider store={kit.store}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+        <NavigationContainer ref={tree.navigationRef} initialState={tree.initialState}>
+          {element}
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { ...kit, toasts, unregister, view };
+}
+
+/** A route the screen under test may open, or that lies beneath it: it shows the parameters it has. */
+function OpenedRoute({ route }: { route: RouteProp<ParamListBase> }) {
+  return <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+export interface ScreenSetup extends StoreSetup, TreeSetup {
+  /** Route name of the screen under test. */
+  name: string;
+  component: ComponentType;
+  params?: object;
+  /** Routes laid under the screen, bottom first, so that going back has somewhere to go. */
+  below?: readonly string[];
+  /** Routes the screen may open; each shows its parameters under the test id "opened-<route>". */
+  routes?: readonly string[];
+}
+
+/** Draws one screen in a real stack over a test store. */
+export function renderScreen(setup: ScreenSetup) {
+  const kit = createTestStore(setup);
+  const Stack = createStackNavigator();
+  const below = setup.below ?? [];
+  const opened = [...below, setup.name];
+  const others = (setup.routes ?? []).filter((route) => !opened.includes(route));
+  const initialState = setup.initialState ?? {
+    index: below.length,
+    routes: [...below.map((name) => ({ name })), { name: setup.name, params: setup.params }],
+  };
+  return renderInApp(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      {below.map((name) => (
+        <Stack.Screen key={name} name={name} component={OpenedRoute} />
+      ))}
+      <Stack.Screen name={setup.name} component={setup.component} initialParams={setup.params} />
+      {others.map((name) => (
+        <Stack.Screen key={name} name={name} component={OpenedRoute} />
+      ))}
+    </Stack.Navigator>,
+    kit,
+    { initialState, navigationRef: setup.navigationRef },
+  );
+}
+
+/** The callback record carried by the last action of a type. */
+export function callbacksOf(actions: readonly AnyAction[], type: string): AuthCallbacks {
+  const found = actions.filter((action) => action.type === type).pop();
+  if (!found) throw new Error(`no ${type} was dispatched`);
+  return (found.callback ?? {}) as AuthCallbacks;
+}
