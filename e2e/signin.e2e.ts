@@ -19,6 +19,7 @@ const WRONG_OTP = 'Your OTP code is incorrect. We will send you a new one. Pleas
 type CompaniesState = { companies: { id: number; reviewStatus: string }[] };
 type IdentityState = {
   users: { username: string; attributes: Record<string, string>; confirmationMetadata?: unknown }[];
+  loginFlows: { flow: string; username: string }[];
 };
 
 function giveDemoUserPhone(journey: Journey) {
@@ -42,6 +43,41 @@ function unexpectedErrors(journey: Journey, expected: { status: number; path: st
 
 async function typeCode(page: Page, testID: string, code: string) {
   await page.getByTestId(`${testID}/field`).fill(code);
+}
+
+const answerTarget = 'AWSCognitoIdentityProviderService.RespondToAuthChallenge';
+
+/** How many code answers reached the identity service. */
+const codeAnswers = (journey: Journey) =>
+  journey.sandbox.requests.filter((request) => request.headers['x-amz-target'] === answerTarget).length;
+
+/** How many passwordless sign-ins the identity service has begun. */
+const signIns = (journey: Journey) =>
+  (journey.sandbox.states.get('identity') as IdentityState).loginFlows.filter(
+    (entry) => entry.flow === 'CUSTOM_AUTH',
+  ).length;
+
+async function waitForSignIns(journey: Journey, count: number) {
+  const until = Date.now() + STEP_TIMEOUT;
+  while (signIns(journey) < count) {
+    assert.ok(Date.now() < until, `expected ${count} sign-ins, saw ${signIns(journey)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Waits until the given number of codes were answered and the screen takes the next: an empty field, Next idle. */
+async function codeAnswered(page: Page, journey: Journey, count: number) {
+  const until = Date.now() + STEP_TIMEOUT;
+  while (codeAnswers(journey) < count) {
+    assert.ok(Date.now() < until, `expected ${count} code answers, saw ${codeAnswers(journey)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="otp-input/field"]') as HTMLInputElement | null)?.value === '',
+    undefined,
+    { timeout: STEP_TIMEOUT },
+  );
 }
 
 async function phoneSignIn(page: Page, journey: Journey, code: string) {
@@ -109,7 +145,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       }
     });
 
-    test('a wrong one-time code shows why and clears the code', async () => {
+    test('a wrong one-time code is asked again in the same sign-in: the right one then signs in', async () => {
       const journey = await startJourney(`signin-wrong-code-${size}`, viewport);
       try {
         const { page } = journey;
@@ -118,16 +154,48 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
         await phoneSignIn(page, journey, '000000');
         await visible(page, 'notification-message');
         assert.equal(await page.getByTestId('notification-message').textContent(), WRONG_OTP);
-        await visible(page, 'new-code-sent');
+        await codeAnswered(page, journey, 1);
+        // One message: the notice. No new code was sent, so the screen does not say so.
+        assert.equal(await page.getByTestId('new-code-sent').count(), 0);
+        await visible(page, 'resend-link');
         await journey.shot('wrong-code');
-        assert.equal(await page.getByTestId('otp-input/field').inputValue(), '');
         // Only the refused answer itself is an error reply.
-        assert.deepEqual(unexpectedErrors(journey, [{ status: 400, path: '/identity' }]), []);
+        assert.deepEqual(unexpectedErrors(journey, []), []);
 
-        // The new code answers the new challenge that the screen asked for.
         await typeCode(page, 'otp-input', CODE);
         await visible(page, 'passcode-slide-ENTER_PIN');
+        assert.equal(signIns(journey), 1);
+        assert.deepEqual(unexpectedErrors(journey, []), []);
+      } finally {
+        await journey.close();
+      }
+    });
+
+    test('three wrong one-time codes end the sign-in: a new code is sent, and it signs in', async () => {
+      const journey = await startJourney(`signin-three-wrong-codes-${size}`, viewport);
+      try {
+        const { page } = journey;
+        setFeatures(journey, [], ['feature.login.email_auth', 'feature.app.intro']);
+        await page.goto(BASE_URL);
+        await phoneSignIn(page, journey, '000000');
+        await codeAnswered(page, journey, 1);
+        await typeCode(page, 'otp-input', '111111');
+        await codeAnswered(page, journey, 2);
+        assert.equal(signIns(journey), 1);
+        await typeCode(page, 'otp-input', '222222');
+        await codeAnswered(page, journey, 3);
+        // The service refused the sign-in: the screen asked for a new one, which sent a new code.
+        await waitForSignIns(journey, 2);
+        await visible(page, 'notification-message');
+        assert.equal(await page.getByTestId('notification-message').textContent(), WRONG_OTP);
+        assert.equal(await page.getByTestId('new-code-sent').count(), 0);
+        await journey.shot('three-wrong-codes');
+        // The refused answers are the only error replies.
         assert.deepEqual(unexpectedErrors(journey, [{ status: 400, path: '/identity' }]), []);
+
+        await typeCode(page, 'otp-input', CODE);
+        await visible(page, 'passcode-slide-ENTER_PIN');
+        await journey.shot('signed-in-after-new-code');
       } finally {
         await journey.close();
       }

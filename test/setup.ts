@@ -4,3 +4,4 @@ import './mocks/animationFrame';
 import './mocks/fonts';
 import './mocks/log';
 import './mocks/platform';
+import './mocks/identityLibrary';

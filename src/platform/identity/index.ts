@@ -1,3 +1,8 @@
+import { GENERAL_TIMEOUT } from '@/api/client';
+
+import { identity as client } from './impl';
+import { withTimeLimit } from './timeLimit';
+
 export type {
   ChallengeName,
   ChallengeParam,
@@ -14,8 +19,10 @@ export type {
   SignUpParams,
   SignUpResult,
 } from './types';
+export { NETWORK_ERROR } from './errors';
 export { AmplifyAuthStorage, MEMORY_KEY_PREFIX } from './AmplifyAuthStorage';
 export { IdentityConfig } from './IdentityConfig';
 export { secureRandomBytes } from './random';
 
-export { identity } from './impl';
+/** The app's identity client: no call waits longer than the app's general time-out. */
+export const identity = withTimeLimit(client, GENERAL_TIMEOUT);

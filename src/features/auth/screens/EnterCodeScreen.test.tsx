@@ -85,35 +85,40 @@ describe('EnterCodeScreen in login mode', () => {
     );
   });
 
-  test('a wrong code: the notice, an empty field, a new login code, which the next code answers', async () => {
-    identityFake.script(
-      'sendCustomChallengeAnswer',
-      identityFake.identityError('CodeMismatchException', 'Invalid code or auth state for the user.'),
-    );
-    identityFake.script('signIn', challenge(2));
-    const kit = open(loginParams);
-    typeCode('000000');
+  // One message for a refused code: the worker's notice. The red "new code sent" line is left to a resend
+  // the user asked for.
+  test.each([
+    // The service asked again in a new session: the held sign-in takes the next code.
+    ['a code asked again', 'CodeMismatchException', 'Invalid code or auth state for the user.', 1],
+    // The last try was used: a new sign-in sends a new code, which the next code answers.
+    ['a refused sign-in', 'NotAuthorizedException', 'Incorrect username or password.', 2],
+  ])(
+    '%s: the notice alone, an empty field, and the next code answers',
+    async (_label, code, message, round) => {
+      identityFake.script('sendCustomChallengeAnswer', identityFake.identityError(code, message));
+      identityFake.script('signIn', challenge(2));
+      const kit = open(loginParams);
+      typeCode('000000');
 
-    await waitFor(() => expect(notice(kit.store)).toEqual({ title: 'Error', message: WRONG_OTP }));
-    await waitFor(() => expect(screen.getByTestId('new-code-sent')).toBeTruthy());
-    expect(codeInField()).toBe('');
-    expect(stepButton('continue-button')).toBeDisabled();
-    expect(identityFake.callsOf('signIn')).toEqual([['user-7', '']]);
-    // A login code is not a sign-up confirmation code.
-    expect(identityFake.callsOf('resendSignUp')).toEqual([]);
+      await waitFor(() => expect(notice(kit.store)).toEqual({ title: 'Error', message: WRONG_OTP }));
+      await waitFor(() => expect(codeInField()).toBe(''));
+      expect(stepButton('continue-button')).toBeDisabled();
+      expect(screen.queryByTestId('new-code-sent')).toBeNull();
+      expect(identityFake.callsOf('signIn')).toEqual(round === 2 ? [['user-7', '']] : []);
+      // A login code is not a sign-up confirmation code.
+      expect(identityFake.callsOf('resendSignUp')).toEqual([]);
 
-    typeCode('123456');
-    await waitFor(() =>
-      expect(identityFake.callsOf('sendCustomChallengeAnswer')[1]).toEqual([challenge(2), '123456']),
-    );
-    expect(screen.queryByTestId('new-code-sent')).toBeNull();
-  });
+      typeCode('123456');
+      await waitFor(() =>
+        expect(identityFake.callsOf('sendCustomChallengeAnswer')[1]).toEqual([challenge(round), '123456']),
+      );
+    },
+  );
 
   test.each([
-    ['NotAuthorizedException', true, false],
-    ['ResourceNotFoundException', false, true],
-    ['LimitExceededException', false, false],
-  ])('a %s failure: new code %s, back %s', async (code, newCode, back) => {
+    ['ResourceNotFoundException', true],
+    ['LimitExceededException', false],
+  ])('a %s failure: back %s, no new code', async (code, back) => {
     identityFake.script('sendCustomChallengeAnswer', identityFake.identityError(code));
     open(loginParams);
     typeCode('111111');
@@ -121,9 +126,9 @@ describe('EnterCodeScreen in login mode', () => {
     await waitFor(() => expect(!!screen.queryByTestId(`opened-${AuthRouterName.PhoneNumber}`)).toBe(back));
     if (!back) {
       await waitFor(() => expect(codeInField()).toBe(''));
-      expect(!!screen.queryByTestId('new-code-sent')).toBe(newCode);
-      expect(identityFake.callsOf('signIn')).toHaveLength(newCode ? 1 : 0);
+      expect(screen.queryByTestId('new-code-sent')).toBeNull();
     }
+    expect(identityFake.callsOf('signIn')).toHaveLength(0);
   });
 
   test('"Send again" asks for a new login code and says so until the next submission', async () => {
@@ -174,14 +179,14 @@ describe('EnterCodeScreen in the sign-up modes', () => {
     expect(identityFake.callsOf('confirmSignUp')).toHaveLength(1);
   });
 
-  test('a wrong confirmation code: the notice and a new confirmation code', async () => {
+  test('a wrong confirmation code: the notice alone and a new confirmation code', async () => {
     identityFake.script('confirmSignUp', identityFake.identityError('CodeMismatchException'));
     const kit = open(signUpParams(false));
     typeCode('000000');
 
     await waitFor(() => expect(notice(kit.store)).toEqual({ title: 'Error', message: WRONG_OTP }));
     await waitFor(() => expect(identityFake.callsOf('resendSignUp')).toEqual([['digest-1']]));
-    expect(screen.getByTestId('new-code-sent')).toBeTruthy();
+    expect(screen.queryByTestId('new-code-sent')).toBeNull();
     expect(codeInField()).toBe('');
     expect(identityFake.callsOf('signIn')).toEqual([]);
   });

@@ -72,8 +72,10 @@ export default function EnterCodeScreen() {
     setComplete(false);
   };
 
-  const requestLoginCode = () => {
-    setNewCodeSent(true);
+  // The red "new code sent" line answers the user's own resend; after a refused code the worker's notice is
+  // the one message, and it already says that a new code follows.
+  const requestLoginCode = (announce: boolean) => {
+    if (announce) setNewCodeSent(true);
     dispatch(
       AuthActions.requestLogin(
         { username, password: '' },
@@ -85,15 +87,15 @@ export default function EnterCodeScreen() {
     );
   };
 
-  const requestConfirmationCode = () => {
-    setNewCodeSent(true);
+  const requestConfirmationCode = (announce: boolean) => {
+    if (announce) setNewCodeSent(true);
     dispatch(AuthActions.resendSignUp(signUpUsername(cognitoUser), undefined, () => setNewCodeSent(false)));
   };
 
   const onHandleResend = () => {
     // Before the sign-up is confirmed there is no login to ask a code for: a new confirmation code is sent.
-    if (isSignup && !challengeUser && !confirmed) requestConfirmationCode();
-    else requestLoginCode();
+    if (isSignup && !challengeUser && !confirmed) requestConfirmationCode(true);
+    else requestLoginCode(true);
   };
 
   const handleError = (error: IdentityError) => {
@@ -102,11 +104,12 @@ export default function EnterCodeScreen() {
     reportLoginFailure(error);
     switch (error?.code) {
       case LoginErrorCode.NotAuthorizedException:
-        requestLoginCode();
+        // The sign-in is over (its last try was used, or its session ran out): a new one sends a new code.
+        requestLoginCode(false);
         break;
       case LoginErrorCode.CodeMismatchException:
-        if (challengeUser) requestLoginCode();
-        else requestConfirmationCode();
+        // A login is asked again in a new session that the held challenge user keeps: it takes the next code.
+        if (!challengeUser) requestConfirmationCode(false);
         break;
       case LoginErrorCode.ResourceNotFoundException:
         navigation.goBack();

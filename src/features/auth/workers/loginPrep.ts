@@ -30,7 +30,7 @@ import { AuthActions, type AuthCallbacks } from '../AuthActions';
 import { AuthSelectors } from '../AuthSelectors';
 import { sensitiveDataManager } from '../sensitiveDataManager';
 import { loadRealtime } from './realtimeLoader';
-import { errorNotice, errorText, replyText, safely, SCOPE } from './shared';
+import { errorNotice, errorText, isNetworkFailure, networkNotice, replyText, safely, SCOPE } from './shared';
 
 const PERMISSIONS_SCOPE = 'PermissionSaga[requestPermissions]';
 const BOOT_SCOPE = 'AuthSagas[appBootAuthenticated]';
@@ -137,7 +137,7 @@ export function* preLoginPrep(action?: PrepAction) {
   } catch (error) {
     log.debug(SCOPE, '* Error caught in AuthSaga -> preLoginPrep()\n', error);
     // Nothing is undone, but the person at the passcode screen learns that the unlock did not go through.
-    yield put(errorNotice(t('error.signinFailedDescription')));
+    yield put(isNetworkFailure(error) ? networkNotice() : errorNotice(t('error.signinFailedDescription')));
     safely(() => callbacks?.callback?.());
     safely(() => callbacks?.callbackFailed?.());
   }
@@ -270,7 +270,7 @@ export function* loginPrep(action?: PrepAction) {
       safely(() => callbacks?.callback?.(error.outcome.reply));
       safely(() => callbacks?.callbackFailed?.(error.outcome.reply));
     } else {
-      yield put(errorNotice(t('error.signinFailedDescription')));
+      yield put(isNetworkFailure(error) ? networkNotice() : errorNotice(t('error.signinFailedDescription')));
       safely(() => callbacks?.callback?.());
       safely(() => callbacks?.callbackFailed?.());
     }

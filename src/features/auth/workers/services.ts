@@ -16,7 +16,7 @@ import type { AuthActionOf, AuthCallbacks } from '../AuthActions';
 import type { Invitation } from '../authRecords';
 import { AuthSelectors } from '../AuthSelectors';
 import { MFAMethod } from '../mfaConstants';
-import { errorNotice, errorText, replyText, safely, SCOPE } from './shared';
+import { errorNotice, errorText, isNetworkFailure, networkNotice, replyText, safely, SCOPE } from './shared';
 
 const PHONE = 'phone_number';
 
@@ -59,7 +59,7 @@ export function* requestDeleteData(action: AuthActionOf<'requestDataDeletion'>) 
     answer.reply(response);
   } catch (error) {
     log.debug(SCOPE, 'requestDeleteData', error);
-    yield put(errorNotice(errorText(error)));
+    yield put(isNetworkFailure(error) ? networkNotice() : errorNotice(errorText(error)));
     answer.fail();
   }
 }
@@ -88,7 +88,7 @@ export function* enableMFA(action: { callback?: AuthCallbacks }, enabled: boolea
     answer.fail(null);
     yield put(ErrorActions.manageUnknownError(error, 'AuthSaga[enableMFA]'));
     log.debug(SCOPE, '* Error caught in AuthSaga -> enableMFA()', error);
-    yield put(errorNotice(errorText(error)));
+    yield put(isNetworkFailure(error) ? networkNotice() : errorNotice(errorText(error)));
   }
 }
 
@@ -116,7 +116,7 @@ export function* toggleMFA(action: AuthActionOf<'toggleMFA'>) {
     callbacks?.callback?.();
   } catch (error) {
     log.debug(SCOPE, '[AuthSagas] >> [toggleMFA] >> Failed', error);
-    yield put(errorNotice(errorText(error)));
+    yield put(isNetworkFailure(error) ? networkNotice() : errorNotice(errorText(error)));
     safely(() => callbacks?.callback?.());
     safely(() => callbacks?.callbackFailed?.());
   }
@@ -157,7 +157,7 @@ export function* verifyMFACodeForSetup(action: AuthActionOf<'verifyMFACodeForSet
   } catch (error) {
     safely(() => callbacks?.callback?.());
     safely(() => callbacks?.callbackFailed?.(messageOf(error)));
-    yield put(errorNotice(errorText(error)));
+    yield put(isNetworkFailure(error) ? networkNotice() : errorNotice(errorText(error)));
     return;
   }
   yield call(enableMFA, action, true);

@@ -1,4 +1,7 @@
+import { NotificationActions } from '@/app/notification/NotificationActions';
 import { log } from '@/core/log';
+import { t } from '@/i18n';
+import { NETWORK_ERROR } from '@/platform/identity';
 
 export { errorNotice, errorText, replyText } from '@/features/companies/sagaHelpers';
 
@@ -27,3 +30,10 @@ export const errorCode = (error: unknown) => member(error, 'code');
 
 /** The identity service's exception name of a failure, as its `name`. */
 export const errorName = (error: unknown) => member(error, 'name');
+
+/** A call the identity service never answered: no network, or no answer in time. */
+export const isNetworkFailure = (error: unknown) => errorCode(error) === NETWORK_ERROR;
+
+/** The frame's notice for a request that got no answer. */
+export const networkNotice = () =>
+  NotificationActions.setErrorMessage(t('strings.titleNetworkError'), t('strings.textNetworkError'));

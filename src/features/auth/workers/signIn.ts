@@ -27,7 +27,17 @@ import { AuthActions, type AuthActionOf } from '../AuthActions';
 import { LoginErrorCode, LoginPreference } from '../authConstants';
 import type { UserLookupReply } from '../authRecords';
 import { preLoginPrep } from './loginPrep';
-import { errorCode, errorName, errorNotice, errorText, replyText, safely, SCOPE } from './shared';
+import {
+  errorCode,
+  errorName,
+  errorNotice,
+  errorText,
+  isNetworkFailure,
+  networkNotice,
+  replyText,
+  safely,
+  SCOPE,
+} from './shared';
 
 const NOT_FOUND = 404;
 
@@ -126,7 +136,7 @@ export function* requestLogin(action: AuthActionOf<'requestLogin'>) {
     safely(() => callbacks?.errorCallback?.());
     yield put(AuthActions.loginError());
     loadingEnded = true;
-    yield put(errorNotice(errorText(error)));
+    yield put(isNetworkFailure(error) ? networkNotice() : errorNotice(errorText(error)));
   } finally {
     // Challenges and preparations that end without a result type of their own still end the waiting state.
     const stopped: boolean = yield cancelled();
@@ -146,10 +156,12 @@ export function* respondToCustomChallenge(action: AuthActionOf<'respondToCustomC
     const wrongCode =
       failure === LoginErrorCode.NotAuthorizedException || failure === LoginErrorCode.CodeMismatchException;
     yield put(
-      NotificationActions.setErrorMessage(
-        t('error.titlePrompt'),
-        wrongCode ? t('error.wrongOTPError') : t('error.awsGeneralException', { code: failure ?? 'UNK' }),
-      ),
+      isNetworkFailure(error)
+        ? networkNotice()
+        : NotificationActions.setErrorMessage(
+            t('error.titlePrompt'),
+            wrongCode ? t('error.wrongOTPError') : t('error.awsGeneralException', { code: failure ?? 'UNK' }),
+          ),
     );
     safely(() => callbackError?.(error as Error));
     log.debug(SCOPE, '* Error caught in AuthSaga -> respondToCustomChallenge()', error);
@@ -174,6 +186,7 @@ export function* signUp(action: AuthActionOf<'signUp'>) {
     callbackSuccess?.(result);
   } catch (error) {
     log.debug(SCOPE, '* Error caught in AuthSaga -> signUp()', error);
+    if (isNetworkFailure(error)) yield put(networkNotice());
     safely(() => callbackError?.(error as Error));
   }
 }
@@ -186,6 +199,8 @@ export function* confirmSignUp(action: AuthActionOf<'confirmSignUp'>) {
   } catch (error) {
     if (errorName(error) === LoginErrorCode.CodeMismatchException) {
       yield put(NotificationActions.setErrorMessage(t('error.titlePrompt'), t('error.wrongOTPError')));
+    } else if (isNetworkFailure(error)) {
+      yield put(networkNotice());
     }
     safely(() => callbackError?.(error as Error));
     log.debug(SCOPE, '* Error caught in AuthSaga -> confirmSignUp()', error);
@@ -202,6 +217,7 @@ export function* resendSignUp(action: AuthActionOf<'resendSignUp'>) {
     callbackSuccess?.(result);
   } catch (error) {
     log.debug(SCOPE, '* Error caught in AuthSaga -> resendSignUp()', error);
+    if (isNetworkFailure(error)) yield put(networkNotice());
     safely(() => callbackError?.(error as Error));
   }
 }
@@ -224,7 +240,11 @@ export function* resetPassword(action: AuthActionOf<'resetPassword'>) {
     log.debug(SCOPE, '* Error caught in AuthSaga -> forced renewal', error);
     safely(() => callbacks?.callback?.());
     safely(() => callbacks?.callbackFailed?.());
-    yield put(errorNotice(error instanceof Error ? error.message : undefined));
+    yield put(
+      isNetworkFailure(error)
+        ? networkNotice()
+        : errorNotice(error instanceof Error ? error.message : undefined),
+    );
   }
 }
 
@@ -245,6 +265,6 @@ export function* completeSecondStageLogin(action: AuthActionOf<'completeSecondSt
   } catch (error) {
     safely(() => callbacks?.callback?.());
     safely(() => callbacks?.callbackFailed?.());
-    yield put(errorNotice(errorText(error)));
+    yield put(isNetworkFailure(error) ? networkNotice() : errorNotice(errorText(error)));
   }
 }
