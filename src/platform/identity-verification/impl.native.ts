@@ -5,7 +5,7 @@ import {
   type IdentityVerificationApi,
   type IdentityVerificationConfig,
   type IdentityVerificationError,
-} from './index';
+} from './types';
 
 interface VerificationModule {
   start(config: IdentityVerificationConfig): Promise<unknown>;

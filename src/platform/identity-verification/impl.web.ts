@@ -8,7 +8,7 @@ import {
   type IdentityVerificationApi,
   type IdentityVerificationConfig,
   type IdentityVerificationError,
-} from './index';
+} from './types';
 
 const PANEL_ID = 'identity-verification-simulated';
 
