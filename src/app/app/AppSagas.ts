@@ -13,6 +13,7 @@ import type { ApiResponse } from '@/api/client';
 import { AppConfig } from '@/core/AppConfig';
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { log } from '@/core/log';
+import { errorText } from '@/utils/errorText';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
 import { NotificationActions } from '@/app/notification/NotificationActions';
@@ -45,11 +46,6 @@ const DEFAULT_LANGUAGE_TAG = 'EN';
 const EXTERNAL_REGISTRATION = 'EXTERNAL';
 
 type CurrentUser = NonNullable<CompanyView['users']>[number];
-
-function errorText(error: unknown): string {
-  const message = isRecord(error) || error instanceof Error ? (error as Error).message : undefined;
-  return typeof message === 'string' && message ? message : String(error);
-}
 
 export function* startup() {
   yield put(AppActions.appStarted());

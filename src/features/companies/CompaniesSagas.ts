@@ -24,14 +24,17 @@ import {
 import { getCompanySettings } from '@/api/settings';
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { captureException } from '@/app/errors/crashReports';
+import { answerOnce } from '@/app/store/answerOnce';
+import { replyText } from '@/api/replyText';
+import { errorNotice } from '@/app/notification/errorNotice';
 import { log } from '@/core/log';
+import { errorText } from '@/utils/errorText';
 import { PermissionsActions } from '@/app/permissions/PermissionsActions';
 import { isInitialStateValid } from '@/app/permissions/startupChecks';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import { SIGN_OUT } from '@/features/auth/AuthTypes';
 import { t } from '@/i18n';
 
-import { answerOnce } from './answerOnce';
 import { CompaniesActions } from './CompaniesActions';
 import type {
   AuthenticatedBoot,
@@ -46,7 +49,6 @@ import { CompaniesSelectors } from './CompaniesSelectors';
 import { CompaniesTypes as T } from './CompaniesTypes';
 import { rememberDefaultCompany } from './defaultCompanyAttribute';
 import { createComplianceReport, resetKYC, startKYC } from './IdentityVerificationSagas';
-import { errorNotice, errorText, replyText } from './sagaHelpers';
 import {
   MinesecActivationStatus,
   checkInstallation,
@@ -87,7 +89,7 @@ export function* getCompanies() {
 }
 
 export function* getCompanyDetail(action: ActionOf<'getCompany'>) {
-  const answer = answerOnce(action.callback);
+  const answer = answerOnce(action.callback, SCOPE);
   let closing: AnyAction = CompaniesActions.getCompanyError(undefined);
   try {
     const token: string | null = yield call(authToken);
@@ -110,7 +112,7 @@ export function* getCompanyDetail(action: ActionOf<'getCompany'>) {
 }
 
 export function* updateVatNumber(action: ActionOf<'updateCompanyVatNumber'>) {
-  const answer = answerOnce(action.callback);
+  const answer = answerOnce(action.callback, SCOPE);
   let closings: AnyAction[] = [CompaniesActions.updateCompanyVatNumberError(undefined)];
   try {
     const token: string | null = yield call(authToken);
@@ -143,7 +145,7 @@ export function* updateVatNumber(action: ActionOf<'updateCompanyVatNumber'>) {
 }
 
 export function* updateCompanySettings(action: ActionOf<'updateCompanySettings'>) {
-  const answer = answerOnce(action.callback);
+  const answer = answerOnce(action.callback, SCOPE);
   try {
     const token: string | null = yield call(authToken);
     const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
@@ -163,7 +165,7 @@ export function* updateCompanySettings(action: ActionOf<'updateCompanySettings'>
 }
 
 export function* refreshSelectedCompany(action: ActionOf<'refreshSelectedCompany'>) {
-  const answer = answerOnce(action.callback);
+  const answer = answerOnce(action.callback, SCOPE);
   try {
     const token: string | null = yield call(authToken);
     const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
@@ -178,7 +180,7 @@ export function* refreshSelectedCompany(action: ActionOf<'refreshSelectedCompany
 }
 
 export function* getShopLocations(action: ActionOf<'getShopLocations'>) {
-  const answer = answerOnce(action.callback);
+  const answer = answerOnce(action.callback, SCOPE);
   let closing: AnyAction = CompaniesActions.getShopLocationsError(undefined);
   try {
     const token: string | null = yield call(authToken);
@@ -206,7 +208,7 @@ export function* getShopLocations(action: ActionOf<'getShopLocations'>) {
 }
 
 export function* refreshSelectedLocation(action: ActionOf<'refreshSelectedLocation'>) {
-  const answer = answerOnce(action.callback);
+  const answer = answerOnce(action.callback, SCOPE);
   try {
     const token: string | null = yield call(authToken);
     const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
@@ -232,7 +234,7 @@ export function* refreshSelectedLocation(action: ActionOf<'refreshSelectedLocati
 }
 
 export function* updateLocation(action: ActionOf<'updateLocation'>) {
-  const answer = answerOnce(action.callback);
+  const answer = answerOnce(action.callback, SCOPE);
   try {
     const token: string | null = yield call(authToken);
     const company: Company = yield select(CompaniesSelectors.getSelectedCompanyDetails);
@@ -258,7 +260,7 @@ export function* updateLocation(action: ActionOf<'updateLocation'>) {
 }
 
 export function* updatePreferredLocation(action: ActionOf<'updatePreferredLocation'>) {
-  const answer = answerOnce(action.callback);
+  const answer = answerOnce(action.callback, SCOPE);
   try {
     const token: string | null = yield call(authToken);
     const company: Company = yield select(CompaniesSelectors.getSelectedCompanyDetails);
@@ -281,7 +283,7 @@ export function* updatePreferredLocation(action: ActionOf<'updatePreferredLocati
 }
 
 export function* getSubscriptionBilling(action: ActionOf<'getSubscriptionBilling'>) {
-  const answer = answerOnce(action.callback);
+  const answer = answerOnce(action.callback, SCOPE);
   try {
     const token: string | null = yield call(authToken);
     const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
@@ -300,7 +302,7 @@ export function* getSubscriptionBilling(action: ActionOf<'getSubscriptionBilling
 }
 
 export function* getSubscriptionBillingTransactions(action: ActionOf<'getSubscriptionBillingTransactions'>) {
-  const answer = answerOnce(action.callback);
+  const answer = answerOnce(action.callback, SCOPE);
   try {
     const token: string | null = yield call(authToken);
     const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
@@ -340,7 +342,7 @@ export function preferredLocationOf(
  * go. Remembering the company with the identity service comes last and cannot undo the switch.
  */
 export function* switchCompany(action: ActionOf<'setSelectedCompany'>) {
-  const answer = answerOnce(action.callback);
+  const answer = answerOnce(action.callback, SCOPE);
   const company: Company = action.payload?.company ?? {};
   const companyId = company.id;
   try {

@@ -10,7 +10,11 @@ import {
   resetKYC as sendReset,
   startKYCCheck,
 } from '@/api/onboarding';
+import { answerOnce } from '@/app/store/answerOnce';
+import { replyText } from '@/api/replyText';
+import { errorNotice } from '@/app/notification/errorNotice';
 import { log } from '@/core/log';
+import { errorText } from '@/utils/errorText';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import {
   IdentityCaptureType,
@@ -21,10 +25,8 @@ import {
   type IdentityVerificationFlowSteps,
 } from '@/platform/identity-verification';
 
-import { answerOnce } from './answerOnce';
 import { CompaniesActions } from './CompaniesActions';
 import { CompaniesSelectors } from './CompaniesSelectors';
-import { errorNotice, errorText, replyText } from './sagaHelpers';
 
 const SCOPE = 'CompaniesSaga';
 
@@ -50,7 +52,7 @@ function* member() {
 type Member = { companyId: string; userId: string; token: string | null };
 
 export function* createComplianceReport(action: ReturnType<typeof CompaniesActions.createComplianceReport>) {
-  const answer = answerOnce(action.callback);
+  const answer = answerOnce(action.callback, SCOPE);
   try {
     const { companyId, userId, token }: Member = yield call(member);
     const response: ApiResponse<unknown> = yield call(sendComplianceReport, token, userId, companyId);
@@ -69,7 +71,7 @@ export function* createComplianceReport(action: ReturnType<typeof CompaniesActio
 }
 
 export function* resetKYC(action: ReturnType<typeof CompaniesActions.reseteKYC>) {
-  const answer = answerOnce(action.callback);
+  const answer = answerOnce(action.callback, SCOPE);
   try {
     const { companyId, userId, token }: Member = yield call(member);
     const response: ApiResponse<unknown> = yield call(sendReset, token, userId, companyId);
@@ -91,7 +93,7 @@ function flowError(error: unknown): IdentityVerificationError {
  * check, the callbacks and the log line follow the member's result even if a newer start replaced the run.
  */
 export function* startOnfidoSdk(action: StartAction, sdkToken: string) {
-  const answer = answerOnce(action.callback);
+  const answer = answerOnce(action.callback, SCOPE);
   try {
     yield call([identityVerification, identityVerification.start], { sdkToken, flowSteps: FLOW_STEPS });
   } catch (caught) {
@@ -119,7 +121,7 @@ function sdkTokenOf(response: ApiResponse<unknown> | undefined): string | undefi
 }
 
 export function* startKYC(action: StartAction) {
-  const answer = answerOnce(action.callback);
+  const answer = answerOnce(action.callback, SCOPE);
   try {
     const { companyId, userId, token }: Member = yield call(member);
     const response: ApiResponse<unknown> = yield call(getKYCToken, token, userId, companyId, Platform.OS);

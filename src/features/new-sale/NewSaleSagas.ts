@@ -12,19 +12,20 @@ import {
 import { isRecord } from '@/core/isRecord';
 import { buildSetting } from '@/core/buildSettings';
 import { ErrorActions } from '@/app/errors/ErrorActions';
+import { answerOnce } from '@/app/store/answerOnce';
 import { captureExceptionWithScope } from '@/app/errors/crashReports';
+import { replyMessage } from '@/api/replyText';
+import { errorNotice } from '@/app/notification/errorNotice';
 import { log } from '@/core/log';
-import { NotificationActions } from '@/app/notification/NotificationActions';
 import { productLabel } from '@/editions/productLabels';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import type { Company, CompanyApiKeyDetails } from '@/features/companies/CompaniesModels';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
-import { errorText } from '@/features/companies/sagaHelpers';
+import { errorText } from '@/utils/errorText';
 import { t } from '@/i18n';
 import { appVersion } from '@/utils/constants';
 import { signCreateTransactionRequest } from '@/utils/signing';
 
-import { answerOnce } from './answerOnce';
 import {
   NewSaleActions,
   type FetchTransactionResponse,
@@ -56,14 +57,6 @@ const CALLER_MEMBERS: readonly (keyof CreateTransactionPayload)[] = [
 
 /** A scanned wallet code is stored only once its payment reached one of these. */
 const SCAN_RESULT_STATES: readonly string[] = ['CONFIRMED', 'CANCELLED', 'FAILED', 'AUTHORIZED'];
-
-const errorNotice = (message: string | undefined) =>
-  NotificationActions.setErrorMessage(t('error.titlePrompt'), message ?? '');
-
-function replyMessage(response: { data?: unknown } | null | undefined): string | undefined {
-  const data = response?.data;
-  return isRecord(data) && typeof data.message === 'string' ? data.message : undefined;
-}
 
 /** The body that opens a sale: the app's own five members, then the caller's members it gave. */
 export function buildCreateTransactionRequest(
@@ -128,7 +121,7 @@ export function* updateTransaction(action: NewSaleActionOf<'updateTransaction'>)
       payload.transactionId,
       payload.payload,
     );
-    answer.standard(response);
+    answer.reply(response);
     if (response.ok) {
       yield put(NewSaleActions.updateTransactionSuccess(response.data ?? {}));
       return;
@@ -156,7 +149,7 @@ export function* payTransaction(action: NewSaleActionOf<'payTransaction'>) {
   const answer = answerOnce(callback, scope('payTransaction'));
   try {
     const response: TransactionResponse = yield call(postPayment<Transaction>, payload);
-    answer.standard(response);
+    answer.reply(response);
     if (response.ok) yield put(NewSaleActions.payTransactionSuccess(response.data ?? {}));
   } catch (error) {
     log.debug(scope('payTransaction'), error);
@@ -187,7 +180,7 @@ export function* fetchCurrentTransaction(action: NewSaleActionOf<'fetchCurrentTr
       token,
       payload?.transactionId ?? '',
     );
-    answer.standard(response);
+    answer.reply(response);
     if (!response.ok) return;
 
     const fetched = response.data?.transaction;
@@ -240,7 +233,7 @@ export function* sendCode(action: NewSaleActionOf<'sendCode'>) {
     if (paid?.state && SCAN_RESULT_STATES.includes(paid.state)) {
       yield put(NewSaleActions.fetchCurrentTransactionSuccess(paid));
     }
-    answer.standard(response);
+    answer.reply(response);
   } catch (error) {
     log.debug(scope('sendCode'), error);
     answer.failed(errorText(error));

@@ -7,23 +7,20 @@ import {
   emailPaymentRequest as postEmails,
 } from '@/api/transactions';
 import { ErrorActions } from '@/app/errors/ErrorActions';
+import { answerOnce, type Answer } from '@/app/store/answerOnce';
+import { errorNotice } from '@/app/notification/errorNotice';
 import { log } from '@/core/log';
-import { NotificationActions } from '@/app/notification/NotificationActions';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import type { Company } from '@/features/companies/CompaniesModels';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
-import { errorText } from '@/features/companies/sagaHelpers';
+import { errorText } from '@/utils/errorText';
 import { t } from '@/i18n';
 
-import { answerOnce, type SaleAnswer } from './answerOnce';
 import type { Transaction } from './NewSaleModels';
 import type { PaymentLinkResponse, PaymentRequestActionOf } from './PaymentRequestActions';
 import { PaymentRequestTypes as T } from './PaymentRequestTypes';
 
 const scope = (worker: string) => `PaymentRequestSaga[${worker}]`;
-
-const errorNotice = (message: string | undefined) =>
-  NotificationActions.setErrorMessage(t('error.titlePrompt'), message ?? '');
 
 /** A record without the members the caller left out, the others in their given order. */
 function given(members: Record<string, unknown>): Record<string, unknown> {
@@ -46,7 +43,7 @@ function bodyText(response: ApiResponse<unknown>, member: 'message' | 'extraInfo
  * reply was handed over, the caller has its answer and nothing more is shown.
  */
 function* failedBeforeAnswer(
-  answer: SaleAnswer<PaymentLinkResponse, PaymentLinkResponse | undefined>,
+  answer: Answer<PaymentLinkResponse, PaymentLinkResponse | undefined>,
   error: unknown,
 ) {
   if (answer.answered) return;
@@ -85,7 +82,7 @@ export function* createPaymentRequest(action: PaymentRequestActionOf<'createPaym
         errorNotice(hasBody(response) ? bodyText(response, 'message') : (response.problem ?? undefined)),
       );
     }
-    answer.standard(response);
+    answer.reply(response);
   } catch (error) {
     log.debug(scope('createPaymentRequest'), error);
     yield* failedBeforeAnswer(answer, error);
@@ -111,7 +108,7 @@ export function* placeOrderRequest(action: PaymentRequestActionOf<'placeOrderReq
       company.id,
       body,
     );
-    answer.standard(response);
+    answer.reply(response);
     if (!response.ok) {
       yield put(ErrorActions.manageApiResponseError(response, false, scope('placeOrderRequest')));
       if (hasBody(response)) {

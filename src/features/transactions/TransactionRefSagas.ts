@@ -7,7 +7,7 @@ import { NotificationActions } from '@/app/notification/NotificationActions';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import type { Company } from '@/features/companies/CompaniesModels';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
-import { errorText } from '@/features/companies/sagaHelpers';
+import { errorText } from '@/utils/errorText';
 import type { Transaction } from '@/features/new-sale/NewSaleModels';
 import { t } from '@/i18n';
 import { handleSagasCallback } from '@/utils/sagas';

@@ -2,6 +2,7 @@ import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { all, call, put, select, spawn } from 'redux-saga/effects';
 
+import { safely } from '@/app/store/answerOnce';
 import type { ApiResponse } from '@/api/client';
 import { getCompany } from '@/api/companies';
 import { getCompanySettings } from '@/api/settings';
@@ -30,7 +31,7 @@ import { AuthActions, type AuthCallbacks } from '../AuthActions';
 import { AuthSelectors } from '../AuthSelectors';
 import { sensitiveDataManager } from '../sensitiveDataManager';
 import { loadRealtime } from './realtimeLoader';
-import { errorNotice, errorText, isNetworkFailure, networkNotice, replyText, safely, SCOPE } from './shared';
+import { errorNotice, errorText, isNetworkFailure, networkNotice, replyText, SCOPE } from './shared';
 
 const PERMISSIONS_SCOPE = 'PermissionSaga[requestPermissions]';
 const BOOT_SCOPE = 'AuthSagas[appBootAuthenticated]';
@@ -138,8 +139,8 @@ export function* preLoginPrep(action?: PrepAction) {
     log.debug(SCOPE, '* Error caught in AuthSaga -> preLoginPrep()\n', error);
     // Nothing is undone, but the person at the passcode screen learns that the unlock did not go through.
     yield put(isNetworkFailure(error) ? networkNotice() : errorNotice(t('error.signinFailedDescription')));
-    safely(() => callbacks?.callback?.());
-    safely(() => callbacks?.callbackFailed?.());
+    safely(SCOPE, () => callbacks?.callback?.());
+    safely(SCOPE, () => callbacks?.callbackFailed?.());
   }
 }
 
@@ -267,12 +268,12 @@ export function* loginPrep(action?: PrepAction) {
     yield put(AuthActions.loginPrepError(errorText(error)));
     if (error instanceof BootFailure) {
       yield put(errorNotice(error.outcome.message));
-      safely(() => callbacks?.callback?.(error.outcome.reply));
-      safely(() => callbacks?.callbackFailed?.(error.outcome.reply));
+      safely(SCOPE, () => callbacks?.callback?.(error.outcome.reply));
+      safely(SCOPE, () => callbacks?.callbackFailed?.(error.outcome.reply));
     } else {
       yield put(isNetworkFailure(error) ? networkNotice() : errorNotice(t('error.signinFailedDescription')));
-      safely(() => callbacks?.callback?.());
-      safely(() => callbacks?.callbackFailed?.());
+      safely(SCOPE, () => callbacks?.callback?.());
+      safely(SCOPE, () => callbacks?.callbackFailed?.());
     }
     const passcodeSet: boolean = yield call([sensitiveDataManager, sensitiveDataManager.pinEnabled]);
     yield put(passcodeSet ? AuthActions.setPinAuthenticated(false) : AuthActions.signOut());

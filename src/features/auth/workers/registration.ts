@@ -9,7 +9,7 @@ import { AppSelectors } from '@/app/app/AppSelectors';
 import { log } from '@/core/log';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { AuthRouterName, StackName } from '@/app/navigation/routeNames';
-import { answerOnce } from '@/features/companies/answerOnce';
+import { answerOnce } from '@/app/store/answerOnce';
 import { CompaniesActions } from '@/features/companies/CompaniesActions';
 import type { Company } from '@/features/companies/CompaniesModels';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
@@ -20,14 +20,14 @@ import { generateOnboardingURL } from '@/utils/onboarding';
 import { AuthActions, type AuthActionOf } from '../AuthActions';
 import type { RegistrationData } from '../authRecords';
 import { AuthSelectors } from '../AuthSelectors';
-import { safely, SCOPE } from './shared';
+import { SCOPE } from './shared';
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 /** Reads the merchant's registration and the address of its onboarding pages. */
 export function* getRegistrationInfo(action: AuthActionOf<'getRegistrationInfo'>) {
   log.debug(SCOPE, '[AuthSagas] >> [getRegistrationInfo]');
-  const answer = answerOnce(action.payload?.callback);
+  const answer = answerOnce(action.payload?.callback, SCOPE);
   try {
     const token: string | null = yield call(AuthSelectors.getAuthToken);
     const settings: HelperSettings = yield select(AppSelectors.getGlobalSettings);
@@ -48,8 +48,7 @@ export function* getRegistrationInfo(action: AuthActionOf<'getRegistrationInfo'>
     }
     answer.reply(response);
   } catch (error) {
-    // A screen callback that throws after the reply was handed over is not answered a second time.
-    safely(() => answer.fail());
+    answer.fail();
     yield put(AuthActions.getRegistrationInfoFailed(error));
     log.debug(SCOPE, 'getRegistrationInfo', error);
   }
@@ -71,7 +70,7 @@ export function* getRegistrationStatus() {
 
 /** Moves the onboarding on to the given section and screen. */
 export function* updateRegistrationFlow(action: AuthActionOf<'updateRegistrationFlow'>) {
-  const answer = answerOnce(action.callback);
+  const answer = answerOnce(action.callback, SCOPE);
   try {
     const token: string | null = yield call(AuthSelectors.getAuthToken);
     const registration: RegistrationData | undefined = yield select(AuthSelectors.getRegistrationData);
@@ -87,7 +86,7 @@ export function* updateRegistrationFlow(action: AuthActionOf<'updateRegistration
     yield put(AuthActions.getRegistrationInfoSuccess(response.data));
     return response.data ?? null;
   } catch (error) {
-    safely(() => answer.fail());
+    answer.fail();
     log.debug(SCOPE, error);
     return null;
   }

@@ -6,7 +6,7 @@ import { requestDataDeletion } from '@/api/onboarding';
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { log } from '@/core/log';
 import { NotificationActions } from '@/app/notification/NotificationActions';
-import { answerOnce } from '@/features/companies/answerOnce';
+import { answerOnce, safely } from '@/app/store/answerOnce';
 import { CompaniesActions } from '@/features/companies/CompaniesActions';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
 import { t } from '@/i18n';
@@ -16,13 +16,13 @@ import type { AuthActionOf, AuthCallbacks } from '../AuthActions';
 import type { Invitation } from '../authRecords';
 import { AuthSelectors } from '../AuthSelectors';
 import { MFAMethod } from '../mfaConstants';
-import { errorNotice, errorText, isNetworkFailure, networkNotice, replyText, safely, SCOPE } from './shared';
+import { errorNotice, errorText, isNetworkFailure, networkNotice, replyText, SCOPE } from './shared';
 
 const PHONE = 'phone_number';
 
 /** Approves the web portal's sign-in session. */
 export function* qrLogin(action: AuthActionOf<'qrLogin'>) {
-  const answer = answerOnce(action.callback);
+  const answer = answerOnce(action.callback, SCOPE);
   try {
     const token: string | null = yield call(AuthSelectors.getAuthToken);
     const response: ApiResponse<unknown> = yield call(approveWebSignIn, token, action.payload);
@@ -35,7 +35,7 @@ export function* qrLogin(action: AuthActionOf<'qrLogin'>) {
 
 /** Checks an invitation code before sign-up; no identity is sent. */
 export function* checkInvitation(action: AuthActionOf<'checkInvitation'>) {
-  const answer = answerOnce(action.callback);
+  const answer = answerOnce(action.callback, SCOPE);
   try {
     const response: ApiResponse<Invitation> = yield call(getInvitation<Invitation>, action.payload);
     answer.reply(response);
@@ -47,7 +47,7 @@ export function* checkInvitation(action: AuthActionOf<'checkInvitation'>) {
 
 /** Asks the back end to delete the rejected company's data. A failure is shown, and signs nobody out. */
 export function* requestDeleteData(action: AuthActionOf<'requestDataDeletion'>) {
-  const answer = answerOnce(action.callback);
+  const answer = answerOnce(action.callback, SCOPE);
   try {
     const token: string | null = yield call(AuthSelectors.getAuthToken);
     const response: ApiResponse<unknown> = yield call(
@@ -67,7 +67,7 @@ export function* requestDeleteData(action: AuthActionOf<'requestDataDeletion'>) 
 /** Records the two-step flag of the signed-in user at the back end. */
 export function* enableMFA(action: { callback?: AuthCallbacks }, enabled: boolean) {
   log.debug(SCOPE, '[AuthSagas] >> [enableMFA]', action);
-  const answer = answerOnce(action.callback);
+  const answer = answerOnce(action.callback, SCOPE);
   try {
     const userId: string | null = yield call(AuthSelectors.getUserId);
     const token: string | null = yield call(AuthSelectors.getAuthToken);
@@ -117,8 +117,8 @@ export function* toggleMFA(action: AuthActionOf<'toggleMFA'>) {
   } catch (error) {
     log.debug(SCOPE, '[AuthSagas] >> [toggleMFA] >> Failed', error);
     yield put(isNetworkFailure(error) ? networkNotice() : errorNotice(errorText(error)));
-    safely(() => callbacks?.callback?.());
-    safely(() => callbacks?.callbackFailed?.());
+    safely(SCOPE, () => callbacks?.callback?.());
+    safely(SCOPE, () => callbacks?.callbackFailed?.());
   }
 }
 
@@ -131,10 +131,10 @@ function* sendPhoneCode(phone: string, callbacks: AuthCallbacks | undefined) {
     yield call([identity, identity.verifyCurrentUserAttribute], PHONE);
   } catch (error) {
     log.debug(SCOPE, '* Error caught in AuthSaga -> verifyMFAPhone()', error);
-    safely(() => callbacks?.callbackFailed?.(messageOf(error)));
+    safely(SCOPE, () => callbacks?.callbackFailed?.(messageOf(error)));
     return;
   }
-  safely(() => callbacks?.callbackSuccess?.());
+  safely(SCOPE, () => callbacks?.callbackSuccess?.());
 }
 
 /** Sets the phone number and has a code sent to it; the chain goes on by itself, whatever comes next. */
@@ -143,7 +143,7 @@ export function* verifyMFAPhone(action: AuthActionOf<'verifyMFAPhone'>) {
   try {
     yield spawn(sendPhoneCode, action.payload?.phone ?? '', callbacks);
   } catch (error) {
-    safely(() => callbacks?.callbackFailed?.(messageOf(error)));
+    safely(SCOPE, () => callbacks?.callbackFailed?.(messageOf(error)));
   }
 }
 
@@ -155,8 +155,8 @@ export function* verifyMFACodeForSetup(action: AuthActionOf<'verifyMFACodeForSet
     const user: IdentityUser = yield call([identity, identity.currentAuthenticatedUser]);
     yield call([identity, identity.setPreferredMFA], user, MFAMethod.SMS);
   } catch (error) {
-    safely(() => callbacks?.callback?.());
-    safely(() => callbacks?.callbackFailed?.(messageOf(error)));
+    safely(SCOPE, () => callbacks?.callback?.());
+    safely(SCOPE, () => callbacks?.callbackFailed?.(messageOf(error)));
     yield put(isNetworkFailure(error) ? networkNotice() : errorNotice(errorText(error)));
     return;
   }
@@ -167,10 +167,10 @@ function* resendPhoneCode(callbacks: AuthCallbacks | undefined) {
   try {
     yield call([identity, identity.verifyCurrentUserAttribute], PHONE);
   } catch (error) {
-    safely(() => callbacks?.callbackFailed?.(messageOf(error)));
+    safely(SCOPE, () => callbacks?.callbackFailed?.(messageOf(error)));
     return;
   }
-  safely(() => callbacks?.callbackSuccess?.());
+  safely(SCOPE, () => callbacks?.callbackSuccess?.());
 }
 
 /** Asks for a new code for the phone; the request goes on by itself. */

@@ -1,23 +1,12 @@
 import { NotificationActions } from '@/app/notification/NotificationActions';
-import { log } from '@/core/log';
 import { t } from '@/i18n';
 import { NETWORK_ERROR } from '@/platform/identity';
 
-export { errorNotice, errorText, replyText } from '@/features/companies/sagaHelpers';
+export { replyText } from '@/api/replyText';
+export { errorNotice } from '@/app/notification/errorNotice';
+export { errorText } from '@/utils/errorText';
 
 export const SCOPE = 'AuthSagas';
-
-/**
- * Runs a screen's callback on a failure path: a callback that throws there must not end the worker (and with
- * it the watcher of its type).
- */
-export function safely(run: () => void): void {
-  try {
-    run();
-  } catch (error) {
-    log.debug(SCOPE, 'A screen callback failed', error);
-  }
-}
 
 function member(error: unknown, name: 'code' | 'name'): string | undefined {
   if (typeof error !== 'object' || error === null) return undefined;

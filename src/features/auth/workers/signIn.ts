@@ -1,5 +1,6 @@
 import { call, cancelled, put, select } from 'redux-saga/effects';
 
+import { safely } from '@/app/store/answerOnce';
 import type { ApiResponse } from '@/api/client';
 import {
   getUserByPhoneNumber as lookUpUser,
@@ -35,7 +36,6 @@ import {
   isNetworkFailure,
   networkNotice,
   replyText,
-  safely,
   SCOPE,
 } from './shared';
 
@@ -59,7 +59,7 @@ export function* getUserByPhoneNumber(action: AuthActionOf<'getUserByPhoneNumber
       yield put(AuthActions.getUserByPhoneNumberError(message));
       loadingEnded = true;
       yield put(ErrorActions.manageApiResponseError(response));
-      safely(() => callbacks?.callbackFail?.(message));
+      safely(SCOPE, () => callbacks?.callbackFail?.(message));
       log.debug(SCOPE, '* Error caught in getUserByPhoneNumber() response', response);
     }
   } catch (error) {
@@ -67,7 +67,7 @@ export function* getUserByPhoneNumber(action: AuthActionOf<'getUserByPhoneNumber
     loadingEnded = true;
     yield put(ErrorActions.manageUnknownError(error));
     log.debug(SCOPE, '* Error caught in getUserByPhoneNumber()', error);
-    safely(() => callbacks?.callbackFail?.(errorText(error)));
+    safely(SCOPE, () => callbacks?.callbackFail?.(errorText(error)));
   } finally {
     // A newer lookup owns the flag once it has started.
     const stopped: boolean = yield cancelled();
@@ -133,7 +133,7 @@ export function* requestLogin(action: AuthActionOf<'requestLogin'>) {
     }
   } catch (error) {
     log.debug(SCOPE, 'error', error);
-    safely(() => callbacks?.errorCallback?.());
+    safely(SCOPE, () => callbacks?.errorCallback?.());
     yield put(AuthActions.loginError());
     loadingEnded = true;
     yield put(isNetworkFailure(error) ? networkNotice() : errorNotice(errorText(error)));
@@ -163,7 +163,7 @@ export function* respondToCustomChallenge(action: AuthActionOf<'respondToCustomC
             wrongCode ? t('error.wrongOTPError') : t('error.awsGeneralException', { code: failure ?? 'UNK' }),
           ),
     );
-    safely(() => callbackError?.(error as Error));
+    safely(SCOPE, () => callbackError?.(error as Error));
     log.debug(SCOPE, '* Error caught in AuthSaga -> respondToCustomChallenge()', error);
   }
 }
@@ -187,7 +187,7 @@ export function* signUp(action: AuthActionOf<'signUp'>) {
   } catch (error) {
     log.debug(SCOPE, '* Error caught in AuthSaga -> signUp()', error);
     if (isNetworkFailure(error)) yield put(networkNotice());
-    safely(() => callbackError?.(error as Error));
+    safely(SCOPE, () => callbackError?.(error as Error));
   }
 }
 
@@ -202,7 +202,7 @@ export function* confirmSignUp(action: AuthActionOf<'confirmSignUp'>) {
     } else if (isNetworkFailure(error)) {
       yield put(networkNotice());
     }
-    safely(() => callbackError?.(error as Error));
+    safely(SCOPE, () => callbackError?.(error as Error));
     log.debug(SCOPE, '* Error caught in AuthSaga -> confirmSignUp()', error);
   }
 }
@@ -218,7 +218,7 @@ export function* resendSignUp(action: AuthActionOf<'resendSignUp'>) {
   } catch (error) {
     log.debug(SCOPE, '* Error caught in AuthSaga -> resendSignUp()', error);
     if (isNetworkFailure(error)) yield put(networkNotice());
-    safely(() => callbackError?.(error as Error));
+    safely(SCOPE, () => callbackError?.(error as Error));
   }
 }
 
@@ -238,8 +238,8 @@ export function* resetPassword(action: AuthActionOf<'resetPassword'>) {
     }
   } catch (error) {
     log.debug(SCOPE, '* Error caught in AuthSaga -> forced renewal', error);
-    safely(() => callbacks?.callback?.());
-    safely(() => callbacks?.callbackFailed?.());
+    safely(SCOPE, () => callbacks?.callback?.());
+    safely(SCOPE, () => callbacks?.callbackFailed?.());
     yield put(
       isNetworkFailure(error)
         ? networkNotice()
@@ -263,8 +263,8 @@ export function* completeSecondStageLogin(action: AuthActionOf<'completeSecondSt
     );
     if (result) yield call(completeSignIn, result.attributes?.sub ?? user?.attributes?.sub);
   } catch (error) {
-    safely(() => callbacks?.callback?.());
-    safely(() => callbacks?.callbackFailed?.());
+    safely(SCOPE, () => callbacks?.callback?.());
+    safely(SCOPE, () => callbacks?.callbackFailed?.());
     yield put(isNetworkFailure(error) ? networkNotice() : errorNotice(errorText(error)));
   }
 }

@@ -1,0 +1,14 @@
+import { isRecord } from '@/core/isRecord';
+
+import type { ApiResponse } from './client';
+
+/** The back end's own message in a reply's body, when it sent one. */
+export function replyMessage(response: { data?: unknown } | null | undefined): string | undefined {
+  const data = response?.data;
+  return isRecord(data) && typeof data.message === 'string' ? data.message : undefined;
+}
+
+/** The text of a refused reply: the back end's message, else the client's problem. */
+export function replyText(response: ApiResponse<unknown> | null | undefined): string | undefined {
+  return replyMessage(response) || response?.problem || undefined;
+}
