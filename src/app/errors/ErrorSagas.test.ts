@@ -7,7 +7,7 @@ import { delay } from 'redux-saga/effects';
 import type { ApiResponse } from '@/api/client';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
-import { sensitiveDataManager } from '@/features/auth/sensitiveDataManager';
+import { passcodeStore } from '@/features/auth/passcodeStore';
 import { reports, resetCrashReports } from '@/platform/crash-reports/fake';
 
 import { ErrorActions } from './ErrorActions';
@@ -79,7 +79,7 @@ describe('manageApiResponseError', () => {
       manageApiResponseError,
       ErrorActions.manageApiResponseError(response, true, TAG),
     )
-      .provide([[matchers.call.fn(sensitiveDataManager.pinEnabled), hasPasscode]])
+      .provide([[matchers.call.fn(passcodeStore.pinEnabled), hasPasscode]])
       .run();
     expect((result.effects.put ?? []).map((effect) => effect.payload.action)).toEqual(puts);
     expect(reports).toEqual(sent);
@@ -129,7 +129,7 @@ describe('manageUnknownError', () => {
     ['no error at all causes nothing', undefined, []],
   ])('%s', async (_label, error, puts) => {
     const result = await expectSaga(manageUnknownError, ErrorActions.manageUnknownError(error, TAG))
-      .provide([[matchers.call.fn(sensitiveDataManager.pinEnabled), true]])
+      .provide([[matchers.call.fn(passcodeStore.pinEnabled), true]])
       .run();
     expect((result.effects.put ?? []).map((effect) => effect.payload.action)).toEqual(puts);
     expect(reports).toEqual([]);
@@ -194,7 +194,7 @@ describe('a refused token the session still holds', () => {
       manageApiResponseError,
       ErrorActions.manageApiResponseError(await refused(sent), false, TAG),
     )
-      .provide([[matchers.call.fn(sensitiveDataManager.pinEnabled), hasPasscode], ...session(...answers)])
+      .provide([[matchers.call.fn(passcodeStore.pinEnabled), hasPasscode], ...session(...answers)])
       .run();
     expect((result.effects.put ?? []).map((effect) => effect.payload.action)).toEqual(puts);
     expect(reports.at(-1)).toEqual(scoped(EXPIRED));
@@ -206,7 +206,7 @@ describe('a refused token the session still holds', () => {
       ErrorActions.manageApiResponseError(await refused('tok-f'), false, TAG),
     )
       .provide([
-        [matchers.call.fn(sensitiveDataManager.pinEnabled), true],
+        [matchers.call.fn(passcodeStore.pinEnabled), true],
         [matchers.call.fn(AuthSelectors.getAuthToken), 'tok-f'],
       ])
       .silentRun(50);
@@ -223,7 +223,7 @@ describe('a refused token the session still holds', () => {
         manageApiResponseError,
         ErrorActions.manageApiResponseError(await refusedBy(headers), false, TAG),
       )
-        .provide([[matchers.call.fn(sensitiveDataManager.pinEnabled), true], ...session(token, token)])
+        .provide([[matchers.call.fn(passcodeStore.pinEnabled), true], ...session(token, token)])
         .run();
       expect((result.effects.put ?? []).map((effect) => effect.payload.action)).toContainEqual(SIGN_OUT);
     }
@@ -233,7 +233,7 @@ describe('a refused token the session still holds', () => {
     const token = 'tok-i';
     const result = await expectSaga(ErrorSagas)
       .provide([
-        [matchers.call.fn(sensitiveDataManager.pinEnabled), true],
+        [matchers.call.fn(passcodeStore.pinEnabled), true],
         [matchers.call.fn(AuthSelectors.getAuthToken), token],
         [matchers.call.fn(waitFor), null],
       ])
@@ -251,7 +251,7 @@ describe('a refused token the session still holds', () => {
 test('every error action is handled, a newer one never cancels an older one', async () => {
   let answer: (value: boolean) => void = () => undefined;
   jest
-    .spyOn(sensitiveDataManager, 'pinEnabled')
+    .spyOn(passcodeStore, 'pinEnabled')
     .mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
   const expired = reply({ status: 401, data: { message: EXPIRED } });
   const running = expectSaga(ErrorSagas)

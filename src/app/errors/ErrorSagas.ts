@@ -7,7 +7,7 @@ import { log } from '@/core/log';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
-import { sensitiveDataManager } from '@/features/auth/sensitiveDataManager';
+import { passcodeStore } from '@/features/auth/passcodeStore';
 import { t } from '@/i18n';
 
 import { captureException, captureExceptionWithScope } from './crashReports';
@@ -90,7 +90,7 @@ function* signOutWhenStillRefused(refusedToken: string) {
 
 /** The identity token expired: lock the app behind the passcode, or note it when there is none to lock. */
 export function* handleTokenExpired() {
-  const hasPasscode: boolean = yield call([sensitiveDataManager, sensitiveDataManager.pinEnabled]);
+  const hasPasscode: boolean = yield call([passcodeStore, passcodeStore.pinEnabled]);
   if (hasPasscode) {
     yield put(AuthActions.setPinAuthenticated(false));
   } else {

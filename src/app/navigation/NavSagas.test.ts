@@ -9,7 +9,7 @@ import { featureFlags } from '@/app/permissions/featureFlags';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
-import { sensitiveDataManager } from '@/features/auth/sensitiveDataManager';
+import { passcodeStore } from '@/features/auth/passcodeStore';
 import { CompaniesActions } from '@/features/companies/CompaniesActions';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { t } from '@/i18n';
@@ -42,7 +42,7 @@ const signedOut: StaticProvider = [
   matchers.call.fn(identity.currentAuthenticatedUser),
   throwError(new Error('No current user')),
 ];
-const pin = (set: boolean): StaticProvider => [matchers.call.fn(sensitiveDataManager.pinEnabled), set];
+const pin = (set: boolean): StaticProvider => [matchers.call.fn(passcodeStore.pinEnabled), set];
 
 const auth = (route: AppRouteName, replace = true) =>
   NavActions.beginJourney('AUTH_JOURNEY', route, {}, replace);

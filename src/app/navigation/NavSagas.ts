@@ -16,7 +16,7 @@ import {
 } from '@/app/permissions/startupChecks';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
-import { sensitiveDataManager } from '@/features/auth/sensitiveDataManager';
+import { passcodeStore } from '@/features/auth/passcodeStore';
 import { CompaniesActions } from '@/features/companies/CompaniesActions';
 import { CompaniesSelectors, type CompanyView } from '@/features/companies/CompaniesSelectors';
 import { t } from '@/i18n';
@@ -82,7 +82,7 @@ export function* redirectApp(action?: RedirectAppAction) {
   const onNoScreen = action?.payload?.onNoScreen;
   try {
     const signedIn: boolean = yield call(isSignedIn);
-    const pinSet: boolean = yield call([sensitiveDataManager, sensitiveDataManager.pinEnabled]);
+    const pinSet: boolean = yield call([passcodeStore, passcodeStore.pinEnabled]);
     // Read only after the two answers above, so the boot reply stored meanwhile is seen.
     const userName: string = yield select(AuthSelectors.getName);
     const settings: HelperSettings = yield select(AppSelectors.getGlobalSettings);
@@ -132,7 +132,7 @@ export function* beginInitialJourney() {
     const appRecord: CompanyAppRecord | undefined = yield select(CompaniesSelectors.getCompanyApiKeyDetails);
     const locations: readonly unknown[] = yield select(CompaniesSelectors.getCompanyLocations);
     const settings: HelperSettings = yield select(AppSelectors.getGlobalSettings);
-    const pinSet: boolean = yield call([sensitiveDataManager, sensitiveDataManager.pinEnabled]);
+    const pinSet: boolean = yield call([passcodeStore, passcodeStore.pinEnabled]);
     const userId: string | null = yield call(AuthSelectors.getUserId);
     const demoMode = featureIsAvailable(featureFlags.FF_DEMO_MODE, settings?.availableFeatures);
 

@@ -20,7 +20,7 @@ import * as identityFake from '@/platform/identity/fake';
 import * as pushFake from '@/platform/push/fake';
 
 import { AuthActions } from '../AuthActions';
-import { sensitiveDataManager } from '../sensitiveDataManager';
+import { passcodeStore } from '../passcodeStore';
 import { loginPrep, preLoginPrep, startRealtime } from './loginPrep';
 import {
   callbacks,
@@ -72,7 +72,7 @@ function backEnd(
 }
 
 const passcodeStored = (stored: boolean): StaticProvider => [
-  matchers.call.fn(sensitiveDataManager.pinEnabled),
+  matchers.call.fn(passcodeStore.pinEnabled),
   stored,
 ];
 

@@ -29,7 +29,7 @@ import { handleSagasCallback } from '@/utils/sagas';
 
 import { AuthActions, type AuthCallbacks } from '../AuthActions';
 import { AuthSelectors } from '../AuthSelectors';
-import { sensitiveDataManager } from '../sensitiveDataManager';
+import { passcodeStore } from '../passcodeStore';
 import { loadRealtime } from './realtimeLoader';
 import { errorNotice, errorText, isNetworkFailure, networkNotice, replyText, SCOPE } from './shared';
 
@@ -275,7 +275,7 @@ export function* loginPrep(action?: PrepAction) {
       safely(SCOPE, () => callbacks?.callback?.());
       safely(SCOPE, () => callbacks?.callbackFailed?.());
     }
-    const passcodeSet: boolean = yield call([sensitiveDataManager, sensitiveDataManager.pinEnabled]);
+    const passcodeSet: boolean = yield call([passcodeStore, passcodeStore.pinEnabled]);
     yield put(passcodeSet ? AuthActions.setPinAuthenticated(false) : AuthActions.signOut());
   }
 }

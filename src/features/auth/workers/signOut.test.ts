@@ -18,7 +18,7 @@ import * as pushFake from '@/platform/push/fake';
 
 import { AuthActions } from '../AuthActions';
 import { INITIAL_STATE as AUTH_INITIAL } from '../AuthReducer';
-import { sensitiveDataManager } from '../sensitiveDataManager';
+import { passcodeStore } from '../passcodeStore';
 import { signOut } from './signOut';
 import { stateAfter, verified, withCompanies, withFeatures } from './workerTestKit';
 
@@ -64,7 +64,7 @@ const run = (state: RootState, activation?: string) =>
 describe('sign-out', () => {
   test('resets the slices and lets go of push, card module, realtime, identity and passcode', async () => {
     identityFake.signInAs({ attributes: { sub: 'sub-1' } });
-    await sensitiveDataManager.storePin('sub-1', '1234');
+    await passcodeStore.storePin('sub-1', '1234');
 
     const result = await run(working(), MinesecActivationStatus.SUCCESS)
       .put(minesecActivateStatus(MinesecActivationStatus.REACTIVATE))
@@ -81,25 +81,25 @@ describe('sign-out', () => {
     expect(pushFake.pushEvents).toContainEqual({ kind: 'logout' });
     expect(mockCloseClient).toHaveBeenCalledTimes(1);
     expect(identityFake.isSignedIn()).toBe(false);
-    expect(await sensitiveDataManager.pinEnabled()).toBe(false);
+    expect(await passcodeStore.pinEnabled()).toBe(false);
   });
 
   test('with nobody signed in it still ends the identity session, removes the passcode and redirects', async () => {
-    await sensitiveDataManager.storePin('sub-1', '1234');
+    await passcodeStore.storePin('sub-1', '1234');
     await run(working(), MinesecActivationStatus.SUCCESS)
       .not.put(minesecActivateStatus(MinesecActivationStatus.REACTIVATE))
       .call(redirectApp)
       .run();
     expect(pushFake.pushEvents).not.toContainEqual({ kind: 'logout' });
     expect(identityFake.callsOf('signOut')).toHaveLength(1);
-    expect(await sensitiveDataManager.pinEnabled()).toBe(false);
+    expect(await passcodeStore.pinEnabled()).toBe(false);
   });
 
   test('a failing identity sign-out does not leave the passcode behind', async () => {
     identityFake.signInAs({ attributes: { sub: 'sub-1' } });
     identityFake.script('signOut', new Error('offline'));
-    await sensitiveDataManager.storePin('sub-1', '1234');
+    await passcodeStore.storePin('sub-1', '1234');
     await run(working()).call(redirectApp).run();
-    expect(await sensitiveDataManager.pinEnabled()).toBe(false);
+    expect(await passcodeStore.pinEnabled()).toBe(false);
   });
 });

@@ -14,7 +14,7 @@ import { identity } from '@/platform/identity';
 import { pushIdentity } from '@/platform/push';
 import type { HelperSettings } from '@/utils/globalSettings';
 
-import { sensitiveDataManager } from '../sensitiveDataManager';
+import { passcodeStore } from '../passcodeStore';
 import { stopRealtime } from './loginPrep';
 import { SCOPE } from './shared';
 
@@ -45,7 +45,7 @@ export function* signOut() {
     log.debug(SCOPE, '* Error caught in AuthSaga -> logout() identity', error);
   }
   try {
-    yield call([sensitiveDataManager, sensitiveDataManager.resetPin]);
+    yield call([passcodeStore, passcodeStore.resetPin]);
   } catch (error) {
     log.debug(SCOPE, '* Error caught in AuthSaga -> logout() lock', error);
   }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavTypes } from '@/app/navigation/NavTypes';
 import { AuthTypes } from '@/features/auth/AuthTypes';
-import { sensitiveDataManager } from '@/features/auth/sensitiveDataManager';
+import { passcodeStore } from '@/features/auth/passcodeStore';
 import { setI18nConfig } from '@/i18n';
 import {
   answerNextPrompt,
@@ -32,7 +32,7 @@ beforeEach(async () => {
   resetBiometricsFake();
   resetIdentity();
   signInAs({ attributes: { sub: 'sub-42' } });
-  await sensitiveDataManager.storePin('sub-42', '2580');
+  await passcodeStore.storePin('sub-42', '2580');
 });
 
 function open() {
@@ -76,8 +76,8 @@ describe('ResetPINScreen', () => {
     expect(kit.typesOf()).toContain(NavTypes.BeginInitialJourney);
 
     // Only the new passcode opens the app now.
-    expect((await sensitiveDataManager.checkPin('2580')).matches).toBe(false);
-    expect((await sensitiveDataManager.checkPin('1357')).matches).toBe(true);
+    expect((await passcodeStore.checkPin('2580')).matches).toBe(false);
+    expect((await passcodeStore.checkPin('1357')).matches).toBe(true);
     kit.unregister();
   });
 
@@ -113,7 +113,7 @@ describe('ResetPINScreen', () => {
 
     fireEvent.press(screen.getByText('Back'));
     await waitFor(() => expect(screen.getByTestId('opened-LoginAndSecurity')).toBeTruthy());
-    expect((await sensitiveDataManager.checkPin('2580')).matches).toBe(true);
+    expect((await passcodeStore.checkPin('2580')).matches).toBe(true);
     expect(kit.ofType(AuthTypes.PreLoginPrep)).toHaveLength(0);
     kit.unregister();
   });

@@ -7,7 +7,7 @@ import { filledDots, pressKeys, slideShows } from '@test/passcodeSteps';
 import { callbacksOf, renderScreen } from '@test/screenKit';
 
 import { AuthTypes } from '../../AuthTypes';
-import { sensitiveDataManager } from '../../sensitiveDataManager';
+import { passcodeStore } from '../../passcodeStore';
 import EnterPinScreen from './EnterPinScreen';
 
 const ENTER = 'ENTER_PIN';
@@ -37,7 +37,7 @@ describe('EnterPinScreen', () => {
     expect(filledDots(ENTER)).toBe(0);
     expect(filledDots(CONFIRM)).toBe(0);
     expect(kit.ofType(AuthTypes.PreLoginPrep)).toHaveLength(0);
-    expect(await sensitiveDataManager.pinEnabled()).toBe(false);
+    expect(await passcodeStore.pinEnabled()).toBe(false);
 
     // After a mismatch, the same four digits twice are taken.
     await enterFirst('0427');
@@ -54,8 +54,8 @@ describe('EnterPinScreen', () => {
 
     // The preparation starts only once the passcode is on the device.
     await waitFor(() => expect(kit.ofType(AuthTypes.PreLoginPrep)).toHaveLength(1));
-    expect((await sensitiveDataManager.checkPin('0427')).matches).toBe(true);
-    expect((await sensitiveDataManager.checkPin('427')).matches).toBe(false);
+    expect((await passcodeStore.checkPin('0427')).matches).toBe(true);
+    expect((await passcodeStore.checkPin('427')).matches).toBe(false);
 
     // Keys typed while busy change nothing.
     pressKeys('9', CONFIRM);

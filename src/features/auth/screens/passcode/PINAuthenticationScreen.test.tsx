@@ -20,7 +20,7 @@ import { filledDots, pressKeys } from '@test/passcodeSteps';
 import { callbacksOf, renderScreen } from '@test/screenKit';
 
 import { AuthTypes } from '../../AuthTypes';
-import { sensitiveDataManager } from '../../sensitiveDataManager';
+import { passcodeStore } from '../../passcodeStore';
 import PINAuthenticationScreen from './PINAuthenticationScreen';
 import { PROMPT_GUARD_MS } from './useBiometricPrompt';
 
@@ -32,7 +32,7 @@ beforeEach(async () => {
   resetSecureStorage();
   resetBiometricsFake();
   emitAppState('active');
-  await sensitiveDataManager.storePin('sub-42', '2580');
+  await passcodeStore.storePin('sub-42', '2580');
 });
 
 function open(touchIdEnabled = true) {
@@ -118,12 +118,12 @@ describe('PINAuthenticationScreen: the passcode', () => {
 
   test('"Forgot?" signs out; with no passcode stored an entry is cleared without a notice or a count', async () => {
     setSensor(false);
-    await sensitiveDataManager.resetPin();
+    await passcodeStore.resetPin();
     const kit = open();
     pressKeys('1234');
     await waitFor(() => expect(filledDots()).toBe(0));
     expect(kit.ofType('SET_ERROR_MESSAGE')).toHaveLength(0);
-    expect(await sensitiveDataManager.wrongAttempts()).toBe(0);
+    expect(await passcodeStore.wrongAttempts()).toBe(0);
 
     pressKeys(['FORGOT']);
     expect(kit.ofType(AuthTypes.SignOut)).toHaveLength(1);
@@ -148,7 +148,7 @@ describe('PINAuthenticationScreen: biometrics', () => {
     await waitFor(() => expect(screen.getByTestId('NumericKeyboard/FACE_ID')).toBeTruthy());
     expect(prompts).toHaveLength(1);
     expect(kit.ofType(AuthTypes.PreLoginPrep)).toHaveLength(0);
-    expect(await sensitiveDataManager.wrongAttempts()).toBe(0);
+    expect(await passcodeStore.wrongAttempts()).toBe(0);
 
     pressKeys('2');
     expect(screen.queryByTestId('NumericKeyboard/FACE_ID')).toBeNull();

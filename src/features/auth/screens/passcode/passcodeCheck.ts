@@ -4,7 +4,7 @@ import { NotificationActions } from '@/app/notification/NotificationActions';
 import { t } from '@/i18n';
 
 import { AuthActions } from '../../AuthActions';
-import { sensitiveDataManager } from '../../sensitiveDataManager';
+import { passcodeStore } from '../../passcodeStore';
 
 /** Wrong passcodes that are answered with a warning; the next one signs the user out. */
 export const WARNED_WRONG_PASSCODES = 5;
@@ -16,8 +16,8 @@ export type PasscodeCheck = { kind: 'none' } | { kind: 'match' } | { kind: 'wron
  * entry is counted; a wrong entry answers the count kept across restarts.
  */
 export async function checkPasscode(passcode: string): Promise<PasscodeCheck> {
-  if (!(await sensitiveDataManager.pinEnabled())) return { kind: 'none' };
-  const { matches, wrongAttempts } = await sensitiveDataManager.checkPin(passcode);
+  if (!(await passcodeStore.pinEnabled())) return { kind: 'none' };
+  const { matches, wrongAttempts } = await passcodeStore.checkPin(passcode);
   return matches ? { kind: 'match' } : { kind: 'wrong', wrongAttempts };
 }
 

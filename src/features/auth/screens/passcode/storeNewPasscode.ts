@@ -4,7 +4,7 @@ import { log } from '@/core/log';
 import { NavActions } from '@/app/navigation/NavActions';
 
 import { AuthActions } from '../../AuthActions';
-import { sensitiveDataManager } from '../../sensitiveDataManager';
+import { passcodeStore } from '../../passcodeStore';
 import { reportStoreFailure } from './passcodeCheck';
 
 const SCOPE = 'EnterPinScreen';
@@ -21,7 +21,7 @@ export async function storeNewPasscode(
   restart: () => void,
 ): Promise<void> {
   try {
-    await sensitiveDataManager.storePin(username, passcode);
+    await passcodeStore.storePin(username, passcode);
   } catch (error) {
     log.debug(SCOPE, 'storing the pin failed', error);
     reportStoreFailure(dispatch);
