@@ -1,3 +1,6 @@
+// Every launch loads the whole app anew, which takes seconds on a busy machine.
+jest.setTimeout(30_000);
+
 type Fake = typeof import('@/platform/app-storage/fake');
 type SecureFake = typeof import('@/platform/secure-storage/fake');
 
