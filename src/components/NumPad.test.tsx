@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { NumPad, type NumPadHandle } from './NumPad';
+import { applyNumPadKey, numpadData, type NumPadKey } from './numPadKeys';
 
 const KEY_ID: Record<string, string> = { del: 'DeleteIcon' };
 
@@ -77,5 +78,24 @@ describe('NumPad', () => {
     fireEvent.press(screen.getByTestId('NumPadItem/Button8'));
     act(() => ref.current?.reset());
     expect(onAmountChange.mock.calls.map(([amount]) => amount)).toEqual([0, 8, 0]);
+  });
+});
+
+describe('the held amount under the largest limits', () => {
+  const key = (value: string) => numpadData.find((entry) => entry.value === value) as NumPadKey;
+  const run = (keys: string[], maxAmount: number, zeroDecimal: boolean) =>
+    keys.reduce((held, value) => applyNumPadKey(held, key(value), maxAmount, zeroDecimal), 0);
+  const SAFE = Number.MAX_SAFE_INTEGER;
+
+  test.each([
+    ['ordinary mode at the safe maximum', SAFE, false],
+    ['zero-decimal mode at the safe maximum', SAFE, true],
+    ['ordinary mode without a bound', Number.NaN, false],
+    ['zero-decimal mode without a bound', Number.NaN, true],
+  ])('%s: "9" then "00" again and again stays an exact integer', (_case, maxAmount, zeroDecimal) => {
+    const held = run(['9', ...Array<string>(12).fill('00'), '9', '9'], maxAmount, zeroDecimal);
+    expect(Number.isSafeInteger(held)).toBe(true);
+    expect(held).toBeGreaterThan(1e14);
+    if (zeroDecimal) expect(held % 100).toBe(0);
   });
 });

@@ -31,18 +31,23 @@ export function applyNumPadKey(
   zeroDecimal: boolean,
 ): number {
   const bounded = typeof maxAmount === 'number' && !Number.isNaN(maxAmount);
+  // The held amount stays an exact integer whatever limit the server set.
+  const ceiling = zeroDecimal ? Math.floor(Number.MAX_SAFE_INTEGER / 100) * 100 : Number.MAX_SAFE_INTEGER;
   switch (key.type) {
     case NumPadDataType.NUMBER: {
       const base = zeroDecimal ? Math.trunc(held / 100) : held;
       const candidate = base * 10 + Number(key.value);
       if (bounded && candidate > maxAmount) return held;
-      return zeroDecimal ? candidate * 100 : candidate;
+      const next = zeroDecimal ? candidate * 100 : candidate;
+      return next > ceiling ? held : next;
     }
     case NumPadDataType.MULTIPLE: {
       // "00" is never refused: it fills up to the maximum.
       const cap = zeroDecimal && held > 0 ? maxAmount * 100 : maxAmount;
       const grown = held * 100;
-      return bounded && cap > 0 ? Math.min(grown, cap) : grown;
+      const next = bounded && cap > 0 ? Math.min(grown, cap) : grown;
+      if (next <= ceiling) return next;
+      return bounded && cap > 0 ? ceiling : held;
     }
     case NumPadDataType.DELETE:
       return zeroDecimal ? Math.trunc(Math.trunc(held / 100) / 10) * 100 : Math.trunc(held / 10);

@@ -1,4 +1,5 @@
 import { DEFAULT_LIMIT_TRANSACTION_VALUE } from './constants';
+import { readServerInteger } from './serverInteger';
 import { findCurrency, formatCurrency, type CurrencyFormatOptions, type CurrencyRecord } from './currencies';
 import type { CurrencySymbolEntry, HelperSettings } from './globalSettings';
 
@@ -95,14 +96,6 @@ export interface TransactionLimits {
   minAmount: number;
 }
 
-/** A limit counts only when it reads as a number; an empty or non-numeric entry keeps the default. */
-function readLimit(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : undefined;
-}
-
 /** The smallest and largest sale amount of a currency, in minor units. */
 export function getTransactionLimitAmount(
   globalSettings: HelperSettings | null | undefined,
@@ -114,8 +107,8 @@ export function getTransactionLimitAmount(
   };
   const table = globalSettings?.currencyLimits;
   if (!table || !code) return limits;
-  const max = readLimit(table[`${code}_MAX`]);
-  const min = readLimit(table[`${code}_MIN`]);
+  const max = readServerInteger(table[`${code}_MAX`]);
+  const min = readServerInteger(table[`${code}_MIN`]);
   if (max !== undefined) limits.maxAmount = max;
   if (min !== undefined) limits.minAmount = min;
   return limits;

@@ -61,7 +61,7 @@ describe('getFilteredPaymentProviders', () => {
 });
 
 describe('getProviderAvailability in GBP', () => {
-  const limited = (limit: { min?: number; max?: number }) =>
+  const limited = (limit: { min?: unknown; max?: unknown }) =>
     provider('p', {
       currencyLimits: [
         { currency: 'EUR', min: 1, max: 2 },
@@ -78,9 +78,18 @@ describe('getProviderAvailability in GBP', () => {
     ['only a max, above it', { max: 500 }, 501, true, 'exceedProvider'],
     ['only a min, far above it', { min: 100 }, 10_000_000, false, undefined],
     ['only a min, under it', { min: 100 }, 99, true, 'underProvider'],
+    // The server's bounds as texts: digits count, anything else leaves that side open.
+    ['a maximum in digits', { max: '500' }, 501, true, 'exceedProvider'],
+    ['a hexadecimal maximum is no bound', { max: '0x10' }, 501, false, undefined],
+    ['a fractional minimum is no bound', { min: '12.5', max: 500 }, 1, false, undefined],
+    ['an empty maximum is no bound', { min: 100, max: '' }, 10_000_000, false, undefined],
+    ['a maximum of 1e20 bounds at the safe range', { max: 1e20 }, Number.MAX_SAFE_INTEGER, false, undefined],
   ])('%s', (_name, limit, amount, outsideLimits, note) => {
     const result = getProviderAvailability(limited(limit), 'GBP', amount);
     expect(result.supported).toBe(true);
+    for (const bound of [result.limit?.min, result.limit?.max]) {
+      if (bound !== undefined && bound !== null) expect(Number.isSafeInteger(bound)).toBe(true);
+    }
     expect(result.outsideLimits).toBe(outsideLimits);
     expect(result.note).toBe(note);
   });

@@ -1,4 +1,5 @@
 import type { GlobalPaymentProvider, GlobalSettings } from '@/app/app/AppTypes';
+import { readServerInteger } from '@/utils/serverInteger';
 
 /** The code of the cash provider among the payment providers. */
 export const CASH_PROVIDER = 'cash';
@@ -10,11 +11,18 @@ export interface ProviderCurrencyLimit {
   max?: number | null;
 }
 
+/** A provider's limit entry as the server sends it; its bounds are read with care. */
+export interface ReceivedCurrencyLimit {
+  currency?: string;
+  min?: unknown;
+  max?: unknown;
+}
+
 /** A payment provider the platform offers, as far as the sale reads it. */
 export interface PaymentProvider extends GlobalPaymentProvider {
   preauth?: boolean;
   showInMobileApp?: boolean;
-  currencyLimits?: readonly ProviderCurrencyLimit[] | null;
+  currencyLimits?: readonly ReceivedCurrencyLimit[] | null;
   /** When true the provider serves only `currencies`. */
   baseCurrency?: boolean;
   currencies?: readonly string[] | null;
@@ -74,9 +82,6 @@ export interface ProviderAvailability {
   note?: ProviderLimitNote;
 }
 
-const hasBound = (bound: number | null | undefined): bound is number =>
-  typeof bound === 'number' && Number.isFinite(bound);
-
 /**
  * Whether a provider can take an amount in a currency. Both bounds are inclusive; a bound the limit entry
  * lacks does not limit that side.
@@ -89,10 +94,16 @@ export function getProviderAvailability(
   const supported =
     provider.baseCurrency !== true || (!!currency && !!provider.currencies?.includes(currency));
   if (!supported) return { supported, outsideLimits: false, note: 'notAvailable' };
-  const limit = provider.currencyLimits?.find((entry) => entry.currency === currency);
-  if (!limit) return { supported, outsideLimits: false };
-  const above = hasBound(limit.max) && amount > limit.max;
-  const below = hasBound(limit.min) && amount < limit.min;
+  const entry = provider.currencyLimits?.find((candidate) => candidate.currency === currency);
+  if (!entry) return { supported, outsideLimits: false };
+  // The bounds come from the server as it sends them; one that does not read as a whole number is absent.
+  const limit: ProviderCurrencyLimit = {
+    currency: entry.currency,
+    min: readServerInteger(entry.min),
+    max: readServerInteger(entry.max),
+  };
+  const above = limit.max !== undefined && limit.max !== null && amount > limit.max;
+  const below = limit.min !== undefined && limit.min !== null && amount < limit.min;
   if (above) return { supported, outsideLimits: true, limit, note: 'exceedProvider' };
   if (below) return { supported, outsideLimits: true, limit, note: 'underProvider' };
   return { supported, outsideLimits: false, limit };
