@@ -26,6 +26,41 @@ describe('redact', () => {
     expect(redact(value)).toEqual(expected);
   });
 
+  // Secret fields are named; a field that only contains a fragment of such a name stays readable.
+  test.each([
+    ['Authorization', true],
+    ['idToken', true],
+    ['refresh_token', true],
+    ['X-Amz-Security-Token', true],
+    ['X-Amz-Signature', true],
+    ['apiKey', true],
+    ['API_KEY', true],
+    ['SecretKey', true],
+    ['password', true],
+    ['NEW_PASSWORD', true],
+    ['passcode', true],
+    ['pin', true],
+    ['ANSWER', true],
+    ['SMS_MFA_CODE', true],
+    ['ConfirmationCode', true],
+    ['otp', true],
+    ['securityWord', true],
+    ['Session', true],
+    ['client_secret', true],
+    ['isPreAuthorization', false],
+    ['preAuthorizationAmount', false],
+    ['tokenExpiry', false],
+    ['pinned', false],
+    ['shipping', false],
+    ['keyboardType', false],
+    ['key', false],
+    ['code', false],
+    ['currencyCode', false],
+    ['passwordPolicyUrl', false],
+  ])('the field %s is masked: %s', (field, masked) => {
+    expect(redact({ [field]: 'value' })).toEqual({ [field]: masked ? '[redacted]' : 'value' });
+  });
+
   test('an error keeps its name and message, masked', () => {
     const error = Object.assign(new Error(`bad ${JWT}`), {
       code: 'E1',

@@ -1,6 +1,48 @@
 import { buildSetting } from './buildSettings';
 
-const SECRET_KEY = /authorization|token|password|passcode|secret|apikey|api_key|signature|pin$/i;
+// The fields that hold secrets, by name without case or separators ("api_key", "apiKey", "API-KEY").
+const SECRET_NAMES = new Set([
+  'authorization',
+  'proxyauthorization',
+  'cookie',
+  'setcookie',
+  'apikey',
+  'secretkey',
+  'privatekey',
+  'encryptionkey',
+  'sessionkey',
+  'secretaccesskey',
+  'otp',
+  'otpcode',
+  'smscode',
+  'mfacode',
+  'smsmfacode',
+  'softwaretokenmfacode',
+  'authcode',
+  'authorizationcode',
+  'verificationcode',
+  'confirmationcode',
+  'answer',
+  'pin',
+  'pincode',
+  'pinhash',
+  'securityword',
+  'session',
+  'sessionid',
+]);
+// A field whose last word is one of these holds one ("idToken", "NEW_PASSWORD", "X-Amz-Signature").
+const SECRET_LAST_WORDS = new Set(['token', 'password', 'passcode', 'secret', 'signature']);
+
+/** Whether a field's name names a secret; a name that only contains a fragment ("isPreAuthorization") does not. */
+function isSecretField(key: string): boolean {
+  const words = key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .split(/[^A-Za-z0-9]+/)
+    .filter(Boolean)
+    .map((word) => word.toLowerCase());
+  const last = words.at(-1);
+  return SECRET_NAMES.has(words.join('')) || (last !== undefined && SECRET_LAST_WORDS.has(last));
+}
 const JWT = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+/g;
 // "authToken=…", "Authorization: …", "\"apiKey\":\"…\"" inside a text: the value after a secret's name.
 const SECRET_PAIR =
@@ -26,7 +68,7 @@ export function redact(value: unknown, depth = 0): unknown {
     if (value.stack) out.stack = redactText(value.stack);
   }
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = SECRET_KEY.test(key) ? '[redacted]' : redact(item, depth + 1);
+    out[key] = isSecretField(key) ? '[redacted]' : redact(item, depth + 1);
   }
   return out;
 }
