@@ -42,6 +42,28 @@ const VALUE_TEXTS: Record<string, string> = {
 
 const english = flatten(en);
 
+/**
+ * Texts every language writes as English does: names, codes, addresses and model numbers. Any other text with
+ * letters that a shipped language leaves identical to English has simply not been translated.
+ */
+const SAME_IN_EVERY_LANGUAGE = new Set([
+  ...Object.keys(VALUE_TEXTS),
+  'general.qr',
+  'general.gst',
+  'home.remittanceDetail.id',
+  'supplyChainPayment.bic',
+  'supplyChainPayment.iban',
+  'tapToPayTransactionDetail.attemptType.nfc',
+  'strings.placeholder_email',
+  'shareShopSelect.shopLinkInfo',
+  'addnewprinter.printer_name1',
+  'addnewprinter.printer_name2',
+  'addnewprinter.printer_name3',
+  'menu.mirrelMenu',
+]);
+
+const hasLetters = (text: string) => /\p{L}/u.test(text.replace(/%\{[^}]*\}/g, ''));
+
 /** Texts a language leaves empty on purpose (its own wording of the step), so they carry no placeholder. */
 const EMPTY_BY_DESIGN: Record<string, string[]> = {
   ta: ['activateTapToPay.step_1_data'],
@@ -93,6 +115,14 @@ describe.each([
 
   check(`leaves empty only the texts it words away on purpose${note}`, () => {
     for (const key of EMPTY_BY_DESIGN[code] ?? []) expect(keys.get(key)).toBe('');
+  });
+
+  check(`translates every English text that has letters${note}`, () => {
+    const untranslated = [...english]
+      .filter(([key, text]) => !SAME_IN_EVERY_LANGUAGE.has(key) && hasLetters(String(text)))
+      .filter(([key, text]) => keys.get(key) === text)
+      .map(([key]) => key);
+    expect(untranslated).toEqual([]);
   });
 
   check(`keeps the value texts untranslated${note}`, () => {
