@@ -71,6 +71,17 @@ export const AppActions = {
     type: AppTypes.AcknowledgeStatus,
     payload: { messageId },
   }),
+  /** The language picked on this device, before or after sign-in. */
+  rememberLanguageChoice: (language: LanguageOption) => ({
+    type: AppTypes.RememberLanguageChoice,
+    payload: { language },
+  }),
+  /** The device's choice won over this user-or-company language (null when there was none). */
+  languageChoiceApplied: (over: string | null) => ({
+    type: AppTypes.LanguageChoiceApplied,
+    payload: { over },
+  }),
+  forgetLanguageChoice: () => ({ type: AppTypes.ForgetLanguageChoice }),
   handleApiStatuses: (apiStatuses: ApiStatus[] | undefined) => ({
     type: AppTypes.HandleApiStatuses,
     payload: { apiStatuses },

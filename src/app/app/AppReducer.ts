@@ -22,6 +22,16 @@ export interface AppState {
   acknowledgedMessageId: string[];
   apiStatuses: ApiStatus[];
   language?: LanguageOption;
+  /**
+   * The language last picked on this device. It wins at start-up over the user's and the company's until
+   * one of those changes; `over` is the one it first won over (undefined until it has).
+   */
+  languageChoice?: LanguageChoice;
+}
+
+export interface LanguageChoice {
+  option: LanguageOption;
+  over?: string | null;
 }
 
 export const INITIAL_STATE: AppState = {
@@ -34,6 +44,7 @@ export const INITIAL_STATE: AppState = {
   acknowledgedMessageId: [],
   apiStatuses: [],
   language: undefined,
+  languageChoice: undefined,
 };
 
 function acknowledge(ids: unknown, messageId: string): string[] {
@@ -60,6 +71,14 @@ export default function AppReducer(state: AppState = INITIAL_STATE, action: AnyA
       return { ...state, networkError: Boolean(action.payload) };
     case AppTypes.SetLanguage:
       return { ...state, language: action.payload?.language };
+    case AppTypes.RememberLanguageChoice:
+      return { ...state, languageChoice: { option: action.payload?.language } };
+    case AppTypes.LanguageChoiceApplied:
+      return state.languageChoice
+        ? { ...state, languageChoice: { ...state.languageChoice, over: action.payload?.over ?? null } }
+        : state;
+    case AppTypes.ForgetLanguageChoice:
+      return { ...state, languageChoice: undefined };
     case AppTypes.SetAppStatuses:
       return { ...state, apiStatuses: action.payload?.apiStatuses ?? [] };
     case AppTypes.AcknowledgeStatus:

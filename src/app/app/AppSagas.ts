@@ -38,6 +38,7 @@ import {
   type SetLanguageAction,
   type UploadAttachmentAction,
 } from './AppActions';
+import type { LanguageChoice } from './AppReducer';
 import { AppSelectors } from './AppSelectors';
 import { AppStatus, AppTypes, type ApiStatus, type AppBootReply, type GlobalSettings } from './AppTypes';
 
@@ -195,6 +196,15 @@ export function* setLanguage(action: SetLanguageAction) {
   }
 }
 
+/** A stored device choice that reads as one; anything else is dropped. */
+function readLanguageChoice(value: unknown): LanguageChoice | undefined {
+  if (!isRecord(value) || !isRecord(value.option)) return undefined;
+  const { label, tag } = value.option;
+  if (typeof label !== 'string' || typeof tag !== 'string' || tag === '') return undefined;
+  const over = typeof value.over === 'string' || value.over === null ? value.over : undefined;
+  return { option: { label, tag }, over };
+}
+
 export function* handleDefaultLanguage() {
   try {
     const settings: GlobalSettings = yield select(AppSelectors.getGlobalSettings);
@@ -203,6 +213,16 @@ export function* handleDefaultLanguage() {
     const stored: LanguageOption | undefined = yield select(AppSelectors.selectedLanguage);
     const user: CurrentUser | undefined = yield select(AuthSelectors.getCurrentUser);
     const company: CompanyView | undefined = yield select(CompaniesSelectors.getSelectedCompanyDetails);
+
+    // The language picked on this device wins until the user's or the company's own language changes.
+    const inForce = user?.language || company?.language || null;
+    const choice = readLanguageChoice(yield select(AppSelectors.languageChoice));
+    if (choice && (choice.over === undefined || choice.over === inForce)) {
+      if (choice.over === undefined) yield put(AppActions.languageChoiceApplied(inForce));
+      yield put(AppActions.setLanguage(choice.option));
+      return;
+    }
+    if (choice) yield put(AppActions.forgetLanguageChoice());
     const defaultTag = languages.default || DEFAULT_LANGUAGE_TAG;
     const candidate = user?.language || company?.language || stored?.tag || defaultTag;
     const label = Object.prototype.hasOwnProperty.call(languages, candidate)

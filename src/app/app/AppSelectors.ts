@@ -16,6 +16,7 @@ export const AppSelectors = {
   appIsStarted: field('isStarted'),
   networkError: field('networkError'),
   selectedLanguage: field('language'),
+  languageChoice: field('languageChoice'),
   acknowledgedMessageIds: field('acknowledgedMessageId'),
   getApiStatuses: field('apiStatuses'),
 };

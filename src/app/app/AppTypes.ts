@@ -18,6 +18,9 @@ export const AppTypes = {
   UploadAttachment: 'UPLOAD_ATTACHMENT',
   AcknowledgeStatus: 'ACKNOWLEDGE_STATUS',
   HandleApiStatuses: 'HANDLE_API_STATUSES',
+  RememberLanguageChoice: 'REMEMBER_LANGUAGE_CHOICE',
+  LanguageChoiceApplied: 'LANGUAGE_CHOICE_APPLIED',
+  ForgetLanguageChoice: 'FORGET_LANGUAGE_CHOICE',
 } as const;
 
 export const AutoLogoutOptions = {

@@ -92,12 +92,59 @@ describe('handleDefaultLanguage', () => {
       .provide([
         settings({ languages: offered }),
         [matchers.select(AppSelectors.selectedLanguage), stored],
+        [matchers.select(AppSelectors.languageChoice), undefined],
         [matchers.select(AuthSelectors.getCurrentUser), user],
         [matchers.select(CompaniesSelectors.getSelectedCompanyDetails), company],
       ])
       .run();
     const puts = (result.effects.put ?? []).map((effect) => effect.payload.action);
     expect(puts).toEqual(expected ? [AppActions.setLanguage(expected)] : []);
+  });
+
+  // The language picked on the device (before sign-in, say) wins until the user's or company's changes.
+  const vietnamese = { label: 'VIETNAMESE', tag: 'vi' };
+  test.each([
+    [
+      'a fresh choice wins over the user language and notes what it won over',
+      { option: vietnamese },
+      { language: 'EN' },
+      [AppActions.languageChoiceApplied('EN'), AppActions.setLanguage(vietnamese)],
+    ],
+    [
+      'a fresh choice wins over the company language when the user has none',
+      { option: vietnamese },
+      undefined,
+      [AppActions.languageChoiceApplied('EN'), AppActions.setLanguage(vietnamese)],
+    ],
+    [
+      'a choice still wins while the user language is the one it won over',
+      { option: vietnamese, over: 'EN' },
+      { language: 'EN' },
+      [AppActions.setLanguage(vietnamese)],
+    ],
+    [
+      'once the user language changes, the choice goes and the usual order holds',
+      { option: vietnamese, over: 'EN' },
+      { language: 'VI' },
+      [AppActions.forgetLanguageChoice(), AppActions.setLanguage({ label: 'Tiếng Việt', tag: 'VI' })],
+    ],
+    [
+      'a stored choice that does not read as one is dropped',
+      { option: { label: 'VIETNAMESE' } },
+      { language: 'EN' },
+      [AppActions.setLanguage({ label: 'English', tag: 'EN' })],
+    ],
+  ])('%s', async (_case, choice, user, expected) => {
+    const result = await expectSaga(handleDefaultLanguage)
+      .provide([
+        settings({ languages }),
+        [matchers.select(AppSelectors.selectedLanguage), undefined],
+        [matchers.select(AppSelectors.languageChoice), choice],
+        [matchers.select(AuthSelectors.getCurrentUser), user],
+        [matchers.select(CompaniesSelectors.getSelectedCompanyDetails), { language: 'EN' }],
+      ])
+      .run();
+    expect((result.effects.put ?? []).map((effect) => effect.payload.action)).toEqual(expected);
   });
 });
 

@@ -81,11 +81,30 @@ test('app mode: marks the stored language by label, stores the choice, switches 
 
   fireEvent.press(screen.getByTestId('language-vi'));
 
+  const vietnamese = { label: 'VIETNAMESE', tag: 'vi' };
   expect(dispatched).toEqual([
-    { type: 'SET_LANGUAGE', payload: { language: { label: 'VIETNAMESE', tag: 'vi' } }, callback: undefined },
+    { type: 'SET_LANGUAGE', payload: { language: vietnamese }, callback: undefined },
+    { type: 'REMEMBER_LANGUAGE_CHOICE', payload: { language: vietnamese } },
   ]);
   expect(onDismiss).toHaveBeenCalledTimes(1);
   expect(currentLanguage()).toBe('vi');
+});
+
+test.each([
+  ['English, from the built-in list', 'en', undefined, ['en']],
+  ['Tamil, from the built-in list', 'ta_lk', undefined, ['ta_lk']],
+  ['Vietnamese, from the server list', 'vi', SERVER_LANGUAGES, ['vi']],
+  ['a language the list does not offer', 'si', SERVER_LANGUAGES, []],
+])('before any choice is stored, the language on show is marked: %s', (_case, showing, languages, chosen) => {
+  setI18nConfig(showing);
+  const { reopen } = setup({ languages });
+  reopen(false);
+  reopen(true);
+  expect(
+    listed()
+      .filter((option) => option.chosen)
+      .map((option) => option.tag),
+  ).toEqual(chosen);
 });
 
 test('marks every option that shares the current label', () => {

@@ -16,7 +16,7 @@ import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
 import type { ActionCallbacks } from '@/utils/sagas';
 
 import { companyLanguageOption, isChosen, optionsFromServer } from '@/i18n/languageOptions';
-import { setI18nConfig, t } from '@/i18n/service';
+import { currentLanguage, setI18nConfig, t } from '@/i18n/service';
 import type { LanguageOption } from '@/i18n/types';
 
 export interface LanguagesModalProps {
@@ -25,6 +25,9 @@ export interface LanguagesModalProps {
   /** Company mode: the choice changes the selected company's language instead of the app's. */
   companyLanguage?: boolean;
 }
+
+// "ta_lk" and "ta" name one language.
+const sameLanguage = (a: string, b: string) => a.toLowerCase().slice(0, 2) === b.toLowerCase().slice(0, 2);
 
 /** The bottom sheet in which the user picks the language of the app, or of the company. */
 export function LanguagesModal({ visible, onDismiss, companyLanguage = false }: LanguagesModalProps) {
@@ -45,7 +48,10 @@ export function LanguagesModal({ visible, onDismiss, companyLanguage = false }: 
     if (fromServer) setOptions(fromServer);
   }
 
-  const current = companyLanguage ? companyLanguageOption(languages, company?.language) : appLanguage;
+  // Before any choice is stored, the language the app is showing is the one marked.
+  const current = companyLanguage
+    ? companyLanguageOption(languages, company?.language)
+    : (appLanguage ?? options.find((option) => sameLanguage(option.tag, currentLanguage())));
 
   const choose = (option: LanguageOption) => {
     if (companyLanguage) {
@@ -61,6 +67,7 @@ export function LanguagesModal({ visible, onDismiss, companyLanguage = false }: 
       dispatch(CompaniesActions.updateCompanySettings({ language: option.tag.toUpperCase() }, callbacks));
     } else {
       dispatch(AppActions.setLanguage(option));
+      dispatch(AppActions.rememberLanguageChoice(option));
       onDismiss();
     }
     setI18nConfig(option.tag || 'en');
