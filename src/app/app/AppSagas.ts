@@ -196,15 +196,6 @@ export function* setLanguage(action: SetLanguageAction) {
   }
 }
 
-/** A stored device choice that reads as one; anything else is dropped. */
-function readLanguageChoice(value: unknown): LanguageChoice | undefined {
-  if (!isRecord(value) || !isRecord(value.option)) return undefined;
-  const { label, tag } = value.option;
-  if (typeof label !== 'string' || typeof tag !== 'string' || tag === '') return undefined;
-  const over = typeof value.over === 'string' || value.over === null ? value.over : undefined;
-  return { option: { label, tag }, over };
-}
-
 export function* handleDefaultLanguage() {
   try {
     const settings: GlobalSettings = yield select(AppSelectors.getGlobalSettings);
@@ -216,7 +207,7 @@ export function* handleDefaultLanguage() {
 
     // The language picked on this device wins until the user's or the company's own language changes.
     const inForce = user?.language || company?.language || null;
-    const choice = readLanguageChoice(yield select(AppSelectors.languageChoice));
+    const choice: LanguageChoice | undefined = yield select(AppSelectors.languageChoice);
     if (choice && (choice.over === undefined || choice.over === inForce)) {
       if (choice.over === undefined) yield put(AppActions.languageChoiceApplied(inForce));
       yield put(AppActions.setLanguage(choice.option));

@@ -128,12 +128,6 @@ describe('handleDefaultLanguage', () => {
       { language: 'VI' },
       [AppActions.forgetLanguageChoice(), AppActions.setLanguage({ label: 'Tiếng Việt', tag: 'VI' })],
     ],
-    [
-      'a stored choice that does not read as one is dropped',
-      { option: { label: 'VIETNAMESE' } },
-      { language: 'EN' },
-      [AppActions.setLanguage({ label: 'English', tag: 'EN' })],
-    ],
   ])('%s', async (_case, choice, user, expected) => {
     const result = await expectSaga(handleDefaultLanguage)
       .provide([

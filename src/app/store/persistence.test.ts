@@ -190,12 +190,14 @@ test('sign-out empties exactly its eight slices; the rest keep their contents', 
 
 test('what the user set in the app slice and the printers survives a sign-out and a restart', async () => {
   const language = { label: 'TAMIL', tag: 'ta_lk' };
+  const languageChoice = { option: language, over: 'EN' };
   const first = await launch((storage) => {
     storage.seedEntry(
       'persist:app',
       entry({
         acknowledgedMessageId: ['status-1'],
         language,
+        languageChoice,
         enabledTouchId: false,
         autoLogoutOption: 'SHORT',
       }),
@@ -216,6 +218,7 @@ test('what the user set in the app slice and the printers survives a sign-out an
   expect(app).toMatchObject({
     acknowledgedMessageId: ['status-1'],
     language,
+    languageChoice,
     enabledTouchId: false,
     autoLogoutOption: 'SHORT',
     globalSettings: {},
@@ -318,6 +321,23 @@ test.each([
   expect(app.enabledTouchId).toBe(true);
   await quit(pair);
 });
+
+test.each([
+  ['an option that is not a language', { option: { label: 'Klingon', tag: 'tlh' } }],
+  ['no option', { over: 'EN' }],
+  ['an odd record of what it won over', { option: { label: 'TAMIL', tag: 'ta' }, over: 7 }],
+])(
+  'an "app" entry whose language choice has %s starts the app without it',
+  async (_label, languageChoice) => {
+    const pair = await launch((storage) =>
+      storage.seedEntry('persist:app', entry({ languageChoice, enabledTouchId: false })),
+    );
+    const { app } = pair.store.getState();
+    expect(app.languageChoice).toBeUndefined();
+    expect(app.enabledTouchId).toBe(true);
+    await quit(pair);
+  },
+);
 
 describe('saving', () => {
   type Notice = [string, string];

@@ -82,6 +82,14 @@ export const isStoredLanguage: FieldCheck = (value) =>
     typeof value.tag === 'string' &&
     Object.prototype.hasOwnProperty.call(translationLoaders, value.tag.toLowerCase()));
 
+/** The language picked on the device, with the user-or-company language it won over (text, null or none). */
+export const isStoredLanguageChoice: FieldCheck = (value) =>
+  value === undefined ||
+  (isRecord(value) &&
+    value.option !== undefined &&
+    isStoredLanguage(value.option) &&
+    (value.over === undefined || value.over === null || typeof value.over === 'string'));
+
 /**
  * The stored fields of one slice that may be applied: those the slice still has, each of its kind. Fields the
  * slice no longer knows, excluded ones and empty-initial fields without a check are left out. A field of another

@@ -40,6 +40,7 @@ import {
   createPersistStorage,
   isOptionalRecord,
   isStoredLanguage,
+  isStoredLanguageChoice,
   type SliceShape,
 } from './persistence';
 
@@ -101,7 +102,11 @@ const appPersistConfig: PersistConfig<AppState> = {
   blacklist: [...APP_EXCLUDED] as string[],
   stateReconciler: autoMergeLevel2,
   migrate: checkSliceEntry(
-    { initial: APP_INITIAL_STATE, checks: { language: isStoredLanguage }, excluded: APP_EXCLUDED },
+    {
+      initial: APP_INITIAL_STATE,
+      checks: { language: isStoredLanguage, languageChoice: isStoredLanguageChoice },
+      excluded: APP_EXCLUDED,
+    },
     MIGRATIONS.app,
   ),
 };
