@@ -121,7 +121,7 @@ describe('receipt layout', () => {
     ['RECONCILED', 'Paid', false, true],
     ['PENDING', 'Awaiting Payment', true, false],
     ['QR_CODE_GENERATED', 'Awaiting Payment', true, false],
-    ['FAILED', 'Awaiting Payment', true, false],
+    ['FAILED', 'Failed', false, false],
     ['CANCELLED', 'Cancelled', false, false],
     ['VOIDED', 'Voided', false, false],
     ['REFUNDED', 'Refunded', false, false],

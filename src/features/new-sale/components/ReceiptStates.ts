@@ -11,10 +11,11 @@ const SETTLED_STATES: readonly string[] = [
 ];
 
 /**
- * States in which the transaction was called off or its money given back: there is nothing left to pay, so a
- * receipt names the state instead of asking for payment. A failed payment is still awaiting one.
+ * States in which the transaction failed, was called off or had its money given back: there is nothing left to
+ * pay, so a receipt names the state instead of asking for payment.
  */
 const CLOSED_STATES: readonly string[] = [
+  TransactionStatus.FAILED,
   TransactionStatus.CANCELLED,
   TransactionStatus.VOID,
   TransactionStatus.REFUNDED,
