@@ -91,7 +91,7 @@ describe('manageApiResponseError', () => {
     ['no network, shown', network, true, true],
     ['no network, not shown', network, false, false],
     ['no network, boot request without flag', network, undefined, false],
-    ['time-out, shown flag', timeout, true, false],
+    ['time-out, shown flag', timeout, true, true],
     ['time-out', timeout, false, false],
   ])('a reply without body: %s', async (_label, response, showError, notice) => {
     const result = await expectSaga(
@@ -245,6 +245,67 @@ describe('a refused token the session still holds', () => {
     const puts = (result.effects.put ?? []).map((effect) => effect.payload.action);
     expect(puts.filter((action) => action.type === 'SIGN_OUT')).toHaveLength(1);
     expect(puts.filter((action) => action.type === 'SET_PIN_ATUTHENTICATED')).toHaveLength(2);
+  });
+});
+
+describe('a session the back end no longer knows', () => {
+  const SIGN_OUT = { type: 'SIGN_OUT' };
+  const notice = (message: string) => ({
+    type: 'SET_ERROR_MESSAGE',
+    payload: expect.objectContaining({ title: 'You have been signed out', message }),
+  });
+  const SESSION = 'Your session has expired. Please sign in again.';
+  const refusal = (status: number, message: string, authorization: string) =>
+    create({
+      baseURL: 'https://api.test',
+      adapter: async (config) => ({ data: { message }, status, statusText: '', headers: {}, config }),
+    }).get('/transactions/t1', {}, { headers: { Authorization: authorization } }) as Promise<
+      ApiResponse<unknown>
+    >;
+
+  test.each([
+    [
+      'a 401 for the token still handed out',
+      401,
+      'Unauthorized',
+      'h1.p1.s1',
+      'h1.p1.s1',
+      [SIGN_OUT, notice(SESSION)],
+    ],
+    ['a 401 for a token renewed since', 401, 'Unauthorized', 'h2.p2.s2', 'h2.p2.new', []],
+    // The creation is sent with the company's app key, which says nothing about the session.
+    ['a 401 for the app key', 401, 'Invalid signature', 'sandbox-app-key', 'h3.p3.s3', []],
+    [
+      'a 403 saying the user is no longer a member',
+      403,
+      'The initiator is not a member of this company',
+      'sandbox-app-key',
+      'h4.p4.s4',
+      [SIGN_OUT, notice('The initiator is not a member of this company')],
+    ],
+    ['a 403 for something else', 403, 'Missing permission', 'h5.p5.s5', 'h5.p5.s5', []],
+  ])('%s', async (_label, status, message, sent, current, puts) => {
+    const result = await expectSaga(
+      manageApiResponseError,
+      ErrorActions.manageApiResponseError(await refusal(status, message, sent), false, TAG),
+    )
+      .provide([
+        [matchers.call.fn(sensitiveDataManager.pinEnabled), true],
+        [matchers.call.fn(AuthSelectors.getAuthToken), current],
+      ])
+      .silentRun(50);
+    expect((result.effects.put ?? []).map((effect) => effect.payload.action)).toEqual(puts);
+  });
+
+  test('polls refused together give one notice and one sign-out', async () => {
+    const token = 'h6.p6.s6';
+    const result = await expectSaga(ErrorSagas)
+      .provide([[matchers.call.fn(AuthSelectors.getAuthToken), token]])
+      .dispatch(ErrorActions.manageApiResponseError(await refusal(401, 'Unauthorized', token), false, TAG))
+      .dispatch(ErrorActions.manageApiResponseError(await refusal(401, 'Unauthorized', token), false, TAG))
+      .silentRun(50);
+    const puts = (result.effects.put ?? []).map((effect) => effect.payload.action);
+    expect(puts).toEqual([SIGN_OUT, notice(SESSION)]);
   });
 });
 

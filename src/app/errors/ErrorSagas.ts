@@ -22,6 +22,13 @@ const SCOPE = 'ErrorSagas';
 export const TOKEN_EXPIRED_MESSAGE = 'The incoming token has expired';
 const NOT_AUTHORIZED = 'NotAuthorizedException';
 const UNAUTHORIZED = 401;
+const FORBIDDEN = 403;
+/** How the back end words a refusal because the user no longer belongs to the company. */
+const NOT_A_MEMBER = /\bnot (?:a )?member\b|\bno longer a member\b/i;
+/** Replies that never arrived whole: the user is told about the connection, in words. */
+const LOST_PROBLEMS: readonly string[] = ['NETWORK_ERROR', 'TIMEOUT_ERROR', 'CONNECTION_ERROR'];
+// An identity token is a JWT; the company's app key, sent by the sale's creation, is not.
+const JWT = /^[\w-]+\.[\w-]+\.[\w-]*$/;
 
 export const NETWORK_ERROR_TITLE = 'Network error';
 export const NETWORK_ERROR_TEXT = 'Please check your connection. If the problem persists please contact us.';
@@ -64,6 +71,50 @@ export const REFUSED_TOKEN_GRACE_MS = 5000;
 // together sign out once.
 let handledRefusal: string | null = null;
 
+function bodyOf(reply: ApiResponse<unknown>): ApiErrorBody {
+  return (typeof reply.data === 'object' && reply.data !== null ? reply.data : {}) as ApiErrorBody;
+}
+
+/**
+ * Why the back end refused the session itself, when it did: a 401 for an identity token that has not merely
+ * expired (the back end no longer knows the session), or a 403 saying the user is no longer a member. Null for
+ * every other reply. Workers leave such a reply to this service, which tells the user once.
+ */
+export function refusedSessionReason(reply: ApiResponse<unknown> | undefined): string | null {
+  if (!reply || reply.ok) return null;
+  const body = bodyOf(reply);
+  const status = reply.status ?? body.statusCode;
+  if (status === FORBIDDEN && typeof body.message === 'string' && NOT_A_MEMBER.test(body.message)) {
+    return body.message;
+  }
+  const token = tokenSentWith(reply);
+  if (status === UNAUTHORIZED && body.message !== TOKEN_EXPIRED_MESSAGE && !!token && JWT.test(token)) {
+    return textOr('error.sessionExpiredDescription', 'Your session has expired. Please sign in again.');
+  }
+  return null;
+}
+
+/**
+ * A session the back end refuses for good: every later call would be refused too, so the user is signed out
+ * and told why, once however many requests were refused together. A 401 counts only for the token the session
+ * still hands out; a newer token may well be accepted.
+ */
+function* signOutRefusedSession(reply: ApiResponse<unknown>, reason: string) {
+  try {
+    const current: string | null = yield call(AuthSelectors.getAuthToken);
+    const sent = tokenSentWith(reply);
+    const byToken = reply.status === UNAUTHORIZED || bodyOf(reply).statusCode === UNAUTHORIZED;
+    if (!current || (byToken && sent !== current)) return;
+    const refusal = digest(current);
+    if (refusal === handledRefusal) return;
+    handledRefusal = refusal;
+    yield put(AuthActions.signOut());
+    yield put(NotificationActions.setErrorMessage(t('error.signedoutTitle'), reason));
+  } catch (error) {
+    log.debug(SCOPE, '* Error caught in ErrorSagas -> signOutRefusedSession()', error);
+  }
+}
+
 /**
  * The identity client renews a session only once it looks out of date on this device. When it still hands
  * out the very token the server refused, every later request would be refused as well and unlocking again
@@ -102,8 +153,12 @@ export function* manageApiResponseError(action: ManageApiResponseErrorAction) {
   const { response, showError, scopeFingerprint } = action.payload;
   try {
     const reply = response as ApiResponse<unknown> | undefined;
-    if (reply && hasBody(reply.data)) {
-      const body = (typeof reply.data === 'object' ? reply.data : {}) as ApiErrorBody;
+    const refusedFor = refusedSessionReason(reply);
+    if (reply && refusedFor !== null) {
+      yield fork(signOutRefusedSession, reply, refusedFor);
+      yield call(captureExceptionWithScope, bodyOf(reply).message || reply.problem, scopeFingerprint);
+    } else if (reply && hasBody(reply.data)) {
+      const body = bodyOf(reply);
       const unauthorized = body.statusCode === UNAUTHORIZED || reply.status === UNAUTHORIZED;
       if (unauthorized && body.message === TOKEN_EXPIRED_MESSAGE) {
         yield call(handleTokenExpired);
@@ -112,7 +167,7 @@ export function* manageApiResponseError(action: ManageApiResponseErrorAction) {
         if (refusedToken) yield fork(signOutWhenStillRefused, refusedToken);
       }
       yield call(captureExceptionWithScope, body.message || reply.problem, scopeFingerprint);
-    } else if (reply?.problem === 'NETWORK_ERROR' && showError) {
+    } else if (reply?.problem && LOST_PROBLEMS.includes(reply.problem) && showError) {
       yield put(
         NotificationActions.setErrorMessage(
           textOr('strings.titleNetworkError', NETWORK_ERROR_TITLE),
