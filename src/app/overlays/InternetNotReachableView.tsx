@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,18 +10,31 @@ import { Fonts } from '@/components/fonts';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
 import { appState, type AppStateStatus } from '@/platform/app-state';
-import { network } from '@/platform/network';
+import { network, type NetworkReport } from '@/platform/network';
 
-/** While mounted, a report that the internet is back clears the network-error flag. */
-function useNetworkRecovery(): void {
+/** How often the network is checked again while the banner shows. */
+export const NETWORK_RECHECK_MS = 3000;
+
+/**
+ * While mounted, a report that the internet is back clears the network-error flag. A reply cut mid-way sets
+ * the flag while the device's network never changed, so no report would follow: while the flag is set, the
+ * network is checked again every few seconds (a subscription reports the current state at once).
+ */
+function useNetworkRecovery(networkError: boolean): void {
   const dispatch = useDispatch();
-  useEffect(
-    () =>
-      network.subscribe((report) => {
-        if (report.isConnected && report.isInternetReachable) dispatch(AppActions.setNetworkError(false));
-      }),
+  const onReport = useCallback(
+    (report: NetworkReport) => {
+      if (report.isConnected && report.isInternetReachable) dispatch(AppActions.setNetworkError(false));
+    },
     [dispatch],
   );
+  useEffect(() => network.subscribe(onReport), [onReport]);
+  useEffect(() => {
+    if (!networkError) return;
+    // A listener of its own: ending the check must not end the subscription above.
+    const recheck = setInterval(() => network.subscribe((report) => onReport(report))(), NETWORK_RECHECK_MS);
+    return () => clearInterval(recheck);
+  }, [networkError, onReport]);
   useEffect(() => {
     let last: AppStateStatus = appState.current();
     return appState.subscribe((next) => {
@@ -37,7 +50,7 @@ function useNetworkRecovery(): void {
 export default function InternetNotReachableView({ mainContainer = null }: { mainContainer?: ReactNode }) {
   const dispatch = useDispatch();
   const networkError = useSelector(AppSelectors.networkError);
-  useNetworkRecovery();
+  useNetworkRecovery(networkError);
 
   if (!networkError) return <>{mainContainer}</>;
   return (

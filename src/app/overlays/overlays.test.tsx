@@ -8,10 +8,10 @@ import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import { buildSettings } from '@/core/buildSettings';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { t } from '@/i18n';
-import { emitNetwork, networkSubscriberCount } from '@/platform/network/fake';
+import { emitNetwork, networkSubscriberCount, setCurrentNetwork } from '@/platform/network/fake';
 import { registerToastHost, type ToastMessage } from '@/utils/toast';
 
-import InternetNotReachableView from './InternetNotReachableView';
+import InternetNotReachableView, { NETWORK_RECHECK_MS } from './InternetNotReachableView';
 import LoginConfirmModal from './LoginConfirmModal';
 import WelcomeModal from './WelcomeModal';
 
@@ -109,6 +109,26 @@ describe('InternetNotReachableView', () => {
     renderWith(<InternetNotReachableView />, { app: { networkError: true } });
     act(() => emitNetwork(report));
     expect(seen).toEqual(expected);
+  });
+
+  // A reply cut mid-way sets the flag while the device's network never changed, so no report follows by itself.
+  test.each([
+    ['reachable: the banner goes at the next check', { isConnected: true, isInternetReachable: true }, true],
+    ['still unreachable: it stays', { isConnected: true, isInternetReachable: false }, false],
+  ])('with the flag set and no report, the network is checked again; %s', (_c, report, cleared) => {
+    jest.useFakeTimers();
+    try {
+      renderWith(<InternetNotReachableView />, { app: { networkError: true } });
+      setCurrentNetwork(report);
+      act(() => jest.advanceTimersByTime(NETWORK_RECHECK_MS - 1));
+      expect(seen).toEqual([]);
+      act(() => jest.advanceTimersByTime(1));
+      expect(seen).toEqual(cleared ? [AppActions.setNetworkError(false)] : []);
+      expect(networkSubscriberCount()).toBe(1);
+    } finally {
+      setCurrentNetwork(null);
+      jest.useRealTimers();
+    }
   });
 
   test('stops listening when unmounted', () => {

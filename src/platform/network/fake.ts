@@ -1,6 +1,12 @@
 import type { NetworkApi, NetworkReport } from './index';
 
 const listeners = new Set<(report: NetworkReport) => void>();
+// What a new subscriber is told at once, as the platforms do; nothing until a test sets it.
+let current: NetworkReport | null = null;
+
+export function setCurrentNetwork(report: NetworkReport | null): void {
+  current = report;
+}
 
 /** Tells every subscriber a new network state, as the platform would. */
 export function emitNetwork(report: NetworkReport): void {
@@ -14,6 +20,7 @@ export function networkSubscriberCount(): number {
 export const network = {
   subscribe(listener) {
     listeners.add(listener);
+    if (current) listener(current);
     return () => {
       listeners.delete(listener);
     };
