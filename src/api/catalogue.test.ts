@@ -548,13 +548,12 @@ const rows: Row[] = [
   ['fetchCurrentTransaction', () => c.fetchCurrentTransaction(T, 't1'), 'GET /transactions/t1'],
   ['getTransaction', () => c.getTransaction(T, 't1'), 'GET /transactions/t1'],
   ['getTransactionDetails', () => c.getTransactionDetails(T, 't1'), 'GET /transactions/t1'],
-  ['payTransaction', () => c.payTransaction({ id: 't1' }), 'POST /transactions/pay', { id: 't1' }, 'none'],
+  ['payTransaction', () => c.payTransaction(T, { id: 't1' }), 'POST /transactions/pay', { id: 't1' }],
   [
     'sendReceipt',
-    () => c.sendReceipt({ id: 't1', email: 'jo@example.com' }),
+    () => c.sendReceipt(T, { id: 't1', email: 'jo@example.com' }),
     'POST /transactions/receipt',
     { id: 't1', email: 'jo@example.com' },
-    'none',
   ],
   [
     'sendCode',

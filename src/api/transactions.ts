@@ -1,4 +1,4 @@
-import { del, endpoint, forCompany, get, patch, post, publicEndpoint, type Id } from './endpoint';
+import { del, endpoint, forCompany, get, patch, post, type Id } from './endpoint';
 import { path } from './path';
 
 export interface TransactionRef {
@@ -46,19 +46,11 @@ export const getTransaction = fetchCurrentTransaction;
 
 export const getTransactionDetails = fetchCurrentTransaction;
 
-export const payTransaction = publicEndpoint(
-  (payment: TransactionRef) => post('/transactions/pay', payment),
-  {
-    json: true,
-  },
-);
+/** Marks a cash sale paid; only a member of the sale's company may. */
+export const payTransaction = endpoint((payment: TransactionRef) => post('/transactions/pay', payment));
 
-export const sendReceipt = publicEndpoint(
-  (receipt: ReceiptRequest) => post('/transactions/receipt', receipt),
-  {
-    json: true,
-  },
-);
+/** E-mails a sale's receipt; only a member of the sale's company may. */
+export const sendReceipt = endpoint((receipt: ReceiptRequest) => post('/transactions/receipt', receipt));
 
 /** The customer's wallet code, read by the scanner. */
 export const sendCode = endpoint((transactionId: Id, walletId: string, walletType: string) =>

@@ -139,6 +139,46 @@ describe('createTransaction', () => {
     expect(stored()).toEqual({});
   });
 
+  test.each<[string, unknown]>([
+    ['an empty body', ''],
+    ['broken JSON', '{"broken": '],
+    ['an empty record', {}],
+    ['a record without an id', { state: 'QR_CODE_GENERATED', amount: 100 }],
+  ])('a 200 creation reply with %s fails with the general notice; nothing moves on', async (_c, data) => {
+    api.createTransaction.mockResolvedValue(reply(true, data));
+    const { store, notices, stored } = harness();
+    const callbacks = { callbackSuccess: jest.fn(), callbackFailed: jest.fn() };
+    store.dispatch(NewSaleActions.createTransaction({ amount: 100 }, callbacks));
+    await flush();
+    expect(notices()).toEqual(['Looks like something went wrong, please try again later']);
+    expect(callbacks.callbackFailed).toHaveBeenCalledWith(undefined);
+    expect(callbacks.callbackSuccess).not.toHaveBeenCalled();
+    expect(stored()).toEqual({});
+  });
+
+  test.each<[string, ApiResponse<unknown>, boolean]>([
+    [
+      'a cut reply: the network notice, in words',
+      reply(false, null, { problem: 'NETWORK_ERROR', status: undefined }),
+      true,
+    ],
+    [
+      'a member no longer of the company: the error service alone tells why',
+      reply(false, { message: 'The initiator is not a member of this company' }, { status: 403 }),
+      false,
+    ],
+  ])('%s', async (_c, response, networkNotice) => {
+    api.createTransaction.mockResolvedValue(response);
+    const { store, notices, actions } = harness();
+    const callbackFailed = jest.fn();
+    store.dispatch(NewSaleActions.createTransaction({ amount: 100 }, { callbackFailed }));
+    await flush();
+    expect(notices()).toEqual([]);
+    expect(callbackFailed).toHaveBeenCalledWith(undefined);
+    const errors = actions.filter((a) => a.type === 'MANAGE_API_RESPONSE_ERROR');
+    expect(errors.map((a) => a.payload.showError)).toEqual([networkNotice]);
+  });
+
   test('a refused sale shows the reply message and calls callbackFailed without argument', async () => {
     api.createTransaction.mockResolvedValue(reply(false, { message: 'Invalid signature' }));
     const { store, notices, stored } = harness();
@@ -175,7 +215,7 @@ describe('fetchCurrentTransaction', () => {
     ['CONFIRMED', { id: 't1', state: 'CONFIRMED' }, true],
     ['PENDING', { id: 't1', state: 'PENDING' }, false],
     ['PENDING tap to pay', { id: 't1', state: 'PENDING', isTapToPay: true }, true],
-    ['no state', { id: 't1' }, true],
+    ['a state outside the table', { id: 't1', state: 'ARCHIVED' }, true],
   ])(
     '%s: callbacks with the reply before the store, the ended-sale call after it',
     async (_c, fetched, ended) => {
@@ -240,16 +280,125 @@ describe('fetchCurrentTransaction', () => {
     expect(latest).toHaveBeenCalledTimes(1);
     expect(store.getState().newSale.transaction.state).toBe('CONFIRMED');
   });
-  test('an ok reply without a transaction keeps the sale held so far', async () => {
-    const held: Transaction = { id: 't1', state: 'PENDING', amount: 1250 };
-    const response = reply(true, {});
-    const { calls, stored } = await fetchOnce(response, held);
+  // None of these says anything about the sale: it stays open as held, and the caller is not told it ended.
+  test.each<[string, unknown]>([
+    ['broken JSON', '{"broken": '],
+    ['an empty body', ''],
+    ['an empty record', {}],
+    ['a record without a transaction', { message: 'ok' }],
+    ['another sale', { transaction: { id: 't2', state: 'CONFIRMED' } }],
+    ['a null state', { transaction: { id: 't1', state: null } }],
+    ['a number for a state', { transaction: { id: 't1', state: 3 } }],
+    ['no state', { transaction: { id: 't1' } }],
+  ])('an ok reply with %s is ignored', async (_c, data) => {
+    const held: Transaction = { id: 't1', state: 'QR_CODE_GENERATED', amount: 1250 };
+    const { calls, stored } = await fetchOnce(reply(true, data), held);
     expect(stored).toEqual(held);
-    expect(calls.map(([name, value]) => [name, value])).toEqual([
-      ['callback', response],
-      ['callbackSuccess', response],
-      ['callbackSuccess', undefined],
-    ]);
+    expect(calls.map(([name, value]) => [name, value])).toEqual([['callbackFailed', undefined]]);
+  });
+});
+
+describe('payTransaction', () => {
+  const open: Transaction = { id: 't1', state: 'INITIATED', amount: 716, currency: 'GBP', provider: 'cash' };
+  const paid: Transaction = { ...open, state: 'CONFIRMED', payAmount: 716 };
+  const fetched = (transaction: Transaction) => reply(true, { transaction });
+
+  async function pay(response: ApiResponse<unknown>, ...lookUps: ApiResponse<unknown>[]) {
+    api.payTransaction.mockResolvedValue(response);
+    for (const lookUp of lookUps) api.fetchCurrentTransaction.mockResolvedValueOnce(lookUp);
+    const kit = harness();
+    kit.store.dispatch(NewSaleActions.setTransactionForPayment(open));
+    const events: unknown[] = [];
+    kit.store.dispatch(
+      NewSaleActions.payTransaction(
+        { id: 't1' },
+        {
+          callbackSuccess: () => events.push(['success', kit.stored().state]),
+          callbackFailed: (value) => events.push(['failed', value]),
+        },
+      ),
+    );
+    await flush();
+    const errors = kit.actions.filter((a) => a.type === 'MANAGE_API_RESPONSE_ERROR');
+    return { ...kit, events, errors };
+  }
+
+  test('a paid reply is stored and answered, sent with the member token, without a look-up', async () => {
+    const { events, stored } = await pay(reply(true, paid));
+    expect(api.payTransaction).toHaveBeenCalledWith('id-token', { id: 't1' });
+    expect(api.fetchCurrentTransaction).not.toHaveBeenCalled();
+    // Answered before it is stored, as every reply the screen gets.
+    expect(events).toEqual([['success', 'INITIATED']]);
+    expect(stored()).toEqual(paid);
+  });
+
+  // The back end confirmed the sale, but its reply never arrived as a transaction of the sale.
+  test.each<[string, ApiResponse<unknown>]>([
+    ['dropped', reply(false, undefined, { problem: 'NETWORK_ERROR', status: undefined })],
+    ['cut mid-way', reply(false, null, { problem: 'NETWORK_ERROR', status: undefined })],
+    ['broken JSON', reply(true, '{"broken": ')],
+    ['an empty body', reply(true, '')],
+    ['timed out', reply(false, undefined, { problem: 'TIMEOUT_ERROR', status: undefined })],
+    [
+      'refused as no longer open (sent before)',
+      reply(false, { message: 'This sale is no longer open' }, { status: 409 }),
+    ],
+  ])(
+    'a pay reply %s leads to a look-up, and a paid sale reaches its receipt, paid once',
+    async (_c, lost) => {
+      const { events, stored, notices } = await pay(lost, fetched(paid));
+      expect(api.fetchCurrentTransaction).toHaveBeenCalledWith('id-token', 't1');
+      expect(api.payTransaction).toHaveBeenCalledTimes(1);
+      expect(events).toEqual([['success', 'CONFIRMED']]);
+      expect(stored()).toEqual(paid);
+      expect(notices()).toEqual([]);
+    },
+  );
+
+  test.each<[string, ApiResponse<unknown>[], string[], boolean]>([
+    [
+      'still open: the swipe comes back with a notice',
+      [fetched(open)],
+      ['The payment was not recorded. Please try again.'],
+      false,
+    ],
+    // The frame's network notice, in words, comes from the error service.
+    [
+      'the look-up lost too',
+      [reply(false, undefined, { problem: 'NETWORK_ERROR', status: undefined })],
+      [],
+      true,
+    ],
+    ['the look-up unreadable', [reply(true, '{"broken": ')], [], true],
+  ])('after a lost pay reply, %s', async (_c, lookUps, shown, networkNotice) => {
+    const lost = reply(false, undefined, { problem: 'NETWORK_ERROR', status: undefined });
+    const { events, stored, notices, errors } = await pay(lost, ...lookUps);
+    expect(events).toEqual([['failed', undefined]]);
+    expect(stored()).toEqual(open);
+    expect(notices()).toEqual(shown);
+    expect(errors.some((a) => a.payload.response === lost && a.payload.showError === true)).toBe(
+      networkNotice,
+    );
+  });
+
+  test('a refused session is left to the error service: no notice, no look-up', async () => {
+    const refused = reply(
+      false,
+      { message: 'Unauthorized' },
+      { status: 401, config: { headers: { Authorization: 'h.p.s' } } },
+    );
+    const { events, notices, errors } = await pay(refused);
+    expect(events).toEqual([['failed', undefined]]);
+    expect(notices()).toEqual([]);
+    expect(errors).toHaveLength(1);
+    expect(api.fetchCurrentTransaction).not.toHaveBeenCalled();
+  });
+
+  test('another refusal hands the reply to the screen without a look-up', async () => {
+    const refused = reply(false, { message: 'Only a cash sale can be marked paid' });
+    const { events } = await pay(refused);
+    expect(events).toEqual([['failed', refused]]);
+    expect(api.fetchCurrentTransaction).not.toHaveBeenCalled();
   });
 });
 
@@ -347,7 +496,7 @@ describe('sendReceipt', () => {
     const callbackFailed = jest.fn();
     store.dispatch(NewSaleActions.sendReceipt('t1', 'x', { callbackFailed }));
     await flush();
-    expect(api.sendReceipt).toHaveBeenCalledWith({ id: 't1', email: 'x' });
+    expect(api.sendReceipt).toHaveBeenCalledWith('id-token', { id: 't1', email: 'x' });
     expect(callbackFailed).toHaveBeenCalledWith(text);
     expect(notices()).toEqual([]);
   });

@@ -12,7 +12,8 @@ import {
 import { isRecord } from '@/core/isRecord';
 import { buildSetting } from '@/core/buildSettings';
 import { ErrorActions } from '@/app/errors/ErrorActions';
-import { answerOnce } from '@/app/store/answerOnce';
+import { answerOnce, type Answer } from '@/app/store/answerOnce';
+import { refusedSessionReason } from '@/app/errors/ErrorSagas';
 import { captureExceptionWithScope } from '@/app/errors/crashReports';
 import { replyMessage } from '@/api/replyText';
 import { errorNotice } from '@/app/notification/errorNotice';
@@ -41,6 +42,7 @@ import {
 } from './NewSaleModels';
 import { NewSaleSelectors } from './NewSaleSelectors';
 import { NewSaleTypes as T } from './NewSaleTypes';
+import { isLostReply, logUnreadable, readFetchedSale, readSale } from './saleReply';
 
 const scope = (worker: string) => `NewSaleSaga[${worker}]`;
 
@@ -95,11 +97,25 @@ export function* createTransaction(action: NewSaleActionOf<'createTransaction'>)
     const body = buildCreateTransactionRequest(payload ?? {}, company.currency, initiator, apiKey);
     const response: TransactionResponse = yield call(postTransaction<Transaction>, apiKey, body);
     if (response.ok) {
-      yield put(NewSaleActions.createTransactionSuccess(response.data ?? {}));
-      answer.success(response.data ?? {});
+      const data: unknown = response.data;
+      const id = isRecord(data) && typeof data.id === 'string' ? data.id : undefined;
+      // Without an id nothing can follow the sale: a screen with no code and no way to pay.
+      if (!id) {
+        logUnreadable(scope('createTransaction'), response);
+        yield put(errorNotice(t('error.generalError')));
+        answer.failed(undefined);
+        return;
+      }
+      const sale = data as Transaction;
+      yield put(NewSaleActions.createTransactionSuccess(sale));
+      answer.success(sale);
     } else {
-      yield put(ErrorActions.manageApiResponseError(response, false, scope('createTransaction')));
-      yield put(errorNotice(replyMessage(response)));
+      // A lost reply has no id to look the sale up by: the caller stays on the method choice.
+      const lost = isLostReply(response);
+      yield put(ErrorActions.manageApiResponseError(response, lost, scope('createTransaction')));
+      if (!lost && refusedSessionReason(response) === null) {
+        yield put(errorNotice(replyMessage(response) || t('error.generalError')));
+      }
       answer.failed(undefined);
     }
   } catch (error) {
@@ -144,13 +160,74 @@ export function* updateTransaction(action: NewSaleActionOf<'updateTransaction'>)
   }
 }
 
+/** The sale as the back end holds it now, or null when the look-up got no readable answer. */
+export function* lookUpSale(token: string | null, saleId: string, tag: string) {
+  const response: FetchTransactionResponse = yield call(getTransaction<FetchTransactionReply>, token, saleId);
+  if (!response.ok) {
+    yield put(ErrorActions.manageApiResponseError(response, false, tag));
+    return null;
+  }
+  const sale = readFetchedSale(response.data, saleId);
+  if (!sale) logUnreadable(tag, response);
+  return sale;
+}
+
+/** A 409 from a pay request: the sale was settled already, perhaps by this very request sent once before. */
+const NO_LONGER_OPEN = 409;
+
+/**
+ * A payment request whose outcome is unknown (its reply was lost, unreadable, or says the sale is no longer
+ * open): the sale is looked up before anything is decided, so a paid sale is never left behind nor paid twice.
+ * A final state answers as a success with the record looked up; an open one, or no answer, gives the way to
+ * pay back with a notice.
+ */
+function* settleUnknownPayment(
+  response: TransactionResponse,
+  token: string | null,
+  saleId: string,
+  answer: Answer<TransactionResponse, TransactionResponse | string | undefined>,
+  tag: string,
+) {
+  if (response.ok) logUnreadable(tag, response);
+  const sale: Transaction | null = yield call(lookUpSale, token, saleId, tag);
+  if (sale && !isOpenState(sale.state)) {
+    yield put(NewSaleActions.fetchCurrentTransactionSuccess(sale));
+    answer.success({ ...response, ok: true, problem: null, data: sale } as TransactionResponse);
+    return;
+  }
+  if (sale) yield put(errorNotice(t('newSale.paymentNotRecorded')));
+  else if (isLostReply(response)) yield put(ErrorActions.manageApiResponseError(response, true, tag));
+  else yield put(errorNotice(t('error.generalError')));
+  answer.failed(undefined);
+}
+
+const outcomeUnknown = (response: TransactionResponse, sale: Transaction | null) =>
+  (response.ok && !sale) || isLostReply(response) || response.status === NO_LONGER_OPEN;
+
 export function* payTransaction(action: NewSaleActionOf<'payTransaction'>) {
   const { payload, callback } = action;
   const answer = answerOnce(callback, scope('payTransaction'));
   try {
-    const response: TransactionResponse = yield call(postPayment<Transaction>, payload);
+    const token: string | null = yield call(AuthSelectors.getAuthToken);
+    const response: TransactionResponse = yield call(postPayment<Transaction>, token, payload);
+    const sale = response.ok ? readSale(response.data, payload.id) : null;
+    if (sale) {
+      answer.reply(response);
+      yield put(NewSaleActions.payTransactionSuccess(sale));
+      return;
+    }
+    if (refusedSessionReason(response) !== null) {
+      // The error service signs out with its one notice.
+      yield put(ErrorActions.manageApiResponseError(response, false, scope('payTransaction')));
+      answer.failed(undefined);
+      return;
+    }
+    if (outcomeUnknown(response, sale)) {
+      yield* settleUnknownPayment(response, token, payload.id, answer, scope('payTransaction'));
+      return;
+    }
+    yield put(ErrorActions.manageApiResponseError(response, false, scope('payTransaction')));
     answer.reply(response);
-    if (response.ok) yield put(NewSaleActions.payTransactionSuccess(response.data ?? {}));
   } catch (error) {
     log.debug(scope('payTransaction'), error);
     captureExceptionWithScope(error, scope('payTransaction'));
@@ -175,21 +252,31 @@ export function* fetchCurrentTransaction(action: NewSaleActionOf<'fetchCurrentTr
   const answer = answerOnce(callback, scope('fetchCurrentTransaction'));
   try {
     const token: string | null = yield call(AuthSelectors.getAuthToken);
+    const saleId = payload?.transactionId ?? '';
     const response: FetchTransactionResponse = yield call(
       getTransaction<FetchTransactionReply>,
       token,
-      payload?.transactionId ?? '',
+      saleId,
     );
+    if (!response.ok) {
+      // A refused session is the error service's to end; the caller stops asking.
+      yield put(ErrorActions.manageApiResponseError(response, false, scope('fetchCurrentTransaction')));
+      answer.reply(response);
+      return;
+    }
+    const fetched = readFetchedSale(response.data, saleId);
+    // A reply that is not this sale's record says nothing: the sale stays as held so far.
+    if (!fetched) {
+      logUnreadable(scope('fetchCurrentTransaction'), response);
+      answer.failed(undefined);
+      return;
+    }
     answer.reply(response);
-    if (!response.ok) return;
-
-    const fetched = response.data?.transaction;
     const stored: Transaction = yield select(NewSaleSelectors.getTransaction);
-    // A reply without a transaction record keeps the sale held so far rather than emptying it.
-    const kept = !isRecord(fetched) || isOvertaken(stored, fetched);
+    const kept = isOvertaken(stored, fetched);
     if (!kept) yield put(NewSaleActions.fetchCurrentTransactionSuccess(fetched));
 
-    const judged: Transaction = isRecord(fetched) && kept ? stored : (fetched ?? {});
+    const judged: Transaction = kept ? stored : fetched;
     // The call without argument tells the caller that the sale has ended (or that a card sale may move on).
     if (!isOpenState(judged.state) || judged.isTapToPay === true) answer.successAgain(undefined);
   } catch (error) {
@@ -202,7 +289,8 @@ export function* sendReceipt(action: NewSaleActionOf<'sendReceipt'>) {
   const { payload, callback } = action;
   const answer = answerOnce(callback, scope('sendReceipt'));
   try {
-    const response: TransactionResponse = yield call(postReceipt<Transaction>, {
+    const token: string | null = yield call(AuthSelectors.getAuthToken);
+    const response: TransactionResponse = yield call(postReceipt<Transaction>, token, {
       id: payload.id,
       email: payload.email,
     });
@@ -222,14 +310,24 @@ export function* sendCode(action: NewSaleActionOf<'sendCode'>) {
   const answer = answerOnce(callback, scope('sendCode'));
   try {
     const token: string | null = yield call(AuthSelectors.getAuthToken);
+    const saleId = payload.transactionId ?? '';
     const response: TransactionResponse = yield call(
       postWalletCode<Transaction>,
       token,
-      payload.transactionId ?? '',
+      saleId,
       payload.walletId ?? '',
       payload.walletType ?? '',
     );
-    const paid = response.ok ? response.data : undefined;
+    const paid = response.ok ? readSale(response.data, saleId) : null;
+    if (refusedSessionReason(response) !== null) {
+      yield put(ErrorActions.manageApiResponseError(response, false, scope('sendCode')));
+      answer.failed(undefined);
+      return;
+    }
+    if (outcomeUnknown(response, paid)) {
+      yield* settleUnknownPayment(response, token, saleId, answer, scope('sendCode'));
+      return;
+    }
     if (paid?.state && SCAN_RESULT_STATES.includes(paid.state)) {
       yield put(NewSaleActions.fetchCurrentTransactionSuccess(paid));
     }

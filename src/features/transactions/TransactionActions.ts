@@ -15,6 +15,9 @@ export type TransactionRefCallbacks = ActionCallbacks<
   ApiResponse<Transaction> | undefined
 >;
 
+/** Standard callbacks with the reply (its `data` is the cancelled transaction); none when the call raised. */
+export type CancelPaymentCallbacks = TransactionRefCallbacks;
+
 export const TransactionActions = {
   updateTransactionRef: (payload: TransactionRefRequest, callback?: TransactionRefCallbacks) => ({
     type: T.UpdateTransactionRef,
@@ -26,6 +29,13 @@ export const TransactionActions = {
     payload: data,
   }),
   updateTransactionRefError: (error: string) => ({ type: T.UpdateTransactionRefError, payload: { error } }),
+  cancelPaymentRequest: (payload: { id: string }, callback?: CancelPaymentCallbacks) => ({
+    type: T.CancelPaymentRequest,
+    payload,
+    callback,
+  }),
+  cancelPaymentRequestSuccess: () => ({ type: T.CancelPaymentRequestSuccess }),
+  cancelPaymentRequestError: (error: string) => ({ type: T.CancelPaymentRequestError, error }),
 };
 
 type Creators = typeof TransactionActions;

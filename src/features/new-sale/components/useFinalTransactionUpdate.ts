@@ -1,34 +1,91 @@
 import { useEffect, useRef } from 'react';
+import { useDispatch } from 'react-redux';
 
+import type { ApiResponse } from '@/api/client';
+import { log } from '@/app/logging/log';
 import type { CompanyId } from '@/features/companies/CompaniesModels';
-import { companyTopic, RealtimeClient, WebSocketType, type RealtimeMessage } from '@/realtime';
+import { loadRealtime } from '@/features/auth/workers/realtimeLoader';
+import type { RealtimeMessage } from '@/realtime/RealtimeTypes';
 
+import { NewSaleActions } from '../NewSaleActions';
 import { isOpenState, type Transaction } from '../NewSaleModels';
+import { isLostReply, readSale } from '../saleReply';
+
+const SCOPE = 'useFinalTransactionUpdate';
+
+/** A look-up that got no answer at all, as opposed to a refusal, which must not be overruled by a message. */
+const unanswered = (response: ApiResponse<unknown> | undefined) =>
+  response === undefined || isLostReply(response) || (response.status ?? 0) >= 500;
+
+/** Whether a message's record may stand in for the sale: the same money, in the same currency. */
+const sameMoney = (record: Transaction, sale: Transaction) =>
+  record.amount === sale.amount && record.currency === sale.currency;
 
 /**
- * Listens on the company's topic while the screen lives and calls `onFinal` with each update of the one
- * transaction once its state is final; updates in an open state and other messages are ignored.
+ * Listens on the company's topic while the screen lives. A message is only a signal: a final state of this
+ * sale triggers one fetch, and `onFinal` runs once the back end's own record shows the sale ended (the record
+ * is then the current transaction). Should that fetch get no answer, the message's record stands in only when
+ * its amount and currency are the sale's. Anyone on the topic can send a message; only the back end decides.
+ * The realtime channel is loaded on first use.
  */
 export function useFinalTransactionUpdate(
   companyId: CompanyId | undefined,
-  transactionId: string | undefined,
-  onFinal: (transaction: Transaction) => void,
+  sale: Transaction,
+  onFinal: () => void,
   enabled = true,
 ): void {
+  const dispatch = useDispatch();
   const latest = useRef(onFinal);
   useEffect(() => {
     latest.current = onFinal;
   }, [onFinal]);
+  const saleRef = useRef(sale);
+  useEffect(() => {
+    saleRef.current = sale;
+  }, [sale]);
+  const saleId = sale.id;
 
   useEffect(() => {
-    const topic = companyTopic(companyId ?? '');
-    const handle = (message: RealtimeMessage) => {
-      if (!enabled || message.type !== WebSocketType.UPDATED_TRANSACTION) return;
-      const payload = message.payload;
-      if (!transactionId || payload?.id !== transactionId || isOpenState(payload.state)) return;
-      latest.current(payload as Transaction);
+    if (!enabled || !saleId) return;
+    let gone = false;
+    let stop: (() => void) | undefined;
+
+    const onSignal = (record: Transaction) => {
+      dispatch(
+        NewSaleActions.fetchCurrentTransaction(saleId, {
+          // The call without argument: the fetched record shows the sale ended.
+          callbackSuccess: (response) => {
+            if (response === undefined && !gone) latest.current();
+          },
+          callbackFailed: (response) => {
+            if (gone || !unanswered(response) || !sameMoney(record, saleRef.current)) return;
+            dispatch(NewSaleActions.fetchCurrentTransactionSuccess(record));
+            latest.current();
+          },
+        }),
+      );
     };
-    const subscription = RealtimeClient.subscribe(topic, handle);
-    return () => RealtimeClient.unsubscribe(subscription, topic);
-  }, [companyId, transactionId, enabled]);
+
+    loadRealtime()
+      .then(({ RealtimeClient, companyTopic, WebSocketType }) => {
+        if (gone) return;
+        const topic = companyTopic(companyId ?? '');
+        const handle = (message: RealtimeMessage) => {
+          if (message.type !== WebSocketType.UPDATED_TRANSACTION) return;
+          const record = readSale(message.payload, saleId);
+          if (!record) {
+            log.debug(SCOPE, 'A message that is not a transaction of this sale is ignored');
+            return;
+          }
+          if (!isOpenState(record.state)) onSignal(record);
+        };
+        const subscription = RealtimeClient.subscribe(topic, handle);
+        stop = () => RealtimeClient.unsubscribe(subscription, topic);
+      })
+      .catch((error: unknown) => log.debug(SCOPE, 'The realtime channel could not be loaded', error));
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, [companyId, saleId, enabled, dispatch]);
 }

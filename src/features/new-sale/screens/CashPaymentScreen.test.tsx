@@ -100,7 +100,11 @@ describe('CashPaymentScreen', () => {
   });
 
   test.each([
-    ['without a message, the kind of failure', { ok: false, problem: 'TIMEOUT_ERROR' }, 'TIMEOUT_ERROR'],
+    [
+      'without a message, the general text, never the bare code',
+      { ok: false, problem: 'SERVER_ERROR', status: 500 },
+      'Looks like something went wrong, please try again later',
+    ],
     [
       'without either, the general text',
       { ok: false, data: {} },

@@ -19,13 +19,12 @@ import { NewSaleActions } from '../NewSaleActions';
 import { NewSaleSelectors } from '../NewSaleSelectors';
 import type { NewSaleNavigation } from '../newSaleRoutes';
 
-/** The back end's own words for a refused payment, else the kind of failure, else the general text. */
+/** The back end's own words for a refused payment, else the general text; never a bare error code. */
 function refusalText(reply: ApiResponse<unknown> | string | undefined): string {
   if (typeof reply === 'string' && reply) return reply;
   if (typeof reply !== 'object') return t('error.generalError');
   const message = (reply.data as { message?: unknown } | undefined)?.message;
-  if (typeof message === 'string' && message) return message;
-  return reply.problem || t('error.generalError');
+  return typeof message === 'string' && message ? message : t('error.generalError');
 }
 
 /** Records that the customer paid the current sale in cash, confirmed with a swipe, then shows the receipt. */
@@ -61,7 +60,7 @@ export default function CashPaymentScreen() {
           callbackSuccess: fetchTransaction,
           callbackFailed: (reply) => {
             setVeil(false);
-            // A request that never arrived has had its notice from the worker; a refusal has not.
+            // Without a reply the worker has given its notice (a lost reply, a refused session); a refusal has not.
             if (reply !== undefined) {
               dispatch(NotificationActions.setErrorMessage(t('error.titlePrompt'), refusalText(reply)));
             }

@@ -16,6 +16,10 @@ const CORNER_CAFE = { id: 101, currency: 'GBP', tradingName: 'Corner Cafe' };
 
 // The screens talk to the channel through the realtime client only; the test hands it a fake connection.
 jest.mock('@/realtime/mqttChannel', () => ({ createMqttChannel: jest.fn() }));
+// The channel's module is loaded on first use; here it comes from the test's own module registry.
+jest.mock('@/features/auth/workers/realtimeLoader', () => ({
+  loadRealtime: async () => jest.requireActual('@/realtime'),
+}));
 
 const sale: Transaction = {
   id: 'txn-1',
@@ -73,71 +77,166 @@ describe('following the sale by polling', () => {
     expect(polls(kit)).toHaveLength(2);
   });
 
-  test.each([
-    ['an open state keeps waiting', reply('PENDING'), false],
-    ['a final state opens the receipt', reply('CONFIRMED'), true],
-    ['a reply without state counts as final', reply(undefined), true],
-    ['the call without reply (the sale ended) opens the receipt', undefined, true],
-  ])('%s', (_name, answer, ends) => {
+  test.each<[string, 'callbackSuccess' | 'callbackFailed', unknown, boolean, boolean]>([
+    ['an open state keeps waiting', 'callbackSuccess', reply('PENDING'), false, false],
+    ['the call without reply (the sale ended) opens the receipt', 'callbackSuccess', undefined, true, true],
+    // The worker answers an unreadable reply without it: nothing is known, the code stays and polling goes on.
+    ['an unreadable reply keeps waiting', 'callbackFailed', undefined, false, false],
+    ['a lost reply keeps waiting', 'callbackFailed', { ok: false, problem: 'NETWORK_ERROR' }, false, false],
+    ['a refused session stops polling', 'callbackFailed', { ok: false, status: 401 }, false, true],
+    ['a refused membership stops polling', 'callbackFailed', { ok: false, status: 403 }, false, true],
+  ])('%s', (_name, member, answer, receipt, stops) => {
     const kit = open();
     act(() => jest.advanceTimersByTime(POLL_INTERVAL_MS));
-    act(() => pollCallbacks(kit).callbackSuccess?.(answer));
-    expect(screen.queryByTestId(`opened-${RouteName.Receipt}`) !== null).toBe(ends);
+    act(() => pollCallbacks(kit)[member]?.(answer as never));
+    expect(screen.queryByTestId(`opened-${RouteName.Receipt}`) !== null).toBe(receipt);
+    if (!receipt) expect(screen.getByTestId('QRCodePaymentCode')).toBeTruthy();
     act(() => jest.advanceTimersByTime(POLL_INTERVAL_MS * 2));
-    // The timer stops once the sale has ended.
-    expect(polls(kit)).toHaveLength(ends ? 1 : 3);
+    expect(polls(kit)).toHaveLength(stops ? 1 : 3);
   });
 });
 
+/** The channel is loaded on first use: its module arrives a few ticks after the screen opened. */
+async function openLive(transaction: Transaction = sale) {
+  const kit = open(transaction);
+  await act(async () => {
+    for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
+  });
+  return kit;
+}
+
+const signalFetches = (kit: ReturnType<typeof open>) =>
+  polls(kit).filter((action) => action.payload?.isPollTick !== true);
+
 describe('following the sale by realtime', () => {
-  test('subscribes to the company topic and removes the subscription when the screen goes', () => {
-    const kit = open();
+  test('subscribes to the company topic and removes the subscription when the screen goes', async () => {
+    const kit = await openLive();
     expect([...realtime.subscriptions.values()].map((entry) => entry.topic)).toEqual(['merchant/101']);
     kit.view.unmount();
     expect(realtime.subscriptions.size).toBe(0);
   });
 
-  test('a final update of this sale is stored before the receipt opens, and polling stops', () => {
-    const kit = open();
-    act(() => realtime.send('merchant/101', updated({ ...sale, state: 'CONFIRMED', payAmount: 1250 })));
-    expect(kit.store.getState().newSale.transaction).toMatchObject({ id: 'txn-1', state: 'CONFIRMED' });
+  test('a final message only triggers a fetch; the fetched record ends the sale and polling stops', async () => {
+    const kit = await openLive();
+    act(() => realtime.send('merchant/101', updated({ ...sale, state: 'CONFIRMED', amount: 1 })));
+    expect(kit.ofType(NewSaleTypes.FetchCurrentTransactionSuccess)).toHaveLength(0);
+    expect(signalFetches(kit).map((action) => action.payload)).toEqual([{ transactionId: 'txn-1' }]);
+    expect(screen.queryByTestId(`opened-${RouteName.Receipt}`)).toBeNull();
+    const callbacks = signalFetches(kit)[0].callback as FetchTransactionCallbacks;
+    act(() => callbacks.callbackSuccess?.(reply('CONFIRMED')));
+    act(() => callbacks.callbackSuccess?.(undefined));
     expect(screen.getByTestId(`opened-${RouteName.Receipt}`)).toBeTruthy();
     act(() => jest.advanceTimersByTime(POLL_INTERVAL_MS * 2));
-    expect(polls(kit)).toHaveLength(0);
+    expect(polls(kit)).toHaveLength(1);
+  });
+
+  test.each<[string, Transaction, 'callbackSuccess' | 'callbackFailed', unknown, boolean]>([
+    [
+      'a forged CONFIRMED while the back end holds the sale open',
+      { amount: 1 },
+      'callbackSuccess',
+      reply('PENDING'),
+      false,
+    ],
+    [
+      'a lost fetch, the same money: the message stands in',
+      {},
+      'callbackFailed',
+      { ok: false, problem: 'NETWORK_ERROR' },
+      true,
+    ],
+    [
+      'a lost fetch, other money: polling goes on',
+      { amount: 1 },
+      'callbackFailed',
+      { ok: false, problem: 'NETWORK_ERROR' },
+      false,
+    ],
+    [
+      'a lost fetch, another currency',
+      { currency: 'EUR' },
+      'callbackFailed',
+      { ok: false, problem: 'TIMEOUT_ERROR' },
+      false,
+    ],
+    ['an unreadable fetch, the same money', {}, 'callbackFailed', undefined, true],
+    ['a refused fetch never yields to the message', {}, 'callbackFailed', { ok: false, status: 401 }, false],
+  ])('%s', async (_name, change, member, answer, receipt) => {
+    const kit = await openLive();
+    const message = { ...sale, state: 'CONFIRMED', ...change };
+    act(() => realtime.send('merchant/101', updated(message)));
+    const callbacks = signalFetches(kit)[0].callback as FetchTransactionCallbacks;
+    act(() => callbacks[member]?.(answer as never));
+    expect(screen.queryByTestId(`opened-${RouteName.Receipt}`) !== null).toBe(receipt);
+    expect(kit.store.getState().newSale.transaction).toEqual(receipt ? message : sale);
+    act(() => jest.advanceTimersByTime(POLL_INTERVAL_MS));
+    expect(polls(kit).filter((action) => action.payload?.isPollTick)).toHaveLength(receipt ? 0 : 1);
   });
 
   test.each([
     ['another sale', updated({ ...sale, id: 'txn-2', state: 'CONFIRMED' }), sale],
     ['an open state', updated({ ...sale, state: 'PENDING' }), sale],
+    ['a null state', { type: 'UPDATED_TRANSACTION', payload: { ...sale, state: null } }, sale],
+    ['a number for a state', { type: 'UPDATED_TRANSACTION', payload: { ...sale, state: 7 } }, sale],
+    ['no payload', { type: 'UPDATED_TRANSACTION' }, sale],
     ['another kind of message', { type: 'NEW_TRANSACTION', payload: { ...sale, state: 'CONFIRMED' } }, sale],
     ['a wallet-scan sale', updated({ ...sale, state: 'CONFIRMED' }), { ...sale, isWalletScan: true }],
-  ] as const)('ignores %s', (_name, message, current) => {
-    const kit = open(current);
-    act(() => realtime.send('merchant/101', message as RealtimeMessage));
+  ] as const)('ignores %s: no fetch, the code stays', async (_name, message, current) => {
+    const kit = await openLive(current);
+    act(() => realtime.send('merchant/101', message as unknown as RealtimeMessage));
     expect(screen.queryByTestId(`opened-${RouteName.Receipt}`)).toBeNull();
+    expect(signalFetches(kit)).toHaveLength(0);
     expect(kit.ofType(NewSaleTypes.FetchCurrentTransactionSuccess)).toHaveLength(0);
   });
 });
 
 describe('Cancel payment', () => {
-  test('opens the receipt and sends nothing; a customer who still pays turns the receipt at the next tick', () => {
+  const cancels = (kit: ReturnType<typeof open>) => kit.ofType('CANCEL_PAYMENT_REQUEST');
+  const cancelCallbacks = (kit: ReturnType<typeof open>) =>
+    cancels(kit)[0].callback as {
+      callbackSuccess: (r: unknown) => void;
+      callbackFailed: (r: unknown) => void;
+    };
+  const notices = (kit: ReturnType<typeof open>) =>
+    kit.ofType('SET_ERROR_MESSAGE').map((action) => action.payload.message);
+
+  test('cancels the sale on the back end first; the cancelled record opens the receipt and polling stops', () => {
     const kit = open();
     fireEvent.press(screen.getByTestId('QRCodePaymentCancel'));
+    expect(cancels(kit).map((action) => action.payload)).toEqual([{ id: 'txn-1' }]);
+    expect(screen.queryByTestId(`opened-${RouteName.Receipt}`)).toBeNull();
+    act(() => cancelCallbacks(kit).callbackSuccess({ ok: true, data: { ...sale, state: 'CANCELLED' } }));
+    expect(kit.store.getState().newSale.transaction.state).toBe('CANCELLED');
     expect(screen.getByTestId(`opened-${RouteName.Receipt}`)).toBeTruthy();
-    expect(kit.actions).toHaveLength(0);
-    act(() => jest.advanceTimersByTime(POLL_INTERVAL_MS));
-    expect(polls(kit)).toHaveLength(1);
-    act(() => pollCallbacks(kit).callbackSuccess?.(reply('CONFIRMED')));
-    // The final state stops the timer.
     act(() => jest.advanceTimersByTime(POLL_INTERVAL_MS * 2));
-    expect(polls(kit)).toHaveLength(1);
+    expect(polls(kit)).toHaveLength(0);
   });
 
-  test('the subscription goes on after it: a final message is stored for the receipt', () => {
+  test('a refused cancel looks the sale up: paid meanwhile, the receipt opens', () => {
     const kit = open();
     fireEvent.press(screen.getByTestId('QRCodePaymentCancel'));
-    act(() => realtime.send('merchant/101', updated({ ...sale, state: 'CONFIRMED' })));
-    expect(kit.store.getState().newSale.transaction.state).toBe('CONFIRMED');
+    act(() => cancelCallbacks(kit).callbackFailed({ ok: false, status: 409 }));
+    const lookUp = signalFetches(kit)[0].callback as FetchTransactionCallbacks;
+    act(() => lookUp.callbackSuccess?.(reply('CONFIRMED')));
+    act(() => lookUp.callbackSuccess?.(undefined));
+    expect(screen.getByTestId(`opened-${RouteName.Receipt}`)).toBeTruthy();
+    expect(notices(kit)).toEqual([]);
+  });
+
+  test.each<[string, 'callbackSuccess' | 'callbackFailed', unknown]>([
+    ['still open', 'callbackSuccess', reply('QR_CODE_GENERATED')],
+    ['not known', 'callbackFailed', undefined],
+  ])('a failed cancel with the sale %s says so and keeps the code and the wait', (_name, member, answer) => {
+    const kit = open();
+    fireEvent.press(screen.getByTestId('QRCodePaymentCancel'));
+    act(() => cancelCallbacks(kit).callbackFailed({ ok: false, problem: 'NETWORK_ERROR' }));
+    const lookUp = signalFetches(kit)[0].callback as FetchTransactionCallbacks;
+    act(() => lookUp[member]?.(answer as never));
+    expect(notices(kit)).toEqual(['The payment could not be cancelled. The code stays open.']);
+    expect(screen.queryByTestId(`opened-${RouteName.Receipt}`)).toBeNull();
+    expect(screen.getByTestId('QRCodePaymentCode')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(POLL_INTERVAL_MS));
+    expect(polls(kit).filter((action) => action.payload?.isPollTick)).toHaveLength(1);
   });
 });
 

@@ -3,7 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { ApiResponse } from '@/api/client';
 import { RouteName } from '@/app/navigation/routeNames';
+import { NotificationActions } from '@/app/notification/NotificationActions';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';
 import { Spacing } from '@/components/scales';
@@ -11,6 +13,7 @@ import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { ScreenLayout } from '@/components/screen/ScreenLayout';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
+import { TransactionActions } from '@/features/transactions/TransactionActions';
 import { t } from '@/i18n';
 
 import { HeaderAmount } from '../components/HeaderAmount';
@@ -22,13 +25,18 @@ import { NewSaleActions, type FetchTransactionResponse } from '../NewSaleActions
 import { isOpenState, type Transaction } from '../NewSaleModels';
 import { NewSaleSelectors } from '../NewSaleSelectors';
 import type { NewSaleNavigation } from '../newSaleRoutes';
+import { readFetchedSale, readSale } from '../saleReply';
 
 /** Time between two polls of the sale; the first poll goes out one period after the screen opened. */
 export const POLL_INTERVAL_MS = 5000;
 
+/** A refusal of the session or of the caller's membership: nothing this screen retries can help. */
+const isRefusal = (response: ApiResponse<unknown>) => response.status === 401 || response.status === 403;
+
 /**
  * The sale's QR code for the customer to scan. The sale is followed by polling and by the company's realtime
- * topic at once; whichever first sees a final state opens the receipt.
+ * topic at once; whichever first sees a final state opens the receipt. Cancel payment cancels the sale on the
+ * back end before the receipt shows it unsuccessful.
  */
 export default function QRCodePaymentPresentQRCodeScreen() {
   const navigation = useNavigation<NewSaleNavigation<typeof RouteName.QRCodePaymentPresentQRCode>>();
@@ -38,6 +46,7 @@ export default function QRCodePaymentPresentQRCodeScreen() {
   // The sale followed is the one current when the screen opened.
   const [opened] = useState<Transaction>(transaction);
   const [turned, setTurned] = useState(false);
+  const [cancelling, setCancelling] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const stopPolling = useCallback(() => {
@@ -46,38 +55,89 @@ export default function QRCodePaymentPresentQRCodeScreen() {
   }, []);
 
   const openReceipt = useCallback(() => navigation.navigate(RouteName.Receipt), [navigation]);
+  const endFollowing = useCallback(() => {
+    stopPolling();
+    openReceipt();
+  }, [openReceipt, stopPolling]);
 
   useEffect(() => {
-    const onPollReply = (response?: FetchTransactionResponse) => {
-      // No reply means the worker saw the sale end; a reply without a state counts as ended too.
-      const data = response?.data;
-      const state = data && 'transaction' in data ? data.transaction?.state : undefined;
-      if (isOpenState(state)) return;
-      stopPolling();
-      openReceipt();
+    const onPollFailed = (response?: FetchTransactionResponse) => {
+      // A refused session is ended by the error service; asking again would only be refused again.
+      if (response && isRefusal(response)) stopPolling();
     };
     if (timer.current === null) {
       timer.current = setInterval(() => {
-        dispatch(NewSaleActions.pollCurrentTransaction(opened.id, { callbackSuccess: onPollReply }));
+        dispatch(
+          NewSaleActions.pollCurrentTransaction(opened.id, {
+            // The call without argument: the worker saw the sale end. Unreadable replies never get here.
+            callbackSuccess: (response) => {
+              if (response === undefined) endFollowing();
+            },
+            callbackFailed: onPollFailed,
+          }),
+        );
       }, POLL_INTERVAL_MS);
     }
     return () => {
       stopPolling();
     };
-  }, [dispatch, opened.id, openReceipt, stopPolling]);
+  }, [dispatch, opened.id, endFollowing, stopPolling]);
 
-  const onFinalUpdate = useCallback(
-    (update: Transaction) => {
-      stopPolling();
-      dispatch(NewSaleActions.fetchCurrentTransactionSuccess(update));
-      openReceipt();
-    },
-    [dispatch, openReceipt, stopPolling],
-  );
-  useFinalTransactionUpdate(company.id, opened.id, onFinalUpdate, opened.isWalletScan !== true);
+  useFinalTransactionUpdate(company.id, opened, endFollowing, opened.isWalletScan !== true);
+
+  const cancelFailed = useCallback(() => {
+    setCancelling(false);
+    dispatch(NotificationActions.setErrorMessage(t('error.titlePrompt'), t('newSale.cancelPaymentFailed')));
+  }, [dispatch]);
+
+  // The cancel's outcome is unknown, or the back end refused it: the sale as it now stands decides.
+  const lookUpAfterCancel = useCallback(() => {
+    dispatch(
+      NewSaleActions.fetchCurrentTransaction(opened.id, {
+        callbackSuccess: (response) => {
+          if (response === undefined) {
+            setCancelling(false);
+            endFollowing();
+            return;
+          }
+          const state = readFetchedSale(response.data, opened.id)?.state;
+          if (isOpenState(state)) cancelFailed();
+        },
+        callbackFailed: (response) => {
+          if (response && isRefusal(response)) setCancelling(false);
+          else cancelFailed();
+        },
+      }),
+    );
+  }, [dispatch, opened.id, endFollowing, cancelFailed]);
+
+  const onCancel = () => {
+    setCancelling(true);
+    dispatch(
+      TransactionActions.cancelPaymentRequest(
+        { id: opened.id ?? '' },
+        {
+          callbackSuccess: (response) => {
+            const cancelled = readSale(response.data, opened.id);
+            if (!cancelled) {
+              lookUpAfterCancel();
+              return;
+            }
+            dispatch(NewSaleActions.fetchCurrentTransactionSuccess(cancelled));
+            setCancelling(false);
+            endFollowing();
+          },
+          callbackFailed: (response) => {
+            if (response && isRefusal(response)) setCancelling(false);
+            else lookUpAfterCancel();
+          },
+        },
+      ),
+    );
+  };
 
   return (
-    <ScreenContainer backgroundColor={Colors.white} moduleScreen>
+    <ScreenContainer backgroundColor={Colors.white} moduleScreen showLoaderModal={cancelling}>
       <ScreenLayout
         useSafeArea
         scrollable
@@ -103,14 +163,14 @@ export default function QRCodePaymentPresentQRCodeScreen() {
           />
           <QRCodePaymentInstruction transaction={transaction} />
           <View style={styles.fill} />
-          {/* The sale stays open: polling goes on beneath the receipt, which follows a late payment. */}
           <Button
             testID="QRCodePaymentCancel"
             large
             title={t('newSale.cancelPayment')}
             titleStyle={styles.cancelTitle}
             buttonStyle={styles.cancel}
-            onPress={openReceipt}
+            disabled={cancelling}
+            onPress={onCancel}
           />
         </View>
       </ScreenLayout>

@@ -179,19 +179,16 @@ describe('ReceiptScreen', () => {
   );
 
   test.each([
-    ['Shop', 'PENDING'],
-    ['Order', 'FAILED'],
-  ] as const)(
-    'a sale from %s in state %s prints by itself, once, saying Awaiting Payment',
-    async (flow, state) => {
-      const { layOut } = renderReceipt(sale(state), flow);
-      expect(screen.getAllByText('Awaiting Payment').length).toBeGreaterThan(0);
-      layOut();
-      layOut();
-      await waitFor(() => expect(printerState.jobs.length).toBeGreaterThan(0));
-      expect(printerState.jobs.filter((job) => 'appendBitmap' in job.commands[0])).toHaveLength(1);
-    },
-  );
+    ['Shop', 'PENDING', 'Awaiting Payment'],
+    ['Order', 'FAILED', 'Failed'],
+  ] as const)('a sale from %s in state %s prints by itself, once, saying %s', async (flow, state, status) => {
+    const { layOut } = renderReceipt(sale(state), flow);
+    expect(screen.getAllByText(status).length).toBeGreaterThan(0);
+    layOut();
+    layOut();
+    await waitFor(() => expect(printerState.jobs.length).toBeGreaterThan(0));
+    expect(printerState.jobs.filter((job) => 'appendBitmap' in job.commands[0])).toHaveLength(1);
+  });
 
   test('a keypad sale does not print by itself', async () => {
     const { layOut } = renderReceipt(sale('CONFIRMED'));

@@ -6,7 +6,11 @@ import { showCode } from '@/platform/camera-scanner/fake';
 import { fakeRealtime } from '@test/fakeRealtime';
 import { renderScreen } from '@test/screenKit';
 
-import { NewSaleActions, type TransactionCallbacks } from '../NewSaleActions';
+import {
+  NewSaleActions,
+  type FetchTransactionCallbacks,
+  type TransactionCallbacks,
+} from '../NewSaleActions';
 import type { Transaction } from '../NewSaleModels';
 import { NewSaleTypes } from '../NewSaleTypes';
 import ScanQRCode from './WalletCodeScanScreen';
@@ -16,6 +20,10 @@ const CORNER_CAFE = { id: 101, currency: 'GBP', tradingName: 'Corner Cafe' };
 
 // The screens talk to the channel through the realtime client only; the test hands it a fake connection.
 jest.mock('@/realtime/mqttChannel', () => ({ createMqttChannel: jest.fn() }));
+// The channel's module is loaded on first use; here it comes from the test's own module registry.
+jest.mock('@/features/auth/workers/realtimeLoader', () => ({
+  loadRealtime: async () => jest.requireActual('@/realtime'),
+}));
 
 const sale: Transaction = {
   id: 'txn-9',
@@ -79,23 +87,35 @@ describe('reading a code', () => {
   });
 });
 
+/** The channel is loaded on first use: its module arrives a few ticks after the screen opened. */
+async function openLive() {
+  const kit = open();
+  await act(async () => {
+    for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
+  });
+  return kit;
+}
+
 describe('following the payment by realtime', () => {
-  test('a final update of its own wallet-scan sale is stored and opens the receipt', () => {
-    const kit = open();
+  test('a final update of its own wallet-scan sale is looked up; the fetched record opens the receipt', async () => {
+    const kit = await openLive();
     act(() =>
       realtime.send('merchant/101', {
         type: 'UPDATED_TRANSACTION',
         payload: { ...sale, id: 'txn-9', state: 'CONFIRMED' },
       }),
     );
-    expect(kit.store.getState().newSale.transaction.state).toBe('CONFIRMED');
+    const fetches = kit.ofType(NewSaleTypes.FetchCurrentTransaction);
+    expect(fetches.map((action) => action.payload)).toEqual([{ transactionId: 'txn-9' }]);
+    expect(receiptOpened()).toBe(false);
+    act(() => (fetches[0].callback as FetchTransactionCallbacks).callbackSuccess?.(undefined));
     expect(screen.getByTestId(`opened-${StackName.NewSaleStack}`).props.children).toBe(
       JSON.stringify({ screen: RouteName.Receipt }),
     );
   });
 
-  test('it keeps waiting while the state is open', () => {
-    open();
+  test('it keeps waiting while the state is open', async () => {
+    const kit = await openLive();
     act(() =>
       realtime.send('merchant/101', {
         type: 'UPDATED_TRANSACTION',
@@ -103,7 +123,20 @@ describe('following the payment by realtime', () => {
       }),
     );
     expect(receiptOpened()).toBe(false);
+    expect(kit.ofType(NewSaleTypes.FetchCurrentTransaction)).toHaveLength(0);
   });
+});
+
+test('a payment still open after its lost reply gives the scanner back instead of a receipt', () => {
+  const kit = open();
+  act(() => {
+    showCode('WALLET-123');
+  });
+  const callbacks = kit.ofType(NewSaleTypes.SendCode)[0].callback as TransactionCallbacks;
+  act(() => callbacks.callback?.(undefined));
+  act(() => callbacks.callbackFailed?.(undefined));
+  expect(receiptOpened()).toBe(false);
+  expect(screen.getByText('Find a code to scan')).toBeTruthy();
 });
 
 test('Back before any read sends nothing', () => {

@@ -56,15 +56,8 @@ export default function ScanQRCode() {
   // Coming back to the screen must find a scanner able to read again.
   useEffect(() => navigation.addListener('blur', () => scanner.current?.reactivate()), [navigation]);
 
-  const onFinalUpdate = useCallback(
-    (update: Transaction) => {
-      dispatch(NewSaleActions.fetchCurrentTransactionSuccess(update));
-      openReceipt();
-    },
-    [dispatch, openReceipt],
-  );
   // This sale is a wallet scan: its own updates are followed, and it waits while its state is open.
-  useFinalTransactionUpdate(company.id, opened.id, onFinalUpdate);
+  useFinalTransactionUpdate(company.id, opened, openReceipt);
 
   const onQRCodeRead = (event: ScanEvent) => {
     setLoading(true);
@@ -76,7 +69,11 @@ export default function ScanQRCode() {
           scanner.current?.reactivate();
         },
         callbackSuccess: openReceipt,
-        callbackFailed: openReceipt,
+        // Without a reply the worker has said why (a refused session, or a payment still open after its lost
+        // reply): the scanner reads again.
+        callbackFailed: (reply) => {
+          if (reply !== undefined) openReceipt();
+        },
       }),
     );
   };

@@ -1,0 +1,44 @@
+import { call, put } from 'redux-saga/effects';
+
+import type { ApiResponse } from '@/api/client';
+import { cancelPaymentRequest as postCancel } from '@/api/transactions';
+import { ErrorActions } from '@/app/errors/ErrorActions';
+import { log } from '@/app/logging/log';
+import { AuthSelectors } from '@/features/auth/AuthSelectors';
+import { errorText, isRecord } from '@/features/companies/sagaHelpers';
+import type { Transaction } from '@/features/new-sale/NewSaleModels';
+import { handleSagasCallback } from '@/utils/sagas';
+
+import { TransactionActions, type TransactionActionOf } from './TransactionActions';
+
+const SCOPE = 'TransactionSaga[cancelPaymentRequest]';
+
+/**
+ * Cancels an open sale on the back end, so that the customer can no longer pay it. The callers show their own
+ * notices; a refused session goes to the error service.
+ */
+export function* cancelPaymentRequest(action: TransactionActionOf<'cancelPaymentRequest'>) {
+  const { payload, callback } = action;
+  try {
+    const token: string | null = yield call(AuthSelectors.getAuthToken);
+    const response: ApiResponse<Transaction> = yield call(
+      postCancel<Transaction>,
+      token,
+      payload.id,
+      payload,
+    );
+    handleSagasCallback(response, callback);
+    if (response.ok) {
+      yield put(TransactionActions.cancelPaymentRequestSuccess());
+      return;
+    }
+    const body: unknown = response.data;
+    const message = isRecord(body) && typeof body.message === 'string' ? body.message : undefined;
+    yield put(TransactionActions.cancelPaymentRequestError(message ?? response.problem ?? ''));
+    yield put(ErrorActions.manageApiResponseError(response, false, SCOPE));
+  } catch (error) {
+    log.debug(SCOPE, error);
+    callback?.callbackFailed?.(undefined);
+    yield put(TransactionActions.cancelPaymentRequestError(errorText(error)));
+  }
+}
