@@ -1,10 +1,8 @@
 import type { ApiResponse } from '@/api/client';
-import { log } from '@/app/logging/log';
+import { isRecord } from '@/core/isRecord';
+import { log } from '@/core/log';
 
 import type { Transaction } from './NewSaleModels';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The record as a transaction of the sale `saleId`, or null when it is not one: a reply or message only

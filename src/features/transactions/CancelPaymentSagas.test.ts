@@ -4,7 +4,7 @@ import { throwError } from 'redux-saga-test-plan/providers';
 
 import type { ApiResponse } from '@/api/client';
 import { cancelPaymentRequest as postCancel } from '@/api/transactions';
-import { configureLog } from '@/app/logging/log';
+import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 
 import { cancelPaymentRequest } from './CancelPaymentSagas';

@@ -3,9 +3,10 @@ import { call, put } from 'redux-saga/effects';
 import type { ApiResponse } from '@/api/client';
 import { cancelPaymentRequest as postCancel } from '@/api/transactions';
 import { ErrorActions } from '@/app/errors/ErrorActions';
-import { log } from '@/app/logging/log';
+import { isRecord } from '@/core/isRecord';
+import { log } from '@/core/log';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
-import { errorText, isRecord } from '@/features/companies/sagaHelpers';
+import { errorText } from '@/features/companies/sagaHelpers';
 import type { Transaction } from '@/features/new-sale/NewSaleModels';
 import { handleSagasCallback } from '@/utils/sagas';
 

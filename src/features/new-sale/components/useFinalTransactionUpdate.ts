@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { ApiResponse } from '@/api/client';
-import { log } from '@/app/logging/log';
+import { log } from '@/core/log';
 import type { CompanyId } from '@/features/companies/CompaniesModels';
 import { loadRealtime } from '@/features/auth/workers/realtimeLoader';
 import type { RealtimeMessage } from '@/realtime/RealtimeTypes';
