@@ -108,9 +108,15 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       await customerActs(current, sale.url ?? '', 'pay', `qr-sale-realtime-${size}/pay-page`),
       'CONFIRMED',
     );
+    // The message triggers a fetch, which fails like the polls: the message, of the sale's own amount and
+    // currency, stands in for it.
     await receiptTitle(current.page).filter({ hasText: 'Sale successful' }).waitFor({ timeout: 4000 });
     await current.shot('receipt');
-    const unexpected = current.consoleErrors.filter((line) => !/^500 .*\/transactions\/txn-/.test(line));
+    const unexpected = current.consoleErrors.filter(
+      (line) =>
+        !/^500 .*\/transactions\/txn-/.test(line) &&
+        !line.startsWith('Failed to load resource: the server responded with a status of 500'),
+    );
     assert.deepEqual(unexpected, []);
   });
 }
@@ -134,22 +140,52 @@ test('phone: without the broker, polling finds the payment and opens the receipt
   assert.deepEqual(unexpected, []);
 });
 
-test('phone: Cancel payment shows the sale unsuccessful, and a customer who still pays turns it to success', async () => {
+test('phone: Cancel payment cancels the sale, and the customer can no longer pay it', async () => {
   const current = await begin('qr-sale-cancel-phone', VIEWPORTS.phone);
   await signInAsDemo(current.page);
   const sale = await presentQRCode(current, '990');
   await current.page.getByTestId('QRCodePaymentCancel').click();
   await receiptTitle(current.page).filter({ hasText: 'Sale unsuccessful' }).waitFor();
   await current.shot('receipt-cancelled');
-  // Nothing was sent: the sale is still open for the customer.
-  assert.equal(
-    sandboxTransactions(current).find((entry) => entry.id === sale.id)?.state,
-    'QR_CODE_GENERATED',
-  );
-  assert.equal(await customerActs(current, sale.url ?? '', 'pay'), 'CONFIRMED');
-  await receiptTitle(current.page).filter({ hasText: 'Sale successful' }).waitFor({ timeout: 12000 });
-  await current.shot('receipt-paid-late');
+  assert.equal(sandboxTransactions(current).find((entry) => entry.id === sale.id)?.state, 'CANCELLED');
+
+  const customer = await current.context.newPage();
+  await customer.goto(sale.url ?? '');
+  await customer.getByText('This payment is no longer open (CANCELLED).').waitFor();
+  assert.equal(await customer.locator('button[data-action="pay"]').count(), 0);
+  await customer.screenshot({
+    path: path.join(__dirname, 'artifacts', 'qr-sale-cancel-phone', 'pay-page.png'),
+  });
+  // Even sent by hand, the payment is refused.
+  const forced = await customer.request.post(`${sale.url ?? ''}/pay`);
+  assert.equal(forced.status(), 409);
+  await customer.close();
+  assert.equal(sandboxTransactions(current).find((entry) => entry.id === sale.id)?.state, 'CANCELLED');
   assert.deepEqual(current.consoleErrors, []);
+});
+
+test('phone: a cancel refused because the customer has just paid opens the success receipt', async () => {
+  const current = await begin('qr-sale-cancel-late-phone', VIEWPORTS.phone);
+  // Without the broker, and before the next poll, the app does not know of the payment when Cancel is pressed.
+  await control(current, 'POST', '/__sandbox/realtime/down');
+  await signInAsDemo(current.page);
+  const sale = await presentQRCode(current, '995');
+  assert.equal(await customerActs(current, sale.url ?? '', 'pay'), 'CONFIRMED');
+  await current.page.getByTestId('QRCodePaymentCancel').click();
+  await receiptTitle(current.page).filter({ hasText: 'Sale successful' }).waitFor({ timeout: 4000 });
+  await current.shot('receipt-paid');
+  assert.ok(
+    current.sandbox.requests.some(
+      (entry) => entry.method === 'POST' && entry.url === `/transactions/${sale.id}/cancel`,
+    ),
+    'the cancel was sent',
+  );
+  assert.equal(sandboxTransactions(current).find((entry) => entry.id === sale.id)?.state, 'CONFIRMED');
+  // The refused cancel (409) and the broker that is down are reported by the browser; nothing else.
+  const unexpected = current.consoleErrors.filter(
+    (line) => !/websocket|mqtt/i.test(line) && !/status of 409|^409 /.test(line),
+  );
+  assert.deepEqual(unexpected, []);
 });
 
 for (const [size, viewport] of Object.entries(VIEWPORTS)) {
