@@ -6,11 +6,7 @@ import { showCode } from '@/platform/camera-scanner/fake';
 import { fakeRealtime } from '@test/fakeRealtime';
 import { renderScreen } from '@test/screenKit';
 
-import {
-  NewSaleActions,
-  type FetchTransactionCallbacks,
-  type TransactionCallbacks,
-} from '../NewSaleActions';
+import { NewSaleActions, type FetchTransactionCallbacks, type TransactionCallbacks } from '../NewSaleActions';
 import type { Transaction } from '../NewSaleModels';
 import { NewSaleTypes } from '../NewSaleTypes';
 import ScanQRCode from './WalletCodeScanScreen';
