@@ -3,12 +3,12 @@ import { call, put } from 'redux-saga/effects';
 import type { ApiResponse } from '@/api/client';
 import { cancelPaymentRequest as postCancel } from '@/api/transactions';
 import { ErrorActions } from '@/app/errors/ErrorActions';
+import { answerOnce } from '@/app/store/answerOnce';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
-import { errorText } from '@/features/companies/sagaHelpers';
+import { errorText } from '@/utils/errorText';
 import type { Transaction } from '@/features/new-sale/NewSaleModels';
-import { handleSagasCallback } from '@/utils/sagas';
 
 import { TransactionActions, type TransactionActionOf } from './TransactionActions';
 
@@ -20,6 +20,7 @@ const SCOPE = 'TransactionSaga[cancelPaymentRequest]';
  */
 export function* cancelPaymentRequest(action: TransactionActionOf<'cancelPaymentRequest'>) {
   const { payload, callback } = action;
+  const answer = answerOnce(callback, SCOPE);
   try {
     const token: string | null = yield call(AuthSelectors.getAuthToken);
     const response: ApiResponse<Transaction> = yield call(
@@ -28,7 +29,7 @@ export function* cancelPaymentRequest(action: TransactionActionOf<'cancelPayment
       payload.id,
       payload,
     );
-    handleSagasCallback(response, callback);
+    answer.reply(response);
     if (response.ok) {
       yield put(TransactionActions.cancelPaymentRequestSuccess());
       return;
@@ -39,7 +40,9 @@ export function* cancelPaymentRequest(action: TransactionActionOf<'cancelPayment
     yield put(ErrorActions.manageApiResponseError(response, false, SCOPE));
   } catch (error) {
     log.debug(SCOPE, error);
-    callback?.callbackFailed?.(undefined);
+    answer.failed(undefined);
     yield put(TransactionActions.cancelPaymentRequestError(errorText(error)));
+  } finally {
+    answer.end();
   }
 }
