@@ -290,7 +290,7 @@ describe('a session the back end no longer knows', () => {
       ErrorActions.manageApiResponseError(await refusal(status, message, sent), false, TAG),
     )
       .provide([
-        [matchers.call.fn(sensitiveDataManager.pinEnabled), true],
+        [matchers.call.fn(passcodeStore.pinEnabled), true],
         [matchers.call.fn(AuthSelectors.getAuthToken), current],
       ])
       .silentRun(50);
