@@ -46,9 +46,13 @@ export async function storeFigures(): Promise<Figure[]> {
         baseline: median(outcome.empty.times),
         baselineName,
         note:
-          `createAppStore (real reducers and workers) to persistor bootstrapped, in node over in-memory storage; ` +
+          `createAppStore (real reducers and workers) to persistor bootstrapped, in node over the browser's ` +
+          `app-state store (entries sealed with AES-GCM) on in-memory local storage; goal under 100 ms; ` +
           `${contents} against every slice at its initial value` +
-          (complete ? ', all restored' : `; NOT all restored: ${JSON.stringify(restored)}`),
+          (complete
+            ? ', all restored'
+            : `; read, opened and parsed whole, the slices keep ${JSON.stringify(restored)} ` +
+              '(fields a slice does not have are not restored)'),
         samples: { value: outcome.large.times, baseline: outcome.empty.times },
       },
       {

@@ -1,5 +1,6 @@
 // Child process of the bench (node --import tsx bench/store/restore.ts <out.json>): times the restore of a
-// persisted state through the app's own store, over the in-memory storage, and writes the figures.
+// persisted state through the app's own store, over the browser's app-state store (entries sealed with AES-GCM)
+// on an in-memory local storage, and writes the figures.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -13,7 +14,7 @@ const RUNS = Number(process.env.BENCH_STORE_RUNS ?? 15);
 installWebResolution();
 // Loaded only now, through the web resolution above.
 const load = createRequire(__filename);
-const storage = load('@/platform/secure-storage/fake') as typeof import('@/platform/secure-storage/fake');
+const storage = load('./stubs/appStorage') as typeof import('./stubs/appStorage');
 const { createAppStore } = load('@/app/store/createAppStore') as typeof import('@/app/store/createAppStore');
 const { rootReducer } = load('@/app/store/rootReducer') as typeof import('@/app/store/rootReducer');
 const rootSaga = (load('@/app/store/rootSaga') as typeof import('@/app/store/rootSaga')).default;
@@ -34,8 +35,8 @@ function bootstrapped(pair: Pair): Promise<void> {
 
 /** One launch over `entries`: from building the store to the persisted state being back. */
 async function launch(entries: Entries): Promise<{ ms: number; pair: Pair }> {
-  storage.resetSecureStorage();
-  for (const [key, value] of entries) storage.entries.set(key, value);
+  storage.localItems.clear();
+  for (const [key, value] of entries) storage.localItems.set(key, value);
   const started = performance.now();
   const pair = createAppStore(rootReducer, rootSaga);
   await bootstrapped(pair);
@@ -51,12 +52,19 @@ async function emptyEntries(): Promise<Entries> {
   pair.persistor.persist();
   await pair.persistor.flush();
   pair.persistor.pause();
-  return new Map(storage.entries);
+  return new Map(storage.localItems);
+}
+
+/** The text of an entry among `entries`, opened as the app opens it. */
+async function entryText(entries: Entries, name: string): Promise<string> {
+  storage.localItems.clear();
+  for (const [key, value] of entries) storage.localItems.set(key, value);
+  return (await storage.appStorage.getItem(name)) ?? '';
 }
 
 /** The same entries with the large lists in the slices' places inside "root". */
-function largeEntries(empty: Entries): Entries {
-  const root = JSON.parse(empty.get('persist:root') ?? '{}') as Record<string, string>;
+async function largeEntries(empty: Entries): Promise<Entries> {
+  const root = JSON.parse((await entryText(empty, 'persist:root')) || '{}') as Record<string, string>;
   const withList = (slice: string, field: string, records: unknown[]) => {
     const state = JSON.parse(root[slice] ?? '{}') as Record<string, unknown>;
     root[slice] = JSON.stringify({ ...state, [field]: records });
@@ -65,15 +73,16 @@ function largeEntries(empty: Entries): Entries {
   withList('orders', 'listOrders', many(LARGE_COUNTS.orders, orderRecord));
   withList('refundRequest', 'refundRequests', many(LARGE_COUNTS.refundRequests, refundRequestRecord));
   withList('bill', 'listItems', many(LARGE_COUNTS.bills, billRecord));
-  return new Map(empty).set('persist:root', JSON.stringify(root));
+  await storage.appStorage.setItem('persist:root', JSON.stringify(root));
+  return new Map(storage.localItems);
 }
 
 const lengthOf = (value: unknown) => (Array.isArray(value) ? value.length : 0);
 
 async function main(out: string) {
   const empty = await emptyEntries();
-  if (!empty.has('persist:root')) throw new Error('a first launch stored no "root" entry');
-  const large = largeEntries(empty);
+  if (!(await entryText(empty, 'persist:root'))) throw new Error('a first launch stored no "root" entry');
+  const large = await largeEntries(empty);
   const times = { empty: [] as number[], large: [] as number[] };
   let restored = { orders: 0, refundRequests: 0, bills: 0 };
   for (let run = 0; run < WARM_UP + RUNS; run += 1) {
@@ -91,12 +100,13 @@ async function main(out: string) {
       }
     }
   }
-  const bytes = (entries: Entries) => Buffer.byteLength(entries.get('persist:root') ?? '', 'utf8');
+  const bytes = async (entries: Entries) =>
+    Buffer.byteLength(await entryText(entries, 'persist:root'), 'utf8');
   fs.writeFileSync(
     out,
     JSON.stringify({
-      empty: { times: times.empty, rootBytes: bytes(empty) },
-      large: { times: times.large, rootBytes: bytes(large), restored, expected: LARGE_COUNTS },
+      empty: { times: times.empty, rootBytes: await bytes(empty) },
+      large: { times: times.large, rootBytes: await bytes(large), restored, expected: LARGE_COUNTS },
     }),
   );
 }

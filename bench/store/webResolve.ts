@@ -13,6 +13,8 @@ const REPLACED: Record<string, string> = {
   'react-native': 'react-native-web',
   'expo-constants': path.join(__dirname, 'stubs', 'expoConstants.ts'),
 };
+const APP_STORAGE_INDEX = path.join(SRC, 'platform', 'app-storage', 'index.ts');
+const APP_STORAGE_STUB = path.join(__dirname, 'stubs', 'appStorage.ts');
 const WEB_SUFFIXES = ['.web.ts', '.web.tsx', '.web.js'];
 const webVariants = new Map<string, string>();
 
@@ -32,7 +34,8 @@ function webVariant(resolved: string): string {
 
 /**
  * Lets node load the app's store the way the web build does: react-native is react-native-web, `.web` files
- * win, and the platform services are their in-memory fakes (the storage fake is the storage under test).
+ * win, and the platform services are their in-memory fakes, except the app-state store, which is the browser's
+ * own over in-memory local storage (the storage under test).
  */
 export function installWebResolution(): void {
   (globalThis as { __DEV__?: boolean }).__DEV__ = false;
@@ -40,6 +43,8 @@ export function installWebResolution(): void {
   const original = loader._resolveFilename;
   loader._resolveFilename = function resolveForWeb(request, parent, ...rest) {
     const from = parent?.filename ?? '';
+    // The app-state store is the browser's own, over in-memory local storage and keys (stubs/appStorage.ts).
+    if (request === './impl' && from === APP_STORAGE_INDEX) return APP_STORAGE_STUB;
     if (request === './impl' && from.startsWith(SRC)) {
       const fake = path.join(path.dirname(from), 'fake.ts');
       if (fs.existsSync(fake)) return fake;
