@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startJourney, VIEWPORTS } from './support/harness';
+import { appState, DEMO_EMAIL, DEMO_PASSCODE, signInAsDemo } from './support/session';
+import { STEP_TIMEOUT, typePasscode, visible, waitUntil } from './support/steps';
+
+const PRINTER = { device: { portName: 'BT:00:11:62:SIM', modelName: 'Simulated TSP143' } };
+
+type Saved = {
+  printers: { printerList: { device: { portName: string } }[] };
+  companies: { companyLocations?: unknown; companyApiKeyDetails?: { apiKey?: string } };
+  paymentRequest: { paymentLinkDefaultExpiry?: unknown };
+};
+
+/** Every value the origin's local storage holds. */
+const localValues = (page: Page) => page.evaluate(() => Object.values(window.localStorage));
+
+/**
+ * Rewrites the stored "root" entry in place, sealed as the app seals it: with the app's own key, taken from
+ * IndexedDB inside the page (the key cannot leave it).
+ */
+async function rewriteRoot(page: Page, change: Record<string, unknown>, drop: Record<string, string[]>) {
+  await page.evaluate(
+    async ({ change: replace, drop: remove }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('vandlecharge-keys');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const key = await new Promise<CryptoKey>((resolve, reject) => {
+        const request = db.transaction('keys').objectStore('keys').get('entries');
+        request.onsuccess = () => resolve(request.result as CryptoKey);
+        request.onerror = () => reject(request.error);
+      });
+      const slot = `vcs:persist:root#${window.localStorage.getItem('vcs:persist:root')}`;
+      const sealed = window.localStorage.getItem(slot) ?? '';
+      const bytes = Uint8Array.from(atob(sealed.slice('vc1:'.length)), (c) => c.charCodeAt(0));
+      const additionalData = new TextEncoder().encode('state:persist:root');
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: bytes.subarray(0, 12), additionalData },
+        key,
+        bytes.subarray(12),
+      );
+      const root = JSON.parse(new TextDecoder().decode(plain)) as Record<string, string>;
+      for (const [slice, value] of Object.entries(replace)) root[slice] = JSON.stringify(value);
+      for (const [slice, fields] of Object.entries(remove)) {
+        const state = JSON.parse(root[slice]) as Record<string, unknown>;
+        for (const field of fields) delete state[field];
+        root[slice] = JSON.stringify(state);
+      }
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const cipher = new Uint8Array(
+        await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv, additionalData },
+          key,
+          new TextEncoder().encode(JSON.stringify(root)),
+        ),
+      );
+      const joined = new Uint8Array(12 + cipher.length);
+      joined.set(iv);
+      joined.set(cipher, 12);
+      window.localStorage.setItem(slot, 'vc1:' + btoa(String.fromCharCode(...joined)));
+    },
+    { change, drop },
+  );
+}
+
+/** Reopens the app, which asks for the passcode, and unlocks it; gives what was restored before the unlock. */
+async function reopenAndUnlock(page: Page): Promise<Saved> {
+  await page.reload();
+  await visible(page, 'unlock-logo');
+  // Read behind the passcode, before the signed-in start fetches anything again.
+  const restored = await appState<Saved>(page);
+  const prompt = page.locator('#biometrics-simulated');
+  await prompt.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  await page.getByTestId('Biometrics/Cancel').click();
+  await prompt.waitFor({ state: 'detached' });
+  await typePasscode(page.locator('body'), DEMO_PASSCODE);
+  await visible(page, 'new-sale-screen');
+  return restored;
+}
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  describe(`saved state on a ${size}`, () => {
+    test('a paired printer and the sign-in survive a reload, sealed; an entry with a slice saved as {} still starts the app', async () => {
+      const journey = await startJourney(`saved-state-${size}`, viewport);
+      try {
+        const { page } = journey;
+        await signInAsDemo(page);
+        // This build has no pairing screen: the printer is paired the way the pairing worker records it.
+        await appState(page);
+        const before = await page.evaluate(() => window.localStorage.getItem('vcs:persist:printers'));
+        await page.evaluate(
+          (printer) => window.__journeyStore!.dispatch({ type: 'ADD_PRINTER', payload: printer }),
+          PRINTER,
+        );
+        await waitUntil(
+          async () =>
+            (await page.evaluate(() => window.localStorage.getItem('vcs:persist:printers'))) !== before,
+          'the printers entry to be saved',
+        );
+
+        // Nothing the browser keeps shows a token, the company API key or the user's e-mail.
+        const apiKey = (await appState<Saved>(page)).companies.companyApiKeyDetails?.apiKey;
+        const stored = (await localValues(page)).join('\n');
+        assert.ok(stored.length > 0);
+        for (const secret of ['eyJ', DEMO_EMAIL, ...(apiKey ? [apiKey] : [])]) {
+          assert.equal(stored.includes(secret), false, `local storage shows ${secret.slice(0, 4)}…`);
+        }
+
+        const restored = await reopenAndUnlock(page);
+        assert.deepEqual(
+          restored.printers.printerList.map((printer) => printer.device.portName),
+          [PRINTER.device.portName],
+        );
+        await journey.shot('after-reload');
+
+        // An entry from a build whose slices had fewer fields: one slice saved as {}, another lacking a field.
+        await rewriteRoot(page, { paymentRequest: {}, bill: {} }, { companies: ['companyLocations'] });
+        const upgraded = await reopenAndUnlock(page);
+        assert.equal(typeof upgraded.paymentRequest.paymentLinkDefaultExpiry, 'number');
+        assert.ok(Array.isArray(upgraded.companies.companyLocations));
+        await journey.shot('older-entry');
+        assert.deepEqual(journey.consoleErrors, []);
+      } finally {
+        await journey.close();
+      }
+    });
+  });
+}
