@@ -24,7 +24,10 @@ workdir="$(mktemp -d)"
 trap 'rm -rf "$workdir"' EXIT
 export TMPDIR="$workdir"
 logfile="$workdir/build.log"
-npx expo export --platform web --output-dir "${OUT_DIR:-dist}" --clear >"$logfile" 2>&1 || {
+# SOURCE_MAPS=1 writes each script's source map beside it, for the first-chunk check.
+maps=()
+if [ "${SOURCE_MAPS:-}" = "1" ]; then maps=(--source-maps); fi
+npx expo export --platform web --output-dir "${OUT_DIR:-dist}" --clear "${maps[@]}" >"$logfile" 2>&1 || {
   cat "$logfile"
   exit 1
 }

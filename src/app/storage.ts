@@ -14,4 +14,4 @@ registerStore(storage.store);
 // Load-time set-up that follows the store: one crash-report set-up per launch, then the English texts (a stored
 // language is applied by the navigation container).
 setupCrashReports();
-setI18nConfig('en');
+void setI18nConfig('en');

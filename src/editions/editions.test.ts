@@ -10,9 +10,9 @@ const useLabel = (label: string | undefined) => {
   buildSettings.PRODUCT_LABEL = label;
 };
 
-afterEach(() => {
+afterEach(async () => {
   useLabel(originalLabel);
-  setI18nConfig('en');
+  await setI18nConfig('en');
 });
 
 const BLACK_PAIR = { primaryColor: '#000', primaryColorReduced: '#c1fee7', primaryColorBlended: '#000' };
@@ -58,9 +58,9 @@ describe('texts per edition', () => {
     ['VANDLE_PAY', 'en', 'addBankAccount.value2', 'Value 2'],
     ['TASSO', 'en', 'general.login', 'Log in'],
     ['solva', 'en', 'general.login', 'Log in'],
-  ])('%s in %s: %s reads %p', (label, tag, key, expected) => {
+  ])('%s in %s: %s reads %p', async (label, tag, key, expected) => {
     useLabel(label);
-    setI18nConfig(tag);
+    await setI18nConfig(tag);
     expect(t(key)).toBe(expected);
   });
 
@@ -70,9 +70,9 @@ describe('texts per edition', () => {
     ['ZORVIK', 'vi', 'addBankAccount.iban'],
     ['ACME', 'en', CUSTOM_TYPE],
     ['TASSO', 'en', 'addBankAccount.iban'],
-  ])('%s in %s has no text for %s: the field name is the default', (label, tag, key) => {
+  ])('%s in %s has no text for %s: the field name is the default', async (label, tag, key) => {
     useLabel(label);
-    setI18nConfig(tag);
+    await setI18nConfig(tag);
     const field = key.split('.').pop() ?? '';
     expect(t(key, { defaultValue: field })).toBe(field);
   });

@@ -1,13 +1,21 @@
 import en from './tables/en.json';
-import si from './tables/si.json';
-import ta from './tables/ta.json';
-import vi from './tables/vi.json';
 import type { TableCode, TranslationTable } from './types';
 
-/** The shipped tables by code; constant data, never written to. */
-export const BASE_TABLES: Record<TableCode, TranslationTable> = {
-  en: en as TranslationTable,
-  vi: vi as TranslationTable,
-  ta: ta as TranslationTable,
-  si: si as TranslationTable,
+/** English ships with the first screen; it is also what a code without a table reads. */
+export const ENGLISH_TABLE = en as TranslationTable;
+
+type LoadedJson = { default: unknown };
+
+const tableOf = (module: LoadedJson) => module.default as TranslationTable;
+
+// The other tables are fetched the first time their language is chosen. Constant data, never written to.
+const LOADERS: Record<Exclude<TableCode, 'en'>, () => Promise<TranslationTable>> = {
+  vi: () => import('./tables/vi.json').then(tableOf),
+  ta: () => import('./tables/ta.json').then(tableOf),
+  si: () => import('./tables/si.json').then(tableOf),
 };
+
+/** The shipped table of `code`. */
+export function loadBaseTable(code: TableCode): Promise<TranslationTable> {
+  return code === 'en' ? Promise.resolve(ENGLISH_TABLE) : LOADERS[code]();
+}

@@ -2,6 +2,7 @@ export {
   SUPPORTED_LANGUAGES,
   currentLanguage,
   getTranslationFiles,
+  isLanguageLoaded,
   setI18nConfig,
   t,
   translationLoaders,

@@ -6,8 +6,8 @@ import { localizationState, resetLocalizationFake } from '@/platform/localizatio
 import { currentLanguage, getTranslationFiles, setI18nConfig, t } from './service';
 import type { TableCode, TranslationTable } from './types';
 
-jest.mock('./baseTables', () => ({
-  BASE_TABLES: {
+jest.mock('./baseTables', () => {
+  const tables = {
     en: {
       general: {
         charge: 'Charge %{amount}',
@@ -25,8 +25,12 @@ jest.mock('./baseTables', () => ({
     vi: { general: { charge: 'Thu %{amount}' }, addBankAccount: { value2: 'Giá trị 2' } },
     ta: { general: { charge: 'ta %{amount}' } },
     si: { general: { charge: 'si %{amount}' } },
-  },
-}));
+  };
+  return {
+    ENGLISH_TABLE: tables.en,
+    loadBaseTable: jest.fn((code: keyof typeof tables) => Promise.resolve(tables[code])),
+  };
+});
 
 jest.mock('@/editions/brand', () => ({ getBrandTranslationFiles: jest.fn(() => ({})) }));
 
@@ -98,25 +102,25 @@ describe('setI18nConfig', () => {
     ['si_lk', 'si 1', 'si'],
     ['ta', 'ta 1', 'ta'],
     ['ta_lk', 'ta 1', 'ta'],
-  ])('%s loads its table and sets the date language', (tag, text, dateLanguage) => {
-    setI18nConfig(tag);
+  ])('%s loads its table and sets the date language', async (tag, text, dateLanguage) => {
+    await setI18nConfig(tag);
     expect(t('general.charge', { amount: 1 })).toBe(text);
     expect(currentLanguage()).toBe(tag);
     expect(dayjs.locale()).toBe(dateLanguage);
     expect(t('general.none')).toContain(`${tag}.general.none`);
   });
 
-  test('never falls back on English for a key the current language lacks', () => {
-    setI18nConfig('vi');
+  test('never falls back on English for a key the current language lacks', async () => {
+    await setI18nConfig('vi');
     expect(t('refundRequest.title')).toContain('vi.refundRequest.title');
     expect(t('refundRequest.title')).not.toContain('Refund requests');
   });
 
-  test('takes an unknown tag as English and an upper-case tag as its lower-case one', () => {
-    setI18nConfig('fr');
+  test('takes an unknown tag as English and an upper-case tag as its lower-case one', async () => {
+    await setI18nConfig('fr');
     expect(currentLanguage()).toBe('en');
     expect(t('general.login')).toBe('Log in');
-    setI18nConfig('VI');
+    await setI18nConfig('VI');
     expect(currentLanguage()).toBe('vi');
   });
 
@@ -132,63 +136,63 @@ describe('setI18nConfig', () => {
     ['a tag without a language code', [device('si-LK')], 'si_lk'],
     ['the first preferred language that has a table', [device('ar-EG', 'ar'), device('vi-VN', 'vi')], 'vi'],
     ['no preferred language with a table', [device('ar-EG', 'ar'), device('fr-FR', 'fr')], 'en'],
-  ])('without a tag, takes the device language: %s', (_case, preferred, expected) => {
+  ])('without a tag, takes the device language: %s', async (_case, preferred, expected) => {
     resetLocalizationFake(preferred);
-    setI18nConfig();
+    await setI18nConfig();
     expect(currentLanguage()).toBe(expected);
   });
 
-  test('lays the app out left to right on every call, also on a right-to-left device', () => {
+  test('lays the app out left to right on every call, also on a right-to-left device', async () => {
     resetLocalizationFake([
       { languageTag: 'ar-EG', languageCode: 'ar', isRTL: true },
       { languageTag: 'he-IL', languageCode: 'he', isRTL: true },
     ]);
-    setI18nConfig('vi');
-    setI18nConfig();
+    await setI18nConfig('vi');
+    await setI18nConfig();
     expect(localizationState.layoutCalls).toEqual([false, false]);
     expect(currentLanguage()).toBe('en');
   });
 });
 
 describe('getTranslationFiles', () => {
-  test('merges the override deeply into a new table and leaves the base as it was', () => {
+  test('merges the override deeply into a new table and leaves the base as it was', async () => {
     setOverrides({
       vi: {
         addBankAccount: { value2: 'Chi nhánh ngân hàng', iban: 'Số tài khoản / IBAN' },
         general: 'replaces a group',
       },
     });
-    const merged = getTranslationFiles('vi');
+    const merged = await getTranslationFiles('vi');
     expect(merged).toEqual({
       general: 'replaces a group',
       addBankAccount: { value2: 'Chi nhánh ngân hàng', iban: 'Số tài khoản / IBAN' },
     });
     setOverrides({});
-    expect(getTranslationFiles('vi')).toEqual({
+    expect(await getTranslationFiles('vi')).toEqual({
       general: { charge: 'Thu %{amount}' },
       addBankAccount: { value2: 'Giá trị 2' },
     });
   });
 
-  test('keeps base keys beside the override and adds its new ones', () => {
+  test('keeps base keys beside the override and adds its new ones', async () => {
     setOverrides({ en: { addBankAccount: { custom: 'Other' } } });
-    setI18nConfig('en');
+    await setI18nConfig('en');
     expect(t('addBankAccount.custom')).toBe('Other');
     expect(t('addBankAccount.value2')).toBe('Value 2');
-    setI18nConfig('th_th');
+    await setI18nConfig('th_th');
     expect(t('addBankAccount.custom')).toBe('Other');
-    setI18nConfig('ta');
+    await setI18nConfig('ta');
     expect(t('addBankAccount.custom')).toContain('ta.addBankAccount.custom');
   });
 
-  test('reads English for a code without a table, and returns the base itself without an override', () => {
-    expect(getTranslationFiles('xx')).toBe(getTranslationFiles('en'));
-    expect(getTranslationFiles()).toBe(getTranslationFiles('en'));
+  test('reads English for a code without a table, and returns the base itself without an override', async () => {
+    expect(await getTranslationFiles('xx')).toBe(await getTranslationFiles('en'));
+    expect(await getTranslationFiles()).toBe(await getTranslationFiles('en'));
   });
 
-  test('a key named __proto__ in an override stays an ordinary entry', () => {
+  test('a key named __proto__ in an override stays an ordinary entry', async () => {
     setOverrides({ en: JSON.parse('{"__proto__": {"polluted": "yes"}}') as TranslationTable });
-    const merged = getTranslationFiles('en');
+    const merged = await getTranslationFiles('en');
     expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });

@@ -3,8 +3,8 @@ import { I18n } from 'i18n-js';
 import { getBrandTranslationFiles } from '@/editions/brand';
 import { localization } from '@/platform/localization';
 
-import { BASE_TABLES } from './baseTables';
-import { setDateLanguage } from './dateLanguage';
+import { ENGLISH_TABLE, loadBaseTable } from './baseTables';
+import { hasDateLanguage, loadDateLanguage, setDateLanguage } from './dateLanguage';
 import { mergeInto, textAt } from './merge';
 import type { TableCode, TranslationTable } from './types';
 
@@ -17,32 +17,70 @@ export const SUPPORTED_LANGUAGES = {
   TA_LK: 'ta_lk',
 } as const;
 
+const TABLE_CODES: readonly TableCode[] = ['en', 'vi', 'ta', 'si'];
+
 function isTableCode(code: string): code is TableCode {
-  return Object.prototype.hasOwnProperty.call(BASE_TABLES, code);
+  return (TABLE_CODES as readonly string[]).includes(code);
+}
+
+// Tables arrive on first use; English is here from the start.
+const baseTables: Partial<Record<TableCode, TranslationTable>> = { en: ENGLISH_TABLE };
+const pendingTables = new Map<TableCode, Promise<TranslationTable>>();
+
+function baseTable(code: TableCode): Promise<TranslationTable> {
+  const ready = baseTables[code];
+  if (ready) return Promise.resolve(ready);
+  let pending = pendingTables.get(code);
+  if (!pending) {
+    pending = loadBaseTable(code)
+      .then((table) => {
+        baseTables[code] = table;
+        return table;
+      })
+      // A failed load is forgotten, so choosing the language again asks afresh.
+      .finally(() => pendingTables.delete(code));
+    pendingTables.set(code, pending);
+  }
+  return pending;
+}
+
+/** The loaded base table of `code` with the edition's override for that code merged over it. */
+function mergedTable(code: TableCode, base: TranslationTable): TranslationTable {
+  const override = getBrandTranslationFiles()[code];
+  if (!override) return base;
+  return mergeInto(mergeInto({}, base), override);
 }
 
 /**
  * The table for a language code with the edition's override for that code merged over it; English for a
  * code without a table. The base table itself is never changed.
  */
-export function getTranslationFiles(code: string = 'en'): TranslationTable {
-  const base = isTableCode(code) ? BASE_TABLES[code] : BASE_TABLES.en;
-  const overrides = getBrandTranslationFiles();
-  const override = isTableCode(code) ? overrides[code] : undefined;
-  if (!override) return base;
-  return mergeInto(mergeInto({}, base), override);
+export async function getTranslationFiles(code: string = 'en'): Promise<TranslationTable> {
+  const table = isTableCode(code) ? code : 'en';
+  return mergedTable(table, await baseTable(table));
 }
+
+/** The table each accepted tag reads. */
+const TAG_TABLES = {
+  en: 'en',
+  th_th: 'en',
+  vi: 'vi',
+  si: 'si',
+  si_lk: 'si',
+  ta: 'ta',
+  ta_lk: 'ta',
+} as const satisfies Record<string, TableCode>;
 
 /** The only tags the service accepts, each with the table it loads. */
 export const translationLoaders = {
-  en: () => getTranslationFiles('en'),
-  th_th: () => getTranslationFiles('en'),
-  vi: () => getTranslationFiles('vi'),
-  si: () => getTranslationFiles('si'),
-  si_lk: () => getTranslationFiles('si'),
-  ta: () => getTranslationFiles('ta'),
-  ta_lk: () => getTranslationFiles('ta'),
-} satisfies Record<string, () => TranslationTable>;
+  en: () => getTranslationFiles(TAG_TABLES.en),
+  th_th: () => getTranslationFiles(TAG_TABLES.th_th),
+  vi: () => getTranslationFiles(TAG_TABLES.vi),
+  si: () => getTranslationFiles(TAG_TABLES.si),
+  si_lk: () => getTranslationFiles(TAG_TABLES.si_lk),
+  ta: () => getTranslationFiles(TAG_TABLES.ta),
+  ta_lk: () => getTranslationFiles(TAG_TABLES.ta_lk),
+} satisfies Record<keyof typeof TAG_TABLES, () => Promise<TranslationTable>>;
 
 export type LanguageTag = keyof typeof translationLoaders;
 
@@ -68,7 +106,7 @@ const PLACEHOLDER = /%\{([^}]*)\}/g;
 const missingValueMarker = (name: string) => `[missing "${name}" value]`;
 
 const i18n = new I18n(
-  { en: translationLoaders.en() },
+  { en: mergedTable('en', ENGLISH_TABLE) },
   { locale: 'en', enableFallback: false, placeholder: PLACEHOLDER },
 );
 
@@ -80,19 +118,47 @@ i18n.interpolate = (_i18n, message, options) =>
     return value === undefined || value === null ? missingValueMarker(name) : String(value);
   });
 
+function tagOf(tag: string): LanguageTag {
+  const lower = tag.toLowerCase();
+  return isLanguageTag(lower) ? lower : 'en';
+}
+
+/** Whether `tag` can be made current at once, its table and date texts already here. */
+export function isLanguageLoaded(tag: string): boolean {
+  const current = tagOf(tag);
+  return baseTables[TAG_TABLES[current]] !== undefined && hasDateLanguage(current.slice(0, 2));
+}
+
+// Only the latest choice is applied, whichever table arrives first.
+let latestRequest = 0;
+
 /**
  * Loads the language of `tag` and makes it current; without a tag, the device's language. A tag that is not
- * a loader key ("fr") is taken as English.
+ * a loader key ("fr") is taken as English. A language whose table is here switches at once; any other
+ * switches when its table and date texts have arrived, and the current language stays until then. When they
+ * cannot be fetched the promise rejects and the current language stays.
  */
-export function setI18nConfig(tag?: string): void {
-  const device = matchDeviceLanguage();
-  localization.setLayoutDirection(device.isRTL);
-  const requested = tag ? tag.toLowerCase() : undefined;
-  const current: LanguageTag =
-    requested === undefined ? device.tag : isLanguageTag(requested) ? requested : 'en';
-  setDateLanguage(current.slice(0, 2));
-  i18n.translations = { [current]: translationLoaders[current]() };
-  i18n.locale = current;
+export function setI18nConfig(tag?: string): Promise<void> {
+  // The device is asked only without a tag: its first answer is costly, and the shipped languages all run
+  // left to right.
+  const device = tag === undefined ? matchDeviceLanguage() : { tag: 'en' as LanguageTag, isRTL: false };
+  const current = tag === undefined ? device.tag : tagOf(tag);
+  const code = TAG_TABLES[current];
+  const dateCode = current.slice(0, 2);
+  const request = ++latestRequest;
+  const apply = (base: TranslationTable) => {
+    if (request !== latestRequest) return;
+    localization.setLayoutDirection(device.isRTL);
+    setDateLanguage(dateCode);
+    i18n.translations = { [current]: mergedTable(code, base) };
+    i18n.locale = current;
+  };
+  const ready = baseTables[code];
+  if (ready && hasDateLanguage(dateCode)) {
+    apply(ready);
+    return Promise.resolve();
+  }
+  return Promise.all([baseTable(code), loadDateLanguage(dateCode)]).then(([base]) => apply(base));
 }
 
 export interface TranslateOptions {

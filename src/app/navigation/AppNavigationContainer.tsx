@@ -1,9 +1,10 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { AppSelectors } from '@/app/app/AppSelectors';
+import { NotificationActions } from '@/app/notification/NotificationActions';
 import NotificationModal from '@/app/notification/NotificationModal';
 import InternetNotReachableView from '@/app/overlays/InternetNotReachableView';
 import LoginConfirmModal from '@/app/overlays/LoginConfirmModal';
@@ -11,7 +12,7 @@ import ProfileCompanyModal from '@/app/overlays/ProfileCompanyModal';
 import WelcomeModal from '@/app/overlays/WelcomeModal';
 import { ToastIOS } from '@/components/ToastIOS';
 import DeepLinkingMonitor from '@/app/deeplinks/DeepLinkingMonitor';
-import { setI18nConfig } from '@/i18n';
+import { isLanguageLoaded, setI18nConfig, t } from '@/i18n';
 
 import type { LanguageOption } from '@/i18n/types';
 
@@ -19,9 +20,36 @@ import MainStack from './MainStack';
 import type { MainStackParamList } from './paramLists';
 import { NavigationService } from './NavigationService';
 
-/** A stored language is loaded with its tag in lower case ("en" for an empty tag); none keeps English. */
-function applyStoredLanguage(language: LanguageOption | undefined): void {
-  if (language) setI18nConfig(language.tag ? language.tag.toLowerCase() : 'en');
+/**
+ * A stored language is loaded with its tag in lower case ("en" for an empty tag); none keeps English. Until a
+ * table that must be fetched has arrived the frame waits, so no screen draws in one language and then another;
+ * a table that cannot be fetched leaves English in place and says so.
+ */
+function useStoredLanguage(language: LanguageOption | undefined): boolean {
+  const dispatch = useDispatch();
+  // Read once, at mount: later choices are applied where they are made.
+  const [tag] = useState(() => (language ? (language.tag ? language.tag.toLowerCase() : 'en') : undefined));
+  const [ready, setReady] = useState(() => {
+    if (tag === undefined) return true;
+    if (!isLanguageLoaded(tag)) return false;
+    void setI18nConfig(tag);
+    return true;
+  });
+
+  useEffect(() => {
+    if (ready || tag === undefined) return;
+    setI18nConfig(tag).then(
+      () => setReady(true),
+      () => {
+        setReady(true);
+        dispatch(
+          NotificationActions.setErrorMessage(t('strings.titleNetworkError'), t('strings.textNetworkError')),
+        );
+      },
+    );
+  }, [dispatch, ready, tag]);
+
+  return ready;
 }
 
 /**
@@ -32,12 +60,13 @@ export default function AppNavigationContainer() {
   const navigationRef = useNavigationContainerRef<MainStackParamList>();
   const language = useSelector(AppSelectors.selectedLanguage);
   // Once, before the first screen draws; later choices are applied where they are made.
-  useState(() => applyStoredLanguage(language));
+  const languageReady = useStoredLanguage(language);
 
   useEffect(() => {
     NavigationService.setTopLevelNavigator(navigationRef);
   }, [navigationRef]);
 
+  if (!languageReady) return null;
   return (
     <NavigationContainer ref={navigationRef}>
       <MainStack />

@@ -2,14 +2,19 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import AppStatusScreen from '@/app/screens/AppStatusScreen';
 import SplashScreen from '@/app/screens/SplashScreen';
-import { KitGallery, isKitGalleryEnabled } from '@/components/gallery/KitGallery';
-import WebviewScreen from '@/components/WebviewScreen';
+import { isKitGalleryEnabled } from '@/components/gallery/galleryEnabled';
 import AuthStack from '@/features/auth/AuthStack';
-import { SettingsStack } from '@/features/settings/SettingsStack';
 
-import LoggedInStack from './LoggedInStack';
+import {
+  InvoicesStack,
+  KitGallery,
+  LoggedInStack,
+  SettingsStack,
+  ShopStack,
+  TransactionStack,
+  WebviewScreen,
+} from './lazyStacks';
 import type { MainStackParamList } from './paramLists';
-import { InvoicesStack, ShopStack, TransactionStack } from './placeholderStacks';
 import { RouteName, StackName } from './routeNames';
 import { NormalScreenOptions, StackScreenOptions } from './screenOptions';
 

@@ -160,7 +160,7 @@ describe('the stored language', () => {
     ['an empty stored tag is applied as English', { label: 'English', tag: '' }, 'en'],
     ['no stored language leaves the language as it was', undefined, 'si'],
   ])('%s', async (_label, language, expected) => {
-    setI18nConfig('si');
+    await setI18nConfig('si');
     await mountFrame({ app: { language } });
     expect(currentLanguage()).toBe(expected);
   });

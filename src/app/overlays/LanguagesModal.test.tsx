@@ -53,6 +53,11 @@ const listed = () =>
     chosen: Boolean(row.props.accessibilityState?.selected),
   }));
 
+// These cases choose languages whose tables are already here; the loading of a table has its own cases.
+beforeAll(async () => {
+  for (const tag of ['vi', 'ta_lk', 'si']) await setI18nConfig(tag);
+});
+
 beforeEach(() => setI18nConfig('en'));
 
 test('lists the three built-in languages until the boot settings arrive, then the server list in its order', () => {

@@ -16,7 +16,7 @@ import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
 import type { ActionCallbacks } from '@/utils/sagas';
 
 import { companyLanguageOption, isChosen, optionsFromServer } from '@/i18n/languageOptions';
-import { currentLanguage, setI18nConfig, t } from '@/i18n/service';
+import { currentLanguage, isLanguageLoaded, setI18nConfig, t } from '@/i18n/service';
 import type { LanguageOption } from '@/i18n/types';
 
 export interface LanguagesModalProps {
@@ -37,6 +37,7 @@ export function LanguagesModal({ visible, onDismiss, companyLanguage = false }: 
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
   const [options, setOptions] = useState<readonly LanguageOption[]>(DefaultArrayLanguages);
   const [busy, setBusy] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
 
   const [seenVisible, setSeenVisible] = useState<boolean>();
 
@@ -54,6 +55,28 @@ export function LanguagesModal({ visible, onDismiss, companyLanguage = false }: 
     : (appLanguage ?? options.find((option) => sameLanguage(option.tag, currentLanguage())));
 
   const choose = (option: LanguageOption) => {
+    const tag = option.tag || 'en';
+    setLoadFailed(false);
+    if (!isLanguageLoaded(tag)) {
+      // The sheet waits for the language's texts, then switches; without them the current language stays.
+      setBusy(true);
+      setI18nConfig(tag).then(
+        () => {
+          setBusy(false);
+          applyChoice(option);
+        },
+        () => {
+          setBusy(false);
+          setLoadFailed(true);
+        },
+      );
+      return;
+    }
+    void setI18nConfig(tag);
+    applyChoice(option);
+  };
+
+  const applyChoice = (option: LanguageOption) => {
     if (companyLanguage) {
       setBusy(true);
       const callbacks: ActionCallbacks = {
@@ -70,7 +93,6 @@ export function LanguagesModal({ visible, onDismiss, companyLanguage = false }: 
       dispatch(AppActions.rememberLanguageChoice(option));
       onDismiss();
     }
-    setI18nConfig(option.tag || 'en');
   };
 
   return (
@@ -111,6 +133,15 @@ export function LanguagesModal({ visible, onDismiss, companyLanguage = false }: 
           );
         })}
       </ScrollView>
+      {loadFailed && (
+        <Text
+          testID="language-load-failed"
+          text={`${t('strings.titleNetworkError')}. ${t('strings.textNetworkError')}`}
+          color={Colors.red}
+          textAlign="left"
+          textstyle={styles.note}
+        />
+      )}
       <Text
         text={t('general.languageMessage')}
         color={Colors.textSecondary}

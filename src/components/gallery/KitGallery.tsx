@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { buildSetting } from '@/core/buildSettings';
 import { Colors } from '@/editions/palette';
 
 import { Button } from '../controls/Button';
@@ -12,12 +11,8 @@ import { ScreenLayout } from '../screen/ScreenLayout';
 import { coreSections } from './coreSections';
 import { detailSections } from './detailSections';
 import { entrySections } from './entrySections';
+import { isKitGalleryEnabled } from './galleryEnabled';
 import { GallerySection, Row, type GalleryEntry } from './GallerySection';
-
-/** The gallery is a development tool: only builds with DEV_TOOLS "1" offer it. */
-export function isKitGalleryEnabled(): boolean {
-  return buildSetting('DEV_TOOLS') === '1';
-}
 
 const SECTIONS: GalleryEntry[] = [...coreSections, ...entrySections, ...detailSections];
 

@@ -1,4 +1,5 @@
-import { EvilIcons, Feather } from '@expo/vector-icons';
+import EvilIcons from '@expo/vector-icons/EvilIcons';
+import Feather from '@expo/vector-icons/Feather';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/editions/palette';

@@ -1,28 +1,28 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import PlaceholderScreen from '@/app/navigation/PlaceholderScreen';
 import { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
 import { NormalScreenOptions, StackScreenOptions } from '@/app/navigation/screenOptions';
 
-import ApplyForAccountScreen from '@/features/onboarding/screens/ApplyForAccountScreen';
-import ConfirmIdentityScreen from '@/features/onboarding/screens/ConfirmIdentityScreen';
-import InformationScreen from '@/features/onboarding/screens/InformationScreen';
-import RejectScreen from '@/features/onboarding/screens/RejectScreen';
-
-import {
-  AllowNotificationScreen,
-  CompanySelection,
-  EmailLoginScreen,
-  EnterCodeScreen,
-  MFAConfirmationScreen,
-  PhoneNumberScreen,
-  PINAuthentication,
-  ResetPasswordScreen,
-  WalkthroughScreen,
-} from './screens';
+import CompanySelection from './screens/companySelection/CompanySelection';
+import EmailLoginScreen from './screens/EmailLoginScreen';
 import type { AuthStackParamList } from './screens/authRoutes';
 import EnterPinScreen from './screens/passcode/EnterPinScreen';
+import PINAuthentication from './screens/passcode/PINAuthenticationScreen';
+import WalkthroughScreen from './screens/WalkthroughScreen';
+
+// Screens off the first sign-in road load on first use: the phone screens bring the phone-number rules.
+const PhoneNumberScreen = lazyScreen(() => import('./screens/PhoneNumberScreen'));
+const EnterCodeScreen = lazyScreen(() => import('./screens/EnterCodeScreen'));
+const MFAConfirmationScreen = lazyScreen(() => import('./screens/MFAConfirmationScreen'));
+const ResetPasswordScreen = lazyScreen(() => import('./screens/ResetPasswordScreen'));
+const AllowNotificationScreen = lazyScreen(() => import('./screens/AllowNotificationScreen'));
+const ApplyForAccountScreen = lazyScreen(() => import('@/features/onboarding/screens/ApplyForAccountScreen'));
+const ConfirmIdentityScreen = lazyScreen(() => import('@/features/onboarding/screens/ConfirmIdentityScreen'));
+const InformationScreen = lazyScreen(() => import('@/features/onboarding/screens/InformationScreen'));
+const RejectScreen = lazyScreen(() => import('@/features/onboarding/screens/RejectScreen'));
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

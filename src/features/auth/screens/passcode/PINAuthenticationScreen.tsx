@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { appVersion } from '@/core/AppConfig';
 import { log } from '@/core/log';
+import { LoggedInStack } from '@/app/navigation/lazyStacks';
 import { NavActions } from '@/app/navigation/NavActions';
 import { numpadConstants, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
 import { appLogo } from '@/editions/brand';
@@ -73,6 +74,7 @@ export default function PINAuthenticationScreen() {
   };
 
   const letIn = () => {
+    LoggedInStack.preload();
     changeBusy(true);
     dispatch(
       AuthActions.preLoginPrep({
@@ -111,6 +113,8 @@ export default function PINAuthenticationScreen() {
   };
 
   const onKey = (key: string) => {
+    // The signed-in screens are fetched while the passcode is typed, so the keypad opens without a wait.
+    LoggedInStack.preload();
     if (latestBusy.current) return;
     let next = latestEntry.current;
     if (!isFull(next)) {

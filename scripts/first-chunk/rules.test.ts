@@ -1,0 +1,64 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { firstChunkModules, offenders } from './rules';
+
+// A web export in small: index.html loading two scripts, each with the source map that names its modules.
+function exportWith(scripts: Record<string, string[]>): string {
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'first-chunk-'));
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  fs.mkdirSync(dir, { recursive: true });
+  const tags = Object.entries(scripts).map(([name, sources]) => {
+    fs.writeFileSync(path.join(dir, `${name}.js`), '');
+    fs.writeFileSync(path.join(dir, `${name}.js.map`), JSON.stringify({ version: 3, sources, mappings: '' }));
+    return `<script src="/_expo/static/js/web/${name}.js" defer></script>`;
+  });
+  // A chunk loaded later is not the first screen's, whatever it holds.
+  fs.writeFileSync(path.join(dir, 'later.js.map'), JSON.stringify({ sources: ['/node_modules/mqtt/x.js'] }));
+  fs.writeFileSync(path.join(dist, 'index.html'), `<html><body>${tags.join('')}</body></html>`);
+  return dist;
+}
+
+const FIRST_SCREEN = [
+  '/index.ts',
+  '/src/features/auth/AuthStack.tsx',
+  '/src/features/auth/screens/WalkthroughScreen.tsx',
+  '/src/features/new-sale/NewSaleReducer.ts',
+  '/src/i18n/tables/en.json',
+  '/src/components/gallery/galleryEnabled.ts',
+  '/src/app/navigation/lazyStacks.ts',
+  '/node_modules/react-native-web/dist/index.js',
+];
+
+test.each([
+  ['a first screen whose features wait for first use', [], []],
+  [
+    'a feature screen imported statically',
+    ['/src/features/new-sale/screens/NewSaleScreen.tsx'],
+    ['a screen or component of a signed-in feature'],
+  ],
+  ['a feature stack', ['/src/features/new-sale/NewSaleStack.tsx'], ['a feature stack']],
+  ['the tab bar', ['/src/app/navigation/tabs/TabbarStack.tsx'], ['the signed-in navigation']],
+  ['the MQTT client', ['/node_modules/mqtt/dist/mqtt.esm.js'], ['the MQTT client']],
+  [
+    'the Tamil table and its dates',
+    ['/src/i18n/tables/ta.json', '/node_modules/dayjs/locale/ta.js'],
+    ['a translation table other than English', 'a date-locale other than English'],
+  ],
+  ['the kit gallery', ['/src/components/gallery/KitGallery.tsx'], ['the kit gallery']],
+])('%s', (_case, extra, reasons) => {
+  const dist = exportWith({
+    __common: ['/src/utils/money.ts', ...extra.slice(1)],
+    index: [...FIRST_SCREEN, ...extra.slice(0, 1)],
+  });
+  const found = offenders(firstChunkModules(dist));
+  expect(found.map((offender) => offender.module).sort()).toEqual([...extra].sort());
+  expect(found.map((offender) => offender.reason).sort()).toEqual([...reasons].sort());
+});
+
+test('an export without source maps cannot be checked', () => {
+  const dist = exportWith({ index: FIRST_SCREEN });
+  fs.rmSync(path.join(dist, '_expo', 'static', 'js', 'web', 'index.js.map'));
+  expect(() => firstChunkModules(dist)).toThrow(/source maps/);
+});

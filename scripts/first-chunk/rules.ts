@@ -1,0 +1,64 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+/** What may never run before the first screen, each with the reason the check gives. */
+export const FORBIDDEN: readonly { pattern: RegExp; reason: string }[] = [
+  {
+    pattern: /\/src\/features\/(?!auth\/)[^/]+\/(screens|components)\//,
+    reason: 'a screen or component of a signed-in feature',
+  },
+  { pattern: /\/src\/features\/(?!auth\/)[^/]+\/[^/]*Stack\.tsx$/, reason: 'a feature stack' },
+  {
+    pattern: /\/src\/app\/navigation\/(LoggedInStack|placeholderStacks)\.tsx$|\/src\/app\/navigation\/tabs\//,
+    reason: 'the signed-in navigation',
+  },
+  { pattern: /\/node_modules\/mqtt\//, reason: 'the MQTT client' },
+  { pattern: /\/src\/realtime\/mqttChannel\.ts$/, reason: 'the realtime channel' },
+  {
+    pattern: /\/src\/i18n\/tables\/(?!en\.json$)[^/]+\.json$/,
+    reason: 'a translation table other than English',
+  },
+  { pattern: /\/node_modules\/dayjs\/locale\//, reason: 'a date-locale other than English' },
+  { pattern: /\/src\/components\/gallery\/(?!galleryEnabled\.ts$)/, reason: 'the kit gallery' },
+];
+
+export interface Offender {
+  module: string;
+  reason: string;
+}
+
+/** The modules among `sources` that must wait for first use. */
+export function offenders(sources: readonly string[]): Offender[] {
+  const found: Offender[] = [];
+  for (const module of sources) {
+    const rule = FORBIDDEN.find(({ pattern }) => pattern.test(module));
+    if (rule) found.push({ module, reason: rule.reason });
+  }
+  return found;
+}
+
+/** The scripts index.html loads before anything else runs, as paths inside `distDir`. */
+export function initialScripts(distDir: string): string[] {
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)]
+    .map((match) => match[1])
+    .filter((src) => !/^[a-z]+:\/\//i.test(src))
+    .map((src) => path.join(distDir, src.replace(/^\//, '')));
+  if (scripts.length === 0) throw new Error(`${distDir}/index.html loads no script`);
+  return scripts;
+}
+
+/** The modules of the first-screen scripts of a web export, read from the source map beside each script. */
+export function firstChunkModules(distDir: string): string[] {
+  return initialScripts(distDir).flatMap((script) => {
+    const mapFile = `${script}.map`;
+    if (!fs.existsSync(mapFile)) {
+      throw new Error(
+        `${path.relative(distDir, mapFile)} is missing: export with source maps (SOURCE_MAPS=1)`,
+      );
+    }
+    const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { sources?: unknown };
+    if (!Array.isArray(map.sources)) throw new Error(`${mapFile} lists no sources`);
+    return map.sources.filter((source): source is string => typeof source === 'string');
+  });
+}

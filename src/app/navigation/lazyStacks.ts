@@ -1,0 +1,15 @@
+import { lazyScreen } from './lazyScreen';
+
+const signedIn = () => import('./signedInStacks');
+
+// The signed-in part and every feature stack load on first use, so the first screen never carries them. A new
+// stack joins with one line here (and its export in signedInStacks).
+export const LoggedInStack = lazyScreen(signedIn, 'LoggedInStack');
+export const NewSaleStack = lazyScreen(signedIn, 'NewSaleStack');
+export const SettingsStack = lazyScreen(signedIn, 'SettingsStack');
+export const TransactionStack = lazyScreen(signedIn, 'TransactionStack');
+export const ShopStack = lazyScreen(signedIn, 'ShopStack');
+export const SupplyChainPaymentStack = lazyScreen(signedIn, 'SupplyChainPaymentStack');
+export const InvoicesStack = lazyScreen(signedIn, 'InvoicesStack');
+export const WebviewScreen = lazyScreen(() => import('@/components/WebviewScreen'));
+export const KitGallery = lazyScreen(() => import('@/components/gallery/KitGallery'), 'KitGallery');

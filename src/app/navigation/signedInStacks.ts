@@ -1,0 +1,6 @@
+// Everything the signed-in app draws, as one chunk: the web export loads a module that two chunks share with
+// the first screen, so the signed-in stacks travel together and share nothing with the sign-in road.
+export { default as LoggedInStack } from './LoggedInStack';
+export { default as NewSaleStack } from '@/features/new-sale/NewSaleStack';
+export { SettingsStack } from '@/features/settings/SettingsStack';
+export { InvoicesStack, ShopStack, SupplyChainPaymentStack, TransactionStack } from './placeholderStacks';
