@@ -11,10 +11,11 @@ import EmailLoginScreen from './screens/EmailLoginScreen';
 import type { AuthStackParamList } from './screens/authRoutes';
 import EnterPinScreen from './screens/passcode/EnterPinScreen';
 import PINAuthentication from './screens/passcode/PINAuthenticationScreen';
+import PhoneNumberScreen from './screens/PhoneNumberScreen';
 import WalkthroughScreen from './screens/WalkthroughScreen';
 
-// Screens off the first sign-in road load on first use: the phone screens bring the phone-number rules.
-const PhoneNumberScreen = lazyScreen(() => import('./screens/PhoneNumberScreen'));
+// Screens off the first sign-in road load on first use. The sign-in screen stays: it is often the first screen,
+// and its phone field fetches the phone-number rules itself.
 const EnterCodeScreen = lazyScreen(() => import('./screens/EnterCodeScreen'));
 const MFAConfirmationScreen = lazyScreen(() => import('./screens/MFAConfirmationScreen'));
 const ResetPasswordScreen = lazyScreen(() => import('./screens/ResetPasswordScreen'));
