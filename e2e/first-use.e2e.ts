@@ -32,7 +32,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname);
     });
     await page.goto(BASE_URL);
-    const login = page.getByTestId('walkthrough-main-button');
+    const login = page.getByTestId('walkthrough-login');
     await login.waitFor({ timeout: STEP_TIMEOUT });
     assert.match((await login.textContent()) ?? '', /Log in/);
     assert.ok(
