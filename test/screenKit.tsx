@@ -1,6 +1,6 @@
 // The one way screen tests draw the app: a real store whose actions are recorded, the phone's safe-area
 // metrics, a real stack of routes (the screen, what lies beneath it and what it may open), and a toast host
-// that records the toasts shown. Workers run only when a test asks for them.
+// that records the toasts a screen shows. Workers run only when a test asks for them.
 import {
   NavigationContainer,
   type NavigationContainerRef,
@@ -10,7 +10,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, Ref } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -29,13 +29,10 @@ import { CompaniesActions } from '@/features/companies/CompaniesActions';
 import type { Company } from '@/features/companies/CompaniesModels';
 import { registerToastHost } from '@/utils/toast';
 
+import { PHONE_METRICS } from './metrics';
 import { atTestEnd } from './teardown';
 
-/** A phone's window, without notch or home bar. */
-export const PHONE_METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+export { PHONE_METRICS };
 
 export interface StoreSetup {
   settings?: GlobalSettings;
@@ -50,6 +47,19 @@ export interface StoreSetup {
   prepare?: (dispatch: (action: UnknownAction) => void) => void;
   /** Workers to run over the store, as the app's root worker would; they stop when the test ends. */
   sagas?: Saga;
+}
+
+/** Fields of some slices, laid over each slice's initial state. */
+export type SliceFields = { [K in keyof RootState]?: Record<string, unknown> };
+
+/** The reducers' initial state with the given fields laid over it, slice by slice. */
+export function stateWith(slices: SliceFields): Partial<RootState> {
+  const base = rootReducer(undefined, { type: '@@INIT' });
+  const state: Record<string, unknown> = { ...base };
+  for (const [key, fields] of Object.entries(slices)) {
+    state[key] = { ...(base[key as keyof RootState] as object), ...fields };
+  }
+  return state as Partial<RootState>;
 }
 
 /** A real store that records every action dispatched once it is set up. */
@@ -92,14 +102,11 @@ export type TestStore = ReturnType<typeof createTestStore>;
 export interface TreeSetup {
   /** The navigation state the container opens with. */
   initialState?: PartialState<NavigationState> | NavigationState;
-  navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
+  navigationRef?: Ref<NavigationContainerRef<ReactNavigation.RootParamList>>;
 }
 
 /** Draws any part of the app over a test store, inside the safe area and a navigation container. */
 export function renderInApp(element: ReactElement, kit: TestStore, tree: TreeSetup = {}) {
-  const toasts: string[] = [];
-  const unregister = registerToastHost((toast) => toasts.push(toast.text1));
-  atTestEnd(unregister);
   const view = render(
     <Provider store={kit.store}>
       <SafeAreaProvider initialMetrics={PHONE_METRICS}>
@@ -109,7 +116,7 @@ export function renderInApp(element: ReactElement, kit: TestStore, tree: TreeSet
       </SafeAreaProvider>
     </Provider>,
   );
-  return { ...kit, toasts, unregister, view };
+  return { ...kit, view };
 }
 
 /** A route the screen under test may open, or that lies beneath it: it shows the parameters it has. */
@@ -126,12 +133,15 @@ export interface ScreenSetup extends StoreSetup, TreeSetup {
   below?: readonly string[];
   /** Routes the screen may open; each shows its parameters under the test id "opened-<route>". */
   routes?: readonly string[];
+  /** What the routes beneath and ahead draw instead, for a test that watches them its own way. */
+  routeComponent?: (props: { route: RouteProp<ParamListBase> }) => ReactElement;
 }
 
-/** Draws one screen in a real stack over a test store. */
+/** Draws one screen in a real stack over a test store, recording the toasts it shows. */
 export function renderScreen(setup: ScreenSetup) {
   const kit = createTestStore(setup);
   const Stack = createStackNavigator();
+  const Route = setup.routeComponent ?? OpenedRoute;
   const below = setup.below ?? [];
   const opened = [...below, setup.name];
   const others = (setup.routes ?? []).filter((route) => !opened.includes(route));
@@ -139,20 +149,36 @@ export function renderScreen(setup: ScreenSetup) {
     index: below.length,
     routes: [...below.map((name) => ({ name })), { name: setup.name, params: setup.params }],
   };
-  return renderInApp(
+  const toasts: string[] = [];
+  const unregister = registerToastHost((toast) => toasts.push(toast.text1));
+  atTestEnd(unregister);
+  const drawn = renderInApp(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       {below.map((name) => (
-        <Stack.Screen key={name} name={name} component={OpenedRoute} />
+        <Stack.Screen key={name} name={name} component={Route} />
       ))}
       <Stack.Screen name={setup.name} component={setup.component} initialParams={setup.params} />
       {others.map((name) => (
-        <Stack.Screen key={name} name={name} component={OpenedRoute} />
+        <Stack.Screen key={name} name={name} component={Route} />
       ))}
     </Stack.Navigator>,
     kit,
     { initialState, navigationRef: setup.navigationRef },
   );
+  return { ...drawn, toasts, unregister };
 }
+
+/**
+ * Lets what a screen started on its own (look-ups the fakes answer at once) reach it inside act(), for a test
+ * that goes on without waiting for anything it shows. Works under fake timers.
+ */
+export const settle = () => act(async () => undefined);
+
+/**
+ * Waits out, inside act(), the navigators' own clean-up after a change: the tab navigator keeps the tab it
+ * left for two frames (32 ms) on a timer of its own. Needs real timers.
+ */
+export const settleNavigation = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 /** The callback record carried by the last action of a type. */
 export function callbacksOf(actions: readonly AnyAction[], type: string): AuthCallbacks {

@@ -1,6 +1,6 @@
 // Every native service is replaced by its scripted fake; one mock file per service under test/mocks/.
 import './mocks/platformConstants';
-import './mocks/animationFrame';
+import './mocks/frames';
 import './mocks/fonts';
 import './mocks/log';
 import './mocks/platform';

@@ -3,18 +3,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setI18nConfig } from '@/i18n';
 import { emitNavigation, mountedWebViews, webViewCalls } from '@/platform/web-view/fake';
+import { PHONE_METRICS } from '@test/metrics';
 
 import { Webview, type WebviewProps } from './Webview';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** Draws the page and lets the header's icon font finish loading. */
 async function open(props: WebviewProps) {
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <Webview {...props} />
     </SafeAreaProvider>,
   );

@@ -4,18 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setI18nConfig } from '@/i18n';
 import { emitLoadEnd, emitMessage, emitNavigation, mountedWebViews } from '@/platform/web-view/fake';
 import { registerRouteCallback } from '@/utils/routeCallbacks';
+import { PHONE_METRICS } from '@test/metrics';
 
 import WebviewScreen, { type WebviewParams } from './WebviewScreen';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function open(params?: WebviewParams) {
   const navigation = { goBack: jest.fn() };
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <WebviewScreen navigation={navigation} route={{ params }} />
     </SafeAreaProvider>,
   );

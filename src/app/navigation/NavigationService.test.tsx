@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { settleNavigation } from '@test/screenKit';
 
 import {
   AuthRouterName,
@@ -132,6 +133,7 @@ test('navigating to a route already open returns to it instead of stacking a sec
   const ref = mountTree(service);
   await act(async () => service.NavigationService.navigate('AuthStack', { screen: 'Walkthrough' }));
   await act(async () => service.NavigationService.navigate('LoggedInStack'));
+  await settleNavigation();
   expect(mainRoutes(ref)).toEqual(['Splash', 'AuthStack', 'LoggedInStack']);
   await act(async () => service.NavigationService.navigate('AuthStack'));
   expect(mainRoutes(ref)).toEqual(['Splash', 'AuthStack']);

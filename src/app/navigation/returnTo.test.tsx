@@ -9,6 +9,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { settleNavigation } from '@test/screenKit';
+
 import { NavigationService } from './NavigationService';
 import type { AppRouteName, MainStackParamList } from './paramLists';
 import { returnTo } from './returnTo';
@@ -49,7 +51,7 @@ const LoggedInStack = () => (
   </LoggedIn.Navigator>
 );
 
-function mount() {
+async function mount() {
   const ref = createNavigationContainerRef<MainStackParamList>();
   render(
     <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
@@ -58,6 +60,7 @@ function mount() {
       </Root.Navigator>
     </NavigationContainer>,
   );
+  await settleNavigation();
   return ref;
 }
 
@@ -67,7 +70,7 @@ function allRoutes(state: AnyState | undefined): string[] {
   return state.routes.flatMap((route) => [route.name, ...allRoutes(route.state as AnyState | undefined)]);
 }
 
-const copiesOf = (ref: ReturnType<typeof mount>, name: string) =>
+const copiesOf = (ref: Awaited<ReturnType<typeof mount>>, name: string) =>
   allRoutes(ref.getRootState()).filter((route) => route === name).length;
 
 type Step = { open: AppRouteName; screen?: AppRouteName };
@@ -96,7 +99,7 @@ test.each<[string, Step[], Target, 'helper' | 'service']>([
     'service',
   ],
 ])('%s: one copy of it stays, on top', async (_label, steps, target, via) => {
-  const ref = mount();
+  const ref = await mount();
   for (const step of steps) {
     await act(async () => {
       if (step.screen)
@@ -118,7 +121,7 @@ test.each<[string, Step[], Target, 'helper' | 'service']>([
 });
 
 test('without the helper, a plain navigate to the open list stacks a second copy', async () => {
-  const ref = mount();
+  const ref = await mount();
   await act(async () => {
     ref.dispatch({ type: 'NAVIGATE', payload: { name: 'ShopStack', params: { screen: 'OrdersListing' } } });
   });

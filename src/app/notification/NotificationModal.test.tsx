@@ -1,30 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { applyMiddleware, createStore, type AnyAction } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import type { AnyAction } from 'redux';
 
 import { AppActions } from '@/app/app/AppActions';
 import AppSagas from '@/app/app/AppSagas';
 import type { ApiStatus } from '@/app/app/AppTypes';
 import { buildSettings } from '@/core/buildSettings';
-import { rootReducer } from '@/app/store/rootReducer';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
+import { createTestStore, renderInApp } from '@test/screenKit';
 
 import { NotificationActions } from './NotificationActions';
 import NotificationModal, { NOTICE_HIDE_DELAY } from './NotificationModal';
 
 function setup() {
-  const saga = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(saga));
-  saga.run(AppSagas);
-  render(
-    <Provider store={store}>
-      <NotificationModal />
-    </Provider>,
-  );
-  return store;
+  return renderInApp(<NotificationModal />, createTestStore({ sagas: AppSagas })).store;
 }
 
 const shownTitle = () => screen.queryByTestId('notification-title')?.props.children ?? null;

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { applyMiddleware, createStore, type Middleware, type UnknownAction } from 'redux';
+import type { AnyAction } from 'redux';
 
 import { buildSettings } from '@/core/buildSettings';
-import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import { Colors } from '@/editions/palette';
 import { CompaniesActions } from '@/features/companies/CompaniesActions';
 import { t } from '@/i18n';
+import { createTestStore, renderInApp, stateWith } from '@test/screenKit';
 
 import ProfileCompanyModal from './ProfileCompanyModal';
 
@@ -19,30 +18,16 @@ const companies = [
   { id: '3', tradingName: FORTY, currency: 'VND', companyNumber: 'C-3' },
 ];
 
-let seen: UnknownAction[] = [];
+let seen: AnyAction[] = [];
 
 function open() {
-  const base = rootReducer(undefined, { type: '@@INIT' }) as unknown as Record<string, object>;
-  const preloaded = {
-    ...base,
-    companies: {
-      ...base.companies,
-      companyId: '12',
-      currentUserCompanies: companies,
-      profileModalVisible: true,
-    },
-  } as unknown as RootState;
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = createStore(rootReducer, preloaded as never, applyMiddleware(record));
-  seen = [];
-  render(
-    <Provider store={store}>
-      <ProfileCompanyModal />
-    </Provider>,
-  );
+  const kit = createTestStore({
+    preloadedState: stateWith({
+      companies: { companyId: '12', currentUserCompanies: companies, profileModalVisible: true },
+    }),
+  });
+  seen = kit.actions;
+  renderInApp(<ProfileCompanyModal />, kit);
 }
 
 const switchRequest = () =>
@@ -72,21 +57,22 @@ test('in KALVEN a company shows its currency, " - " and its company number', () 
   expect(screen.getByText('GBP - C-12')).toBeTruthy();
 });
 
-test('a switch shows its progress, then "Switched to" the new company, and closes 1000 ms later', () => {
+test('a switch shows its progress, then "Switched to" the new company, and closes 1000 ms later', async () => {
   open();
-  fireEvent.press(screen.getByTestId('profile-company-12'));
+  // The sheet looks up the signed-in user again for the company it switches to.
+  await act(async () => fireEvent.press(screen.getByTestId('profile-company-12')));
   expect(switchRequest()?.payload.company).toMatchObject({ id: '12' });
   expect(screen.getByText(t('profile.switchCompanies'))).toBeTruthy();
   act(() => switchRequest()?.callback?.callbackSuccess?.(undefined as never));
   expect(screen.getByText(t('profile.switchTo', { tradingName: THIRTY_FIVE }))).toBeTruthy();
   expect(seen.map((action) => action.type)).not.toContain('TOGGLE_PROFILE_MODAL');
-  act(() => jest.advanceTimersByTime(1000));
+  await act(async () => jest.advanceTimersByTime(1000));
   expect(seen).toContainEqual(CompaniesActions.toggleProfileModal(false));
 });
 
-test('a failed switch goes back to the list', () => {
+test('a failed switch goes back to the list', async () => {
   open();
-  fireEvent.press(screen.getByTestId('profile-company-3'));
+  await act(async () => fireEvent.press(screen.getByTestId('profile-company-3')));
   act(() => switchRequest()?.callback?.callbackFailed?.(undefined as never));
   expect(screen.getByText(t('profile.companiesTitle'))).toBeTruthy();
   expect(screen.queryByText(t('profile.switchCompanies'))).toBeNull();

@@ -1,38 +1,26 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { applyMiddleware, createStore, type Middleware, type UnknownAction } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AnyAction } from 'redux';
 
 import { AppActions } from '@/app/app/AppActions';
 import { NotificationActions } from '@/app/notification/NotificationActions';
-import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import { buildSettings } from '@/core/buildSettings';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { t } from '@/i18n';
 import { emitNetwork, networkSubscriberCount, setCurrentNetwork } from '@/platform/network/fake';
 import { registerToastHost, type ToastMessage } from '@/utils/toast';
+import { createTestStore, renderInApp, stateWith, type SliceFields } from '@test/screenKit';
 
 import InternetNotReachableView, { NETWORK_RECHECK_MS } from './InternetNotReachableView';
 import LoginConfirmModal from './LoginConfirmModal';
 import WelcomeModal from './WelcomeModal';
 
-type Slices = { [K in keyof RootState]?: Record<string, unknown> };
+let seen: AnyAction[] = [];
 
-let seen: UnknownAction[] = [];
-
-function renderWith(element: React.ReactElement, slices: Slices = {}) {
-  const base = rootReducer(undefined, { type: '@@INIT' });
-  const preloaded: Record<string, unknown> = { ...base };
-  for (const [key, value] of Object.entries(slices)) {
-    preloaded[key] = { ...(base[key as keyof RootState] as object), ...value };
-  }
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = createStore(rootReducer, preloaded as never, applyMiddleware(record));
-  seen = [];
-  const view = render(<Provider store={store}>{element}</Provider>);
-  return { store, ...view };
+function renderWith(element: React.ReactElement, slices: SliceFields = {}) {
+  const kit = createTestStore({ preloadedState: stateWith(slices) });
+  seen = kit.actions;
+  const { view } = renderInApp(element, kit);
+  return { store: kit.store, ...view };
 }
 
 const dispatched = (type: string) => seen.filter((action) => action.type === type);

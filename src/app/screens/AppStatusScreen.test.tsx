@@ -1,48 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { applyMiddleware, createStore, type Middleware, type UnknownAction } from 'redux';
 
 import { buildSettings } from '@/core/buildSettings';
 import { NotificationActions } from '@/app/notification/NotificationActions';
-import { rootReducer } from '@/app/store/rootReducer';
 import { Colors } from '@/editions/palette';
 import { linksState, resetLinks } from '@/platform/links/fake';
+import { renderScreen } from '@test/screenKit';
 
 import AppStatusScreen from './AppStatusScreen';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-const Stack = createStackNavigator();
-
 /** The screen as the main stack opens it, over a store holding a blocking server status. */
 function renderBlocked(action?: string) {
-  const seen: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (dispatched) => {
-    seen.push(dispatched as UnknownAction);
-    return next(dispatched);
-  };
-  const store = createStore(rootReducer, applyMiddleware(record));
-  store.dispatch(NotificationActions.setErrorMessage('Down', 'Back soon', 'b1', true, true, action));
-  seen.length = 0;
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="AppStatusScreen" component={AppStatusScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  return seen;
+  return renderScreen({
+    name: 'AppStatusScreen',
+    component: AppStatusScreen,
+    initialActions: [NotificationActions.setErrorMessage('Down', 'Back soon', 'b1', true, true, action)],
+  }).actions;
 }
 
 const confirm = () => act(async () => fireEvent.press(screen.getByTestId('app-status-confirm')));

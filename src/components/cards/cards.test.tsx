@@ -2,20 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PHONE_METRICS } from '@test/metrics';
+
 import { Text } from '../Text';
 import { Card } from './Card';
 import { CarouselSlider } from './CarouselSlider';
 import { MenuOption, type MenuOptionProps } from './MenuOption';
 import { MultiCardSelection } from './MultiCardSelection';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 /** Draws and lets the icon fonts finish loading. */
 async function draw(node: React.ReactElement) {
-  render(<SafeAreaProvider initialMetrics={metrics}>{node}</SafeAreaProvider>);
+  render(<SafeAreaProvider initialMetrics={PHONE_METRICS}>{node}</SafeAreaProvider>);
   await act(async () => undefined);
 }
 

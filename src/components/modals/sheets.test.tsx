@@ -4,22 +4,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Colors } from '@/editions/palette';
 import { setI18nConfig } from '@/i18n';
+import { PHONE_METRICS } from '@test/metrics';
 
 import { Actionsheet, ActionsheetCustom } from '../Actionsheet';
 import { ConfirmationModal } from '../ConfirmationModal';
 import { CurrencyLimitTooltip, GeneralTooltip } from '../Tooltip';
 import { CenterModal } from './CenterModal';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 beforeAll(() => setI18nConfig('en'));
 
 /** Draws and lets the icon fonts finish loading. */
 async function draw(node: React.ReactElement) {
-  render(<SafeAreaProvider initialMetrics={metrics}>{node}</SafeAreaProvider>);
+  render(<SafeAreaProvider initialMetrics={PHONE_METRICS}>{node}</SafeAreaProvider>);
   await act(async () => undefined);
 }
 

@@ -5,18 +5,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Colors } from '@/editions/palette';
 import { setI18nConfig } from '@/i18n';
 import { deviceState } from '@/platform/device/fake';
+import { PHONE_METRICS } from '@test/metrics';
 
 import { Banner } from './Banner';
 import { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function frame(props: ScreenContainerProps, onPress = jest.fn()) {
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <ScreenContainer {...props}>
         <Pressable testID="content" onPress={onPress} />
       </ScreenContainer>

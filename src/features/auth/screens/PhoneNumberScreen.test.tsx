@@ -43,7 +43,8 @@ function open(features: string[], extra: Partial<GlobalSettings> = {}, journeyTy
 async function typeEmailAndGo(text: string) {
   fireEvent.changeText(screen.getByTestId('email-input'), text);
   await waitFor(() => expect(stepButton('continue-button')).not.toBeDisabled());
-  pressStep('continue-button');
+  // The lookup answers at once: its reply reaches the screen inside the press.
+  await act(async () => pressStep('continue-button'));
 }
 
 beforeAll(() => setI18nConfig('en'));

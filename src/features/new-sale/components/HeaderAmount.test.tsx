@@ -1,29 +1,15 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
 
-import { AppActions } from '@/app/app/AppActions';
-import { rootReducer } from '@/app/store/rootReducer';
 import { setI18nConfig } from '@/i18n';
+import { createTestStore, renderInApp } from '@test/screenKit';
 
 import { HeaderAmount, type HeaderAmountProps } from './HeaderAmount';
 import { SalesTypeModal } from './SalesTypeModal';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function renderHeader(props: HeaderAmountProps, availableFeatures: string[] = []) {
-  const store = createStore(rootReducer);
-  store.dispatch(AppActions.requestGlobalSettingsSuccess({ availableFeatures }));
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <HeaderAmount amount={1250} currency="GBP" {...props} />
-      </SafeAreaProvider>
-    </Provider>,
+  renderInApp(
+    <HeaderAmount amount={1250} currency="GBP" {...props} />,
+    createTestStore({ settings: { availableFeatures } }),
   );
 }
 
@@ -102,11 +88,6 @@ test('the sheet marks a choice, reports it, then closes, and keeps the mark for 
 });
 
 test('the amount shows in USD when no currency is given', () => {
-  const store = createStore(rootReducer);
-  render(
-    <Provider store={store}>
-      <HeaderAmount amount={250} />
-    </Provider>,
-  );
+  renderInApp(<HeaderAmount amount={250} />, createTestStore());
   expect(screen.getByTestId('amount-display')).toHaveTextContent('$2.50');
 });

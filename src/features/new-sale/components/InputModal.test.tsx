@@ -2,13 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setI18nConfig } from '@/i18n';
+import { PHONE_METRICS } from '@test/metrics';
 
 import { InputModal, type InputField, type InputModalProps } from './InputModal';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const FIELDS: InputField[] = [
   { title: 'Name', key: 'name', required: true, placeholder: 'name' },
@@ -19,7 +15,7 @@ const FIELDS: InputField[] = [
 function draw(props: Partial<InputModalProps> = {}) {
   const callback = jest.fn();
   const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <InputModal isVisible inputFields={FIELDS} callback={callback} {...props} />
     </SafeAreaProvider>,
   );
@@ -62,7 +58,7 @@ describe('InputModal', () => {
     type('reference', 'changed');
     const next = [{ ...FIELDS[1], value: 'Table 9' }];
     view.rerender(
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <InputModal isVisible inputFields={next} callback={callback} />
       </SafeAreaProvider>,
     );

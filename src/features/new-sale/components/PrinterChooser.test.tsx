@@ -1,11 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { rootReducer } from '@/app/store/rootReducer';
 import { CompaniesActions } from '@/features/companies/CompaniesActions';
 import { defautlPrinterSettingDetail } from '@/features/printers/defautlPrinterSettingDetail';
 import { PrintersActions } from '@/features/printers/PrintersActions';
@@ -14,14 +9,10 @@ import { setI18nConfig } from '@/i18n';
 import { printerState, resetPrinter } from '@/platform/printer/fake';
 import { resetViewCapture, viewCaptureState } from '@/platform/view-capture/fake';
 import { Toast } from '@/utils/toast';
+import { createTestStore, renderInApp } from '@test/screenKit';
 
 import type { Transaction } from '../NewSaleModels';
 import { PrintersModal } from './PrinterChooser';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const sale: Transaction = { id: 'txn_1', state: 'CONFIRMED', currency: 'GBP', amount: 1250, payAmount: 1250 };
 const off = { ...defautlPrinterSettingDetail, customerReceiptEnabled: false, orderTicketEnabled: false };
@@ -29,22 +20,16 @@ const printerA: Printer = { device: { portName: 'BT:A', modelName: 'mC-Print3' }
 const printerB: Printer = { device: { portName: 'TCP:B', modelName: 'SM-S230i' }, settings: { '7': off } };
 
 function renderChooser(printers: Printer[], { withLocation = true } = {}) {
-  const store = createStore(rootReducer);
-  store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([{ id: 7, currency: 'GBP' }]));
-  store.dispatch(CompaniesActions.setSelectedCompanyId('7'));
-  if (withLocation)
-    store.dispatch(CompaniesActions.getShopLocationsSuccess([{ id: 'loc-1', companyId: 7 }], 1));
-  for (const printer of printers) store.dispatch(PrintersActions.addPrinter(printer));
+  const kit = createTestStore({
+    initialActions: [
+      CompaniesActions.getCompaniesForCurrentUserSuccess([{ id: 7, currency: 'GBP' }]),
+      CompaniesActions.setSelectedCompanyId('7'),
+      ...(withLocation ? [CompaniesActions.getShopLocationsSuccess([{ id: 'loc-1', companyId: 7 }], 1)] : []),
+      ...printers.map((printer) => PrintersActions.addPrinter(printer)),
+    ],
+  });
   const onDismiss = jest.fn();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer>
-          <PrintersModal isVisible transaction={sale} onDismiss={onDismiss} />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderInApp(<PrintersModal isVisible transaction={sale} onDismiss={onDismiss} />, kit);
   fireEvent(screen.getByTestId('PrintReceipt'), 'layout', {
     nativeEvent: { layout: { width: 390, height: 900 } },
   });

@@ -1,27 +1,15 @@
-import { NavigationContainer, type RouteProp, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import type { RouteProp, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppActions } from '@/app/app/AppActions';
-import { rootReducer } from '@/app/store/rootReducer';
 import { Text } from '@/components/Text';
 import type { Company } from '@/features/companies/CompaniesModels';
 import { CompaniesActions } from '@/features/companies/CompaniesActions';
 import { setI18nConfig } from '@/i18n';
 import { getTransactionLimitAmount } from '@/utils/money';
+import { renderScreen } from '@test/screenKit';
 
 import { NewSaleActions } from '../NewSaleActions';
 import NewSaleScreen, { checkAmount } from './NewSaleScreen';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-const Stack = createStackNavigator();
 
 function OpenedStack({ route }: { route: RouteProp<ParamListBase> }) {
   return <Text testID="opened-with">{JSON.stringify(route.params)}</Text>;
@@ -30,23 +18,14 @@ function OpenedStack({ route }: { route: RouteProp<ParamListBase> }) {
 const currencyLimits = { GBP_MAX: '500000', GBP_MIN: 100, JPY_MAX: '500000', JPY_MIN: 10000 };
 
 function renderKeypad(company: Company) {
-  const store = createStore(rootReducer);
-  store.dispatch(AppActions.requestGlobalSettingsSuccess({ currencyLimits }));
-  store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([company]));
-  store.dispatch(CompaniesActions.setSelectedCompanyId(company.id ?? ''));
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="ChargeTab" component={NewSaleScreen} />
-            <Stack.Screen name="NewSaleStack" component={OpenedStack} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  return store;
+  return renderScreen({
+    name: 'ChargeTab',
+    component: NewSaleScreen,
+    routes: ['NewSaleStack'],
+    routeComponent: OpenedStack,
+    settings: { currencyLimits },
+    company,
+  }).store;
 }
 
 const press = (...keys: string[]) =>

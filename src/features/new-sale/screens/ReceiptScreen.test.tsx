@@ -1,28 +1,20 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'redux';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { rootReducer } from '@/app/store/rootReducer';
 import { CompaniesActions } from '@/features/companies/CompaniesActions';
 import { PrintersActions } from '@/features/printers/PrintersActions';
 import { setI18nConfig } from '@/i18n';
 import { deviceState } from '@/platform/device/fake';
 import { printerState, resetPrinter } from '@/platform/printer/fake';
 import { resetViewCapture } from '@/platform/view-capture/fake';
+import { createTestStore, renderInApp } from '@test/screenKit';
 
 import { NewSaleActions, type SendReceiptCallbacks } from '../NewSaleActions';
 import type { SpecificChargeFlowValue, Transaction } from '../NewSaleModels';
 import ReceiptScreen from './ReceiptScreen';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const Stack = createStackNavigator();
 const SaleStack = createStackNavigator();
@@ -46,45 +38,39 @@ const sale = (state: string | undefined): Transaction => ({
 });
 
 function renderReceipt(transaction: Transaction, flow?: SpecificChargeFlowValue, shownId?: string) {
-  const actions: AnyAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as AnyAction);
-    return next(action);
-  };
   // The detail screens' slice keeps whatever it starts with; it stands for the transaction they show.
   const shown = shownId ? { readTransaction: { currentTransaction: { id: shownId } } } : {};
-  const store = createStore(rootReducer, shown as never, applyMiddleware(recorder));
-  store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([{ id: 7, currency: 'GBP' }]));
-  store.dispatch(CompaniesActions.setSelectedCompanyId('7'));
-  store.dispatch(CompaniesActions.getShopLocationsSuccess([{ id: 'loc-1', companyId: 7 }], 1));
-  store.dispatch(PrintersActions.addPrinter({ device: { portName: 'BT:A', modelName: 'mC-Print3' } }));
-  store.dispatch(NewSaleActions.fetchCurrentTransactionSuccess(transaction));
-  if (flow) store.dispatch(NewSaleActions.setSpecificFlow(flow));
-  actions.length = 0;
+  const kit = createTestStore({
+    preloadedState: shown as never,
+    initialActions: [
+      CompaniesActions.getCompaniesForCurrentUserSuccess([{ id: 7, currency: 'GBP' }]),
+      CompaniesActions.setSelectedCompanyId('7'),
+      CompaniesActions.getShopLocationsSuccess([{ id: 'loc-1', companyId: 7 }], 1),
+      PrintersActions.addPrinter({ device: { portName: 'BT:A', modelName: 'mC-Print3' } }),
+      NewSaleActions.fetchCurrentTransactionSuccess(transaction),
+      ...(flow ? [NewSaleActions.setSpecificFlow(flow)] : []),
+    ],
+  });
   // The tabs, with the sale stack opened over them on its receipt.
   const navigation = createNavigationContainerRef();
   const opened = {
     index: 1,
     routes: [{ name: 'TabbarStack' }, { name: 'NewSaleStack', state: { routes: [{ name: 'Receipt' }] } }],
   };
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={navigation} initialState={opened}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="TabbarStack" component={Tabs} />
-            <Stack.Screen name="NewSaleStack" component={NewSaleStack} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+  renderInApp(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="TabbarStack" component={Tabs} />
+      <Stack.Screen name="NewSaleStack" component={NewSaleStack} />
+    </Stack.Navigator>,
+    kit,
+    { initialState: opened, navigationRef: navigation },
   );
   const layOut = () =>
     fireEvent(screen.getAllByTestId('PrintReceipt')[0], 'layout', {
       nativeEvent: { layout: { width: 390, height: 900 } },
     });
   const openRoutes = () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
-  return { store, actions, layOut, openRoutes, types: () => actions.map((action) => action.type) };
+  return { store: kit.store, actions: kit.actions, layOut, openRoutes, types: kit.typesOf };
 }
 
 beforeAll(() => setI18nConfig('en'));

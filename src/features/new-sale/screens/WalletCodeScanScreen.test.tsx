@@ -135,7 +135,7 @@ test('a payment still open after its lost reply gives the scanner back instead o
   expect(screen.getByText('Find a code to scan')).toBeTruthy();
 });
 
-test('Back before any read sends nothing', () => {
+test('Back before any read sends nothing and returns to the provider list', () => {
   const kit = renderScreen({
     name: RouteName.ScanQrCode,
     component: ScanQRCode,
@@ -143,8 +143,10 @@ test('Back before any read sends nothing', () => {
     settings: {},
     initialActions: [NewSaleActions.setTransactionForPayment(sale)],
     params: {},
+    below: [RouteName.QRCodePaymentList],
     routes: [StackName.NewSaleStack],
   });
   fireEvent.press(screen.getByText('Back'));
   expect(kit.actions).toHaveLength(0);
+  expect(screen.getByTestId(`opened-${RouteName.QRCodePaymentList}`)).toBeTruthy();
 });

@@ -1,13 +1,9 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Provider } from 'react-redux';
-import { createStore, type AnyAction } from 'redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { AnyAction } from 'redux';
 
 import { AppActions } from '@/app/app/AppActions';
-import { rootReducer } from '@/app/store/rootReducer';
 import { Text } from '@/components/Text';
 import type { WebviewParams } from '@/components/WebviewScreen';
 import { AuthActions } from '@/features/auth/AuthActions';
@@ -16,17 +12,12 @@ import { CompaniesActions } from '@/features/companies/CompaniesActions';
 import type { Company } from '@/features/companies/CompaniesModels';
 import { setI18nConfig } from '@/i18n';
 import { routeCallback } from '@/utils/routeCallbacks';
+import { renderScreen as renderKitScreen, settle } from '@test/screenKit';
 
 import ApplyForAccountScreen from './ApplyForAccountScreen';
 import RejectScreen from './RejectScreen';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const ONBOARDING_URL = 'https://onboarding.test/start?token=abc';
-
-const Stack = createStackNavigator();
 
 let webParams: WebviewParams | undefined;
 function Opened() {
@@ -46,39 +37,20 @@ const company: Company = {
 };
 
 function renderScreen(first: 'ApplyForAccount' | 'Reject', record?: RegistrationData) {
-  const store = createStore(rootReducer);
-  store.dispatch(
-    AppActions.requestGlobalSettingsSuccess({ availableFeatures: ['feature.self_onboarding_flow'] }),
-  );
-  store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([company]));
-  store.dispatch(CompaniesActions.setSelectedCompanyId('c1'));
-  store.dispatch(AuthActions.setUserId('u1'));
-  store.dispatch(AuthActions.setSelfOnboardingUrl(ONBOARDING_URL));
-  if (record) store.dispatch(AuthActions.getRegistrationInfoSuccess(record));
-  const dispatched: AnyAction[] = [];
-  const dispatch = store.dispatch;
-  jest.spyOn(store, 'dispatch').mockImplementation((action) => {
-    dispatched.push(action);
-    return dispatch(action);
+  const kit = renderKitScreen({
+    name: 'ApplyForAccount',
+    component: first === 'ApplyForAccount' ? ApplyForAccountScreen : RejectScreen,
+    routes: ['Webview', 'ConfirmIdentity', 'ConnectBankAccount', 'Reject'],
+    routeComponent: Opened,
+    settings: { availableFeatures: ['feature.self_onboarding_flow'] },
+    company,
+    initialActions: [
+      AuthActions.setUserId('u1'),
+      AuthActions.setSelfOnboardingUrl(ONBOARDING_URL),
+      ...(record ? [AuthActions.getRegistrationInfoSuccess(record)] : []),
+    ],
   });
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="ApplyForAccount"
-              component={first === 'ApplyForAccount' ? ApplyForAccountScreen : RejectScreen}
-            />
-            {['Webview', 'ConfirmIdentity', 'ConnectBankAccount', 'Reject'].map((name) => (
-              <Stack.Screen key={name} name={name} component={Opened} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  return { store, dispatched };
+  return { store: kit.store, dispatched: kit.actions };
 }
 
 const flow = (key: string, position = 2) => ({
@@ -230,11 +202,12 @@ describe('messages of the onboarding page', () => {
 });
 
 describe('the completed registration', () => {
-  test('a verified company: selected, refreshed, prepared, and the journey starts only after the preparation', () => {
+  test('a verified company: selected, refreshed, prepared, and the journey starts only after the preparation', async () => {
     const { store, dispatched } = renderScreen('ApplyForAccount', {
       currentSection: 'REVIEW',
       flow: flow('REVIEW'),
     });
+    await settle();
     const verified: RegistrationData = {
       currentSection: 'REVIEW',
       flow: flow('REVIEW'),
@@ -261,10 +234,12 @@ describe('the completed registration', () => {
     expect(preps).toHaveLength(1);
     act(() => preps[0].callback?.callbackSuccess?.());
     expect(dispatched.at(-1)?.type).toBe('BEGIN_INITIAL_JOURNEY');
+    await settle();
   });
 
-  test('a failed preparation lets the next verified record try again', () => {
+  test('a failed preparation lets the next verified record try again', async () => {
     const { store, dispatched } = renderScreen('ApplyForAccount');
+    await settle();
     const verified: RegistrationData = {
       currentSection: 'REVIEW',
       flow: flow('REVIEW'),
@@ -279,24 +254,27 @@ describe('the completed registration', () => {
       store.dispatch(AuthActions.getRegistrationInfoSuccess({ ...verified }));
     });
     expect(dispatched.filter((a) => a.type === 'LOGIN_PREP')).toHaveLength(2);
+    await settle();
   });
 
-  test('a rejected company opens the rejection screen', () => {
+  test('a rejected company opens the rejection screen', async () => {
     renderScreen('ApplyForAccount', {
       completed: true,
       company: { id: 'c1', reviewStatus: 'rejected' },
       flow: flow('REVIEW'),
     });
+    await settle();
     expect(screen.getByTestId('opened')).toHaveTextContent('Reject');
   });
 });
 
 describe('the identity banner', () => {
-  test('"Verifying your documents..." with the button disabled while the check is reviewed', () => {
+  test('"Verifying your documents..." with the button disabled while the check is reviewed', async () => {
     const { store } = renderScreen('ApplyForAccount', {
       currentSection: 'EKYC_NATIVE',
       flow: flow('EKYC_NATIVE'),
     });
+    await settle();
     act(() => {
       store.dispatch(
         CompaniesActions.getCompaniesForCurrentUserSuccess([
