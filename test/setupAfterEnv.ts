@@ -1,6 +1,14 @@
 // Imported first so that its clean-up (unmounting what a test drew) runs before the hooks below.
 import '@testing-library/react-native';
 
+import { installQuietConsole } from './console';
 import { runTestEnd } from './teardown';
 
-afterEach(() => runTestEnd());
+const quiet = installQuietConsole();
+
+// Each test answers for what it printed, its unmount included; lines printed outside any test fail the file.
+afterEach(() => {
+  runTestEnd();
+  quiet.check();
+});
+afterAll(() => quiet.check());

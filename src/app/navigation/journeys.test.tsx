@@ -5,9 +5,11 @@ import createSagaMiddleware from 'redux-saga';
 
 import { configureLog } from '@/core/log';
 import { featureFlags } from '@/app/permissions/featureFlags';
-import { rootReducer, type RootState } from '@/app/store/rootReducer';
+import { rootReducer } from '@/app/store/rootReducer';
 import { registerStore } from '@/core/storeRef';
 import { currentLanguage, setI18nConfig, t } from '@/i18n';
+import { expectConsole } from '@test/console';
+import { settleNavigation, stateWith, type SliceFields } from '@test/screenKit';
 
 import AppNavigationContainer from './AppNavigationContainer';
 import { NavActions } from './NavActions';
@@ -22,9 +24,7 @@ jest.mock('@/realtime/mqttChannel', () => ({ createMqttChannel: jest.fn() }));
 // Debug lines of the workers are not what these cases check.
 configureLog({ sink: { log: () => undefined } });
 
-type Slices = { [K in keyof RootState]?: Record<string, unknown> };
-
-const signedInSlices: Slices = {
+const signedInSlices: SliceFields = {
   app: { globalSettings: { availableFeatures: [featureFlags.FF_CHARGE] } },
   permissions: {
     list: [
@@ -35,14 +35,9 @@ const signedInSlices: Slices = {
 };
 
 /** The real frame over a store whose only workers are the navigation ones. */
-async function mountFrame(slices: Slices = signedInSlices) {
-  const base = rootReducer(undefined, { type: '@@INIT' });
-  const preloaded: Record<string, unknown> = { ...base };
-  for (const [key, value] of Object.entries(slices)) {
-    preloaded[key] = { ...(base[key as keyof RootState] as object), ...value };
-  }
+async function mountFrame(slices: SliceFields = signedInSlices) {
   const sagas = createSagaMiddleware();
-  const store = createStore(rootReducer, preloaded as never, applyMiddleware(sagas));
+  const store = createStore(rootReducer, stateWith(slices) as never, applyMiddleware(sagas));
   registerStore(store);
   sagas.run(NavSagas);
   render(
@@ -77,6 +72,8 @@ async function begin(
     store.dispatch(NavActions.beginJourney(journey, route, params, replace));
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
+  // A journey that switches tabs leaves the tab navigator a clean-up of its own to finish.
+  await settleNavigation();
 }
 
 test.each([
@@ -125,14 +122,15 @@ test('without the new-sale permission the tab bar opens on its first tab, and th
   const store = await mountFrame({
     permissions: { list: [{ module: 'TRANSACTIONS', allowedOperations: ['READ'] }] },
   });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // Without the tab the journey's steps into it reach no navigator, which says so.
+  expectConsole('error', /was not handled by any navigator/);
   await act(async () => {
     store.dispatch(NavActions.beginJourney('NEW_CHARGE_JOURNEY', 'TabbarStack', {}, true));
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
+  await settleNavigation();
   expect(NavigationService.currentRouteName()).toBe('HomeTab');
   expect(screen.queryByText(t('tabbar.newSaleModuleTabbar'))).toBeNull();
-  jest.restoreAllMocks();
 });
 
 test('the redirect opens the app-status screen for a blocking server status', async () => {
