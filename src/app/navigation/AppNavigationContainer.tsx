@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -12,6 +12,7 @@ import ProfileCompanyModal from '@/app/overlays/ProfileCompanyModal';
 import WelcomeModal from '@/app/overlays/WelcomeModal';
 import { ToastIOS } from '@/components/ToastIOS';
 import DeepLinkingMonitor from '@/app/deeplinks/DeepLinkingMonitor';
+import { appName } from '@/editions/brand';
 import { isLanguageLoaded, setI18nConfig, t } from '@/i18n';
 
 import type { LanguageOption } from '@/i18n/types';
@@ -19,6 +20,10 @@ import type { LanguageOption } from '@/i18n/types';
 import MainStack from './MainStack';
 import type { MainStackParamList } from './paramLists';
 import { NavigationService } from './NavigationService';
+import { isSignedInState, webLinking } from './webHistory';
+
+// The browser tab shows the edition's name whatever the screen.
+const DOCUMENT_TITLE = { formatter: () => appName() };
 
 /**
  * A stored language is loaded with its tag in lower case ("en" for an empty tag); none keeps English. Until a
@@ -62,13 +67,21 @@ export default function AppNavigationContainer() {
   // Once, before the first screen draws; later choices are applied where they are made.
   const languageReady = useStoredLanguage(language);
 
+  const [signedIn, setSignedIn] = useState(false);
+  const linking = useMemo(() => webLinking(signedIn), [signedIn]);
+
   useEffect(() => {
     NavigationService.setTopLevelNavigator(navigationRef);
   }, [navigationRef]);
 
   if (!languageReady) return null;
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={DOCUMENT_TITLE}
+      onStateChange={(state) => setSignedIn(isSignedInState(state))}
+    >
       <MainStack />
       <DeepLinkingMonitor />
       <NotificationModal />

@@ -1,0 +1,87 @@
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import type { MainStackParamList } from './paramLists';
+import { StackName, TabbarScreens } from './routeNames';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The tabs' addresses; the part of an address that a reload or an unknown history entry may return to. */
+const TAB_ADDRESSES: Readonly<Record<string, string>> = {
+  [TabbarScreens.HomeTab]: 'home',
+  [TabbarScreens.ShopTab]: 'shop',
+  [TabbarScreens.ChargeTab]: 'new-sale',
+  [TabbarScreens.QrCode]: 'qr-code',
+  [TabbarScreens.SupplyChainPaymentTab]: 'bills',
+  [TabbarScreens.InvoicesTab]: 'invoices',
+  [TabbarScreens.SettingsTab]: 'more',
+};
+
+// Navigators that only hold others add nothing to an address.
+const WRAPPERS: ReadonlySet<string> = new Set([StackName.LoggedInStack, StackName.TabbarStack]);
+
+/** "SelectPaymentMethod" → "select-payment-method"; a stack drops its "Stack" ending. */
+function segment(name: string): string {
+  const tab = TAB_ADDRESSES[name];
+  if (tab) return tab;
+  return name
+    .replace(/Stack$/, '')
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1-$2')
+    .toLowerCase();
+}
+
+/**
+ * The address of the screen on show: the names of the focused routes, one segment each. It carries no
+ * parameters: they may hold a customer's data and stay with the history entry inside the app instead.
+ */
+export function addressOf(state: AnyState | undefined): string {
+  const parts: string[] = [];
+  let current = state;
+  while (current) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    if (!route) break;
+    if (!WRAPPERS.has(route.name)) parts.push(segment(route.name));
+    current = route.state as AnyState | undefined;
+  }
+  return `/${parts.join('/')}`;
+}
+
+/**
+ * What an address opens when the app has no history entry of its own for it (an entry from before a reload):
+ * the tabs, on the addressed tab when there is one. A deeper screen is never rebuilt from its address, because
+ * what it showed is gone.
+ */
+export function stateForAddress(path: string): PartialState<NavigationState> {
+  const first = path.replace(/^\/+/, '').split(/[/?#]/)[0] ?? '';
+  const tab = Object.keys(TAB_ADDRESSES).find((name) => TAB_ADDRESSES[name] === first);
+  const tabs: PartialState<NavigationState> = tab ? { routes: [{ name: tab }] } : { routes: [] };
+  return {
+    routes: [
+      {
+        name: StackName.LoggedInStack,
+        state: { routes: [{ name: StackName.TabbarStack, ...(tab ? { state: tabs } : {}) }] },
+      },
+    ],
+  };
+}
+
+/** Whether the signed-in part of the app is open: only then does the browser's history follow the screens. */
+export function isSignedInState(state: AnyState | undefined): boolean {
+  return !!state?.routes.some((route) => route.name === StackName.LoggedInStack);
+}
+
+/**
+ * The browser build keeps the screens in the browser's history, so Back and Forward move between them. It is
+ * switched on only while the signed-in part is open: sign-in and passcode screens never enter the history, and
+ * a reload starts from the splash (then the passcode) instead of from its address.
+ */
+export function webLinking(enabled: boolean): LinkingOptions<MainStackParamList> | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  return {
+    enabled,
+    prefixes: [],
+    getPathFromState: (state) => addressOf(state),
+    getStateFromPath: (path) => stateForAddress(path),
+  };
+}
