@@ -33,6 +33,8 @@ export default function TabbarStack() {
   return (
     <Tab.Navigator
       initialRouteName={opensOnCharge ? TabbarScreens.ChargeTab : undefined}
+      // Back from a tab returns to the tab it was opened from (the browser's Back too), not to the first tab.
+      backBehavior="history"
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.primaryColor,

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-
-import type { RouteName } from '@/app/navigation/routeNames';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { RouteName } from '@/app/navigation/routeNames';
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { Button, Header, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
 import { PaymentUnsuccessLogo, ShareIcon } from '@/components/icons';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
+
 import type { NewSaleNavigation } from '../newSaleRoutes';
 
 /** The failed-link result kept in the sale stack; its share icon and button have no action yet. */

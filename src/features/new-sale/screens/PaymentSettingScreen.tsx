@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-
-import type { RouteName } from '@/app/navigation/routeNames';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { RouteName } from '@/app/navigation/routeNames';
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { Card, Header, MenuOption, ScreenContainer, ScreenLayout, Spacing } from '@/components';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
+
 import type { NewSaleNavigation } from '../newSaleRoutes';
 
 /** A menu of the payment settings kept in the sale stack; its rows lead nowhere yet. */

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { startJourney, VIEWPORTS, type Journey } from './support/harness';
+import { DEMO_COMPANY, signInAsDemo } from './support/session';
+import { settled, swipeToConfirm } from './support/steps';
+
+const keypad = (page: Page) => page.getByTestId('new-sale-screen');
+const notice = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`);
+
+// Routes of the app's own screens and navigators, which a notice must never show as its title.
+const ROUTE_NAME = /\b\w+(Tab|Stack|Screen)\b|PersonalDetails|PaymentSettings|DeviceAndHardware/;
+
+/** The notice of `route`: its header title is `title`, no route name shows, and its Back leads to `back`. */
+async function checkNotice(
+  journey: Journey,
+  route: string,
+  title: string,
+  back: Locator,
+  returned: () => Promise<unknown> = () => notice(journey.page, route).waitFor({ state: 'detached' }),
+) {
+  const { page } = journey;
+  const shown = notice(page, route);
+  await shown.waitFor();
+  const header = page
+    .locator('[data-testid="Header"]:visible')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .first();
+  await header.waitFor();
+  assert.doesNotMatch((await page.locator('body').innerText()) ?? '', ROUTE_NAME);
+  await journey.shot(route);
+  await header.getByTestId('HeaderLeft').getByText('Back').click();
+  await back.waitFor();
+  await returned();
+}
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  test(`every tab and entry that leads to a screen not built yet has a readable title and a Back that returns (${size})`, async () => {
+    const journey = await startJourney(`notice-${size}`, viewport);
+    try {
+      const { page } = journey;
+      await signInAsDemo(page);
+
+      for (const [tab, title] of [
+        ['HomeTab', 'Home'],
+        ['ShopTab', 'Shop'],
+        ['QRCodeTab', 'Scan'],
+        ['SettingsTab', 'More'],
+      ] as const) {
+        await page.getByTestId(`tab-${tab}`).click();
+        // A tab left stays mounted beneath: the bar shows which one is back on screen.
+        await checkNotice(journey, tab, title, keypad(page), async () =>
+          assert.equal(await page.getByTestId('tab-ChargeTab').getAttribute('aria-selected'), 'true'),
+        );
+      }
+
+      // The profile's personal details.
+      // The keypad's header is titled with the café; its left icon opens the profile.
+      await page
+        .locator('[data-testid="Header"]', { hasText: DEMO_COMPANY.tradingName })
+        .getByTestId('HeaderLeft')
+        .click();
+      await page.getByTestId('profile-user').click();
+      await checkNotice(journey, 'PersonalDetails', 'Personal details', keypad(page));
+
+      // The method screen's gear.
+      for (const digit of '1250') await page.getByTestId(`NumPadItem/Button${digit}`).click();
+      await page.getByTestId('charge-button').click();
+      const method = page.getByTestId('select-payment-method-screen');
+      await method.waitFor();
+      await page.locator('[data-testid="HeaderRightMost"]:visible').first().click();
+      await checkNotice(journey, 'PaymentSettings', 'Payment settings', method);
+
+      // The link screen's Detail.
+      await page.getByTestId('method-linkPayment').click();
+      const link = page.getByTestId('LinkPaymentDetail');
+      await link.waitFor();
+      await link.click();
+      await checkNotice(journey, 'TransactionDetailsScreen', 'Transaction details', link);
+
+      // Pair printer, from the receipt of a cash sale without a paired printer: the printer settings sit on
+      // the More tab.
+      await page.getByTestId('LinkPaymentNewSale').click();
+      await keypad(page).waitFor();
+      for (const digit of '1250') await page.getByTestId(`NumPadItem/Button${digit}`).click();
+      await page.getByTestId('charge-button').click();
+      await page.getByTestId('method-cash').click();
+      await page.getByTestId('cash-payment-screen').waitFor();
+      await swipeToConfirm(page);
+      await page.getByTestId('ReceiptScreenFrame').getByTestId('HeaderRightMost').click();
+      await settled(page, 'PrintersModal/Button');
+      await page.getByTestId('PrintersModal/Button').getByText('Pair printer').click();
+      await checkNotice(journey, 'DeviceAndHardware', 'Devices & hardware', notice(page, 'SettingsTab'));
+
+      assert.deepEqual(journey.consoleErrors, []);
+    } finally {
+      await journey.close();
+    }
+  });
+}
