@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startJourney, VIEWPORTS } from './support/harness';
-import { appState, DEMO_EMAIL, DEMO_PASSCODE, signInAsDemo } from './support/session';
+import { BASE_URL, startJourney, VIEWPORTS } from './support/harness';
+import { appState, DEMO_EMAIL, DEMO_PASSCODE, firstShown, signInAsDemo } from './support/session';
 import { STEP_TIMEOUT, typePasscode, visible, waitUntil } from './support/steps';
 
 const PRINTER = { device: { portName: 'BT:00:11:62:SIM', modelName: 'Simulated TSP143' } };
@@ -85,7 +86,7 @@ async function reopenAndUnlock(page: Page): Promise<Saved> {
 
 for (const [size, viewport] of Object.entries(VIEWPORTS)) {
   describe(`saved state on a ${size}`, () => {
-    test('a paired printer and the sign-in survive a reload, sealed; an entry with a slice saved as {} still starts the app', async () => {
+    test('a paired printer and the sign-in survive a reload, sealed; an entry with a slice saved as {} still starts the app; a copy of the storage elsewhere asks to sign in', async () => {
       const journey = await startJourney(`saved-state-${size}`, viewport);
       try {
         const { page } = journey;
@@ -125,6 +126,26 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
         assert.ok(Array.isArray(upgraded.companies.companyLocations));
         await journey.shot('older-entry');
         assert.deepEqual(journey.consoleErrors, []);
+
+        // The same local storage copied into another browser, without its IndexedDB keys, opens to nothing.
+        const copied = await page.evaluate(() => Object.entries(window.localStorage));
+        const elsewhere = await journey.browser.newContext({ viewport });
+        await elsewhere.addInitScript((items) => {
+          if (window.sessionStorage.getItem('copied')) return;
+          for (const [key, value] of items) window.localStorage.setItem(key, value);
+          window.sessionStorage.setItem('copied', 'yes');
+        }, copied);
+        const other = await elsewhere.newPage();
+        await other.goto(BASE_URL);
+        assert.match(
+          await firstShown(other, ['walkthrough-login', 'email-input', 'phone-input']),
+          /login|input/,
+        );
+        assert.equal(await other.getByTestId('unlock-logo').count(), 0);
+        await other.screenshot({
+          path: path.resolve(__dirname, 'artifacts', `saved-state-${size}`, '03-copied-storage.png'),
+        });
+        await elsewhere.close();
       } finally {
         await journey.close();
       }
