@@ -31,7 +31,9 @@ export function signUp(state: IdentityState, body: Body) {
   const attributes: Record<string, string> = {};
   for (const entry of Array.isArray(body.UserAttributes) ? body.UserAttributes : []) {
     const { Name, Value } = record(entry);
-    if (Name && Value !== undefined && Name !== 'sub') attributes[Name] = Value;
+    // Whether an address is verified is the service's to say, never the caller's.
+    if (Name && Value !== undefined && Name !== 'sub' && !Name.endsWith('_verified'))
+      attributes[Name] = Value;
   }
   const user = poolUser({ username, password, attributes, confirmed: false });
   state.users.push(user);
@@ -91,7 +93,7 @@ export function updateUserAttributes(state: IdentityState, body: Body) {
   const user = signedInUser(state, body);
   for (const entry of Array.isArray(body.UserAttributes) ? body.UserAttributes : []) {
     const { Name, Value } = record(entry);
-    if (!Name || Name === 'sub' || Value === undefined) continue;
+    if (!Name || Name === 'sub' || Name.endsWith('_verified') || Value === undefined) continue;
     if (user.attributes[Name] !== Value && (Name === 'phone_number' || Name === 'email')) {
       user.attributes[`${Name}_verified`] = 'false';
     }

@@ -1,4 +1,5 @@
-import { sandboxPerFile, signIn as signInWith } from '../testKit';
+import { identityCall, sandboxPerFile, signIn as signInWith } from '../testKit';
+import { SANDBOX_CODE } from './identity';
 
 const sandboxOf = sandboxPerFile();
 const signIn = (username: string) => signInWith(sandboxOf(), username);
@@ -149,4 +150,78 @@ describe('access', () => {
       expect((await call(token, 'PATCH', '/companies/101/settings', body)).statusCode).toBe(400);
     },
   );
+});
+
+describe('a membership invited by e-mail', () => {
+  const CASHIER_EMAIL = 'casey@vandle.test';
+
+  /** A new user of the pool, confirmed, with the given address; gives its tokens after a sign-in. */
+  async function newUser(username: string, email: string) {
+    const sandbox = sandboxOf();
+    await identityCall(sandbox, 'SignUp', {
+      Username: username,
+      Password: 'Secret-Pass-1',
+      // The caller cannot vouch for its own address.
+      UserAttributes: [
+        { Name: 'email', Value: email },
+        { Name: 'email_verified', Value: 'true' },
+      ],
+    });
+    await identityCall(sandbox, 'ConfirmSignUp', { Username: username, ConfirmationCode: SANDBOX_CODE });
+    return tokensOf(username);
+  }
+
+  async function tokensOf(username: string) {
+    const sandbox = sandboxOf();
+    const started = await identityCall(sandbox, 'InitiateAuth', {
+      AuthFlow: 'CUSTOM_AUTH',
+      AuthParameters: { USERNAME: username },
+    });
+    const done = await identityCall(sandbox, 'RespondToAuthChallenge', {
+      ChallengeName: started.body.ChallengeName,
+      Session: started.body.Session,
+      ChallengeResponses: { USERNAME: username, ANSWER: SANDBOX_CODE },
+    });
+    const result = done.body.AuthenticationResult as { IdToken: string; AccessToken: string };
+    return { id: result.IdToken, access: result.AccessToken };
+  }
+
+  const companyIds = async (token: string) =>
+    (await call(token, 'GET', '/companies')).json().map((company: { id: number }) => company.id);
+  const cashierSub = () =>
+    (
+      sandboxOf().states.get('companies') as {
+        companies: { id: number; members: { key: string; sub?: string }[] }[];
+      }
+    ).companies
+      .find((company) => company.id === 101)
+      ?.members.find((member) => member.key === 'member-cafe-cashier')?.sub;
+
+  test("a sign-up with the invited member's unverified address does not take the membership over", async () => {
+    const intruder = await newUser('intruder-1', CASHIER_EMAIL);
+    // A new user gets an application of its own, never the café.
+    expect(await companyIds(intruder.id)).not.toContain(101);
+    expect((await call(intruder.id, 'GET', '/companies/101')).statusCode).toBe(403);
+    expect(cashierSub()).toBeUndefined();
+    // The invited member, whose address is verified, still takes it.
+    expect(await companyIds(await signIn('demo-second-factor'))).toEqual([101]);
+  });
+
+  test('changing an address to the invited one claims nothing until the address is verified', async () => {
+    const mover = await newUser('mover-1', 'mover@elsewhere.test');
+    const changed = await identityCall(sandboxOf(), 'UpdateUserAttributes', {
+      AccessToken: mover.access,
+      UserAttributes: [{ Name: 'email', Value: CASHIER_EMAIL }],
+    });
+    expect(changed.status).toBe(200);
+    expect(await companyIds((await tokensOf('mover-1')).id)).not.toContain(101);
+    expect(cashierSub()).toBeUndefined();
+
+    await identityCall(sandboxOf(), 'VerifyUserAttribute', {
+      AccessToken: mover.access,
+      AttributeName: 'email',
+      Code: SANDBOX_CODE,
+    });
+    expect(await companyIds((await tokensOf('mover-1')).id)).toContain(101);
+  });
 });

@@ -7,6 +7,7 @@ import {
   BILLING_FEATURE,
   CASHIER_PERMISSIONS,
   companyView,
+  callerFromClaims,
   memberOf,
   OWNER_PERMISSIONS,
   type CompanyCaller,
@@ -32,12 +33,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** The signed-in caller; a missing, bad or expired token has already failed with 401. */
 async function callerOf(request: FastifyRequest): Promise<CompanyCaller> {
-  const claims = await verifyToken(request);
-  return {
-    sub: claims.sub,
-    phone: typeof claims.phone_number === 'string' ? claims.phone_number : undefined,
-    email: typeof claims.email === 'string' ? claims.email : undefined,
-  };
+  return callerFromClaims(await verifyToken(request));
 }
 
 function restricts(company: SeedCompany, feature: string): boolean {

@@ -1,7 +1,13 @@
 import type { FastifyRequest } from 'fastify';
 
 import { defineModule } from '../module';
-import { companyView, memberOf, type CompanyCaller, type SeedCompany } from '../seed/companies';
+import {
+  callerFromClaims,
+  companyView,
+  memberOf,
+  type CompanyCaller,
+  type SeedCompany,
+} from '../seed/companies';
 import { verifyToken, type IdentityState } from './identity';
 
 interface Invitation {
@@ -102,11 +108,7 @@ function createState(): MerchantsState {
 
 /** The caller as the identity token names it; the first call of a member invited by phone or e-mail ties it. */
 function callerOf(claims: Claims): CompanyCaller {
-  return {
-    sub: claims.sub,
-    phone: typeof claims.phone_number === 'string' ? claims.phone_number : undefined,
-    email: typeof claims.email === 'string' ? claims.email : undefined,
-  };
+  return callerFromClaims(claims);
 }
 
 function registrationView(registration: Registration, companies: SeedCompany[]) {

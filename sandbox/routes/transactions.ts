@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { defineModule } from '../module';
-import type { SeedCompany, SeedMember } from '../seed/companies';
+import { callerFromClaims, type SeedCompany, type SeedMember } from '../seed/companies';
 import { verifyToken } from './identity';
 
 /** Every state a transaction can be in; the first three still wait for the customer. */
@@ -113,8 +113,8 @@ function headerText(value: string | string[] | undefined): string {
 /** Whether the identity is this member: by identity `sub`, else by the phone or e-mail it was invited with. */
 export function isMember(member: SeedMember, claims: Body): boolean {
   if (member.sub !== undefined) return member.sub === claims.sub;
-  const phone = typeof claims.phone_number === 'string' ? claims.phone_number : undefined;
-  const email = typeof claims.email === 'string' ? claims.email.toLowerCase() : undefined;
+  const { phone, email: address } = callerFromClaims(claims);
+  const email = address?.toLowerCase();
   return (
     (phone !== undefined && member.phone === phone) ||
     (email !== undefined && member.email?.toLowerCase() === email)

@@ -317,6 +317,19 @@ export interface CompanyCaller {
 }
 
 /**
+ * The caller an identity token names. Its e-mail address counts only once verified: anybody can type an
+ * invited member's address into a sign-up or an address change, and must not take that membership over.
+ */
+export function callerFromClaims(claims: Record<string, unknown>): CompanyCaller {
+  const verifiedEmail = claims.email_verified === 'true' || claims.email_verified === true;
+  return {
+    sub: typeof claims.sub === 'string' ? claims.sub : '',
+    phone: typeof claims.phone_number === 'string' ? claims.phone_number : undefined,
+    email: verifiedEmail && typeof claims.email === 'string' ? claims.email : undefined,
+  };
+}
+
+/**
  * The member the caller is: by identity `sub`, else by the phone or e-mail a member not yet tied to an
  * identity was invited with. The first match ties that member to the identity.
  */
