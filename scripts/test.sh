@@ -15,3 +15,9 @@ echo "== browser journeys"
 port="${E2E_PORT:-8181}"
 bash scripts/build-web.sh "$port"
 E2E_PORT="$port" npm run -s test:e2e
+echo "== one more edition: SOLVA, from the environment"
+# A build and a port of its own, so it can run beside the default edition's.
+edition_port="${E2E_EDITION_PORT:-$((port + 1))}"
+PRODUCT_LABEL=SOLVA OUT_DIR=dist-solva bash scripts/build-web.sh "$edition_port"
+E2E_PORT="$edition_port" E2E_WEB_DIR="$PWD/dist-solva" \
+  node --import tsx --test --test-concurrency=1 e2e/editions/solva.e2e.ts
