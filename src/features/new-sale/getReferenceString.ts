@@ -1,3 +1,5 @@
+import { startWithin } from '@/utils/graphemes';
+
 const REFERENCE_DISPLAY_LENGTH = 40;
 
 /**
@@ -7,5 +9,6 @@ const REFERENCE_DISPLAY_LENGTH = 40;
 export function getReferenceString(text?: string | null): string {
   if (!text) return '';
   if (text.length <= REFERENCE_DISPLAY_LENGTH) return text;
-  return `${text.trim().slice(0, REFERENCE_DISPLAY_LENGTH)}...`;
+  // The cut falls between letters, so a letter never loses its signs.
+  return `${startWithin(text.trim(), REFERENCE_DISPLAY_LENGTH)}...`;
 }

@@ -134,3 +134,14 @@ test.each([
 ])('label %j is shown as %j', (label, shown) => {
   expect(truncateTabLabel(label)).toBe(shown);
 });
+
+test.each([
+  // Counted in letters with their signs, not in code units: 13 code units but 8 letters, shown in full.
+  ['புதிய விற்பனை', 'புதிய விற்பனை'],
+  ['QR குறியீடு', 'QR குறியீடு'],
+  // Longer than ten letters: the first seven, each whole.
+  ['அனைத்துச் செயல்பாடுகள்', 'அனைத்துச் செ...'],
+  ['ස්කෑන් කරන්න ඉක්මනින්', 'ස්කෑන් කරන්...'],
+])('label %j is cut between letters as %j', (label, shown) => {
+  expect(truncateTabLabel(label)).toBe(shown);
+});

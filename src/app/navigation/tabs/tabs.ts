@@ -9,6 +9,7 @@ import { productLabel, productLabels } from '@/editions/productLabels';
 import { CompaniesSelectors, type CompanyView } from '@/features/companies/CompaniesSelectors';
 import { t } from '@/i18n';
 import type { FeatureList } from '@/utils/globalSettings';
+import { firstGraphemes, graphemes } from '@/utils/graphemes';
 
 import { TabbarScreens, type TabRouteName } from '../routeNames';
 import { tabIcons, tabScreens, type TabIcon } from './tabContent';
@@ -164,7 +165,7 @@ export function orderedTabs(chosen: ChosenTabs): TabDefinition[] {
 const LABEL_LIMIT = 10;
 const LABEL_KEEP = 7;
 
-/** A label longer than ten characters shows its first seven and "...". */
+/** A label longer than ten letters shows its first seven and "..."; a letter keeps its vowel signs. */
 export function truncateTabLabel(label: string): string {
-  return label.length > LABEL_LIMIT ? label.slice(0, LABEL_KEEP) + '...' : label;
+  return graphemes(label).length > LABEL_LIMIT ? firstGraphemes(label, LABEL_KEEP) + '...' : label;
 }
