@@ -98,10 +98,10 @@ export function ConfirmationModal({
             testID="ConfirmationModal/Affirmative"
             xlarge
             title={affirmativeTitle}
-            titleStyle={{ color: Colors.white }}
+            titleStyle={{ color: Colors.buttonTextColor }}
             buttonStyle={styles.affirmative}
             loading={isProcessing}
-            loadingColor={Colors.white}
+            loadingColor={Colors.buttonTextColor}
             onPress={() => {
               if (!isProcessing) onSubmit?.();
             }}

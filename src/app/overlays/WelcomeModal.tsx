@@ -60,5 +60,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   button: { alignSelf: 'stretch', marginTop: 12 },
-  buttonTitle: { color: Colors.white, fontWeight: 'bold', fontSize: 18 },
+  // The edition's text-on-primary colour: dark on a light primary such as KALVEN's yellow.
+  buttonTitle: { color: Colors.buttonTextColor, fontWeight: 'bold', fontSize: 18 },
 });

@@ -92,12 +92,13 @@ export function Button({
         rounded && styles.rounded,
         hasBorder && { borderWidth: 1, borderColor, backgroundColor: Colors.transparent },
         noBackground && { borderWidth: 0, backgroundColor: Colors.transparent },
-        // Later size flags win over earlier ones.
-        xlarge && { height: 60 },
-        large && { height: 45 },
-        medium && { height: 45 },
-        small && { height: 36 },
-        xsmall && { height: 24 },
+        // Later size flags win over earlier ones. A size is the least height: a title that does not fit on one
+        // line in a language wraps and the button grows, rather than cutting the text.
+        xlarge && { minHeight: 60 },
+        large && { minHeight: 45 },
+        medium && { minHeight: 45 },
+        small && { minHeight: 36 },
+        xsmall && { minHeight: 24 },
         buttonStyle,
         disabled && { backgroundColor: Colors.lineDivider },
       ]}
@@ -121,6 +122,7 @@ export function Button({
             fontSize={16}
             lineHeight={24}
             textstyle={[
+              styles.title,
               { color: Colors.buttonTextColor, fontFamily: Fonts.fontFamilyPrimaryMedium },
               disabled && { color: Colors.textSecondary },
               titleStyle,
@@ -151,10 +153,11 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 20,
     paddingVertical: 5,
-    height: 45,
+    minHeight: 45,
   },
-  rounded: { width: 50, height: 50, borderRadius: 50 },
-  group: { flexDirection: 'row', alignItems: 'center' },
+  rounded: { width: 50, height: 50, minHeight: 50, borderRadius: 50 },
+  group: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  title: { flexShrink: 1 },
 });
 
 export default Button;

@@ -48,9 +48,10 @@ describe('Button', () => {
     [{ xlarge: true, small: true }, 36],
     [{ large: true, xsmall: true }, 24],
     [{}, 45],
-  ])('size flags %j give height %d', async (flags, height) => {
+  ])('size flags %j give the least height %d, so that a long title can wrap', async (flags, height) => {
     await draw(<Button testID="b" title="Pay" {...flags} />);
-    expect(styleOf('b').height).toBe(height);
+    expect(styleOf('b').minHeight).toBe(height);
+    expect(styleOf('b').height).toBeUndefined();
   });
 });
 

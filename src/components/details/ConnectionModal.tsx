@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   title: { marginTop: 46 },
   description: { marginVertical: Spacing.xs },
   button: { marginVertical: Spacing.xxs, backgroundColor: Colors.primaryColor },
-  buttonTitle: { color: Colors.white },
+  buttonTitle: { color: Colors.buttonTextColor },
 });
 
 export default ConnectionModal;

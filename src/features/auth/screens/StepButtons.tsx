@@ -41,7 +41,7 @@ export function StepButtons({
       <View testID={nextTestID} style={styles.next}>
         <Icon
           backgroundColor={Colors.primaryColor}
-          iconComponent={<NextIcon color={Colors.white} />}
+          iconComponent={<NextIcon color={Colors.buttonTextColor} />}
           disabled={nextDisabled}
           loading={busy}
           onPress={onNext}
