@@ -59,6 +59,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-solva/*',
       'node_modules/*',
       'e2e/artifacts/*',
       'bench/baseline/dist/*',
