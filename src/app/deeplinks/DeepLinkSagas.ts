@@ -14,6 +14,7 @@ import { featureIsAvailable } from '@/app/permissions/features';
 import { productLabel, productLabels } from '@/editions/productLabels';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
+import { TransactionActions } from '@/features/transactions';
 
 import { DeepLinkActions, type HandleDeepLinkAction } from './DeepLinkActions';
 import { DeeplinkConstants } from './DeeplinkConstants';
@@ -22,9 +23,6 @@ import { DeepLinkTypes } from './DeepLinkTypes';
 
 const SCOPE = 'DeepLinkSagas';
 const { TYPE } = DeeplinkConstants;
-
-// The transaction slice's own action: the detail flows store the transaction they show this way.
-const SET_TRANSACTION_DETAILS = 'SET_TRANSACTION_DETAILS';
 
 /** The members of the transaction reply read here; the transactions feature owns the record. */
 interface TransactionReply {
@@ -63,7 +61,7 @@ function* openTransaction(token: string, transactionId: string) {
   const transaction = response.data?.transaction;
   // A reply without the record has nothing to show: the detail screen is not opened empty.
   if (!transaction) return;
-  yield put({ type: SET_TRANSACTION_DETAILS, payload: { currentTransaction: transaction } });
+  yield put(TransactionActions.setTransactionDetails(transaction));
   yield call([NavigationService, NavigationService.navigate], StackName.TransactionStack, {
     screen: RouteName.TransactionDetailsScreen,
     params: { transactionDetails: transaction, fromDeeplink: true },

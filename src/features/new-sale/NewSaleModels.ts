@@ -1,4 +1,4 @@
-import type { TransactionState } from '@/utils/constants';
+import type { Transaction } from '@/features/transactions/TransactionModels';
 
 /** Where a sale came from; decides whether the receipt prints itself and where Back leads afterwards. */
 export const SpecificChargeFlow = {
@@ -24,6 +24,7 @@ export interface OrderInfo {
   products?: readonly { id: string; numberOfItems: number }[];
   serviceChargeApplied?: boolean;
   orderNumber?: string | number;
+  locationName?: string;
 }
 
 /** A basket total as the server sends it. */
@@ -32,35 +33,8 @@ export interface AmountRecord {
   amount?: number;
 }
 
-/** One payment as the back end returns it, as far as the sale reads and writes it. */
-export interface Transaction {
-  id?: string;
-  state?: TransactionState | string;
-  /** Minor units. */
-  amount?: number;
-  currency?: string;
-  customerReference?: string;
-  provider?: string;
-  isPreAuthorization?: boolean;
-  isWalletScan?: boolean;
-  isTapToPay?: boolean;
-  orderInfo?: OrderInfo;
-  vendorQrCode?: string;
-  url?: string;
-  shortUrl?: string;
-  expires?: string;
-  externalId?: string;
-  created?: string;
-  updated?: string;
-  /** Minor units. */
-  payAmount?: number;
-  subTotal?: AmountRecord;
-  taxesTotal?: AmountRecord;
-  serviceChargeTotal?: AmountRecord;
-  securityWord?: string;
-  initiatorDetails?: { contactName?: string; contactEmail?: string };
-  preauthorizedExpiryDate?: string;
-}
+/** The sale reads the transactions feature's record. */
+export type { Transaction };
 
 /** The members a caller gives to open a sale; the worker adds the first five. */
 export interface CreateTransactionPayload {

@@ -22,7 +22,12 @@ const closed = {
 const lost = { ok: false, problem: 'NETWORK_ERROR', data: undefined } as ApiResponse<unknown>;
 
 test.each([
-  ['cancelled', cancelled, ['success'], ['CANCEL_PAYMENT_REQUEST_SUCCESS']],
+  [
+    'cancelled',
+    cancelled,
+    ['success'],
+    ['CANCEL_PAYMENT_REQUEST_SUCCESS', 'UPDATE_TRANSACTION_IN_LIST', 'SET_CURRENT_TRANSACTION'],
+  ],
   [
     'refused',
     closed,

@@ -8,9 +8,10 @@ import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import { errorText } from '@/utils/errorText';
-import type { Transaction } from '@/features/new-sale/NewSaleModels';
 
+import { ReadTransactionActions } from './ReadTransactionActions';
 import { TransactionActions, type TransactionActionOf } from './TransactionActions';
+import type { Transaction } from './TransactionModels';
 
 const SCOPE = 'TransactionSaga[cancelPaymentRequest]';
 
@@ -32,6 +33,9 @@ export function* cancelPaymentRequest(action: TransactionActionOf<'cancelPayment
     answer.reply(response);
     if (response.ok) {
       yield put(TransactionActions.cancelPaymentRequestSuccess());
+      // The list entry and the read slice follow; the detail slice's transaction stays as it was.
+      if (isRecord(response.data)) yield put(TransactionActions.updateTransactionInList(response.data));
+      yield put(ReadTransactionActions.setCurrentTransaction(response.data));
       return;
     }
     const body: unknown = response.data;
@@ -40,7 +44,7 @@ export function* cancelPaymentRequest(action: TransactionActionOf<'cancelPayment
     yield put(ErrorActions.manageApiResponseError(response, false, SCOPE));
   } catch (error) {
     log.debug(SCOPE, error);
-    answer.failed(undefined);
+    answer.fail(undefined);
     yield put(TransactionActions.cancelPaymentRequestError(errorText(error)));
   } finally {
     answer.end();

@@ -1,9 +1,5 @@
+import { PaymentLinkExpiryFormat } from '@/features/transactions/TransactionConstants';
 import { dayjs, type DateInput } from '@/utils/dates';
-
-/** How a payment link's expiry is shown: "07/05/2024 @2:30pm". */
-export const PaymentLinkExpiryFormat = {
-  DisplayFormat: 'DD/MM/YYYY [@]h:mma',
-} as const;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

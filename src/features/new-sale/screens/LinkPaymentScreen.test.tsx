@@ -110,7 +110,7 @@ describe('the reference', () => {
     openSheet();
     fireEvent.press(screen.getByTestId('input-modal-submit'));
     expect(screen.getByText('Reference is required')).toBeTruthy();
-    expect(kit.ofType(TransactionTypes.UpdateTransactionRef)).toHaveLength(0);
+    expect(kit.ofType(TransactionTypes.TransactionReference)).toHaveLength(0);
   });
 
   test.each([
@@ -122,7 +122,7 @@ describe('the reference', () => {
     fireEvent.changeText(screen.getByTestId('input-reference'), 'Table 9');
     fireEvent.press(screen.getByTestId('input-modal-submit'));
     expect(description('LinkPaymentReference')).toBe('Table 9');
-    const [change] = kit.ofType(TransactionTypes.UpdateTransactionRef);
+    const [change] = kit.ofType(TransactionTypes.TransactionReference);
     expect(change.payload).toEqual({ customerReference: 'Table 9', transactionId: 'txn-link' });
     const callbacks = change.callback as TransactionRefCallbacks;
     act(() => {

@@ -19,13 +19,13 @@ import { initiatePrint } from '@/features/printers/printing';
 import { t } from '@/i18n';
 import { device } from '@/platform/device';
 import { useBackPressHandler } from '@/utils/backPress';
+import { ReadTransactionActions, ReadTransactionSelectors } from '@/features/transactions';
 
 import { NewSaleActions } from '../NewSaleActions';
 import { SpecificChargeFlow } from '../NewSaleModels';
 import { NewSaleSelectors } from '../NewSaleSelectors';
 import { PrintReceipt, type PrintReceiptHandle } from '../components/PrintableReceipt';
 import { PrintersModal } from '../components/PrinterChooser';
-import { getCurrentTransaction, setCurrentTransaction } from '../components/ReceiptNeighbours';
 import { ReceiptResultView } from '../components/ReceiptResultView';
 import { isSettledState } from '../components/ReceiptStates';
 import type { NewSaleNavigation } from '../newSaleRoutes';
@@ -79,9 +79,9 @@ export default function ReceiptScreen() {
         NavigationService.navigate(RouteName.TransactionDetailsScreen);
         break;
       case SpecificChargeFlow.Order: {
-        const shown = getCurrentTransaction(store.getState());
+        const shown = ReadTransactionSelectors.getCurrentTransaction(store.getState());
         if (device.isTablet() && shown?.id !== undefined && shown.id === transaction.id) {
-          dispatch(setCurrentTransaction(transaction));
+          dispatch(ReadTransactionActions.setCurrentTransaction(transaction));
         }
         NavigationService.resetAndNavigate(StackName.TabbarStack, TabbarScreens.ShopTab);
         // Named through its stack: the reset has just closed every stack the listing could be found in.

@@ -1,0 +1,72 @@
+import { call, put } from 'redux-saga/effects';
+
+import type { ApiResponse } from '@/api/client';
+import { replyMessage } from '@/api/replyText';
+import { getTransactions, type TransactionsQuery } from '@/api/transactions';
+import { ErrorActions } from '@/app/errors/ErrorActions';
+import { errorNotice } from '@/app/notification/errorNotice';
+import { log } from '@/core/log';
+import { errorText } from '@/utils/errorText';
+
+import { TransactionActions, type TransactionActionOf, type TransactionsPage } from './TransactionActions';
+import { hasBody, scope, tokenAndCompany } from './sagaSupport';
+
+type QueryValue = string | number | null | undefined;
+
+/** The page query in the back end's key order; null and absent members are left out, "" is sent empty. */
+export function transactionsQuery(
+  payload: TransactionActionOf<'requestTransactions'>['payload'],
+  page: number,
+  companyId: string,
+): TransactionsQuery {
+  const members: [keyof TransactionsQuery, QueryValue][] = [
+    ['page', page],
+    ['provider', typeof payload.provider === 'string' ? payload.provider.toLowerCase() : payload.provider],
+    ['status', payload.status],
+    ['date', payload.date],
+    ['userId', payload.userId],
+    ['companyId', companyId],
+    ['locationId', ''],
+    ['searchType', null],
+    ['searchValue', payload.searchValue],
+  ];
+  return Object.fromEntries(
+    members.filter(([, value]) => value !== null && value !== undefined),
+  ) as TransactionsQuery;
+}
+
+/** One page of the list; latest-wins, so a page that a newer request overtook is never stored. */
+export function* fetchTransactions(action: TransactionActionOf<'requestTransactions'>) {
+  const { payload } = action;
+  const page = Math.max(
+    1,
+    typeof payload.page === 'number' && Number.isFinite(payload.page) ? payload.page : 0,
+  );
+  try {
+    const { token, companyId } = yield* tokenAndCompany();
+    const response: ApiResponse<TransactionsPage> = yield call(
+      getTransactions<TransactionsPage>,
+      token,
+      transactionsQuery(payload, page, String(companyId)),
+    );
+    if (response.ok) {
+      yield put(
+        TransactionActions.requestTransactionsSuccess(page, response.data?.count, response.data?.items),
+      );
+      return;
+    }
+    if (hasBody(response)) {
+      const message = replyMessage(response) ?? '';
+      yield put(TransactionActions.requestTransactionsError(message));
+      yield put(errorNotice(message));
+    } else {
+      yield put(TransactionActions.requestTransactionsError(response.problem ?? ''));
+    }
+    yield put(ErrorActions.manageApiResponseError(response, true, scope('fetchTransactions')));
+  } catch (error) {
+    log.debug(scope('fetchTransactions'), error);
+    const text = errorText(error);
+    yield put(TransactionActions.requestTransactionsError(text));
+    yield put(errorNotice(text));
+  }
+}

@@ -1,0 +1,13 @@
+export { TransactionActions } from './TransactionActions';
+export { ReadTransactionActions } from './ReadTransactionActions';
+export { TransactionSelectors } from './TransactionSelectors';
+export { ReadTransactionSelectors } from './ReadTransactionSelectors';
+export { TransactionTypes } from './TransactionTypes';
+export { ReadTransactionTypes } from './ReadTransactionTypes';
+export {
+  PaymentLinkExpiryFormat,
+  REFUND_OPTION_VALUE,
+  RefundRequestStatus,
+  TransactionStatus,
+} from './TransactionConstants';
+export type { Transaction, TransactionAttachment, TransactionFilters } from './TransactionModels';

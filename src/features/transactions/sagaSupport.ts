@@ -1,0 +1,19 @@
+import { call, select } from 'redux-saga/effects';
+
+import type { ApiResponse } from '@/api/client';
+import { AuthSelectors } from '@/features/auth/AuthSelectors';
+import type { Company } from '@/features/companies/CompaniesModels';
+import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
+
+export const scope = (worker: string) => `TransactionSaga[${worker}]`;
+
+/** A reply has a body when its `data` is present. */
+export function hasBody(response: ApiResponse<unknown>): boolean {
+  return response.data !== undefined && response.data !== null;
+}
+
+export function* tokenAndCompany() {
+  const token: string | null = yield call(AuthSelectors.getAuthToken);
+  const company: Company | undefined = yield select(CompaniesSelectors.getSelectedCompanyDetails);
+  return { token, companyId: company?.id ?? '' };
+}
