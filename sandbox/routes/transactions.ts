@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { defineModule } from '../module';
 import { callerFromClaims, type SeedCompany, type SeedMember } from '../seed/companies';
+import { seedTransactions } from '../seed/transactions';
 import { verifyToken } from './identity';
 
 /** Every state a transaction can be in; the first three still wait for the customer. */
@@ -57,6 +58,10 @@ export interface SandboxTransaction {
   initiatorDetails: { contactName: string; contactEmail: string };
   securityWord: string;
   walletType?: string;
+  isPaymentLink?: boolean;
+  externalSource?: string;
+  externalId?: string;
+  metadata?: Record<string, unknown>;
 }
 
 export interface TransactionsState {
@@ -68,6 +73,8 @@ export interface TransactionsState {
   paymentRequestEmails: { transactionId: string; emails: string[]; message: string }[];
   /** Short link code to transaction id. */
   shortLinks: Record<string, string>;
+  /** The history each company starts with, by company id, newest first; kept apart from the sales made here. */
+  seeded: Record<string, SandboxTransaction[]>;
 }
 
 interface CompaniesView {
@@ -89,7 +96,7 @@ export function findTransaction(
   state: TransactionsState | undefined,
   transactionId: string | undefined,
 ): SandboxTransaction | undefined {
-  for (const list of Object.values(state?.byCompany ?? {})) {
+  for (const list of [...Object.values(state?.byCompany ?? {}), ...Object.values(state?.seeded ?? {})]) {
     const found = list.find((transaction) => transaction.id === transactionId);
     if (found) return found;
   }
@@ -136,7 +143,13 @@ const newId = (prefix: string) => `${prefix}-${randomBytes(8).toString('hex')}`;
  */
 export default defineModule<TransactionsState>({
   name: 'transactions',
-  createState: () => ({ byCompany: {}, receipts: [], paymentRequestEmails: [], shortLinks: {} }),
+  createState: () => ({
+    byCompany: {},
+    receipts: [],
+    paymentRequestEmails: [],
+    shortLinks: {},
+    seeded: seedTransactions(),
+  }),
   register(app, ctx) {
     const companies = () => ctx.stateOf<CompaniesView>('companies')?.companies ?? [];
     const companyById = (companyId: unknown) =>
@@ -399,6 +412,8 @@ export default defineModule<TransactionsState>({
       return transaction;
     });
 
+    registerTransactionList(app, () => ctx.state, companyById);
+
     app.get('/__sandbox/transactions', async () => ({
       transactions: Object.values(ctx.state.byCompany).flat(),
       receipts: ctx.state.receipts,
@@ -406,3 +421,57 @@ export default defineModule<TransactionsState>({
     }));
   },
 });
+
+const PAGE_SIZE = 20;
+
+/** A status query value as the list sends it ("confirmed", "refundRequested") in the state's own spelling. */
+function stateOfQuery(value: string): string {
+  const trimmed = value.trim();
+  return trimmed.toLowerCase() === 'refundrequested' ? 'REFUND_REQUESTED' : trimmed.toUpperCase();
+}
+
+function queryText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The list of a company's transactions, newest first, in pages of 20 with the total `count`, for its members
+ * only. It honours `status` (comma-separated) and `searchValue` (the reference or id, ignoring case); `date`,
+ * `provider` and `userId` are accepted and not yet applied.
+ */
+function registerTransactionList(
+  app: FastifyInstance,
+  state: () => TransactionsState,
+  companyById: (companyId: unknown) => SeedCompany | undefined,
+) {
+  app.get('/transactions', async (request, reply) => {
+    const claims: Body = await verifyToken(request);
+    const query = request.query as Params;
+    const company = companyById(query.companyId);
+    if (!company) return refuse(reply, 404, 'Company not found');
+    if (!company.members.some((member) => isMember(member, claims))) {
+      return refuse(reply, 403, 'You are not a member of this company');
+    }
+    const page = Number(query.page ?? '1');
+    if (!Number.isInteger(page) || page < 1) return refuse(reply, 400, 'page must be a whole number from 1');
+    const states = queryText(query.status)
+      .split(',')
+      .filter((entry) => entry.trim() !== '')
+      .map(stateOfQuery);
+    const search = queryText(query.searchValue).trim().toLowerCase();
+    const key = String(company.id);
+    const matching = [...(state().byCompany[key] ?? []), ...(state().seeded[key] ?? [])]
+      .filter((transaction) => states.length === 0 || states.includes(transaction.state))
+      .filter(
+        (transaction) =>
+          search === '' ||
+          transaction.id.toLowerCase().includes(search) ||
+          transaction.customerReference.toLowerCase().includes(search),
+      )
+      .sort((a, b) => Date.parse(b.created) - Date.parse(a.created));
+    return {
+      count: matching.length,
+      items: matching.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+    };
+  });
+}

@@ -1,0 +1,107 @@
+import { sandboxPerFile, signInAsMember } from '../testKit';
+import { seedTransactions } from '../seed/transactions';
+
+const sandboxOf = sandboxPerFile();
+const signIn = (username: string) => signInAsMember(sandboxOf(), username);
+
+interface Listed {
+  id: string;
+  state: string;
+  created: string;
+  customerReference: string;
+}
+
+async function list(token: string, query: Record<string, string>) {
+  const reply = await sandboxOf().app.inject({
+    method: 'GET',
+    url: '/transactions',
+    query,
+    headers: { authorization: token },
+  });
+  return {
+    status: reply.statusCode,
+    body: reply.json() as { count: number; items: Listed[]; message?: string },
+  };
+}
+
+describe('the transaction list', () => {
+  test('pages a company’s transactions newest first, 20 at a time, with the total count', async () => {
+    const token = await signIn('demo-merchant');
+    const pages = await Promise.all(['1', '2', '3'].map((page) => list(token, { companyId: '101', page })));
+    const total = pages[0].body.count;
+    expect(total).toBeGreaterThanOrEqual(45);
+    expect(pages.map((page) => page.body.items.length)).toEqual([20, 20, total - 40]);
+    const created = pages.flatMap((page) => page.body.items.map((item) => Date.parse(item.created)));
+    expect(created).toEqual([...created].sort((a, b) => b - a));
+    expect(new Set(pages.flatMap((page) => page.body.items.map((item) => item.id))).size).toBe(total);
+  });
+
+  test.each([
+    ['one state', 'confirmed', ['CONFIRMED']],
+    [
+      'the open states as one tag',
+      'initiated,pending,qr_code_generated',
+      ['INITIATED', 'PENDING', 'QR_CODE_GENERATED'],
+    ],
+    ['the camel-case refund-requested state', 'refundRequested', ['REFUND_REQUESTED']],
+    ['voided', 'voided', ['VOIDED']],
+  ])('a status of %s lists only those states', async (_name, status, states) => {
+    const token = await signIn('demo-merchant');
+    const { body } = await list(token, { companyId: '101', page: '1', status });
+    expect(body.count).toBeGreaterThan(0);
+    expect(new Set(body.items.map((item) => item.state))).toEqual(new Set(states));
+  });
+
+  test.each([
+    ['a reference, in any case', 'CAFÉ ORDER 007', ['txn-seed-cafe-007']],
+    ['an id', 'txn-seed-cafe-012', ['txn-seed-cafe-012']],
+    ['nonsense', 'zzqx-nothing', []],
+  ])('a search by %s', async (_name, searchValue, ids) => {
+    const token = await signIn('demo-merchant');
+    const { body } = await list(token, { companyId: '101', page: '1', searchValue, date: '', provider: '' });
+    expect(body.items.map((item) => item.id)).toEqual(ids);
+    expect(body.count).toBe(ids.length);
+  });
+
+  test.each([
+    ['a caller of no company', 'demo-new-password', '101', 403],
+    ['a café cashier asking for the shop', 'demo-second-factor', '102', 403],
+    ['an unknown company', 'demo-merchant', '999', 404],
+  ])('%s is refused', async (_name, username, companyId, status) => {
+    const token = await signIn(username);
+    expect((await list(token, { companyId, page: '1' })).status).toBe(status);
+  });
+
+  test('each company sees only its own transactions, and a sale made here joins the list first', async () => {
+    const token = await signIn('demo-merchant');
+    const shop = await list(token, { companyId: '102', page: '1' });
+    expect(shop.body.items.every((item) => item.id.startsWith('txn-seed-shop'))).toBe(true);
+    await sandboxOf().app.inject({
+      method: 'POST',
+      url: '/transactions/payments?companyId=101',
+      headers: { authorization: token },
+      payload: { currency: 'GBP', amount: 990, expires: new Date(Date.now() + 3_600_000).toISOString() },
+    });
+    const cafe = await list(token, { companyId: '101', page: '1' });
+    expect(cafe.body.items[0].id).not.toMatch(/^txn-seed/);
+  });
+});
+
+describe('the seeded history', () => {
+  test.each([
+    ['just after midnight', new Date(2026, 4, 7, 0, 1)],
+    ['late in the evening', new Date(2026, 4, 7, 23, 59)],
+  ])('%s, today’s entries fall on today and the rest on earlier days', (_name, now) => {
+    const midnight = new Date(now).setHours(0, 0, 0, 0);
+    const cafe = seedTransactions(now)['101'];
+    const today = cafe.filter((entry) => Date.parse(entry.created) >= midnight);
+    expect(today.length).toBeGreaterThan(0);
+    expect(today.every((entry) => Date.parse(entry.created) <= now.getTime())).toBe(true);
+    const yesterday = cafe.filter((entry) => {
+      const at = Date.parse(entry.created);
+      return at < midnight && at >= midnight - 24 * 3_600_000;
+    });
+    expect(yesterday.length).toBeGreaterThan(0);
+    expect(cafe.length - today.length - yesterday.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,121 @@
+import type { SandboxTransaction, SandboxTransactionState } from '../routes/transactions';
+
+const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
+
+interface Method {
+  provider: string;
+  isTapToPay?: boolean;
+  isPaymentLink?: boolean;
+}
+
+const CASH: Method = { provider: 'cash' };
+const QR: Method = { provider: 'vandlewallet' };
+const LINK: Method = { provider: 'vandlewallet', isPaymentLink: true };
+const TAP: Method = { provider: 'debit_credit_card', isTapToPay: true };
+const METHODS = [CASH, QR, LINK, TAP];
+
+const STATES: SandboxTransactionState[] = [
+  'CONFIRMED',
+  'CONFIRMED',
+  'AUTHORIZED',
+  'PENDING',
+  'REFUNDED',
+  'CONFIRMED',
+  'FAILED',
+  'INITIATED',
+  'CANCELLED',
+  'REFUND_REQUESTED',
+  'VOIDED',
+  'QR_CODE_GENERATED',
+  'PAID',
+  'RECONCILED',
+  'REMITTED',
+];
+
+/** Local midnight of the day `days` before today, on this machine's clock and zone. */
+function startOfDay(now: Date, days: number): number {
+  const day = new Date(now);
+  day.setHours(0, 0, 0, 0);
+  day.setDate(day.getDate() - days);
+  return day.getTime();
+}
+
+/**
+ * When the `index`-th of `total` transactions of a day was made: spread over the part of today already
+ * gone (so "today" holds even just after midnight), over the whole of earlier days; newest first.
+ */
+function createdAt(now: Date, days: number, index: number, total: number): string {
+  const start = startOfDay(now, days);
+  const end = days === 0 ? now.getTime() : start + DAY - HOUR;
+  const span = Math.max(end - start, 1);
+  return new Date(end - (span * (index + 1)) / (total + 1)).toISOString();
+}
+
+interface SeedSpec {
+  companyId: number;
+  prefix: string;
+  reference: string;
+  /** How many transactions each day holds, today first. */
+  days: number[];
+  /** Sale number → extra members. */
+  extras?: Record<number, Partial<SandboxTransaction>>;
+}
+
+function seedFor(spec: SeedSpec, now: Date): SandboxTransaction[] {
+  const seeded: SandboxTransaction[] = [];
+  let number = 0;
+  spec.days.forEach((total, days) => {
+    for (let index = 0; index < total; index += 1) {
+      number += 1;
+      const method = METHODS[number % METHODS.length];
+      const created = createdAt(now, days, index, total);
+      const id = `txn-seed-${spec.prefix}-${String(number).padStart(3, '0')}`;
+      seeded.push({
+        id,
+        companyId: spec.companyId,
+        state: STATES[number % STATES.length],
+        amount: 150 + ((number * 437) % 9000),
+        currency: 'GBP',
+        customerReference: `${spec.reference} ${String(number).padStart(3, '0')}`,
+        provider: method.provider,
+        isPaymentLink: method.isPaymentLink ?? false,
+        isPreAuthorization: false,
+        isWalletScan: false,
+        isTapToPay: method.isTapToPay ?? false,
+        vendorQrCode: '',
+        url: '',
+        created,
+        updated: created,
+        initiator: null,
+        initiatorDetails: { contactName: 'Demo Owner', contactEmail: 'demo@vandle.test' },
+        securityWord: 'SEED01',
+        ...spec.extras?.[number],
+      });
+    }
+  });
+  return seeded;
+}
+
+/**
+ * The history the demo merchant starts with, newest first: the café's over today, yesterday and older days in
+ * every state and method (one synced from another platform, one settling a partner's invoice); the shop's few.
+ */
+export function seedTransactions(now = new Date()): Record<string, SandboxTransaction[]> {
+  return {
+    '101': seedFor(
+      {
+        companyId: 101,
+        prefix: 'cafe',
+        reference: 'Café order',
+        days: [6, 7, 8, 8, 9, 9],
+        extras: {
+          3: { externalSource: 'partner-till', externalId: 'pt-88231' },
+          5: { metadata: { scpInvoiceId: 'INV-2026-0042' } },
+        },
+      },
+      now,
+    ),
+    '102': seedFor({ companyId: 102, prefix: 'shop', reference: 'Shop order', days: [2, 2, 3] }, now),
+  };
+}
