@@ -383,6 +383,47 @@ describe('saving', () => {
     expect(notices).toEqual([['storage.fullTitle', 'storage.fullMessage']]);
   });
 
+  test('in the browser, a save over the local-storage quota keeps the previous entry, is said once, and a small change is saved next', async () => {
+    const { createPersistStorage } = require('./persistence') as typeof import('./persistence');
+    const { createWebAppStorage } =
+      require('@/platform/app-storage/webStore') as typeof import('@/platform/app-storage/webStore');
+    const { memoryKeyStore } = require('@/platform/web-crypto') as typeof import('@/platform/web-crypto');
+    const secureStorage = (require('@/platform/secure-storage/fake') as SecureFake).secureStorage;
+    const QUOTA = 6000;
+    const items = new Map<string, string>();
+    const used = () => [...items].reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+    const local = {
+      get length() {
+        return items.size;
+      },
+      key: (index: number) => [...items.keys()][index] ?? null,
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem(key: string, value: string) {
+        if (used() - (items.get(key)?.length ?? 0) + key.length + value.length > QUOTA) {
+          throw Object.assign(new Error('exceeded'), { name: 'QuotaExceededError' });
+        }
+        items.set(key, value);
+      },
+      removeItem: (key: string) => void items.delete(key),
+      clear: () => items.clear(),
+    } satisfies Storage;
+    const web = createWebAppStorage({
+      storage: () => local,
+      crypto: { subtle: globalThis.crypto.subtle, keys: memoryKeyStore() },
+      earlier: secureStorage,
+    });
+    const notices: Notice[] = [];
+    const storage = createPersistStorage(web, (title, message) => notices.push([title, message]));
+
+    await storage.setItem('persist:root', '{"companies":"{}"}');
+    await storage.setItem('persist:root', `{"companies":"${'x'.repeat(QUOTA)}"}`);
+    await storage.setItem('persist:root', `{"companies":"${'y'.repeat(QUOTA)}"}`);
+    expect(await web.getItem('persist:root')).toBe('{"companies":"{}"}');
+    expect(notices).toEqual([['storage.fullTitle', 'storage.fullMessage']]);
+    await storage.setItem('persist:root', '{"companies":"{\\"isLoading\\":false}"}');
+    expect(await web.getItem('persist:root')).toBe('{"companies":"{\\"isLoading\\":false}"}');
+  });
+
   test('a store that cannot encrypt is said once, at the first read', async () => {
     const { storage, notices } = parts();
     fake.setEncrypted(false);
