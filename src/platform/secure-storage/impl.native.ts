@@ -45,12 +45,15 @@ export const secureStorage = {
   },
   async setItem(name, value) {
     const key = safe(name);
-    await removeChunks(key);
+    const previous = Number((await SecureStore.getItemAsync(key + '.n')) ?? '0');
     const count = Math.max(1, Math.ceil(value.length / CHUNK));
+    // Written over the old chunks, never after deleting them: a value of one chunk (every secret this store
+    // holds) is replaced whole or not at all; leftover chunks of a longer old value go last.
     for (let i = 0; i < count; i += 1) {
       await SecureStore.setItemAsync(`${key}.${i}`, value.slice(i * CHUNK, (i + 1) * CHUNK));
     }
     await SecureStore.setItemAsync(key + '.n', String(count));
+    for (let i = count; i < previous; i += 1) await SecureStore.deleteItemAsync(`${key}.${i}`);
     const names = await readIndex();
     if (!names.includes(name)) await writeIndex([...names, name]);
   },
