@@ -29,11 +29,14 @@ const handlerRuns = () => sandbox.requests.filter((r) => r.url.startsWith('/app-
 test.each([
   [500, 'Internal server error (injected fault)'],
   [402, 'Payment required (injected fault)'],
+  // A back end that forgot the session, or the user's membership, words it as it does for real.
+  [401, 'Unauthorized'],
+  [403, 'You are not a member of this company'],
 ])('a "status" fault answers %i at once without running the handler', async (status, message) => {
   expect((await addFault({ route: BOOT_ROUTE, kind: 'status', status })).statusCode).toBe(200);
   const reply = await boot();
   expect(reply.statusCode).toBe(status);
-  expect(reply.json()).toEqual({ message });
+  expect(reply.json()).toEqual({ message, statusCode: status });
   expect(handlerRuns()).toBe(0);
 });
 

@@ -14,7 +14,8 @@ import { defineModule } from '../module';
  *   A browser that sent the request on a kept-alive connection may send it again by itself.
  * - "cut": the handler runs, the reply's head and half its body go out, then the connection is cut: the
  *   client sees a broken reply, which it does not send again.
- * - "status" (status 500 or 402, default 500): answered at once with that status; the handler never runs.
+ * - "status" (status 500, 401, 402 or 403, default 500): answered at once with that status; the handler never
+ *   runs. 401 and 403 carry the back end's words for a session or a membership it no longer knows.
  * - "malformed" / "empty": the handler runs, then the body is replaced by broken JSON / nothing.
  * - "timeout": no reply, the handler never runs; the request is held until the client gives up (or for at
  *   most `ms`, default two minutes, after which the connection is cut).
@@ -60,9 +61,12 @@ const CONTROL_PREFIX = '/__sandbox/';
 const DEFAULT_HOLD_MS = 120_000;
 const MAX_MS = 10 * 60_000;
 const MALFORMED_BODY = '{"broken": ';
-const INJECTED_STATUSES = new Set([402, 500]);
+const INJECTED_STATUSES = new Set([401, 402, 403, 500]);
+// 401 and 403 answer as the back end does when it no longer knows the session, or the user's membership.
 const STATUS_MESSAGES: Record<number, string> = {
+  401: 'Unauthorized',
   402: 'Payment required (injected fault)',
+  403: 'You are not a member of this company',
   500: 'Internal server error (injected fault)',
 };
 
@@ -83,7 +87,7 @@ function parseFault(body: unknown): ParsedFault | string {
   }
   if (kind === 'delay' && ms === undefined) return 'delay needs ms';
   if (status !== undefined && (kind !== 'status' || !INJECTED_STATUSES.has(status as number))) {
-    return 'status is 500 or 402, for kind "status" only';
+    return 'status is 500, 401, 402 or 403, for kind "status" only';
   }
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
     return 'times must be a whole number from 1';
@@ -151,7 +155,9 @@ export default defineModule({
           await wait(fault.ms);
           return;
         case 'status':
-          return reply.code(fault.status).send({ message: STATUS_MESSAGES[fault.status] });
+          return reply
+            .code(fault.status)
+            .send({ message: STATUS_MESSAGES[fault.status], statusCode: fault.status });
         case 'timeout':
           // The handler must not run: the client never learns whether anything happened.
           reply.hijack();

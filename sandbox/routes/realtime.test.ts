@@ -4,10 +4,14 @@
 // The broker's dependencies need Node's own builds.
 import type { AddressInfo } from 'node:net';
 
+import { connectAsync, type MqttClient } from 'mqtt';
 import WebSocket from 'ws';
 
+import { presignIotUrl } from '@/realtime/presign';
+
+import type { IdentityState } from '../identity/pool';
 import { buildSandbox, type Sandbox } from '../server';
-import { signedAccessKey } from './realtime';
+import { signedAccessKey, verifySignedAddress } from './realtime';
 
 let sandbox: Sandbox;
 let base: string;
@@ -49,15 +53,138 @@ test.each([
   expect(signedAccessKey(new URLSearchParams(query))).toBeNull();
 });
 
-test('an unsigned connection is refused, a signed one opens, and none while the broker is down', async () => {
+const DEMO_SUB = '5c1d6f6e-0b8a-4d52-9d0e-2f4c8a1e7b01';
+const SECRET = 'pool-secret-of-the-demo-key';
+const SESSION = 'pool-session-token';
+
+/** Keys the identity pool handed out to the demo merchant (a member of companies 101 and 102 only). */
+function handOutKeys(accessKeyId = 'ASIADEMO', sub = DEMO_SUB) {
+  const identity = sandbox.states.get('identity') as IdentityState;
+  identity.credentials.set(accessKeyId, {
+    identityId: 'eu-west-2:demo',
+    sub,
+    secretKey: SECRET,
+    sessionToken: SESSION,
+    expiration: Math.floor(Date.now() / 1000) + 3600,
+  });
+  return { accessKeyId, secretAccessKey: SECRET, sessionToken: SESSION };
+}
+
+/** The path and query of an address signed as the app signs it, for this sandbox's host. */
+function signedPath(credentials: { accessKeyId: string; secretAccessKey: string; sessionToken?: string }) {
+  const url = new URL(presignIotUrl(base.replace('ws://', ''), 'eu-west-2', credentials));
+  return url.pathname + url.search;
+}
+
+describe('the signature', () => {
+  const host = 'sandbox.test:8080';
+  const holder = { secretKey: SECRET, sessionToken: SESSION, expiration: Date.now() / 1000 + 3600 };
+  const signed = (date = new Date(), secret = SECRET, token = SESSION) =>
+    new URL(
+      presignIotUrl(
+        host,
+        'eu-west-2',
+        { accessKeyId: 'ASIADEMO', secretAccessKey: secret, sessionToken: token },
+        date,
+      ),
+    ).searchParams;
+  const zeroed = () => {
+    const query = signed();
+    query.set('X-Amz-Signature', '0'.repeat(64));
+    return query;
+  };
+
+  test.each<[string, () => URLSearchParams, string, typeof holder | undefined, boolean]>([
+    ["signed with the key's secret", () => signed(), host, holder, true],
+    ['an all-zero signature', zeroed, host, holder, false],
+    ['signed with another secret', () => signed(new Date(), 'guessed'), host, holder, false],
+    ['signed for another host', () => signed(), 'elsewhere.test', holder, false],
+    ['past its expiry', () => signed(new Date(Date.now() - 2 * 86400_000)), host, holder, false],
+    ['another session token', () => signed(new Date(), SECRET, 'stolen'), host, holder, false],
+    ['a key the pool never handed out', () => signed(), host, undefined, false],
+    [
+      'a key past its own expiration',
+      () => signed(),
+      host,
+      { ...holder, expiration: Date.now() / 1000 - 1 },
+      false,
+    ],
+  ])('an address %s: %s', (_case, query, at, given, accepted) => {
+    expect(verifySignedAddress(query(), at, '/mqtt', given)).toBe(accepted);
+  });
+});
+
+test('an unsigned or forged connection is refused, a signed one opens, and none while the broker is down', async () => {
   expect(signedAccessKey(new URLSearchParams(SIGNED))).toBe('ASIAKEY');
   expect(await upgradeStatus('/mqtt')).toBe(403);
-  expect(await upgradeStatus('/mqtt?' + SIGNED)).toBe(101);
+  // Well formed, but not signed with any key the pool handed out.
+  expect(await upgradeStatus('/mqtt?' + SIGNED)).toBe(403);
+  const path = signedPath(handOutKeys());
+  expect(await upgradeStatus(path)).toBe(101);
   await sandbox.app.inject({ method: 'POST', url: '/__sandbox/realtime/down' });
-  expect(await upgradeStatus('/mqtt?' + SIGNED)).toBe(503);
-  // A reset brings the broker back up.
+  expect(await upgradeStatus(path)).toBe(503);
+  // A reset brings the broker back up, and forgets the keys handed out.
   await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
-  expect(await upgradeStatus('/mqtt?' + SIGNED)).toBe(101);
+  expect(await upgradeStatus(path)).toBe(403);
+  expect(await upgradeStatus(signedPath(handOutKeys()))).toBe(101);
+});
+
+describe('topics', () => {
+  const clients: MqttClient[] = [];
+  afterEach(async () => {
+    await Promise.all(clients.splice(0).map((client) => client.endAsync(true)));
+  });
+  const connectAs = async (accessKeyId: string) => {
+    const client = await connectAsync(base + signedPath(handOutKeys(accessKeyId)), { reconnectPeriod: 0 });
+    clients.push(client);
+    return client;
+  };
+  /** What the broker granted for each topic: its QoS, or 128 for a refusal. */
+  const granted = async (client: MqttClient, topic: string) => {
+    try {
+      const [grant] = await client.subscribeAsync(topic);
+      return grant.qos;
+    } catch {
+      return 128;
+    }
+  };
+
+  test.each([
+    ['its own company', 'merchant/101', 0],
+    ['its second company', 'merchant/102', 0],
+    ['a company it is not a member of', 'merchant/103', 128],
+    ['every topic', '#', 128],
+    ['every company', 'merchant/+', 128],
+  ])('a member subscribing to %s (%s) is granted %i', async (_case, topic, qos) => {
+    expect(await granted(await connectAs('ASIASUB'), topic)).toBe(qos);
+  });
+
+  test("a member publishes on its own company topic only; the back end's own messages still arrive", async () => {
+    const listener = await connectAs('ASIALISTEN');
+    const forger = await connectAs('ASIAFORGE');
+    const heard: string[] = [];
+    listener.on('message', (topic, payload) => heard.push(`${topic} ${payload.toString()}`));
+    await listener.subscribeAsync('merchant/101');
+    await forger.publishAsync('merchant/101', 'from a member');
+    await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/realtime/publish',
+      payload: { topic: 'merchant/101', message: { type: 'UPDATED_TRANSACTION', payload: { id: 't1' } } },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(heard.sort()).toEqual([
+      'merchant/101 from a member',
+      'merchant/101 {"type":"UPDATED_TRANSACTION","payload":{"id":"t1"}}',
+    ]);
+    // Publishing elsewhere ends the forger's connection; nothing reaches the other topic.
+    const other = await connectAs('ASIAOTHER');
+    const elsewhere: string[] = [];
+    other.on('message', (topic) => elsewhere.push(topic));
+    await other.subscribeAsync('merchant/102');
+    await forger.publishAsync('merchant/103', 'not mine').catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(elsewhere).toEqual([]);
+  });
 });
 
 test.each([

@@ -1,3 +1,4 @@
+import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { createRequire } from 'node:module';
 import type { Duplex } from 'node:stream';
@@ -5,7 +6,10 @@ import type { Duplex } from 'node:stream';
 import type Aedes from 'aedes';
 import { createWebSocketStream, WebSocketServer, type WebSocket } from 'ws';
 
+import type { IdentityState } from '../identity/pool';
 import { defineModule, type PublishedMessage } from '../module';
+import type { SeedCompany } from '../seed/companies';
+import { isMember } from './transactions';
 
 const load = createRequire(__filename);
 const MQTT_PATH = '/mqtt';
@@ -19,7 +23,7 @@ const SIGNATURE_PARAMS = [
 
 /**
  * The access key id of a signed gateway address, or null when the signature's query is missing or
- * malformed. The signature itself is not checked: the sandbox has no secret to check it against.
+ * malformed. `verifySignedAddress` then checks the signature itself.
  */
 export function signedAccessKey(query: URLSearchParams): string | null {
   if (SIGNATURE_PARAMS.some((name) => !query.get(name))) return null;
@@ -28,6 +32,71 @@ export function signedAccessKey(query: URLSearchParams): string | null {
   const credential = (query.get('X-Amz-Credential') ?? '').split('/');
   if (credential.length !== 5 || credential[3] !== 'iotdevicegateway' || !credential[0]) return null;
   return credential[0];
+}
+
+/** What the broker needs to know of a key the identity pool handed out. */
+export interface KeyHolder {
+  secretKey: string;
+  sessionToken: string;
+  /** Seconds since the epoch. */
+  expiration: number;
+}
+
+/** RFC 3986 encoding, as the signature's canonical query has it. */
+function rfc3986(value: string): string {
+  return encodeURIComponent(value).replace(
+    /[!'()*]/g,
+    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
+  );
+}
+
+const sha256Hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+const hmac = (key: Buffer | string, text: string) => createHmac('sha256', key).update(text, 'utf8').digest();
+
+/** 20240301T000000Z as a time, or NaN. */
+function amzTime(stamp: string): number {
+  const match = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/.exec(stamp);
+  if (!match) return Number.NaN;
+  const [, y, mo, d, h, mi, se] = match.map(Number);
+  return Date.UTC(y, mo - 1, d, h, mi, se);
+}
+
+/**
+ * Whether a gateway address was signed (signature version 4, in the query) with the secret of the key it
+ * names, for this host and path, is still within its expiry, and carries the key's own session token.
+ */
+export function verifySignedAddress(
+  query: URLSearchParams,
+  host: string,
+  path: string,
+  holder: KeyHolder | undefined,
+  now = Date.now(),
+): boolean {
+  if (!holder || holder.expiration * 1000 <= now) return false;
+  if (query.get('X-Amz-Security-Token') !== holder.sessionToken) return false;
+  if (query.get('X-Amz-SignedHeaders') !== 'host') return false;
+  const stamp = query.get('X-Amz-Date') ?? '';
+  const signedAt = amzTime(stamp);
+  const expires = Number(query.get('X-Amz-Expires') ?? '');
+  if (Number.isNaN(signedAt) || !Number.isInteger(expires) || expires <= 0) return false;
+  if (now > signedAt + expires * 1000 || signedAt > now + 5 * 60_000) return false;
+  const [accessKey, day, region, service, terminator] = (query.get('X-Amz-Credential') ?? '').split('/');
+  if (!accessKey || day !== stamp.slice(0, 8) || terminator !== 'aws4_request') return false;
+
+  // Signed: every parameter except the signature and the session token, which follow it.
+  const signed = [...query.entries()]
+    .filter(([name]) => name !== 'X-Amz-Signature' && name !== 'X-Amz-Security-Token')
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .map(([name, value]) => `${rfc3986(name)}=${rfc3986(value)}`)
+    .join('&');
+  const canonical = ['GET', path, signed, `host:${host}\n`, 'host', sha256Hex('')].join('\n');
+  const scope = `${day}/${region}/${service}/aws4_request`;
+  const toSign = ['AWS4-HMAC-SHA256', stamp, scope, sha256Hex(canonical)].join('\n');
+  let key = hmac('AWS4' + holder.secretKey, day);
+  for (const part of [region, service, 'aws4_request']) key = hmac(key, part);
+  const expected = Buffer.from(hmac(key, toSign).toString('hex'), 'utf8');
+  const given = Buffer.from(query.get('X-Amz-Signature') ?? '', 'utf8');
+  return given.length === expected.length && timingSafeEqual(given, expected);
 }
 
 function refuse(socket: Duplex, status: string): void {
@@ -46,9 +115,14 @@ function isMessage(value: unknown): value is PublishedMessage {
   );
 }
 
+/** A company's topic: the only topic its members may use, exactly (no wildcards). */
+const companyTopic = (companyId: number | string) => `merchant/${companyId}`;
+
 /**
  * The realtime broker: MQTT over WebSocket at /mqtt on the sandbox's own server, publishing what the other
- * modules announce on `ctx.events`. Only the sandbox publishes; apps subscribe.
+ * modules announce on `ctx.events`. A connection must be signed with keys the identity pool handed out; it may
+ * then subscribe and publish only on the topics of the companies its user is a member of, as the real
+ * gateway's policy allows. A message from such a client is therefore no more than a member's claim.
  */
 export default defineModule({
   name: 'realtime',
@@ -61,13 +135,40 @@ export default defineModule({
       if (broker) return broker;
       const { createBroker } = load('aedes') as typeof import('aedes');
       broker = createBroker({
-        authorizePublish: (client, _packet, callback) =>
-          callback(client ? new Error('Only the back end publishes') : null),
+        authorizePublish: (client, packet, callback) => {
+          if (!client) return callback(null);
+          callback(allowedFor(client).has(packet.topic) ? null : new Error("Not your company's topic"));
+        },
+        authorizeSubscribe: (client, subscription, callback) => {
+          if (!client || !allowedFor(client).has(subscription.topic)) {
+            return callback(new Error("Not your company's topic"), null);
+          }
+          callback(null, subscription);
+        },
       });
       return broker;
     };
     const sockets = new WebSocketServer({ noServer: true });
     const accessKeys = new Map<WebSocket, string>();
+    // The topics each connection's user may use, by the upgrade request the broker keeps on its client.
+    const topicsByRequest = new WeakMap<IncomingMessage, ReadonlySet<string>>();
+    const allowedFor = (client: { req?: unknown }): ReadonlySet<string> => {
+      const request = client.req as IncomingMessage | undefined;
+      return (request && topicsByRequest.get(request)) ?? new Set<string>();
+    };
+
+    const identity = () => ctx.stateOf<IdentityState | undefined>('identity');
+    const topicsOf = (sub: string): ReadonlySet<string> => {
+      const user = identity()?.users.find((entry) => entry.sub === sub);
+      if (!user) return new Set();
+      const claims = { sub, phone_number: user.attributes.phone_number, email: user.attributes.email };
+      const companies = ctx.stateOf<{ companies: SeedCompany[] } | undefined>('companies')?.companies ?? [];
+      return new Set(
+        companies
+          .filter((company) => company.members.some((member) => isMember(member, claims)))
+          .map((company) => companyTopic(company.id)),
+      );
+    };
 
     app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
       const url = new URL(request.url ?? '/', 'http://sandbox');
@@ -75,6 +176,11 @@ export default defineModule({
       if (ctx.state.down) return refuse(socket, '503 Service Unavailable');
       const accessKey = signedAccessKey(url.searchParams);
       if (!accessKey) return refuse(socket, '403 Forbidden');
+      const holder = identity()?.credentials.get(accessKey);
+      if (!verifySignedAddress(url.searchParams, request.headers.host ?? '', url.pathname, holder)) {
+        return refuse(socket, '403 Forbidden');
+      }
+      topicsByRequest.set(request, holder ? topicsOf(holder.sub) : new Set());
       const started = startBroker();
       sockets.handleUpgrade(request, socket, head, (ws) => {
         accessKeys.set(ws, accessKey);

@@ -99,11 +99,7 @@ describe('following a sale', () => {
     const changed = await call(token, 'PATCH', `/transactions/${created.id}`, { provider: 'cash' });
     expect(changed.json()).toMatchObject({ provider: 'cash', state: 'INITIATED', vendorQrCode: '' });
 
-    const paid = await sandboxOf().app.inject({
-      method: 'POST',
-      url: '/transactions/pay',
-      payload: { id: created.id },
-    });
+    const paid = await call(token, 'POST', '/transactions/pay', { id: created.id });
     expect(paid.json()).toMatchObject({ state: 'CONFIRMED', payAmount: 800 });
 
     expect(
@@ -130,6 +126,34 @@ describe('following a sale', () => {
     expect(
       (await sandboxOf().app.inject({ method: 'GET', url: `/transactions/${shopSale.id}` })).statusCode,
     ).toBe(401);
+  });
+
+  // Marking a cash sale paid or having its receipt e-mailed is the company's own business.
+  test.each([
+    ['pay', '/transactions/pay', {}],
+    ['receipt', '/transactions/receipt', { email: 'jo@example.test' }],
+  ])("the %s call needs a member of the sale's company", async (_call, url, extra) => {
+    const token = await signIn('demo-merchant');
+    const cashier = await signIn('demo-second-factor');
+    // A sale of the shop, of which the cashier is no member.
+    const created = (await sale({ amount: 700, provider: 'cash', currency: 'GBP' }, SHOP_KEY)).json();
+    const payload = { id: created.id, ...extra };
+    const anonymous = await sandboxOf().app.inject({ method: 'POST', url, payload });
+    expect(anonymous.statusCode).toBe(401);
+    const forged = await sandboxOf().app.inject({
+      method: 'POST',
+      url,
+      payload,
+      headers: { authorization: 'eyJhbGciOiJub25lIn0.eyJzdWIiOiJ4In0.' },
+    });
+    expect(forged.statusCode).toBe(401);
+    expect((await call(cashier, 'POST', url, payload)).statusCode).toBe(403);
+    const state = await sandboxOf().app.inject({ method: 'GET', url: '/__sandbox/transactions' });
+    expect(state.json()).toMatchObject({
+      transactions: [{ id: created.id, state: 'INITIATED' }],
+      receipts: [],
+    });
+    expect((await call(token, 'POST', url, payload)).statusCode).toBe(200);
   });
 
   test('the test control moves a sale and publishes it; an unknown state is refused', async () => {

@@ -304,11 +304,27 @@ export default defineModule<TransactionsState>({
       return transaction;
     });
 
-    // Cash is marked paid by the till itself: the call carries no identity, so only an open cash sale moves.
-    app.post('/transactions/pay', async (request, reply) => {
+    /** The sale of the body's `id`, when the signed-in caller is a member of its company; else the refusal. */
+    async function memberSaleOfBody(request: FastifyRequest, reply: FastifyReply) {
+      const claims: Body = await verifyToken(request);
       const id = isRecord(request.body) ? request.body.id : undefined;
       const transaction = typeof id === 'string' ? find(id) : undefined;
-      if (!transaction) return refuse(reply, 404, 'Transaction not found');
+      if (!transaction) {
+        await refuse(reply, 404, 'Transaction not found');
+        return null;
+      }
+      const company = companyById(transaction.companyId);
+      if (!company || !company.members.some((member) => isMember(member, claims))) {
+        await refuse(reply, 403, 'You are not a member of this company', 'FORBIDDEN');
+        return null;
+      }
+      return transaction;
+    }
+
+    // Cash is marked paid by a member at the till; only an open cash sale moves.
+    app.post('/transactions/pay', async (request, reply) => {
+      const transaction = await memberSaleOfBody(request, reply);
+      if (!transaction) return reply;
       if (transaction.provider !== CASH) return refuse(reply, 400, 'Only a cash sale can be marked paid');
       if (!OPEN_STATES.includes(transaction.state)) return refuse(reply, 409, 'This sale is no longer open');
       settle(transaction, 'CONFIRMED');
@@ -316,9 +332,9 @@ export default defineModule<TransactionsState>({
     });
 
     app.post('/transactions/receipt', async (request, reply) => {
+      const transaction = await memberSaleOfBody(request, reply);
+      if (!transaction) return reply;
       const body = isRecord(request.body) ? request.body : {};
-      const transaction = typeof body.id === 'string' ? find(body.id) : undefined;
-      if (!transaction) return refuse(reply, 404, 'Transaction not found');
       if (typeof body.email !== 'string' || !EMAIL.test(body.email)) {
         return refuse(reply, 400, 'Please enter a valid e-mail address');
       }
