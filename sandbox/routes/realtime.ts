@@ -139,12 +139,9 @@ export default defineModule({
           if (!client) return callback(null);
           callback(allowedFor(client).has(packet.topic) ? null : new Error("Not your company's topic"));
         },
-        authorizeSubscribe: (client, subscription, callback) => {
-          if (!client || !allowedFor(client).has(subscription.topic)) {
-            return callback(new Error("Not your company's topic"), null);
-          }
-          callback(null, subscription);
-        },
+        // A refused topic gets a failure code in the acknowledgement; the connection stays.
+        authorizeSubscribe: (client, subscription, callback) =>
+          callback(null, client && allowedFor(client).has(subscription.topic) ? subscription : null),
       });
       return broker;
     };

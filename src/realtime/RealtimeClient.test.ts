@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 
 import WebSocket from 'ws';
 
+import type { IdentityState } from '../../sandbox/identity/pool';
 import { buildSandbox, type Sandbox } from '../../sandbox/server';
 import type { RealtimeMessage } from './RealtimeTypes';
 
@@ -20,7 +21,9 @@ platform.navigator ??= { product: 'ReactNative', userAgent: 'jest' };
 const CREDS_A = { accessKeyId: 'ASIAUSERA', secretAccessKey: 'secret-a', sessionToken: 'session-a' };
 const CREDS_A_LATER = { accessKeyId: 'ASIAUSERA2', secretAccessKey: 'secret-a2', sessionToken: 'session-a2' };
 const CREDS_B = { accessKeyId: 'ASIAUSERB', secretAccessKey: 'secret-b', sessionToken: 'session-b' };
-const TOPIC = 'merchant/42';
+// The demo merchant's company: the broker lets a connection use only its user's companies' topics.
+const TOPIC = 'merchant/101';
+const DEMO_SUB = '5c1d6f6e-0b8a-4d52-9d0e-2f4c8a1e7b01';
 
 let sandbox: Sandbox;
 let realtime: RealtimeModule;
@@ -66,6 +69,17 @@ async function deliveredTo(n: number, topic = TOPIC): Promise<void> {
 beforeAll(async () => {
   sandbox = await buildSandbox();
   await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
+  // The broker accepts only addresses signed with keys the identity pool handed out.
+  const identity = sandbox.states.get('identity') as IdentityState;
+  for (const creds of [CREDS_A, CREDS_A_LATER, CREDS_B]) {
+    identity.credentials.set(creds.accessKeyId, {
+      identityId: `eu-west-2:${creds.accessKeyId}`,
+      sub: DEMO_SUB,
+      secretKey: creds.secretAccessKey,
+      sessionToken: creds.sessionToken,
+      expiration: Math.floor(Date.now() / 1000) + 3600,
+    });
+  }
   const { port } = sandbox.app.server.address() as AddressInfo;
   // The configuration is fixed when the module loads, so load it once the broker's port is known.
   jest.isolateModules(() => {
