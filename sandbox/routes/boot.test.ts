@@ -38,3 +38,26 @@ test('a test sets the statuses the next boot replies carry, keeping only well-fo
   await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
   expect((await boot()).apiStatuses).toEqual([]);
 });
+
+test.each([
+  [
+    'switches features on and off for the next boot replies',
+    { on: ['feature.app.intro'], off: ['feature.login.sms_auth'] },
+    200,
+  ],
+  ['refuses a body that is not lists of feature keys', { off: 'feature.login.sms_auth' }, 400],
+  ['refuses a key that is not a feature key', { on: ['<script>'] }, 400],
+])('the feature control %s', async (_case, body, status) => {
+  const before = (await boot()).globalCompanySettings.availableFeatures as string[];
+  const reply = await sandbox.app.inject({ method: 'PUT', url: '/__sandbox/features', payload: body });
+  expect(reply.statusCode).toBe(status);
+  const after = (await boot()).globalCompanySettings.availableFeatures as string[];
+  if (status === 200) {
+    expect(after).toContain('feature.app.intro');
+    expect(after).not.toContain('feature.login.sms_auth');
+    expect(after).toContain('feature.login.email_auth');
+  } else {
+    expect(after).toEqual(before);
+  }
+  await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+});

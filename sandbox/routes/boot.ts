@@ -14,5 +14,22 @@ export default defineModule({
       ctx.state.apiStatuses = statusesFrom(request.body);
       return { ok: true, apiStatuses: ctx.state.apiStatuses };
     });
+    // Test control: switches boot features on and off ({on: [...], off: [...]}), e.g. the walkthrough, or the
+    // phone sign-in so that the e-mail-and-password screen comes first.
+    app.put('/__sandbox/features', async (request, reply) => {
+      const body = (request.body ?? {}) as { on?: unknown; off?: unknown };
+      const keys = (value: unknown) =>
+        Array.isArray(value) &&
+        value.every((key) => typeof key === 'string' && /^feature\.[a-z0-9_.]+$/.test(key))
+          ? (value as string[])
+          : undefined;
+      const on = body.on === undefined ? [] : keys(body.on);
+      const off = body.off === undefined ? [] : keys(body.off);
+      if (!on || !off) return reply.code(400).send({ message: 'on and off are lists of feature keys' });
+      const settings = ctx.state.globalSettings as { availableFeatures: string[] };
+      const kept = settings.availableFeatures.filter((key) => !off.includes(key));
+      settings.availableFeatures = [...new Set([...kept, ...on])];
+      return { ok: true, availableFeatures: settings.availableFeatures };
+    });
   },
 });
