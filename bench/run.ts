@@ -14,7 +14,7 @@ import { coldStartFigure } from './figures/coldStart';
 import { listFigures } from './figures/list';
 import { paymentFigures } from './figures/payment';
 import { storeFigures } from './figures/store';
-import { unlockFigure } from './figures/unlock';
+import { signedInState, unlockFigure } from './figures/unlock';
 import { chromiumVersion, launchChromium } from './lib/browser';
 import {
   APP_DIST,
@@ -60,6 +60,17 @@ async function serve(webDir: string, port: number): Promise<Served> {
   const started = { url: `http://localhost:${port}`, sandbox };
   served.set(port, started);
   return started;
+}
+
+/**
+ * A figure read as an absolute time against its goal: its old baseline timed another task, so it carries no
+ * ratio. Rows of the store's size keep theirs.
+ */
+function againstGoal(figures: Figure[], goal: (figure: Figure) => string | null): Figure[] {
+  return figures.map((figure) => {
+    const text = figure.unit === 'ms' ? goal(figure) : null;
+    return text === null ? figure : { ...figure, baseline: null, baselineName: text };
+  });
 }
 
 function failed(name: string, unit: Unit, error: unknown): Figure {
@@ -110,18 +121,37 @@ async function main(): Promise<Figure[]> {
     })),
   );
   figures.push(
+    ...(await measure('Cold start of a returning user', 'ms', async () => {
+      const app = await serve(APP_DIST, APP_PORT);
+      const baseline = await serve(BASELINE_DIST, BASELINE_PORT);
+      const browser = await chromium();
+      const restored = { url: app.url, storageState: await signedInState(browser, app.url) };
+      return [await coldStartFigure(browser, restored, baseline, COLD_RUNS, true)];
+    })),
+  );
+  figures.push(
     ...(await measure('Unlock to keypad', 'ms', async () => {
       const app = await serve(APP_DIST, APP_PORT);
       const baseline = await serve(BASELINE_DIST, BASELINE_PORT);
-      return [await unlockFigure(await chromium(), app, baseline, COLD_RUNS)];
+      return againstGoal(
+        [await unlockFigure(await chromium(), app, baseline, COLD_RUNS)],
+        () => 'goal: ≤ 300 ms',
+      );
     })),
   );
   figures.push(
     ...(await measure('Payment confirmed to receipt', 'ms', async () =>
-      paymentFigures(await chromium(), await serve(APP_DIST, APP_PORT), PAY_RUNS),
+      againstGoal(
+        await paymentFigures(await chromium(), await serve(APP_DIST, APP_PORT), PAY_RUNS),
+        (figure) => (/polling/.test(figure.name) ? 'goal: within one 5000 ms poll' : 'absolute: no goal set'),
+      ),
     )),
   );
-  figures.push(...(await measure('Store restore', 'ms', storeFigures)));
+  figures.push(
+    ...(await measure('Store restore', 'ms', async () =>
+      againstGoal(await storeFigures(), () => 'goal: < 100 ms'),
+    )),
+  );
   figures.push(
     ...(await measure('Kit list', 'ms', async () => {
       const list = await serve(LIST_DIST, LIST_PORT);

@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { READY_PROBE } from '../browser/probes';
 import type { Figure } from '../lib/report';
@@ -9,6 +9,8 @@ const READY_TIMEOUT_MS = 30_000;
 
 interface Target {
   url: string;
+  /** Browser storage to open with: a returning user's restored session. */
+  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>;
 }
 
 interface Start {
@@ -17,9 +19,9 @@ interface Start {
   errors: string[];
 }
 
-/** One cold start: a fresh browser context (no cache, no storage), from navigation to the first screen. */
+/** One cold start: a fresh browser context (no cache; storage only as given), from navigation to the first screen. */
 async function coldStart(browser: Browser, target: Target): Promise<Start> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ viewport: VIEWPORT, storageState: target.storageState });
   try {
     const page = await context.newPage();
     const errors: string[] = [];
@@ -43,6 +45,7 @@ export async function coldStartFigure(
   app: Target,
   baseline: Target,
   runs: number,
+  returning = false,
 ): Promise<Figure> {
   await coldStart(browser, app);
   await coldStart(browser, baseline);
@@ -60,14 +63,18 @@ export async function coldStartFigure(
   const range = (starts: Start[]) =>
     `${Math.round(Math.min(...ms(starts)))}–${Math.round(Math.max(...ms(starts)))} ms`;
   return {
-    name: `Cold start to first interactive screen (median of ${runs})`,
+    name: returning
+      ? `Cold start of a returning user to the passcode (median of ${runs})`
+      : `Cold start to first interactive screen (median of ${runs})`,
     unit: 'ms',
     value: median(ms(appStarts)),
     baseline: median(ms(baselineStarts)),
     baselineName: 'baseline app',
     note:
       `navigation to the first screen shown with a control enabled (or a stand-in screen), headless Chromium ` +
-      `${VIEWPORT.width}×${VIEWPORT.height}, fresh context each run; the app was ready on ${screens}; ` +
+      `${VIEWPORT.width}×${VIEWPORT.height}, fresh context each run` +
+      (returning ? ' holding the browser storage saved after a sign-in' : '') +
+      `; the app was ready on ${screens}; ` +
       `range app ${range(appStarts)}, baseline ${range(baselineStarts)}` +
       (errors.length ? `; page errors: ${[...new Set(errors)].join(' / ')}` : ''),
     samples: { value: ms(appStarts), baseline: ms(baselineStarts) },

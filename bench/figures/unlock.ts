@@ -53,7 +53,7 @@ async function timed(
 }
 
 /** The demo merchant signed in and the passcode set, as a device keeps it: the browser's stored state. */
-async function signedInState(browser: Browser, url: string): Promise<StorageState> {
+export async function signedInState(browser: Browser, url: string): Promise<StorageState> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();

@@ -23,6 +23,9 @@ const ROWS: Row[] = Array.from({ length: Number(params.get('rows') ?? 1000) }, (
 }));
 
 const keyOf = (row: Row) => row.id;
+const pressRow = () => undefined;
+// Padding 16 above and below two 20-px lines of text: every kit row here is this tall.
+const KIT_ROW_HEIGHT = 72;
 
 const renderKitRow: ListRenderItem<Row> = ({ item }) => (
   <MenuOption
@@ -31,7 +34,7 @@ const renderKitRow: ListRenderItem<Row> = ({ item }) => (
     titleStyle={styles.title}
     desc={item.desc}
     hasRightChevron
-    onPress={() => undefined}
+    onPress={pressRow}
   />
 );
 
@@ -57,7 +60,13 @@ export default function ListBench() {
   return (
     <View style={styles.fill}>
       {KIT ? (
-        <CollectionView data={ROWS} renderItem={renderKitRow} keyExtractor={keyOf} numColumns={1} />
+        <CollectionView
+          data={ROWS}
+          renderItem={renderKitRow}
+          keyExtractor={keyOf}
+          numColumns={1}
+          rowHeight={KIT_ROW_HEIGHT}
+        />
       ) : (
         <FlatList testID="raw-list" data={ROWS} renderItem={renderRawRow} keyExtractor={keyOf} />
       )}

@@ -15,7 +15,8 @@ import { Figtree_500Medium } from '@expo-google-fonts/figtree/500Medium';
 import { Figtree_600SemiBold } from '@expo-google-fonts/figtree/600SemiBold';
 import { Figtree_700Bold } from '@expo-google-fonts/figtree/700Bold';
 import { Figtree_300Light } from '@expo-google-fonts/figtree/300Light';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
 
 import { Fonts, type FontTable } from '@/components/fonts';
 
@@ -52,13 +53,41 @@ export function editionFontFiles(table: FontTable = Fonts): Record<string, numbe
   return files;
 }
 
-const EDITION_FONT_FILES = editionFontFiles();
+// The faces the first screens draw (the primary set's texts, titles and buttons); the app waits only for these.
+const FIRST_SCREEN_MEMBERS: readonly (keyof FontTable)[] = [
+  'fontFamilyPrimaryRegular',
+  'fontFamilyPrimaryMedium',
+  'fontFamilyPrimarySemiBold',
+  'fontFamilyPrimaryBold',
+];
+
+/** The edition's files split in two: the faces the first screen draws, and the ones that may follow. */
+export function firstScreenFontFiles(table: FontTable = Fonts): {
+  first: Record<string, number>;
+  later: Record<string, number>;
+} {
+  const all = editionFontFiles(table);
+  const firstFamilies = new Set(FIRST_SCREEN_MEMBERS.map((member) => table[member]));
+  const first: Record<string, number> = {};
+  const later: Record<string, number> = {};
+  for (const [family, file] of Object.entries(all))
+    (firstFamilies.has(family) ? first : later)[family] = file;
+  return { first, later };
+}
+
+const EDITION_FONT_FILES = firstScreenFontFiles();
 
 /**
- * Registers the edition's fonts; true once they are ready. A font that fails to load also gives true, so the
- * app still starts, drawn in the platform's own face.
+ * Registers the edition's fonts; true once the faces of the first screen are ready, the others following
+ * without holding it. A font that fails to load also gives true, so the app still starts, drawn in the
+ * platform's own face.
  */
 export function useEditionFonts(): boolean {
-  const [loaded, error] = useFonts(EDITION_FONT_FILES);
-  return loaded || error !== null;
+  const [loaded, error] = useFonts(EDITION_FONT_FILES.first);
+  const ready = loaded || error !== null;
+  useEffect(() => {
+    // A face that fails here leaves its texts in the platform's face, as above.
+    if (ready) loadAsync(EDITION_FONT_FILES.later).catch(() => undefined);
+  }, [ready]);
+  return ready;
 }

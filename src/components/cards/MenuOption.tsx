@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -137,8 +137,11 @@ function RightElement(props: MenuOptionProps) {
   return null;
 }
 
-/** The standard list row: a card holding an icon, up to four lines of text and a right element. */
-export function MenuOption(props: MenuOptionProps) {
+/**
+ * The standard list row: a card holding an icon, up to four lines of text and a right element. Memoised, with
+ * its own styles fixed, so a long list redraws only the rows whose properties change.
+ */
+export const MenuOption = memo(function MenuOption(props: MenuOptionProps) {
   const {
     testID = 'MenuOption',
     title,
@@ -170,6 +173,7 @@ export function MenuOption(props: MenuOptionProps) {
     dividerLineStyle,
   } = props;
 
+  const press = useCallback(() => onPress?.(), [onPress]);
   const hasIconComponent = iconComponent !== undefined && iconComponent !== null;
   const glyphColor = iconColor || (secondary ? Colors.white : Colors.vdBrandGreen);
   const glyphSize = iconSize === 0 ? 18 : iconSize;
@@ -192,7 +196,7 @@ export function MenuOption(props: MenuOptionProps) {
     <View
       style={[
         styles.textColumn,
-        { paddingLeft: hasIconComponent && icon === '' ? 10 : 0 },
+        hasIconComponent && icon === '' ? styles.besideComponent : styles.besideGlyph,
         contentComponentStyle,
       ]}
     >
@@ -203,32 +207,15 @@ export function MenuOption(props: MenuOptionProps) {
           ellipsizeMode="tail"
           lineHeight={20}
           textAlign="left"
-          textstyle={[{ fontFamily: Fonts.fontFamilyPrimaryRegular, color: Colors.white }, titleStyle]}
+          textstyle={[styles.title, titleStyle]}
         />
       )}
-      {!!desc && (
-        <Text
-          text={desc}
-          lineHeight={20}
-          textAlign="left"
-          textstyle={[{ fontFamily: Fonts.fontFamilyPrimaryRegular }, descStyle]}
-        />
-      )}
+      {!!desc && <Text text={desc} lineHeight={20} textAlign="left" textstyle={[styles.desc, descStyle]} />}
       {!!subDesc && (
-        <Text
-          text={subDesc}
-          lineHeight={20}
-          textAlign="left"
-          textstyle={[{ fontFamily: Fonts.fontFamilyPrimaryItalic }, subDescStyle]}
-        />
+        <Text text={subDesc} lineHeight={20} textAlign="left" textstyle={[styles.subDesc, subDescStyle]} />
       )}
       {!!blueText && (
-        <Text
-          text={blueText}
-          textAlign="left"
-          color={Colors.primaryColor}
-          textstyle={{ fontFamily: Fonts.fontFamilyPrimaryRegular, marginTop: Spacing.xs }}
-        />
+        <Text text={blueText} textAlign="left" color={Colors.primaryColor} textstyle={styles.blueText} />
       )}
       {!!thumbnailImageURL && <Thumbnail name={thumbnailImageURL} onPress={thumbnailPress} />}
     </View>
@@ -238,7 +225,7 @@ export function MenuOption(props: MenuOptionProps) {
     <>
       <Card
         testID={testID}
-        onPress={onPress ? () => onPress() : undefined}
+        onPress={onPress ? press : undefined}
         disabled={disabled}
         type={type}
         style={[styles.row, style]}
@@ -254,7 +241,7 @@ export function MenuOption(props: MenuOptionProps) {
       {hasBottomDivider && <View testID="MenuOptionDivider" style={[styles.divider, dividerLineStyle]} />}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
@@ -269,6 +256,12 @@ const styles = StyleSheet.create({
   iconComponent: { marginTop: 2 },
   iconBox: { width: 40 },
   textColumn: { flexShrink: 1 },
+  besideComponent: { paddingLeft: 10 },
+  besideGlyph: { paddingLeft: 0 },
+  title: { fontFamily: Fonts.fontFamilyPrimaryRegular, color: Colors.white },
+  desc: { fontFamily: Fonts.fontFamilyPrimaryRegular },
+  subDesc: { fontFamily: Fonts.fontFamilyPrimaryItalic },
+  blueText: { fontFamily: Fonts.fontFamilyPrimaryRegular, marginTop: Spacing.xs },
   chevron: { justifyContent: 'center', marginLeft: 8 },
   switchBox: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   divider: {

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface CollectionViewProps<T> {
@@ -10,18 +10,33 @@ export interface CollectionViewProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   columnWrapperStyle?: StyleProp<ViewStyle>;
   ListEmptyComponent?: ReactElement | null;
+  /**
+   * The height of every row, for lists whose rows all have one: the list then places rows without measuring
+   * them after they draw.
+   */
+  rowHeight?: number;
 }
+
+const indexKey = (_item: unknown, index: number) => String(index);
 
 /** A grid of items, `numColumns` to a row. */
 export function CollectionView<T>({
   data,
   renderItem,
-  keyExtractor = (_item, index) => String(index),
+  keyExtractor = indexKey,
   numColumns = 2,
   contentContainerStyle,
   columnWrapperStyle,
   ListEmptyComponent,
+  rowHeight,
 }: CollectionViewProps<T>) {
+  const fixedLayout = useCallback(
+    (_data: ArrayLike<T> | null | undefined, index: number) => {
+      const length = rowHeight ?? 0;
+      return { length, offset: length * index, index };
+    },
+    [rowHeight],
+  );
   return (
     <FlatList
       testID="CollectionView"
@@ -33,6 +48,7 @@ export function CollectionView<T>({
       contentContainerStyle={contentContainerStyle}
       columnWrapperStyle={numColumns > 1 ? columnWrapperStyle : undefined}
       ListEmptyComponent={ListEmptyComponent}
+      getItemLayout={rowHeight === undefined ? undefined : fixedLayout}
     />
   );
 }
