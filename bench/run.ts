@@ -14,7 +14,7 @@ import { coldStartFigure } from './figures/coldStart';
 import { listFigures } from './figures/list';
 import { paymentFigures } from './figures/payment';
 import { storeFigures } from './figures/store';
-import { signedInState, unlockFigure } from './figures/unlock';
+import { signedInContext, unlockFigure } from './figures/unlock';
 import { chromiumVersion, launchChromium } from './lib/browser';
 import {
   APP_DIST,
@@ -125,8 +125,12 @@ async function main(): Promise<Figure[]> {
       const app = await serve(APP_DIST, APP_PORT);
       const baseline = await serve(BASELINE_DIST, BASELINE_PORT);
       const browser = await chromium();
-      const restored = { url: app.url, storageState: await signedInState(browser, app.url) };
-      return [await coldStartFigure(browser, restored, baseline, COLD_RUNS, true)];
+      const session = await signedInContext(browser, app.url);
+      try {
+        return [await coldStartFigure(browser, { url: app.url, session }, baseline, COLD_RUNS, true)];
+      } finally {
+        await session.close();
+      }
     })),
   );
   figures.push(

@@ -11,9 +11,12 @@ echo "== lint"
 npm run -s lint
 echo "== unit tests"
 npm run -s test:unit -- --ci
-echo "== browser journeys"
+echo "== web build"
 port="${E2E_PORT:-8181}"
-bash scripts/build-web.sh "$port"
+SOURCE_MAPS=1 bash scripts/build-web.sh "$port"
+echo "== first-screen scripts"
+node --import tsx scripts/first-chunk/check.ts dist
+echo "== browser journeys"
 E2E_PORT="$port" npm run -s test:e2e
 echo "== one more edition: SOLVA, from the environment"
 # A build and a port of its own, so it can run beside the default edition's.

@@ -9,8 +9,8 @@ const READY_TIMEOUT_MS = 30_000;
 
 interface Target {
   url: string;
-  /** Browser storage to open with: a returning user's restored session. */
-  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>;
+  /** A returning user's browser, holding the session: each start is a new page of it, its cache off. */
+  session?: BrowserContext;
 }
 
 interface Start {
@@ -19,11 +19,18 @@ interface Start {
   errors: string[];
 }
 
-/** One cold start: a fresh browser context (no cache; storage only as given), from navigation to the first screen. */
+/**
+ * One cold start from navigation to the first screen: a fresh browser context (no cache, no storage), or a new
+ * page of the returning user's browser with its cache off.
+ */
 async function coldStart(browser: Browser, target: Target): Promise<Start> {
-  const context = await browser.newContext({ viewport: VIEWPORT, storageState: target.storageState });
+  const context = target.session ?? (await browser.newContext({ viewport: VIEWPORT }));
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
+    if (target.session) {
+      const devtools = await context.newCDPSession(page);
+      await devtools.send('Network.setCacheDisabled', { cacheDisabled: true });
+    }
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.addInitScript({ content: READY_PROBE });
@@ -35,7 +42,8 @@ async function coldStart(browser: Browser, target: Target): Promise<Start> {
     const { ms, what } = (await ready.jsonValue()) as { ms: number; what: string };
     return { ms, what, errors };
   } finally {
-    await context.close();
+    await page.close();
+    if (!target.session) await context.close();
   }
 }
 
@@ -73,7 +81,7 @@ export async function coldStartFigure(
     note:
       `navigation to the first screen shown with a control enabled (or a stand-in screen), headless Chromium ` +
       `${VIEWPORT.width}×${VIEWPORT.height}, fresh context each run` +
-      (returning ? ' holding the browser storage saved after a sign-in' : '') +
+      (returning ? ' (a new page of the browser the demo merchant signed in with, its cache off)' : '') +
       `; the app was ready on ${screens}; ` +
       `range app ${range(appStarts)}, baseline ${range(baselineStarts)}` +
       (errors.length ? `; page errors: ${[...new Set(errors)].join(' / ')}` : ''),

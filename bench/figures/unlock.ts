@@ -11,8 +11,6 @@ const STEP_TIMEOUT = 20000;
 const APP_KEY = '[data-testid="new-sale-screen"] [data-testid="NumPadItem/Button1"]';
 const BASELINE_KEY = '[data-testid="baseline-key"]';
 
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
-
 interface Press {
   at: number;
   testId: string | null;
@@ -26,18 +24,21 @@ async function lastPress(page: Page): Promise<Press> {
   return press;
 }
 
-/** Times from the press `press` makes to the first frame with `target` at rest, in a fresh context. */
+/**
+ * Times from the press `press` makes to the first frame with `target` at rest, on a new page of `session` (a
+ * returning user's browser) or of a fresh context.
+ */
 async function timed(
   browser: Browser,
-  storageState: StorageState | undefined,
+  session: BrowserContext | undefined,
   open: (page: Page) => Promise<void>,
   press: (page: Page) => Promise<void>,
   target: string,
   check: (page: Page) => Promise<void>,
 ): Promise<number> {
-  const context = await browser.newContext({ viewport: VIEWPORT, storageState });
+  const context = session ?? (await browser.newContext({ viewport: VIEWPORT }));
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
     await page.addInitScript({ content: EVENTS_PROBE });
     await open(page);
     // Watching starts before the press: the target cannot be at rest earlier, as another screen covers it.
@@ -48,20 +49,22 @@ async function timed(
     await check(page);
     return ms;
   } finally {
-    await context.close();
+    await page.close();
+    if (!session) await context.close();
   }
 }
 
-/** The demo merchant signed in and the passcode set, as a device keeps it: the browser's stored state. */
-export async function signedInState(browser: Browser, url: string): Promise<StorageState> {
+/**
+ * A browser in which the demo merchant signed in and set the passcode, as a device keeps it. The session stays
+ * in this context: its stored entries are sealed under a key that never leaves the browser, so they cannot be
+ * copied into another. The caller closes it.
+ */
+export async function signedInContext(browser: Browser, url: string): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    await signInAsDemo(page, url);
-    return await context.storageState();
-  } finally {
-    await context.close();
-  }
+  const page = await context.newPage();
+  await signInAsDemo(page, url);
+  await page.close();
+  return context;
 }
 
 /**
@@ -76,7 +79,7 @@ export async function unlockFigure(
   baseline: { url: string },
   runs: number,
 ): Promise<Figure> {
-  const restored = await signedInState(browser, app.url);
+  const restored = await signedInContext(browser, app.url);
   const unlock = () =>
     timed(
       browser,
@@ -123,6 +126,7 @@ export async function unlockFigure(
       baselineTimes.push(await next());
     }
   }
+  await restored.close();
   const range = (times: number[]) => `${Math.round(Math.min(...times))}–${Math.round(Math.max(...times))} ms`;
   return {
     name: `Unlock to keypad (median of ${runs})`,
@@ -131,8 +135,8 @@ export async function unlockFigure(
     baseline: median(baselineTimes),
     baselineName: 'baseline app: press to next screen',
     note:
-      `a restored signed-in session (browser storage saved after a sign-in through the screens), fresh context ` +
-      `each run, headless Chromium ${VIEWPORT.width}×${VIEWPORT.height}: from the press of the passcode's last ` +
+      `a restored signed-in session (a new page, each run, of the browser in which the demo merchant signed in ` +
+      `through the screens), headless Chromium ${VIEWPORT.width}×${VIEWPORT.height}: from the press of the passcode's last ` +
       `digit to the first frame with the New sale keypad at rest and on top, which then types; includes the ` +
       `sign-in preparation's calls to the local sandbox. Baseline: the baseline app's Continue to its second ` +
       `screen's key at rest. Range app ${range(appTimes)}, baseline ${range(baselineTimes)}`,
