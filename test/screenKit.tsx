@@ -32,7 +32,6 @@ import { registerToastHost } from '@/utils/toast';
 import { PHONE_METRICS } from './metrics';
 import { atTestEnd } from './teardown';
 
-export { PHONE_METRICS };
 
 export interface StoreSetup {
   settings?: GlobalSettings;

@@ -47,9 +47,9 @@ describe('edition fonts', () => {
 
 describe('Text', () => {
   test('defaults: size 14, centred, line height 25, black, no font scaling', () => {
-    render(<Text testID="t" fontSize={46} />);
+    render(<Text testID="t" />);
     expect(styleOf('t')).toMatchObject({
-      fontSize: 46,
+      fontSize: 14,
       textAlign: 'center',
       lineHeight: 25,
       color: Colors.black,
