@@ -53,7 +53,11 @@ const stored = (key: string) => {
 beforeEach(() => {
   saved = new Map();
   savedSecure = new Map();
+  // Each launch arms the persistence layer's five-second guard against a storage that never answers; on the
+  // test's own clock (which follows real time) that timer goes with the test instead of outliving the run.
+  jest.useFakeTimers({ advanceTimers: true });
 });
+afterEach(() => jest.useRealTimers());
 
 test('a first launch restores nothing, opens the gate and counts the app as started', async () => {
   const pair = await launch();
