@@ -32,7 +32,6 @@ import { registerToastHost } from '@/utils/toast';
 import { PHONE_METRICS } from './metrics';
 import { atTestEnd } from './teardown';
 
-
 export interface StoreSetup {
   settings?: GlobalSettings;
   /** The signed-in user's one company, selected. */
