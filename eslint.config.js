@@ -1,3 +1,7 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -13,6 +17,11 @@ const KIT_ONLY = {
 // The floors of src/: core at the bottom, these folders on it, then the features, then app at the top. A
 // floor imports only from floors below it.
 const LOWER_FLOORS = ['api', 'utils', 'platform', 'components', 'i18n', 'editions', 'realtime'];
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
 const upward = (folders) =>
   folders.map((folder) => ({
     regex: `^(@/|(\\.\\./)+)${folder}(/|$)`,
@@ -25,6 +34,11 @@ function restricted(patterns, kitOnly = true) {
 }
 
 function floorRules() {
+  // A feature reaches another only through that feature's index.ts, its door.
+  const doorOnly = (own) => ({
+    regex: `^@/features/(?!${own}/)[^/]+/.+`,
+    message: "Another feature is reached through its door only: import from '@/features/<name>'.",
+  });
   return [
     { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: { 'no-restricted-imports': restricted([]) } },
     {
@@ -47,6 +61,10 @@ function floorRules() {
           floor !== 'components' && floor !== 'platform',
         ),
       },
+    })),
+    ...FEATURES.map((feature) => ({
+      files: [`src/features/${feature}/**/*.ts`, `src/features/${feature}/**/*.tsx`],
+      rules: { 'no-restricted-imports': restricted([doorOnly(feature)]) },
     })),
   ];
 }

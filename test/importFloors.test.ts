@@ -45,6 +45,11 @@ describe('the import floors', () => {
       'src/core/fixture.ts',
       "import { x } from '../app/storage';",
     ],
+    [
+      'a feature reaching past another feature’s door',
+      'src/features/settings/screens/Fixture.tsx',
+      "import { x } from '@/features/auth/AuthSelectors';",
+    ],
   ])('refuses %s', async (_name, file, source) => {
     expect(await refusals(file, source)).toHaveLength(1);
   });
@@ -62,6 +67,16 @@ describe('the import floors', () => {
       "import { x } from '@/app/navigation/routeNames';",
     ],
     ['the app on a feature', 'src/app/fixture.ts', "import { x } from '@/features/auth';"],
+    [
+      'a feature through another feature’s door',
+      'src/features/settings/Fixture.tsx',
+      "import { x } from '@/features/auth';",
+    ],
+    [
+      'a feature on its own files by alias',
+      'src/features/auth/Fixture.tsx',
+      "import { x } from '@/features/auth/AuthSelectors';",
+    ],
   ])('allows %s', async (_name, file, source) => {
     expect(await refusals(file, source)).toEqual([]);
   });

@@ -2,8 +2,8 @@ import { createSelector } from 'reselect';
 
 import { log } from '@/core/log';
 import type { RootState } from '@/app/store/rootReducer';
-import type { CompanyUser } from '@/features/companies/CompaniesModels';
-import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
+import type { CompanyUser } from '@/features/companies';
+import { CompaniesSelectors } from '@/features/companies';
 import { identity } from '@/platform/identity';
 
 import { INITIAL_STATE, type AuthState } from './AuthReducer';

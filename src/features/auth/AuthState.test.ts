@@ -1,6 +1,6 @@
 import { configureLog } from '@/core/log';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
-import { CompaniesActions } from '@/features/companies/CompaniesActions';
+import { CompaniesActions } from '@/features/companies';
 import { resetIdentity, signInAs } from '@/platform/identity/fake';
 
 import { AuthActions } from './AuthActions';

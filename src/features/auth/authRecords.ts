@@ -1,4 +1,4 @@
-import type { Company } from '@/features/companies/CompaniesModels';
+import type { Company } from '@/features/companies';
 
 /** One section of the server-driven registration flow. */
 export interface RegistrationSection {

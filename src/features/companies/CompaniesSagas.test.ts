@@ -15,7 +15,7 @@ import { configureLog } from '@/core/log';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { PermissionsActions } from '@/app/permissions/PermissionsActions';
 import PermissionsReducer from '@/app/permissions/PermissionsReducer';
-import { AuthSelectors } from '@/features/auth/AuthSelectors';
+import { AuthSelectors } from '@/features/auth';
 import { t } from '@/i18n';
 import * as identityFake from '@/platform/identity/fake';
 
@@ -31,7 +31,7 @@ import CompaniesSagas, {
   updateCompanySettings,
 } from './CompaniesSagas';
 import { rememberDefaultCompany } from './defaultCompanyAttribute';
-import { getMinesecActivationStatus } from './neighbourActions';
+import { TapToPayStandIns } from '@/app/store/standIns';
 
 jest.mock('@/api/companies', () => ({
   ...jest.requireActual('@/api/companies'),
@@ -90,7 +90,7 @@ const shopBoot: AuthenticatedBoot = {
 const identityProviders = (): StaticProvider[] => [
   [matchers.call.fn(AuthSelectors.getAuthToken), 'tok'],
   [matchers.call.fn(AuthSelectors.getUserId), 'u1'],
-  [matchers.select(getMinesecActivationStatus), 'SUCESS'],
+  [matchers.select(TapToPayStandIns.getMinesecActivationStatus), 'SUCESS'],
   [matchers.call.fn(captureException), undefined],
 ];
 

@@ -31,8 +31,7 @@ import { log } from '@/core/log';
 import { errorText } from '@/utils/errorText';
 import { PermissionsActions } from '@/app/permissions/PermissionsActions';
 import { isInitialStateValid } from '@/app/permissions/startupChecks';
-import { AuthSelectors } from '@/features/auth/AuthSelectors';
-import { SIGN_OUT } from '@/features/auth/AuthTypes';
+import { AuthSelectors, SIGN_OUT } from '@/features/auth';
 import { t } from '@/i18n';
 
 import { CompaniesActions } from './CompaniesActions';
@@ -49,13 +48,7 @@ import { CompaniesSelectors } from './CompaniesSelectors';
 import { CompaniesTypes as T } from './CompaniesTypes';
 import { rememberDefaultCompany } from './defaultCompanyAttribute';
 import { createComplianceReport, resetKYC, startKYC } from './IdentityVerificationSagas';
-import {
-  MinesecActivationStatus,
-  checkInstallation,
-  clearBasket,
-  getMinesecActivationStatus,
-  minesecActivateStatus,
-} from './neighbourActions';
+import { MinesecActivationStatus, ShopsStandIns, TapToPayStandIns } from '@/app/store/standIns';
 
 const SCOPE = 'CompaniesSaga';
 export const SWITCH_SCOPE = 'CompanySaga[switchCompany]';
@@ -377,7 +370,7 @@ export function* switchCompany(action: ActionOf<'setSelectedCompany'>) {
 
     const received = locations ?? [];
     const { wanted, location } = preferredLocationOf(company, userId, received);
-    const activation: string | undefined = yield select(getMinesecActivationStatus);
+    const activation: string | undefined = yield select(TapToPayStandIns.getMinesecActivationStatus);
 
     yield put(CompaniesActions.setSelectedCompanySuccess(company));
     yield put(CompaniesActions.setCompanyApiKeyDetails(app));
@@ -386,11 +379,11 @@ export function* switchCompany(action: ActionOf<'setSelectedCompany'>) {
     if (wanted) yield put(CompaniesActions.setSelectedLocation(location));
     yield put(PermissionsActions.requestPermissionsSuccess(Array.isArray(permissions) ? permissions : []));
     if (activation === MinesecActivationStatus.SUCCESS) {
-      yield put(minesecActivateStatus(MinesecActivationStatus.REACTIVATE));
+      yield put(TapToPayStandIns.minesecActivateStatus(MinesecActivationStatus.REACTIVATE));
     }
-    yield put(checkInstallation());
+    yield put(TapToPayStandIns.checkInstallation());
     yield put(CompaniesActions.refreshSelectedCompany());
-    yield put(clearBasket());
+    yield put(ShopsStandIns.clearBasket());
     answer.reply(response);
   } catch (error) {
     answer.fail();

@@ -1,7 +1,7 @@
 import type { AnyAction } from 'redux';
 
 import type { RootState } from '@/app/store/rootReducer';
-import { AuthActions } from '@/features/auth/AuthActions';
+import { AuthActions } from '@/features/auth';
 
 import { CompaniesActions } from './CompaniesActions';
 import type { Company, CompanyLocation } from './CompaniesModels';

@@ -17,7 +17,7 @@ import { configureLog } from '@/core/log';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import PermissionsReducer from '@/app/permissions/PermissionsReducer';
 import type { RootState } from '@/app/store/rootReducer';
-import { AuthSelectors } from '@/features/auth/AuthSelectors';
+import { AuthSelectors } from '@/features/auth';
 import { t } from '@/i18n';
 
 import { CompaniesActions } from './CompaniesActions';
@@ -36,7 +36,7 @@ import {
 } from './CompaniesSagas';
 import { CompaniesSelectors } from './CompaniesSelectors';
 import { rememberDefaultCompany } from './defaultCompanyAttribute';
-import { getMinesecActivationStatus } from './neighbourActions';
+import { TapToPayStandIns } from '@/app/store/standIns';
 
 beforeAll(() => configureLog({ sink: { log: () => undefined } }));
 
@@ -273,7 +273,7 @@ describe('switching to a company whose member prefers a deleted location', () =>
       .provide([
         token,
         [matchers.call.fn(AuthSelectors.getUserId), 'u1'],
-        [matchers.select(getMinesecActivationStatus), undefined],
+        [matchers.select(TapToPayStandIns.getMinesecActivationStatus), undefined],
         [matchers.call.fn(captureException), undefined],
         [matchers.call.fn(getCompanySettings), ok(boot)],
         [matchers.call.fn(rememberDefaultCompany), undefined],

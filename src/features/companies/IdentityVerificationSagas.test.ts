@@ -9,7 +9,7 @@ import type { ApiResponse } from '@/api/client';
 import { createComplianceReport as sendComplianceReport, getKYCToken, startKYCCheck } from '@/api/onboarding';
 import { configureLog } from '@/core/log';
 import { NotificationActions } from '@/app/notification/NotificationActions';
-import { AuthSelectors } from '@/features/auth/AuthSelectors';
+import { AuthSelectors } from '@/features/auth';
 import { t } from '@/i18n';
 import * as flows from '@/platform/identity-verification/fake';
 

@@ -15,7 +15,7 @@ import { replyText } from '@/api/replyText';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { log } from '@/core/log';
 import { errorText } from '@/utils/errorText';
-import { AuthSelectors } from '@/features/auth/AuthSelectors';
+import { AuthSelectors } from '@/features/auth';
 import {
   IdentityCaptureType,
   IdentityDocumentType,

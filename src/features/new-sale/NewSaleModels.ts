@@ -1,4 +1,4 @@
-import type { Transaction } from '@/features/transactions/TransactionModels';
+import type { Transaction } from '@/features/transactions';
 
 /** Where a sale came from; decides whether the receipt prints itself and where Back leads afterwards. */
 export const SpecificChargeFlow = {

@@ -1,6 +1,6 @@
 import type { AnyAction } from 'redux';
 
-import { SIGN_OUT } from '@/features/auth/AuthTypes';
+import { SIGN_OUT } from '@/features/auth';
 
 import type { SpecificChargeFlowValue, Transaction } from './NewSaleModels';
 import { NewSaleTypes as T } from './NewSaleTypes';

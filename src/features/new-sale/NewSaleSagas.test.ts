@@ -6,8 +6,8 @@ import * as endpoints from '@/api/transactions';
 import { buildSettings } from '@/core/buildSettings';
 import { configureLog } from '@/core/log';
 import { rootReducer } from '@/app/store/rootReducer';
-import { AuthSelectors } from '@/features/auth/AuthSelectors';
-import { CompaniesActions } from '@/features/companies/CompaniesActions';
+import { AuthSelectors } from '@/features/auth';
+import { CompaniesActions } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
 
 import { NewSaleActions } from './NewSaleActions';

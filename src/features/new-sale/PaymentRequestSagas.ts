@@ -10,9 +10,9 @@ import { ErrorActions } from '@/app/errors/ErrorActions';
 import { answerOnce, type Answer } from '@/app/store/answerOnce';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { log } from '@/core/log';
-import { AuthSelectors } from '@/features/auth/AuthSelectors';
-import type { Company } from '@/features/companies/CompaniesModels';
-import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
+import { AuthSelectors } from '@/features/auth';
+import type { Company } from '@/features/companies';
+import { CompaniesSelectors } from '@/features/companies';
 import { errorText } from '@/utils/errorText';
 import { t } from '@/i18n';
 

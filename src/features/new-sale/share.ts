@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { Company } from '@/features/companies/CompaniesModels';
+import type { Company } from '@/features/companies';
 import { t } from '@/i18n';
 import { clipboard } from '@/platform/clipboard';
 import { COPY_ACTIVITY, share as shareSheet, type ShareContent, type ShareOptions } from '@/platform/share';

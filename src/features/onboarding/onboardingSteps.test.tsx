@@ -8,8 +8,8 @@ import {
   OnboardingProfileIcon,
   OnboardingReviewIcon,
 } from '@/components/icons';
-import type { RegistrationData } from '@/features/auth/authRecords';
-import type { CompanyUser } from '@/features/companies/CompaniesModels';
+import type { RegistrationData } from '@/features/auth';
+import type { CompanyUser } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
 
 import {

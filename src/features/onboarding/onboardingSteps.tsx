@@ -11,9 +11,9 @@ import {
   type IconComponent,
 } from '@/components/icons';
 import { Colors } from '@/editions/palette';
-import type { RegistrationData, RegistrationSection } from '@/features/auth/authRecords';
-import type { CompanyUser } from '@/features/companies/CompaniesModels';
-import { KYC_STATUS, ONBOARDING_SECTIONS } from '@/features/companies/companyStatuses';
+import type { RegistrationData, RegistrationSection } from '@/features/auth';
+import type { CompanyUser } from '@/features/companies';
+import { KYC_STATUS, ONBOARDING_SECTIONS } from '@/features/companies';
 import { t } from '@/i18n';
 
 /** One line of the onboarding hub's step list. */

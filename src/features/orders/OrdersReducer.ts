@@ -1,6 +1,6 @@
 import type { AnyAction } from 'redux';
 
-import { SIGN_OUT } from '@/features/auth/AuthTypes';
+import { SIGN_OUT } from '@/features/auth';
 
 export type OrdersState = Record<string, never>;
 

@@ -1,7 +1,7 @@
 import { createStore } from 'redux';
 
 import { rootReducer } from '@/app/store/rootReducer';
-import { SIGN_OUT } from '@/features/auth/AuthTypes';
+import { SIGN_OUT } from '@/features/auth';
 
 import { defautlPrinterSettingDetail } from './defautlPrinterSettingDetail';
 import { PrintersActions } from './PrintersActions';

@@ -1,4 +1,8 @@
+// The door of this feature: what other features may use. Nothing else of it is imported from outside.
 export { PrintersActions } from './PrintersActions';
-export { default as PrintersReducer } from './PrintersReducer';
+export type { Printer, PrinterReceiptSettings, PrinterSettings } from './PrintersModels';
 export { PrintersSelectors } from './PrintersSelectors';
 export { PrintersTypes } from './PrintersTypes';
+export { defautlPrinterSettingDetail } from './defautlPrinterSettingDetail';
+export { checkConnectionStatus } from './printerStatus';
+export { initiatePrint } from './printing';

@@ -1,7 +1,7 @@
 import { featureStack } from '@/app/navigation/featureStack';
 import type { SettingsStackParamList } from '@/app/navigation/paramLists';
 import { RouteName } from '@/app/navigation/routeNames';
-import WalletCodeScanScreen from '@/features/new-sale/screens/WalletCodeScanScreen';
+import { WalletCodeScanScreen } from '@/features/new-sale';
 
 import LoginAndSecurityScreen from './screens/LoginAndSecurityScreen';
 import MFASetupScreen from './screens/MFASetupScreen';

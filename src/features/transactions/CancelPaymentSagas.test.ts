@@ -5,7 +5,7 @@ import { throwError } from 'redux-saga-test-plan/providers';
 import type { ApiResponse } from '@/api/client';
 import { cancelPaymentRequest as postCancel } from '@/api/transactions';
 import { configureLog } from '@/core/log';
-import { AuthSelectors } from '@/features/auth/AuthSelectors';
+import { AuthSelectors } from '@/features/auth';
 
 import { cancelPaymentRequest } from './CancelPaymentSagas';
 import { TransactionActions } from './TransactionActions';

@@ -6,7 +6,7 @@ import { ErrorActions } from '@/app/errors/ErrorActions';
 import { answerOnce } from '@/app/store/answerOnce';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
-import { AuthSelectors } from '@/features/auth/AuthSelectors';
+import { AuthSelectors } from '@/features/auth';
 import { errorText } from '@/utils/errorText';
 
 import { ReadTransactionActions } from './ReadTransactionActions';

@@ -1,7 +1,7 @@
 import type { AnyAction } from 'redux';
 
 import { isRecord } from '@/core/isRecord';
-import { SIGN_OUT } from '@/features/auth/AuthTypes';
+import { SIGN_OUT } from '@/features/auth';
 
 import type { Transaction } from './TransactionModels';
 import { ReadTransactionTypes as T } from './ReadTransactionTypes';

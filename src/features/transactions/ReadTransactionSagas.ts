@@ -7,7 +7,7 @@ import { ErrorActions } from '@/app/errors/ErrorActions';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { answerOnce } from '@/app/store/answerOnce';
 import { log } from '@/core/log';
-import { AuthSelectors } from '@/features/auth/AuthSelectors';
+import { AuthSelectors } from '@/features/auth';
 
 import { ReadTransactionActions, type ReadTransactionActionOf } from './ReadTransactionActions';
 import type { Transaction } from './TransactionModels';

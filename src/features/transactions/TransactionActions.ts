@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/api/client';
-import type { CompanyUser } from '@/features/companies/CompaniesModels';
+import type { CompanyUser } from '@/features/companies';
 import type { ActionCallbacks } from '@/utils/sagas';
 
 import type { Transaction, TransactionAttachment } from './TransactionModels';

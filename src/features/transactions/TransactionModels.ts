@@ -1,5 +1,5 @@
-import type { CompanyUser } from '@/features/companies/CompaniesModels';
-import type { AmountRecord, OrderInfo } from '@/features/new-sale/NewSaleModels';
+import type { CompanyUser } from '@/features/companies';
+import type { AmountRecord, OrderInfo } from '@/features/new-sale';
 import type { TransactionState } from '@/utils/constants';
 
 /** One file attached to a transaction, in the order the app fills its members. */

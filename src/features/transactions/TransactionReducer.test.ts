@@ -1,6 +1,6 @@
 import type { AnyAction } from 'redux';
 
-import { SIGN_OUT } from '@/features/auth/AuthTypes';
+import { SIGN_OUT } from '@/features/auth';
 
 import ReadTransactionReducer, { INITIAL_STATE as READ_INITIAL } from './ReadTransactionReducer';
 import { ReadTransactionActions } from './ReadTransactionActions';

@@ -1,7 +1,7 @@
 import type { AnyAction } from 'redux';
 
 import { isRecord } from '@/core/isRecord';
-import type { CompanyUser } from '@/features/companies/CompaniesModels';
+import type { CompanyUser } from '@/features/companies';
 
 import {
   copyFilters,

@@ -6,8 +6,8 @@ import type { ApiResponse } from '@/api/client';
 import * as endpoints from '@/api/transactions';
 import { rootReducer } from '@/app/store/rootReducer';
 import { configureLog } from '@/core/log';
-import { AuthSelectors } from '@/features/auth/AuthSelectors';
-import { CompaniesActions } from '@/features/companies/CompaniesActions';
+import { AuthSelectors } from '@/features/auth';
+import { CompaniesActions } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
 
 import { ReadTransactionActions } from './ReadTransactionActions';

@@ -10,4 +10,5 @@ export {
   RefundRequestStatus,
   TransactionStatus,
 } from './TransactionConstants';
+export type { TransactionRefCallbacks } from './TransactionActions';
 export type { Transaction, TransactionAttachment, TransactionFilters } from './TransactionModels';

@@ -1,9 +1,9 @@
 import { call, select } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
-import { AuthSelectors } from '@/features/auth/AuthSelectors';
-import type { Company } from '@/features/companies/CompaniesModels';
-import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
+import { AuthSelectors } from '@/features/auth';
+import type { Company } from '@/features/companies';
+import { CompaniesSelectors } from '@/features/companies';
 
 export const scope = (worker: string) => `TransactionSaga[${worker}]`;
 

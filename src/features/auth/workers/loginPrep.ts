@@ -13,13 +13,15 @@ import { log } from '@/core/log';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { featureIsAvailable } from '@/app/permissions/features';
 import { PermissionsActions } from '@/app/permissions/PermissionsActions';
-import { CompaniesActions } from '@/features/companies/CompaniesActions';
-import type { AuthenticatedBoot, Company, CompanyLocation } from '@/features/companies/CompaniesModels';
-import { getCompanies } from '@/features/companies/CompaniesSagas';
-import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
-import { REVIEW_STATUS } from '@/features/companies/companyStatuses';
-import { rememberDefaultCompany } from '@/features/companies/defaultCompanyAttribute';
-import { checkInstallation } from '@/features/companies/neighbourActions';
+import {
+  CompaniesActions,
+  getCompanies,
+  CompaniesSelectors,
+  REVIEW_STATUS,
+  rememberDefaultCompany,
+} from '@/features/companies';
+import type { AuthenticatedBoot, Company, CompanyLocation } from '@/features/companies';
+import { TapToPayStandIns } from '@/app/store/standIns';
 import { t } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { identity, type IdentityUser } from '@/platform/identity';
@@ -257,7 +259,7 @@ export function* loginPrep(action?: PrepAction) {
 
     yield call(setDataForFirebase);
     yield put(CompaniesActions.getCompanies());
-    if (tapToPay) yield put(checkInstallation());
+    if (tapToPay) yield put(TapToPayStandIns.checkInstallation());
     yield put(AppActions.handleDefaultLanguage());
     yield put(AuthActions.loginPrepSuccess());
     // Detached: the realtime connection is made while the app moves on, and outlives this worker.

@@ -7,7 +7,7 @@ import {
 } from '@/api/merchants';
 import { configureLog } from '@/core/log';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
-import { CompaniesActions } from '@/features/companies/CompaniesActions';
+import { CompaniesActions } from '@/features/companies';
 import * as identityFake from '@/platform/identity/fake';
 
 import { AuthActions } from '../AuthActions';

@@ -10,10 +10,8 @@ import { log } from '@/core/log';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { AuthRouterName, StackName } from '@/app/navigation/routeNames';
 import { answerOnce } from '@/app/store/answerOnce';
-import { CompaniesActions } from '@/features/companies/CompaniesActions';
-import type { Company } from '@/features/companies/CompaniesModels';
-import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
-import { REVIEW_STATUS } from '@/features/companies/companyStatuses';
+import { CompaniesActions, CompaniesSelectors, REVIEW_STATUS } from '@/features/companies';
+import type { Company } from '@/features/companies';
 import type { HelperSettings } from '@/utils/globalSettings';
 import { generateOnboardingURL } from '@/utils/onboarding';
 

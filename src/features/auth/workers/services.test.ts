@@ -6,7 +6,7 @@ import { requestDataDeletion } from '@/api/onboarding';
 import { configureLog } from '@/core/log';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { rootReducer } from '@/app/store/rootReducer';
-import { CompaniesActions } from '@/features/companies/CompaniesActions';
+import { CompaniesActions } from '@/features/companies';
 import { t } from '@/i18n';
 import * as identityFake from '@/platform/identity/fake';
 

@@ -7,8 +7,7 @@ import { ErrorActions } from '@/app/errors/ErrorActions';
 import { log } from '@/core/log';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { answerOnce, safely } from '@/app/store/answerOnce';
-import { CompaniesActions } from '@/features/companies/CompaniesActions';
-import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
+import { CompaniesActions, CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
 import { identity, type IdentityUser } from '@/platform/identity';
 

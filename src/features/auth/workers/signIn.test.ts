@@ -15,7 +15,7 @@ import { AuthRouterName, journeys } from '@/app/navigation/routeNames';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
-import type { Company } from '@/features/companies/CompaniesModels';
+import type { Company } from '@/features/companies';
 import { t } from '@/i18n';
 import type { IdentityUser } from '@/platform/identity';
 import * as identityFake from '@/platform/identity/fake';

@@ -6,13 +6,8 @@ import { configureLog } from '@/core/log';
 import { redirectApp } from '@/app/navigation/NavSagas';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
-import { CompaniesActions } from '@/features/companies/CompaniesActions';
-import { INITIAL_STATE as COMPANIES_INITIAL } from '@/features/companies/CompaniesReducer';
-import {
-  getMinesecActivationStatus,
-  MinesecActivationStatus,
-  minesecActivateStatus,
-} from '@/features/companies/neighbourActions';
+import { CompaniesActions, CompaniesInitialState as COMPANIES_INITIAL } from '@/features/companies';
+import { MinesecActivationStatus, TapToPayStandIns } from '@/app/store/standIns';
 import * as identityFake from '@/platform/identity/fake';
 import * as pushFake from '@/platform/push/fake';
 
@@ -57,7 +52,7 @@ const run = (state: RootState, activation?: string) =>
   expectSaga(signOut)
     .withReducer(rootReducer, rootReducer(state, AuthActions.signOut()))
     .provide([
-      [matchers.select(getMinesecActivationStatus), activation],
+      [matchers.select(TapToPayStandIns.getMinesecActivationStatus), activation],
       [matchers.call.fn(redirectApp), undefined],
     ]);
 
@@ -67,7 +62,7 @@ describe('sign-out', () => {
     await passcodeStore.storePin('sub-1', '1234');
 
     const result = await run(working(), MinesecActivationStatus.SUCCESS)
-      .put(minesecActivateStatus(MinesecActivationStatus.REACTIVATE))
+      .put(TapToPayStandIns.minesecActivateStatus(MinesecActivationStatus.REACTIVATE))
       .call(redirectApp)
       .run();
 
@@ -87,7 +82,7 @@ describe('sign-out', () => {
   test('with nobody signed in it still ends the identity session, removes the passcode and redirects', async () => {
     await passcodeStore.storePin('sub-1', '1234');
     await run(working(), MinesecActivationStatus.SUCCESS)
-      .not.put(minesecActivateStatus(MinesecActivationStatus.REACTIVATE))
+      .not.put(TapToPayStandIns.minesecActivateStatus(MinesecActivationStatus.REACTIVATE))
       .call(redirectApp)
       .run();
     expect(pushFake.pushEvents).not.toContainEqual({ kind: 'logout' });

@@ -5,11 +5,7 @@ import { log } from '@/core/log';
 import { redirectApp } from '@/app/navigation/NavSagas';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { featureIsAvailable } from '@/app/permissions/features';
-import {
-  getMinesecActivationStatus,
-  MinesecActivationStatus,
-  minesecActivateStatus,
-} from '@/features/companies/neighbourActions';
+import { MinesecActivationStatus, TapToPayStandIns } from '@/app/store/standIns';
 import { identity } from '@/platform/identity';
 import { pushIdentity } from '@/platform/push';
 import type { HelperSettings } from '@/utils/globalSettings';
@@ -30,9 +26,9 @@ export function* signOut() {
     if (featureIsAvailable(featureFlags.FF_PUSH_NOTIFICATIONS, settings?.availableFeatures)) {
       yield call([pushIdentity, pushIdentity.logout]);
     }
-    const activation: string | undefined = yield select(getMinesecActivationStatus);
+    const activation: string | undefined = yield select(TapToPayStandIns.getMinesecActivationStatus);
     if (activation === MinesecActivationStatus.SUCCESS) {
-      yield put(minesecActivateStatus(MinesecActivationStatus.REACTIVATE));
+      yield put(TapToPayStandIns.minesecActivateStatus(MinesecActivationStatus.REACTIVATE));
     }
   } catch (error) {
     log.debug(SCOPE, '* Error caught in AuthSaga -> logout()', error);

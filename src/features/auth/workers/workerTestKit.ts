@@ -3,8 +3,8 @@ import type { AnyAction } from 'redux';
 import type { ApiResponse } from '@/api/client';
 import { AppActions } from '@/app/app/AppActions';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
-import { CompaniesActions } from '@/features/companies/CompaniesActions';
-import type { Company } from '@/features/companies/CompaniesModels';
+import { CompaniesActions } from '@/features/companies';
+import type { Company } from '@/features/companies';
 
 /** A back-end reply as the client gives it; failed unless told otherwise. */
 export const reply = <T>(fields: Partial<ApiResponse<T>>) =>

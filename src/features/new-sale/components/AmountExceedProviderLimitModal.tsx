@@ -5,7 +5,7 @@ import { FontSize } from '@/components/scales';
 import { CenterModal } from '@/components/modals';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
-import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
+import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
 import type { CurrencySymbolEntry } from '@/utils/globalSettings';
 import { formatToThreeDigits } from '@/utils/money';

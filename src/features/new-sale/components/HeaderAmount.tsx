@@ -11,7 +11,7 @@ import { FontAwesome5, PaymentSuccessLogo, PaymentUnsuccessLogo } from '@/compon
 import { FontSize, Spacing } from '@/components/scales';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
-import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
+import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
 import { getTransactionDisplayState } from '@/utils/statuses';
 

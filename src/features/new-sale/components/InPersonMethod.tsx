@@ -7,7 +7,7 @@ import { featureFlags } from '@/app/permissions/featureFlags';
 import { featureIsAvailable } from '@/app/permissions/features';
 import { ContactlessIcon, FontAwesome5 } from '@/components/icons';
 import { Colors } from '@/editions/palette';
-import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
+import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
 import { ListProviderGroups } from '@/realtime/RealtimeTypes';
 

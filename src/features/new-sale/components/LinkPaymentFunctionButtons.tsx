@@ -9,7 +9,7 @@ import { DetailIcon, PenIcon, ShareIcon } from '@/components/icons';
 import { Spacing } from '@/components/scales';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
-import type { Company } from '@/features/companies/CompaniesModels';
+import type { Company } from '@/features/companies';
 import { t } from '@/i18n';
 import { Toast } from '@/utils/toast';
 

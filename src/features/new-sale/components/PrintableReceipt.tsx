@@ -8,8 +8,8 @@ import { buildSetting } from '@/core/buildSettings';
 import { log } from '@/core/log';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
-import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
-import { PrintersSelectors } from '@/features/printers/PrintersSelectors';
+import { CompaniesSelectors } from '@/features/companies';
+import { PrintersSelectors } from '@/features/printers';
 import { viewCapture } from '@/platform/view-capture';
 
 import type { Transaction } from '../NewSaleModels';

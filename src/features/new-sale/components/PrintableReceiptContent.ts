@@ -1,5 +1,5 @@
-import type { Company } from '@/features/companies/CompaniesModels';
-import type { PrinterReceiptSettings } from '@/features/printers/PrintersModels';
+import type { Company } from '@/features/companies';
+import type { PrinterReceiptSettings } from '@/features/printers';
 import { t } from '@/i18n';
 import { concatAddress } from '@/utils/address';
 import { findCurrency } from '@/utils/currencies';

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { CompaniesActions } from '@/features/companies/CompaniesActions';
-import { defautlPrinterSettingDetail } from '@/features/printers/defautlPrinterSettingDetail';
-import { PrintersActions } from '@/features/printers/PrintersActions';
-import type { Printer } from '@/features/printers/PrintersModels';
+import { CompaniesActions } from '@/features/companies';
+import { defautlPrinterSettingDetail, PrintersActions } from '@/features/printers';
+import type { Printer } from '@/features/printers';
 import { setI18nConfig } from '@/i18n';
 import { printerState, resetPrinter } from '@/platform/printer/fake';
 import { resetViewCapture, viewCaptureState } from '@/platform/view-capture/fake';

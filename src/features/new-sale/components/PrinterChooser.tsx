@@ -11,12 +11,14 @@ import { ConfirmationModal } from '@/components/ConfirmationModal';
 import { ModalWrapper } from '@/components/modals';
 import { Spacing } from '@/components/scales';
 import { Colors } from '@/editions/palette';
-import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
-import { defautlPrinterSettingDetail } from '@/features/printers/defautlPrinterSettingDetail';
-import type { Printer, PrinterSettings } from '@/features/printers/PrintersModels';
-import { PrintersSelectors } from '@/features/printers/PrintersSelectors';
-import { checkConnectionStatus } from '@/features/printers/printerStatus';
-import { initiatePrint } from '@/features/printers/printing';
+import { CompaniesSelectors } from '@/features/companies';
+import {
+  defautlPrinterSettingDetail,
+  PrintersSelectors,
+  checkConnectionStatus,
+  initiatePrint,
+} from '@/features/printers';
+import type { Printer, PrinterSettings } from '@/features/printers';
 import { t } from '@/i18n';
 import { printer as printerModule } from '@/platform/printer';
 import { Toast } from '@/utils/toast';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppSelectors } from '@/app/app/AppSelectors';
-import type { Company } from '@/features/companies/CompaniesModels';
+import type { Company } from '@/features/companies';
 import { t } from '@/i18n';
 import { getProviderDetail } from '@/utils/providers';
 

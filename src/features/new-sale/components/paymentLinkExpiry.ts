@@ -1,4 +1,4 @@
-import { PaymentLinkExpiryFormat } from '@/features/transactions/TransactionConstants';
+import { PaymentLinkExpiryFormat } from '@/features/transactions';
 import { dayjs, type DateInput } from '@/utils/dates';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -3,8 +3,8 @@ import { useDispatch } from 'react-redux';
 
 import type { ApiResponse } from '@/api/client';
 import { log } from '@/core/log';
-import type { CompanyId } from '@/features/companies/CompaniesModels';
-import { loadRealtime } from '@/features/auth/workers/realtimeLoader';
+import type { CompanyId } from '@/features/companies';
+import { loadRealtime } from '@/features/auth';
 import type { RealtimeMessage } from '@/realtime/RealtimeTypes';
 
 import { NewSaleActions } from '../NewSaleActions';

@@ -10,7 +10,7 @@ import { NotificationActions } from '@/app/notification/NotificationActions';
 import { Header, ScreenContainer, ScreenLayout, Spacing, SwipeButton, Text } from '@/components';
 import { CashPaymentIcon, FontAwesome5 } from '@/components/icons';
 import { Colors } from '@/editions/palette';
-import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
+import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
 
 import { HeaderAmount } from '../components/HeaderAmount';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteName, StackName } from '@/app/navigation/routeNames';
-import { TransactionTypes } from '@/features/transactions/TransactionTypes';
-import type { TransactionRefCallbacks } from '@/features/transactions/TransactionActions';
+import { TransactionTypes } from '@/features/transactions';
+import type { TransactionRefCallbacks } from '@/features/transactions';
 import { setI18nConfig } from '@/i18n';
 import { clipboardState, resetClipboard } from '@/platform/clipboard/fake';
 import { resetShare, shareState } from '@/platform/share/fake';

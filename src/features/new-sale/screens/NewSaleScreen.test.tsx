@@ -2,8 +2,8 @@ import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Text } from '@/components/Text';
-import type { Company } from '@/features/companies/CompaniesModels';
-import { CompaniesActions } from '@/features/companies/CompaniesActions';
+import type { Company } from '@/features/companies';
+import { CompaniesActions } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
 import { getTransactionLimitAmount } from '@/utils/money';
 import { renderScreen } from '@test/screenKit';

@@ -18,8 +18,7 @@ import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { ScreenLayout } from '@/components/screen/ScreenLayout';
 import { CurrencyLimitTooltip } from '@/components/Tooltip';
 import { Colors } from '@/editions/palette';
-import { CompaniesActions } from '@/features/companies/CompaniesActions';
-import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
+import { CompaniesActions, CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
 import {
   formatToThreeDigits,

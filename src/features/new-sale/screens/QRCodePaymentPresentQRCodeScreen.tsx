@@ -12,8 +12,8 @@ import { Spacing } from '@/components/scales';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { ScreenLayout } from '@/components/screen/ScreenLayout';
 import { Colors } from '@/editions/palette';
-import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
-import { TransactionActions } from '@/features/transactions/TransactionActions';
+import { CompaniesSelectors } from '@/features/companies';
+import { TransactionActions } from '@/features/transactions';
 import { t } from '@/i18n';
 
 import { HeaderAmount } from '../components/HeaderAmount';

@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { CompaniesActions } from '@/features/companies/CompaniesActions';
-import { PrintersActions } from '@/features/printers/PrintersActions';
+import { CompaniesActions } from '@/features/companies';
+import { PrintersActions } from '@/features/printers';
 import { setI18nConfig } from '@/i18n';
 import { deviceState } from '@/platform/device/fake';
 import { printerState, resetPrinter } from '@/platform/printer/fake';

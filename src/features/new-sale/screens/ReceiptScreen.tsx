@@ -12,10 +12,9 @@ import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';
 import { Spacing } from '@/components/scales';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
-import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
-import { clearBasket } from '@/features/companies/neighbourActions';
-import { PrintersSelectors } from '@/features/printers/PrintersSelectors';
-import { initiatePrint } from '@/features/printers/printing';
+import { CompaniesSelectors } from '@/features/companies';
+import { ShopsStandIns } from '@/app/store/standIns';
+import { PrintersSelectors, initiatePrint } from '@/features/printers';
 import { t } from '@/i18n';
 import { device } from '@/platform/device';
 import { useBackPressHandler } from '@/utils/backPress';
@@ -72,7 +71,7 @@ export default function ReceiptScreen() {
     switch (flow) {
       case SpecificChargeFlow.Shop:
         // A failed basket sale keeps its basket, so the customer can pay again.
-        if (isPaymentSuccess) dispatch(clearBasket());
+        if (isPaymentSuccess) dispatch(ShopsStandIns.clearBasket());
         backToTabs();
         break;
       case SpecificChargeFlow.Transaction:

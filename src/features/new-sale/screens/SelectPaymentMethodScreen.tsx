@@ -13,7 +13,7 @@ import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
 import { Header, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
 import { SettingIcon } from '@/components/icons';
 import { Colors } from '@/editions/palette';
-import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
+import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
 import { ListProviderGroups } from '@/realtime/RealtimeTypes';
 import { useRouteCallback, type RouteCallbackId } from '@/utils/routeCallbacks';

@@ -13,7 +13,7 @@ import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { VandleQRCodeScanner, type QRScannerHandle, type ScanEvent } from '@/components/VandleQRCodeScanner';
 import { Colors } from '@/editions/palette';
 import { Images } from '@/editions/images';
-import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
+import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
 import { cameraScanner } from '@/platform/camera-scanner';
 

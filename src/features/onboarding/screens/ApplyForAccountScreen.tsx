@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AuthNavigation } from '@/features/auth/screens/authRoutes';
+import type { AuthNavigation, RegistrationData } from '@/features/auth';
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { NavActions } from '@/app/navigation/NavActions';
 import { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
@@ -16,12 +16,13 @@ import type { WebviewParams } from '@/components/WebviewScreen';
 import { appName } from '@/editions/brand';
 import { Colors } from '@/editions/palette';
 import { productLabel, productLabels } from '@/editions/productLabels';
-import { AuthActions } from '@/features/auth/AuthActions';
-import type { RegistrationData } from '@/features/auth/authRecords';
-import { AuthSelectors } from '@/features/auth/AuthSelectors';
-import { CompaniesActions } from '@/features/companies/CompaniesActions';
-import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
-import { ONBOARDING_SECTIONS, REVIEW_STATUS } from '@/features/companies/companyStatuses';
+import { AuthActions, AuthSelectors } from '@/features/auth';
+import {
+  CompaniesActions,
+  CompaniesSelectors,
+  ONBOARDING_SECTIONS,
+  REVIEW_STATUS,
+} from '@/features/companies';
 import { t } from '@/i18n';
 import { appLinks } from '@/platform/app-links';
 import { appState } from '@/platform/app-state';

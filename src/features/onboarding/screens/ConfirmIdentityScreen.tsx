@@ -7,10 +7,8 @@ import { NotificationActions } from '@/app/notification/NotificationActions';
 import { Button, Header, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
 import { Images } from '@/editions/images';
 import { Colors } from '@/editions/palette';
-import { AuthSelectors } from '@/features/auth/AuthSelectors';
-import { CompaniesActions } from '@/features/companies/CompaniesActions';
-import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
-import { KYC_STATUS } from '@/features/companies/companyStatuses';
+import { AuthSelectors } from '@/features/auth';
+import { CompaniesActions, CompaniesSelectors, KYC_STATUS } from '@/features/companies';
 import { t } from '@/i18n';
 
 const USER_EXIT = 'userExit';

@@ -3,15 +3,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AuthNavigation } from '@/features/auth/screens/authRoutes';
+import type { AuthNavigation } from '@/features/auth';
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { RouteName } from '@/app/navigation/routeNames';
 import { Button, ConfirmationModal, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
 import type { WebviewParams } from '@/components/WebviewScreen';
 import { Images } from '@/editions/images';
 import { Colors } from '@/editions/palette';
-import { AuthActions } from '@/features/auth/AuthActions';
-import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
+import { AuthActions } from '@/features/auth';
+import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
 
 /** The end of the road for a rejected company: the policy, sign-out and the request to delete its data. */

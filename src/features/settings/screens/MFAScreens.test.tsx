@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppActions } from '@/app/app/AppActions';
 import type { GlobalSettings } from '@/app/app/AppTypes';
-import { AuthActions } from '@/features/auth/AuthActions';
-import { AuthTypes } from '@/features/auth/AuthTypes';
-import { CompaniesActions } from '@/features/companies/CompaniesActions';
+import { AuthActions, AuthTypes } from '@/features/auth';
+import { CompaniesActions } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
 import { callbacksOf, renderScreen } from '@test/screenKit';
 

@@ -10,8 +10,7 @@ import { NotificationActions } from '@/app/notification/NotificationActions';
 import { Button, Header, PhoneInput, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
 import type { PhoneInputHandle } from '@/components/inputs/PhoneInput';
 import { Colors } from '@/editions/palette';
-import { AuthActions } from '@/features/auth/AuthActions';
-import { AuthSelectors } from '@/features/auth/AuthSelectors';
+import { AuthActions, AuthSelectors } from '@/features/auth';
 import { t } from '@/i18n';
 
 import { mfaPhoneError } from './mfaPhoneCheck';

@@ -16,8 +16,7 @@ import {
 } from '@/components';
 import type { PINInputHandle } from '@/components/PINInput';
 import { Colors } from '@/editions/palette';
-import { AuthActions } from '@/features/auth/AuthActions';
-import { ACTION_SHEET_OPTIONS, OTPCodeLength } from '@/features/auth/mfaConstants';
+import { AuthActions, ACTION_SHEET_OPTIONS, OTPCodeLength } from '@/features/auth';
 import { t } from '@/i18n';
 
 /** The second step of two-step verification: the code sent to the new number. */

@@ -2,8 +2,7 @@ import { AppActions } from '@/app/app/AppActions';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavTypes } from '@/app/navigation/NavTypes';
-import { AuthTypes } from '@/features/auth/AuthTypes';
-import { passcodeStore } from '@/features/auth/passcodeStore';
+import { AuthTypes, passcodeStore } from '@/features/auth';
 import { setI18nConfig } from '@/i18n';
 import {
   answerNextPrompt,

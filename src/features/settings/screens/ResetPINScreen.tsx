@@ -6,24 +6,18 @@ import { AppSelectors } from '@/app/app/AppSelectors';
 import { log } from '@/core/log';
 import { Header, numpadConstants, ScreenContainer, ScreenLayout } from '@/components';
 import { Colors } from '@/editions/palette';
-import { AuthSelectors } from '@/features/auth/AuthSelectors';
-import { newPasscodeSlides, PasscodeSlideContent } from '@/features/auth/screens/passcode/NewPasscodeSlides';
 import {
+  AuthSelectors,
   checkPasscode,
   reportStoreFailure,
   reportWrongPasscode,
-} from '@/features/auth/screens/passcode/passcodeCheck';
-import { PasscodeSlides } from '@/features/auth/screens/passcode/PasscodeSlides';
-import {
-  applyKey,
-  isFull,
-  newPinModel,
-  pinText,
-  type PinModel,
-} from '@/features/auth/screens/passcode/PinModel';
-import { storeNewPasscode } from '@/features/auth/screens/passcode/storeNewPasscode';
-import { useBiometricPrompt } from '@/features/auth/screens/passcode/useBiometricPrompt';
-import { useNewPasscode } from '@/features/auth/screens/passcode/useNewPasscode';
+  storeNewPasscode,
+} from '@/features/auth';
+import { newPasscodeSlides, PasscodeSlideContent } from '@/components/passcode/NewPasscodeSlides';
+import { PasscodeSlides } from '@/components/passcode/PasscodeSlides';
+import { applyKey, isFull, newPinModel, pinText, type PinModel } from '@/components/passcode/PinModel';
+import { useBiometricPrompt } from '@/components/passcode/useBiometricPrompt';
+import { useNewPasscode } from '@/components/passcode/useNewPasscode';
 import { t } from '@/i18n';
 
 const SCOPE = 'ResetPIN';

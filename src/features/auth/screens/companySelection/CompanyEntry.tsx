@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Spacing, Text } from '@/components';
 import { Colors } from '@/editions/palette';
-import type { Company } from '@/features/companies/CompaniesModels';
+import type { Company } from '@/features/companies';
 import { ImageSizes } from '@/utils/constants';
 import { getCloudinaryUrl } from '@/utils/images';
 

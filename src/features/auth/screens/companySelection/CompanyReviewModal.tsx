@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { CenterModal, Spacing, Text } from '@/components';
 import { appName } from '@/editions/brand';
 import { Colors } from '@/editions/palette';
-import { REVIEW_STATUS } from '@/features/companies/companyStatuses';
+import { REVIEW_STATUS } from '@/features/companies';
 import { t } from '@/i18n';
 
 export interface CompanyReviewModalProps {

@@ -4,9 +4,8 @@ import { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
 import { NavTypes } from '@/app/navigation/NavTypes';
 import { buildSettings } from '@/core/buildSettings';
 import { featureFlags } from '@/app/permissions/featureFlags';
-import { CompaniesActions } from '@/features/companies/CompaniesActions';
-import type { Company } from '@/features/companies/CompaniesModels';
-import { CompaniesTypes } from '@/features/companies/CompaniesTypes';
+import { CompaniesActions, CompaniesTypes } from '@/features/companies';
+import type { Company } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
 
 import { AuthTypes } from '../../AuthTypes';

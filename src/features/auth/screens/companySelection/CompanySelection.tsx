@@ -12,10 +12,8 @@ import { featureIsAvailable } from '@/app/permissions/features';
 import { Button, Header, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
 import { Colors } from '@/editions/palette';
 import { productLabel, productLabels } from '@/editions/productLabels';
-import { CompaniesActions } from '@/features/companies/CompaniesActions';
-import type { Company, CompanyId } from '@/features/companies/CompaniesModels';
-import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
-import { REVIEW_STATUS } from '@/features/companies/companyStatuses';
+import { CompaniesActions, CompaniesSelectors, REVIEW_STATUS } from '@/features/companies';
+import type { Company, CompanyId } from '@/features/companies';
 import { t } from '@/i18n';
 
 import { AuthActions } from '../../AuthActions';

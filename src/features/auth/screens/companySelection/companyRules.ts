@@ -1,5 +1,5 @@
-import type { Company } from '@/features/companies/CompaniesModels';
-import { REVIEW_STATUS } from '@/features/companies/companyStatuses';
+import type { Company } from '@/features/companies';
+import { REVIEW_STATUS } from '@/features/companies';
 import { getInitial } from '@/utils/text';
 
 /** A company that cannot be chosen: rejected, or pending unless demo mode lets pending companies in. */

@@ -5,10 +5,10 @@ import { ScreenContainer, ScreenLayout } from '@/components';
 import { Colors } from '@/editions/palette';
 
 import type { AuthRoute } from '../authRoutes';
-import { newPasscodeSlides } from './NewPasscodeSlides';
-import { PasscodeSlides } from './PasscodeSlides';
+import { newPasscodeSlides } from '@/components/passcode/NewPasscodeSlides';
+import { PasscodeSlides } from '@/components/passcode/PasscodeSlides';
 import { storeNewPasscode } from './storeNewPasscode';
-import { useNewPasscode } from './useNewPasscode';
+import { useNewPasscode } from '@/components/passcode/useNewPasscode';
 
 /** The identity-service user id (`sub`) under which the new passcode is stored. */
 export interface EnterPinParams {

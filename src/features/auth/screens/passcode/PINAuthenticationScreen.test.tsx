@@ -4,7 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { buildSettings } from '@/core/buildSettings';
 import { NavTypes } from '@/app/navigation/NavTypes';
 import { Colors } from '@/editions/palette';
-import { CompaniesTypes } from '@/features/companies/CompaniesTypes';
+import { CompaniesTypes } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
 import { emitAppState } from '@/platform/app-state/fake';
 import {
@@ -22,7 +22,7 @@ import { callbacksOf, renderScreen } from '@test/screenKit';
 import { AuthTypes } from '../../AuthTypes';
 import { passcodeStore } from '../../passcodeStore';
 import PINAuthenticationScreen from './PINAuthenticationScreen';
-import { PROMPT_GUARD_MS } from './useBiometricPrompt';
+import { PROMPT_GUARD_MS } from '@/components/passcode/useBiometricPrompt';
 
 // Every passcode typed is checked against its stored key derivation for real, which is slow on a busy machine.
 jest.setTimeout(30_000);

@@ -11,14 +11,14 @@ import { numpadConstants, ScreenContainer, ScreenLayout, Spacing, Text } from '@
 import { appLogo } from '@/editions/brand';
 import { Colors } from '@/editions/palette';
 import { productLabel, productLabels } from '@/editions/productLabels';
-import { CompaniesActions } from '@/features/companies/CompaniesActions';
+import { CompaniesActions } from '@/features/companies';
 import { t } from '@/i18n';
 
 import { AuthActions } from '../../AuthActions';
-import { PasscodeSlideContent } from './NewPasscodeSlides';
+import { PasscodeSlideContent } from '@/components/passcode/NewPasscodeSlides';
 import { checkPasscode, reportStoreFailure, reportWrongPasscode } from './passcodeCheck';
-import { applyKey, isFull, newPinModel, pinText } from './PinModel';
-import { useBiometricPrompt } from './useBiometricPrompt';
+import { applyKey, isFull, newPinModel, pinText } from '@/components/passcode/PinModel';
+import { useBiometricPrompt } from '@/components/passcode/useBiometricPrompt';
 
 const SCOPE = 'PINAuthenticationScreen';
 

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, Spacing, Text } from '@/components';
+import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { Spacing } from '@/components/scales';
+import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Fonts, NumericKeyboard } from '@/components';
+import { Fonts } from '@/components/fonts';
+import { NumericKeyboard } from '@/components/NumericKeyboard';
 import type { NumericKeyboardProps } from '@/components/NumericKeyboard';
 import { Colors } from '@/editions/palette';
 

@@ -1,4 +1,4 @@
-import { numpadConstants } from '@/components';
+import { numpadConstants } from '@/components/NumericKeyboard';
 
 /** The number of digits of a passcode. */
 export const PIN_LENGTH = 4;

@@ -1,0 +1,4 @@
+// The door of this feature: what other features may use. Nothing else of it is imported from outside.
+export type { Transaction } from './NewSaleModels';
+export { default as WalletCodeScanScreen } from './screens/WalletCodeScanScreen';
+export type { AmountRecord, OrderInfo } from './NewSaleModels';
