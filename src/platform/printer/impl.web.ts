@@ -22,6 +22,25 @@ const SIMULATED_PORTS: readonly PrinterPort[] = [
 const jobs: SimulatedJob[] = [];
 let probes = 0;
 let expanded = false;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+
+// How long the folded chip stays after a job ends; opened, the panel stays until it is folded again.
+const CHIP_MS = 4000;
+
+function removePanel(): void {
+  if (hideTimer !== undefined) clearTimeout(hideTimer);
+  hideTimer = undefined;
+  document.getElementById(PANEL_ID)?.remove();
+}
+
+/** The folded chip reports a job just ended; it goes by itself, so it does not stay over every screen. */
+function hideLater(): void {
+  if (hideTimer !== undefined) clearTimeout(hideTimer);
+  hideTimer = setTimeout(() => {
+    hideTimer = undefined;
+    if (!expanded) removePanel();
+  }, CHIP_MS);
+}
 
 const text = (key: string, defaultValue: string, values: Record<string, string | number> = {}) =>
   t(`printer.simulated.${key}`, { defaultValue, ...values });
@@ -97,10 +116,14 @@ function render(): void {
   header.setAttribute('data-testid', 'simulated-printer-toggle');
   header.addEventListener('click', () => {
     expanded = !expanded;
-    render();
+    if (expanded) render();
+    else removePanel();
   });
   panel.appendChild(header);
-  if (!expanded) return;
+  if (!expanded) {
+    hideLater();
+    return;
+  }
   panel.appendChild(
     element(
       'div',
