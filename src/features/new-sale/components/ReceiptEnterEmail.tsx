@@ -22,8 +22,11 @@ export function ReceiptEnterEmail({ transaction }: { transaction: Transaction })
   const [sent, setSent] = useState(false);
   const [error, setError] = useState('');
 
+  // The error was about the address as it was sent; a changed address has not been refused.
   const onChange = (text: string) => {
-    setEmail(text.trim());
+    const next = text.trim();
+    if (next !== email) setError('');
+    setEmail(next);
     setSent(false);
   };
 

@@ -202,5 +202,11 @@ describe('ReceiptScreen', () => {
     );
     expect(screen.getByText('Please enter a valid e-mail address')).toBeTruthy();
     expect(screen.getAllByText('Email receipt').length).toBeGreaterThan(0);
+
+    // The refusal was about the address sent: typing a new one takes it away; blanks alone change nothing.
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Email'), 'x ');
+    expect(screen.getByText('Please enter a valid e-mail address')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Email'), 'ada@example.test');
+    expect(screen.queryByText('Please enter a valid e-mail address')).toBeNull();
   });
 });
