@@ -1,18 +1,36 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { registerToastHost, type ToastMessage } from '@/utils/toast';
+import { registerToastHost, subscribeToastClearance, toastClearance, type ToastMessage } from '@/utils/toast';
 
 import { Fonts } from './fonts';
 import { Text } from './Text';
 
 const SHOW_MS = 3000;
+const BOTTOM = 50;
+// Space between a keypad and a toast drawn above it.
+const GAP = 8;
+
+/** How far from the bottom a toast or notice sits: its own offset, or above a keypad on screen. */
+export function useToastBottom(offset: number): number {
+  const clearance = useSyncExternalStore(subscribeToastClearance, toastClearance);
+  return clearance > 0 ? Math.max(offset, clearance + GAP) : offset;
+}
 
 /** The toast host: shows the latest toast as a dark strip for a few seconds. */
 export function ToastIOS() {
   const [toast, setToast] = useState<ToastMessage | null>(null);
 
-  useEffect(() => registerToastHost((message) => setToast({ ...message })), []);
+  const bottom = useToastBottom(BOTTOM);
+
+  useEffect(
+    () =>
+      registerToastHost(
+        (message) => setToast({ ...message }),
+        () => setToast(null),
+      ),
+    [],
+  );
 
   useEffect(() => {
     if (!toast) return;
@@ -22,7 +40,7 @@ export function ToastIOS() {
 
   if (!toast) return null;
   return (
-    <View pointerEvents="none" style={[styles.place, styles.bottom]}>
+    <View pointerEvents="none" style={[styles.place, { bottom }]}>
       <View testID="ToastIOS" style={styles.strip}>
         <Text fontSize={15} lineHeight={20} color="white" textstyle={styles.text}>
           {toast.text1}
@@ -36,7 +54,6 @@ export default ToastIOS;
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', left: 16, right: 16, alignItems: 'center', zIndex: 1000, elevation: 1000 },
-  bottom: { bottom: 50 },
   strip: {
     minHeight: 40,
     maxWidth: '100%',

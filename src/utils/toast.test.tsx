@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { BackHandler, Platform, ToastAndroid } from 'react-native';
 
 import { backPressHandler, useBackPressHandler } from './backPress';
-import { registerToastHost, Toast } from './toast';
+import { keepToastsAbove, registerToastHost, Toast, toastClearance } from './toast';
 
 describe('Toast.show', () => {
   test('goes to the most recently mounted host, as a bottom "normal" toast', () => {
@@ -41,6 +41,33 @@ describe('Toast.show', () => {
     expect(show).not.toHaveBeenCalled();
     remove();
     jest.restoreAllMocks();
+  });
+});
+
+describe('Toast.hide and the keypad clearance', () => {
+  test('hide takes the toast away from every host that can, and a host without hide is left alone', () => {
+    const hidden = jest.fn();
+    const removeShown = registerToastHost(jest.fn());
+    const removeHiding = registerToastHost(jest.fn(), hidden);
+    Toast.hide();
+    expect(hidden).toHaveBeenCalledTimes(1);
+    removeHiding();
+    removeShown();
+    Toast.hide();
+    expect(hidden).toHaveBeenCalledTimes(1);
+  });
+
+  test('the clearance is the tallest keypad held, and goes back to 0 once each is released', () => {
+    const passcode = keepToastsAbove();
+    const sheet = keepToastsAbove();
+    expect(toastClearance()).toBe(0);
+    passcode.set(320);
+    sheet.set(180);
+    expect(toastClearance()).toBe(320);
+    passcode.release();
+    expect(toastClearance()).toBe(180);
+    sheet.release();
+    expect(toastClearance()).toBe(0);
   });
 });
 

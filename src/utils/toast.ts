@@ -9,17 +9,59 @@ export interface ToastMessage {
 
 export type ToastHost = (toast: ToastMessage) => void;
 
-const hosts: ToastHost[] = [];
+interface HostEntry {
+  show: ToastHost;
+  hide?: () => void;
+}
+
+const hosts: HostEntry[] = [];
 
 /**
  * A mounted toast host (the root overlay, or one inside an open sheet) registers here; the most recently
- * mounted one draws, so a toast raised over a sheet shows above it. Returns the unregister function.
+ * mounted one draws, so a toast raised over a sheet shows above it. `hide` takes its toast away early. Returns
+ * the unregister function.
  */
-export function registerToastHost(host: ToastHost): () => void {
-  hosts.push(host);
+export function registerToastHost(host: ToastHost, hide?: () => void): () => void {
+  const entry: HostEntry = { show: host, hide };
+  hosts.push(entry);
   return () => {
-    const index = hosts.lastIndexOf(host);
+    const index = hosts.lastIndexOf(entry);
     if (index >= 0) hosts.splice(index, 1);
+  };
+}
+
+// Heights kept clear at the bottom of the window, by the keypads on screen: toasts are drawn above them.
+const clearances = new Map<symbol, number>();
+const clearanceListeners = new Set<() => void>();
+
+function clearanceChanged(): void {
+  clearanceListeners.forEach((listener) => listener());
+}
+
+/** The height from the bottom of the window that toasts keep clear of; 0 without a keypad on screen. */
+export function toastClearance(): number {
+  return Math.max(0, ...clearances.values());
+}
+
+export function subscribeToastClearance(listener: () => void): () => void {
+  clearanceListeners.add(listener);
+  return () => {
+    clearanceListeners.delete(listener);
+  };
+}
+
+/** Keeps the bottom `height` of the window clear of toasts until `release`. */
+export function keepToastsAbove(): { set(height: number): void; release(): void } {
+  const key = Symbol('clearance');
+  return {
+    set(height) {
+      if (clearances.get(key) === height) return;
+      clearances.set(key, height);
+      clearanceChanged();
+    },
+    release() {
+      if (clearances.delete(key)) clearanceChanged();
+    },
   };
 }
 
@@ -33,6 +75,11 @@ export const Toast = {
       ToastAndroid.show(text, ANDROID_DURATION);
       return;
     }
-    hosts[hosts.length - 1]?.({ type: 'normal', text1: text, position: 'bottom' });
+    hosts[hosts.length - 1]?.show({ type: 'normal', text1: text, position: 'bottom' });
+  },
+
+  /** Takes away the toast on show: what it reported no longer stands (its screen was left). */
+  hide(): void {
+    hosts.forEach((host) => host.hide?.());
   },
 };

@@ -14,6 +14,7 @@ import { ToastIOS } from '@/components/ToastIOS';
 import DeepLinkingMonitor from '@/app/deeplinks/DeepLinkingMonitor';
 import { appName } from '@/editions/brand';
 import { isLanguageLoaded, setI18nConfig, t } from '@/i18n';
+import { Toast } from '@/utils/toast';
 
 import type { LanguageOption } from '@/i18n/types';
 
@@ -68,6 +69,14 @@ export default function AppNavigationContainer() {
   const languageReady = useStoredLanguage(language);
 
   const [signedIn, setSignedIn] = useState(false);
+  // A toast reports what happened on its screen: leaving the screen takes it away.
+  const [leaveScreen] = useState(() => {
+    let shown: string | undefined;
+    return (key: string | undefined) => {
+      if (key !== shown) Toast.hide();
+      shown = key;
+    };
+  });
   const linking = useMemo(() => webLinking(signedIn), [signedIn]);
 
   useEffect(() => {
@@ -80,7 +89,10 @@ export default function AppNavigationContainer() {
       ref={navigationRef}
       linking={linking}
       documentTitle={DOCUMENT_TITLE}
-      onStateChange={(state) => setSignedIn(isSignedInState(state))}
+      onStateChange={(state) => {
+        setSignedIn(isSignedInState(state));
+        leaveScreen(navigationRef.getCurrentRoute()?.key);
+      }}
     >
       <MainStack />
       <DeepLinkingMonitor />

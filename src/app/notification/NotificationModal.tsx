@@ -6,6 +6,7 @@ import { AppActions } from '@/app/app/AppActions';
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { log } from '@/core/log';
 import { Text } from '@/components/Text';
+import { useToastBottom } from '@/components/ToastIOS';
 import { Colors } from '@/editions/palette';
 import { productLabel, productLabels } from '@/editions/productLabels';
 import { t } from '@/i18n';
@@ -67,6 +68,7 @@ export default function NotificationModal() {
   const isAppStatusNotify = useSelector(NotificationSelectors.getAppStatusNotify);
   const appStatusAction = useSelector(NotificationSelectors.getAppStatusAction);
   const apiStatuses = useSelector(AppSelectors.getApiStatuses);
+  const bottom = useToastBottom(BOTTOM_OFFSET);
 
   // The banner is open exactly while a notice is held: hiding always empties the notice.
   const hide = useCallback(() => dispatch(NotificationActions.cleanMessage()), [dispatch]);
@@ -93,9 +95,7 @@ export default function NotificationModal() {
   if (blocker || (!title && !message)) return null;
 
   const look = kindLook(messageType);
-  const position = isAppStatusNotify
-    ? { bottom: WINDOW_HEIGHT - STATUS_NOTICE_LOWER_EDGE }
-    : { bottom: BOTTOM_OFFSET };
+  const position = isAppStatusNotify ? { bottom: WINDOW_HEIGHT - STATUS_NOTICE_LOWER_EDGE } : { bottom };
   return (
     <View
       testID="notification-modal"

@@ -1,26 +1,43 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Fonts } from '@/components/fonts';
 import { NumericKeyboard } from '@/components/NumericKeyboard';
 import type { NumericKeyboardProps } from '@/components/NumericKeyboard';
 import { Colors } from '@/editions/palette';
+import { keepToastsAbove } from '@/utils/toast';
 
 type KeypadProps = Pick<NumericKeyboardProps, 'onValue' | 'leftButton' | 'rightButton' | 'titleLeft'>;
 
-/** The passcode screens' keypad: large bold digits, no key borders, at most 35 % of the window's height. */
+/**
+ * The passcode screens' keypad: large bold digits, no key borders, at most 35 % of the window's height.
+ * Toasts and notices raised while it shows are drawn above it, never over its keys.
+ */
 export function PasscodeKeypad(props: KeypadProps) {
   const { height } = useWindowDimensions();
+  const box = useRef<View>(null);
+  const [clearance] = useState(keepToastsAbove);
+
+  useEffect(() => clearance.release, [clearance]);
+
+  const measure = () =>
+    box.current?.measureInWindow((_x, y, _width, boxHeight) => {
+      if (boxHeight > 0) clearance.set(Math.max(0, height - y));
+    });
+
   return (
-    <NumericKeyboard
-      {...props}
-      fontSizeNumber={24}
-      colorTextLeft={Colors.black}
-      colorIconLeft={Colors.dimGray}
-      textStyle={styles.bold}
-      textForgotStyle={styles.bold}
-      isShowBorder={false}
-      maxHeightContainer={Math.round(height * 0.35)}
-    />
+    <View ref={box} onLayout={measure} collapsable={false}>
+      <NumericKeyboard
+        {...props}
+        fontSizeNumber={24}
+        colorTextLeft={Colors.black}
+        colorIconLeft={Colors.dimGray}
+        textStyle={styles.bold}
+        textForgotStyle={styles.bold}
+        isShowBorder={false}
+        maxHeightContainer={Math.round(height * 0.35)}
+      />
+    </View>
   );
 }
 

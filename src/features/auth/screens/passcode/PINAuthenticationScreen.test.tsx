@@ -84,6 +84,27 @@ describe('PINAuthenticationScreen: the passcode', () => {
     kit.unregister();
   });
 
+  test.each([
+    ['the right passcode', () => pressKeys('2580')],
+    [
+      'a recognised face',
+      () => {
+        answerNextPrompt(true);
+        pressKeys(['FACE_ID']);
+      },
+    ],
+  ])('after a wrong passcode, %s takes the wrong-passcode warning away', async (_label, unlock) => {
+    answerNextPrompt(false);
+    const kit = open();
+    await waitFor(() => expect(screen.getByTestId('NumericKeyboard/FACE_ID')).toBeTruthy());
+    await typeWrong(kit, 1);
+    expect(notice(kit)).toBe('Incorrect pin: You have 5 more tries before you are signed out');
+    unlock();
+    await waitFor(() => expect(kit.ofType(AuthTypes.PreLoginPrep)).toHaveLength(1));
+    expect(kit.store.getState().notification.message).toBeFalsy();
+    kit.unregister();
+  });
+
   test('the right passcode prepares the session; its callbacks begin the journey or give the keypad back', async () => {
     setSensor(false);
     const kit = open();

@@ -7,6 +7,7 @@ import { appVersion } from '@/core/AppConfig';
 import { log } from '@/core/log';
 import { LoggedInStack } from '@/app/navigation/lazyStacks';
 import { NavActions } from '@/app/navigation/NavActions';
+import { NotificationActions } from '@/app/notification/NotificationActions';
 import { numpadConstants, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
 import { appLogo } from '@/editions/brand';
 import { Colors } from '@/editions/palette';
@@ -76,6 +77,8 @@ export default function PINAuthenticationScreen() {
   const letIn = () => {
     LoggedInStack.preload();
     changeBusy(true);
+    // The passcode is right now: a warning about a wrong one no longer stands.
+    dispatch(NotificationActions.cleanMessage());
     dispatch(
       AuthActions.preLoginPrep({
         callback: () => changeBusy(false),
