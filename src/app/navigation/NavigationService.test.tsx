@@ -94,6 +94,8 @@ test('resetAndNavigate with the logged-in stack alone leaves only that stack, on
   const service = freshService();
   const ref = mountTree(service);
   await act(async () => service.NavigationService.resetAndNavigate('LoggedInStack'));
+  // The tab bar mounts its screens over the next frames.
+  await settleNavigation();
   expect(mainRoutes(ref)).toEqual(['LoggedInStack']);
   expect(screen.getByTestId('screen-ChargeTab')).toBeTruthy();
 });

@@ -107,6 +107,7 @@ test.each<[string, Step[], Target, 'helper' | 'service']>([
       else ref.dispatch({ type: 'NAVIGATE', payload: { name: step.open } });
     });
   }
+  await settleNavigation();
   expect(copiesOf(ref, target.name)).toBe(1);
 
   const params = target.screen ? { screen: target.screen } : undefined;
@@ -114,6 +115,8 @@ test.each<[string, Step[], Target, 'helper' | 'service']>([
     if (via === 'helper') returnTo(ref, target.name, params);
     else NavigationService.navigate(target.name, params);
   });
+  // The screens closed by the return finish leaving before the next test draws.
+  await settleNavigation();
 
   expect(copiesOf(ref, target.name)).toBe(1);
   expect(copiesOf(ref, target.shown)).toBe(1);
@@ -131,6 +134,7 @@ test('without the helper, a plain navigate to the open list stacks a second copy
   await act(async () => {
     ref.dispatch({ type: 'NAVIGATE', payload: { name: 'OrdersListing' } });
   });
+  await settleNavigation();
   // The shape the helper prevents, on the same tree, so the cases above prove something.
   expect(copiesOf(ref, 'OrdersListing')).toBe(2);
 });
