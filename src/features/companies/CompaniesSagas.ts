@@ -74,6 +74,9 @@ export function* getCompanies() {
     // An empty or failed list keeps the companies already known.
     if (response?.ok && Array.isArray(response.data) && response.data.length > 0) {
       yield put(CompaniesActions.getCompaniesForCurrentUserSuccess(response.data));
+    } else if (response && !response.ok) {
+      // A screen waiting for the list must learn why it never comes: a lost connection or a refused session.
+      yield put(ErrorActions.manageApiResponseError(response, true, SCOPE));
     }
   } catch (error) {
     log.debug(SCOPE, '* Error caught CompaniesSaga -> getCompanies()', error);

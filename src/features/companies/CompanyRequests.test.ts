@@ -18,6 +18,7 @@ import { NotificationActions } from '@/app/notification/NotificationActions';
 import PermissionsReducer from '@/app/permissions/PermissionsReducer';
 import type { RootState } from '@/app/store/rootReducer';
 import { AuthSelectors } from '@/features/auth';
+import { ErrorActions } from '@/app/errors/ErrorActions';
 import { t } from '@/i18n';
 
 import { CompaniesActions } from './CompaniesActions';
@@ -90,6 +91,16 @@ describe('the company list', () => {
       .not.put.actionType('SET_ERROR_MESSAGE')
       .run();
     expect(companiesOf(result).currentUserCompanies).toEqual(expected);
+  });
+
+  // The company choice waits for the list: the error service says why it does not come, or signs out.
+  test('a refused reply goes to the error service, with the network notice allowed', async () => {
+    const response = refused<Company[]>('nope');
+    await expectSaga(getCompanies)
+      .withReducer(reducer, inCafe)
+      .provide([token, [matchers.call.fn(getCompaniesForCurrentUser), response]])
+      .put(ErrorActions.manageApiResponseError(response, true, 'CompaniesSaga'))
+      .run();
   });
 
   test('an exception shows its message and keeps the list', async () => {
