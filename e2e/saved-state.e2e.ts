@@ -152,3 +152,23 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     });
   });
 }
+
+test('a browser without IndexedDB is told once that it keeps data unencrypted, and the app works', async () => {
+  const journey = await startJourney('saved-state-unencrypted', VIEWPORTS.phone);
+  try {
+    const { context, page } = journey;
+    await context.addInitScript(() => Object.defineProperty(window, 'indexedDB', { value: undefined }));
+    await page.goto(BASE_URL);
+    await visible(page, 'notification-title');
+    assert.equal(await page.getByTestId('notification-title').textContent(), 'Data kept unencrypted');
+    await journey.shot('unencrypted-notice');
+    await page.getByTestId('notification-modal').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+    await signInAsDemo(page);
+    assert.equal(await page.getByTestId('notification-title').count(), 0);
+    await page.reload();
+    await visible(page, 'unlock-logo');
+    assert.deepEqual(journey.consoleErrors, []);
+  } finally {
+    await journey.close();
+  }
+});

@@ -11,9 +11,15 @@ const SCOPE = 'persistence';
 /** Past this many characters the "root" entry costs noticeably at every save and start. */
 export const LARGE_ENTRY = 1024 * 1024;
 
-/** The frame's general notice, raised from outside any screen. */
+/**
+ * The frame's general notice, raised from outside any screen. Raised a turn later: the first read runs while
+ * the store is still being built, before it is registered.
+ */
 function raiseNotice(titleKey: string, messageKey: string): void {
-  currentStore()?.dispatch(NotificationActions.setErrorMessage(t(titleKey), t(messageKey)));
+  setTimeout(
+    () => currentStore()?.dispatch(NotificationActions.setErrorMessage(t(titleKey), t(messageKey))),
+    0,
+  );
 }
 
 /**
