@@ -1,10 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
 import { Fonts } from '@/components/fonts';
+import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
 
@@ -15,8 +17,9 @@ import { filteredTabs, orderedTabs, truncateTabLabel } from './tabs';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const LABEL_SIZE = 10;
-// Tall enough for the icon and a one-line label at any font scale the bar allows.
-const BAR_HEIGHT = 56;
+const LABEL_LINE = 12;
+// Tall enough for the icon and a label of two lines: a label too long for its tab in a language wraps.
+const BAR_HEIGHT = 62;
 
 /** The bottom tabs of the signed-in app, chosen afresh at each draw. */
 export default function TabbarStack() {
@@ -42,7 +45,6 @@ export default function TabbarStack() {
         tabBarHideOnKeyboard: true,
         tabBarLabelPosition: 'below-icon',
         tabBarAllowFontScaling: true,
-        tabBarLabelStyle: { fontSize: LABEL_SIZE, fontFamily: Fonts.fontFamilyPrimaryRegular },
         tabBarStyle: { height: BAR_HEIGHT + insets.bottom },
       }}
     >
@@ -54,10 +56,23 @@ export default function TabbarStack() {
           options={{
             tabBarButtonTestID: `tab-${tab.route}`,
             tabBarIcon: ({ color, size }) => tab.icon({ color, size }),
-            tabBarLabel: truncateTabLabel(tab.name),
+            tabBarLabel: ({ color }) => (
+              <Text
+                text={truncateTabLabel(tab.name)}
+                numberOfLines={2}
+                fontSize={LABEL_SIZE}
+                lineHeight={LABEL_LINE}
+                color={color}
+                textstyle={styles.label}
+              />
+            ),
           }}
         />
       ))}
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontFamily: Fonts.fontFamilyPrimaryRegular, paddingHorizontal: 2 },
+});
