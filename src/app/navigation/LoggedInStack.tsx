@@ -2,9 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import NewSaleStack from '@/features/new-sale/NewSaleStack';
 import { SettingsStack } from '@/features/settings/SettingsStack';
+import { TransactionStack } from '@/features/transactions/TransactionStack';
 
 import type { LoggedInStackParamList } from './paramLists';
-import { ShopStack, SupplyChainPaymentStack, TransactionStack } from './placeholderStacks';
+import { ShopStack, SupplyChainPaymentStack } from './placeholderStacks';
 import { StackName } from './routeNames';
 import { NormalScreenOptions, StackScreenOptions } from './screenOptions';
 import TabbarStack from './tabs/TabbarStack';

@@ -9,7 +9,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { WebviewParams } from '@/components/WebviewScreen';
 import type { AuthStackParamList } from '@/features/auth/screens/authRoutes';
 import type { NewSaleStackParamList } from '@/features/new-sale/newSaleRoutes';
-import type { Transaction } from '@/features/new-sale/NewSaleModels';
+import type { TransactionStackParamList } from '@/features/transactions/transactionRoutes';
 
 import type { RouteName, StackName, TabbarScreens } from './routeNames';
 
@@ -30,17 +30,10 @@ export type SettingsStackParamList = {
   [RouteName.MFAVerifyScreen]: undefined;
 };
 
-export interface TransactionDetailsParams {
-  transactionDetails?: Transaction;
-  fromDeeplink?: boolean;
-}
-
-export type TransactionStackParamList = {
-  [RouteName.TransactionDetailsScreen]: TransactionDetailsParams | undefined;
-  [RouteName.ListRefundRequests]: undefined;
-  [RouteName.RefundRequestDetails]: undefined;
-  [RouteName.RemittanceList]: undefined;
-};
+export type {
+  TransactionDetailsParams,
+  TransactionStackParamList,
+} from '@/features/transactions/transactionRoutes';
 
 export type ShopStackParamList = {
   [RouteName.ShopBasket]: undefined;

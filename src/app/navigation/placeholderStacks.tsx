@@ -3,18 +3,10 @@ import type {
   InvoicesStackParamList,
   ShopStackParamList,
   SupplyChainPaymentStackParamList,
-  TransactionStackParamList,
 } from './paramLists';
 import { RouteName } from './routeNames';
 
 /** Feature stacks none of whose screens this build has yet: each route opens the "not available" notice. */
-export const TransactionStack = featureStack<TransactionStackParamList>([
-  RouteName.TransactionDetailsScreen,
-  RouteName.ListRefundRequests,
-  RouteName.RefundRequestDetails,
-  RouteName.RemittanceList,
-]);
-
 export const ShopStack = featureStack<ShopStackParamList>([RouteName.ShopBasket, RouteName.OrdersListing]);
 
 export const SupplyChainPaymentStack = featureStack<SupplyChainPaymentStackParamList>([

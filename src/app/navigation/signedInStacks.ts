@@ -3,4 +3,5 @@
 export { default as LoggedInStack } from './LoggedInStack';
 export { default as NewSaleStack } from '@/features/new-sale/NewSaleStack';
 export { SettingsStack } from '@/features/settings/SettingsStack';
-export { InvoicesStack, ShopStack, SupplyChainPaymentStack, TransactionStack } from './placeholderStacks';
+export { TransactionStack } from '@/features/transactions/TransactionStack';
+export { InvoicesStack, ShopStack, SupplyChainPaymentStack } from './placeholderStacks';

@@ -12,6 +12,7 @@ import {
   type IconComponent,
 } from '@/components/icons';
 import NewSaleScreen from '@/features/new-sale/screens/NewSaleScreen';
+import TransactionScreen from '@/features/transactions/screens/TransactionScreen';
 
 import PlaceholderScreen from '../PlaceholderScreen';
 
@@ -39,7 +40,7 @@ export const tabIcons = {
 /** The screens of the tabs; each feature replaces its placeholder with its own screen. */
 export const tabScreens = {
   NewSaleScreen,
-  TransactionScreen: PlaceholderScreen,
+  TransactionScreen,
   ProductListing: PlaceholderScreen,
   NewQRCode: PlaceholderScreen,
   ListInvoicesScreen: PlaceholderScreen,

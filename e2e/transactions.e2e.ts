@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startJourney, VIEWPORTS, type Journey } from './support/harness';
+import { signInAsDemo } from './support/session';
+import { setFeatures, waitUntil } from './support/steps';
+
+let journey: Journey | undefined;
+
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+const control = (current: Journey, method: 'POST' | 'DELETE', url: string, payload?: object) =>
+  current.sandbox.app.inject({ method, url, payload });
+
+const listRequests = (current: Journey) =>
+  current.sandbox.requests.filter((entry) => entry.method === 'GET' && /^\/transactions\?/.test(entry.url));
+
+const lastQuery = (current: Journey) =>
+  new URL(`http://x${listRequests(current).at(-1)?.url ?? ''}`).searchParams;
+
+const sectionTitles = (page: Page) =>
+  page.locator('[data-testid="transactionList"]').evaluate((list) => list.textContent ?? '');
+
+const entries = (page: Page) => page.locator('[data-testid^="transaction-txn-"]');
+
+async function openTab(current: Journey) {
+  await control(current, 'POST', '/__sandbox/faults', {
+    route: 'GET /transactions',
+    kind: 'delay',
+    ms: 1500,
+    times: 3,
+  });
+  await current.page.getByTestId('tab-HomeTab').click();
+  await current.page.getByTestId('transactionContentLoader').waitFor();
+  await current.shot('skeleton');
+  await entries(current.page).first().waitFor({ timeout: 20000 });
+  await control(current, 'DELETE', '/__sandbox/faults');
+}
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  test(`${size}: the transactions tab pages the café's transactions by day, filters by tag and search`, async () => {
+    journey = await startJourney(`transactions-${size}`, viewport);
+    const current = journey;
+    const { page } = current;
+    setFeatures(current, ['feature.merchant.billing'], []);
+    await signInAsDemo(page);
+
+    await openTab(current);
+    const titles = await sectionTitles(page);
+    assert.match(titles, /Today/);
+    assert.match(titles, /Yesterday/);
+    assert.match(titles, /(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), \d{1,2} [A-Z][a-z]+/);
+    assert.equal(await page.getByTestId('tag-paid').count(), 1, 'billing brings the Paid tag');
+    await current.shot('first-page');
+
+    // Scrolling to the end asks for page 2, whose entries join the list.
+    const firstPage = await entries(page).count();
+    await entries(page).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 20000);
+    await waitUntil(async () => (await entries(page).count()) > firstPage, 'page 2 to arrive');
+    assert.equal(lastQuery(current).get('page'), '2');
+    await current.shot('second-page');
+
+    await page.getByTestId('tag-confirmed').click();
+    await waitUntil(() => lastQuery(current).get('status') === 'confirmed', 'the Confirmed request');
+    await waitUntil(async () => (await entries(page).count()) > 0, 'the confirmed entries');
+    await page.waitForLoadState('networkidle');
+    const states = current.sandbox.states.get('transactions') as {
+      seeded: Record<string, { id: string; state: string }[]>;
+    };
+    const stateOf = new Map(states.seeded['101'].map((entry) => [entry.id, entry.state]));
+    const shown = await entries(page).evaluateAll((nodes) =>
+      nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace('transaction-', '')),
+    );
+    assert.ok(shown.length > 0);
+    assert.deepEqual(new Set(shown.map((id) => stateOf.get(id))), new Set(['CONFIRMED']));
+    await current.shot('confirmed');
+
+    await page.getByTestId('transactionSearch').fill('zzqx-nothing');
+    await page.getByTestId('transactionSearch').press('Enter');
+    await page.getByTestId('noTransactionFound').waitFor();
+    assert.equal(lastQuery(current).get('searchValue'), 'zzqx-nothing');
+    await current.shot('nothing-found');
+
+    await page.getByTestId('transactionSearch').fill('');
+    await page.getByTestId('transactionSearch').press('Enter');
+    await entries(page).first().waitFor();
+    const first = (await entries(page).first().getAttribute('data-testid'))?.replace('transaction-', '');
+    await entries(page).first().click();
+    await page.getByTestId('placeholder-TransactionDetailsScreen').waitFor();
+    await current.shot('detail-placeholder');
+    assert.ok(first);
+    assert.equal(consoleErrorsOf(current).length, 0, consoleErrorsOf(current).join('\n'));
+  });
+
+  test(`${size}: a company switch from the list's header resets the tag and the list`, async () => {
+    journey = await startJourney(`transactions-switch-${size}`, viewport);
+    const current = journey;
+    const { page } = current;
+    await signInAsDemo(page);
+    await openTab(current);
+    await page.getByTestId('tag-refunded').click();
+    await waitUntil(() => lastQuery(current).get('status') === 'refunded', 'the Refunded request');
+
+    await page.getByTestId('transactions-profile').click();
+    await page.getByTestId('profile-company-102').click();
+    await page
+      .getByTestId('profile-switched')
+      .waitFor({ timeout: 20000 })
+      .catch(() => undefined);
+    await waitUntil(
+      () => lastQuery(current).get('companyId') === '102' && lastQuery(current).get('status') === '',
+      'page 1 of the shop without a status',
+    );
+    await waitUntil(
+      async () =>
+        (
+          await entries(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')))
+        ).every((id) => id?.startsWith('transaction-txn-seed-shop')),
+      "the shop's transactions",
+    );
+    assert.equal(
+      await page
+        .getByTestId('tag-all')
+        .evaluate((node) => getComputedStyle(node).backgroundColor !== 'rgb(233, 233, 233)'),
+      true,
+    );
+    await current.shot('after-switch');
+  });
+}
+
+function consoleErrorsOf(current: Journey): string[] {
+  // Delayed list replies and a cancelled page request are the journey's own doing, not faults of the app.
+  return current.consoleErrors.filter((line) => !/favicon/.test(line));
+}

@@ -1,0 +1,149 @@
+import { Image, StyleSheet, TouchableOpacity, View, type ColorValue } from 'react-native';
+
+import type { GlobalPaymentProvider } from '@/app/app/AppTypes';
+import { Avatar } from '@/components/controls/Avatar';
+import { Badge } from '@/components/controls/Badge';
+import {
+  CashIcon,
+  ChargeQRIcon,
+  CreditArrow,
+  DebitArrow,
+  PaymentLinksIcon,
+  WiFiIcon,
+  type IconComponent,
+} from '@/components/icons';
+import { FontSize } from '@/components/scales';
+import { Text } from '@/components/Text';
+import { Colors } from '@/editions/palette';
+import { t } from '@/i18n';
+import { ImageSizes } from '@/utils/constants';
+import { formatTime } from '@/utils/dates';
+import { getCloudinaryUrl } from '@/utils/images';
+import type { CurrencySymbolEntry } from '@/utils/globalSettings';
+import { formatToThreeDigits } from '@/utils/money';
+import { getProviderDetail } from '@/utils/providers';
+
+import { TransactionStatus } from '../TransactionConstants';
+import type { Transaction } from '../TransactionModels';
+
+export interface TransactionEntryProps {
+  transaction: Transaction;
+  providers: readonly GlobalPaymentProvider[];
+  currencySymbols?: readonly CurrencySymbolEntry[];
+  /** The platform name of this app's own back end; transactions from any other show their source. */
+  owner?: string;
+  showSource: boolean;
+  showInvoiceReference: boolean;
+  onPress: (transaction: Transaction) => void;
+}
+
+function method(transaction: Transaction): { text: string; Icon: IconComponent } {
+  if (transaction.isPaymentLink) return { text: t('strings.Payment_Link'), Icon: PaymentLinksIcon };
+  if (transaction.isTapToPay) return { text: ` - ${t('general.tapToPay')}`, Icon: WiFiIcon };
+  if (transaction.provider === 'cash') return { text: t('strings.Cash'), Icon: CashIcon };
+  return { text: t('strings.QR_Code'), Icon: ChargeQRIcon };
+}
+
+function amountLook(state: string | undefined): { sign: string; color: ColorValue; struck: boolean } {
+  switch (state) {
+    case TransactionStatus.CONFIRMED:
+      return { sign: '+', color: Colors.primaryColor, struck: false };
+    case TransactionStatus.REFUND_REQUESTED:
+    case TransactionStatus.REFUNDED:
+      return { sign: '-', color: Colors.textSecondary, struck: false };
+    case TransactionStatus.AUTHORIZED:
+      return { sign: '', color: Colors.textPrimary, struck: false };
+    case TransactionStatus.FAILED:
+    case TransactionStatus.CANCELLED:
+      return { sign: '', color: Colors.textSecondary, struck: true };
+    default:
+      return { sign: '', color: Colors.textSecondary, struck: false };
+  }
+}
+
+/** One transaction of the list: its reference, time and method, source, icon and signed amount. */
+export function TransactionEntry({
+  transaction,
+  providers,
+  currencySymbols,
+  owner,
+  showSource,
+  showInvoiceReference,
+  onPress,
+}: TransactionEntryProps) {
+  const { text, Icon } = method(transaction);
+  const provider =
+    getProviderDetail(transaction.provider, providers) ??
+    getProviderDetail(transaction.parentProvider, providers);
+  const logo = getCloudinaryUrl(provider?.logo, ImageSizes.AVATAR);
+  const look = amountLook(transaction.state);
+  const invoice = transaction.metadata?.scpInvoiceId;
+  const open = () => onPress(transaction);
+  const icon = logo ? (
+    <Image source={{ uri: logo }} style={styles.logo} testID="providerLogo" />
+  ) : (
+    <Avatar
+      backgroundColor={Colors.primaryColorReduced}
+      imageComponent={<Icon color={Colors.black} />}
+      onPress={open}
+    />
+  );
+  return (
+    <TouchableOpacity style={styles.row} onPress={open} testID={`transaction-${transaction.id ?? ''}`}>
+      <Badge
+        mainElement={icon}
+        badgeElement={
+          transaction.state === TransactionStatus.CONFIRMED ? (
+            <DebitArrow color={Colors.buttonTextColor} />
+          ) : (
+            <CreditArrow color={Colors.buttonTextColor} />
+          )
+        }
+        position="bottom"
+        backgroundColor="transparent"
+        backgroundColorIconBadge={Colors.primaryColor}
+        onPress={open}
+      />
+      <View style={styles.texts}>
+        <Text
+          text={transaction.customerReference ?? ''}
+          numberOfLines={1}
+          fontWeight="medium"
+          textAlign="left"
+        />
+        <Text
+          text={`${formatTime(transaction.created) ?? ''}${text}`}
+          secondary
+          fontSize={FontSize.xs}
+          textAlign="left"
+        />
+        {showInvoiceReference && !!invoice && (
+          <Text text={`Ref: ${invoice}`} secondary fontSize={FontSize.xs} textAlign="left" />
+        )}
+        {showSource && !!transaction.externalSource && transaction.externalSource !== owner && (
+          <Text
+            text={t('home.homeTransaction.syncedFrom', { platformName: transaction.externalSource })}
+            secondary
+            fontSize={FontSize.xxs}
+            textAlign="left"
+          />
+        )}
+      </View>
+      <Text
+        testID="transactionAmount"
+        text={`${look.sign}${formatToThreeDigits(transaction.amount ?? 0, transaction.currency, true, currencySymbols)}`}
+        color={look.color}
+        textstyle={look.struck ? styles.struck : undefined}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 12 },
+  texts: { flex: 1, gap: 2 },
+  logo: { width: 40, height: 40, borderRadius: 8, backgroundColor: Colors.white },
+  struck: { textDecorationLine: 'line-through' },
+});
+
+export default TransactionEntry;

@@ -1,0 +1,41 @@
+import type { SignedInNavigation } from '@/app/navigation/paramLists';
+import type { RouteName } from '@/app/navigation/routeNames';
+
+import type { Transaction } from './TransactionModels';
+
+export interface TransactionDetailsParams {
+  transactionDetails?: Transaction;
+  fromDeeplink?: boolean;
+}
+
+/** The routes of the transactions tab and what each is opened with. */
+export type TransactionStackParamList = {
+  [RouteName.Transaction]: undefined;
+  [RouteName.Home]: undefined;
+  [RouteName.HomeBillingSummary]: undefined;
+  [RouteName.TransactionFilter]: undefined;
+  [RouteName.TransactionDateFilter]: undefined;
+  [RouteName.TransactionDateCustomRange]: undefined;
+  [RouteName.TransactionAmountFilter]: undefined;
+  [RouteName.TransactionAmountFilterInput]: undefined;
+  [RouteName.TransactionStatusFilter]: undefined;
+  [RouteName.TransactionImageScreen]: undefined;
+  [RouteName.TransactionCardBrandFilter]: undefined;
+  [RouteName.TransactionMethodFilter]: undefined;
+  [RouteName.TransactionUsersFilter]: undefined;
+  [RouteName.RemittanceList]: undefined;
+  [RouteName.RemittanceDetails]: undefined;
+  [RouteName.TransactionDetailsScreen]: TransactionDetailsParams | undefined;
+  [RouteName.TransactionRefundScreen]: undefined;
+  [RouteName.TransactionVoidAction]: undefined;
+  [RouteName.TransactionCaptureFunds]: undefined;
+  [RouteName.NewQRCode]: undefined;
+  [RouteName.ExportQRCode]: undefined;
+  [RouteName.ListRefundRequests]: undefined;
+  [RouteName.RefundRequestDetails]: undefined;
+};
+
+export type TransactionNavigation<R extends keyof TransactionStackParamList> = SignedInNavigation<
+  TransactionStackParamList,
+  R
+>;
