@@ -7,7 +7,8 @@ import type { TransactionState } from './TransactionReducer';
 const slice = (state: RootState): TransactionState => state.transaction;
 
 export const TransactionSelectors = {
-  getFilterStoreData: createSelector([slice], (transaction) => transaction),
+  /** The whole slice: both filter copies and the local-filter flag are read from it. */
+  getFilterStoreData: slice,
   getAppliedFilterData: createSelector([slice], (transaction) => transaction.appliedFilters),
   getTransactionList: createSelector([slice], (transaction) => transaction.listItems),
   getTransactionListPage: createSelector([slice], (transaction) => transaction.page),

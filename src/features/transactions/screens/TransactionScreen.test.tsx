@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setI18nConfig } from '@/i18n';
+import { renderScreen } from '@test/screenKit';
+
+import { TransactionActions } from '../TransactionActions';
+import { TransactionTypes } from '../TransactionTypes';
+import TransactionScreen from './TransactionScreen';
+
+const READ = { module: 'TRANSACTIONS', allowedOperations: ['READ'] };
+
+function open(features: string[] = []) {
+  return renderScreen({
+    name: 'Transaction',
+    component: TransactionScreen,
+    routes: ['TransactionStack'],
+    settings: { availableFeatures: features, owner: 'vandle' },
+    company: { id: 101, currency: 'GBP', tradingName: 'Vandle Demo Café' },
+    permissions: [READ],
+  });
+}
+
+const requests = (kit: ReturnType<typeof open>) => kit.ofType(TransactionTypes.RequestTransactions);
+
+const answer = (kit: ReturnType<typeof open>, count: number, items: { id: string; created?: string }[]) =>
+  act(() => {
+    kit.store.dispatch(TransactionActions.requestTransactionsSuccess(1, count, items));
+  });
+
+beforeAll(() => setI18nConfig('en'));
+
+describe('TransactionScreen', () => {
+  test('first showing starts from nothing and asks for page 1; a tag press while loading does nothing', () => {
+    const kit = open();
+    expect(kit.typesOf().slice(0, 3)).toEqual([
+      'RESET_TO_INITIAL_STATE',
+      'RESET_TRANSACTIONS',
+      'REQUEST_TRANSACTIONS',
+    ]);
+    expect(requests(kit).every((action) => action.payload.page === 1)).toBe(true);
+    expect(screen.getByTestId('transactionContentLoader')).toBeTruthy();
+
+    const before = kit.actions.length;
+    fireEvent.press(screen.getByTestId('tag-confirmed'));
+    expect(kit.actions.length).toBe(before);
+  });
+
+  test('the Pending tag sends the open states as one value; the count stays 0 and the tags stay', () => {
+    const kit = open();
+    answer(kit, 1, [{ id: 't1', created: new Date().toISOString() }]);
+    fireEvent.press(screen.getByTestId(`tag-initiated,pending,qr_code_generated`));
+    const last = requests(kit).at(-1);
+    expect(last?.payload).toMatchObject({ page: 1, status: 'initiated,pending,qr_code_generated' });
+    expect(kit.ofType(TransactionTypes.SetLocalFilter).at(-1)?.payload).toEqual({ isLocalFilter: true });
+    expect(screen.queryByTestId('filterChip')).toBeNull();
+    expect(screen.getByTestId('tag-all')).toBeTruthy();
+  });
+
+  test.each([
+    ['without merchant billing there is no Paid tag', [], 0],
+    ['with it there is', ['feature.merchant.billing'], 1],
+  ])('%s', (_name, features, paid) => {
+    open(features);
+    expect(screen.queryAllByTestId('tag-paid')).toHaveLength(paid);
+  });
+
+  test.each([
+    ['no search and no filter: the "No transactions yet" panel', '', 'noTransactions'],
+    ['a search: the "No transactions found" entry', 'zzz', 'noTransactionFound'],
+  ])('an empty first page with %s', (_name, search, shown) => {
+    const kit = open();
+    if (search) {
+      fireEvent.changeText(screen.getByTestId('transactionSearch'), search);
+      fireEvent(screen.getByTestId('transactionSearch'), 'blur');
+      expect(requests(kit).at(-1)?.payload.searchValue).toBe(search);
+    }
+    answer(kit, 0, []);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  test('reaching the end asks for the next page while the server holds more', () => {
+    const kit = open();
+    const items = Array.from({ length: 20 }, (_, index) => ({
+      id: `t${index}`,
+      created: new Date().toISOString(),
+    }));
+    answer(kit, 45, items);
+    fireEvent(screen.getByTestId('transactionList'), 'endReached');
+    expect(requests(kit).at(-1)?.payload.page).toBe(2);
+  });
+
+  test('a tapped entry becomes the read transaction and opens the detail route', () => {
+    const kit = open();
+    answer(kit, 1, [{ id: 't9', created: new Date().toISOString() }]);
+    fireEvent.press(screen.getByTestId('transaction-t9'));
+    expect(kit.ofType('SET_CURRENT_TRANSACTION').at(-1)?.payload).toEqual({
+      transaction: { id: 't9', created: expect.any(String) },
+    });
+    expect(screen.getByTestId('opened-TransactionStack')).toHaveTextContent(/TransactionDetailsScreen/);
+  });
+});
