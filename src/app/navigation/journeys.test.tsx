@@ -103,7 +103,7 @@ test.each([
     'TRANSACTIONS_JOURNEY',
     'TransactionStack',
     false,
-    [['LoggedInStack'], ['TabbarStack', 'TransactionStack'], ['TransactionDetailsScreen']],
+    [['LoggedInStack'], ['TabbarStack', 'TransactionStack'], ['Transaction']],
   ],
   ['ORDERS changes no screen', 'ORDERS_JOURNEY', 'OrdersListing', false, [['Splash']]],
 ] as const)('%s', async (_label, journey, route, replace, expected) => {
