@@ -173,8 +173,8 @@ export function renderScreen(setup: ScreenSetup) {
 export const settle = () => act(async () => undefined);
 
 /**
- * Waits out, inside act(), the navigators' own clean-up after a change: the tab navigator keeps the tab it
- * left for two frames (32 ms) on a timer of its own. Needs real timers.
+ * Lets the navigators finish a change inside act(): the frames in which a stack or the tab bar mounts and
+ * draws its screens, and the tab bar's clean-up two frames (32 ms) later. Needs real timers.
  */
 export const settleNavigation = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
