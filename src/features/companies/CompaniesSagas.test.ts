@@ -22,14 +22,10 @@ import * as identityFake from '@/platform/identity/fake';
 import { CompaniesActions } from './CompaniesActions';
 import type { AuthenticatedBoot, Company, CompanyLocation } from './CompaniesModels';
 import CompaniesReducer, { INITIAL_STATE } from './CompaniesReducer';
-import CompaniesSagas, {
-  dropPermissionsOnSelection,
-  getShopLocations,
-  refreshSelectedLocation,
-  switchCompany,
-  SWITCH_SCOPE,
-  updateCompanySettings,
-} from './CompaniesSagas';
+import CompaniesSagas from './CompaniesSagas';
+import { updateCompanySettings } from './workers/companies';
+import { getShopLocations, refreshSelectedLocation } from './workers/locations';
+import { dropPermissionsOnSelection, switchCompany, SWITCH_SCOPE } from './workers/switch';
 import { rememberDefaultCompany } from './defaultCompanyAttribute';
 import { TapToPayStandIns } from '@/app/store/standIns';
 

@@ -24,17 +24,10 @@ import { t } from '@/i18n';
 import { CompaniesActions } from './CompaniesActions';
 import type { AuthenticatedBoot, Company, CompanyLocation } from './CompaniesModels';
 import CompaniesReducer, { INITIAL_STATE } from './CompaniesReducer';
-import {
-  getCompanies,
-  getCompanyDetail,
-  getSubscriptionBilling,
-  refreshSelectedCompany,
-  refreshSelectedLocation,
-  switchCompany,
-  updateLocation,
-  updatePreferredLocation,
-  updateVatNumber,
-} from './CompaniesSagas';
+import { getSubscriptionBilling } from './workers/billing';
+import { getCompanies, getCompanyDetail, refreshSelectedCompany, updateVatNumber } from './workers/companies';
+import { refreshSelectedLocation, updateLocation, updatePreferredLocation } from './workers/locations';
+import { switchCompany } from './workers/switch';
 import { CompaniesSelectors } from './CompaniesSelectors';
 import { rememberDefaultCompany } from './defaultCompanyAttribute';
 import { TapToPayStandIns } from '@/app/store/standIns';

@@ -15,4 +15,4 @@ export { KYC_STATUS, ONBOARDING_SECTIONS, REVIEW_STATUS } from './companyStatuse
 export { CompaniesSelectors } from './CompaniesSelectors';
 export { rememberDefaultCompany } from './defaultCompanyAttribute';
 export { INITIAL_STATE as CompaniesInitialState } from './CompaniesReducer';
-export { getCompanies } from './CompaniesSagas';
+export { getCompanies } from './workers/companies';
