@@ -33,8 +33,7 @@ import { SearchBar } from '@/components/SearchBar';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import { appName } from '@/editions/brand';
-import { CompaniesActions } from '@/features/companies/CompaniesActions';
-import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
+import { CompaniesActions, CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
 
 import { TransactionEntry } from '../components/TransactionEntry';
