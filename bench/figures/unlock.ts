@@ -92,6 +92,16 @@ export async function unlockFigure(
       (page) => typePasscodeInView(page, DEMO_PASSCODE.slice(-1)),
       APP_KEY,
       async (page) => {
+        // The greeting may rise over the tabs after the keypad is up; the check types beneath it.
+        const greeting = page.getByTestId('welcome-modal-button');
+        const greeted = await greeting.waitFor({ state: 'visible', timeout: 2000 }).then(
+          () => true,
+          () => false,
+        );
+        if (greeted) {
+          await greeting.click();
+          await page.getByTestId('welcome-modal').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+        }
         await page.getByTestId('NumPadItem/Button1').click();
         const amount = (await page.getByTestId('amount-display').textContent()) ?? '';
         if (!/0\.01/.test(amount)) throw new Error(`the keypad did not type after the unlock: "${amount}"`);
