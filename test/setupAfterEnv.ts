@@ -6,6 +6,9 @@ import { runTestEnd } from './teardown';
 
 const quiet = installQuietConsole();
 
+// Key derivation and whole-screen renders take seconds on a loaded machine; a test that hangs still fails.
+jest.setTimeout(20_000);
+
 // Each test answers for what it printed, its unmount included; lines printed outside any test fail the file.
 afterEach(() => {
   runTestEnd();
