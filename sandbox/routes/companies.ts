@@ -16,6 +16,7 @@ import {
   type SeedLocation,
 } from '../seed/companies';
 import { verifyToken } from './identity';
+import { isRecord } from '../../src/core/isRecord';
 
 interface CompaniesState {
   companies: SeedCompany[];
@@ -27,9 +28,6 @@ type Params = Record<string, string | undefined>;
 
 const FORBIDDEN = { message: 'You are not a member of this company' };
 const NOT_FOUND = { message: 'Not found' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The signed-in caller; a missing, bad or expired token has already failed with 401. */
 async function callerOf(request: FastifyRequest): Promise<CompanyCaller> {

@@ -9,6 +9,7 @@ import {
   type SeedCompany,
 } from '../seed/companies';
 import { verifyToken, type IdentityState } from './identity';
+import { isRecord } from '../../src/core/isRecord';
 
 interface Invitation {
   invitationCode: string;
@@ -49,9 +50,6 @@ type Claims = Awaited<ReturnType<typeof verifyToken>>;
 
 const NOT_FOUND = { message: 'Not found' };
 const FORBIDDEN = { message: 'You are not a member of this company' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const digits = (value: string) => value.replace(/\D/g, '');
 // The app sends e-mail addresses lower-cased and without "+".

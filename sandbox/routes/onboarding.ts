@@ -5,6 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineModule } from '../module';
 import type { SeedCompany, SeedComplianceReport, SeedMember } from '../seed/companies';
 import { verifyToken, type IdentityState } from './identity';
+import { isRecord } from '../../src/core/isRecord';
 
 /**
  * Self-onboarding of new applicants.
@@ -54,9 +55,6 @@ const REVIEW_STATUSES = new Set(['pending', 'verified', 'rejected']);
 const KYC_STATES = new Set(['PENDING', 'REVIEWING', 'CONSIDER', 'FINAL']);
 const SECTION_KEY = /^[A-Z0-9_]{1,40}$/;
 const FIRST_APPLICANT_COMPANY = 500;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The applicant flow: about you, the business, the identity check, the bank account and the review. */
 function applicantFlow(): Registration['flow'] {

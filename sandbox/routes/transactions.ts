@@ -6,6 +6,7 @@ import { defineModule } from '../module';
 import { callerFromClaims, type SeedCompany, type SeedMember } from '../seed/companies';
 import { seedTransactions } from '../seed/transactions';
 import { verifyToken } from './identity';
+import { isRecord } from '../../src/core/isRecord';
 
 /** Every state a transaction can be in; the first three still wait for the customer. */
 export const TRANSACTION_STATES = [
@@ -83,9 +84,6 @@ interface CompaniesView {
 
 type Body = Record<string, unknown>;
 type Params = Record<string, string | undefined>;
-
-const isRecord = (value: unknown): value is Body =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isAmount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value > 0;
