@@ -9,6 +9,7 @@ import { installWebResolution } from './webResolve';
 
 const LARGE_COUNTS = { orders: 2000, refundRequests: 500, bills: 1000 } as const;
 const WARM_UP = 3;
+const ENTRIES = ['persist:root', 'persist:app', 'persist:printers'];
 const RUNS = Number(process.env.BENCH_STORE_RUNS ?? 15);
 
 installWebResolution();
@@ -41,8 +42,11 @@ async function launch(entries: Entries): Promise<{ ms: number; pair: Pair }> {
   const pair = createAppStore(rootReducer, rootSaga);
   await bootstrapped(pair);
   const ms = performance.now() - started;
-  // Later writes of this launch would only disturb the next one.
+  // Later writes of this launch would only disturb the next one: write what is pending now, stop, and let the
+  // writes end here (the store runs the operations on one entry in turn, so a read waits for them).
+  await pair.persistor.flush();
   pair.persistor.pause();
+  await Promise.all(ENTRIES.map((name) => storage.appStorage.getItem(name)));
   return { ms, pair };
 }
 
@@ -52,6 +56,7 @@ async function emptyEntries(): Promise<Entries> {
   pair.persistor.persist();
   await pair.persistor.flush();
   pair.persistor.pause();
+  await Promise.all(ENTRIES.map((name) => storage.appStorage.getItem(name)));
   return new Map(storage.localItems);
 }
 
