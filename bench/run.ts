@@ -166,7 +166,7 @@ async function main(): Promise<Figure[]> {
     notMeasuredYet(
       'Transaction list: render and scroll 1 000 rows',
       'ms',
-      'the transaction list screen, which this build does not have yet: the Home tab and the transactions stack open placeholders',
+      'the transaction list screen, whose run against the kit list is not written yet',
       'kit list',
     ),
   );

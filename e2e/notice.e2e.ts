@@ -44,7 +44,6 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       await signInAsDemo(page);
 
       for (const [tab, title] of [
-        ['HomeTab', 'Home'],
         ['ShopTab', 'Shop'],
         ['QRCodeTab', 'Scan'],
         ['SettingsTab', 'More'],

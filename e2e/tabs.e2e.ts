@@ -32,11 +32,15 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       assert.equal(await page.getByTestId('tab-ChargeTab').getAttribute('aria-selected'), 'true');
       await journey.shot('new-sale');
 
-      // Every tab can be walked; the ones whose screens come later say so.
+      // Every tab can be walked; the transactions tab shows its list, the ones whose screens come later say so.
       for (const [route] of DEMO_TABS) {
         if (route === 'ChargeTab') continue;
         await page.getByTestId(`tab-${route}`).click();
-        await page.getByTestId(`placeholder-${route}`).waitFor({ timeout: 10000 });
+        const shown =
+          route === 'HomeTab'
+            ? '[data-testid="transactionList"], [data-testid="transactionContentLoader"]'
+            : `[data-testid="placeholder-${route}"]`;
+        await page.locator(shown).first().waitFor({ timeout: 10000 });
         assert.equal(await page.getByTestId(`tab-${route}`).getAttribute('aria-selected'), 'true');
         await journey.shot(route);
       }

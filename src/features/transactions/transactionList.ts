@@ -1,5 +1,5 @@
 import { t } from '@/i18n';
-import { dayjs } from '@/utils/dates';
+import { dayjs, formatDay } from '@/utils/dates';
 import { capitalizeFirstLetter } from '@/utils/text';
 
 import type { TransactionsRequest } from './TransactionActions';
@@ -16,6 +16,8 @@ export const LoadingStage = {
 export type LoadingStageValue = (typeof LoadingStage)[keyof typeof LoadingStage];
 
 export const ALL_TAG = 'all';
+
+const DAY_TITLE = 'dddd, D MMMM';
 
 export interface StatusTag {
   name: string;
@@ -132,7 +134,7 @@ export function dayLabel(created: string | undefined, now: dayjs.Dayjs = dayjs()
   const today = inZone(now);
   if (day.isSame(today, 'day')) return t('general.today');
   if (day.isSame(today.subtract(1, 'day'), 'day')) return t('general.yesterday');
-  return capitalizeFirstLetter(day.format('dddd, D MMMM'));
+  return (timeZone ? capitalizeFirstLetter(day.format(DAY_TITLE)) : formatDay(created, DAY_TITLE)) ?? '';
 }
 
 /** Sections in the order their labels first occur; entries keep the list order. */

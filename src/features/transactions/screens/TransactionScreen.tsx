@@ -242,8 +242,8 @@ export default function TransactionScreen() {
     >
       {icon}
       <View style={styles.bannerTexts}>
-        <Text text={title} color={Colors.buttonTextColor} fontWeight="medium" />
-        <Text text={text} color={Colors.buttonTextColor} fontSize={FontSize.xs} />
+        <Text text={title} color={Colors.buttonTextColor} fontWeight="medium" textAlign="left" />
+        <Text text={text} color={Colors.buttonTextColor} fontSize={FontSize.xs} textAlign="left" />
       </View>
       <FontAwesome5 name="chevron-right" size={14} color={Colors.buttonTextColor} />
     </TouchableOpacity>
