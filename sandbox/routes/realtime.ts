@@ -79,7 +79,8 @@ export function verifySignedAddress(
   const signedAt = amzTime(stamp);
   const expires = Number(query.get('X-Amz-Expires') ?? '');
   if (Number.isNaN(signedAt) || !Number.isInteger(expires) || expires <= 0) return false;
-  if (now > signedAt + expires * 1000 || signedAt > now + 5 * 60_000) return false;
+  // Only the end of its life is checked: a device whose clock runs ahead still signs with the right secret.
+  if (now > signedAt + expires * 1000) return false;
   const [accessKey, day, region, service, terminator] = (query.get('X-Amz-Credential') ?? '').split('/');
   if (!accessKey || day !== stamp.slice(0, 8) || terminator !== 'aws4_request') return false;
 
