@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
@@ -8,6 +9,7 @@ import { featureFlags } from '@/app/permissions/featureFlags';
 import { rootReducer } from '@/app/store/rootReducer';
 import { registerStore } from '@/core/storeRef';
 import { currentLanguage, setI18nConfig, t } from '@/i18n';
+import { Toast } from '@/utils/toast';
 import { expectConsole } from '@test/console';
 import { settleNavigation, stateWith, type SliceFields } from '@test/screenKit';
 
@@ -161,5 +163,39 @@ describe('the stored language', () => {
     await setI18nConfig('si');
     await mountFrame({ app: { language } });
     expect(currentLanguage()).toBe(expected);
+  });
+});
+
+describe('toasts and the screen they were raised on', () => {
+  /** The frame on the phone sign-in, with a toast raised there. */
+  async function toastOnPhoneSignIn() {
+    const store = await mountFrame();
+    await act(async () => {
+      store.dispatch(NavActions.beginJourney('AUTH_JOURNEY', 'PhoneNumber', undefined, true));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    act(() => Toast.show('Copied'));
+    expect(screen.getByTestId('ToastIOS')).toBeTruthy();
+    return store;
+  }
+
+  test('leaving the screen takes its toast away', async () => {
+    const store = await toastOnPhoneSignIn();
+    await act(async () => {
+      store.dispatch(NavActions.beginJourney('AUTH_JOURNEY', 'Reject'));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    await settleNavigation();
+    expect(NavigationService.currentRouteName()).toBe('Reject');
+    expect(screen.queryByTestId('ToastIOS')).toBeNull();
+  });
+
+  test('a change on the same screen keeps it', async () => {
+    await toastOnPhoneSignIn();
+    await act(async () =>
+      NavigationService.getNavigator()?.dispatch(CommonActions.setParams({ journeyType: 'isSignUp' })),
+    );
+    expect(NavigationService.currentRouteName()).toBe('PhoneNumber');
+    expect(screen.getByTestId('ToastIOS')).toBeTruthy();
   });
 });
