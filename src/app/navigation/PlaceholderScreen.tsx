@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -22,7 +22,8 @@ export default function PlaceholderScreen() {
   // Read so that a change of language redraws the title at once.
   useSelector(AppSelectors.selectedLanguage);
   const title = noticeTitle(route.name);
-  const back = navigation.canGoBack();
+  // Read again at each change of its navigator: a tab stays mounted while what lies beneath it changes.
+  const back = useNavigationState(() => navigation.canGoBack());
 
   return (
     <ScreenContainer backgroundType="color" backgroundColor={Colors.white} showLoaderModal={false}>
