@@ -88,7 +88,6 @@ type Params = Record<string, string | undefined>;
 const isAmount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value > 0;
 
-/** The signature the app sends with a new sale: Base64 of the compact JSON of amount, currency and key. */
 /** The sale with this id, whichever company holds it. */
 export function findTransaction(
   state: TransactionsState | undefined,
@@ -101,6 +100,7 @@ export function findTransaction(
   return undefined;
 }
 
+/** The signature the app sends with a new sale: Base64 of the compact JSON of amount, currency and key. */
 export function saleSignature(amount: unknown, currency: unknown, apiKey: string): string {
   return Buffer.from(JSON.stringify({ amount: amount ?? 0, currency, apiKey }), 'utf8').toString('base64');
 }
@@ -211,12 +211,16 @@ export default defineModule<TransactionsState>({
       return transaction;
     }
 
-    /** The transaction of the path, when the signed-in caller is a member of its company; else the refusal. */
-    async function memberTransaction(request: FastifyRequest, reply: FastifyReply) {
+    /** The transaction, when the signed-in caller is a member of its company; else the refusal and null. */
+    async function ofMember(
+      request: FastifyRequest,
+      reply: FastifyReply,
+      transaction: SandboxTransaction | undefined,
+      notFoundCode?: string,
+    ) {
       const claims: Body = await verifyToken(request);
-      const transaction = find((request.params as Params).transactionId);
       if (!transaction) {
-        await refuse(reply, 404, 'Transaction not found', 'NOT_FOUND');
+        await refuse(reply, 404, 'Transaction not found', notFoundCode);
         return null;
       }
       const company = companyById(transaction.companyId);
@@ -225,6 +229,11 @@ export default defineModule<TransactionsState>({
         return null;
       }
       return transaction;
+    }
+
+    /** The transaction of the path, when the signed-in caller is a member of its company; else the refusal. */
+    function memberTransaction(request: FastifyRequest, reply: FastifyReply) {
+      return ofMember(request, reply, find((request.params as Params).transactionId), 'NOT_FOUND');
     }
 
     app.post('/transactions', async (request, reply) => {
@@ -303,20 +312,9 @@ export default defineModule<TransactionsState>({
     });
 
     /** The sale of the body's `id`, when the signed-in caller is a member of its company; else the refusal. */
-    async function memberSaleOfBody(request: FastifyRequest, reply: FastifyReply) {
-      const claims: Body = await verifyToken(request);
+    function memberSaleOfBody(request: FastifyRequest, reply: FastifyReply) {
       const id = isRecord(request.body) ? request.body.id : undefined;
-      const transaction = typeof id === 'string' ? find(id) : undefined;
-      if (!transaction) {
-        await refuse(reply, 404, 'Transaction not found');
-        return null;
-      }
-      const company = companyById(transaction.companyId);
-      if (!company || !company.members.some((member) => isMember(member, claims))) {
-        await refuse(reply, 403, 'You are not a member of this company', 'FORBIDDEN');
-        return null;
-      }
-      return transaction;
+      return ofMember(request, reply, typeof id === 'string' ? find(id) : undefined);
     }
 
     // Cash is marked paid by a member at the till; only an open cash sale moves.
