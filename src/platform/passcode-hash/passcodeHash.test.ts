@@ -8,7 +8,7 @@ const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 const text = (value: string) => new TextEncoder().encode(value);
 const web = createWebPasscodeHash({ subtle: globalThis.crypto.subtle, keys: memoryKeyStore() });
 
-// PBKDF2-HMAC-SHA-256 vectors published with the scrypt specification.
+// Known PBKDF2-HMAC-SHA-256 outputs, computed independently of both implementations under test.
 test.each([
   [
     'passwd',
