@@ -8,16 +8,7 @@ import { renderScreen } from '@test/screenKit';
 import { NewSaleActions } from '../NewSaleActions';
 import { NewSaleTypes } from '../NewSaleTypes';
 import CashPaymentScreen from './CashPaymentScreen';
-
-// The routes a sale screen may open; each shows the parameters it was opened with.
-const SALE_ROUTES = [
-  'CashPayment',
-  'QRCodePaymentList',
-  'LinkPayment',
-  'Receipt',
-  'ActivateTapToPayScreen',
-  'SettingsStack',
-];
+import { SALE_ROUTES } from '@test/saleRoutes';
 
 type Callbacks = {
   callbackSuccess?: (reply?: unknown) => void;

@@ -13,16 +13,7 @@ import { NewSaleActions } from '../NewSaleActions';
 import { NewSaleTypes } from '../NewSaleTypes';
 import { PaymentRequestTypes } from '../PaymentRequestTypes';
 import SelectPaymentMethodScreen from './SelectPaymentMethodScreen';
-
-// The routes a sale screen may open; each shows the parameters it was opened with.
-const SALE_ROUTES = [
-  'CashPayment',
-  'QRCodePaymentList',
-  'LinkPayment',
-  'Receipt',
-  'ActivateTapToPayScreen',
-  'SettingsStack',
-];
+import { SALE_ROUTES } from '@test/saleRoutes';
 
 type Callbacks = {
   callback?: (reply?: unknown) => void;
