@@ -84,6 +84,8 @@ async function reopenAndUnlock(page: Page): Promise<Saved> {
   return restored;
 }
 
+const JWT = /eyJ[\w-]+\.eyJ[\w-]+\.[\w-]+/;
+
 for (const [size, viewport] of Object.entries(VIEWPORTS)) {
   describe(`saved state on a ${size}`, () => {
     test('a paired printer and the sign-in survive a reload, sealed; an entry with a slice saved as {} still starts the app; a copy of the storage elsewhere asks to sign in', async () => {
@@ -108,7 +110,9 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
         const apiKey = (await appState<Saved>(page)).companies.companyApiKeyDetails?.apiKey;
         const stored = (await localValues(page)).join('\n');
         assert.ok(stored.length > 0);
-        for (const secret of ['eyJ', DEMO_EMAIL, ...(apiKey ? [apiKey] : [])]) {
+        // A token is a JWT (header.payload.signature); sealed text is base64 and may hold "eyJ" by chance.
+        assert.equal(JWT.test(stored), false, 'local storage shows a token');
+        for (const secret of [DEMO_EMAIL, ...(apiKey ? [apiKey] : [])]) {
           assert.equal(stored.includes(secret), false, `local storage shows ${secret.slice(0, 4)}…`);
         }
 
