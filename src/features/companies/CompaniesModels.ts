@@ -1,4 +1,6 @@
 import type { PermissionEntry } from '@/app/permissions/modules';
+import type { OrderState } from '@/features/orders';
+import type { CustomFee, LocationSettings, PublishedChannel, ShopStatus } from '@/features/shops';
 
 /** A company id as the back end sends it; compared by its text form. */
 export type CompanyId = string | number;
@@ -99,10 +101,10 @@ export interface CompanyLocation {
   postalCode?: string;
   reference?: string;
   images?: string[];
-  status?: 'OPEN' | 'CLOSED' | string;
-  publishedChannels?: string[];
-  /** Checkout settings (the shop feature owns their fields). */
-  settings?: ForeignRecord;
+  status?: ShopStatus;
+  publishedChannels?: PublishedChannel[];
+  settings?: LocationSettings;
+  /** Per cent of a basket's subtotal; missing counts as 0. */
   serviceChargePercentage?: number;
   basketEnabled?: boolean;
   showPricesIncludingTaxes?: boolean;
@@ -111,8 +113,9 @@ export interface CompanyLocation {
   deleted?: boolean;
   qr?: { url?: string };
   categoryOrder?: string[];
-  customFees?: ForeignRecord[];
-  orderStates?: ForeignRecord[];
+  customFees?: CustomFee[];
+  /** In workflow order. */
+  orderStates?: OrderState[];
 }
 
 /** The `app` member of the authenticated boot: the company's default app key. */
