@@ -164,6 +164,10 @@ const ROOT_CHECKS: Partial<Record<(typeof ROOT_STORED)[number], SliceShape['chec
     selectedLocation: isOptionalRecord,
     subscriptionBilling: isOptionalRecord,
   },
+  refundRequest: {
+    count: (value) => value === undefined || typeof value === 'number',
+    selectedRefundRequest: isOptionalRecord,
+  },
 };
 
 const initialOf = (reducer: (state: undefined, action: { type: string }) => object) =>

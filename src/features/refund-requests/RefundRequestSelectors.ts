@@ -1,0 +1,13 @@
+import { createSelector } from 'reselect';
+
+import type { RootState } from '@/app/store/rootReducer';
+
+import type { RefundRequestState } from './RefundRequestReducer';
+
+const slice = (state: RootState): RefundRequestState => state.refundRequest;
+
+export const RefundRequestSelectors = {
+  getListRefundRequest: createSelector([slice], (refundRequest) => refundRequest.refundRequests),
+  getListRefundCount: createSelector([slice], (refundRequest) => refundRequest.count),
+  getSelectedRefundRequest: createSelector([slice], (refundRequest) => refundRequest.selectedRefundRequest),
+};
