@@ -56,7 +56,8 @@ export const deleteOrderState = endpoint((locationId: Id, companyId: Id, slug: s
   del(path`/locations/${locationId}/states?companyId=${companyId}`, { slug }),
 );
 
-/** `status`: the order states in their new order. */
-export const reorderOrderState = endpoint((locationId: Id, companyId: Id, status: readonly object[]) =>
-  patch(path`/locations/${locationId}/states?companyId=${companyId}`, { status }),
+/** `status`: the order states (their slugs) in their new order. */
+export const reorderOrderState = endpoint(
+  (locationId: Id, companyId: Id, status: readonly string[] | readonly object[]) =>
+    patch(path`/locations/${locationId}/states?companyId=${companyId}`, { status }),
 );

@@ -1,3 +1,4 @@
+import type { OrderInfo } from '@/features/new-sale';
 import type { CustomFee } from '@/features/shops';
 import type { Transaction } from '@/features/transactions';
 
@@ -42,8 +43,8 @@ export interface PlacedOrderInfo {
 }
 
 /** An incoming shop order: a sale with its order members. */
-export interface Order extends Omit<Transaction, 'orderInfo'> {
+export interface Order extends Transaction {
   orderStateSlug?: string;
   refundReason?: string;
-  orderInfo?: PlacedOrderInfo;
+  orderInfo?: OrderInfo & PlacedOrderInfo;
 }
