@@ -5,11 +5,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineModule } from '../module';
 import {
   BILLING_FEATURE,
-  CASHIER_PERMISSIONS,
   companyView,
   callerFromClaims,
   memberOf,
-  OWNER_PERMISSIONS,
+  permissionsOf,
   type CompanyCaller,
   seedCompanies,
   type SeedCompany,
@@ -120,7 +119,7 @@ export default defineModule<CompaniesState>({
       const { company, member } = found;
       return {
         app: { apiKey: company.apiKey },
-        permissions: member.roles.includes('owner') ? OWNER_PERMISSIONS : CASHIER_PERMISSIONS,
+        permissions: permissionsOf(member),
         locations: company.locations,
       };
     });

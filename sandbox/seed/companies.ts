@@ -110,6 +110,8 @@ export const BILLING_FEATURE = 'feature.merchant.billing';
 
 const OWNER_ROLE = { id: 'owner', name: 'Owner' };
 const CASHIER_ROLE = { id: 'cashier', name: 'Cashier' };
+/** Reads refund requests without deciding them; no seeded member holds it until a test gives it. */
+export const REFUND_VIEWER_ROLE = { id: 'refund-viewer', name: 'Refund viewer' };
 
 const ALL_OPERATIONS = Object.values(operations);
 
@@ -129,6 +131,22 @@ export const CASHIER_PERMISSIONS = [
   modules.APP_POS,
   modules.APP_POS_KEYPAD,
 ].map((module) => ({ module, allowedOperations: [operations.READ, operations.INSERT] }));
+
+/** A refund viewer works the till as a cashier does and reads the refund requests. */
+export const REFUND_VIEWER_PERMISSIONS = [
+  ...CASHIER_PERMISSIONS,
+  { module: modules.REFUND_REQUESTS, allowedOperations: [operations.READ] },
+];
+
+/** What a member may do, by its roles: an owner everything, a refund viewer a cashier's work and reading refunds. */
+export function permissionsOf(member: SeedMember) {
+  if (member.roles.includes(OWNER_ROLE.id)) return OWNER_PERMISSIONS;
+  if (member.roles.includes(REFUND_VIEWER_ROLE.id)) return REFUND_VIEWER_PERMISSIONS;
+  return CASHIER_PERMISSIONS;
+}
+
+/** The café's manager: never signs in here, but has already decided on some of the seeded refund requests. */
+export const CAFE_MANAGER = { sub: 'member-cafe-manager', contactName: 'Morgan Manager' };
 
 function location(
   companyId: number,
@@ -234,7 +252,21 @@ export function seedCompanies(): SeedCompany[] {
     showRateExperience: false,
     subscriptionDetails: { restrictedFeatures: [] },
     metadata: { appConfirmedTxnDeepLink: '' },
-    members: [demoOwner('loc-cafe-1'), cashier('member-cafe-cashier', 'Casey', 'casey@vandle.test')],
+    members: [
+      demoOwner('loc-cafe-1'),
+      cashier('member-cafe-cashier', 'Casey', 'casey@vandle.test'),
+      {
+        key: CAFE_MANAGER.sub,
+        sub: CAFE_MANAGER.sub,
+        email: 'morgan@vandle.test',
+        firstName: 'Morgan',
+        lastName: 'Manager',
+        state: 'active',
+        roles: [OWNER_ROLE.id],
+        language: 'EN',
+        twoStepAuthEnabled: false,
+      },
+    ],
     locations: [
       location(101, 'loc-cafe-1', 'Café Spitalfields', '1 Demo Street', 'E1 6AN', { default: true }),
       location(101, 'loc-cafe-2', 'Café Borough', '8 Market Row', 'SE1 9AF'),
