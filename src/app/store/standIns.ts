@@ -11,7 +11,6 @@ export const StandInTypes = {
     MinesecActivateStatus: 'MINESEC_ACTIVATE_STATUS',
     CheckInstallation: 'CHECK_INSTALLATION',
   },
-  shops: { ClearBasket: 'CLEAR_BASKET' },
 } as const;
 
 export const MinesecActivationStatus = {
@@ -41,8 +40,4 @@ export const TapToPayStandIns = {
     payload: { deviceType: undefined },
     callback: undefined,
   }),
-};
-
-export const ShopsStandIns = {
-  clearBasket: () => ({ type: StandInTypes.shops.ClearBasket }),
 };

@@ -46,24 +46,40 @@ export const CompaniesTypes = {
   ResetKycError: 'RESET_KYC_ERROR',
 } as const;
 
+/**
+ * Success types that the shop feature puts and this store answers; the shop's type table takes its texts from
+ * here, so both sides read one source.
+ */
+export const ShopLocationSuccessTypes = {
+  UpdateShopSettingsSuccess: 'UPDATE_SHOP_SETTINGS_SUCCESS',
+  AddTaxSuccess: 'ADD_TAX_SUCCESS',
+  EditTaxSuccess: 'EDIT_TAX_SUCCESS',
+  DeleteTaxSuccess: 'DELETE_TAX_SUCCESS',
+  AddOrderFieldSuccess: 'ADD_ORDER_FIELD_SUCCESS',
+  UpdateOrderFieldSuccess: 'UPDATE_ORDER_FIELD_SUCCESS',
+  EditOrderMessageSuccess: 'EDIT_ORDER_MESSAGE_SUCCESS',
+  ReorderCategoriesSuccess: 'REORDER_CATEGORIES_SUCCESS',
+  UpdatePaletteSuccess: 'UPDATE_PALETTE_SUCCESS',
+} as const;
+
+export const CREATE_NEW_SHOP_SUCCESS = 'CREATE_NEW_SHOP_SUCCESS';
+export const DELETE_LOCATION_SUCCESS = 'DELETE_LOCATION_SUCCESS';
+
 /** Success types of the shop settings and order states that return the changed location in `{data}`. */
 export const LOCATION_CHANGED_TYPES = [
   CompaniesTypes.RefreshSelectedLocationSuccess,
   CompaniesTypes.UpdateLocationSuccess,
-  'UPDATE_SHOP_SETTINGS_SUCCESS',
-  'ADD_TAX_SUCCESS',
-  'EDIT_TAX_SUCCESS',
-  'DELETE_TAX_SUCCESS',
-  'ADD_ORDER_FIELD_SUCCESS',
-  'UPDATE_ORDER_FIELD_SUCCESS',
-  'EDIT_ORDER_MESSAGE_SUCCESS',
-  'REORDER_CATEGORIES_SUCCESS',
-  'UPDATE_PALETTE_SUCCESS',
+  ShopLocationSuccessTypes.UpdateShopSettingsSuccess,
+  ShopLocationSuccessTypes.AddTaxSuccess,
+  ShopLocationSuccessTypes.EditTaxSuccess,
+  ShopLocationSuccessTypes.DeleteTaxSuccess,
+  ShopLocationSuccessTypes.AddOrderFieldSuccess,
+  ShopLocationSuccessTypes.UpdateOrderFieldSuccess,
+  ShopLocationSuccessTypes.EditOrderMessageSuccess,
+  ShopLocationSuccessTypes.ReorderCategoriesSuccess,
+  ShopLocationSuccessTypes.UpdatePaletteSuccess,
   'ADD_ORDER_STATE_SUCCESS',
   'UPDATE_ORDER_STATE_SUCCESS',
   'DELETE_ORDER_STATE_SUCCESS',
   'REORDER_ORDER_STATE_SUCCESS',
 ] as const;
-
-export const CREATE_NEW_SHOP_SUCCESS = 'CREATE_NEW_SHOP_SUCCESS';
-export const DELETE_LOCATION_SUCCESS = 'DELETE_LOCATION_SUCCESS';

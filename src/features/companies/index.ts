@@ -1,7 +1,12 @@
 // The door of this feature: what other features may use. Nothing else of it is imported from outside.
 // Modules that import no other feature come first: two doors import each other, and while one is half
 // loaded it hands out only what it has already loaded.
-export { CompaniesTypes } from './CompaniesTypes';
+export {
+  CompaniesTypes,
+  CREATE_NEW_SHOP_SUCCESS,
+  DELETE_LOCATION_SUCCESS,
+  ShopLocationSuccessTypes,
+} from './CompaniesTypes';
 export { CompaniesActions } from './CompaniesActions';
 export type {
   AuthenticatedBoot,

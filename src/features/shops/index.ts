@@ -1,4 +1,6 @@
 // The door of this feature: what other features may use. Nothing else of it is imported from outside.
+// Modules that import no other feature come first: two doors import each other, and while one is half
+// loaded it hands out only what it has already loaded.
 export type {
   CustomFee,
   CustomFeeRules,
@@ -9,3 +11,39 @@ export type {
   ShopStatus,
   Tax,
 } from './shopRecords';
+export { ShopsTypes } from './ShopsTypes';
+export type { ShopsType } from './ShopsTypes';
+export type { BasketLine } from './ShopsModels';
+export {
+  CATEGORY_ALL,
+  COLUMN_MARGIN,
+  GRID_ADD_ITEM,
+  GRID_PLACEHOLDER_ITEM,
+  MAX_GRID_ITEM_WIDTH,
+  MIN_COLUMN_COUNT,
+  SIDE_MARGIN,
+} from './shopConstants';
+export { ShopsActions } from './ShopsActions';
+export type { ShopCallbacks, ShopQrProbe, ShopsActionOf, ShopSettingsChange } from './ShopsActions';
+export {
+  NEW_SHOP_CHANNEL,
+  ShopChannels,
+  findShopChannel,
+  isShopChannelOffered,
+  isShopChannelSelected,
+} from './ShopChannels';
+export type { ShopChannel } from './ShopChannels';
+export {
+  calculateFinalAmount,
+  convertProductPrice,
+  customFeeApplicable,
+  customFeeApplicable1,
+  customFeesTotal,
+  getFinalAmount,
+  getServiceChargeAmount,
+  priceInMinorUnits,
+  roundForCurrency,
+} from './shopMoney';
+export { checkHasOrderFieldHandler, handleFilterProducts, locationIdOf } from './shopCatalogue';
+export { calculateColumnCount, calculateColumnWidth, getGridViewHeightWith } from './shopLayout';
+export { ShopsSelectors } from './ShopsSelectors';

@@ -11,7 +11,8 @@ import { errorNotice } from '@/app/notification/errorNotice';
 import { PermissionsActions } from '@/app/permissions/PermissionsActions';
 import { isInitialStateValid } from '@/app/permissions/startupChecks';
 import { answerOnce } from '@/app/store/answerOnce';
-import { MinesecActivationStatus, ShopsStandIns, TapToPayStandIns } from '@/app/store/standIns';
+import { MinesecActivationStatus, TapToPayStandIns } from '@/app/store/standIns';
+import { ShopsActions } from '@/features/shops';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import { AuthSelectors, SIGN_OUT } from '@/features/auth';
@@ -98,7 +99,7 @@ export function* switchCompany(action: ActionOf<'setSelectedCompany'>) {
     }
     yield put(TapToPayStandIns.checkInstallation());
     yield put(CompaniesActions.refreshSelectedCompany());
-    yield put(ShopsStandIns.clearBasket());
+    yield put(ShopsActions.clearBasket());
     answer.reply(response);
   } catch (error) {
     answer.fail();

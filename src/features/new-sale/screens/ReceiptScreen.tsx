@@ -13,8 +13,8 @@ import { Header } from '@/components/header/Header';
 import { Spacing } from '@/components/scales';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { CompaniesSelectors } from '@/features/companies';
-import { ShopsStandIns } from '@/app/store/standIns';
 import { PrintersSelectors, initiatePrint } from '@/features/printers';
+import { ShopsActions } from '@/features/shops';
 import { t } from '@/i18n';
 import { device } from '@/platform/device';
 import { useBackPressHandler } from '@/utils/backPress';
@@ -71,7 +71,7 @@ export default function ReceiptScreen() {
     switch (flow) {
       case SpecificChargeFlow.Shop:
         // A failed basket sale keeps its basket, so the customer can pay again.
-        if (isPaymentSuccess) dispatch(ShopsStandIns.clearBasket());
+        if (isPaymentSuccess) dispatch(ShopsActions.clearBasket());
         backToTabs();
         break;
       case SpecificChargeFlow.Transaction:

@@ -1,0 +1,24 @@
+import { createSelector } from 'reselect';
+
+import type { RootState } from '@/app/store/rootReducer';
+
+import type { Category, Product } from './ProductsModels';
+import { INITIAL_STATE, type ProductsState } from './ProductsReducer';
+
+const EMPTY_PRODUCTS: readonly Product[] = Object.freeze([]);
+const EMPTY_CATEGORIES: readonly Category[] = Object.freeze([]);
+
+const getSlice = (state: RootState): Partial<ProductsState> =>
+  (state.products as Partial<ProductsState> | undefined) ?? INITIAL_STATE;
+
+const getProducts = createSelector([getSlice], (slice): readonly Product[] =>
+  Array.isArray(slice.products) ? slice.products : EMPTY_PRODUCTS,
+);
+
+const getCategories = createSelector([getSlice], (slice): readonly Category[] =>
+  Array.isArray(slice.categories) ? slice.categories : EMPTY_CATEGORIES,
+);
+
+const getTotalProducts = createSelector([getSlice], (slice): number | undefined => slice.totalProducts);
+
+export const ProductsSelectors = { getProducts, getCategories, getTotalProducts };
