@@ -9,6 +9,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { WebviewParams } from '@/components/WebviewScreen';
 import type { AuthStackParamList } from '@/features/auth/screens/authRoutes';
 import type { NewSaleStackParamList } from '@/features/new-sale/newSaleRoutes';
+import type { SettingsStackParamList } from '@/features/settings/settingsRoutes';
 import type { TransactionStackParamList } from '@/features/transactions/transactionRoutes';
 
 import type { RouteName, StackName, TabbarScreens } from './routeNames';
@@ -16,19 +17,7 @@ import type { RouteName, StackName, TabbarScreens } from './routeNames';
 /** The bottom tabs; none takes parameters. */
 export type TabParamList = { [K in (typeof TabbarScreens)[keyof typeof TabbarScreens]]: undefined };
 
-export type SettingsStackParamList = {
-  [RouteName.Settings]: undefined;
-  [RouteName.PersonalDetails]: undefined;
-  [RouteName.PaymentSettings]: undefined;
-  [RouteName.DeviceAndHardware]: undefined;
-  [RouteName.ScanQrCode]: undefined;
-  [RouteName.Webview]: WebviewParams | undefined;
-  [RouteName.LoginAndSecurity]: undefined;
-  [RouteName.PasscodeRequest]: undefined;
-  [RouteName.ResetPIN]: undefined;
-  [RouteName.MFASetUpScreen]: undefined;
-  [RouteName.MFAVerifyScreen]: undefined;
-};
+export type { SettingsStackParamList } from '@/features/settings/settingsRoutes';
 
 export type {
   TransactionDetailsParams,

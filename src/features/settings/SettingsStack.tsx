@@ -1,33 +1,88 @@
+import type { ComponentType } from 'react';
+
 import { featureStack } from '@/app/navigation/featureStack';
-import type { SettingsStackParamList } from '@/app/navigation/paramLists';
 import { RouteName } from '@/app/navigation/routeNames';
+import WebviewScreen from '@/components/WebviewScreen';
 import { WalletCodeScanScreen } from '@/features/new-sale';
 
+import LegalDocsScreen from './screens/LegalDocsScreen';
 import LoginAndSecurityScreen from './screens/LoginAndSecurityScreen';
 import MFASetupScreen from './screens/MFASetupScreen';
 import MFAVerifyScreen from './screens/MFAVerifyScreen';
+import PasscodeRequestScreen from './screens/PasscodeRequestScreen';
 import ResetPINScreen from './screens/ResetPINScreen';
+import SettingsScreen from './screens/SettingsScreen';
+import type { SettingsRoute, SettingsStackParamList } from './settingsRoutes';
 
-/** The settings opened above the tabs: login and security, the passcode, two-step sign-in and the scanner. */
-export const SettingsStack = featureStack<SettingsStackParamList>(
-  [
-    RouteName.Settings,
-    RouteName.PersonalDetails,
-    RouteName.PaymentSettings,
-    RouteName.DeviceAndHardware,
-    RouteName.ScanQrCode,
-    RouteName.Webview,
-    RouteName.LoginAndSecurity,
-    RouteName.PasscodeRequest,
-    RouteName.ResetPIN,
-    RouteName.MFASetUpScreen,
-    RouteName.MFAVerifyScreen,
-  ],
-  {
-    [RouteName.ScanQrCode]: WalletCodeScanScreen,
-    [RouteName.LoginAndSecurity]: LoginAndSecurityScreen,
-    [RouteName.ResetPIN]: ResetPINScreen,
-    [RouteName.MFASetUpScreen]: MFASetupScreen,
-    [RouteName.MFAVerifyScreen]: MFAVerifyScreen,
-  },
-);
+/** Every settings route in registration order; the first opens when the stack is given no screen. */
+export const SETTINGS_ROUTES: readonly SettingsRoute[] = [
+  RouteName.PersonalDetails,
+  RouteName.BankAccounts,
+  RouteName.ManageUsers,
+  RouteName.LegalDocs,
+  RouteName.PasscodeRequest,
+  RouteName.Webview,
+  RouteName.IssueRefund,
+  RouteName.Settings,
+  RouteName.BankAccountDetails,
+  RouteName.AddBankAccount,
+  RouteName.PaymentSettings,
+  RouteName.InviteUser,
+  RouteName.ProductListing,
+  RouteName.EditInvitedUser,
+  RouteName.PaymentMethods,
+  RouteName.PaymentSetting,
+  RouteName.NotificationSettings,
+  RouteName.SelectBankAccount,
+  RouteName.LinkExpire,
+  RouteName.CompanyDetail,
+  RouteName.DeviceAndHardware,
+  RouteName.AddNewPrinter,
+  RouteName.PrinterDetail,
+  RouteName.ReceiptInformation,
+  RouteName.TapToPayDetail,
+  RouteName.TapToPayEnable,
+  RouteName.ActivateTapToPayScreen,
+  RouteName.SettingPaymentMethods,
+  RouteName.ScanQrCode,
+  RouteName.AssignQRShop,
+  RouteName.Branding,
+  RouteName.BrandingFonts,
+  RouteName.LoginAndSecurity,
+  RouteName.RefundSettings,
+  RouteName.ResetPIN,
+  RouteName.PaymentProviders,
+  RouteName.PaymentProviderDetail,
+  RouteName.ShiftsListing,
+  RouteName.ShiftDetail,
+  RouteName.ConnectBankAccount,
+  RouteName.OpenBankingProviders,
+  RouteName.OpenBankingRedirect,
+  RouteName.OpenBankingResult,
+  RouteName.ScanQRCodeLoginOrFindShopScreen,
+  RouteName.LinkQRCodeToShopScreen,
+  RouteName.ConnectedAppListScreen,
+  RouteName.ConnectedAppDetailsScreen,
+  RouteName.PaymentCycleScreen,
+  RouteName.PaymentCycleMonthlyScreen,
+  RouteName.MFASetUpScreen,
+  RouteName.MFAVerifyScreen,
+  RouteName.SubscriptionBillingScreen,
+  RouteName.ExternalReaderScreen,
+];
+
+// The screens this build has; every other settings route opens the "not available" notice.
+const screens: Partial<Record<SettingsRoute, ComponentType>> = {
+  [RouteName.LegalDocs]: LegalDocsScreen,
+  [RouteName.PasscodeRequest]: PasscodeRequestScreen,
+  [RouteName.Webview]: WebviewScreen as ComponentType,
+  [RouteName.Settings]: SettingsScreen,
+  [RouteName.ScanQrCode]: WalletCodeScanScreen,
+  [RouteName.LoginAndSecurity]: LoginAndSecurityScreen,
+  [RouteName.ResetPIN]: ResetPINScreen,
+  [RouteName.MFASetUpScreen]: MFASetupScreen,
+  [RouteName.MFAVerifyScreen]: MFAVerifyScreen,
+};
+
+/** Every settings screen of the signed-in app, opened above the tabs. */
+export const SettingsStack = featureStack<SettingsStackParamList>(SETTINGS_ROUTES, screens);

@@ -12,6 +12,7 @@ import {
   type IconComponent,
 } from '@/components/icons';
 import NewSaleScreen from '@/features/new-sale/screens/NewSaleScreen';
+import MenuScreen from '@/features/settings/screens/MenuScreen';
 import TransactionScreen from '@/features/transactions/screens/TransactionScreen';
 
 import PlaceholderScreen from '../PlaceholderScreen';
@@ -44,7 +45,7 @@ export const tabScreens = {
   ProductListing: PlaceholderScreen,
   NewQRCode: PlaceholderScreen,
   ListInvoicesScreen: PlaceholderScreen,
-  MenuScreen: PlaceholderScreen,
+  MenuScreen,
   BillingListScreen: PlaceholderScreen,
   ScanQRCodeLoginOrFindShopScreen: PlaceholderScreen,
 };

@@ -111,17 +111,21 @@ describe('two-step set-up', () => {
     expect(cb.callbackGoToSetup).not.toHaveBeenCalled();
   });
 
-  test('another factor is left alone and the entry only stops waiting', async () => {
+  test('another factor is left alone: the entry stops waiting and the notice says the press changed nothing', async () => {
     identityFake.signInAs({
       attributes: { sub: SUB, phone_number: '+447700900123' },
       preferredMFA: 'SOFTWARE_TOKEN_MFA',
     });
     const cb = toggleCallbacks();
-    await expectSaga(toggleMFA, AuthActions.toggleMFA(cb)).not.call.fn(updateUserSettings).run();
+    await expectSaga(toggleMFA, AuthActions.toggleMFA(cb))
+      .put(NotificationActions.setErrorMessage(t('error.titlePrompt'), t('error.generalError')))
+      .not.call.fn(updateUserSettings)
+      .run();
     expect(identityFake.callsOf('setPreferredMFA')).toEqual([]);
     expect(cb.callbackGoToSetup).not.toHaveBeenCalled();
     expect(cb.callbackSuccess).not.toHaveBeenCalled();
     expect(cb.callback).toHaveBeenCalledTimes(1);
+    expect(cb.callbackFailed).toHaveBeenCalledTimes(1);
   });
 
   test('turning the factor off refused by the back end: its message is shown, no refresh, no success', async () => {

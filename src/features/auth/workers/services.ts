@@ -111,8 +111,10 @@ export function* toggleMFA(action: AuthActionOf<'toggleMFA'>) {
       yield call(enableMFA, action, false);
       return;
     }
-    // Another factor (an authenticator app) is not switched from here; the entry only stops waiting.
-    callbacks?.callback?.();
+    // Another factor (an authenticator app) is not switched from here: the press changes nothing, and says so.
+    yield put(errorNotice(undefined));
+    safely(SCOPE, () => callbacks?.callback?.());
+    safely(SCOPE, () => callbacks?.callbackFailed?.());
   } catch (error) {
     log.debug(SCOPE, '[AuthSagas] >> [toggleMFA] >> Failed', error);
     yield put(isNetworkFailure(error) ? networkNotice() : errorNotice(errorText(error)));

@@ -1,0 +1,58 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+
+import { setI18nConfig } from '@/i18n';
+import { createTestStore, renderInApp, settleNavigation } from '@test/screenKit';
+
+import { SETTINGS_ROUTES, SettingsStack } from './SettingsStack';
+
+beforeAll(() => setI18nConfig('en'));
+
+// The screens this build has in the stack; every other route must still open, on the notice.
+const BUILT = new Set([
+  'LegalDocs',
+  'PasscodeRequest',
+  'Webview',
+  'Settings',
+  'ScanQRCode',
+  'LoginAndSecurity',
+  'ResetPIN',
+  'MFASetUpScreen',
+  'MFAVerifyScreen',
+]);
+
+describe('SettingsStack', () => {
+  test('holds the routes in their order, the first one opening when no screen is named', async () => {
+    expect(SETTINGS_ROUTES).toHaveLength(53);
+    expect(new Set(SETTINGS_ROUTES).size).toBe(53);
+    expect(SETTINGS_ROUTES.slice(0, 8)).toEqual([
+      'PersonalDetails',
+      'BankAccounts',
+      'ManageUsers',
+      'LegalDocs',
+      'PasscodeRequest',
+      'Webview',
+      'IssueRefund',
+      'Settings',
+    ]);
+    expect(SETTINGS_ROUTES[28]).toBe('ScanQRCode');
+    expect(SETTINGS_ROUTES[52]).toBe('ExternalReaderScreen');
+    const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
+    renderInApp(<SettingsStack />, createTestStore(), { navigationRef: ref });
+    await settleNavigation();
+    expect(ref.getCurrentRoute()?.name).toBe('PersonalDetails');
+  });
+
+  test('every route opens by name, on its screen or on the notice', async () => {
+    const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
+    renderInApp(<SettingsStack />, createTestStore(), { navigationRef: ref });
+    await settleNavigation();
+    for (const route of SETTINGS_ROUTES) {
+      act(() => ref.navigate(route as never));
+      await settleNavigation();
+      expect(ref.getCurrentRoute()?.name).toBe(route);
+      if (BUILT.has(route)) expect(screen.queryByTestId(`placeholder-${route}`)).toBeNull();
+      else expect(screen.getByTestId(`placeholder-${route}`)).toBeTruthy();
+    }
+  });
+});

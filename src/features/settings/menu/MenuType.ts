@@ -1,0 +1,20 @@
+/** The ids of the More tab's entries; each value equals its key. */
+export const MenuType = {
+  MANAGE_USER: 'MANAGE_USER',
+  COMPANY_DETAIL: 'COMPANY_DETAIL',
+  BRANDING: 'BRANDING',
+  MERCHANT_BILLING: 'MERCHANT_BILLING',
+  BANK_ACCOUNT: 'BANK_ACCOUNT',
+  PAYMENT_SETTING: 'PAYMENT_SETTING',
+  TAP_TO_PAY: 'TAP_TO_PAY',
+  T2P_EXTERNAL_READER: 'T2P_EXTERNAL_READER',
+  DEVICE_HARDWARE: 'DEVICE_HARDWARE',
+  CONNECTED_APP: 'CONNECTED_APP',
+  SETTING: 'SETTING',
+  MY_SHIFT: 'MY_SHIFT',
+  MFA: 'MFA',
+  MIRREL: 'MIRREL',
+  CONTACT_SUPPORT: 'CONTACT_SUPPORT',
+} as const;
+
+export type MenuTypeValue = (typeof MenuType)[keyof typeof MenuType];

@@ -1,0 +1,113 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AppSelectors } from '@/app/app/AppSelectors';
+import { RouteName } from '@/app/navigation/routeNames';
+import { modules, operations } from '@/app/permissions/modules';
+import { hasPermission } from '@/app/permissions/permissionChecks';
+import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import { Button, ConfirmationModal, Header, ScreenContainer, ScreenLayout, Spacing } from '@/components';
+import { log } from '@/core/log';
+import { Colors } from '@/editions/palette';
+import { AuthActions } from '@/features/auth';
+import { t } from '@/i18n';
+
+import { SettingsCard } from '../components/SettingsCard';
+import { SettingsEntry } from '../components/SettingsEntry';
+import type { SettingsNavigation } from '../settingsRoutes';
+import { useOpenTerms } from './useOpenTerms';
+
+const SCOPE = 'Settings';
+
+/** Notifications, login and security, the terms of use, and signing out. */
+export default function SettingsScreen() {
+  const navigation = useNavigation<SettingsNavigation<'Settings'>>();
+  const dispatch = useDispatch();
+  useSelector(AppSelectors.selectedLanguage);
+  const permissions = useSelector(PermissionsSelectors.getPermissions);
+  const openTerms = useOpenTerms();
+  const [confirmSignOut, setConfirmSignOut] = useState(false);
+
+  const notifications =
+    hasPermission(permissions, modules.SETTINGS_NOTIFICATIONS_PUSH, operations.MODIFY) ||
+    hasPermission(permissions, modules.CUSTOM_GET_SYSTEM_EMAILS, operations.MODIFY);
+
+  const entry = (title: string, action: () => void) => () => {
+    log.debug(SCOPE, '>> [onActionSettingOptions] >>', title);
+    action();
+  };
+
+  const signOut = () => {
+    setConfirmSignOut(false);
+    dispatch(AuthActions.signOut());
+  };
+
+  return (
+    <ScreenContainer backgroundColor={Colors.grayBackground} moduleScreen>
+      <ScreenLayout
+        scrollable
+        paddingHorizontal={Spacing.xs}
+        paddingTop={Spacing.s}
+        header={
+          <Header
+            title={t('settings.settings.title')}
+            leftText={t('general.back')}
+            onLeftPressed={() => {
+              log.debug(SCOPE, '>> [goBack]');
+              navigation.goBack();
+            }}
+          />
+        }
+      >
+        <SettingsCard>
+          {notifications && (
+            <SettingsEntry
+              testID="settings-notifications"
+              title={t('general.notifications')}
+              onPress={entry(t('general.notifications'), () =>
+                navigation.navigate(RouteName.NotificationSettings),
+              )}
+              divider
+            />
+          )}
+          <SettingsEntry
+            testID="settings-login-security"
+            title={t('settings.settings.loginSecurity')}
+            onPress={entry(t('settings.settings.loginSecurity'), () =>
+              navigation.navigate(RouteName.LoginAndSecurity),
+            )}
+            divider
+          />
+          <SettingsEntry
+            testID="settings-terms"
+            title={t('settings.settings.appLink.termsOfUse')}
+            onPress={entry(t('settings.settings.appLink.termsOfUse'), openTerms)}
+          />
+        </SettingsCard>
+        <View style={styles.signOut}>
+          <Button
+            testID="settings-sign-out"
+            large
+            title={t('general.signOut')}
+            onPress={() => setConfirmSignOut(true)}
+          />
+        </View>
+      </ScreenLayout>
+      <ConfirmationModal
+        isVisible={confirmSignOut}
+        title={t('strings.Logout')}
+        description={t('strings.Logout_info')}
+        affirmativeTitle={t('general.confirm')}
+        onSubmit={signOut}
+        onCancel={() => setConfirmSignOut(false)}
+        onDismissModal={() => setConfirmSignOut(false)}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  signOut: { marginTop: Spacing.s },
+});
