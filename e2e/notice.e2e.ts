@@ -46,7 +46,6 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       for (const [tab, title] of [
         ['ShopTab', 'Shop'],
         ['QRCodeTab', 'Scan'],
-        ['SettingsTab', 'More'],
       ] as const) {
         await page.getByTestId(`tab-${tab}`).click();
         // A tab left stays mounted beneath: the bar shows which one is back on screen.
@@ -91,7 +90,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       await page.getByTestId('ReceiptScreenFrame').getByTestId('HeaderRightMost').click();
       await settled(page, 'PrintersModal/Button');
       await page.getByTestId('PrintersModal/Button').getByText('Pair printer').click();
-      await checkNotice(journey, 'DeviceAndHardware', 'Devices & hardware', notice(page, 'SettingsTab'));
+      await checkNotice(journey, 'DeviceAndHardware', 'Devices & hardware', page.getByTestId('menu-version'));
 
       assert.deepEqual(journey.consoleErrors, []);
     } finally {

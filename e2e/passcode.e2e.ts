@@ -170,7 +170,8 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
 
         await page.getByTestId('mfa-code/field').fill(MFA_CODE);
         assert.equal(await noticeText(page), 'Your changes have been updated.');
-        await visible(page, 'placeholder-Settings');
+        // Set-up done, the settings stack returns to its first screen.
+        await visible(page, 'placeholder-PersonalDetails');
         const identity = journey.sandbox.states.get('identity') as IdentityState;
         const demo = identity.users.find((user) => user.username === 'demo-merchant');
         assert.equal(demo?.preferredMfa, 'SMS_MFA');
