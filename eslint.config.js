@@ -78,6 +78,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-solva/*',
+      'dist-lane-*/*',
       'node_modules/*',
       'e2e/artifacts/*',
       'bench/baseline/dist/*',

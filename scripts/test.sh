@@ -11,16 +11,11 @@ echo "== lint"
 npm run -s lint
 echo "== unit tests"
 npm run -s test:unit -- --ci
-echo "== web build"
-port="${E2E_PORT:-8181}"
-SOURCE_MAPS=1 bash scripts/build-web.sh "$port"
+echo "== web builds"
+# Each journey lane has a build and a port of its own (scripts/journeys.ts); lane 1 serves dist/ on E2E_PORT
+# (default 8181), the SOLVA edition serves dist-solva/ on E2E_EDITION_PORT (default E2E_PORT + 1).
+node --import tsx scripts/journeys.ts build
 echo "== first-screen scripts"
 node --import tsx scripts/first-chunk/check.ts dist
 echo "== browser journeys"
-E2E_PORT="$port" npm run -s test:e2e
-echo "== one more edition: SOLVA, from the environment"
-# A build and a port of its own, so it can run beside the default edition's.
-edition_port="${E2E_EDITION_PORT:-$((port + 1))}"
-PRODUCT_LABEL=SOLVA OUT_DIR=dist-solva bash scripts/build-web.sh "$edition_port"
-E2E_PORT="$edition_port" E2E_WEB_DIR="$PWD/dist-solva" \
-  node --import tsx --test --test-concurrency=1 e2e/editions/solva.e2e.ts
+node --import tsx scripts/journeys.ts run
