@@ -134,6 +134,104 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
   });
 }
 
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  test(`${size}: the filter menu narrows the list by week, states, method and user, and its chip clears it`, async () => {
+    journey = await startJourney(`transaction-filters-${size}`, viewport);
+    const current = journey;
+    const { page } = current;
+    await signInAsDemo(page);
+    await page.getByTestId('tab-HomeTab').click();
+    await entries(page).first().waitFor({ timeout: 20000 });
+
+    await page.getByTestId('filterButton').click();
+    await page.getByTestId('filterRow-Date').waitFor();
+    await current.shot('filter-menu');
+
+    // The date screen, the custom range and its day picker; Back from each writes nothing.
+    await page.getByTestId('filterRow-Date').click();
+    await page.getByTestId('datePreset-WEEK').waitFor();
+    await current.shot('date-filter');
+    await page.getByTestId('datePreset-CUSTOM').click();
+    await page.getByTestId('customRange-from').click();
+    await page.getByTestId('DatePickerModal/month').waitFor();
+    await page.waitForTimeout(400);
+    await current.shot('date-picker');
+    await page.getByTestId('DatePickerModal/cancel').click();
+    await current.shot('custom-range');
+    await page.getByTestId('HeaderLeft').last().click();
+
+    await page.getByTestId('datePreset-WEEK').click();
+    await waitUntil(
+      async () => (await page.getByTestId('filterApply').last().getAttribute('aria-disabled')) !== 'true',
+      'the date Apply',
+    );
+    await page.getByTestId('filterApply').last().click();
+    await waitUntil(
+      async () => (await page.getByTestId('filterRow-Date-value').textContent()) === 'This week',
+      'the menu to name the week',
+    );
+
+    const pickRows = async (row: string, ticks: string[]) => {
+      await page.getByTestId(row).click();
+      for (const tick of ticks) await page.getByTestId(tick).last().click();
+      await page.getByTestId('filterApply').last().click();
+      await page.getByTestId('filterRow-Users').waitFor();
+    };
+    await pickRows('filterRow-Status', ['statusRow-CONFIRMED', 'statusRow-REFUNDED']);
+    await pickRows('filterRow-Method', ['methodRow-cash']);
+    await page.getByTestId('filterRow-Users').click();
+    await page.getByText('Dana Demo').last().click();
+    await page.getByTestId('filterApply').last().click();
+    await waitUntil(
+      async () => (await page.getByTestId('filterRow-Users-value').textContent()) === 'Dana Demo',
+      'the menu to name the user',
+    );
+    assert.equal(await page.getByTestId('filterRow-Status-value').textContent(), '2 selected');
+    assert.equal(await page.getByTestId('filterRow-Method-value').textContent(), 'Cash');
+    await current.shot('filter-menu-chosen');
+
+    await page.getByTestId('filterApply').click();
+    await page.getByTestId('filterChip').waitFor();
+    assert.match((await page.getByTestId('filterChip').textContent()) ?? '', /^4 /);
+    await waitUntil(() => lastQuery(current).get('provider') === 'cash', 'the filtered request');
+    await page.waitForLoadState('networkidle');
+    const query = lastQuery(current);
+    assert.equal(query.get('status'), 'confirmed,refunded');
+    const [from, to] = (query.get('date') ?? '').split(',');
+    assert.match(from, /^\d{4}-\d{2}-\d{2}$/);
+    const states = current.sandbox.states.get('transactions') as {
+      seeded: Record<
+        string,
+        { id: string; state: string; provider: string; initiator: string; created: string }[]
+      >;
+    };
+    const start = new Date(`${from}T00:00:00`).getTime();
+    const expected = states.seeded['101']
+      .filter(
+        (entry) =>
+          ['CONFIRMED', 'REFUNDED'].includes(entry.state) &&
+          entry.provider === 'cash' &&
+          entry.initiator === 'member-demo' &&
+          Date.parse(entry.created) >= start &&
+          Date.parse(entry.created) <= Date.parse(to),
+      )
+      .map((entry) => entry.id);
+    const shown = await entries(page).evaluateAll((nodes) =>
+      nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace('transaction-', '')),
+    );
+    assert.deepEqual(new Set(shown), new Set(expected));
+    if (expected.length === 0) await page.getByTestId('noTransactionFound').waitFor();
+    await current.shot('filtered-list');
+
+    await page.getByTestId('clearChip').click();
+    await page.getByTestId('tag-all').waitFor();
+    await waitUntil(() => lastQuery(current).get('provider') === '', 'the unfiltered request');
+    assert.equal(await page.getByTestId('filterChip').count(), 0);
+    await current.shot('filters-cleared');
+    assert.equal(consoleErrorsOf(current).length, 0, consoleErrorsOf(current).join('\n'));
+  });
+}
+
 function consoleErrorsOf(current: Journey): string[] {
   // Delayed list replies and a cancelled page request are the journey's own doing, not faults of the app.
   return current.consoleErrors.filter((line) => !/favicon/.test(line));

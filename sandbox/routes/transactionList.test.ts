@@ -1,5 +1,6 @@
 import { sandboxPerFile, signInAsMember } from '../testKit';
 import { seedTransactions } from '../seed/transactions';
+import type { SandboxTransaction } from './transactions';
 
 const sandboxOf = sandboxPerFile();
 const signIn = (username: string) => signInAsMember(sandboxOf(), username);
@@ -84,6 +85,82 @@ describe('the transaction list', () => {
     });
     const cafe = await list(token, { companyId: '101', page: '1' });
     expect(cafe.body.items[0].id).not.toMatch(/^txn-seed/);
+  });
+});
+
+describe('the list criteria', () => {
+  const DAY = 24 * 3_600_000;
+  const everything = async (token: string, query: Record<string, string>) => {
+    const first = await list(token, { companyId: '101', page: '1', ...query });
+    const pages = Math.ceil(first.body.count / 20);
+    const rest = await Promise.all(
+      Array.from({ length: Math.max(0, pages - 1) }, (_, index) =>
+        list(token, { companyId: '101', page: String(index + 2), ...query }),
+      ),
+    );
+    return [first, ...rest].flatMap((reply) => reply.body.items);
+  };
+  const seeded = () =>
+    sandboxOf().states.get('transactions') as { seeded: Record<string, SandboxTransaction[]> };
+
+  test.each([
+    [
+      'an instant range',
+      (now: number) => `${new Date(now - 2 * DAY).toISOString()},${new Date(now).toISOString()}`,
+    ],
+    [
+      'a bare local day as the start',
+      (now: number) => {
+        const day = new Date(now - 2 * DAY);
+        const bare = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+        return `${bare},${new Date(now).toISOString()}`;
+      },
+    ],
+  ])('a date of %s lists the sales made inside it', async (_name, range) => {
+    const token = await signIn('demo-merchant');
+    const now = Date.now();
+    const date = range(now);
+    const [from, to] = date.split(',');
+    const start = from.includes('T') ? Date.parse(from) : new Date(`${from}T00:00:00`).getTime();
+    const inside = seeded().seeded['101'].filter((entry) => {
+      const at = Date.parse(entry.created);
+      return at >= start && at <= Date.parse(to);
+    });
+    const listed = await everything(token, { date });
+    expect(listed.length).toBeGreaterThan(0);
+    expect(new Set(listed.map((item) => item.id))).toEqual(new Set(inside.map((entry) => entry.id)));
+  });
+
+  test.each([
+    ['one provider', 'cash', ['cash']],
+    ['two, in any case', 'CASH,vandlewallet', ['cash', 'vandlewallet']],
+  ])('a provider of %s lists only those methods', async (_name, provider, methods) => {
+    const token = await signIn('demo-merchant');
+    const listed = (await everything(token, { provider })) as (Listed & { provider: string })[];
+    expect(new Set(listed.map((item) => item.provider))).toEqual(new Set(methods));
+  });
+
+  test('a userId list names members by id: the cashier by key, the owner by identity', async () => {
+    const token = await signIn('demo-merchant');
+    const company = await sandboxOf().app.inject({
+      method: 'GET',
+      url: '/companies/101',
+      headers: { authorization: token },
+    });
+    const users = company.json() as { company?: { users: { id: string }[] }; users?: { id: string }[] };
+    const ids = (users.company?.users ?? users.users ?? []).map((user) => user.id);
+    const all = seeded().seeded['101'];
+    const cashier = (await everything(token, { userId: 'member-cafe-cashier' })) as (Listed & {
+      initiatorDetails: { contactName: string };
+    })[];
+    expect(cashier.length).toBe(all.filter((entry) => entry.initiator === 'member-cafe-cashier').length);
+    expect(new Set(cashier.map((item) => item.initiatorDetails.contactName))).toEqual(
+      new Set(['Casey Cashier']),
+    );
+    const both = await everything(token, { userId: ids.join(',') });
+    expect(ids).toHaveLength(2);
+    expect(both).toHaveLength(all.length);
+    expect(await everything(token, { userId: 'nobody' })).toEqual([]);
   });
 });
 

@@ -446,10 +446,44 @@ function queryText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** A list query value split at its commas, blanks dropped. */
+function queryList(value: unknown): string[] {
+  return queryText(value)
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
+const BARE_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A bound of the date criterion as a time: an instant as written, a bare day at its local start or end. */
+function boundOf(text: string | undefined, end: boolean): number | undefined {
+  if (!text) return undefined;
+  const day = BARE_DAY.exec(text);
+  if (day) {
+    const [year, month, date] = day.slice(1).map(Number);
+    return end
+      ? new Date(year, month - 1, date, 23, 59, 59, 999).getTime()
+      : new Date(year, month - 1, date).getTime();
+  }
+  const time = Date.parse(text);
+  return Number.isNaN(time) ? undefined : time;
+}
+
+/** Whether the sale was made by one of the members named by id (their identity, or their key until known). */
+function madeByOneOf(transaction: SandboxTransaction, members: SeedMember[]): boolean {
+  return members.some(
+    (member) =>
+      transaction.initiator !== null &&
+      (transaction.initiator === member.key ||
+        (member.sub !== undefined && transaction.initiator === member.sub)),
+  );
+}
+
 /**
  * The list of a company's transactions, newest first, in pages of 20 with the total `count`, for its members
- * only. It honours `status` (comma-separated) and `searchValue` (the reference or id, ignoring case); `date`,
- * `provider` and `userId` are accepted and not yet applied.
+ * only. It honours `status`, `provider` and `userId` (comma-separated), `date` ("start,end", a bare day counting
+ * from that day's start) and `searchValue` (the reference or id, ignoring case).
  */
 function registerTransactionList(
   app: FastifyInstance,
@@ -466,14 +500,26 @@ function registerTransactionList(
     }
     const page = Number(query.page ?? '1');
     if (!Number.isInteger(page) || page < 1) return refuse(reply, 400, 'page must be a whole number from 1');
-    const states = queryText(query.status)
-      .split(',')
-      .filter((entry) => entry.trim() !== '')
-      .map(stateOfQuery);
+    const states = queryList(query.status).map(stateOfQuery);
+    const providers = queryList(query.provider).map((entry) => entry.toLowerCase());
+    const userIds = queryList(query.userId);
+    const members = company.members.filter((member) => userIds.includes(member.sub ?? member.key));
+    const [from, to] = queryText(query.date).split(',');
+    const start = boundOf(from?.trim(), false);
+    const end = boundOf(to?.trim(), true);
     const search = queryText(query.searchValue).trim().toLowerCase();
     const key = String(company.id);
     const matching = [...(state().byCompany[key] ?? []), ...(state().seeded[key] ?? [])]
       .filter((transaction) => states.length === 0 || states.includes(transaction.state))
+      .filter(
+        (transaction) =>
+          providers.length === 0 || providers.includes((transaction.provider ?? '').toLowerCase()),
+      )
+      .filter((transaction) => userIds.length === 0 || madeByOneOf(transaction, members))
+      .filter((transaction) => {
+        const created = Date.parse(transaction.created);
+        return (start === undefined || created >= start) && (end === undefined || created <= end);
+      })
       .filter(
         (transaction) =>
           search === '' ||

@@ -52,12 +52,34 @@ function createdAt(now: Date, days: number, index: number, total: number): strin
   return new Date(end - (span * (index + 1)) / (total + 1)).toISOString();
 }
 
+/** Who made a seeded sale: the member's seed key stands in for the identity the member signs in with. */
+interface SeedInitiator {
+  key: string;
+  contactName: string;
+  contactEmail: string;
+}
+
+const OWNER: SeedInitiator = {
+  key: 'member-demo',
+  contactName: 'Dana Demo',
+  contactEmail: 'demo@vandle.test',
+};
+const CAFE_CASHIER: SeedInitiator = {
+  key: 'member-cafe-cashier',
+  contactName: 'Casey Cashier',
+  contactEmail: 'casey@vandle.test',
+};
+
 interface SeedSpec {
   companyId: number;
   prefix: string;
   reference: string;
   /** How many transactions each day holds, today first. */
   days: number[];
+  /** One more sale on each of these days back, after the busy days: the month's and earlier months' history. */
+  olderDays?: number[];
+  /** Who made each sale, in turn. */
+  initiators: SeedInitiator[];
   /** Sale number → extra members. */
   extras?: Record<number, Partial<SandboxTransaction>>;
 }
@@ -65,34 +87,39 @@ interface SeedSpec {
 function seedFor(spec: SeedSpec, now: Date): SandboxTransaction[] {
   const seeded: SandboxTransaction[] = [];
   let number = 0;
-  spec.days.forEach((total, days) => {
-    for (let index = 0; index < total; index += 1) {
-      number += 1;
-      const method = METHODS[number % METHODS.length];
-      const created = createdAt(now, days, index, total);
-      const id = `txn-seed-${spec.prefix}-${String(number).padStart(3, '0')}`;
-      seeded.push({
-        id,
-        companyId: spec.companyId,
-        state: STATES[number % STATES.length],
-        amount: 150 + ((number * 437) % 9000),
-        currency: 'GBP',
-        customerReference: `${spec.reference} ${String(number).padStart(3, '0')}`,
-        provider: method.provider,
-        isPaymentLink: method.isPaymentLink ?? false,
-        isPreAuthorization: false,
-        isWalletScan: false,
-        isTapToPay: method.isTapToPay ?? false,
-        vendorQrCode: '',
-        url: '',
-        created,
-        updated: created,
-        initiator: null,
-        initiatorDetails: { contactName: 'Demo Owner', contactEmail: 'demo@vandle.test' },
-        securityWord: 'SEED01',
-        ...spec.extras?.[number],
-      });
-    }
+  const sales = [
+    ...spec.days.flatMap((total, days) =>
+      Array.from({ length: total }, (_, index) => ({ days, index, total })),
+    ),
+    ...(spec.olderDays ?? []).map((days) => ({ days, index: 0, total: 1 })),
+  ];
+  sales.forEach(({ days, index, total }) => {
+    number += 1;
+    const method = METHODS[number % METHODS.length];
+    const initiator = spec.initiators[number % spec.initiators.length];
+    const created = createdAt(now, days, index, total);
+    const id = `txn-seed-${spec.prefix}-${String(number).padStart(3, '0')}`;
+    seeded.push({
+      id,
+      companyId: spec.companyId,
+      state: STATES[number % STATES.length],
+      amount: 150 + ((number * 437) % 9000),
+      currency: 'GBP',
+      customerReference: `${spec.reference} ${String(number).padStart(3, '0')}`,
+      provider: method.provider,
+      isPaymentLink: method.isPaymentLink ?? false,
+      isPreAuthorization: false,
+      isWalletScan: false,
+      isTapToPay: method.isTapToPay ?? false,
+      vendorQrCode: '',
+      url: '',
+      created,
+      updated: created,
+      initiator: initiator.key,
+      initiatorDetails: { contactName: initiator.contactName, contactEmail: initiator.contactEmail },
+      securityWord: 'SEED01',
+      ...spec.extras?.[number],
+    });
   });
   return seeded;
 }
@@ -109,6 +136,8 @@ export function seedTransactions(now = new Date()): Record<string, SandboxTransa
         prefix: 'cafe',
         reference: 'Café order',
         days: [6, 7, 8, 8, 9, 9],
+        olderDays: [12, 20, 45, 80, 200],
+        initiators: [OWNER, OWNER, CAFE_CASHIER],
         extras: {
           3: { externalSource: 'partner-till', externalId: 'pt-88231' },
           5: { metadata: { scpInvoiceId: 'INV-2026-0042' } },
@@ -116,6 +145,9 @@ export function seedTransactions(now = new Date()): Record<string, SandboxTransa
       },
       now,
     ),
-    '102': seedFor({ companyId: 102, prefix: 'shop', reference: 'Shop order', days: [2, 2, 3] }, now),
+    '102': seedFor(
+      { companyId: 102, prefix: 'shop', reference: 'Shop order', days: [2, 2, 3], initiators: [OWNER] },
+      now,
+    ),
   };
 }

@@ -23,7 +23,7 @@ export interface DatePickerProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-interface DayMonthYear {
+export interface DayMonthYear {
   day: number;
   month: number;
   year: number;
@@ -45,13 +45,16 @@ export function writeDayMonthYear({ day, month, year }: DayMonthYear): string {
   return `${String(day).padStart(2, '0')}-${String(month).padStart(2, '0')}-${String(year).padStart(4, '0')}`;
 }
 
-function daysIn(month: number, year: number): number {
+/** How many days the month (1 to 12) of the year holds. */
+export function daysIn(month: number, year: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
-const order = ({ day, month, year }: DayMonthYear) => year * 10000 + month * 100 + day;
+/** A number that sorts days in calendar order. */
+export const order = ({ day, month, year }: DayMonthYear) => year * 10000 + month * 100 + day;
 
-function clamp(date: DayMonthYear, min: DayMonthYear, max: DayMonthYear): DayMonthYear {
+/** The day, its day of month fitted to its month, moved into the bounds when it lies outside them. */
+export function clamp(date: DayMonthYear, min: DayMonthYear, max: DayMonthYear): DayMonthYear {
   const day = Math.min(date.day, daysIn(date.month, date.year));
   const fitted = { ...date, day };
   if (order(fitted) < order(min)) return min;

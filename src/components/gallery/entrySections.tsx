@@ -10,6 +10,7 @@ import { ConfirmationModal } from '../ConfirmationModal';
 import { Button } from '../controls/Button';
 import { CurrencyAmount } from '../CurrencyAmount';
 import { DatePicker } from '../DatePicker';
+import { DatePickerModal } from '../DatePickerModal';
 import { CustomTextInput, OTPInput, PhoneInput } from '../inputs';
 import type { PhoneInputHandle } from '../inputs/PhoneInput';
 import { BottomModal, CenterModal, ModalWrapper } from '../modals';
@@ -153,6 +154,8 @@ function PickerDemo() {
   const [query, setQuery] = useState('');
   const [choice, setChoice] = useState<string | number>('GBP');
   const [date, setDate] = useState('');
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [picked, setPicked] = useState('');
   return (
     <View style={{ gap: Spacing.xxs, backgroundColor: Colors.backgroundcolor, padding: Spacing.xxs }}>
       <SearchBar onChangeText={setQuery} rightIconOnPress={() => {}} rightMarker />
@@ -172,6 +175,26 @@ function PickerDemo() {
       <Caption text={`chosen: ${choice}`} />
       <DatePicker icon value="5-3-2021" onDateChange={setDate} />
       <Caption text={`DatePicker: ${date || '—'}`} />
+      <Button
+        testID="gallery-date-picker-modal"
+        title="DatePickerModal"
+        onPress={() => setPickerOpen(true)}
+      />
+      <DatePickerModal
+        isVisible={pickerOpen}
+        date={new Date()}
+        minimumDate={new Date(1919, 0, 1)}
+        maximumDate={new Date()}
+        title="Select date"
+        confirmText="Confirm"
+        cancelText="Cancel"
+        onConfirm={(day) => {
+          setPicked(day.toDateString());
+          setPickerOpen(false);
+        }}
+        onCancel={() => setPickerOpen(false)}
+      />
+      <Caption text={`DatePickerModal: ${picked || '—'}`} />
     </View>
   );
 }
@@ -413,7 +436,7 @@ export const entrySections: GalleryEntry[] = [
   { title: 'TextInput, CustomTextInput', render: () => <TextInputDemo /> },
   { title: 'TextInputMask', render: () => <AmountFieldDemo /> },
   { title: 'PhoneInput, OTPInput, PINInput', render: () => <CodeDemo /> },
-  { title: 'SearchBar, VandleDropDownPicker, DatePicker', render: () => <PickerDemo /> },
+  { title: 'SearchBar, VandleDropDownPicker, DatePicker, DatePickerModal', render: () => <PickerDemo /> },
   { title: 'NumPad, NumericKeyboard', render: () => <KeypadDemo /> },
   { title: 'CurrencyAmount, TransactionsFormatMoney', render: () => <AmountDemo /> },
   { title: 'SwipeButton', render: () => <SwipeDemo /> },

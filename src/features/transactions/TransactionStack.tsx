@@ -1,8 +1,13 @@
 import { featureStack } from '@/app/navigation/featureStack';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { RouteName } from '@/app/navigation/routeNames';
 
 import TransactionScreen from './screens/TransactionScreen';
 import type { TransactionStackParamList } from './transactionRoutes';
+
+const filterScreens = () => import('./screens/filters');
+const filterScreen = (name: keyof Awaited<ReturnType<typeof filterScreens>>) =>
+  lazyScreen(filterScreens, name);
 
 /**
  * The transactions stack: every screen the transactions list leads to, in order, those this build does not have
@@ -36,6 +41,15 @@ export const TransactionStack = featureStack<TransactionStackParamList>(
   ],
   {
     [RouteName.Transaction]: TransactionScreen,
+    [RouteName.TransactionFilter]: filterScreen('TransactionFilterScreen'),
+    [RouteName.TransactionDateFilter]: filterScreen('TransactionDateFilterScreen'),
+    [RouteName.TransactionDateCustomRange]: filterScreen('TransactionDateCustomRangeScreen'),
+    [RouteName.TransactionAmountFilter]: filterScreen('TransactionAmountFilterScreen'),
+    [RouteName.TransactionAmountFilterInput]: filterScreen('TransactionAmountFilterInputScreen'),
+    [RouteName.TransactionStatusFilter]: filterScreen('TransactionStatusFilterScreen'),
+    [RouteName.TransactionCardBrandFilter]: filterScreen('TransactionCardBrandFilterScreen'),
+    [RouteName.TransactionMethodFilter]: filterScreen('TransactionMethodFilterScreen'),
+    [RouteName.TransactionUsersFilter]: filterScreen('TransactionUsersFilterScreen'),
   },
 );
 

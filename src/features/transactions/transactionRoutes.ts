@@ -8,6 +8,12 @@ export interface TransactionDetailsParams {
   fromDeeplink?: boolean;
 }
 
+export interface AmountInputParams {
+  /** The range row the amount is for: "More than" or "Less than". */
+  title: string;
+  callBack?: (title: string, text: string) => void;
+}
+
 /** The routes of the transactions tab and what each is opened with. */
 export type TransactionStackParamList = {
   [RouteName.Transaction]: undefined;
@@ -17,7 +23,7 @@ export type TransactionStackParamList = {
   [RouteName.TransactionDateFilter]: undefined;
   [RouteName.TransactionDateCustomRange]: undefined;
   [RouteName.TransactionAmountFilter]: undefined;
-  [RouteName.TransactionAmountFilterInput]: undefined;
+  [RouteName.TransactionAmountFilterInput]: AmountInputParams;
   [RouteName.TransactionStatusFilter]: undefined;
   [RouteName.TransactionImageScreen]: undefined;
   [RouteName.TransactionCardBrandFilter]: undefined;
