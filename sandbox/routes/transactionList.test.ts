@@ -140,7 +140,7 @@ describe('the list criteria', () => {
     expect(new Set(listed.map((item) => item.provider))).toEqual(new Set(methods));
   });
 
-  test('a userId list names members by id: the cashier by key, the owner by identity', async () => {
+  test('a userId list names members by id, the owner by identity and others by key until they sign in', async () => {
     const token = await signIn('demo-merchant');
     const company = await sandboxOf().app.inject({
       method: 'GET',
@@ -157,8 +157,9 @@ describe('the list criteria', () => {
     expect(new Set(cashier.map((item) => item.initiatorDetails.contactName))).toEqual(
       new Set(['Casey Cashier']),
     );
+    // Every member named at once: every sale any of them made.
     const both = await everything(token, { userId: ids.join(',') });
-    expect(ids).toHaveLength(2);
+    expect(ids.length).toBeGreaterThanOrEqual(2);
     expect(both).toHaveLength(all.length);
     expect(await everything(token, { userId: 'nobody' })).toEqual([]);
   });
