@@ -1,4 +1,6 @@
-import 'react-native-gesture-handler';
+// Expo's start-up set-up, with the loader that fetches the parts of the app that load on first use.
+import 'expo';
+import './src/app/gestureRoot';
 import { AppRegistry, Platform } from 'react-native';
 
 import identity from './src/app/appIdentity.json';

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { firstChunkModules, offenders } from './rules';
+import { firstChunkModules, missing, offenders } from './rules';
 
 // A web export in small: index.html loading two scripts, each with the source map that names its modules.
 function exportWith(scripts: Record<string, string[]>): string {
@@ -28,6 +28,7 @@ const FIRST_SCREEN = [
   '/src/i18n/tables/en.json',
   '/src/components/gallery/galleryEnabled.ts',
   '/src/app/navigation/lazyStacks.ts',
+  '/node_modules/expo/src/async-require/index.ts',
   '/node_modules/react-native-web/dist/index.js',
 ];
 
@@ -61,4 +62,15 @@ test('an export without source maps cannot be checked', () => {
   const dist = exportWith({ index: FIRST_SCREEN });
   fs.rmSync(path.join(dist, '_expo', 'static', 'js', 'web', 'index.js.map'));
   expect(() => firstChunkModules(dist)).toThrow(/source maps/);
+});
+
+test.each([
+  ['a first screen with the chunk loader', FIRST_SCREEN, []],
+  [
+    'a first screen without it, where every load on first use would fail',
+    FIRST_SCREEN.filter((module) => !module.includes('async-require')),
+    ['the loader of the parts that load on first use'],
+  ],
+])('%s', (_case, sources, reasons) => {
+  expect(missing(firstChunkModules(exportWith({ index: sources })))).toEqual(reasons);
 });

@@ -22,6 +22,14 @@ export const FORBIDDEN: readonly { pattern: RegExp; reason: string }[] = [
   { pattern: /\/src\/components\/gallery\/(?!galleryEnabled\.ts$)/, reason: 'the kit gallery' },
 ];
 
+/** What the first screen cannot do without: every load on first use goes through it. */
+export const REQUIRED: readonly { pattern: RegExp; reason: string }[] = [
+  {
+    pattern: /\/node_modules\/expo\/src\/async-require\/index\.ts$/,
+    reason: 'the loader of the parts that load on first use',
+  },
+];
+
 export interface Offender {
   module: string;
   reason: string;
@@ -35,6 +43,13 @@ export function offenders(sources: readonly string[]): Offender[] {
     if (rule) found.push({ module, reason: rule.reason });
   }
   return found;
+}
+
+/** What of REQUIRED the first-screen `sources` lack, by reason. */
+export function missing(sources: readonly string[]): string[] {
+  return REQUIRED.filter(({ pattern }) => !sources.some((module) => pattern.test(module))).map(
+    ({ reason }) => reason,
+  );
 }
 
 /** The scripts index.html loads before anything else runs, as paths inside `distDir`. */

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useEditionFonts } from '@/editions/fonts';
 
+import { GestureRoot } from './gestureRoot';
 import AppNavigationContainer from './navigation/AppNavigationContainer';
 import { holdNativeSplash, runMountSteps } from './startup';
 import { storage } from './storage';
@@ -17,7 +17,7 @@ export default function App() {
   const fontsReady = useEditionFonts();
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Provider store={storage.store}>
           <PersistGate persistor={storage.persistor} loading={null}>
@@ -25,6 +25,6 @@ export default function App() {
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

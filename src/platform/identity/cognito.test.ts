@@ -7,23 +7,36 @@ jest.mock('amazon-cognito-identity-js', () => {
   return jest.requireActual('amazon-cognito-identity-js');
 });
 
-const storage: IdentityStorage = {
-  setItem: (_key, value) => value,
-  getItem: () => undefined,
-  removeItem: () => true,
-  clear: () => ({}),
-  sync: async () => true,
-};
+const CLIENT_ID = 'sandboxclient0000000000000';
+const LAST_USER = `CognitoIdentityServiceProvider.${CLIENT_ID}.LastAuthUser`;
 
-test('the user-pool library is loaded by the first identity call, not with the client', async () => {
-  const identity = createCognitoIdentity(() => ({
+function storageWith(entries: Record<string, string>): IdentityStorage {
+  return {
+    setItem: (_key, value) => value,
+    getItem: (key) => entries[key],
+    removeItem: () => true,
+    clear: () => ({}),
+    sync: async () => true,
+  };
+}
+
+const client = (storage: IdentityStorage) =>
+  createCognitoIdentity(() => ({
     userPoolId: 'eu-west-2_Sandbox01',
-    userPoolWebClientId: 'sandboxclient0000000000000',
+    userPoolWebClientId: CLIENT_ID,
     storage,
   }));
+
+test('the user-pool library is loaded by the first call that finds a stored user, and only once', async () => {
+  const nobody = client(storageWith({}));
+  await expect(nobody.currentSession()).rejects.toThrow('No current user');
+  await expect(nobody.currentAuthenticatedUser()).rejects.toThrow('No current user');
   expect(mockLoads.count).toBe(0);
-  await expect(identity.currentSession()).rejects.toThrow('No current user');
+
+  // A stored user without tokens: the library is needed to find that out.
+  const returning = client(storageWith({ [LAST_USER]: 'demo-merchant' }));
+  await expect(returning.currentSession()).rejects.toThrow(/ID Token/);
   expect(mockLoads.count).toBe(1);
-  await expect(identity.currentAuthenticatedUser()).rejects.toThrow('No current user');
+  await expect(returning.currentAuthenticatedUser()).rejects.toThrow(/ID Token/);
   expect(mockLoads.count).toBe(1);
 });

@@ -30,6 +30,10 @@ export interface CognitoContext {
   configure(next: IdentityAuthConfig): void;
 }
 
+/** The storage entry naming the user who signed in last through the app client `clientId`. */
+const lastUserKey = (clientId: string | undefined) =>
+  `CognitoIdentityServiceProvider.${clientId ?? ''}.LastAuthUser`;
+
 // Loaded once per run, at the first call that needs it.
 let loading: Promise<Library> | null = null;
 
@@ -95,6 +99,13 @@ export function createContext(defaultConfig: () => IdentityAuthConfig): CognitoC
     },
 
     async signedInUser() {
+      const settings = currentConfig();
+      // The library finds its current user by this entry alone; without it nobody is signed in, and a first
+      // start answers that without fetching the library.
+      await settings.storage.sync().catch(() => false);
+      if (!settings.storage.getItem(lastUserKey(settings.userPoolWebClientId))) {
+        throw identityError('No current user');
+      }
       const user = (await context.userPool()).getCurrentUser();
       if (!user) throw identityError('No current user');
       const session = await new Promise<CognitoUserSession>((resolve, reject) => {
