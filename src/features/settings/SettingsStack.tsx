@@ -4,6 +4,7 @@ import { featureStack } from '@/app/navigation/featureStack';
 import { RouteName } from '@/app/navigation/routeNames';
 import WebviewScreen from '@/components/WebviewScreen';
 import { WalletCodeScanScreen } from '@/features/new-sale';
+import { ShiftDetails, ShiftsListing } from '@/features/shifts';
 
 import LegalDocsScreen from './screens/LegalDocsScreen';
 import LoginAndSecurityScreen from './screens/LoginAndSecurityScreen';
@@ -82,6 +83,8 @@ const screens: Partial<Record<SettingsRoute, ComponentType>> = {
   [RouteName.ResetPIN]: ResetPINScreen,
   [RouteName.MFASetUpScreen]: MFASetupScreen,
   [RouteName.MFAVerifyScreen]: MFAVerifyScreen,
+  [RouteName.ShiftsListing]: ShiftsListing,
+  [RouteName.ShiftDetail]: ShiftDetails,
 };
 
 /** Every settings screen of the signed-in app, opened above the tabs. */

@@ -1,6 +1,7 @@
 import { featureStack } from '@/app/navigation/featureStack';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { RouteName } from '@/app/navigation/routeNames';
+import { RemittanceDetails, RemittanceList } from '@/features/remittances';
 
 import TransactionScreen from './screens/TransactionScreen';
 import type { TransactionStackParamList } from './transactionRoutes';
@@ -50,6 +51,8 @@ export const TransactionStack = featureStack<TransactionStackParamList>(
     [RouteName.TransactionCardBrandFilter]: filterScreen('TransactionCardBrandFilterScreen'),
     [RouteName.TransactionMethodFilter]: filterScreen('TransactionMethodFilterScreen'),
     [RouteName.TransactionUsersFilter]: filterScreen('TransactionUsersFilterScreen'),
+    [RouteName.RemittanceList]: RemittanceList,
+    [RouteName.RemittanceDetails]: RemittanceDetails,
   },
 );
 

@@ -1,0 +1,121 @@
+import { StyleSheet, type ColorValue } from 'react-native';
+
+import { Avatar } from '@/components/controls/Avatar';
+import { Badge } from '@/components/controls/Badge';
+import { MenuOption } from '@/components/cards/MenuOption';
+import {
+  CashIcon,
+  ChargeQRIcon,
+  CreditArrow,
+  DebitArrow,
+  PaymentLinksIcon,
+  WiFiIcon,
+  type IconComponent,
+} from '@/components/icons';
+import { Text } from '@/components/Text';
+import { Colors } from '@/editions/palette';
+import { TransactionStatus, type Transaction } from '@/features/transactions';
+import { t } from '@/i18n';
+import type { CurrencySymbolEntry } from '@/utils/globalSettings';
+import { formatTime } from '@/utils/dates';
+import { formatToThreeDigits } from '@/utils/money';
+
+export interface ReportTransactionRowProps {
+  transaction: Transaction;
+  index: number;
+  count: number;
+  onPress: (transaction: Transaction) => void;
+  disabled?: boolean;
+  currencySymbols?: readonly CurrencySymbolEntry[];
+}
+
+function methodOf(transaction: Transaction): { text: string; Icon: IconComponent } {
+  if (transaction.isPaymentLink) return { text: t('strings.Payment_Link'), Icon: PaymentLinksIcon };
+  if (transaction.isTapToPay) return { text: ` - ${t('general.tapToPay')}`, Icon: WiFiIcon };
+  if (transaction.provider === 'cash') return { text: t('strings.Cash'), Icon: CashIcon };
+  return { text: t('strings.QR_Code'), Icon: ChargeQRIcon };
+}
+
+function amountLook(state: string | undefined): { sign: string; color: ColorValue; struck: boolean } {
+  switch (state) {
+    case TransactionStatus.CONFIRMED:
+      return { sign: '+', color: Colors.primaryColor, struck: false };
+    case TransactionStatus.REFUND_REQUESTED:
+    case TransactionStatus.REFUNDED:
+      return { sign: '-', color: Colors.textSecondary, struck: false };
+    case TransactionStatus.AUTHORIZED:
+      return { sign: '', color: Colors.textPrimary, struck: false };
+    case TransactionStatus.FAILED:
+    case TransactionStatus.CANCELLED:
+      return { sign: '', color: Colors.textSecondary, struck: true };
+    default:
+      return { sign: '', color: Colors.textSecondary, struck: false };
+  }
+}
+
+/** One transaction inside a payout report or a shift: method icon with its direction, time, method and amount. */
+export function ReportTransactionRow({
+  transaction,
+  index,
+  count,
+  onPress,
+  disabled = false,
+  currencySymbols,
+}: ReportTransactionRowProps) {
+  const { text, Icon } = methodOf(transaction);
+  const look = amountLook(transaction.state);
+  const open = () => onPress(transaction);
+  const amount = formatToThreeDigits(transaction.amount ?? 0, transaction.currency, true, currencySymbols);
+  return (
+    <MenuOption
+      testID={`reportTransaction-${transaction.id ?? index}`}
+      title={transaction.customerReference ?? ''}
+      titleStyle={styles.title}
+      desc={`${formatTime(transaction.created) ?? ''}${text}`}
+      descStyle={styles.desc}
+      iconComponent={
+        <Badge
+          mainElement={
+            <Avatar
+              backgroundColor={Colors.primaryColorReduced}
+              imageComponent={<Icon color={Colors.black} />}
+              onPress={open}
+              disabled={disabled}
+            />
+          }
+          badgeElement={
+            transaction.state === TransactionStatus.CONFIRMED ? (
+              <DebitArrow color={Colors.buttonTextColor} />
+            ) : (
+              <CreditArrow color={Colors.buttonTextColor} />
+            )
+          }
+          position="bottom"
+          backgroundColor="transparent"
+          backgroundColorIconBadge={Colors.primaryColor}
+          onPress={open}
+          disabled={disabled}
+        />
+      }
+      rightComponent={
+        <Text
+          testID="reportTransactionAmount"
+          text={`${look.sign}${amount}`}
+          color={look.color}
+          textstyle={look.struck ? styles.struck : undefined}
+        />
+      }
+      onPress={open}
+      disabled={disabled}
+      hasBottomDivider={index < count - 1}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: Colors.textPrimary },
+  desc: { color: Colors.textSecondary },
+  struck: { textDecorationLine: 'line-through' },
+});
+
+export default ReportTransactionRow;

@@ -1,0 +1,44 @@
+import { dayjs, toDatePattern } from '@/utils/dates';
+
+export const ReportDateFormat = {
+  MONTH: 'MMMM YYYY',
+  LIST_ROW: 'DD MMMM yyyy HH:mm',
+  DETAIL_ROW: 'DD MMMM yyyy [at] HH:mm',
+} as const;
+
+/** A report's date; a missing or unreadable one counts as now, so such a report sorts and shows as the newest. */
+export function reportDate(value: string | null | undefined): dayjs.Dayjs {
+  const date = dayjs(value || undefined);
+  return date.isValid() ? date : dayjs();
+}
+
+export const formatReportDate = (value: string | null | undefined, pattern: string): string =>
+  reportDate(value).format(toDatePattern(pattern));
+
+export interface ReportSection<T> {
+  title: string;
+  data: T[];
+}
+
+/**
+ * Sorts newest first by `timeOf` (equal times keep their order) and groups by `groupOf`: sections follow the
+ * order in which each group's first item stands in the sorted list.
+ */
+export function sectionsOf<T>(
+  items: readonly T[],
+  timeOf: (item: T) => number,
+  groupOf: (item: T) => string,
+): ReportSection<T>[] {
+  const sorted = items
+    .map((item, index) => ({ item, index, time: timeOf(item) }))
+    .sort((a, b) => b.time - a.time || a.index - b.index)
+    .map(({ item }) => item);
+  const sections = new Map<string, T[]>();
+  for (const item of sorted) {
+    const title = groupOf(item);
+    const data = sections.get(title);
+    if (data) data.push(item);
+    else sections.set(title, [item]);
+  }
+  return [...sections].map(([title, data]) => ({ title, data }));
+}
