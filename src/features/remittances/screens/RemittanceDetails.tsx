@@ -108,7 +108,13 @@ export default function RemittanceDetails() {
           </View>
         ) : null}
         {transactions.length > 0 && (
-          <Text text="Confirmed" color={Colors.textSecondary} textAlign="left" textstyle={shared.listTitle} />
+          <Text
+            testID="remittanceTransactionsTitle"
+            text="Confirmed"
+            color={Colors.textSecondary}
+            textAlign="left"
+            textstyle={shared.listTitle}
+          />
         )}
         <View style={shared.rows}>
           {transactions.map((transaction, index) => (
