@@ -34,8 +34,8 @@ export async function settled(page: Page, testID: string) {
 }
 
 /** Drags the swipe bar's thumb from its start over a share of the rail (all of it by default) and lets go. */
-export async function swipeToConfirm(page: Page, share = 1) {
-  const thumb = page.getByRole('button', { name: 'Swipe to confirm' });
+export async function swipeToConfirm(page: Page, share = 1, name = 'Swipe to confirm') {
+  const thumb = page.getByRole('button', { name });
   const rail = page.getByTestId('SwipeButton');
   const from = await thumb.boundingBox();
   const to = await rail.boundingBox();

@@ -31,6 +31,7 @@ const totalOf = (transactions: SandboxTransaction[]) =>
 export function seedShifts(now = new Date()): Record<string, SandboxShift[]> {
   const history = seedTransactions(now)['101'];
   const openSales = history.slice(0, 4);
+  const paid = history.filter((transaction) => transaction.state === 'CONFIRMED');
   const open: SandboxShift = {
     id: 'shift-101-open',
     companyId: 101,
@@ -43,7 +44,9 @@ export function seedShifts(now = new Date()): Record<string, SandboxShift[]> {
     const start = new Date(now.getTime() - (index * 3 + 1) * DAY);
     start.setHours(9, 0, 0, 0);
     const sales =
-      index === 2 ? [] : Array.from({ length: 3 }, (_, n) => history[(4 + index * 3 + n) % history.length]);
+      index === 2
+        ? []
+        : Array.from({ length: 1 + (index % 3) }, (_, n) => paid[(index * 3 + n) % paid.length]);
     const number = String(CLOSED - index).padStart(3, '0');
     return {
       id: `shift-101-${number}`,
