@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
-import { signInAsDemo } from './support/session';
-import { visible, waitUntil } from './support/steps';
+import { appState, signInAsDemo } from './support/session';
+import { STEP_TIMEOUT, visible, waitUntil } from './support/steps';
 
 let journey: Journey | undefined;
 
@@ -43,10 +43,15 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     );
     await current.shot('first-page');
 
-    const firstPage = await rows.count();
     await rows.last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 20000);
-    await waitUntil(async () => (await rows.count()) > firstPage, 'page 2 to arrive');
+    // The list draws only the rows near the view, so page 2 is checked in the store and by its oldest row.
+    await waitUntil(
+      async () =>
+        (await appState<{ remittance: { listItems: unknown[] } }>(page)).remittance.listItems.length > 10,
+      'page 2 to arrive',
+    );
+    await page.getByTestId('remittance-rem-101-001').waitFor({ timeout: STEP_TIMEOUT });
     assert.deepEqual(reportRequests(current), ['1', '2']);
     await current.shot('second-page');
 

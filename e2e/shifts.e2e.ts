@@ -4,7 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
-import { appState, openRoute, signInAsDemo } from './support/session';
+import { appState, signInAsDemo } from './support/session';
 import { setFeatures, STEP_TIMEOUT, swipeToConfirm, visible, waitUntil } from './support/steps';
 
 let journey: Journey | undefined;
@@ -18,13 +18,10 @@ const CLOSE_BAR = 'Swipe to close current shift';
 
 const listText = async (page: Page) => (await page.getByTestId('shiftsList').textContent()) ?? '';
 
-/** More → "My Shifts" where the menu has it; else the list is opened as the menu would open it. */
+/** More → "My Shifts". */
 async function openShifts(page: Page) {
   await page.getByTestId('tab-SettingsTab').click();
-  const entry = page.getByText('My Shifts', { exact: true });
-  if (await entry.isVisible().catch(() => false)) await entry.click();
-  else
-    await openRoute(page, 'SETTINGS_JOURNEY', 'SettingsStack', { screen: 'ShiftsListing', initial: false });
+  await page.getByText('My Shifts', { exact: true }).click();
   await page.locator('[data-testid^="shift-shift-101-"]').first().waitFor({ timeout: STEP_TIMEOUT });
 }
 

@@ -19,6 +19,8 @@ const BUILT = new Set([
   'ResetPIN',
   'MFASetUpScreen',
   'MFAVerifyScreen',
+  'ShiftsListing',
+  'ShiftDetail',
 ]);
 
 describe('SettingsStack', () => {
