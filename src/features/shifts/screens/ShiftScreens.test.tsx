@@ -102,11 +102,14 @@ describe('ShiftsListing', () => {
     ['released past 60 %', 200, false, ['CLOSE_SHIFT']],
     ['while a page loads', 200, true, []],
   ])('a swipe %s', (_name, distance, loading, sent) => {
+    jest.useFakeTimers();
     const kit = openList();
     if (!loading) answerList(kit, 1, 1, [OPEN]);
     kit.actions.length = 0;
     swipe(distance);
     expect(kit.typesOf()).toEqual(sent);
+    // The list redraws its rows in a later batch; let it, inside the test.
+    act(() => jest.runOnlyPendingTimers());
   });
 
   test('a close keeps the veil until its reply, and page 1 replaces the list 500 ms later', () => {
@@ -133,6 +136,7 @@ describe('ShiftsListing', () => {
     expect(StyleSheet.flatten(thumb.props.style).transform).toEqual([{ translateX: 0 }]);
     swipe(200);
     expect(kit.ofType(ShiftsTypes.CloseShift)).toHaveLength(2);
+    act(() => jest.runOnlyPendingTimers());
   });
 
   test('a refused close lifts the veil and asks for nothing more', () => {
@@ -148,6 +152,7 @@ describe('ShiftsListing', () => {
     });
     expect(screen.queryByTestId('ScreenLoader')).toBeNull();
     expect(listRequests(kit)).toEqual([1]);
+    act(() => jest.runOnlyPendingTimers());
   });
 
   test('paging asks for the next page until all are loaded; a tap opens the shift', async () => {
