@@ -171,7 +171,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
         await page.getByTestId('mfa-code/field').fill(MFA_CODE);
         assert.equal(await noticeText(page), 'Your changes have been updated.');
         // Set-up done, the settings stack returns to its first screen.
-        await visible(page, 'placeholder-PersonalDetails');
+        await visible(page, 'personal-name');
         const identity = journey.sandbox.states.get('identity') as IdentityState;
         const demo = identity.users.find((user) => user.username === 'demo-merchant');
         assert.equal(demo?.preferredMfa, 'SMS_MFA');

@@ -84,7 +84,18 @@ describe('the demo merchant', () => {
       fee: 2900,
       isActive: true,
     });
-    expect((await call(token, 'GET', '/merchant-billing/transactions/101')).json()).toHaveLength(1);
+    const charges = (await call(token, 'GET', '/merchant-billing/transactions/101')).json() as {
+      currency: string;
+      transactionId: string;
+    }[];
+    expect(charges.map((charge) => charge.currency)).toEqual(['GBP', 'EUR']);
+    // Each charge's payment can be opened.
+    for (const charge of charges) {
+      const paid = await call(token, 'GET', `/transactions/${charge.transactionId}`);
+      expect(paid.json()).toMatchObject({
+        transaction: { id: charge.transactionId, currency: charge.currency },
+      });
+    }
     expect((await call(token, 'GET', '/merchant-billing/102')).statusCode).toBe(402);
     expect((await call(token, 'GET', '/merchant-billing/transactions/102')).statusCode).toBe(402);
   });

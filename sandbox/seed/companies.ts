@@ -292,6 +292,14 @@ export function seedCompanies(): SeedCompany[] {
       currency: 'GBP',
       transactionId: 'txn-billing-101-1',
     },
+    {
+      id: 'charge-101-2',
+      subscriptionPlan: 'Growth add-on',
+      createdAt: '2025-12-01T09:00:00.000Z',
+      amount: 3500,
+      currency: 'EUR',
+      transactionId: 'txn-billing-101-2',
+    },
   ];
   const shop = company({
     id: 102,

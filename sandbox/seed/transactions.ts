@@ -124,9 +124,37 @@ function seedFor(spec: SeedSpec, now: Date): SandboxTransaction[] {
   return seeded;
 }
 
+/** The payments of the café's subscription charges, which its billing page opens. */
+function billingPayments(): SandboxTransaction[] {
+  return [
+    ['txn-billing-101-1', 2900, 'GBP', '2026-01-01T09:00:00.000Z'],
+    ['txn-billing-101-2', 3500, 'EUR', '2025-12-01T09:00:00.000Z'],
+  ].map(([id, amount, currency, created]) => ({
+    id: String(id),
+    companyId: 101,
+    state: 'CONFIRMED' as const,
+    amount: Number(amount),
+    currency: String(currency),
+    customerReference: 'Merchant billing',
+    provider: 'vandlecard',
+    isPaymentLink: false,
+    isPreAuthorization: false,
+    isWalletScan: false,
+    isTapToPay: false,
+    vendorQrCode: '',
+    url: '',
+    created: String(created),
+    updated: String(created),
+    initiator: null,
+    initiatorDetails: { contactName: 'Vandle Billing', contactEmail: 'billing@vandle.test' },
+    securityWord: 'BILL01',
+  }));
+}
+
 /**
  * The history the demo merchant starts with, newest first: the café's over today, yesterday and older days in
- * every state and method (one synced from another platform, one settling a partner's invoice); the shop's few.
+ * every state and method (one synced from another platform, one settling a partner's invoice), then the
+ * payments of its subscription charges; the shop's few.
  */
 export function seedTransactions(now = new Date()): Record<string, SandboxTransaction[]> {
   return {
@@ -144,7 +172,7 @@ export function seedTransactions(now = new Date()): Record<string, SandboxTransa
         },
       },
       now,
-    ),
+    ).concat(billingPayments()),
     '102': seedFor(
       { companyId: 102, prefix: 'shop', reference: 'Shop order', days: [2, 2, 3], initiators: [OWNER] },
       now,

@@ -15,6 +15,8 @@ export type {
   CompanyId,
   CompanyLocation,
   CompanyUser,
+  SubscriptionBilling,
+  SubscriptionCharge,
 } from './CompaniesModels';
 export { KYC_STATUS, ONBOARDING_SECTIONS, REVIEW_STATUS } from './companyStatuses';
 export { CompaniesSelectors } from './CompaniesSelectors';

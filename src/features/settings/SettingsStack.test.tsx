@@ -10,6 +10,9 @@ beforeAll(() => setI18nConfig('en'));
 
 // The screens this build has in the stack; every other route must still open, on the notice.
 const BUILT = new Set([
+  'PersonalDetails',
+  'CompanyDetail',
+  'SubscriptionBillingScreen',
   'LegalDocs',
   'PasscodeRequest',
   'Webview',

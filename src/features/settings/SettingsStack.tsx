@@ -6,13 +6,16 @@ import WebviewScreen from '@/components/WebviewScreen';
 import { WalletCodeScanScreen } from '@/features/new-sale';
 import { ShiftDetails, ShiftsListing } from '@/features/shifts';
 
+import CompanyDetailsScreen from './screens/CompanyDetailsScreen';
 import LegalDocsScreen from './screens/LegalDocsScreen';
 import LoginAndSecurityScreen from './screens/LoginAndSecurityScreen';
 import MFASetupScreen from './screens/MFASetupScreen';
 import MFAVerifyScreen from './screens/MFAVerifyScreen';
 import PasscodeRequestScreen from './screens/PasscodeRequestScreen';
+import PersonalDetailsScreen from './screens/PersonalDetailsScreen';
 import ResetPINScreen from './screens/ResetPINScreen';
 import SettingsScreen from './screens/SettingsScreen';
+import SubscriptionBillingScreen from './screens/SubscriptionBillingScreen';
 import type { SettingsRoute, SettingsStackParamList } from './settingsRoutes';
 
 /** Every settings route in registration order; the first opens when the stack is given no screen. */
@@ -74,10 +77,12 @@ export const SETTINGS_ROUTES: readonly SettingsRoute[] = [
 
 // The screens this build has; every other settings route opens the "not available" notice.
 const screens: Partial<Record<SettingsRoute, ComponentType>> = {
+  [RouteName.PersonalDetails]: PersonalDetailsScreen,
   [RouteName.LegalDocs]: LegalDocsScreen,
   [RouteName.PasscodeRequest]: PasscodeRequestScreen,
   [RouteName.Webview]: WebviewScreen as ComponentType,
   [RouteName.Settings]: SettingsScreen,
+  [RouteName.CompanyDetail]: CompanyDetailsScreen,
   [RouteName.ScanQrCode]: WalletCodeScanScreen,
   [RouteName.LoginAndSecurity]: LoginAndSecurityScreen,
   [RouteName.ResetPIN]: ResetPINScreen,
@@ -85,6 +90,7 @@ const screens: Partial<Record<SettingsRoute, ComponentType>> = {
   [RouteName.MFAVerifyScreen]: MFAVerifyScreen,
   [RouteName.ShiftsListing]: ShiftsListing,
   [RouteName.ShiftDetail]: ShiftDetails,
+  [RouteName.SubscriptionBillingScreen]: SubscriptionBillingScreen,
 };
 
 /** Every settings screen of the signed-in app, opened above the tabs. */
