@@ -82,3 +82,55 @@ export const sandboxTransactions = (journey: Journey) =>
     (journey.sandbox.states.get('transactions') as { byCompany: Record<string, SandboxTransaction[]> })
       .byCompany,
   ).flat();
+
+/** A company as the sandbox holds it: the fields journeys change. */
+interface SandboxCompany {
+  id: number;
+  reviewStatus: string;
+  country: string;
+  currency: string;
+  language: string;
+  subscriptionDetails: { restrictedFeatures: string[] };
+  members: { email?: string; permissions?: { module: string; allowedOperations: string[] }[] }[];
+}
+
+function sandboxCompany(journey: Journey, companyId: number): SandboxCompany {
+  const { companies } = journey.sandbox.states.get('companies') as { companies: SandboxCompany[] };
+  const company = companies.find((entry) => entry.id === companyId);
+  assert.ok(company, `the sandbox holds company ${companyId}`);
+  return company;
+}
+
+export interface CompanyChange {
+  reviewStatus?: 'pending' | 'verified' | 'rejected';
+  country?: string;
+  currency?: string;
+  language?: string;
+  restrictedFeatures?: string[];
+}
+
+/** Changes a company's review status, country, currency, language or restricted features for this journey. */
+export function setCompany(journey: Journey, companyId: number, change: CompanyChange) {
+  const company = sandboxCompany(journey, companyId);
+  const { restrictedFeatures, ...fields } = change;
+  Object.assign(company, fields);
+  if (restrictedFeatures) company.subscriptionDetails = { restrictedFeatures };
+}
+
+/**
+ * Gives one member of a company its own permission list (module → operations) instead of its role's; the app
+ * reads it at its next sign-in or company load.
+ */
+export function setPermissions(
+  journey: Journey,
+  companyId: number,
+  email: string,
+  permissions: Record<string, string[]>,
+) {
+  const member = sandboxCompany(journey, companyId).members.find((entry) => entry.email === email);
+  assert.ok(member, `company ${companyId} has a member ${email}`);
+  member.permissions = Object.entries(permissions).map(([module, allowedOperations]) => ({
+    module,
+    allowedOperations,
+  }));
+}

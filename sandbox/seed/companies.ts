@@ -15,6 +15,8 @@ export interface SeedMember {
   preferredLocation?: string;
   twoStepAuthEnabled: boolean;
   complianceReport?: SeedComplianceReport;
+  /** A permission list of its own, in place of the one its roles give. */
+  permissions?: { module: string; allowedOperations: string[] }[];
 }
 
 export interface SeedComplianceReport {
@@ -138,8 +140,12 @@ export const REFUND_VIEWER_PERMISSIONS = [
   { module: modules.REFUND_REQUESTS, allowedOperations: [operations.READ] },
 ];
 
-/** What a member may do, by its roles: an owner everything, a refund viewer a cashier's work and reading refunds. */
+/**
+ * What a member may do: its own list when it has one, else by its roles: an owner everything, a refund viewer a
+ * cashier's work and reading refunds.
+ */
 export function permissionsOf(member: SeedMember) {
+  if (member.permissions) return member.permissions;
   if (member.roles.includes(OWNER_ROLE.id)) return OWNER_PERMISSIONS;
   if (member.roles.includes(REFUND_VIEWER_ROLE.id)) return REFUND_VIEWER_PERMISSIONS;
   return CASHIER_PERMISSIONS;

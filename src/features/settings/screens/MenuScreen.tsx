@@ -185,7 +185,7 @@ export default function MenuScreen() {
           id: MenuType.MERCHANT_BILLING,
           title: t('menu.merchantBillingTitle'),
           subTitle: t('menu.merchantBillingDesc'),
-          icon: <BillIcon />,
+          icon: <BillIcon color={Colors.black} />,
           onPress: () => open(RouteName.SubscriptionBillingScreen),
         },
       ],

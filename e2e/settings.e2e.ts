@@ -1,0 +1,198 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startJourney, VIEWPORTS, type Journey } from './support/harness';
+import { DEMO_EMAIL, DEMO_PASSCODE, firstShown, signInAsDemo } from './support/session';
+import { setFeatures, setPermissions, typePasscode, visible } from './support/steps';
+
+let journey: Journey | undefined;
+
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+// The settings areas the café's owner may open once their features are on.
+const FEATURES = [
+  'feature.settings.company',
+  'feature.merchant.billing',
+  'feature.settings.manage_users',
+  'feature.settings.bank_accounts',
+  'feature.app.printer',
+  'feature.intercom',
+];
+
+const menuEntries = (page: Page) =>
+  page
+    .locator('[data-testid^="menu-"]')
+    .evaluateAll((nodes) =>
+      nodes
+        .map((node) => node.getAttribute('data-testid') ?? '')
+        .filter((id) => /^menu-[A-Z_0-9]+$/.test(id)),
+    );
+
+async function openMore(page: Page) {
+  await page.getByTestId('tab-SettingsTab').click();
+  await visible(page, 'menu-version');
+}
+
+async function openPasscodeRequest(page: Page) {
+  await openMore(page);
+  await page.getByTestId('menu-SETTING').click();
+  await page.getByTestId('settings-login-security').click();
+  await page.getByTestId('entry-auto-logout').click();
+  await visible(page, 'passcode-request-SHORT');
+}
+
+// A marked radio ring is drawn in the edition's primary colour (the browser keeps no checked state for it).
+const PRIMARY = 'rgb(0, 195, 113)';
+const marked = async (page: Page, option: string) =>
+  String(
+    (await page
+      .getByTestId(`passcode-request-${option}-mark`)
+      .evaluate((node) => getComputedStyle(node).borderTopColor)) === PRIMARY,
+  );
+
+const back = (page: Page) => page.locator('[data-testid="HeaderLeft"]:visible').last().click();
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  test(`${size}: the owner's More tab, its settings, billing, languages and sign-out`, async () => {
+    journey = await startJourney(`settings-${size}`, viewport);
+    const current = journey;
+    const { page } = current;
+    setFeatures(current, FEATURES, []);
+    await signInAsDemo(page);
+
+    await openMore(page);
+    assert.deepEqual(await menuEntries(page), [
+      'menu-MANAGE_USER',
+      'menu-COMPANY_DETAIL',
+      'menu-BRANDING',
+      'menu-MERCHANT_BILLING',
+      'menu-BANK_ACCOUNT',
+      'menu-PAYMENT_SETTING',
+      'menu-DEVICE_HARDWARE',
+      'menu-SETTING',
+      'menu-CONTACT_SUPPORT',
+    ]);
+    assert.match((await page.getByTestId('menu-version').textContent()) ?? '', /^v\d+\.\d+\.\d+\.\d+$/);
+    await current.shot('more');
+
+    // The support chat: the simulated composer knows who is asking.
+    await page.getByTestId('menu-CONTACT_SUPPORT').click();
+    await visible(page, 'support-chat-simulated');
+    assert.match((await page.getByTestId('support-chat-user').textContent()) ?? '', /demo@vandle\.test/);
+    await current.shot('support-chat');
+    await page.getByTestId('support-chat-close').click();
+
+    // Merchant billing: plan, fee and charges; a charge opens its payment.
+    await page.getByTestId('menu-MERCHANT_BILLING').click();
+    await visible(page, 'billing-charge-charge-101-1');
+    assert.equal(await page.getByTestId('billing-plan-value').textContent(), 'Growth');
+    assert.equal(await page.getByTestId('billing-frequency-value').textContent(), 'Monthly');
+    assert.equal(await page.getByTestId('billing-charge-charge-101-2-amount').textContent(), '€35.00');
+    await current.shot('billing');
+    await page.getByTestId('billing-charge-charge-101-1').click();
+    await page
+      .locator(
+        '[data-testid="TransactionDetailsScreen"], [data-testid="placeholder-TransactionDetailsScreen"]',
+      )
+      .first()
+      .waitFor();
+    await current.shot('billing-charge');
+    await back(page);
+    await visible(page, 'billing-plan');
+    await back(page);
+
+    // The passcode request: the choice survives a reload.
+    await openPasscodeRequest(page);
+    assert.equal(await marked(page, 'EXCEPTION'), 'true');
+    await page.getByTestId('passcode-request-SHORT').click();
+    assert.equal(await marked(page, 'SHORT'), 'true');
+    assert.equal(await marked(page, 'EXCEPTION'), 'false');
+    await current.shot('passcode-request');
+    await page.reload();
+    await page.getByTestId('Biometrics/Cancel').click();
+    await typePasscode(page.locator('body'), DEMO_PASSCODE);
+    await visible(page, 'new-sale-screen');
+    await openPasscodeRequest(page);
+    assert.equal(await marked(page, 'SHORT'), 'true');
+    await back(page);
+    await back(page);
+    await back(page);
+
+    // Personal details: the app's language.
+    await openMore(page);
+    await page.getByTestId('menu-profile').click();
+    await page.getByTestId('profile-user').click();
+    await visible(page, 'personal-name');
+    await page.getByTestId('profile-user').waitFor({ state: 'hidden' });
+    await current.shot('personal-details');
+    await page.getByTestId('personal-language').click();
+    await page.getByTestId('language-ta').click();
+    await page.getByTestId('personal-language').getByText('தமிழ்').waitFor();
+    await back(page);
+    await visible(page, 'menu-version');
+    assert.notEqual((await page.getByTestId('tab-SettingsTab').textContent())?.trim(), 'More');
+    assert.notEqual(
+      await page.getByTestId('menu-SETTING').textContent(),
+      'SettingsNotifications, Login & security, PIN',
+    );
+    await current.shot('more-tamil');
+
+    // Company details: a new company language shows after the save, and the app's texts follow it.
+    await page.getByTestId('menu-COMPANY_DETAIL').click();
+    await visible(page, 'company-status-chip');
+    await page.getByTestId('company-language').click();
+    await page.getByTestId('language-vi').click();
+    await page.getByTestId('company-language').getByText('Tiếng Việt').waitFor();
+    await page.getByTestId('languages-list').waitFor({ state: 'hidden' });
+    await current.shot('company-details');
+    const companies = current.sandbox.states.get('companies') as {
+      companies: { id: number; language: string }[];
+    };
+    assert.equal(companies.companies.find((company) => company.id === 101)?.language, 'VI');
+    await back(page);
+    await visible(page, 'menu-version');
+
+    // Sign out, confirmed: the sign-in road opens.
+    await page.getByTestId('menu-SETTING').click();
+    await page.getByTestId('settings-sign-out').click();
+    await current.shot('sign-out');
+    await page.getByTestId('ConfirmationModal/Affirmative').click();
+    await firstShown(page, ['walkthrough-login', 'phone-input', 'email-input']);
+    await current.shot('signed-out');
+    assert.deepEqual(current.consoleErrors, []);
+  });
+
+  test(`${size}: a member who may only read some settings sees only those entries`, async () => {
+    journey = await startJourney(`settings-read-only-${size}`, viewport);
+    const current = journey;
+    const { page } = current;
+    setFeatures(current, FEATURES, []);
+    setPermissions(current, 101, DEMO_EMAIL, {
+      CHARGE: ['READ', 'INSERT'],
+      TRANSACTIONS: ['READ'],
+      PROFILE: ['READ'],
+      SETTINGS: ['READ'],
+      SETTINGS_DETAILS_INFO: ['READ'],
+    });
+    await signInAsDemo(page);
+    await openMore(page);
+    assert.deepEqual(await menuEntries(page), [
+      'menu-COMPANY_DETAIL',
+      'menu-MERCHANT_BILLING',
+      'menu-DEVICE_HARDWARE',
+      'menu-SETTING',
+      'menu-CONTACT_SUPPORT',
+    ]);
+    await current.shot('more-read-only');
+    // Notifications need a MODIFY right: Settings starts with Login & security.
+    await page.getByTestId('menu-SETTING').click();
+    await visible(page, 'settings-login-security');
+    assert.equal(await page.getByTestId('settings-notifications').count(), 0);
+    assert.deepEqual(current.consoleErrors, []);
+  });
+}
