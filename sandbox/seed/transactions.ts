@@ -124,7 +124,7 @@ function seedFor(spec: SeedSpec, now: Date): SandboxTransaction[] {
   return seeded;
 }
 
-/** The payments of the café's subscription charges, which its billing page opens. */
+/** The payments of the café's subscription charges, which its billing page opens; charged to its owner. */
 function billingPayments(): SandboxTransaction[] {
   return [
     ['txn-billing-101-1', 2900, 'GBP', '2026-01-01T09:00:00.000Z'],
@@ -145,8 +145,8 @@ function billingPayments(): SandboxTransaction[] {
     url: '',
     created: String(created),
     updated: String(created),
-    initiator: null,
-    initiatorDetails: { contactName: 'Vandle Billing', contactEmail: 'billing@vandle.test' },
+    initiator: OWNER.key,
+    initiatorDetails: { contactName: OWNER.contactName, contactEmail: OWNER.contactEmail },
     securityWord: 'BILL01',
   }));
 }
