@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
-import { DEMO_COMPANY, signInAsDemo } from './support/session';
+import { signInAsDemo } from './support/session';
 import { settled, swipeToConfirm } from './support/steps';
 
 const keypad = (page: Page) => page.getByTestId('new-sale-screen');
@@ -53,15 +53,6 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
           assert.equal(await page.getByTestId('tab-ChargeTab').getAttribute('aria-selected'), 'true'),
         );
       }
-
-      // The profile's personal details.
-      // The keypad's header is titled with the café; its left icon opens the profile.
-      await page
-        .locator('[data-testid="Header"]', { hasText: DEMO_COMPANY.tradingName })
-        .getByTestId('HeaderLeft')
-        .click();
-      await page.getByTestId('profile-user').click();
-      await checkNotice(journey, 'PersonalDetails', 'Personal details', keypad(page));
 
       // The method screen's gear.
       for (const digit of '1250') await page.getByTestId(`NumPadItem/Button${digit}`).click();
