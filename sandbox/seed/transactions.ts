@@ -132,7 +132,8 @@ function billingPayments(): SandboxTransaction[] {
   ].map(([id, amount, currency, created]) => ({
     id: String(id),
     companyId: 101,
-    state: 'CONFIRMED' as const,
+    // Paid by the merchant to the platform: not a sale, so no payout report counts it.
+    state: 'PAID' as const,
     amount: Number(amount),
     currency: String(currency),
     customerReference: 'Merchant billing',
