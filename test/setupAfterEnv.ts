@@ -1,5 +1,5 @@
 // Imported first so that its clean-up (unmounting what a test drew) runs before the hooks below.
-import '@testing-library/react-native';
+import { configure } from '@testing-library/react-native';
 
 import { installQuietConsole } from './console';
 import { runTestEnd } from './teardown';
@@ -8,6 +8,8 @@ const quiet = installQuietConsole();
 
 // Key derivation and whole-screen renders take seconds on a loaded machine; a test that hangs still fails.
 jest.setTimeout(20_000);
+// The same goes for the wait on a screen's answer: a passcode is hashed before the screen moves on.
+configure({ asyncUtilTimeout: 5_000 });
 
 // Each test answers for what it printed, its unmount included; lines printed outside any test fail the file.
 afterEach(() => {
