@@ -244,14 +244,17 @@ describe('switchCompany in the running worker set', () => {
 describe('rememberDefaultCompany', () => {
   afterEach(() => identityFake.resetIdentity());
 
-  test('writes the company id into the signed-in user’s default-company attribute', async () => {
-    identityFake.signInAs({ username: 'demo', attributes: { sub: 'u1' } });
+  test.each([
+    ['no company remembered yet', {}, [{ 'custom:defaultCompany': '102' }]],
+    ['another company remembered', { 'custom:defaultCompany': '101' }, [{ 'custom:defaultCompany': '102' }]],
+    ['this company remembered already: nothing to write', { 'custom:defaultCompany': '102' }, []],
+  ])('%s', async (_case, remembered, writes) => {
+    const signedIn = identityFake.signInAs({ username: 'demo', attributes: { sub: 'u1', ...remembered } });
     await rememberDefaultCompany('102');
-    const [[user, attributes]] = identityFake.callsOf('updateUserAttributes') as [
-      [{ username: string }, unknown],
-    ];
-    expect(user.username).toBe('demo');
-    expect(attributes).toEqual({ 'custom:defaultCompany': '102' });
+    const calls = identityFake.callsOf('updateUserAttributes') as [{ username: string }, unknown][];
+    expect(calls.map(([user]) => user.username)).toEqual(writes.map(() => 'demo'));
+    expect(calls.map(([, attributes]) => attributes)).toEqual(writes);
+    expect(signedIn.attributes?.['custom:defaultCompany']).toBe('102');
   });
 });
 
