@@ -27,7 +27,7 @@ import {
   RESULTS,
 } from './lib/builds';
 import { stopAll } from './lib/processes';
-import { notMeasuredYet, ratio, renderMarkdown, renderTable, type Figure, type Unit } from './lib/report';
+import { ratio, renderMarkdown, renderTable, type Figure, type Unit } from './lib/report';
 
 // Three ports from BENCH_PORT on: the app's build answers its API calls on the first.
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8501);
@@ -161,14 +161,6 @@ async function main(): Promise<Figure[]> {
       const list = await serve(LIST_DIST, LIST_PORT);
       return listFigures(await chromium(), list.url, LIST_RUNS);
     })),
-  );
-  figures.push(
-    notMeasuredYet(
-      'Transaction list: render and scroll 1 000 rows',
-      'ms',
-      'the transaction list screen, whose run against the kit list is not written yet',
-      'kit list',
-    ),
   );
   return figures;
 }

@@ -45,7 +45,7 @@ export const READY_PROBE = `(() => {
  */
 export function scrollThrough(lastRowId: string, steps: number): string {
   return `(async () => {
-    const list = document.querySelector('[data-testid="CollectionView"], [data-testid="raw-list"]');
+    const list = document.querySelector('[data-testid="CollectionView"], [data-testid="raw-list"], [data-testid="transactionList"]');
     if (!list) return { error: 'no list on the page' };
     const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     await nextFrame();

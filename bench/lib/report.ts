@@ -4,16 +4,12 @@ export type Unit = 'ms' | 'bytes';
 export interface Figure {
   name: string;
   unit: Unit;
-  /** null: not measured (yet); `note` says why. */
+  /** null: not measured (a failed measurement); `note` says why. */
   value: number | null;
   baseline: number | null;
   baselineName: string;
   note: string;
   samples?: { value: number[]; baseline: number[] };
-}
-
-export function notMeasuredYet(name: string, unit: Unit, needs: string, baselineName: string): Figure {
-  return { name, unit, value: null, baseline: null, baselineName, note: `not measured yet (needs ${needs})` };
 }
 
 export function ratio(figure: Figure): number | null {

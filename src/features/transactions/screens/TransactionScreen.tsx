@@ -1,14 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Keyboard,
-  RefreshControl,
-  ScrollView,
-  SectionList,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Keyboard, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { AppSelectors } from '@/app/app/AppSelectors';
@@ -36,7 +28,7 @@ import { appName } from '@/editions/brand';
 import { CompaniesActions, CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
 
-import { TransactionEntry } from '../components/TransactionEntry';
+import { TransactionDayList } from '../components/TransactionDayList';
 import { TransactionScreenContentLoader } from '../components/TransactionScreenContentLoader';
 import { ReadTransactionActions } from '../ReadTransactionActions';
 import { TransactionActions } from '../TransactionActions';
@@ -352,40 +344,15 @@ export default function TransactionScreen() {
       {isLoading && isEmpty ? (
         <TransactionScreenContentLoader isFirstTimeEnterScreen={isFirstTimeEnterScreen} />
       ) : (
-        <SectionList
-          testID="transactionList"
+        <TransactionDayList
           sections={sections}
-          keyExtractor={(item, index) => `${item.id ?? ''}${index}`}
+          providers={providers}
+          currencySymbols={settings?.currencySymbols}
+          owner={settings?.owner}
+          showSource={showSource}
+          showInvoiceReference={showInvoiceReference}
+          onPress={navigateToTransactionDetails}
           ListHeaderComponent={listHeader}
-          renderSectionHeader={({ section }) => (
-            <Text
-              text={section.title}
-              color={Colors.textSecondary}
-              textAlign="left"
-              textstyle={styles.sectionTitle}
-            />
-          )}
-          renderItem={({ item, index, section }) => (
-            <View
-              style={[
-                styles.card,
-                index === 0 && styles.cardTop,
-                index === section.data.length - 1 && styles.cardBottom,
-              ]}
-            >
-              {index > 0 && <View style={styles.divider} />}
-              <TransactionEntry
-                transaction={item}
-                providers={providers}
-                currencySymbols={settings?.currencySymbols}
-                owner={settings?.owner}
-                showSource={showSource}
-                showInvoiceReference={showInvoiceReference}
-                onPress={navigateToTransactionDetails}
-              />
-            </View>
-          )}
-          stickySectionHeadersEnabled={false}
           ListEmptyComponent={isEmpty ? emptyState() : null}
           ListFooterComponent={
             <View style={styles.footer}>
@@ -420,11 +387,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   bannerTexts: { flex: 1 },
-  sectionTitle: { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
-  card: { backgroundColor: Colors.white, marginHorizontal: 16 },
-  cardTop: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  cardBottom: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
-  divider: { alignSelf: 'center', width: '80%', height: 1, backgroundColor: Colors.lineDivider },
   footer: { paddingBottom: 150, paddingTop: 12 },
   notFound: { flexDirection: 'row', alignItems: 'center', gap: 12, margin: 16 },
   noTransactions: { alignItems: 'center', gap: 12, padding: 24 },
