@@ -36,6 +36,8 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export interface SandboxTransaction {
   id: string;
   companyId: number;
+  /** The company's id as the app reads it from a transaction. */
+  merchantId: string;
   state: SandboxTransactionState;
   /** Minor units. */
   amount: number;
@@ -189,6 +191,7 @@ export default defineModule<TransactionsState>({
       const transaction: SandboxTransaction = {
         id,
         companyId: company.id,
+        merchantId: String(company.id),
         currency: company.currency,
         customerReference: '',
         isPreAuthorization: false,

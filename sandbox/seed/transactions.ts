@@ -102,6 +102,7 @@ function seedFor(spec: SeedSpec, now: Date): SandboxTransaction[] {
     seeded.push({
       id,
       companyId: spec.companyId,
+      merchantId: String(spec.companyId),
       state: STATES[number % STATES.length],
       amount: 150 + ((number * 437) % 9000),
       currency: 'GBP',

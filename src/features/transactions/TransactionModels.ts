@@ -51,6 +51,8 @@ export interface TransactionPosDetails {
 /** One payment as the back end returns it; every member may be absent. Amounts are minor units. */
 export interface Transaction {
   id?: string;
+  /** The id of the company the transaction belongs to. */
+  merchantId?: string | number;
   state?: TransactionState | string;
   amount?: number;
   currency?: string;

@@ -1,6 +1,7 @@
 import { featureStack } from '@/app/navigation/featureStack';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { RouteName } from '@/app/navigation/routeNames';
+import { ListRefundRequestScreen, RefundRequestDetailScreen } from '@/features/refund-requests';
 import { RemittanceDetails, RemittanceList } from '@/features/remittances';
 
 import TransactionScreen from './screens/TransactionScreen';
@@ -53,6 +54,8 @@ export const TransactionStack = featureStack<TransactionStackParamList>(
     [RouteName.TransactionUsersFilter]: filterScreen('TransactionUsersFilterScreen'),
     [RouteName.RemittanceList]: RemittanceList,
     [RouteName.RemittanceDetails]: RemittanceDetails,
+    [RouteName.ListRefundRequests]: ListRefundRequestScreen,
+    [RouteName.RefundRequestDetails]: RefundRequestDetailScreen,
   },
 );
 

@@ -1,0 +1,139 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { replyMessage } from '@/api/replyText';
+import { errorNotice } from '@/app/notification/errorNotice';
+import { modules, operations } from '@/app/permissions/modules';
+import { hasPermission } from '@/app/permissions/permissionChecks';
+import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import { ConfirmationModal } from '@/components/ConfirmationModal';
+import { Button } from '@/components/controls/Button';
+import { CurrencyAmount } from '@/components/CurrencyAmount';
+import { Header } from '@/components/header/Header';
+import { ScreenContainer } from '@/components/screen/ScreenContainer';
+import { Text } from '@/components/Text';
+import { Colors } from '@/editions/palette';
+import { AuthSelectors } from '@/features/auth';
+import { RefundRequestStatus } from '@/features/transactions';
+import { t } from '@/i18n';
+
+import { RefundRequestDetail } from '../components/RefundRequestDetail';
+import { RefundTimeline } from '../components/RefundTimeline';
+import { StatusTag } from '../components/StatusTag';
+import { RefundRequestActions } from '../RefundRequestActions';
+import { RefundRequestSelectors } from '../RefundRequestSelectors';
+import { decisionLines, ownDecision } from '../refundRequestText';
+
+/** One request: amount, state and decisions, with approval and rejection behind a confirmation. */
+export function RefundRequestDetailContainer() {
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const request = useSelector(RefundRequestSelectors.getSelectedRefundRequest);
+  const userId = useSelector(AuthSelectors.getUserIdFromState);
+  const permissions = useSelector(PermissionsSelectors.getPermissions);
+  const [veil, setVeil] = useState(true);
+  const [confirming, setConfirming] = useState<'approve' | 'reject' | undefined>();
+
+  const approvalId = request?.id ?? '';
+
+  // Asks for the request again on opening only (a reply replacing it must not ask again); the opener's copy
+  // shows until the reply is stored.
+  const openedId = useRef(approvalId);
+  useEffect(() => {
+    dispatch(
+      RefundRequestActions.getRefundRequestDetail(openedId.current, { callback: () => setVeil(false) }),
+    );
+  }, [dispatch]);
+
+  const decide = (approve: boolean) => {
+    setVeil(true);
+    setConfirming(undefined);
+    dispatch(
+      RefundRequestActions.updateRefundRequestApproval(approvalId, approve, {
+        callback: () => setVeil(false),
+        // A refusal says why, so it is not taken for a lost tap; a failure without a reply has had its notice.
+        callbackFailed: (reply) => {
+          if (reply) dispatch(errorNotice(replyMessage(reply)));
+        },
+      }),
+    );
+  };
+
+  const mayApprove = hasPermission(permissions, modules.REFUND_REQUESTS, operations.APPROVE);
+  const showButtons =
+    request?.state === RefundRequestStatus.AWAITING_APPROVAL && mayApprove && !ownDecision(request, userId);
+  const lines = decisionLines(request, userId);
+  const action = confirming === 'approve' ? t('general.approve') : t('general.reject');
+
+  return (
+    <ScreenContainer backgroundColor={Colors.grayBackground} moduleScreen showLoaderModal={veil}>
+      <Header
+        title={t('refundRequest.detail.header')}
+        leftText={t('general.back')}
+        onLeftPressed={() => navigation.goBack()}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.summary}>
+          <CurrencyAmount
+            amount={request?.refundAmount ?? 0}
+            currency={request?.currency}
+            fontSize={35}
+            amountFontWeight="semibold"
+          />
+          <StatusTag state={request?.state} fontSize={11} radius={8} height={25} />
+          {lines.map((line) => (
+            <Text
+              key={line}
+              testID="refundDecisionText"
+              text={line}
+              color={Colors.textSecondary}
+              textstyle={styles.italic}
+            />
+          ))}
+        </View>
+        {showButtons && (
+          <View style={styles.buttons}>
+            <Button
+              testID="refundApprove"
+              title={t('general.approve')}
+              titleStyle={styles.approveTitle}
+              buttonStyle={[styles.button, { backgroundColor: Colors.primaryColor }]}
+              onPress={() => setConfirming('approve')}
+            />
+            <Button
+              testID="refundReject"
+              title={t('general.reject')}
+              titleStyle={styles.rejectTitle}
+              buttonStyle={[styles.button, { backgroundColor: Colors.redColorTransparent }]}
+              onPress={() => setConfirming('reject')}
+            />
+          </View>
+        )}
+        <RefundTimeline />
+        <RefundRequestDetail />
+      </ScrollView>
+      <ConfirmationModal
+        isVisible={confirming !== undefined}
+        description={t('refundRequest.detail.confirmationDesc', { action: action.toLowerCase() })}
+        descriptionStyle={styles.confirmation}
+        affirmativeTitle={action}
+        onSubmit={() => decide(confirming === 'approve')}
+        onCancel={() => setConfirming(undefined)}
+        onDismissModal={() => setConfirming(undefined)}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 40 },
+  summary: { alignItems: 'center', gap: 8, paddingTop: 16, paddingHorizontal: 16 },
+  italic: { fontStyle: 'italic' },
+  buttons: { gap: 12, marginHorizontal: 16, marginTop: 16 },
+  button: { height: 60, borderRadius: 8 },
+  approveTitle: { color: Colors.white, fontSize: 16 },
+  rejectTitle: { color: Colors.red, fontSize: 16 },
+  confirmation: { fontSize: 20, color: Colors.textPrimary },
+});
