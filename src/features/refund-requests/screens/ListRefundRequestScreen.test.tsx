@@ -39,7 +39,7 @@ function answerLast(kit: TestStore, ok: boolean, page?: { count?: number; ids?: 
   const reply = {
     ok,
     data: { count: page?.count, items: page?.ids?.map((id) => ({ id })) },
-  } as ApiResponse<never>;
+  } as unknown as ApiResponse<never>;
   act(() => {
     action?.callback?.callback?.(reply);
     if (ok) action?.callback?.callbackSuccess?.(reply);
