@@ -53,8 +53,8 @@ describe('the refund-request list', () => {
     ['the requester', 'search=casey', () => true],
     [
       'a transaction',
-      'transactionId=txn-seed-cafe-003',
-      (entry: SandboxRefundRequest) => entry.transactionId === 'txn-seed-cafe-003',
+      'transactionId=txn-seed-cafe-005',
+      (entry: SandboxRefundRequest) => entry.transactionId === 'txn-seed-cafe-005',
     ],
     ['a search with a state', 'search=RR-0002&state=APPROVED', () => false],
   ])('narrows by %s', async (_name, query, keep) => {
@@ -70,7 +70,7 @@ describe('the refund-request list', () => {
   });
 
   test('several requests sit on one transaction', async () => {
-    const { body } = await list(await owner(), 'transactionId=txn-seed-cafe-003');
+    const { body } = await list(await owner(), 'transactionId=txn-seed-cafe-005');
     expect(body.count).toBeGreaterThan(1);
   });
 
@@ -99,8 +99,10 @@ describe('decisions', () => {
 
   test('a request needing two approvals is approved only by the second', async () => {
     const token = await owner();
-    const target = first('AWAITING_APPROVAL', (entry) => entry.approvalsRequired === 2);
-    expect(target.decisions).toHaveLength(1);
+    const target = first(
+      'AWAITING_APPROVAL',
+      (entry) => entry.approvalsRequired === 2 && entry.decisions.length === 1,
+    );
     const { body } = await decide(token, target.id, { approve: true });
     expect(body.state).toBe('APPROVED');
     expect(body.decisions).toHaveLength(2);

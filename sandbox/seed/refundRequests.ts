@@ -57,14 +57,20 @@ interface Spec {
 
 // Fourteen requests over two pages, every state, one on each side of every by-line rule.
 const SPECS: Spec[] = [
-  { state: 'AWAITING_APPROVAL', hoursAgo: 1, expiresAfter: 72, transaction: 'txn-seed-cafe-003' },
+  {
+    state: 'AWAITING_APPROVAL',
+    hoursAgo: 1,
+    expiresAfter: 72,
+    approvalsRequired: 2,
+    transaction: 'txn-seed-cafe-005',
+  },
   {
     state: 'AWAITING_APPROVAL',
     hoursAgo: 2,
     approvalsRequired: 2,
     expiresAfter: 72,
     managerApproves: true,
-    transaction: 'txn-seed-cafe-005',
+    transaction: 'txn-seed-cafe-003',
   },
   { state: 'AWAITING_APPROVAL', hoursAgo: 3, transaction: 'txn-seed-cafe-008' },
   {
@@ -72,7 +78,7 @@ const SPECS: Spec[] = [
     hoursAgo: 5,
     expiresAfter: 72,
     managerApproves: false,
-    transaction: 'txn-seed-cafe-003',
+    transaction: 'txn-seed-cafe-005',
   },
   {
     state: 'APPROVED',
@@ -81,7 +87,7 @@ const SPECS: Spec[] = [
     managerApproves: true,
     transaction: 'txn-seed-cafe-010',
   },
-  { state: 'EXPIRED', hoursAgo: 100, expiresAfter: 72, transaction: 'txn-seed-cafe-003' },
+  { state: 'EXPIRED', hoursAgo: 100, expiresAfter: 72, transaction: 'txn-seed-cafe-005' },
   { state: 'AWAITING_APPROVAL', hoursAgo: 20, expiresAfter: 72, transaction: 'txn-seed-cafe-012' },
   {
     state: 'APPROVED',

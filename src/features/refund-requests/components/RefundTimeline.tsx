@@ -73,6 +73,7 @@ export function RefundTimeline() {
             testID="refundTimelineEntry"
             iconComponent={look.icon}
             title={look.title}
+            titleStyle={styles.title}
             desc={formatDateTime(entry.createdAt) ?? ''}
             subDesc={look.subDesc}
           />
@@ -97,6 +98,7 @@ export function RefundTimeline() {
 }
 
 const styles = StyleSheet.create({
+  title: { color: Colors.textPrimary },
   card: {
     backgroundColor: Colors.white,
     borderRadius: 12,

@@ -88,7 +88,9 @@ export function ListRefundRequestContainer() {
   };
 
   const nextPage = () => {
-    if (isLoadingMore || !wantsNextPage(requests.length, count)) return;
+    // While a first page loads, the listed requests may be of another tag or search: a next page asked then
+    // would cancel that first page and add to the old list.
+    if (isLoading || isLoadingMore || !wantsNextPage(requests.length, count)) return;
     const run = ++nextRun.current;
     setIsLoadingMore(true);
     dispatch(

@@ -108,6 +108,19 @@ describe('the refund-request list', () => {
     expect(asked(kit)).toHaveLength(before);
   });
 
+  test('while a first page loads, the list end asks nothing: the listed requests may be of another tag', async () => {
+    const kit = open();
+    answerLast(kit, true, { count: 25, ids: ids(10) });
+    fireEvent.press(screen.getByTestId('statusTag-APPROVED'));
+    const before = asked(kit).length;
+    endReached();
+    expect(asked(kit)).toHaveLength(before);
+    answerLast(kit, true, { count: 12, ids: ids(10, 100) });
+    endReached();
+    expect(lastAsked(kit)?.payload).toEqual({ page: 2, search: null, state: 'APPROVED' });
+    await settleNavigation();
+  });
+
   test('a failed next page keeps the page number, so the next attempt asks the same page', async () => {
     const kit = open();
     answerLast(kit, true, { count: 25, ids: ids(10) });

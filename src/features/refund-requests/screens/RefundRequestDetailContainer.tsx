@@ -34,7 +34,9 @@ export function RefundRequestDetailContainer() {
   const userId = useSelector(AuthSelectors.getUserIdFromState);
   const permissions = useSelector(PermissionsSelectors.getPermissions);
   const [veil, setVeil] = useState(true);
-  const [confirming, setConfirming] = useState<'approve' | 'reject' | undefined>();
+  // Which confirmation was asked for is kept while it closes, so its text does not change as it goes.
+  const [confirming, setConfirming] = useState<'approve' | 'reject'>('approve');
+  const [confirmationShown, setConfirmationShown] = useState(false);
 
   const approvalId = request?.id ?? '';
 
@@ -49,7 +51,7 @@ export function RefundRequestDetailContainer() {
 
   const decide = (approve: boolean) => {
     setVeil(true);
-    setConfirming(undefined);
+    setConfirmationShown(false);
     dispatch(
       RefundRequestActions.updateRefundRequestApproval(approvalId, approve, {
         callback: () => setVeil(false),
@@ -100,14 +102,20 @@ export function RefundRequestDetailContainer() {
               title={t('general.approve')}
               titleStyle={styles.approveTitle}
               buttonStyle={[styles.button, { backgroundColor: Colors.primaryColor }]}
-              onPress={() => setConfirming('approve')}
+              onPress={() => {
+                setConfirming('approve');
+                setConfirmationShown(true);
+              }}
             />
             <Button
               testID="refundReject"
               title={t('general.reject')}
               titleStyle={styles.rejectTitle}
               buttonStyle={[styles.button, { backgroundColor: Colors.redColorTransparent }]}
-              onPress={() => setConfirming('reject')}
+              onPress={() => {
+                setConfirming('reject');
+                setConfirmationShown(true);
+              }}
             />
           </View>
         )}
@@ -115,13 +123,13 @@ export function RefundRequestDetailContainer() {
         <RefundRequestDetail />
       </ScrollView>
       <ConfirmationModal
-        isVisible={confirming !== undefined}
+        isVisible={confirmationShown}
         description={t('refundRequest.detail.confirmationDesc', { action: action.toLowerCase() })}
         descriptionStyle={styles.confirmation}
         affirmativeTitle={action}
         onSubmit={() => decide(confirming === 'approve')}
-        onCancel={() => setConfirming(undefined)}
-        onDismissModal={() => setConfirming(undefined)}
+        onCancel={() => setConfirmationShown(false)}
+        onDismissModal={() => setConfirmationShown(false)}
       />
     </ScreenContainer>
   );
