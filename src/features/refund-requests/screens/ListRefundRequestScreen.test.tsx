@@ -66,7 +66,7 @@ beforeEach(() => {
 });
 
 describe('the refund-request list', () => {
-  test('opens on All with page 1 and no state; an empty company shows the empty text; the title is fixed', () => {
+  test('opens on All with page 1 and no state; an empty company shows the empty text; the title is fixed', async () => {
     const kit = open();
     expect(lastAsked(kit)?.payload).toEqual({ page: 1, search: null });
     expect(spinners()).toBe(1);
@@ -74,6 +74,7 @@ describe('the refund-request list', () => {
     expect(spinners()).toBe(0);
     expect(screen.getByTestId('refundRequestEmpty')).toHaveTextContent('There is no refund request');
     expect(screen.getByText('Refund requests')).toBeTruthy();
+    await settleNavigation();
   });
 
   test('a tag, a search and clearing the search all ask page 1 with the tag in force', async () => {
@@ -100,12 +101,13 @@ describe('the refund-request list', () => {
     ['count unknown', undefined, 3],
     ['count 0', 0, 0],
     ['everything listed', 3, 3],
-  ])('with %s the list end asks nothing', (_name, count, listed) => {
+  ])('with %s the list end asks nothing', async (_name, count, listed) => {
     const kit = open();
     answerLast(kit, true, { count, ids: ids(listed) });
     const before = asked(kit).length;
     endReached();
     expect(asked(kit)).toHaveLength(before);
+    await settleNavigation();
   });
 
   test('while a first page loads, the list end asks nothing: the listed requests may be of another tag', async () => {
@@ -151,6 +153,7 @@ describe('the refund-request list', () => {
     expect(spinners()).toBe(0);
     expect(screen.getByTestId('refundRequest-r9')).toBeTruthy();
     expect(screen.queryByTestId('refundRequest-stale')).toBeNull();
+    await settleNavigation();
   });
 
   test('a tapped request becomes the selected one and opens its detail; leaving empties the slice', () => {
