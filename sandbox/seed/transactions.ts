@@ -133,6 +133,7 @@ function billingPayments(): SandboxTransaction[] {
   ].map(([id, amount, currency, created]) => ({
     id: String(id),
     companyId: 101,
+    merchantId: '101',
     // Paid by the merchant to the platform: not a sale, so no payout report counts it.
     state: 'PAID' as const,
     amount: Number(amount),
