@@ -51,18 +51,19 @@ export const getTransactionRequestStatus = endpoint((deviceId: Id, companyId: Id
   }),
 );
 
-/** `externalId`: the SoftPOS module's own transaction id. */
+/** `externalId`: the SoftPOS module's own transaction id; without one only `companyId` is sent. */
 export const syncMinesecTransaction = endpoint(
-  (deviceId: Id, companyId: Id, transactionId: Id, externalId: string) =>
+  (deviceId: Id, companyId: Id, transactionId: Id, externalId?: string | null) =>
     get(devicePath(deviceId) + path`/transactions/${transactionId}/status`, { externalId, companyId }),
 );
 
+/** `externalId` is sent as null when the module gave none; `errorCode` is left out when there is none. */
 export const updateMinesecTransactionId = endpoint(
-  (deviceId: Id, companyId: Id, transactionId: Id, externalId: string, errorCode: string | null) =>
-    post(devicePath(deviceId) + path`/transactions/${transactionId}/status?companyId=${companyId}`, {
-      externalId,
-      errorCode,
-    }),
+  (deviceId: Id, companyId: Id, transactionId: Id, externalId?: string | null, errorCode?: string | null) =>
+    post(
+      devicePath(deviceId) + path`/transactions/${transactionId}/status?companyId=${companyId}`,
+      errorCode ? { externalId: externalId ?? null, errorCode } : { externalId: externalId ?? null },
+    ),
 );
 
 export const getTransactionStatus = endpoint((companyId: Id, transactionId: Id) =>

@@ -53,6 +53,8 @@ export function makeAppConfig(s: BuildSettings) {
     FIRST_LONG_POLL: 1000,
     PRODUCT_LABEL: s.PRODUCT_LABEL,
     ONFIDO_KEY: s.ONFIDO_KEY,
+    /** The SoftPOS key when the server sends none; it goes only into the SoftPOS module's calls. */
+    TAP_TO_PAY_API_KEY: s.TAP_TO_PAY_API_KEY,
     SEGMENT_KEY: s.SEGMENT_KEY,
     ONE_SIGNAL_APP_ID: s.ONE_SIGNAL_APP_ID,
     APPSFLYER_DEV_KEY: s.APPSFLYER_DEV_KEY,

@@ -12,6 +12,7 @@ import { featureFlags } from '@/app/permissions/featureFlags';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
+import { deviceState } from '@/platform/device/fake';
 
 import { DeepLinkActions } from './DeepLinkActions';
 import { handleDeepLink, tapToPayAmount } from './DeepLinkSagas';
@@ -50,6 +51,7 @@ async function run({
   os = 'android',
 }: Situation) {
   jest.replaceProperty(Platform, 'OS', os);
+  deviceState.android = os === 'android';
   const providers: StaticProvider[] = [
     [matchers.call.fn(AuthSelectors.getAuthToken), token],
     [matchers.call.fn(getTransactionDetails), reply ?? { ok: true, data: { transaction: TRANSACTION } }],
@@ -68,6 +70,10 @@ async function run({
     screens: argsOf(NavigationService.navigate),
   };
 }
+
+afterEach(() => {
+  deviceState.android = false;
+});
 
 beforeEach(() => {
   buildSettings.URL_SCHEMA = 'vandlecharge';

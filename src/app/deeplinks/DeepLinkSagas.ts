@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { getTransactionDetails } from '@/api/transactions';
@@ -15,6 +14,7 @@ import { productLabel, productLabels } from '@/editions/productLabels';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import { TransactionActions } from '@/features/transactions';
+import { device } from '@/platform/device';
 
 import { DeepLinkActions, type HandleDeepLinkAction } from './DeepLinkActions';
 import { DeeplinkConstants } from './DeeplinkConstants';
@@ -107,7 +107,7 @@ export function* handleDeepLink(action: HandleDeepLinkAction) {
       case TYPE.TAP_TO_PAY: {
         // A payment is started only for an unlocked user and a sound amount; any other request is dropped.
         const amount = tapToPayAmount(data.params.amount);
-        if (ready && Platform.OS === 'android' && amount !== null) {
+        if (ready && device.onAndroid() && amount !== null) {
           yield put(DeepLinkActions.setDeeplinkT2PPayment(amount, data.params.localId ?? null));
         }
         yield put(DeepLinkActions.clearDeepLink());

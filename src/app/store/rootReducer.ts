@@ -30,7 +30,7 @@ import NotificationSettingsReducer from '@/features/settings/NotificationSetting
 import ShiftsReducer from '@/features/shifts/ShiftsReducer';
 import ShopsReducer from '@/features/shops/ShopsReducer';
 import SupplierReducer from '@/features/suppliers/SupplierReducer';
-import TapToPayReducer from '@/features/tap-to-pay/TapToPayReducer';
+import TapToPayReducer, { TAP_TO_PAY_STORED_CHECKS } from '@/features/tap-to-pay/TapToPayReducer';
 import ReadTransactionReducer from '@/features/transactions/ReadTransactionReducer';
 import TransactionReducer from '@/features/transactions/TransactionReducer';
 
@@ -168,6 +168,7 @@ const ROOT_CHECKS: Partial<Record<(typeof ROOT_STORED)[number], SliceShape['chec
     count: (value) => value === undefined || typeof value === 'number',
     selectedRefundRequest: isOptionalRecord,
   },
+  tapToPay: TAP_TO_PAY_STORED_CHECKS,
 };
 
 const initialOf = (reducer: (state: undefined, action: { type: string }) => object) =>

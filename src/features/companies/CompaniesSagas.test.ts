@@ -18,6 +18,7 @@ import PermissionsReducer from '@/app/permissions/PermissionsReducer';
 import { AuthSelectors } from '@/features/auth';
 import { t } from '@/i18n';
 import * as identityFake from '@/platform/identity/fake';
+import { TapToPaySelectors } from '@/features/tap-to-pay';
 
 import { CompaniesActions } from './CompaniesActions';
 import type { AuthenticatedBoot, Company, CompanyLocation } from './CompaniesModels';
@@ -27,7 +28,6 @@ import { updateCompanySettings } from './workers/companies';
 import { getShopLocations, refreshSelectedLocation } from './workers/locations';
 import { dropPermissionsOnSelection, switchCompany, SWITCH_SCOPE } from './workers/switch';
 import { rememberDefaultCompany } from './defaultCompanyAttribute';
-import { TapToPayStandIns } from '@/app/store/standIns';
 
 jest.mock('@/api/companies', () => ({
   ...jest.requireActual('@/api/companies'),
@@ -86,7 +86,7 @@ const shopBoot: AuthenticatedBoot = {
 const identityProviders = (): StaticProvider[] => [
   [matchers.call.fn(AuthSelectors.getAuthToken), 'tok'],
   [matchers.call.fn(AuthSelectors.getUserId), 'u1'],
-  [matchers.select(TapToPayStandIns.getMinesecActivationStatus), 'SUCESS'],
+  [matchers.select(TapToPaySelectors.getMinesecActivationStatus), 'SUCESS'],
   [matchers.call.fn(captureException), undefined],
 ];
 

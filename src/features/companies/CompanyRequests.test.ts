@@ -20,6 +20,7 @@ import type { RootState } from '@/app/store/rootReducer';
 import { AuthSelectors } from '@/features/auth';
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { t } from '@/i18n';
+import { TapToPaySelectors } from '@/features/tap-to-pay';
 
 import { CompaniesActions } from './CompaniesActions';
 import type { AuthenticatedBoot, Company, CompanyLocation } from './CompaniesModels';
@@ -30,7 +31,6 @@ import { refreshSelectedLocation, updateLocation, updatePreferredLocation } from
 import { switchCompany } from './workers/switch';
 import { CompaniesSelectors } from './CompaniesSelectors';
 import { rememberDefaultCompany } from './defaultCompanyAttribute';
-import { TapToPayStandIns } from '@/app/store/standIns';
 
 beforeAll(() => configureLog({ sink: { log: () => undefined } }));
 
@@ -277,7 +277,7 @@ describe('switching to a company whose member prefers a deleted location', () =>
       .provide([
         token,
         [matchers.call.fn(AuthSelectors.getUserId), 'u1'],
-        [matchers.select(TapToPayStandIns.getMinesecActivationStatus), undefined],
+        [matchers.select(TapToPaySelectors.getMinesecActivationStatus), undefined],
         [matchers.call.fn(captureException), undefined],
         [matchers.call.fn(getCompanySettings), ok(boot)],
         [matchers.call.fn(rememberDefaultCompany), undefined],

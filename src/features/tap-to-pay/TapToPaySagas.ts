@@ -1,1 +1,527 @@
-export default function* TapToPaySagas(): Generator {}
+import { all, call, delay, put, select, takeLatest } from 'redux-saga/effects';
+
+import type { ApiResponse } from '@/api/client';
+import { replyMessage } from '@/api/replyText';
+import {
+  checkingInstallation as postInstallationCheck,
+  getRegistrationCode as fetchRegistrationCode,
+  getRegistrationCodeStatus as fetchRegistrationCodeStatus,
+  getTransactionRequestStatus as fetchRequestStatus,
+  getTransactionStatus as fetchPluginTransactionStatus,
+  requestTransaction as postTerminalTransaction,
+  resetInstallation as postReset,
+  syncMinesecTransaction as fetchSoftPosStatus,
+  updateInstallations as postInstallationChange,
+  updateMinesecTransactionId as postSoftPosResult,
+  type DeviceType,
+} from '@/api/terminals';
+import { ErrorActions } from '@/app/errors/ErrorActions';
+import { errorNotice } from '@/app/notification/errorNotice';
+import { NotificationActions } from '@/app/notification/NotificationActions';
+import { answerOnce, type Answer } from '@/app/store/answerOnce';
+import { buildSetting } from '@/core/buildSettings';
+import { isRecord } from '@/core/isRecord';
+import { log } from '@/core/log';
+import { productLabel } from '@/editions/productLabels';
+import { AuthSelectors } from '@/features/auth';
+import {
+  CompaniesActions,
+  CompaniesSelectors,
+  type Company,
+  type CompanyApiKeyDetails,
+} from '@/features/companies';
+import { t } from '@/i18n';
+import { device } from '@/platform/device';
+import { appVersion } from '@/utils/constants';
+import { errorText } from '@/utils/errorText';
+import { signCreateTransactionRequest } from '@/utils/signing';
+
+import { TapToPayActions, type TapToPayActionOf } from './TapToPayActions';
+import { TapsInstallationOperation, TapsInstallationStatus } from './TapToPayConstants';
+import type {
+  ResellerMetadata,
+  TapToPayInstallation,
+  TapToPaySalePayload,
+  TerminalRegistrationCode,
+  TerminalRegistrationStatus,
+} from './TapToPayModels';
+import { TapToPaySelectors } from './TapToPaySelectors';
+import { TapToPayTypes as T } from './TapToPayTypes';
+
+/** The check's pause before its one retry after a time-out. */
+export const CHECK_RETRY_MS = 3000;
+
+const scope = (worker: string) => `TapToPaySaga[${worker}]`;
+
+type Reply<D = unknown> = ApiResponse<D>;
+
+/**
+ * Writes a failure to the debug log. A reply carries the request's token and, for a sale, the signed body:
+ * only its status, problem and data are written.
+ */
+function logFailure(worker: string, failure: unknown): void {
+  const detail =
+    isRecord(failure) && 'ok' in failure
+      ? { status: failure.status, problem: failure.problem, data: failure.data }
+      : failure;
+  log.debug(scope(worker), `* Error caught in TapToPaySaga -> ${worker}()`, detail);
+}
+
+/** The token, the selected company and this device's id: what every terminal call is addressed with. */
+function* address() {
+  const token: string | null = yield call(AuthSelectors.getAuthToken);
+  const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
+  const deviceId: string = yield call(device.uniqueId);
+  return { token, companyId, deviceId };
+}
+
+function* chosenDeviceType(given: DeviceType | undefined) {
+  if (given) return given;
+  const selected: DeviceType = yield select(TapToPaySelectors.getSelectedDeviceType);
+  return selected;
+}
+
+const problemOf = (response: Reply) => response.problem ?? undefined;
+
+function* checkingInstallation(action: TapToPayActionOf<'checkInstallation'>) {
+  const worker = 'checkingInstallation';
+  const answer = answerOnce<Reply<TapToPayInstallation>>(action.callback, scope(worker));
+  try {
+    const deviceType: DeviceType = yield call(chosenDeviceType, action.payload.deviceType);
+    const { token, companyId, deviceId } = yield call(address);
+    let response: Reply<TapToPayInstallation> = yield call(
+      postInstallationCheck<TapToPayInstallation>,
+      token,
+      deviceId,
+      companyId,
+      deviceType,
+    );
+    if (response.problem === 'TIMEOUT_ERROR') {
+      yield delay(CHECK_RETRY_MS);
+      // The same device type again: without it the back end would be asked for no device at all.
+      response = yield call(
+        postInstallationCheck<TapToPayInstallation>,
+        token,
+        deviceId,
+        companyId,
+        deviceType,
+      );
+    }
+    answer.reply(response);
+    if (response.ok) {
+      yield put(TapToPayActions.checkInstallationSuccess(response.data));
+      return;
+    }
+    logFailure(worker, response);
+    yield put(TapToPayActions.checkInstallationError(problemOf(response)));
+    yield put(ErrorActions.manageApiResponseError(response, false, scope(worker)));
+  } catch (error) {
+    logFailure(worker, error);
+    answer.fail();
+    yield put(TapToPayActions.checkInstallationError(errorText(error)));
+    yield put(ErrorActions.manageUnknownError(error, scope(worker)));
+  } finally {
+    answer.end();
+  }
+}
+
+function* resetInstallation(action: TapToPayActionOf<'resetInstallation'>) {
+  const worker = 'resetInstallation';
+  const answer = answerOnce<Reply<TapToPayInstallation>>(action.callback, scope(worker));
+  try {
+    const deviceType: DeviceType = yield call(chosenDeviceType, action.payload.deviceType);
+    const { token, companyId, deviceId } = yield call(address);
+    const response: Reply<TapToPayInstallation> = yield call(
+      postReset<TapToPayInstallation>,
+      token,
+      deviceId,
+      companyId,
+      deviceType,
+    );
+    answer.reply(response);
+    if (response.ok) {
+      yield put(TapToPayActions.checkInstallationSuccess(response.data));
+      yield put(TapToPayActions.resetInstallationSuccess(response.data));
+      return;
+    }
+    logFailure(worker, response);
+    yield put(TapToPayActions.resetInstallationError(problemOf(response)));
+    yield put(ErrorActions.manageApiResponseError(response, false, scope(worker)));
+  } catch (error) {
+    logFailure(worker, error);
+    answer.fail();
+    yield put(TapToPayActions.checkInstallationError(errorText(error)));
+    yield put(ErrorActions.manageUnknownError(error, scope(worker)));
+  } finally {
+    answer.end();
+  }
+}
+
+/** The body of a card sale: the app's own members, with the caller's members laid over them. */
+export function buildSaleRequest(
+  payload: TapToPaySalePayload,
+  currency: string | undefined,
+  initiator: string | null,
+  apiKey: string | undefined,
+) {
+  return {
+    apiVersion: buildSetting('API_VERSION'),
+    appVersion: `${productLabel()}-${appVersion}`,
+    currency,
+    initiator,
+    // A payment of an existing sale names no amount: its signature covers 0.
+    signature: signCreateTransactionRequest(payload.amount ?? 0, currency, apiKey),
+    ...payload,
+  };
+}
+
+/**
+ * The end both sale requests share. On the SoftPOS route the caller gets the created sale; otherwise the
+ * request status follows and answers the caller instead. Answers whether the callbacks were handed on.
+ */
+function* endSaleRequest(
+  worker: string,
+  response: Reply,
+  softPos: boolean,
+  transactionId: string | undefined,
+  action: TapToPayActionOf<'requestMinesecTransaction'> | TapToPayActionOf<'requestTransaction'>,
+  answer: Answer<Reply, Reply | undefined>,
+) {
+  if (!response.ok) {
+    logFailure(worker, response);
+    answer.failed(undefined);
+    const text = replyMessage(response) || problemOf(response);
+    yield put(TapToPayActions.requestTransactionError(text));
+    yield put(errorNotice(text));
+    yield put(ErrorActions.manageApiResponseError(response, false, scope(worker)));
+    return false;
+  }
+  if (softPos) {
+    answer.reply(response);
+    return false;
+  }
+  yield put(TapToPayActions.requestTransactionSuccess(response.data));
+  const created =
+    isRecord(response.data) && typeof response.data.id === 'string' ? response.data.id : undefined;
+  const id = transactionId ?? created;
+  if (!id) {
+    answer.failed(undefined);
+    return false;
+  }
+  yield put(TapToPayActions.getTransactionRequestStatus(id, action.callback));
+  return true;
+}
+
+function* failSaleRequest(worker: string, error: unknown, answer: Answer<Reply, Reply | undefined>) {
+  logFailure(worker, error);
+  answer.failed(undefined);
+  yield put(TapToPayActions.requestTransactionError(errorText(error)));
+  yield put(errorNotice(error instanceof Error ? error.message : undefined));
+  yield put(ErrorActions.manageUnknownError(error, scope(worker)));
+}
+
+function* requestMinesecTransaction(action: TapToPayActionOf<'requestMinesecTransaction'>) {
+  const worker = 'requestMinesecTransaction';
+  const answer = answerOnce<Reply>(action.callback, scope(worker));
+  let handedOn = false;
+  try {
+    const keyDetails: CompanyApiKeyDetails | undefined = yield select(
+      CompaniesSelectors.getCompanyApiKeyDetails,
+    );
+    const company: Company = yield select(CompaniesSelectors.getSelectedCompanyDetails);
+    const initiator: string | null = yield call(AuthSelectors.getUserId);
+    const metadata: ResellerMetadata | undefined = yield select(TapToPaySelectors.getResellerMetadata);
+    const payload = action.payload ?? {};
+    const body = buildSaleRequest(payload, company.currency, initiator, keyDetails?.apiKey);
+    const { token, companyId, deviceId } = yield call(address);
+    const response: Reply = yield call(postTerminalTransaction, token, deviceId, companyId, body);
+    handedOn = yield call(
+      endSaleRequest,
+      worker,
+      response,
+      !!metadata?.minesec,
+      payload.transactionId,
+      action,
+      answer,
+    );
+  } catch (error) {
+    yield call(failSaleRequest, worker, error, answer);
+  } finally {
+    if (!handedOn) answer.end();
+  }
+}
+
+function* requestTransaction(action: TapToPayActionOf<'requestTransaction'>) {
+  const worker = 'requestTransaction';
+  const answer = answerOnce<Reply>(action.callback, scope(worker));
+  let handedOn = false;
+  try {
+    const metadata: ResellerMetadata | undefined = yield select(TapToPaySelectors.getResellerMetadata);
+    const { transactionId } = action.payload;
+    const { token, companyId, deviceId } = yield call(address);
+    const response: Reply = yield call(postTerminalTransaction, token, deviceId, companyId, {
+      transactionId,
+    });
+    handedOn = yield call(
+      endSaleRequest,
+      worker,
+      response,
+      !!metadata?.minesec,
+      transactionId,
+      action,
+      answer,
+    );
+  } catch (error) {
+    yield call(failSaleRequest, worker, error, answer);
+  } finally {
+    if (!handedOn) answer.end();
+  }
+}
+
+function* getTransactionRequestStatus(action: TapToPayActionOf<'getTransactionRequestStatus'>) {
+  const worker = 'getTransactionRequestStatus';
+  const answer = answerOnce<Reply>(action.callback, scope(worker));
+  try {
+    const { token, companyId, deviceId } = yield call(address);
+    const response: Reply = yield call(
+      fetchRequestStatus,
+      token,
+      deviceId,
+      companyId,
+      action.payload.transactionId,
+    );
+    answer.reply(response);
+    if (response.ok) {
+      yield put(TapToPayActions.getTransactionRequestStatusSuccess(response.data));
+      return;
+    }
+    logFailure(worker, response);
+    yield put(TapToPayActions.getTransactionRequestStatusError(problemOf(response)));
+    yield put(ErrorActions.manageApiResponseError(response, false, scope(worker)));
+  } catch (error) {
+    logFailure(worker, error);
+    answer.failed(undefined);
+    yield put(TapToPayActions.getTransactionRequestStatusError(errorText(error)));
+    yield put(ErrorActions.manageUnknownError(error, scope(worker)));
+  } finally {
+    answer.end();
+  }
+}
+
+function* syncMinesecTransaction(action: TapToPayActionOf<'syncMinesecTransaction'>) {
+  const worker = 'syncMinesecTransaction';
+  const answer = answerOnce<Reply>(action.callback, scope(worker));
+  try {
+    const { transactionId, minesecTransactionId } = action.payload;
+    const { token, companyId, deviceId } = yield call(address);
+    const response: Reply = yield call(
+      fetchSoftPosStatus,
+      token,
+      deviceId,
+      companyId,
+      transactionId,
+      minesecTransactionId || undefined,
+    );
+    answer.reply(response);
+    if (!response.ok) {
+      logFailure(worker, response);
+      yield put(ErrorActions.manageApiResponseError(response, false, scope(worker)));
+    }
+  } catch (error) {
+    logFailure(worker, error);
+    answer.fail();
+    yield put(ErrorActions.manageUnknownError(error, scope(worker)));
+  } finally {
+    answer.end();
+  }
+}
+
+function* updateMinesecTransactionId(action: TapToPayActionOf<'updateMinesecTransactionId'>) {
+  const worker = 'updateMinesecTransactionId';
+  const answer = answerOnce<Reply>(action.callback, scope(worker));
+  try {
+    const { transactionId, minesecTransactionId, errorCode } = action.payload;
+    const { token, companyId, deviceId } = yield call(address);
+    const response: Reply = yield call(
+      postSoftPosResult,
+      token,
+      deviceId,
+      companyId,
+      transactionId,
+      minesecTransactionId ?? null,
+      errorCode || undefined,
+    );
+    answer.reply(response);
+    if (!response.ok) {
+      logFailure(worker, response);
+      yield put(ErrorActions.manageApiResponseError(response, false, scope(worker)));
+    }
+  } catch (error) {
+    logFailure(worker, error);
+    answer.fail();
+    yield put(ErrorActions.manageUnknownError(error, scope(worker)));
+  } finally {
+    answer.end();
+  }
+}
+
+function* getRegistrationCode(action: TapToPayActionOf<'getRegistrationCode'>) {
+  const worker = 'getRegistrationCode';
+  const answer = answerOnce<Reply<TerminalRegistrationCode>>(action.callback, scope(worker));
+  try {
+    const { token, companyId, deviceId } = yield call(address);
+    const response: Reply<TerminalRegistrationCode> = yield call(
+      fetchRegistrationCode<TerminalRegistrationCode>,
+      token,
+      deviceId,
+      companyId,
+    );
+    answer.reply(response);
+    if (response.ok) {
+      yield put(TapToPayActions.getRegistrationCodeSuccess(response.data));
+      return;
+    }
+    logFailure(worker, response);
+    yield put(TapToPayActions.getRegistrationCodeError(replyMessage(response) || problemOf(response)));
+    yield put(ErrorActions.manageApiResponseError(response, false, scope(worker)));
+    yield put(errorNotice(replyMessage(response)));
+  } catch (error) {
+    logFailure(worker, error);
+    answer.fail();
+    yield put(TapToPayActions.getRegistrationCodeError(errorText(error)));
+    yield put(ErrorActions.manageUnknownError(error, scope(worker)));
+    yield put(errorNotice(error instanceof Error ? error.message : undefined));
+  } finally {
+    answer.end();
+  }
+}
+
+function* getRegistrationCodeStatus() {
+  const worker = 'getRegistrationCodeStatus';
+  try {
+    const metadata: ResellerMetadata | undefined = yield select(TapToPaySelectors.getResellerMetadata);
+    const codeId = metadata?.myPinPadRegistration?.registrationCodeId ?? '';
+    const { token, companyId, deviceId } = yield call(address);
+    const response: Reply<TerminalRegistrationStatus> = yield call(
+      fetchRegistrationCodeStatus<TerminalRegistrationStatus>,
+      token,
+      deviceId,
+      companyId,
+      codeId,
+    );
+    if (response.ok) {
+      const data = response.data;
+      if (data?.installationId && data.status === TapsInstallationStatus.USED) {
+        yield put(TapToPayActions.manageInstallations(TapsInstallationOperation.ACTIVATE));
+      }
+      yield put(TapToPayActions.getRegistrationCodeStatusSuccess(data));
+      return;
+    }
+    logFailure(worker, response);
+    const text = replyMessage(response) || problemOf(response);
+    yield put(TapToPayActions.getRegistrationCodeStatusError(text));
+    yield put(ErrorActions.manageApiResponseError(response, false, scope(worker)));
+    yield put(errorNotice(text));
+  } catch (error) {
+    logFailure(worker, error);
+    yield put(TapToPayActions.getRegistrationCodeStatusError(errorText(error)));
+    yield put(ErrorActions.manageUnknownError(error, scope(worker)));
+  }
+}
+
+function* manageInstallations(action: TapToPayActionOf<'manageInstallations'>) {
+  const worker = 'manageInstallations';
+  const answer = answerOnce<Reply>(action.callback, scope(worker));
+  const failureNotice = (text: string | undefined) =>
+    NotificationActions.setErrorMessage(t('error.titlePrompt'), text || t('error.titlePrompt'));
+  try {
+    const { token, companyId, deviceId } = yield call(address);
+    const response: Reply<Company> = yield call(postInstallationChange<Company>, token, deviceId, companyId, {
+      operation: action.payload.operation,
+    });
+    if (response.ok) {
+      const deviceType: DeviceType = yield select(TapToPaySelectors.getSelectedDeviceType);
+      yield put(TapToPayActions.checkInstallation(undefined, deviceType));
+      yield put(CompaniesActions.refreshSelectedCompanySuccess(response.data));
+      yield put(TapToPayActions.manageInstallationsSuccess());
+      yield put(
+        NotificationActions.setSuccessMessage(t('error.successPrompt'), t('actionableApiSuccess.update')),
+      );
+    } else {
+      logFailure(worker, response);
+      yield put(ErrorActions.manageApiResponseError(response, false, scope(worker)));
+      yield put(TapToPayActions.manageInstallationsError(response.data));
+      yield put(failureNotice(replyMessage(response) || problemOf(response)));
+    }
+    answer.reply(response);
+  } catch (error) {
+    logFailure(worker, error);
+    answer.fail();
+    yield put(TapToPayActions.manageInstallationsError(errorText(error)));
+    yield put(failureNotice(error instanceof Error ? error.message : undefined));
+    yield put(ErrorActions.manageUnknownError(error, scope(worker)));
+  } finally {
+    answer.end();
+  }
+}
+
+function* getTransactionStatus(action: TapToPayActionOf<'getTransactionStatus'>) {
+  const worker = 'getTransactionStatus';
+  const answer = answerOnce<Reply>(action.callback, scope(worker));
+  try {
+    const token: string | null = yield call(AuthSelectors.getAuthToken);
+    const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
+    const response: Reply = yield call(
+      fetchPluginTransactionStatus,
+      token,
+      companyId,
+      action.payload.transactionId,
+    );
+    answer.reply(response);
+    if (response.ok) {
+      yield put(TapToPayActions.getTransactionStatusSuccess(response.data));
+      return;
+    }
+    logFailure(worker, response);
+    yield put(TapToPayActions.getTransactionStatusError(problemOf(response)));
+    yield put(ErrorActions.manageApiResponseError(response, false, scope(worker)));
+  } catch (error) {
+    logFailure(worker, error);
+    answer.fail();
+    yield put(TapToPayActions.getTransactionStatusError(errorText(error)));
+    yield put(ErrorActions.manageUnknownError(error, scope(worker)));
+  } finally {
+    answer.end();
+  }
+}
+
+export const TapToPayWorkers = {
+  checkingInstallation,
+  resetInstallation,
+  requestMinesecTransaction,
+  requestTransaction,
+  getTransactionRequestStatus,
+  syncMinesecTransaction,
+  updateMinesecTransactionId,
+  getRegistrationCode,
+  getRegistrationCodeStatus,
+  manageInstallations,
+  getTransactionStatus,
+};
+
+/** One latest-wins worker per request type: a newer request of a type cancels the one still running. */
+export default function* TapToPaySagas() {
+  yield all([
+    takeLatest(T.GetRegistrationCode, getRegistrationCode),
+    takeLatest(T.GetRegistrationCodeStatus, getRegistrationCodeStatus),
+    takeLatest(T.RequestTransaction, requestTransaction),
+    takeLatest(T.RequestMinesecTransaction, requestMinesecTransaction),
+    takeLatest(T.GetTransactionRequestStatus, getTransactionRequestStatus),
+    takeLatest(T.GetTransactionStatus, getTransactionStatus),
+    takeLatest(T.CheckInstallation, checkingInstallation),
+    takeLatest(T.ManageInstallations, manageInstallations),
+    takeLatest(T.ResetInstallation, resetInstallation),
+    takeLatest(T.SyncMinesecTransaction, syncMinesecTransaction),
+    takeLatest(T.UpdateMinesecTransactionId, updateMinesecTransactionId),
+  ]);
+}

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import * as Crypto from 'expo-crypto';
 import * as Device from 'expo-device';
+import { Platform } from 'react-native';
 
 import { secureStorage } from '../secure-storage';
 import type { DeviceApi } from './index';
@@ -17,6 +18,8 @@ export const device = {
     return id;
   },
   model: () => Device.modelName ?? 'unknown',
+  brand: () => Device.brand ?? 'unknown',
+  onAndroid: () => Platform.OS === 'android',
   osName: () => Device.osName ?? 'unknown',
   osVersion: () => Device.osVersion ?? 'unknown',
   appVersionName: () => Constants.expoConfig?.version ?? '',

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { secureStorage } from '../secure-storage';
+import { simulatorEnabled } from '../softpos/terminalSimulator';
 import type { DeviceApi } from './index';
 
 const ID_KEY = 'device.uniqueId';
@@ -25,6 +26,8 @@ export const device = {
     return id;
   },
   model: () => 'web',
+  brand: () => 'web',
+  onAndroid: simulatorEnabled,
   osName: () => 'web',
   osVersion: () => (typeof navigator !== 'undefined' ? navigator.userAgent : 'unknown'),
   appVersionName: () => Constants.expoConfig?.version ?? '',

@@ -21,13 +21,13 @@ import {
   rememberDefaultCompany,
 } from '@/features/companies';
 import type { AuthenticatedBoot, Company, CompanyLocation } from '@/features/companies';
-import { TapToPayStandIns } from '@/app/store/standIns';
 import { t } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { identity, type IdentityUser } from '@/platform/identity';
 import { pushIdentity } from '@/platform/push';
 import type { HelperSettings } from '@/utils/globalSettings';
 import { handleSagasCallback } from '@/utils/sagas';
+import { TapToPayActions } from '@/features/tap-to-pay';
 
 import { AuthActions, type AuthCallbacks } from '../AuthActions';
 import { AuthSelectors } from '../AuthSelectors';
@@ -259,7 +259,7 @@ export function* loginPrep(action?: PrepAction) {
 
     yield call(setDataForFirebase);
     yield put(CompaniesActions.getCompanies());
-    if (tapToPay) yield put(TapToPayStandIns.checkInstallation());
+    if (tapToPay) yield put(TapToPayActions.checkInstallation());
     yield put(AppActions.handleDefaultLanguage());
     yield put(AuthActions.loginPrepSuccess());
     // Detached: the realtime connection is made while the app moves on, and outlives this worker.

@@ -7,9 +7,9 @@ import { redirectApp } from '@/app/navigation/NavSagas';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import { CompaniesActions, CompaniesInitialState as COMPANIES_INITIAL } from '@/features/companies';
-import { MinesecActivationStatus, TapToPayStandIns } from '@/app/store/standIns';
 import * as identityFake from '@/platform/identity/fake';
 import * as pushFake from '@/platform/push/fake';
+import { MinesecActivationStatus, TapToPayActions, TapToPaySelectors } from '@/features/tap-to-pay';
 
 import { AuthActions } from '../AuthActions';
 import { INITIAL_STATE as AUTH_INITIAL } from '../AuthReducer';
@@ -52,7 +52,7 @@ const run = (state: RootState, activation?: string) =>
   expectSaga(signOut)
     .withReducer(rootReducer, rootReducer(state, AuthActions.signOut()))
     .provide([
-      [matchers.select(TapToPayStandIns.getMinesecActivationStatus), activation],
+      [matchers.select(TapToPaySelectors.getMinesecActivationStatus), activation],
       [matchers.call.fn(redirectApp), undefined],
     ]);
 
@@ -62,7 +62,7 @@ describe('sign-out', () => {
     await passcodeStore.storePin('sub-1', '1234');
 
     const result = await run(working(), MinesecActivationStatus.SUCCESS)
-      .put(TapToPayStandIns.minesecActivateStatus(MinesecActivationStatus.REACTIVATE))
+      .put(TapToPayActions.minesecActivateStatus(MinesecActivationStatus.REACTIVATE))
       .call(redirectApp)
       .run();
 
@@ -82,7 +82,7 @@ describe('sign-out', () => {
   test('with nobody signed in it still ends the identity session, removes the passcode and redirects', async () => {
     await passcodeStore.storePin('sub-1', '1234');
     await run(working(), MinesecActivationStatus.SUCCESS)
-      .not.put(TapToPayStandIns.minesecActivateStatus(MinesecActivationStatus.REACTIVATE))
+      .not.put(TapToPayActions.minesecActivateStatus(MinesecActivationStatus.REACTIVATE))
       .call(redirectApp)
       .run();
     expect(pushFake.pushEvents).not.toContainEqual({ kind: 'logout' });

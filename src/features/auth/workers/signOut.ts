@@ -5,10 +5,10 @@ import { log } from '@/core/log';
 import { redirectApp } from '@/app/navigation/NavSagas';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { featureIsAvailable } from '@/app/permissions/features';
-import { MinesecActivationStatus, TapToPayStandIns } from '@/app/store/standIns';
 import { identity } from '@/platform/identity';
 import { pushIdentity } from '@/platform/push';
 import type { HelperSettings } from '@/utils/globalSettings';
+import { MinesecActivationStatus, TapToPayActions, TapToPaySelectors } from '@/features/tap-to-pay';
 
 import { passcodeStore } from '../passcodeStore';
 import { stopRealtime } from './loginPrep';
@@ -26,9 +26,9 @@ export function* signOut() {
     if (featureIsAvailable(featureFlags.FF_PUSH_NOTIFICATIONS, settings?.availableFeatures)) {
       yield call([pushIdentity, pushIdentity.logout]);
     }
-    const activation: string | undefined = yield select(TapToPayStandIns.getMinesecActivationStatus);
+    const activation: string | undefined = yield select(TapToPaySelectors.getMinesecActivationStatus);
     if (activation === MinesecActivationStatus.SUCCESS) {
-      yield put(TapToPayStandIns.minesecActivateStatus(MinesecActivationStatus.REACTIVATE));
+      yield put(TapToPayActions.minesecActivateStatus(MinesecActivationStatus.REACTIVATE));
     }
   } catch (error) {
     log.debug(SCOPE, '* Error caught in AuthSaga -> logout()', error);

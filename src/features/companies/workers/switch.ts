@@ -11,13 +11,13 @@ import { errorNotice } from '@/app/notification/errorNotice';
 import { PermissionsActions } from '@/app/permissions/PermissionsActions';
 import { isInitialStateValid } from '@/app/permissions/startupChecks';
 import { answerOnce } from '@/app/store/answerOnce';
-import { MinesecActivationStatus, TapToPayStandIns } from '@/app/store/standIns';
 import { ShopsActions } from '@/features/shops';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import { AuthSelectors, SIGN_OUT } from '@/features/auth';
 import { t } from '@/i18n';
 import { errorText } from '@/utils/errorText';
+import { MinesecActivationStatus, TapToPayActions, TapToPaySelectors } from '@/features/tap-to-pay';
 
 import { CompaniesActions } from '../CompaniesActions';
 import type { AuthenticatedBoot, Company, CompanyLocation } from '../CompaniesModels';
@@ -86,7 +86,7 @@ export function* switchCompany(action: ActionOf<'setSelectedCompany'>) {
 
     const received = locations ?? [];
     const { wanted, location } = preferredLocationOf(company, userId, received);
-    const activation: string | undefined = yield select(TapToPayStandIns.getMinesecActivationStatus);
+    const activation: string | undefined = yield select(TapToPaySelectors.getMinesecActivationStatus);
 
     yield put(CompaniesActions.setSelectedCompanySuccess(company));
     yield put(CompaniesActions.setCompanyApiKeyDetails(app));
@@ -95,9 +95,9 @@ export function* switchCompany(action: ActionOf<'setSelectedCompany'>) {
     if (wanted) yield put(CompaniesActions.setSelectedLocation(location));
     yield put(PermissionsActions.requestPermissionsSuccess(Array.isArray(permissions) ? permissions : []));
     if (activation === MinesecActivationStatus.SUCCESS) {
-      yield put(TapToPayStandIns.minesecActivateStatus(MinesecActivationStatus.REACTIVATE));
+      yield put(TapToPayActions.minesecActivateStatus(MinesecActivationStatus.REACTIVATE));
     }
-    yield put(TapToPayStandIns.checkInstallation());
+    yield put(TapToPayActions.checkInstallation());
     yield put(CompaniesActions.refreshSelectedCompany());
     yield put(ShopsActions.clearBasket());
     answer.reply(response);

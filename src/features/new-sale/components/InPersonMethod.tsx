@@ -8,7 +8,9 @@ import { featureIsAvailable } from '@/app/permissions/features';
 import { ContactlessIcon, FontAwesome5 } from '@/components/icons';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
+import { TapToPaySelectors } from '@/features/tap-to-pay';
 import { t } from '@/i18n';
+import { device } from '@/platform/device';
 import { ListProviderGroups } from '@/realtime/RealtimeTypes';
 
 import { SaleTypeModel, type SaleType } from './SalesTypeModal';
@@ -22,13 +24,7 @@ import {
   type PaymentProvider,
 } from './paymentProviders';
 import { TapToPayActivateText } from './TapToPayActivateText';
-import {
-  cardDeviceLook,
-  getTapToPayDeviceType,
-  hasTapToPayInstallation,
-  isAndroid,
-  nfcSupported,
-} from './tapToPayDevice';
+import { cardDeviceLook, useNfcSupported } from './tapToPayDevice';
 
 export interface InPersonMethodProps {
   selectedSaleType?: SaleType;
@@ -64,8 +60,8 @@ export function InPersonMethod({
 }: InPersonMethodProps) {
   const settings = useSelector(AppSelectors.getGlobalSettings);
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
-  const installed = useSelector(hasTapToPayInstallation);
-  const deviceType = useSelector(getTapToPayDeviceType);
+  const installed = !!useSelector(TapToPaySelectors.getInstallationData);
+  const deviceType = useSelector(TapToPaySelectors.getSelectedDeviceType);
   const [marked, setMarked] = useState<number | undefined>(undefined);
 
   const features = settings?.availableFeatures;
@@ -81,11 +77,12 @@ export function InPersonMethod({
     [settings, company],
   );
 
-  const android = isAndroid();
+  const android = device.onAndroid();
+  const nfcSupported = useNfcSupported(android);
   const { canTakeCards, readerForm } = cardDeviceLook({
     android,
     externalReader: featureIsAvailable(featureFlags.FF_T2P_EXTERNAL_READER, features),
-    nfcSupported: android && nfcSupported(),
+    nfcSupported,
     deviceType,
   });
   const tapOffered = android && installed && featureIsAvailable(featureFlags.FF_TAP_TO_PAY, features);

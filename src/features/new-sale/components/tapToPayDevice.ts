@@ -1,33 +1,31 @@
-import { Platform } from 'react-native';
+import { useEffect, useState } from 'react';
 
 import type { DeviceType } from '@/api/terminals';
-import type { RootState } from '@/app/store/rootReducer';
-
-/** The members of the tap-to-pay slice the sale's method list reads, once that slice holds them. */
-interface TapToPayDeviceFields {
-  installationData?: unknown;
-  selectedDeviceType?: unknown;
-}
-
-const tapToPay = (state: RootState): TapToPayDeviceFields => (state.tapToPay ?? {}) as TapToPayDeviceFields;
-
-/** Whether this device has a tap-to-pay installation record. */
-export const hasTapToPayInstallation = (state: RootState): boolean => !!tapToPay(state).installationData;
-
-/** The card device chosen on this phone: the phone itself ("COTS") or a Bluetooth reader ("MPOS"). */
-export const getTapToPayDeviceType = (state: RootState): DeviceType | undefined => {
-  const type = tapToPay(state).selectedDeviceType;
-  return type === 'COTS' || type === 'MPOS' ? type : undefined;
-};
-
-/** Card sales on the phone exist only in the Android build. */
-export const isAndroid = (): boolean => Platform.OS === 'android';
+import { nfc } from '@/platform/nfc';
 
 /**
- * Whether the phone has NFC hardware. This build carries no NFC service, so every phone counts as without NFC,
- * which is also what the method list assumes until such a service has answered.
+ * Whether the device has an NFC reader: false until the reader service has answered, and when it fails, so
+ * the method list never offers what the device may not have.
  */
-export const nfcSupported = (): boolean => false;
+export function useNfcSupported(ask: boolean): boolean {
+  const [supported, setSupported] = useState(false);
+  useEffect(() => {
+    if (!ask) return undefined;
+    let live = true;
+    nfc.isSupported().then(
+      (answer) => {
+        if (live) setSupported(answer);
+      },
+      () => {
+        if (live) setSupported(false);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [ask]);
+  return ask && supported;
+}
 
 /** What this device can do with cards, as the method list and the activation sheet show it. */
 export interface CardDeviceFacts {

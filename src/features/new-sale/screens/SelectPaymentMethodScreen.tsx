@@ -15,6 +15,7 @@ import { SettingIcon } from '@/components/icons';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
+import { device } from '@/platform/device';
 import { ListProviderGroups } from '@/realtime/RealtimeTypes';
 import { useRouteCallback, type RouteCallbackId } from '@/utils/routeCallbacks';
 
@@ -28,7 +29,7 @@ import { formatLinkExpiry, linkExpiryFrom } from '../components/paymentLinkExpir
 import { PaymentLinkMethod } from '../components/PaymentLinkMethod';
 import { SaleTypeModel, type SaleType } from '../components/SalesTypeModal';
 import { TapToPayActivationSheet } from '../components/TapToPayActivationSheet';
-import { cardDeviceLook, isAndroid, nfcSupported } from '../components/tapToPayDevice';
+import { cardDeviceLook, useNfcSupported } from '../components/tapToPayDevice';
 import { SpecificChargeFlow, type OrderInfo } from '../NewSaleModels';
 import { NewSaleActions } from '../NewSaleActions';
 import { NewSaleSelectors } from '../NewSaleSelectors';
@@ -85,11 +86,12 @@ export default function SelectPaymentMethodScreen() {
     specificFlow !== SpecificChargeFlow.Order &&
     featureIsAvailable(featureFlags.FF_PAYMENT_REQUEST, features) &&
     hasPermission(permissions, modules.PAYMENT_REQUESTS, operations.INSERT);
-  const android = isAndroid();
+  const android = device.onAndroid();
+  const nfcSupported = useNfcSupported(android);
   const { canTakeCards } = cardDeviceLook({
     android,
     externalReader: featureIsAvailable(featureFlags.FF_T2P_EXTERNAL_READER, features),
-    nfcSupported: android && nfcSupported(),
+    nfcSupported,
   });
 
   const openCash = () => navigation.navigate(RouteName.CashPayment);

@@ -1,0 +1,17 @@
+export { TapToPayTypes } from './TapToPayTypes';
+export * from './TapToPayConstants';
+export { TapToPayActions } from './TapToPayActions';
+export type { TapToPayCallbacks } from './TapToPayActions';
+export { default as TapToPayReducer } from './TapToPayReducer';
+export type { TapToPayState } from './TapToPayReducer';
+export { TapToPaySelectors } from './TapToPaySelectors';
+export { isTapToPayActive } from './activeTerminal';
+export { getTapToPayTxnDetail } from './tapToPayTxnDetail';
+export type {
+  ExternalReaderInfo,
+  MinesecConfiguration,
+  ResellerMetadata,
+  TapToPayInstallation,
+  TapToPaySalePayload,
+} from './TapToPayModels';
+export { default as TapToPaySagas } from './TapToPaySagas';

@@ -1,0 +1,206 @@
+import { buildSetting } from '@/core/buildSettings';
+import { Colors } from '@/editions/palette';
+import { button, element } from '@/platform/web-dom';
+
+/**
+ * The browser's stand-in for the card terminal: a marked panel that lists every call the terminal modules get
+ * and answers a request only when the tester says how it ends. Development builds only.
+ */
+
+export interface TerminalSwitches {
+  softPosInstalled: boolean;
+  nfcSupported: boolean;
+  nfcOn: boolean;
+  pluginPresent: boolean;
+}
+
+interface PanelAction {
+  label: string;
+  testId: string;
+  /** Gets the code typed into the panel, for the answers that carry one. */
+  run(code: string): void;
+}
+
+interface PendingRequest {
+  id: number;
+  title: string;
+  detail?: string;
+  actions: PanelAction[];
+}
+
+const PANEL_ID = 'simulated-card-terminal';
+const MAX_CALLS = 12;
+const DEFAULT_CODE = '51';
+
+const SWITCH_LABELS: Record<keyof TerminalSwitches, string> = {
+  softPosInstalled: 'SoftPOS app installed',
+  nfcSupported: 'NFC supported',
+  nfcOn: 'NFC on',
+  pluginPresent: 'Plug-in app present',
+};
+
+export const switches: TerminalSwitches = {
+  softPosInstalled: true,
+  nfcSupported: true,
+  nfcOn: true,
+  pluginPresent: false,
+};
+
+const calls: string[] = [];
+let pending: PendingRequest[] = [];
+let nextId = 1;
+let expanded = false;
+let code = DEFAULT_CODE;
+
+/** The simulated terminal exists only in development builds that ask for the tools, never in production. */
+export function simulatorEnabled(): boolean {
+  return (
+    typeof document !== 'undefined' && buildSetting('DEV_TOOLS') === '1' && buildSetting('ENV') !== 'prod'
+  );
+}
+
+/** Notes a call on the panel. Keys are never shown: only whether one was given. */
+export function recordCall(name: string, detail = ''): void {
+  calls.push(detail ? `${name} · ${detail}` : name);
+  if (calls.length > MAX_CALLS) calls.shift();
+  render();
+}
+
+export const keyNote = (key: string) => (key ? 'key given' : 'no key');
+
+/** Shows a request that waits for the tester's answer; the panel opens for it. */
+export function ask(title: string, detail: string | undefined, actions: PanelAction[]): void {
+  pending.push({ id: nextId++, title, detail, actions });
+  expanded = true;
+  render();
+}
+
+/** Drops waiting requests of a kind, as a new request of that kind replaces the old one. */
+export function dropPending(title: string): void {
+  pending = pending.filter((request) => request.title !== title);
+  render();
+}
+
+function switchRow(name: keyof TerminalSwitches): HTMLElement {
+  const label = element('label', { display: 'flex', gap: '6px', alignItems: 'center', cursor: 'pointer' });
+  const box = element('input', {});
+  box.type = 'checkbox';
+  box.checked = switches[name];
+  box.setAttribute('data-testid', `terminal-sim-switch-${name}`);
+  box.addEventListener('change', () => {
+    switches[name] = box.checked;
+    recordCall(`switch ${SWITCH_LABELS[name]}`, box.checked ? 'on' : 'off');
+  });
+  label.append(box, element('span', {}, SWITCH_LABELS[name]));
+  return label;
+}
+
+function requestView(request: PendingRequest): HTMLElement {
+  const view = element('div', {
+    borderTop: `1px solid ${Colors.neutrals300}`,
+    paddingTop: '6px',
+    marginTop: '6px',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '4px',
+  });
+  view.setAttribute('data-testid', 'terminal-sim-request');
+  view.append(element('div', { fontWeight: 'bold' }, request.title));
+  if (request.detail) {
+    const detail = element('div', { fontSize: '15px' }, request.detail);
+    detail.setAttribute('data-testid', 'terminal-sim-request-detail');
+    view.append(detail);
+  }
+  const row = element('div', { display: 'flex', flexWrap: 'wrap', gap: '4px' });
+  for (const action of request.actions) {
+    row.append(
+      button(
+        action.label,
+        action.testId,
+        false,
+        () => {
+          pending = pending.filter((entry) => entry.id !== request.id);
+          recordCall(`answer ${action.label}`);
+          action.run(code);
+        },
+        { padding: '6px 8px', fontSize: '12px' },
+      ),
+    );
+  }
+  view.append(row);
+  return view;
+}
+
+function render(): void {
+  if (!simulatorEnabled()) return;
+  let panel = document.getElementById(PANEL_ID);
+  if (!panel) {
+    panel = element('div', {
+      position: 'fixed',
+      left: '8px',
+      bottom: '8px',
+      zIndex: '2147482500',
+      width: 'min(300px, calc(100% - 16px))',
+      boxSizing: 'border-box',
+      maxHeight: '55vh',
+      overflowY: 'auto',
+      background: Colors.white,
+      color: Colors.black,
+      border: `2px dashed ${Colors.neutrals500}`,
+      borderRadius: '8px',
+      padding: '8px',
+      fontFamily: 'sans-serif',
+      fontSize: '12px',
+      boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
+    });
+    panel.id = PANEL_ID;
+    panel.setAttribute('data-testid', PANEL_ID);
+    document.body.appendChild(panel);
+  }
+  panel.replaceChildren();
+  const header = element(
+    'button',
+    {
+      border: 'none',
+      background: 'none',
+      fontWeight: 'bold',
+      cursor: 'pointer',
+      padding: '0',
+      fontSize: '12px',
+    },
+    `Simulated card terminal${pending.length ? ` · waiting: ${pending.length}` : ''} ${expanded ? '▾' : '▸'}`,
+  );
+  header.type = 'button';
+  header.setAttribute('data-testid', 'terminal-sim-toggle');
+  header.addEventListener('click', () => {
+    expanded = !expanded;
+    render();
+  });
+  panel.append(header);
+  if (!expanded) return;
+  panel.append(
+    element(
+      'div',
+      { color: Colors.neutrals500, margin: '4px 0' },
+      'No card is read: each answer below is yours.',
+    ),
+  );
+  const toggles = element('div', { display: 'flex', flexDirection: 'column', gap: '2px' });
+  for (const name of Object.keys(SWITCH_LABELS) as (keyof TerminalSwitches)[])
+    toggles.append(switchRow(name));
+  panel.append(toggles);
+  const codeRow = element('label', { display: 'flex', gap: '6px', alignItems: 'center', marginTop: '4px' });
+  const codeInput = element('input', { width: '80px' });
+  codeInput.value = code;
+  codeInput.setAttribute('data-testid', 'terminal-sim-code');
+  codeInput.addEventListener('input', () => {
+    code = codeInput.value;
+  });
+  codeRow.append(element('span', {}, 'Failure code'), codeInput);
+  panel.append(codeRow);
+  for (const request of pending) panel.append(requestView(request));
+  const log = element('pre', { whiteSpace: 'pre-wrap', margin: '6px 0 0', color: Colors.neutrals500 });
+  log.setAttribute('data-testid', 'terminal-sim-calls');
+  log.textContent = calls.join('\n');
+  panel.append(log);
+}
