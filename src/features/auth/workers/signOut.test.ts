@@ -97,4 +97,26 @@ describe('sign-out', () => {
     await run(working()).call(redirectApp).run();
     expect(await passcodeStore.pinEnabled()).toBe(false);
   });
+
+  test.each([
+    ['SUCESS', 'REACTIVATE'],
+    ['REACTIVATE', 'REACTIVATE'],
+    ['FAILED', 'FAILED'],
+    ['UNKNOWN', 'UNKNOWN'],
+  ])('the card module status %s becomes %s, and the installation stays', async (before, after) => {
+    identityFake.signInAs({ attributes: { sub: 'sub-1' } });
+    const installation = { deviceId: 'device-test-1', resellerMetadata: { minesec: {} } };
+    const signedIn = [
+      TapToPayActions.checkInstallationSuccess(installation),
+      TapToPayActions.minesecActivateStatus(before),
+    ].reduce(rootReducer, working());
+    const result = await expectSaga(signOut)
+      .withReducer(rootReducer, rootReducer(signedIn, AuthActions.signOut()))
+      .provide([[matchers.call.fn(redirectApp), undefined]])
+      .run();
+    expect((result.storeState as RootState).tapToPay).toMatchObject({
+      minesecActivateStatus: after,
+      installationData: installation,
+    });
+  });
 });

@@ -1,0 +1,195 @@
+import type { PersistedState } from 'redux-persist';
+
+import { rootPersistConfig, rootReducer, type RootState } from '@/app/store/rootReducer';
+import { AppConfig } from '@/core/AppConfig';
+import { setI18nConfig } from '@/i18n';
+
+import { isTapToPayActive } from './activeTerminal';
+import { TapToPayActions } from './TapToPayActions';
+import TapToPayReducer, { INITIAL_STATE, type TapToPayState } from './TapToPayReducer';
+import { TapToPaySelectors } from './TapToPaySelectors';
+import { getTapToPayTxnDetail } from './tapToPayTxnDetail';
+
+beforeAll(() => setI18nConfig('en'));
+
+const INSTALLATION = {
+  tradingName: 'Demo Café',
+  currency: 'GBP',
+  deviceId: 'device-1',
+  resellerMetadata: { installationId: 'inst-1', minesec: { terminal: { activeCode: 'ACT-1' } } },
+};
+
+/** A slice as a device that has been set up keeps it. */
+const SET_UP: TapToPayState = {
+  ...INITIAL_STATE,
+  installationData: INSTALLATION,
+  minesecActivateStatus: 'SUCESS',
+  externalReaderEnabled: true,
+  externalReaderInfo: { deviceName: 'D177', identifier: 'r-1' },
+  instantPOSEnabled: true,
+  quickCashierEnabled: true,
+};
+
+describe('the activation status', () => {
+  test.each([
+    ['an empty text', '', 'UNKNOWN'],
+    ['null', null, 'UNKNOWN'],
+    ['no status', undefined, 'UNKNOWN'],
+    ['"SUCESS"', 'SUCESS', 'SUCESS'],
+    ['a text outside the table', 'SOMETHING', 'SOMETHING'],
+  ])('with %s', (_name, status, stored) => {
+    const state = TapToPayReducer(
+      { ...INITIAL_STATE, minesecActivateStatus: 'FAILED' },
+      TapToPayActions.minesecActivateStatus(status),
+    );
+    expect(state.minesecActivateStatus).toBe(stored);
+  });
+});
+
+describe('each case changes only the fields it names', () => {
+  test.each([
+    [
+      'a failed check',
+      TapToPayActions.checkInstallationError('TIMEOUT_ERROR'),
+      { isCheckingInstallation: false, error: 'TIMEOUT_ERROR' },
+    ],
+    [
+      'a reset reply (the check success carries it)',
+      TapToPayActions.resetInstallationSuccess({ deviceId: 'other' }),
+      {},
+    ],
+    [
+      'a failed sale request',
+      TapToPayActions.requestMinesecTransactionError('declined'),
+      { isLoading: false, error: 'declined' },
+    ],
+    [
+      'the external reader switched off',
+      TapToPayActions.toggleExternalReader(false),
+      { externalReaderEnabled: false },
+    ],
+    [
+      'a registration code',
+      TapToPayActions.getRegistrationCodeSuccess({ payload: { p: 1 }, registrationCodeId: 'r-9' }),
+      { payload: { p: 1 }, registrationCodeId: 'r-9', isGettingRegistrationCode: false },
+    ],
+  ])('%s', (_name, action, changed) => {
+    const before = { ...SET_UP, isCheckingInstallation: true, isLoading: true };
+    expect(TapToPayReducer(before, action)).toEqual({ ...before, ...changed });
+  });
+
+  test('a successful check replaces the installation', () => {
+    const next = { ...INSTALLATION, deviceId: 'device-2' };
+    expect(TapToPayReducer(SET_UP, TapToPayActions.checkInstallationSuccess(next)).installationData).toEqual(
+      next,
+    );
+  });
+});
+
+describe('what outlives the session', () => {
+  test('sign-out and a company switch leave the slice whole', () => {
+    const base = rootReducer(undefined, { type: '@@INIT' });
+    const signedIn = { ...base, tapToPay: SET_UP } as RootState;
+    expect(rootReducer(signedIn, { type: 'SIGN_OUT' }).tapToPay).toEqual(SET_UP);
+    expect(rootReducer(signedIn, { type: 'SET_SELECTED_COMPANY_SUCCESS', payload: {} }).tapToPay).toEqual(
+      SET_UP,
+    );
+  });
+
+  test('a restart restores the installation, the reader and the switches, and a request flag left raised', async () => {
+    const stored = {
+      tapToPay: { ...SET_UP, isCheckingInstallation: true },
+      _persist: { version: 0, rehydrated: true },
+    };
+    const restored = (await rootPersistConfig.migrate!(
+      stored as unknown as PersistedState,
+      0,
+    )) as unknown as {
+      tapToPay: TapToPayState;
+    };
+    expect(restored.tapToPay).toEqual({ ...SET_UP, isCheckingInstallation: true });
+  });
+
+  test('a stored slice whose installation is not a record restores nothing of it', async () => {
+    const stored = {
+      tapToPay: { ...SET_UP, installationData: 'broken' },
+      _persist: { version: 0, rehydrated: true },
+    };
+    const restored = (await rootPersistConfig.migrate!(
+      stored as unknown as PersistedState,
+      0,
+    )) as unknown as Record<string, unknown>;
+    expect(restored.tapToPay).toBeUndefined();
+  });
+});
+
+describe('selectors', () => {
+  const stateOf = (tapToPay: TapToPayState | undefined, apiKey?: string) =>
+    ({
+      tapToPay,
+      app: { globalSettings: apiKey === undefined ? {} : { tapToPayConfig: { apiKey } } },
+    }) as unknown as RootState;
+
+  test.each([
+    ['a missing slice', undefined, 'COTS'],
+    ['the phone', INITIAL_STATE, 'COTS'],
+    ['the external reader', { ...INITIAL_STATE, externalReaderEnabled: true }, 'MPOS'],
+  ])('the device type of %s', (_name, slice, type) => {
+    expect(TapToPaySelectors.getSelectedDeviceType(stateOf(slice))).toBe(type);
+  });
+
+  test.each([
+    ['the server key when it sends one', 'server-key', 'server-key'],
+    ['the build key when the server sends an empty one', '', AppConfig.TAP_TO_PAY_API_KEY ?? ''],
+    ['the build key when the server sends none', undefined, AppConfig.TAP_TO_PAY_API_KEY ?? ''],
+  ])('the SoftPOS key is %s', (_name, serverKey, key) => {
+    expect(TapToPaySelectors.getMinesecKey(stateOf(INITIAL_STATE, serverKey))).toBe(key);
+  });
+});
+
+describe('whether tap to pay is active', () => {
+  const softPos = { minesec: { terminal: { activeCode: 'A' } } };
+  test.each([
+    [
+      'the plug-in app reports it activated',
+      { tapToPayConfiguration: { activationStatus: 'Activated' } },
+      'UNKNOWN',
+      true,
+    ],
+    [
+      'the plug-in app reports it unused',
+      { tapToPayConfiguration: { activationStatus: 'Unused' } },
+      'SUCESS',
+      false,
+    ],
+    ['SoftPOS activated here', softPos, 'SUCESS', true],
+    ['SoftPOS waiting to activate again', softPos, 'REACTIVATE', true],
+    ['SoftPOS whose activation failed', softPos, 'FAILED', false],
+    ['SoftPOS never activated', softPos, 'UNKNOWN', false],
+    ['an activation status without SoftPOS data', {}, 'SUCESS', false],
+    ['no installation', undefined, 'SUCESS', false],
+  ])('%s', (_name, metadata, status, active) => {
+    expect(isTapToPayActive(metadata, status)).toBe(active);
+  });
+});
+
+test.each([
+  ['no card details', {}, { attemptType: '', deviceType: '' }],
+  [
+    'a tap on the phone',
+    { posDetails: { attemptType: 'NFC', deviceType: 'PHONE' } },
+    { attemptType: 'NFC', deviceType: 'Mobile Phone' },
+  ],
+  [
+    'a chip on a reader',
+    { posDetails: { attemptType: 'CHIP', deviceType: 'EXTERNAL_READER' } },
+    { attemptType: 'Chip', deviceType: 'External reader' },
+  ],
+  [
+    'an unknown attempt on an EDC machine',
+    { posDetails: { attemptType: 'SWIPE', deviceType: 'EDC' } },
+    { attemptType: '', deviceType: 'EDC Machine' },
+  ],
+])('the card details of %s', (_name, transaction, details) => {
+  expect(getTapToPayTxnDetail(transaction)).toEqual(details);
+});
