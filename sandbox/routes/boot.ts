@@ -1,12 +1,22 @@
 import { defineModule } from '../module';
 import { seedGlobalSettings, statusesFrom, type SandboxApiStatus } from '../seed/globalSettings';
 
+/** The settings with the SoftPOS app's store address on this sandbox, when it is given as a path. */
+function withOrigin(settings: object, origin: string): object {
+  const config = (settings as { tapToPayConfig?: { downloadUrl?: unknown } }).tapToPayConfig;
+  if (typeof config?.downloadUrl !== 'string' || !config.downloadUrl.startsWith('/')) return settings;
+  return { ...settings, tapToPayConfig: { ...config, downloadUrl: origin + config.downloadUrl } };
+}
+
 export default defineModule({
   name: 'boot',
   createState: () => ({ globalSettings: seedGlobalSettings(), apiStatuses: [] as SandboxApiStatus[] }),
   register(app, ctx) {
-    app.get('/app-boot/unauthenticated', async () => ({
-      globalCompanySettings: ctx.state.globalSettings,
+    app.get('/app-boot/unauthenticated', async (request) => ({
+      globalCompanySettings: withOrigin(
+        ctx.state.globalSettings,
+        `${request.protocol}://${request.headers.host}`,
+      ),
       apiStatuses: ctx.state.apiStatuses,
     }));
     // Test control: the status notices ("blocking", "logout", "message") the next boot replies carry.

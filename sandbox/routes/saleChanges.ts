@@ -3,7 +3,13 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineModule } from '../module';
 import type { SeedCompany } from '../seed/companies';
 import { verifyToken } from './identity';
-import { findTransaction, isMember, type SandboxTransaction, type TransactionsState } from './transactions';
+import {
+  findTransaction,
+  isMember,
+  publishChange,
+  type SandboxTransaction,
+  type TransactionsState,
+} from './transactions';
 
 const OPEN_STATES: readonly string[] = ['QR_CODE_GENERATED', 'INITIATED', 'PENDING'];
 
@@ -44,13 +50,7 @@ export default defineModule({
       return transaction;
     }
 
-    const changed = (transaction: SandboxTransaction) => {
-      transaction.updated = new Date().toISOString();
-      ctx.publish(`merchant/${transaction.companyId}`, {
-        type: 'UPDATED_TRANSACTION',
-        payload: structuredClone(transaction),
-      });
-    };
+    const changed = (transaction: SandboxTransaction) => publishChange(ctx, transaction);
 
     app.post('/transactions/:transactionId/cancel', async (request, reply) => {
       const transaction = await memberTransaction(request, reply);

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { defineModule } from '../module';
+import { defineModule, type SandboxContext } from '../module';
 import { callerFromClaims, type SeedCompany, type SeedMember } from '../seed/companies';
 import { seedTransactions } from '../seed/transactions';
 import { verifyToken } from './identity';
@@ -65,6 +65,8 @@ export interface SandboxTransaction {
   externalSource?: string;
   externalId?: string;
   metadata?: Record<string, unknown>;
+  /** Card attempts that failed, oldest first. */
+  paymentErrorHistory?: { errorCode: string; created: string }[];
 }
 
 export interface TransactionsState {
@@ -136,6 +138,59 @@ function initialState(provider: string | undefined, isWalletScan: boolean, isTap
 
 const newId = (prefix: string) => `${prefix}-${randomBytes(8).toString('hex')}`;
 
+/** Announces a sale's change on its company's topic. */
+export function publishChange(
+  ctx: Pick<SandboxContext<unknown>, 'publish'>,
+  transaction: SandboxTransaction,
+) {
+  transaction.updated = new Date().toISOString();
+  // A copy: the message says what the sale was at this change, whatever happens to it later.
+  ctx.publish(`merchant/${transaction.companyId}`, {
+    type: 'UPDATED_TRANSACTION',
+    payload: structuredClone(transaction),
+  });
+}
+
+/** A new sale of the company, kept with its other sales; `origin` is where its pay page is served. */
+export function createSale(
+  sales: TransactionsState,
+  origin: string,
+  company: SeedCompany,
+  fields: Partial<SandboxTransaction> & { amount: number },
+): SandboxTransaction {
+  const id = newId('txn');
+  const now = new Date().toISOString();
+  const member = company.members.find((entry) => entry.sub !== undefined && entry.sub === fields.initiator);
+  const isWalletScan = fields.isWalletScan ?? false;
+  const isTapToPay = fields.isTapToPay ?? false;
+  const url = `${origin}/pay/${id}`;
+  const state = fields.state ?? initialState(fields.provider, isWalletScan, isTapToPay);
+  const transaction: SandboxTransaction = {
+    id,
+    companyId: company.id,
+    merchantId: String(company.id),
+    currency: company.currency,
+    customerReference: '',
+    isPreAuthorization: false,
+    initiator: null,
+    ...fields,
+    state,
+    isWalletScan,
+    isTapToPay,
+    vendorQrCode: state === 'QR_CODE_GENERATED' ? url : '',
+    url,
+    created: now,
+    updated: now,
+    initiatorDetails: {
+      contactName: member ? `${member.firstName} ${member.lastName}` : '',
+      contactEmail: member?.email ?? '',
+    },
+    securityWord: randomBytes(3).toString('hex').toUpperCase(),
+  };
+  (sales.byCompany[String(company.id)] ??= []).push(transaction);
+  return transaction;
+}
+
 /**
  * The back end's sale calls: create (signed, with the company's app key), change, fetch, cash payment, receipt,
  * wallet-code payment, payment links and their e-mails. Every change is published as "UPDATED_TRANSACTION" on
@@ -154,19 +209,11 @@ export default defineModule<TransactionsState>({
     const companies = () => ctx.stateOf<CompaniesView>('companies')?.companies ?? [];
     const companyById = (companyId: unknown) =>
       companies().find((company) => String(company.id) === String(companyId ?? ''));
-    const listOf = (companyId: number) => (ctx.state.byCompany[String(companyId)] ??= []);
     const find = (transactionId: string | undefined) => findTransaction(ctx.state, transactionId);
     const originOf = (request: FastifyRequest) =>
       `${request.protocol}://${request.headers.host ?? 'localhost'}`;
 
-    const changed = (transaction: SandboxTransaction) => {
-      transaction.updated = new Date().toISOString();
-      // A copy: the message says what the sale was at this change, whatever happens to it later.
-      ctx.publish(`merchant/${transaction.companyId}`, {
-        type: 'UPDATED_TRANSACTION',
-        payload: structuredClone(transaction),
-      });
-    };
+    const changed = (transaction: SandboxTransaction) => publishChange(ctx, transaction);
 
     const settle = (transaction: SandboxTransaction, state: SandboxTransactionState) => {
       transaction.state = state;
@@ -174,45 +221,11 @@ export default defineModule<TransactionsState>({
       changed(transaction);
     };
 
-    function create(
+    const create = (
       request: FastifyRequest,
       company: SeedCompany,
       fields: Partial<SandboxTransaction> & { amount: number },
-    ): SandboxTransaction {
-      const id = newId('txn');
-      const now = new Date().toISOString();
-      const member = company.members.find(
-        (entry) => entry.sub !== undefined && entry.sub === fields.initiator,
-      );
-      const isWalletScan = fields.isWalletScan ?? false;
-      const isTapToPay = fields.isTapToPay ?? false;
-      const url = `${originOf(request)}/pay/${id}`;
-      const state = fields.state ?? initialState(fields.provider, isWalletScan, isTapToPay);
-      const transaction: SandboxTransaction = {
-        id,
-        companyId: company.id,
-        merchantId: String(company.id),
-        currency: company.currency,
-        customerReference: '',
-        isPreAuthorization: false,
-        initiator: null,
-        ...fields,
-        state,
-        isWalletScan,
-        isTapToPay,
-        vendorQrCode: state === 'QR_CODE_GENERATED' ? url : '',
-        url,
-        created: now,
-        updated: now,
-        initiatorDetails: {
-          contactName: member ? `${member.firstName} ${member.lastName}` : '',
-          contactEmail: member?.email ?? '',
-        },
-        securityWord: randomBytes(3).toString('hex').toUpperCase(),
-      };
-      listOf(company.id).push(transaction);
-      return transaction;
-    }
+    ) => createSale(ctx.state, originOf(request), company, fields);
 
     /** The transaction, when the signed-in caller is a member of its company; else the refusal and null. */
     async function ofMember(

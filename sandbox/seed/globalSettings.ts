@@ -98,7 +98,8 @@ export function seedGlobalSettings() {
     demoModeOnboardingPolicy: '',
     owner: 'VANDLE',
     tapToPhoneAcquirer: 'vandlecard',
-    tapToPayConfig: { apiKey: 'sandbox-softpos-key', downloadUrl: 'https://vandle.test/tap-to-pay' },
+    // A path: the boot reply makes it an address on the sandbox itself.
+    tapToPayConfig: { apiKey: 'sandbox-softpos-key', downloadUrl: '/softpos-app' },
     enabledAccountTypes: ['sort_code', 'iban'],
     enabledCustomAccountFields: ['value1', 'value2'],
     scanToLoginDomain: 'login.vandle.test',
