@@ -3,4 +3,4 @@ export type { Transaction } from './NewSaleModels';
 export { default as WalletCodeScanScreen } from './screens/WalletCodeScanScreen';
 export type { AmountRecord, OrderInfo } from './NewSaleModels';
 export { TapToPayActivationSheet } from './components/TapToPayActivationSheet';
-export { cardDeviceLook, isAndroid, nfcSupported } from './components/tapToPayDevice';
+export { cardDeviceLook, useNfcSupported } from './components/tapToPayDevice';

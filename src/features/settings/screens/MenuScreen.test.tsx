@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { featureFlags as F } from '@/app/permissions/featureFlags';
 import type { PermissionEntry } from '@/app/permissions/modules';
@@ -8,7 +7,9 @@ import { AuthTypes } from '@/features/auth';
 import { CompaniesTypes, type Company } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
 import { resetAppLauncher, appLauncherState } from '@/platform/app-launcher/fake';
+import { deviceState } from '@/platform/device/fake';
 import { linksState, resetLinks } from '@/platform/links/fake';
+import { resetNfcFake, setNfc } from '@/platform/nfc/fake';
 import { resetSupportChat, supportChatState } from '@/platform/support-chat/fake';
 import { callbacksOf, renderScreen, settle, stateWith } from '@test/screenKit';
 
@@ -203,6 +204,11 @@ describe('MenuScreen gates', () => {
 });
 
 describe('MenuScreen behaviour', () => {
+  afterEach(() => {
+    deviceState.android = false;
+    resetNfcFake();
+  });
+
   test('each focus asks for the company list; an entry opens its settings screen', () => {
     const kit = open({ permissions: read('SETTINGS') });
     expect(kit.typesOf()).toContain(CompaniesTypes.GetCompanies);
@@ -218,9 +224,11 @@ describe('MenuScreen behaviour', () => {
     ['iOS, not activated', 'ios', [], undefined, null, false],
     ['Android without NFC or reader', 'android', [], undefined, 'Unsupported', false],
     ['Android with the reader flag', 'android', [F.FF_T2P_EXTERNAL_READER], undefined, 'Activate', true],
-  ] as const)('tap to pay on %s', (_label, os, extra, status, badge, button) => {
-    jest.replaceProperty(Platform, 'OS', os);
+  ] as const)('tap to pay on %s', async (_label, os, extra, status, badge, button) => {
+    deviceState.android = os === 'android';
+    setNfc({ supported: false });
     open({ features: [F.FF_TAP_TO_PAY, ...extra], tapToPay: installed(status) });
+    await settle();
     if (badge) expect(screen.getByTestId('menu-tap-to-pay-badge')).toHaveTextContent(badge);
     else expect(screen.queryByTestId('menu-tap-to-pay-badge')).toBeNull();
     fireEvent.press(screen.getByTestId('menu-TAP_TO_PAY'));
@@ -228,9 +236,10 @@ describe('MenuScreen behaviour', () => {
     if (!button) expect(screen.getByText(/only available on newer Android phones/)).toBeTruthy();
   });
 
-  test('tap to pay activated opens its detail; no badge', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+  test('tap to pay activated opens its detail; no badge', async () => {
+    deviceState.android = true;
     open({ features: [F.FF_TAP_TO_PAY], tapToPay: installed('Activated') });
+    await settle();
     expect(screen.queryByTestId('menu-tap-to-pay-badge')).toBeNull();
     fireEvent.press(screen.getByTestId('menu-TAP_TO_PAY'));
     expect(openedSettings()).toEqual({ screen: 'TapToPayDetail' });

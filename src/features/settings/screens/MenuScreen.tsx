@@ -47,8 +47,9 @@ import { Colors } from '@/editions/palette';
 import { productLabels } from '@/editions/productLabels';
 import { AuthActions, AuthSelectors } from '@/features/auth';
 import { CompaniesActions, CompaniesSelectors } from '@/features/companies';
-import { TapToPayActivationSheet, cardDeviceLook, isAndroid, nfcSupported } from '@/features/new-sale';
+import { TapToPayActivationSheet, cardDeviceLook, useNfcSupported } from '@/features/new-sale';
 import { t } from '@/i18n';
+import { device } from '@/platform/device';
 
 import { SettingsCard } from '../components/SettingsCard';
 import { SettingsEntry } from '../components/SettingsEntry';
@@ -89,9 +90,9 @@ export default function MenuScreen() {
   const features = settings?.availableFeatures;
   const feature = (flag: string) => featureIsAvailable(flag, features);
   const canRead = (module: string) => hasPermission(permissions, module, operations.READ);
-  const android = isAndroid();
+  const android = device.onAndroid();
   // The NFC answer counts only on Android, where tap to pay exists at all.
-  const nfc = android && nfcSupported();
+  const nfc = useNfcSupported(android);
 
   useSupportChat(feature(featureFlags.FF_INTERCOM), {
     userId: userId ?? '',
