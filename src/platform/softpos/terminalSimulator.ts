@@ -120,6 +120,8 @@ function requestView(request: PendingRequest): HTMLElement {
         false,
         () => {
           pending = pending.filter((entry) => entry.id !== request.id);
+          // Answered, the panel folds away unless another request waits.
+          if (pending.length === 0) expanded = false;
           recordCall(`answer ${action.label}`);
           action.run(code);
         },
@@ -135,12 +137,13 @@ function render(): void {
   if (!simulatorEnabled()) return;
   let panel = document.getElementById(PANEL_ID);
   if (!panel) {
+    // At the right edge, above the tab bar: clear of the headers' buttons and of the tabs.
     panel = element('div', {
       position: 'fixed',
-      left: '8px',
-      bottom: '8px',
+      right: '0',
+      bottom: '120px',
       zIndex: '2147482500',
-      width: 'min(300px, calc(100% - 16px))',
+      maxWidth: 'min(300px, calc(100% - 16px))',
       boxSizing: 'border-box',
       maxHeight: '55vh',
       overflowY: 'auto',
@@ -168,7 +171,7 @@ function render(): void {
       padding: '0',
       fontSize: '12px',
     },
-    `Simulated card terminal${pending.length ? ` · waiting: ${pending.length}` : ''} ${expanded ? '▾' : '▸'}`,
+    `${expanded ? 'Simulated card terminal' : 'Simulated terminal'}${pending.length ? ` · waiting: ${pending.length}` : ''} ${expanded ? '▾' : '◂'}`,
   );
   header.type = 'button';
   header.setAttribute('data-testid', 'terminal-sim-toggle');
