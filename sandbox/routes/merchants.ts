@@ -8,6 +8,7 @@ import {
   type CompanyCaller,
   type SeedCompany,
 } from '../seed/companies';
+import { changeMember, changePreferences, memberId, registerTeamRoutes } from '../team';
 import { verifyToken, type IdentityState } from './identity';
 import { isRecord } from '../../src/core/isRecord';
 
@@ -175,17 +176,29 @@ export default defineModule<MerchantsState>({
       return {};
     });
 
-    // A user's own settings in a company: the two-step flag and the language.
+    // A user's own settings in a company (the two-step flag and the language, answered with the member; the
+    // two preference lists, answered with the company), or another member's roles or state (the company).
     app.patch('/merchants/:companyId/users/:userId', async (request, reply) => {
       const claims = await verifyToken(request);
       const company = companyOf(request);
       if (!company) return reply.code(404).send(NOT_FOUND);
       const member = memberOf(company, callerOf(claims));
       if (!member) return reply.code(403).send(FORBIDDEN);
-      if ((request.params as Params).userId !== claims.sub) {
+      const body = isRecord(request.body) ? request.body : {};
+      const userId = (request.params as Params).userId;
+      if ('roles' in body || 'state' in body) {
+        const target = company.members.find((entry) => memberId(entry) === userId);
+        if (!target) return reply.code(404).send({ message: 'No member with this id' });
+        const refused = changeMember(company, member, target, body);
+        return refused ? reply.code(refused.status).send({ message: refused.message }) : companyView(company);
+      }
+      if (userId !== claims.sub) {
         return reply.code(403).send({ message: 'A user can only change their own settings' });
       }
-      const body = isRecord(request.body) ? request.body : {};
+      if ('emailPreferences' in body || 'pushNotificationPreferences' in body) {
+        const refused = changePreferences(member, body);
+        return refused ? reply.code(400).send({ message: refused }) : companyView(company);
+      }
       if ('twoStepAuthEnabled' in body && typeof body.twoStepAuthEnabled !== 'boolean') {
         return reply.code(400).send({ message: 'twoStepAuthEnabled must be true or false' });
       }
@@ -196,6 +209,8 @@ export default defineModule<MerchantsState>({
       if (typeof body.language === 'string') member.language = body.language;
       return companyView(company).users.find((user) => user.id === claims.sub);
     });
+
+    registerTeamRoutes(app, companies);
 
     app.get('/merchants/registrations', async (request, reply) => {
       const claims = await verifyToken(request);

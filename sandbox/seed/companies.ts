@@ -17,6 +17,9 @@ export interface SeedMember {
   complianceReport?: SeedComplianceReport;
   /** A permission list of its own, in place of the one its roles give. */
   permissions?: { module: string; allowedOperations: string[] }[];
+  /** Preference names, as the back end stores them; they may hold names the app does not offer. */
+  emailPreferences?: string[];
+  pushNotificationPreferences?: string[];
 }
 
 export interface SeedComplianceReport {
@@ -86,7 +89,7 @@ export interface SeedCompany {
   tradingAddress: Record<string, string>;
   phone: string;
   businessEmail: string;
-  enabledRoles: { id: string; name: string }[];
+  enabledRoles: { id: string; name: string; desc?: string; permissions?: unknown[] }[];
   enabledProviders: string[];
   bankAccounts: unknown[];
   branding: Record<string, string>;
@@ -200,7 +203,33 @@ function demoOwner(preferredLocation: string): SeedMember {
     language: 'EN',
     preferredLocation,
     twoStepAuthEnabled: false,
+    // "WeeklyDigest" is a name this app offers in neither list; saving preferences must keep it.
+    emailPreferences: ['OrderConfirmation', 'TransactionSummary', 'WeeklyDigest'],
+    pushNotificationPreferences: ['TransactionConfirmationInitiatorOnly', 'RefundRequestConfirmed'],
   };
+}
+
+/** A café member who cannot act for the company now, and an invitation not yet accepted. */
+function teamHistory(): SeedMember[] {
+  const base = { roles: [CASHIER_ROLE.id], language: 'EN', twoStepAuthEnabled: false };
+  return [
+    {
+      ...base,
+      key: 'member-cafe-suspended',
+      email: 'sam@vandle.test',
+      firstName: 'Sam',
+      lastName: 'Suspended',
+      state: 'suspended',
+    },
+    {
+      ...base,
+      key: 'invite-cafe-rio',
+      email: 'rio@vandle.test',
+      firstName: 'Rio',
+      lastName: '',
+      state: 'invited',
+    },
+  ];
 }
 
 function cashier(key: string, firstName: string, email: string): SeedMember {
@@ -220,7 +249,19 @@ function company(fields: Omit<SeedCompany, 'registeredName' | 'enabledRoles' | '
   const seeded: SeedCompany = {
     ...fields,
     registeredName: `${fields.tradingName} Ltd`,
-    enabledRoles: [OWNER_ROLE, CASHIER_ROLE],
+    enabledRoles: [
+      {
+        ...OWNER_ROLE,
+        desc: 'Runs the company: every setting and every sale',
+        permissions: OWNER_PERMISSIONS,
+      },
+      { ...CASHIER_ROLE, desc: 'Takes payments and reads their own work', permissions: CASHIER_PERMISSIONS },
+      {
+        ...REFUND_VIEWER_ROLE,
+        desc: 'Works the till and reads refund requests',
+        permissions: REFUND_VIEWER_PERMISSIONS,
+      },
+    ],
     branding: {},
     charges: [],
   };
@@ -272,6 +313,7 @@ export function seedCompanies(): SeedCompany[] {
         language: 'EN',
         twoStepAuthEnabled: false,
       },
+      ...teamHistory(),
     ],
     locations: [
       location(101, 'loc-cafe-1', 'Café Spitalfields', '1 Demo Street', 'E1 6AN', { default: true }),

@@ -1,12 +1,27 @@
 import type { AnyAction } from 'redux';
 
-export type NotificationSettingsState = Record<string, never>;
+import { NotificationSettingsTypes as T } from './NotificationSettingsTypes';
 
-export const INITIAL_STATE: NotificationSettingsState = {};
+export interface NotificationSettingsState {
+  isLoading: boolean;
+}
+
+export const INITIAL_STATE: NotificationSettingsState = { isLoading: false };
 
 export default function NotificationSettingsReducer(
   state: NotificationSettingsState = INITIAL_STATE,
-  _action: AnyAction,
+  action: AnyAction,
 ): NotificationSettingsState {
-  return state;
+  switch (action.type) {
+    case T.GetNotifcationSetting:
+    case T.UpdateNotificationSetting:
+      return state.isLoading ? state : { isLoading: true };
+    case T.GetNotifcationSettingSuccess:
+    case T.GetNotifcationSettingError:
+    case T.UpdateNotificationSettingSuccess:
+    case T.UpdateNotificationSettingError:
+      return state.isLoading ? { isLoading: false } : state;
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,14 @@
+import { createSelector } from 'reselect';
+
+import type { RootState } from '@/app/store/rootReducer';
+
+const companiesSlice = (state: RootState) => state.companies;
+
+export const ManageUsersSelectors = {
+  /** The stored selection exactly: "" while none is selected, never looked up or defaulted. */
+  getSelectedCompanyId: createSelector([companiesSlice], (companies) => companies?.companyId ?? ''),
+  /** The user's companies in their own order; an empty list when none are held. */
+  getDetails: createSelector([companiesSlice], (companies) =>
+    Array.isArray(companies?.currentUserCompanies) ? [...companies.currentUserCompanies] : [],
+  ),
+};

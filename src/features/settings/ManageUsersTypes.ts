@@ -1,0 +1,22 @@
+export const ManageUsersTypes = {
+  EditMemberRole: 'EDIT_MEMBER_ROLE',
+  EditMemberRoleSuccess: 'EDIT_MEMBER_ROLE_SUCCESS',
+  EditMemberRoleError: 'EDIT_MEMBER_ROLE_ERROR',
+  UpdateMemberState: 'UPDATE_MEMBER_STATE',
+  UpdateMemberStateSuccess: 'UPDATE_MEMBER_STATE_SUCCESS',
+  UpdateMemberStateError: 'UPDATE_MEMBER_STATE_ERROR',
+  DeleteMember: 'DELETE_MEMBER',
+  // Both deletes end with the member delete's companions.
+  DeleteInvitedMember: 'DELETE_MEMBER_INVITED',
+  DeleteMemberSuccess: 'DELETE_MEMBER_SUCCESS',
+  DeleteMemberError: 'DELETE_MEMBER_ERROR',
+  InviteNewMember: 'INVITE_NEW_MEMBER',
+  InviteNewMemberSuccess: 'INVITE_NEW_MEMBER_SUCCESS',
+  InviteNewMemberError: 'INVITE_NEW_MEMBER_ERROR',
+  ReInviteNewMember: 'RE_INVITE_NEW_MEMBER',
+  ReInviteNewMemberSuccess: 'RE_INVITE_NEW_MEMBER_SUCCESS',
+  ReInviteNewMemberError: 'RE_INVITE_NEW_MEMBER_ERROR',
+  FetchInvitedUsers: 'FETCH_INVITED_USERS',
+  FetchInvitedUsersSuccess: 'FETCH_INVITED_USERS_SUCCESS',
+  FetchInvitedUsersError: 'FETCH_INVITED_USERS_ERROR',
+} as const;

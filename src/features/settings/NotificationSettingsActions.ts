@@ -1,0 +1,29 @@
+import type { TeamCallbacks } from './ManageUsersActions';
+import { NotificationSettingsTypes as T } from './NotificationSettingsTypes';
+
+export interface NotificationPreferenceLists {
+  emailPreferences: string[];
+  pushNotificationPreferences: string[];
+}
+
+export const NotificationSettingsActions = {
+  getNotificationSettings: (callback?: TeamCallbacks) => ({ type: T.GetNotifcationSetting, callback }),
+  getNotificationSettingsSuccess: (payload: unknown) => ({ type: T.GetNotifcationSettingSuccess, payload }),
+  getNotificationSettingsError: (payload: unknown) => ({ type: T.GetNotifcationSettingError, payload }),
+  updateNotificationSettings: (payload: NotificationPreferenceLists, callback?: TeamCallbacks) => ({
+    type: T.UpdateNotificationSetting,
+    payload,
+    callback,
+  }),
+  updateNotificationSettingsSuccess: (payload: unknown) => ({
+    type: T.UpdateNotificationSettingSuccess,
+    payload,
+  }),
+  updateNotificationSettingsError: (payload: unknown) => ({
+    type: T.UpdateNotificationSettingError,
+    payload,
+  }),
+};
+
+type Creators = typeof NotificationSettingsActions;
+export type NotificationSettingsActionOf<K extends keyof Creators> = ReturnType<Creators[K]>;

@@ -1,0 +1,4 @@
+import { ManageUsersSelectors } from './ManageUsersSelectors';
+
+/** The same pair as the member feature's. */
+export const NotificationSettingsSelectors = ManageUsersSelectors;

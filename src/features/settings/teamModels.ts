@@ -1,0 +1,19 @@
+import type { PermissionEntry } from '@/app/permissions/modules';
+import type { CompanyUser } from '@/features/companies';
+
+/** A role the company offers its members. */
+export interface Role {
+  id?: string;
+  name?: string;
+  desc?: string;
+  permissions?: PermissionEntry[];
+}
+
+/** A member of the company in any state: "active", "suspended" or "invited". */
+export type TeamMember = CompanyUser;
+
+export type MemberState = 'active' | 'suspended' | 'invited';
+
+/** The roles of a company record, as this feature reads them. */
+export const rolesOf = (enabledRoles: unknown): Role[] =>
+  Array.isArray(enabledRoles) ? (enabledRoles as Role[]) : [];
