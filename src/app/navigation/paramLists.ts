@@ -10,6 +10,7 @@ import type { WebviewParams } from '@/components/WebviewScreen';
 import type { AuthStackParamList } from '@/features/auth/screens/authRoutes';
 import type { NewSaleStackParamList } from '@/features/new-sale/newSaleRoutes';
 import type { SettingsStackParamList } from '@/features/settings/settingsRoutes';
+import type { ShopStackParamList } from '@/features/shops/shopRoutes';
 import type { TransactionStackParamList } from '@/features/transactions/transactionRoutes';
 
 import type { RouteName, StackName, TabbarScreens } from './routeNames';
@@ -24,10 +25,7 @@ export type {
   TransactionStackParamList,
 } from '@/features/transactions/transactionRoutes';
 
-export type ShopStackParamList = {
-  [RouteName.ShopBasket]: undefined;
-  [RouteName.OrdersListing]: undefined;
-};
+export type { ShopStackParamList } from '@/features/shops/shopRoutes';
 
 export type SupplyChainPaymentStackParamList = { [RouteName.BillingDetailScreen]: undefined };
 

@@ -12,6 +12,7 @@ import {
   type IconComponent,
 } from '@/components/icons';
 import NewSaleScreen from '@/features/new-sale/screens/NewSaleScreen';
+import ProductListing from '@/features/shops/screens/ProductListing';
 import MenuScreen from '@/features/settings/screens/MenuScreen';
 import TransactionScreen from '@/features/transactions/screens/TransactionScreen';
 
@@ -42,7 +43,7 @@ export const tabIcons = {
 export const tabScreens = {
   NewSaleScreen,
   TransactionScreen,
-  ProductListing: PlaceholderScreen,
+  ProductListing,
   NewQRCode: PlaceholderScreen,
   ListInvoicesScreen: PlaceholderScreen,
   MenuScreen,

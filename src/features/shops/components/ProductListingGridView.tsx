@@ -1,0 +1,138 @@
+import { useMemo, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { modules, operations } from '@/app/permissions/modules';
+import { hasPermission } from '@/app/permissions/permissionChecks';
+import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { useOrientation } from '@/components/hooks/useOrientation';
+import { Colors } from '@/editions/palette';
+import { ProductsSelectors, type Category, type Product } from '@/features/catalogue';
+import type { CompanyLocation } from '@/features/companies';
+import { device } from '@/platform/device';
+
+import { buildTileList, convertBackToProductDetailModel, type GridEntry } from '../gridTiles';
+import { GRID_ADD_ITEM_ID, GRID_PLACEHOLDER_ITEM_ID, MAX_GRID_ITEM_WIDTH } from '../shopConstants';
+import { calculateColumnCount, calculateColumnWidth } from '../shopLayout';
+import type { BasketLine } from '../ShopsModels';
+import { DraggableGrid } from './DraggableGrid';
+import { GridViewAddItem, GridViewPlaceHolderItem } from './GridViewTiles';
+import { ProductTile } from './ProductTile';
+
+export interface ProductListingGridViewProps {
+  products: readonly Product[];
+  onProductSelected: (product: Product) => void;
+  onAddPress: () => void;
+  basketList: readonly BasketLine[];
+  currency: string;
+  onClearProductBasket: (line: BasketLine) => void;
+  isEditMode: boolean;
+  onReorderProducts: (products: Product[]) => void;
+  selectedCategory: Category;
+  selectedLocation: CompanyLocation | undefined;
+  onLoadMore: () => void;
+  isLoadingMore: boolean;
+}
+
+/** The product tiles: a paged list in view mode, a draggable grid in edit mode. */
+export function ProductListingGridView(props: ProductListingGridViewProps) {
+  const { products, onAddPress, isEditMode, onReorderProducts, selectedCategory, onLoadMore, isLoadingMore } =
+    props;
+  const orientation = useOrientation();
+  const isTablet = device.isTablet();
+  const layout = useMemo(
+    () => ({
+      columnWidth: calculateColumnWidth(orientation, isTablet),
+      columnCount: calculateColumnCount(orientation, isTablet),
+    }),
+    [orientation, isTablet],
+  );
+  const permissions = useSelector(PermissionsSelectors.getPermissions);
+  const mayAdd = hasPermission(permissions, modules.CHECKOUT_PRODUCTS, operations.INSERT);
+  const storeHasProducts = useSelector(ProductsSelectors.getProducts).length > 0;
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+
+  const tiles = useMemo(
+    () =>
+      buildTileList({
+        products,
+        isEditMode,
+        storeHasProducts,
+        mayAdd,
+        columnCount: layout.columnCount,
+        selectedCategory,
+      }),
+    [products, isEditMode, storeHasProducts, mayAdd, layout.columnCount, selectedCategory],
+  );
+
+  const tile = (entry: GridEntry, index: number) => {
+    if (entry.id === GRID_ADD_ITEM_ID) {
+      return <GridViewAddItem gridColumnWidth={layout.columnWidth} onAddPress={onAddPress} index={index} />;
+    }
+    if (entry.id === GRID_PLACEHOLDER_ITEM_ID) {
+      return <GridViewPlaceHolderItem gridColumnWidth={layout.columnWidth} index={index} />;
+    }
+    return (
+      <ProductTile
+        {...props}
+        product={entry}
+        index={index}
+        gridColumnCount={layout.columnCount}
+        gridColumnWidth={layout.columnWidth}
+      />
+    );
+  };
+
+  if (isEditMode) {
+    return (
+      <ScrollView
+        scrollEnabled={scrollEnabled}
+        contentContainerStyle={styles.margins}
+        testID="shop-edit-grid"
+      >
+        <DraggableGrid
+          key={layout.columnCount}
+          data={tiles}
+          numColumns={layout.columnCount}
+          itemHeight={Math.min(layout.columnWidth + 10, MAX_GRID_ITEM_WIDTH)}
+          renderItem={tile}
+          onDragStart={() => setScrollEnabled(false)}
+          onDragRelease={(entries) => {
+            onReorderProducts(convertBackToProductDetailModel(entries));
+            setScrollEnabled(true);
+          }}
+          onItemPress={(entry) => {
+            if (entry.id === GRID_ADD_ITEM_ID) onAddPress();
+            else if (entry.id !== GRID_PLACEHOLDER_ITEM_ID) props.onProductSelected(entry);
+          }}
+        />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <FlatList
+      key={layout.columnCount}
+      testID="shop-product-grid"
+      data={tiles}
+      numColumns={layout.columnCount}
+      keyExtractor={(_entry, index) => String(index)}
+      renderItem={({ item, index }) => tile(item, index)}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.margins}
+      onEndReached={onLoadMore}
+      onEndReachedThreshold={1}
+      ListFooterComponent={
+        <View style={styles.footer}>
+          {isLoadingMore && <ActivityIndicator color={Colors.primaryColor} />}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  margins: { marginTop: 10, marginHorizontal: 24, paddingBottom: 5 },
+  footer: { minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+});

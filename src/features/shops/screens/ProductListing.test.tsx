@@ -1,0 +1,237 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AnyAction } from 'redux';
+
+import type { ApiResponse } from '@/api/client';
+import * as endpoints from '@/api/products';
+import { configureLog } from '@/core/log';
+import { AuthSelectors } from '@/features/auth';
+import ProductsSagas from '@/features/catalogue/ProductsSagas';
+import type { Product } from '@/features/catalogue';
+import { CompaniesActions, type CompanyLocation } from '@/features/companies';
+import { setI18nConfig } from '@/i18n';
+import { renderScreen } from '@test/screenKit';
+
+import { calculateColumnCount } from '../shopLayout';
+import ProductListing from './ProductListing';
+
+jest.mock('@/api/products', () => ({
+  getProducts: jest.fn(),
+  addProduct: jest.fn(),
+  editProduct: jest.fn(),
+  deleteProduct: jest.fn(),
+  getCategories: jest.fn(),
+  addCategory: jest.fn(),
+  updateCategory: jest.fn(),
+  deleteCategory: jest.fn(),
+}));
+
+const api = endpoints as unknown as Record<keyof typeof endpoints, jest.Mock>;
+const ok = <T,>(data: T) => ({ ok: true, status: 200, problem: null, data }) as ApiResponse<T>;
+
+const CAFE: CompanyLocation = {
+  id: 'loc-1',
+  companyId: 'c-1',
+  name: 'Café',
+  status: 'OPEN',
+  publishedChannels: ['MOBILE'],
+  basketEnabled: true,
+};
+const KIOSK: CompanyLocation = {
+  id: 'loc-2',
+  companyId: 'c-1',
+  name: 'Kiosk',
+  status: 'OPEN',
+  publishedChannels: ['WEB'],
+};
+
+const product = (id: string, categoryId: string, extra: Partial<Product> = {}): Product => ({
+  id,
+  name: `Item ${id}`,
+  price: 250,
+  category: { id: categoryId },
+  ...extra,
+});
+
+/** A back end of three pages of two products under "All", and one page per category. */
+let catalogue: Product[] = [];
+let categoryIds = ['k1', 'k2'];
+const PAGE = 2;
+
+function answerProducts(_token: string, _company: string, _location: string, categoryId?: string, page = 1) {
+  const query = categoryId ? catalogue.filter((item) => item.category?.id === categoryId) : catalogue;
+  return Promise.resolve(ok({ items: query.slice((page - 1) * PAGE, page * PAGE), count: query.length }));
+}
+
+const CHECKOUT = [
+  { module: 'CHECKOUT_PRODUCTS', allowedOperations: ['READ', 'INSERT'] },
+  { module: 'CHECKOUT_CATEGORIES', allowedOperations: ['READ'] },
+  { module: 'CHECKOUT_LOCATIONS', allowedOperations: ['READ', 'MODIFY'] },
+];
+
+function open(permissions = CHECKOUT) {
+  return renderScreen({
+    name: 'ProductListing',
+    component: ProductListing,
+    routes: ['ShopStack'],
+    company: { id: 'c-1', currency: 'USD' },
+    permissions,
+    initialActions: [
+      CompaniesActions.getShopLocationsSuccess([CAFE, KIOSK], 2),
+      CompaniesActions.setSelectedLocation(CAFE),
+    ],
+    sagas: ProductsSagas,
+  });
+}
+
+// Long enough for the list's batched cell updates to land inside act().
+const settleAll = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
+const productRequests = () => api.getProducts.mock.calls.map((call) => [call[3], call[4]]);
+const endOfGrid = () =>
+  act(async () => {
+    fireEvent(screen.getByTestId('shop-product-grid'), 'onEndReached');
+    await new Promise<void>((resolve) => setTimeout(resolve, 200));
+  });
+const tile = (index: number) =>
+  screen.getByTestId(`Shop/ShopListing/Component/ProductListingGridViewProductItem${index}`);
+
+beforeAll(() => {
+  configureLog({ sink: { log: () => undefined } });
+  setI18nConfig('en');
+});
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue('id-token');
+  catalogue = [
+    product('p1', 'k1'),
+    product('p2', 'k1'),
+    product('p3', 'k2'),
+    product('tracked', 'k2', { deductFromStockLevel: true, stockLevel: 3 }),
+    product('p5', 'k1'),
+    product('p4', 'k2'),
+  ];
+  categoryIds = ['k1', 'k2'];
+  api.getProducts.mockImplementation(answerProducts);
+  api.getCategories.mockImplementation(() =>
+    Promise.resolve(ok({ items: categoryIds.map((id) => ({ id, name: id.toUpperCase() })) })),
+  );
+});
+
+describe('the shop listing', () => {
+  it('pages under "All", then a chip starts its category from page 1 and pages on from there', async () => {
+    open();
+    await settleAll();
+    await endOfGrid();
+    await settleAll();
+    await endOfGrid();
+    await settleAll();
+    expect(productRequests()).toEqual([
+      [undefined, 1],
+      [undefined, 2],
+      [undefined, 3],
+    ]);
+    expect(screen.getAllByText(/^Item /)).toHaveLength(6);
+
+    fireEvent.press(screen.getByTestId('shop-category-k1'));
+    await settleAll();
+    await endOfGrid();
+    await settleAll();
+    expect(productRequests().slice(3)).toEqual([
+      ['k1', 1],
+      ['k1', 2],
+    ]);
+    expect(screen.getAllByText(/^Item /).map((node) => node.props.children)).toEqual([
+      'Item p1',
+      'Item p2',
+      'Item p5',
+    ]);
+  });
+
+  it('a chosen category the server no longer has falls back to "All"', async () => {
+    const kit = open();
+    await settleAll();
+    fireEvent.press(screen.getByTestId('shop-category-k2'));
+    await settleAll();
+    categoryIds = ['k1'];
+    act(() => {
+      kit.store.dispatch(
+        CompaniesActions.getShopLocationsSuccess([{ ...CAFE, name: 'Café renamed' }, KIOSK], 2),
+      );
+    });
+    await settleAll();
+    expect(productRequests().at(-1)).toEqual([undefined, 1]);
+    expect(screen.getByTestId('shop-category-all').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('a tracked product with stock 3 takes three taps; the fourth changes nothing', async () => {
+    const kit = open();
+    await settleAll();
+    fireEvent.press(screen.getByTestId('shop-category-k2'));
+    await settleAll();
+    const taps = () => kit.ofType('ADD_PRODUCT_BASKET').length;
+    for (let i = 0; i < 4; i += 1) fireEvent.press(tile(1));
+    await settleAll();
+    expect(taps()).toBe(3);
+    expect(kit.store.getState().shops.basket).toEqual([expect.objectContaining({ count: 3 })]);
+    expect(screen.getByText('Sold out')).toBeTruthy();
+
+    fireEvent.press(tile(0));
+    fireEvent.press(tile(0));
+    await settleAll();
+    expect(screen.getByText('2 x ')).toBeTruthy();
+  });
+
+  it('choosing the selected location again still empties the basket, saves it as preferred and reloads', async () => {
+    const kit = open();
+    await settleAll();
+    fireEvent.press(tile(0));
+    const before = api.getCategories.mock.calls.length;
+    kit.actions.length = 0;
+    fireEvent.press(screen.getByTestId('shop-header-location'));
+    fireEvent.press(screen.getByTestId('shop-location-loc-1'));
+    await settleAll();
+    const types = kit.actions.map((action: AnyAction) => action.type);
+    expect(types.slice(0, 5)).toEqual([
+      'SET_SELECTED_LOCATION',
+      'UPDATE_PREFERRED_LOCATION',
+      'GET_ORDERS_COUNT',
+      'CLEAR_BASKET',
+      'REQUEST_CATEGORIES',
+    ]);
+    expect(kit.ofType('UPDATE_PREFERRED_LOCATION')[0].payload).toMatchObject({ locationId: 'loc-1' });
+    expect(kit.store.getState().shops.basket).toEqual([]);
+    expect(api.getCategories.mock.calls.length).toBeGreaterThan(before);
+    expect(productRequests().at(-1)).toEqual([undefined, 1]);
+  });
+
+  it('a shop that is not on mobile POS takes no taps and says so', async () => {
+    const kit = open();
+    await settleAll();
+    fireEvent.press(screen.getByTestId('shop-header-location'));
+    fireEvent.press(screen.getByTestId('shop-location-loc-2'));
+    await settleAll();
+    fireEvent.press(tile(0));
+    expect(kit.ofType('ADD_PRODUCT_BASKET')).toEqual([]);
+    expect(screen.getByText(/^Kiosk is currently offline/)).toBeTruthy();
+  });
+
+  it('without the right to read products no product request goes out', async () => {
+    open(CHECKOUT.filter((entry) => entry.module !== 'CHECKOUT_PRODUCTS'));
+    await settleAll();
+    expect(api.getCategories).toHaveBeenCalled();
+    expect(api.getProducts).not.toHaveBeenCalled();
+    expect(screen.getByTestId('shop-category-chips')).toBeTruthy();
+    expect(screen.queryByTestId('shop-product-grid')).toBeNull();
+  });
+
+  it('an empty catalogue shows fillers for five rows, no add tile, and the empty state', async () => {
+    catalogue = [];
+    open();
+    await settleAll();
+    expect(screen.queryByTestId('grid-add-item')).toBeNull();
+    expect(screen.getAllByTestId('grid-placeholder-item')).toHaveLength(
+      calculateColumnCount('PORTRAIT', false) * 5,
+    );
+    expect(screen.getByTestId('shop-no-product')).toBeTruthy();
+  });
+});
