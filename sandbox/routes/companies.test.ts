@@ -42,6 +42,7 @@ describe('the demo merchant', () => {
     ).toEqual([
       ['loc-cafe-1', false],
       ['loc-cafe-2', false],
+      ['loc-cafe-3', false],
       ['loc-cafe-old', true],
     ]);
   });
@@ -49,7 +50,7 @@ describe('the demo merchant', () => {
   test('locations page and detail; the preferred location and settings change the company', async () => {
     const token = await signIn('demo-merchant');
     const page = (await call(token, 'GET', '/companies/101/locations?page=1&perPage=200')).json();
-    expect(page).toMatchObject({ count: 2 });
+    expect(page).toMatchObject({ count: 3 });
     expect((await call(token, 'GET', '/companies/101/locations/loc-cafe-2')).json().name).toBe(
       'Café Borough',
     );

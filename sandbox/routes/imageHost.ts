@@ -1,4 +1,5 @@
 import { defineModule } from '../module';
+import { seedPictures } from '../seed/catalogue';
 
 /**
  * The image host's stand-in: unsigned uploads of data-URL pictures, and the delivery address the app builds
@@ -20,7 +21,7 @@ const PLACEHOLDER = Buffer.from(
 
 export default defineModule({
   name: 'imageHost',
-  createState: () => ({ images: new Map<string, StoredImage>(), nextId: 1 }),
+  createState: () => ({ images: new Map<string, StoredImage>(seedPictures()), nextId: 1 }),
   register(app, ctx) {
     app.post('/image-host/upload', { bodyLimit: MAX_UPLOAD_BYTES }, async (request, reply) => {
       const body = (request.body ?? {}) as { file?: unknown; upload_preset?: unknown };

@@ -1,4 +1,5 @@
 import { modules, operations } from '../../src/app/permissions/modules';
+import { CAFE_CATEGORY_ORDER, CAFE_VAT } from './catalogue';
 
 /** A member of a seeded company. The identity `sub` is learnt from the first token that matches the member. */
 export interface SeedMember {
@@ -316,8 +317,17 @@ export function seedCompanies(): SeedCompany[] {
       ...teamHistory(),
     ],
     locations: [
-      location(101, 'loc-cafe-1', 'Café Spitalfields', '1 Demo Street', 'E1 6AN', { default: true }),
-      location(101, 'loc-cafe-2', 'Café Borough', '8 Market Row', 'SE1 9AF'),
+      location(101, 'loc-cafe-1', 'Café Spitalfields', '1 Demo Street', 'E1 6AN', {
+        default: true,
+        publishedChannels: ['MOBILE'],
+        settings: { orderFields: [], taxes: [CAFE_VAT], orderMessage: '' },
+        categoryOrder: CAFE_CATEGORY_ORDER,
+      }),
+      location(101, 'loc-cafe-2', 'Café Borough', '8 Market Row', 'SE1 9AF', { publishedChannels: ['WEB'] }),
+      location(101, 'loc-cafe-3', 'Café Camden', '12 Lock Road', 'NW1 8AB', {
+        status: 'CLOSED',
+        publishedChannels: [],
+      }),
       location(101, 'loc-cafe-old', 'Café Old Street', '3 Old Street', 'EC1V 9HL', { deleted: true }),
     ],
     apiKey: 'sandbox-app-key-cafe-101',
