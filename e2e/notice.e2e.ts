@@ -43,16 +43,22 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       const { page } = journey;
       await signInAsDemo(page);
 
-      for (const [tab, title] of [
-        ['ShopTab', 'Shop'],
-        ['QRCodeTab', 'Scan'],
-      ] as const) {
+      for (const [tab, title] of [['QRCodeTab', 'Scan']] as const) {
         await page.getByTestId(`tab-${tab}`).click();
         // A tab left stays mounted beneath: the bar shows which one is back on screen.
         await checkNotice(journey, tab, title, keypad(page), async () =>
           assert.equal(await page.getByTestId('tab-ChargeTab').getAttribute('aria-selected'), 'true'),
         );
       }
+
+      // The shop tab's gear leads to the shop settings, whose Back returns to the listing.
+      await page.getByTestId('tab-ShopTab').click();
+      const listing = page.getByTestId('shop-category-chips');
+      await listing.waitFor({ timeout: 15000 });
+      await page.getByTestId('shop-header-settings').click();
+      await checkNotice(journey, 'ShopSettings', 'Shop settings', listing);
+      await page.getByTestId('tab-ChargeTab').click();
+      await keypad(page).waitFor();
 
       // The method screen's gear.
       for (const digit of '1250') await page.getByTestId(`NumPadItem/Button${digit}`).click();

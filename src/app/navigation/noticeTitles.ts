@@ -16,6 +16,7 @@ const TITLE_KEYS: Readonly<Record<string, string>> = {
   [RouteName.DeviceAndHardware]: 'deviceandhardware.headertitle',
   [RouteName.TransactionDetailsScreen]: 'home.detailsSection.header',
   [RouteName.ListRefundRequests]: 'refundRequest.tabBarTitle',
+  [RouteName.ShopSettings]: 'shopSetting.headerTitle',
 };
 
 /** The notice's title for `route` in the language in use: what the screen will be, never its route name. */
