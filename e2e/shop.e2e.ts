@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { appState, signInAsDemo } from './support/session';
-import { visible, waitUntil } from './support/steps';
+import { settled, visible, waitUntil } from './support/steps';
 
 let journey: Journey | undefined;
 
@@ -99,6 +99,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     // Choosing the online-only shop empties the basket and says it is not on mobile POS.
     await page.getByTestId('shop-header-location').click();
     await visible(page, 'shop-location-list');
+    await settled(page, 'shop-location-create');
     await page.getByTestId('shop-location-loc-cafe-3').getByText('Offline').waitFor();
     await page.getByTestId('shop-location-loc-cafe-2').getByText('Online').waitFor();
     await current.shot('location-picker');

@@ -40,6 +40,7 @@ export function ProductListingFilterSelection({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.bar}
       contentContainerStyle={styles.row}
       testID="shop-category-chips"
     >
@@ -62,6 +63,8 @@ export function ProductListingFilterSelection({
 }
 
 const styles = StyleSheet.create({
+  // A horizontal scroller would otherwise take the column's free height.
+  bar: { flexGrow: 0, flexShrink: 0 },
   row: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
   chip: { borderRadius: 15, paddingHorizontal: 14, height: 30, justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AnyAction } from 'redux';
 
 import type { ApiResponse } from '@/api/client';
@@ -90,6 +90,11 @@ const endOfGrid = () =>
     fireEvent(screen.getByTestId('shop-product-grid'), 'onEndReached');
     await new Promise<void>((resolve) => setTimeout(resolve, 200));
   });
+/** The first load has ended: the chips stand where the placeholder was. */
+const loaded = async () => {
+  await waitFor(() => expect(screen.getByTestId('shop-category-chips')).toBeTruthy());
+  await settleAll();
+};
 const tile = (index: number) =>
   screen.getByTestId(`Shop/ShopListing/Component/ProductListingGridViewProductItem${index}`);
 
@@ -119,7 +124,7 @@ beforeEach(() => {
 describe('the shop listing', () => {
   it('pages under "All", then a chip starts its category from page 1 and pages on from there', async () => {
     open();
-    await settleAll();
+    await loaded();
     await endOfGrid();
     await settleAll();
     await endOfGrid();
@@ -148,7 +153,7 @@ describe('the shop listing', () => {
 
   it('a chosen category the server no longer has falls back to "All"', async () => {
     const kit = open();
-    await settleAll();
+    await loaded();
     fireEvent.press(screen.getByTestId('shop-category-k2'));
     await settleAll();
     categoryIds = ['k1'];
@@ -158,13 +163,13 @@ describe('the shop listing', () => {
       );
     });
     await settleAll();
-    expect(productRequests().at(-1)).toEqual([undefined, 1]);
+    await waitFor(() => expect(productRequests().at(-1)).toEqual([undefined, 1]));
     expect(screen.getByTestId('shop-category-all').props.accessibilityState).toEqual({ selected: true });
   });
 
   it('a tracked product with stock 3 takes three taps; the fourth changes nothing', async () => {
     const kit = open();
-    await settleAll();
+    await loaded();
     fireEvent.press(screen.getByTestId('shop-category-k2'));
     await settleAll();
     const taps = () => kit.ofType('ADD_PRODUCT_BASKET').length;
@@ -182,7 +187,7 @@ describe('the shop listing', () => {
 
   it('choosing the selected location again still empties the basket, saves it as preferred and reloads', async () => {
     const kit = open();
-    await settleAll();
+    await loaded();
     fireEvent.press(tile(0));
     const before = api.getCategories.mock.calls.length;
     kit.actions.length = 0;
@@ -200,12 +205,12 @@ describe('the shop listing', () => {
     expect(kit.ofType('UPDATE_PREFERRED_LOCATION')[0].payload).toMatchObject({ locationId: 'loc-1' });
     expect(kit.store.getState().shops.basket).toEqual([]);
     expect(api.getCategories.mock.calls.length).toBeGreaterThan(before);
-    expect(productRequests().at(-1)).toEqual([undefined, 1]);
+    await waitFor(() => expect(productRequests().at(-1)).toEqual([undefined, 1]));
   });
 
   it('a shop that is not on mobile POS takes no taps and says so', async () => {
     const kit = open();
-    await settleAll();
+    await loaded();
     fireEvent.press(screen.getByTestId('shop-header-location'));
     fireEvent.press(screen.getByTestId('shop-location-loc-2'));
     await settleAll();
@@ -226,7 +231,7 @@ describe('the shop listing', () => {
   it('an empty catalogue shows fillers for five rows, no add tile, and the empty state', async () => {
     catalogue = [];
     open();
-    await settleAll();
+    await loaded();
     expect(screen.queryByTestId('grid-add-item')).toBeNull();
     expect(screen.getAllByTestId('grid-placeholder-item')).toHaveLength(
       calculateColumnCount('PORTRAIT', false) * 5,
