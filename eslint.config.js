@@ -34,10 +34,12 @@ function restricted(patterns, kitOnly = true) {
 }
 
 function floorRules() {
-  // A feature reaches another only through that feature's index.ts, its door.
+  // A feature reaches another only through that feature's index.ts, its door, or, for the screens another
+  // feature's stack mounts, its stackScreens.ts.
   const doorOnly = (own) => ({
-    regex: `^@/features/(?!${own}/)[^/]+/.+`,
-    message: "Another feature is reached through its door only: import from '@/features/<name>'.",
+    regex: `^@/features/(?!${own}/)[^/]+/(?!stackScreens$).+`,
+    message:
+      "Another feature is reached through its door only: import from '@/features/<name>' (screens for a stack: '@/features/<name>/stackScreens').",
   });
   return [
     { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: { 'no-restricted-imports': restricted([]) } },

@@ -12,3 +12,14 @@ export function replyMessage(response: { data?: unknown } | null | undefined): s
 export function replyText(response: ApiResponse<unknown> | null | undefined): string | undefined {
   return replyMessage(response) || response?.problem || undefined;
 }
+
+/**
+ * What a failed reply says about itself, for the log: the request it carries holds the identity token, so the
+ * reply is never logged whole.
+ */
+export function replySummary(response: ApiResponse<unknown>) {
+  return { status: response.status, problem: response.problem, message: replyMessage(response) };
+}
+
+/** The text of a refused reply for its error action: the back end's message, else the client's problem. */
+export const refusalText = (response: ApiResponse<unknown>): string => replyText(response) ?? '';

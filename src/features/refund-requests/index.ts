@@ -1,5 +1,3 @@
-import { lazyScreen } from '@/app/navigation/lazyScreen';
-
 export { RefundRequestActions } from './RefundRequestActions';
 export { RefundRequestSelectors } from './RefundRequestSelectors';
 export { RefundRequestTypes } from './RefundRequestTypes';
@@ -11,8 +9,3 @@ export {
   type StatusTagsSearchBarProps,
 } from './components/StatusTagsSearchBar';
 export type { RefundRequest, RefundRequestPage } from './RefundRequestModels';
-
-// The screens load on first use, so the stacks that hold them do not carry their code.
-export const ListRefundRequestScreen = lazyScreen(() => import('./screens/ListRefundRequestScreen'));
-export const RefundRequestDetailScreen = lazyScreen(() => import('./screens/RefundRequestDetailScreen'));
-export const RefundSettingsScreen = lazyScreen(() => import('./screens/RefundSettings'));

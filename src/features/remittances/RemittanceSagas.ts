@@ -2,15 +2,16 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
 import { getRemittance, getRemittances } from '@/api/remittances';
+import { refusalText, replySummary } from '@/api/replyText';
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { log } from '@/core/log';
+import { tokenAndCompanyId } from '@/features/companies';
 import { errorText } from '@/utils/errorText';
 
 import { RemittanceActions, type RemittanceActionOf } from './RemittanceActions';
 import type { Remittance, RemittancesPage } from './RemittanceModels';
 import { RemittanceTypes as T } from './RemittanceTypes';
-import { refusalText, replySummary, tokenAndCompanyId } from './reportWorkers';
 
 const scope = (worker: string) => `RemittanceSaga[${worker}]`;
 

@@ -4,7 +4,7 @@ import { featureStack } from '@/app/navigation/featureStack';
 import { RouteName } from '@/app/navigation/routeNames';
 import WebviewScreen from '@/components/WebviewScreen';
 import { WalletCodeScanScreen } from '@/features/new-sale';
-import { ShiftDetails, ShiftsListing } from '@/features/shifts';
+import { ShiftDetails, ShiftsListing } from '@/features/shifts/stackScreens';
 
 import CompanyDetailsScreen from './screens/CompanyDetailsScreen';
 import LegalDocsScreen from './screens/LegalDocsScreen';

@@ -1,13 +1,13 @@
 import { all, call, cancelled, put, takeLatest } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
-import { replyMessage } from '@/api/replyText';
+import { refusalText, replyMessage, replySummary } from '@/api/replyText';
 import { closeShift as postCloseShift, getShift, getShifts } from '@/api/shifts';
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { answerOnce, safely, type Answer } from '@/app/store/answerOnce';
 import { log } from '@/core/log';
-import { refusalText, replySummary, tokenAndCompanyId } from '@/features/remittances';
+import { tokenAndCompanyId } from '@/features/companies';
 import { errorText } from '@/utils/errorText';
 
 import { ShiftsActions, type ShiftCallbacks, type ShiftsActionOf } from './ShiftsActions';

@@ -1,8 +1,8 @@
 import { featureStack } from '@/app/navigation/featureStack';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { RouteName } from '@/app/navigation/routeNames';
-import { ListRefundRequestScreen, RefundRequestDetailScreen } from '@/features/refund-requests';
-import { RemittanceDetails, RemittanceList } from '@/features/remittances';
+import { ListRefundRequestScreen, RefundRequestDetailScreen } from '@/features/refund-requests/stackScreens';
+import { RemittanceDetails, RemittanceList } from '@/features/remittances/stackScreens';
 
 import TransactionScreen from './screens/TransactionScreen';
 import type { TransactionStackParamList } from './transactionRoutes';

@@ -28,6 +28,13 @@ export function* authToken() {
   return token;
 }
 
+/** The identity token and the selected company, as the report and shift calls send them. */
+export function* tokenAndCompanyId() {
+  const token: string | null = yield call(AuthSelectors.getAuthToken);
+  const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
+  return { token, companyId };
+}
+
 /** The payload's company when it names one, else the selected one. */
 export function* companyOr(companyId: CompanyId | undefined) {
   const selected: string = yield select(CompaniesSelectors.getSelectedCompanyId);

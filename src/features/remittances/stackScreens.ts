@@ -1,0 +1,2 @@
+export { default as RemittanceList } from './screens/RemittanceList';
+export { default as RemittanceDetails } from './screens/RemittanceDetails';

@@ -1,0 +1,2 @@
+export { default as ShiftsListing } from './screens/ShiftsListing';
+export { default as ShiftDetails } from './screens/ShiftDetails';
