@@ -289,17 +289,23 @@ const rows: Row[] = [
     () =>
       c.updateBrandFonts(T, 'c1', {
         primaryFont: 'Montserrat',
-        primaryFontStyle: 'bold',
+        primaryFontStyle: 700,
         secondaryFont: 'OpenSans',
-        secondaryFontStyle: 'regular',
+        secondaryFontStyle: 400,
       }),
     'PATCH /companies/c1/settings',
     {
       primaryFont: 'Montserrat',
-      primaryFontStyle: 'bold',
+      primaryFontStyle: 700,
       secondaryFont: 'OpenSans',
-      secondaryFontStyle: 'regular',
+      secondaryFontStyle: 400,
     },
+  ],
+  [
+    'updateBrandFonts',
+    () => c.updateBrandFonts(T, 'c1', { primaryFontStyle: 600 }),
+    'PATCH /companies/c1/settings',
+    { primaryFontStyle: 600 },
   ],
   [
     'addBankAccount',

@@ -11,11 +11,12 @@ export interface BrandingImages {
   heroImage?: string;
 }
 
+/** Any part of the fonts and their weights; only the members given are sent. */
 export interface BrandFonts {
-  primaryFont: string;
-  primaryFontStyle: string;
-  secondaryFont: string;
-  secondaryFontStyle: string;
+  primaryFont?: string;
+  primaryFontStyle?: number;
+  secondaryFont?: string;
+  secondaryFontStyle?: number;
 }
 
 export const getCompaniesForCurrentUser = endpoint(() => get('/companies'));

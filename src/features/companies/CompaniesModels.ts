@@ -14,10 +14,17 @@ export type Role = ForeignRecord;
 /** A payout account (payment settings own its fields). */
 export type BankAccount = ForeignRecord;
 
-/** Checkout pictures, colours and fonts, as far as the company record is read here (branding owns the rest). */
+/** The company's checkout branding: pictures (image-host public ids), colours and fonts; any may be missing. */
 export interface CompanyBranding {
   logo?: string;
   heroImage?: string;
+  /** The text the user chose, normally "#" and six hex digits; empty when none is chosen. */
+  primaryColor?: string;
+  secondaryColor?: string;
+  primaryFont?: string;
+  primaryFontStyle?: number;
+  secondaryFont?: string;
+  secondaryFontStyle?: number;
 }
 
 export interface TradingAddress {
