@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { DEMO_EMAIL, DEMO_PASSCODE, firstShown, signInAsDemo } from './support/session';
-import { setFeatures, setPermissions, typePasscode, visible } from './support/steps';
+import { setFeatures, setPermissions, settled, typePasscode, visible, waitUntil } from './support/steps';
 
 let journey: Journey | undefined;
 
@@ -193,6 +193,56 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.getByTestId('menu-SETTING').click();
     await visible(page, 'settings-login-security');
     assert.equal(await page.getByTestId('settings-notifications').count(), 0);
+    assert.deepEqual(current.consoleErrors, []);
+  });
+}
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  test(`${size}: branding: a swatch, a font with its weight, and reset colours`, async () => {
+    journey = await startJourney(`settings-branding-${size}`, viewport);
+    const current = journey;
+    const { page } = current;
+    await signInAsDemo(page);
+    await openMore(page);
+    await page.getByTestId('menu-BRANDING').click();
+    await visible(page, 'branding-primaryColor');
+    await current.shot('branding');
+
+    await page.getByTestId('branding-primaryColor').click();
+    await settled(page, 'brand-color-save');
+    await current.shot('colour-sheet');
+    await page.getByTestId('brand-swatch-#F15922').click();
+    await page.getByText('Your changes have been updated.').first().waitFor();
+    assert.equal(await page.getByTestId('branding-primaryColor-value').textContent(), '#F15922');
+    await current.shot('colour-saved');
+
+    await page.getByTestId('branding-primaryFont').click();
+    await page.getByTestId('font-Georgia').click();
+    await page.getByTestId('weight-600').click();
+    await current.shot('fonts');
+    await page.getByTestId('branding-fonts-save').click();
+    await visible(page, 'branding-primaryFont');
+    await waitUntil(
+      async () => (await page.getByTestId('branding-primaryFont-value').textContent()) === 'Georgia-Semibold',
+      'the saved font on the branding screen',
+    );
+
+    await page.getByTestId('branding-reset-colors').click();
+    await waitUntil(
+      async () => (await page.getByTestId('branding-primaryColor-value').textContent()) === '#00C371',
+      "the app's own colour after the reset",
+    );
+    assert.equal(await page.getByTestId('branding-secondaryColor-value').textContent(), '#00C371');
+    const companies = current.sandbox.states.get('companies') as {
+      companies: { id: number; branding: Record<string, unknown> }[];
+    };
+    assert.deepEqual(companies.companies.find((company) => company.id === 101)?.branding, {
+      primaryColor: '',
+      secondaryColor: '',
+      primaryFont: 'Georgia',
+      primaryFontStyle: 600,
+    });
+    await current.shot('reset');
     assert.deepEqual(current.consoleErrors, []);
   });
 }

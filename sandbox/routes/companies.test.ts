@@ -67,6 +67,19 @@ describe('the demo merchant', () => {
     });
     expect(settings.json()).toMatchObject({ language: 'VI', vatNumber: 'GB999' });
     expect((await call(token, 'GET', '/companies/101')).json().language).toBe('VI');
+
+    // Branding changes keep what they do not name.
+    await call(token, 'PATCH', '/companies/101/settings', { logo: 'logo-1', primaryColor: '#F15922' });
+    const fonts = await call(token, 'PATCH', '/companies/101/settings', {
+      primaryFont: 'Georgia',
+      primaryFontStyle: 600,
+    });
+    expect(fonts.json().branding).toEqual({
+      logo: 'logo-1',
+      primaryColor: '#F15922',
+      primaryFont: 'Georgia',
+      primaryFontStyle: 600,
+    });
   });
 
   test('a location change keeps the server’s ids', async () => {
@@ -155,13 +168,15 @@ describe('access', () => {
     expect(reply.json().message).toBe('The incoming token has expired');
   });
 
-  test.each([[{ language: 'english' }], [{ vatNumber: 'GB1; DROP' }]])(
-    'settings of the wrong form are refused: %j',
-    async (body) => {
-      const token = await signIn('demo-merchant');
-      expect((await call(token, 'PATCH', '/companies/101/settings', body)).statusCode).toBe(400);
-    },
-  );
+  test.each([
+    [{ language: 'english' }],
+    [{ vatNumber: 'GB1; DROP' }],
+    [{ primaryColor: 7 }],
+    [{ primaryFontStyle: 500 }],
+  ])('settings of the wrong form are refused: %j', async (body) => {
+    const token = await signIn('demo-merchant');
+    expect((await call(token, 'PATCH', '/companies/101/settings', body)).statusCode).toBe(400);
+  });
 });
 
 describe('a membership invited by e-mail', () => {

@@ -51,6 +51,18 @@ const LANGUAGE = /^[A-Z]{2}$/;
 const VAT_NUMBER = /^[A-Za-z0-9 -]{0,20}$/;
 
 /** The settings this sandbox keeps; a value of the wrong form is refused as the back end would. */
+// The checkout branding a settings change may carry: picture ids, colours and font names as texts, weights.
+const BRANDING_TEXTS = [
+  'logo',
+  'heroImage',
+  'primaryColor',
+  'secondaryColor',
+  'primaryFont',
+  'secondaryFont',
+];
+const BRANDING_WEIGHTS = ['primaryFontStyle', 'secondaryFontStyle'];
+const FONT_WEIGHTS = [400, 600, 700];
+
 function applySettings(company: SeedCompany, body: Record<string, unknown>): string | null {
   if ('language' in body) {
     if (typeof body.language !== 'string' || !LANGUAGE.test(body.language))
@@ -60,8 +72,20 @@ function applySettings(company: SeedCompany, body: Record<string, unknown>): str
     if (typeof body.vatNumber !== 'string' || !VAT_NUMBER.test(body.vatNumber))
       return 'vatNumber is not valid';
   }
+  for (const field of BRANDING_TEXTS) {
+    if (field in body && typeof body[field] !== 'string') return `${field} must be a text`;
+  }
+  for (const field of BRANDING_WEIGHTS) {
+    if (field in body && !FONT_WEIGHTS.includes(body[field] as number))
+      return `${field} must be 400, 600 or 700`;
+  }
   if (typeof body.language === 'string') company.language = body.language;
   if (typeof body.vatNumber === 'string') company.vatNumber = body.vatNumber.trim();
+  const branding = { ...company.branding };
+  for (const field of [...BRANDING_TEXTS, ...BRANDING_WEIGHTS]) {
+    if (field in body) branding[field] = body[field] as string | number;
+  }
+  company.branding = branding;
   return null;
 }
 

@@ -93,7 +93,7 @@ export interface SeedCompany {
   enabledRoles: { id: string; name: string; desc?: string; permissions?: unknown[] }[];
   enabledProviders: string[];
   bankAccounts: unknown[];
-  branding: Record<string, string>;
+  branding: Record<string, string | number>;
   showAddressOnReceipts: boolean;
   showSecurityWord: boolean;
   showConfetti: boolean;

@@ -13,6 +13,8 @@ const BUILT = new Set([
   'PersonalDetails',
   'CompanyDetail',
   'SubscriptionBillingScreen',
+  'Branding',
+  'BrandingFonts',
   'LegalDocs',
   'PasscodeRequest',
   'Webview',

@@ -6,6 +6,8 @@ import WebviewScreen from '@/components/WebviewScreen';
 import { WalletCodeScanScreen } from '@/features/new-sale';
 import { ShiftDetails, ShiftsListing } from '@/features/shifts/stackScreens';
 
+import BrandingFontsScreen from './screens/BrandingFontsScreen';
+import BrandingScreen from './screens/BrandingScreen';
 import CompanyDetailsScreen from './screens/CompanyDetailsScreen';
 import LegalDocsScreen from './screens/LegalDocsScreen';
 import LoginAndSecurityScreen from './screens/LoginAndSecurityScreen';
@@ -84,6 +86,8 @@ const screens: Partial<Record<SettingsRoute, ComponentType>> = {
   [RouteName.Settings]: SettingsScreen,
   [RouteName.CompanyDetail]: CompanyDetailsScreen,
   [RouteName.ScanQrCode]: WalletCodeScanScreen,
+  [RouteName.Branding]: BrandingScreen,
+  [RouteName.BrandingFonts]: BrandingFontsScreen,
   [RouteName.LoginAndSecurity]: LoginAndSecurityScreen,
   [RouteName.ResetPIN]: ResetPINScreen,
   [RouteName.MFASetUpScreen]: MFASetupScreen,

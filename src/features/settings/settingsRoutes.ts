@@ -38,7 +38,7 @@ export type SettingsStackParamList = {
   [RouteName.ScanQrCode]: undefined;
   [RouteName.AssignQRShop]: SettingsRouteParams | undefined;
   [RouteName.Branding]: undefined;
-  [RouteName.BrandingFonts]: SettingsRouteParams | undefined;
+  [RouteName.BrandingFonts]: { fontType?: string } | undefined;
   [RouteName.LoginAndSecurity]: undefined;
   [RouteName.RefundSettings]: undefined;
   [RouteName.ResetPIN]: undefined;
