@@ -7,7 +7,7 @@ import type { SeedCompany } from '../sandbox/seed/companies';
 import type { SandboxRefundRequest } from '../sandbox/seed/refundRequests';
 
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
-import { appState, signInAsDemo } from './support/session';
+import { appState, openRoute, signInAsDemo } from './support/session';
 import { setFeatures, STEP_TIMEOUT, waitUntil } from './support/steps';
 
 const REFUND_REQUESTS_FEATURE = 'feature.refunds.approval_requests';
@@ -137,5 +137,14 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     assert.equal(await page.getByTestId('refundApprove').count(), 0);
     assert.equal(await page.getByTestId('refundReject').count(), 0);
     await current.shot('viewer-detail');
+
+    // No menu opens the approval settings; its roles live only on the screen.
+    await openRoute(page, 'SETTINGS_JOURNEY', 'SettingsStack', { screen: 'RefundSettings', initial: false });
+    await page.getByTestId('addApproverRole').click({ timeout: STEP_TIMEOUT });
+    await page.getByTestId('userRoleOwners').click();
+    await page.getByTestId('userRoleSave').click();
+    await page.getByTestId('userRoleSave').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+    assert.equal(await page.getByTestId('approverRoleChip').count(), 1);
+    await current.shot('refund-settings');
   });
 }

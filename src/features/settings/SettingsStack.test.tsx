@@ -26,6 +26,7 @@ const BUILT = new Set([
   'MFAVerifyScreen',
   'ShiftsListing',
   'ShiftDetail',
+  'RefundSettings',
 ]);
 
 describe('SettingsStack', () => {

@@ -4,6 +4,7 @@ import { featureStack } from '@/app/navigation/featureStack';
 import { RouteName } from '@/app/navigation/routeNames';
 import WebviewScreen from '@/components/WebviewScreen';
 import { WalletCodeScanScreen } from '@/features/new-sale';
+import { RefundSettingsScreen } from '@/features/refund-requests/stackScreens';
 import { ShiftDetails, ShiftsListing } from '@/features/shifts/stackScreens';
 
 import BrandingFontsScreen from './screens/BrandingFontsScreen';
@@ -95,6 +96,7 @@ const screens: Partial<Record<SettingsRoute, ComponentType>> = {
   [RouteName.ShiftsListing]: ShiftsListing,
   [RouteName.ShiftDetail]: ShiftDetails,
   [RouteName.SubscriptionBillingScreen]: SubscriptionBillingScreen,
+  [RouteName.RefundSettings]: RefundSettingsScreen,
 };
 
 /** Every settings screen of the signed-in app, opened above the tabs. */

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';
 import { EditIcon, PlusIcon } from '@/components/icons';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
@@ -65,13 +64,11 @@ export default function RefundSettings() {
         <Text text={t('refundSettings.additionalUser')} color={Colors.textSecondary} textAlign="left" />
         <Text text={t('refundSettings.numberOfApproval')} textAlign="left" textstyle={styles.label} />
         <View style={styles.card}>
-          <Button
-            testID="approvalCount"
-            noBackground
-            title={t('strings.team_member')}
-            titleStyle={{ color: Colors.black }}
-            rightElement={<EditIcon color={Colors.black} />}
-          />
+          {/* The number of approvals comes with each request from the back end; this row only shows it. */}
+          <TouchableOpacity testID="approvalCount" accessibilityRole="button" style={styles.countRow}>
+            <Text text={t('strings.team_member')} color={Colors.black} textAlign="left" />
+            <EditIcon color={Colors.black} />
+          </TouchableOpacity>
         </View>
         <Text text={t('refundSettings.teamMemberMessage')} color={Colors.textSecondary} textAlign="left" />
       </ScrollView>
@@ -100,4 +97,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   label: { marginTop: 8 },
+  countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });
