@@ -115,7 +115,11 @@ describe('PINAuthenticationScreen: the passcode', () => {
 
     const prep = callbacksOf(kit.actions, AuthTypes.PreLoginPrep);
     act(() => prep.callbackSuccess?.());
-    expect(kit.typesOf()).toContain(NavTypes.BeginInitialJourney);
+    expect(kit.ofType(NavTypes.BeginInitialJourney)).toHaveLength(1);
+    // Success answers again at the end of the preparation: by then the tabs are open, and a second start of
+    // the journey would greet the user as after a sign-in.
+    act(() => prep.callbackSuccess?.());
+    expect(kit.ofType(NavTypes.BeginInitialJourney)).toHaveLength(1);
     await act(async () => prep.callbackFailed?.());
     expect(filledDots()).toBe(0);
     expect(kit.ofType('SET_ERROR_MESSAGE')).toHaveLength(0);

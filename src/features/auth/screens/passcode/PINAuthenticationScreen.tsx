@@ -79,10 +79,17 @@ export default function PINAuthenticationScreen() {
     changeBusy(true);
     // The passcode is right now: a warning about a wrong one no longer stands.
     dispatch(NotificationActions.cleanMessage());
+    // The preparation answers success twice, with the boot reply and at its end. The tabs open at the first; a
+    // second start would find them open instead of this screen and greet the user as after a sign-in.
+    let journeyStarted = false;
     dispatch(
       AuthActions.preLoginPrep({
         callback: () => changeBusy(false),
-        callbackSuccess: () => dispatch(NavActions.beginInitialJourney()),
+        callbackSuccess: () => {
+          if (journeyStarted) return;
+          journeyStarted = true;
+          dispatch(NavActions.beginInitialJourney());
+        },
         // The preparation has already relocked or signed out where it had to; here the keypad comes back.
         callbackFailed: () => {
           changeEntry(newPinModel());
