@@ -6,16 +6,16 @@ import PlaceholderScreen from '@/app/navigation/PlaceholderScreen';
 import { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
 import { NormalScreenOptions, StackScreenOptions } from '@/app/navigation/screenOptions';
 
-import CompanySelection from './screens/companySelection/CompanySelection';
 import EmailLoginScreen from './screens/EmailLoginScreen';
 import type { AuthStackParamList } from './screens/authRoutes';
-import EnterPinScreen from './screens/passcode/EnterPinScreen';
 import PINAuthentication from './screens/passcode/PINAuthenticationScreen';
 import PhoneNumberScreen from './screens/PhoneNumberScreen';
 import WalkthroughScreen from './screens/WalkthroughScreen';
 
-// Screens off the first sign-in road load on first use. The sign-in screen stays: it is often the first screen,
-// and its phone field fetches the phone-number rules itself.
+// Screens off the first screen load on first use. The sign-in screens and the passcode unlock stay: one of them
+// is the first screen (the phone field fetches the phone-number rules itself).
+const CompanySelection = lazyScreen(() => import('./screens/companySelection/CompanySelection'));
+const EnterPinScreen = lazyScreen(() => import('./screens/passcode/EnterPinScreen'));
 const EnterCodeScreen = lazyScreen(() => import('./screens/EnterCodeScreen'));
 const MFAConfirmationScreen = lazyScreen(() => import('./screens/MFAConfirmationScreen'));
 const ResetPasswordScreen = lazyScreen(() => import('./screens/ResetPasswordScreen'));
