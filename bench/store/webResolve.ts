@@ -13,6 +13,9 @@ const REPLACED: Record<string, string> = {
   'react-native': 'react-native-web',
   'expo-constants': path.join(__dirname, 'stubs', 'expoConstants.ts'),
 };
+// Icon sets ship JSX in plain .js files, which node cannot load; nothing in the store draws one.
+const ICON_SETS = '@expo/vector-icons';
+const ICON_SET_STUB = path.join(__dirname, 'stubs', 'iconSet.ts');
 const APP_STORAGE_INDEX = path.join(SRC, 'platform', 'app-storage', 'index.ts');
 const APP_STORAGE_STUB = path.join(__dirname, 'stubs', 'appStorage.ts');
 const WEB_SUFFIXES = ['.web.ts', '.web.tsx', '.web.js'];
@@ -49,6 +52,7 @@ export function installWebResolution(): void {
       const fake = path.join(path.dirname(from), 'fake.ts');
       if (fs.existsSync(fake)) return fake;
     }
+    if (request === ICON_SETS || request.startsWith(`${ICON_SETS}/`)) return ICON_SET_STUB;
     try {
       return webVariant(original.call(this, REPLACED[request] ?? request, parent, ...rest));
     } catch (error) {
