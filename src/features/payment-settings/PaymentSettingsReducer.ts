@@ -1,12 +1,18 @@
 import type { AnyAction } from 'redux';
 
-export type PaymentSettingsState = Record<string, never>;
+import type { OpenBankingProvider } from './PaymentSettingsModels';
+import { PaymentSettingsTypes as T } from './PaymentSettingsTypes';
 
-export const INITIAL_STATE: PaymentSettingsState = {};
+export interface PaymentSettingsState {
+  openBankingProviders: readonly OpenBankingProvider[];
+}
+
+export const INITIAL_STATE: PaymentSettingsState = { openBankingProviders: [] };
 
 export default function PaymentSettingsReducer(
   state: PaymentSettingsState = INITIAL_STATE,
-  _action: AnyAction,
+  action: AnyAction,
 ): PaymentSettingsState {
-  return state;
+  if (action.type !== T.FetchProvidersOpenBankingSuccess) return state;
+  return { openBankingProviders: Array.isArray(action.payload) ? action.payload : [] };
 }

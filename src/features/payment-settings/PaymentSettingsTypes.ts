@@ -1,0 +1,36 @@
+import { CompaniesTypes } from '@/features/companies';
+
+/** Each request type with its "_SUCCESS" and "_ERROR" companions. */
+export const PaymentSettingsTypes = {
+  EnableProviders: 'ENABLE_PROVIDERS',
+  EnableProvidersSuccess: 'ENABLE_PROVIDERS_SUCCESS',
+  EnableProvidersError: 'ENABLE_PROVIDERS_ERROR',
+  UpdateReceiptSettings: 'UPDATE_RECEIPT_SETTINGS',
+  UpdateReceiptSettingsSuccess: 'UPDATE_RECEIPT_SETTINGS_SUCCESS',
+  UpdateReceiptSettingsError: 'UPDATE_RECEIPT_SETTINGS_ERROR',
+  AddBankAccount: 'ADD_BANK_ACCOUNT',
+  AddBankAccountSuccess: 'ADD_BANK_ACCOUNT_SUCCESS',
+  AddBankAccountError: 'ADD_BANK_ACCOUNT_ERROR',
+  RemoveBankAccount: 'REMOVE_BANK_ACCOUNT',
+  RemoveBankAccountSuccess: 'REMOVE_BANK_ACCOUNT_SUCCESS',
+  RemoveBankAccountError: 'REMOVE_BANK_ACCOUNT_ERROR',
+  ChangeDefaultAccount: 'CHANGE_DEFAULT_ACCOUNT',
+  ChangeDefaultAccountSuccess: 'CHANGE_DEFAULT_ACCOUNT_SUCCESS',
+  ChangeDefaultAccountError: 'CHANGE_DEFAULT_ACCOUNT_ERROR',
+  CreateCustomerOpenBanking: 'CREATE_CUSTOMER_OPEN_BANKING',
+  CreateCustomerOpenBankingSuccess: 'CREATE_CUSTOMER_OPEN_BANKING_SUCCESS',
+  CreateCustomerOpenBankingError: 'CREATE_CUSTOMER_OPEN_BANKING_ERROR',
+  // The companies feature declares these two texts too; both read the one constant.
+  FetchProvidersOpenBanking: CompaniesTypes.FetchProvidersOpenBanking,
+  FetchProvidersOpenBankingSuccess: CompaniesTypes.FetchProvidersOpenBankingSuccess,
+  FetchProvidersOpenBankingError: 'FETCH_PROVIDERS_OPEN_BANKING_ERROR',
+  CreateTSPAuthOpenBanking: 'CREATE_TSP_AUTH_OPEN_BANKING',
+  CreateTSPAuthOpenBankingSuccess: 'CREATE_TSP_AUTH_OPEN_BANKING_SUCCESS',
+  CreateTSPAuthOpenBankingError: 'CREATE_TSP_AUTH_OPEN_BANKING_ERROR',
+  RetrieveTSPAuthOpenBanking: 'RETRIEVE_TSP_AUTH_OPEN_BANKING',
+  RetrieveTSPAuthOpenBankingSuccess: 'RETRIEVE_TSP_AUTH_OPEN_BANKING_SUCCESS',
+  RetrieveTSPAuthOpenBankingError: 'RETRIEVE_TSP_AUTH_OPEN_BANKING_ERROR',
+  SubmitAuthCodesOpenBanking: 'SUBMIT_AUTH_CODES_OPEN_BANKING',
+  SubmitAuthCodesOpenBankingSuccess: 'SUBMIT_AUTH_CODES_OPEN_BANKING_SUCCESS',
+  SubmitAuthCodesOpenBankingError: 'SUBMIT_AUTH_CODES_OPEN_BANKING_ERROR',
+} as const;
