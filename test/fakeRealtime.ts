@@ -4,11 +4,14 @@ import { closeClient, RealtimeClient, type RealtimeHandler, type RealtimeMessage
 export function fakeRealtime() {
   const subscriptions = new Map<string, { topic: string; handler: RealtimeHandler }>();
   const unsubscribed: (string | null | undefined)[] = [];
+  /** Each ending as "id topic", in order. */
+  const endings: string[] = [];
   RealtimeClient.setup(
     {
       subscribe: (id, topic, handler) => subscriptions.set(id, { topic, handler }),
       unsubscribe: (id, topic) => {
         unsubscribed.push(id);
+        endings.push(`${id} ${topic}`);
         if (id && subscriptions.get(id)?.topic === topic) subscriptions.delete(id);
       },
       useCredentials: () => undefined,
@@ -19,6 +22,9 @@ export function fakeRealtime() {
   return {
     subscriptions,
     unsubscribed,
+    endings,
+    /** "id topic" of each live subscription. */
+    live: () => [...subscriptions].map(([id, entry]) => `${id} ${entry.topic}`),
     send(topic: string, message: RealtimeMessage) {
       for (const entry of [...subscriptions.values()]) if (entry.topic === topic) entry.handler(message);
     },

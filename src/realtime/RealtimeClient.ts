@@ -27,6 +27,18 @@ function buildChannel(credentials: RealtimeCredentials): RealtimeChannel {
 class RealtimeHolder {
   private client: RealtimeChannel | null = null;
   private identityId: string | null = null;
+  private readonly connectionListeners = new Set<() => void>();
+
+  /**
+   * Tells `listener` of every connection held from now on: a screen that found none when it opened subscribes
+   * once one arrives, and a new connection (another identity) carries none of the old one's subscriptions.
+   */
+  onConnection(listener: () => void): () => void {
+    this.connectionListeners.add(listener);
+    return () => {
+      this.connectionListeners.delete(listener);
+    };
+  }
 
   /** Holds `client`; a held one is kept unless `force`, and a client not kept is closed at once. */
   setup(client: RealtimeChannel, force: boolean): void {
@@ -38,6 +50,13 @@ class RealtimeHolder {
     this.client?.close();
     this.client = client;
     log.debug(SCOPE, 'IoT Initialized');
+    for (const listener of [...this.connectionListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        log.debug(SCOPE, 'A connection listener failed', error);
+      }
+    }
   }
 
   /**

@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { ApiResponse } from '@/api/client';
 import { log } from '@/core/log';
 import type { CompanyId } from '@/features/companies';
-import { loadRealtime } from '@/features/auth';
-import type { RealtimeMessage } from '@/realtime/RealtimeTypes';
+import { WebSocketType, type RealtimeMessage } from '@/realtime/RealtimeTypes';
+import { useCompanyTopic } from '@/realtime/useCompanyTopic';
 
 import { NewSaleActions } from '../NewSaleActions';
 import { isOpenState, type Transaction } from '../NewSaleModels';
@@ -26,7 +26,6 @@ const sameMoney = (record: Transaction, sale: Transaction) =>
  * sale triggers one fetch, and `onFinal` runs once the back end's own record shows the sale ended (the record
  * is then the current transaction). Should that fetch get no answer, the message's record stands in only when
  * its amount and currency are the sale's. Anyone on the topic can send a message; only the back end decides.
- * The realtime channel is loaded on first use.
  */
 export function useFinalTransactionUpdate(
   companyId: CompanyId | undefined,
@@ -44,48 +43,41 @@ export function useFinalTransactionUpdate(
     saleRef.current = sale;
   }, [sale]);
   const saleId = sale.id;
-
+  // The sale a fetch was asked for must still be the screen's when its answer comes.
+  const current = useRef<string | undefined>(saleId);
   useEffect(() => {
-    if (!enabled || !saleId) return;
-    let gone = false;
-    let stop: (() => void) | undefined;
+    current.current = saleId;
+    return () => {
+      current.current = undefined;
+    };
+  }, [saleId]);
 
-    const onSignal = (record: Transaction) => {
+  const handle = useCallback(
+    (message: RealtimeMessage) => {
+      if (message.type !== WebSocketType.UPDATED_TRANSACTION || !saleId) return;
+      const record = readSale(message.payload, saleId);
+      if (!record) {
+        log.debug(SCOPE, 'A message that is not a transaction of this sale is ignored');
+        return;
+      }
+      if (isOpenState(record.state)) return;
+      const gone = () => current.current !== saleId;
       dispatch(
         NewSaleActions.fetchCurrentTransaction(saleId, {
           // The call without argument: the fetched record shows the sale ended.
           callbackSuccess: (response) => {
-            if (response === undefined && !gone) latest.current();
+            if (response === undefined && !gone()) latest.current();
           },
           callbackFailed: (response) => {
-            if (gone || !unanswered(response) || !sameMoney(record, saleRef.current)) return;
+            if (gone() || !unanswered(response) || !sameMoney(record, saleRef.current)) return;
             dispatch(NewSaleActions.fetchCurrentTransactionSuccess(record));
             latest.current();
           },
         }),
       );
-    };
+    },
+    [saleId, dispatch],
+  );
 
-    loadRealtime()
-      .then(({ RealtimeClient, companyTopic, WebSocketType }) => {
-        if (gone) return;
-        const topic = companyTopic(companyId ?? '');
-        const handle = (message: RealtimeMessage) => {
-          if (message.type !== WebSocketType.UPDATED_TRANSACTION) return;
-          const record = readSale(message.payload, saleId);
-          if (!record) {
-            log.debug(SCOPE, 'A message that is not a transaction of this sale is ignored');
-            return;
-          }
-          if (!isOpenState(record.state)) onSignal(record);
-        };
-        const subscription = RealtimeClient.subscribe(topic, handle);
-        stop = () => RealtimeClient.unsubscribe(subscription, topic);
-      })
-      .catch((error: unknown) => log.debug(SCOPE, 'The realtime channel could not be loaded', error));
-    return () => {
-      gone = true;
-      stop?.();
-    };
-  }, [companyId, saleId, enabled, dispatch]);
+  useCompanyTopic(companyId, handle, enabled && !!saleId);
 }

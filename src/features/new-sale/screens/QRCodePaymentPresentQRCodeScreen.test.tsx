@@ -17,7 +17,7 @@ const CORNER_CAFE = { id: 101, currency: 'GBP', tradingName: 'Corner Cafe' };
 // The screens talk to the channel through the realtime client only; the test hands it a fake connection.
 jest.mock('@/realtime/mqttChannel', () => ({ createMqttChannel: jest.fn() }));
 // The channel's module is loaded on first use; here it comes from the test's own module registry.
-jest.mock('@/features/auth/workers/realtimeLoader', () => ({
+jest.mock('@/realtime/loadRealtime', () => ({
   loadRealtime: async () => jest.requireActual('@/realtime'),
 }));
 
