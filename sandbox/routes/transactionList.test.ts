@@ -28,10 +28,12 @@ async function list(token: string, query: Record<string, string>) {
 describe('the transaction list', () => {
   test('pages a company’s transactions newest first, 20 at a time, with the total count', async () => {
     const token = await signIn('demo-merchant');
-    const pages = await Promise.all(['1', '2', '3'].map((page) => list(token, { companyId: '101', page })));
-    const total = pages[0].body.count;
+    const total = (await list(token, { companyId: '101', page: '1' })).body.count;
     expect(total).toBeGreaterThanOrEqual(45);
-    expect(pages.map((page) => page.body.items.length)).toEqual([20, 20, total - 40]);
+    const numbers = Array.from({ length: Math.ceil(total / 20) }, (_, index) => String(index + 1));
+    const pages = await Promise.all(numbers.map((page) => list(token, { companyId: '101', page })));
+    const sizes = numbers.map((_, index) => (index < numbers.length - 1 ? 20 : total - 20 * index));
+    expect(pages.map((page) => page.body.items.length)).toEqual(sizes);
     const created = pages.flatMap((page) => page.body.items.map((item) => Date.parse(item.created)));
     expect(created).toEqual([...created].sort((a, b) => b - a));
     expect(new Set(pages.flatMap((page) => page.body.items.map((item) => item.id))).size).toBe(total);

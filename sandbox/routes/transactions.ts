@@ -48,6 +48,8 @@ export interface SandboxTransaction {
   isWalletScan: boolean;
   isTapToPay: boolean;
   orderInfo?: Record<string, unknown>;
+  /** For a shop order: the slug of the location's order state it stands in. */
+  orderStateSlug?: string;
   /** What the customer's wallet scans; empty when no code is shown. */
   vendorQrCode: string;
   url: string;

@@ -1,5 +1,6 @@
 import { modules, operations } from '../../src/app/permissions/modules';
 import { CAFE_CATEGORY_ORDER, CAFE_VAT } from './catalogue';
+import { cafeOrderStates } from './orders';
 
 /** A member of a seeded company. The identity `sub` is learnt from the first token that matches the member. */
 export interface SeedMember {
@@ -322,6 +323,7 @@ export function seedCompanies(): SeedCompany[] {
         publishedChannels: ['MOBILE'],
         settings: { orderFields: [], taxes: [CAFE_VAT], orderMessage: '' },
         categoryOrder: CAFE_CATEGORY_ORDER,
+        orderStates: cafeOrderStates(),
       }),
       location(101, 'loc-cafe-2', 'Café Borough', '8 Market Row', 'SE1 9AF', { publishedChannels: ['WEB'] }),
       location(101, 'loc-cafe-3', 'Café Camden', '12 Lock Road', 'NW1 8AB', {

@@ -1,4 +1,5 @@
 import type { SandboxTransaction, SandboxTransactionState } from '../routes/transactions';
+import { seedOrders } from './orders';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -157,7 +158,7 @@ function billingPayments(): SandboxTransaction[] {
 /**
  * The history the demo merchant starts with, newest first: the café's over today, yesterday and older days in
  * every state and method (one synced from another platform, one settling a partner's invoice), then the
- * payments of its subscription charges; the shop's few.
+ * payments of its subscription charges and the orders of its online shop; the shop's few.
  */
 export function seedTransactions(now = new Date()): Record<string, SandboxTransaction[]> {
   return {
@@ -175,7 +176,7 @@ export function seedTransactions(now = new Date()): Record<string, SandboxTransa
         },
       },
       now,
-    ).concat(billingPayments()),
+    ).concat(billingPayments(), seedOrders(now)),
     '102': seedFor(
       { companyId: 102, prefix: 'shop', reference: 'Shop order', days: [2, 2, 3], initiators: [OWNER] },
       now,

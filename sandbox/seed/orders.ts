@@ -1,0 +1,140 @@
+import type { SandboxTransaction } from '../routes/transactions';
+
+const MINUTE = 60 * 1000;
+
+export interface SeedOrderState {
+  slug: string;
+  name: string;
+  description: string;
+  locked: boolean;
+}
+
+/** The workflow of the café's main shop: the three locked states and one of the merchant's own. */
+export function cafeOrderStates(): SeedOrderState[] {
+  return [
+    { slug: 'new', name: 'New', description: 'Just placed', locked: true },
+    { slug: 'in-progress', name: 'In progress', description: 'Being prepared', locked: true },
+    {
+      slug: 'ready-for-pickup',
+      name: 'Ready for pickup',
+      description: 'Waiting at the counter',
+      locked: false,
+    },
+    { slug: 'completed', name: 'Completed', description: 'Collected', locked: true },
+  ];
+}
+
+export interface MenuItem {
+  id: string;
+  name: string;
+  /** Minor units. */
+  price: number;
+}
+
+/** What the online shop's customers order; two names are long enough to be cut in a list. */
+export const CAFE_MENU: readonly MenuItem[] = [
+  { id: 'prod-flat-white', name: 'Flat white', price: 320 },
+  { id: 'prod-croissant', name: 'Croissant', price: 280 },
+  { id: 'prod-toastie', name: 'Sourdough cheese toastie', price: 650 },
+  { id: 'prod-matcha', name: 'Iced matcha latte', price: 420 },
+  { id: 'prod-muffin', name: 'Blueberry muffin', price: 300 },
+];
+
+const CUSTOMERS = ['Alex Morgan', 'Sam Patel', 'Jo Chen', 'Riya Shah', 'Noah Brown'];
+
+export const CAFE_SHOP = { companyId: 101, locationId: 'loc-cafe-1', locationName: 'Café Spitalfields' };
+
+/** The order members of a sale placed through the online shop. */
+export function orderSale(
+  id: string,
+  number: number,
+  lines: { item: MenuItem; count: number }[],
+  customer: string,
+  created: string,
+  slug: string,
+): SandboxTransaction {
+  const amount = lines.reduce((sum, line) => sum + line.item.price * line.count, 0);
+  return {
+    id,
+    companyId: CAFE_SHOP.companyId,
+    state: 'CONFIRMED',
+    amount,
+    payAmount: amount,
+    currency: 'GBP',
+    customerReference: `Online order ${number}`,
+    provider: 'vandlewallet',
+    isPaymentLink: true,
+    isPreAuthorization: false,
+    isWalletScan: false,
+    isTapToPay: false,
+    vendorQrCode: '',
+    url: '',
+    created,
+    updated: created,
+    initiator: null,
+    initiatorDetails: { contactName: customer, contactEmail: '' },
+    securityWord: 'ORDER1',
+    orderStateSlug: slug,
+    orderInfo: {
+      orderNumber: String(number),
+      locationId: CAFE_SHOP.locationId,
+      locationName: CAFE_SHOP.locationName,
+      status: 'PAYMENT_RECEIVED',
+      acknowledgement: '',
+      products: lines.map(({ item, count }) => ({
+        id: item.id,
+        name: item.name,
+        price: item.price,
+        numberOfItems: count,
+        currency: 'GBP',
+        taxes: [],
+      })),
+      customFees: [],
+      serviceChargeApplied: false,
+      orderFields: [
+        { label: 'Name', value: customer, canDelete: false },
+        { label: 'Table', value: String((number % 9) + 1), canDelete: true },
+      ],
+    },
+  };
+}
+
+/** Which state the `n`-th newest seeded order stands in: most are new, so the new ones fill two pages. */
+function slugOf(n: number): string {
+  if (n <= 16) return 'new';
+  if (n <= 19) return 'in-progress';
+  if (n <= 22) return 'ready-for-pickup';
+  return 'completed';
+}
+
+/**
+ * The café shop's 25 orders, newest first, placed over the last hours: the four newest not yet opened by
+ * staff, every fifth still awaiting its payment.
+ */
+export function seedOrders(now = new Date()): SandboxTransaction[] {
+  const orders: SandboxTransaction[] = [];
+  for (let n = 1; n <= 25; n += 1) {
+    const created = new Date(now.getTime() - n * 9 * MINUTE).toISOString();
+    const lines = [
+      { item: CAFE_MENU[n % CAFE_MENU.length], count: (n % 3) + 1 },
+      ...(n % 2 === 0 ? [{ item: CAFE_MENU[(n + 2) % CAFE_MENU.length], count: 1 }] : []),
+    ];
+    const number = 1100 - n;
+    const order = orderSale(
+      `txn-order-cafe-${String(n).padStart(3, '0')}`,
+      number,
+      lines,
+      CUSTOMERS[n % CUSTOMERS.length],
+      created,
+      slugOf(n),
+    );
+    if (n > 4 && order.orderInfo) order.orderInfo.acknowledgement = created;
+    if (n % 5 === 0) {
+      order.state = 'INITIATED';
+      delete order.payAmount;
+      if (order.orderInfo) order.orderInfo.status = 'AWAITING_PAYMENT';
+    }
+    orders.push(order);
+  }
+  return orders;
+}
