@@ -1,3 +1,4 @@
+import OrdersListingScreen from '@/features/orders/screens/OrdersListingScreen';
 import EditShop from '@/features/shops/screens/EditShop';
 import ProductListing from '@/features/shops/screens/ProductListing';
 
@@ -35,7 +36,11 @@ export const ShopStack = featureStack<ShopStackParamList>(
     RouteName.ProductStock,
     RouteName.CustomFees,
   ],
-  { [RouteName.ProductListing]: ProductListing, [RouteName.EditShop]: EditShop },
+  {
+    [RouteName.ProductListing]: ProductListing,
+    [RouteName.EditShop]: EditShop,
+    [RouteName.OrdersListing]: OrdersListingScreen,
+  },
 );
 
 /** Feature stacks none of whose screens this build has yet: each route opens the "not available" notice. */

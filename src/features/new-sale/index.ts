@@ -1,6 +1,7 @@
 // The door of this feature: what other features may use. Nothing else of it is imported from outside.
 export type { Transaction } from './NewSaleModels';
 export { default as WalletCodeScanScreen } from './screens/WalletCodeScanScreen';
+export { PrintReceipt, type PrintReceiptHandle } from './components/PrintableReceipt';
 export type { AmountRecord, OrderInfo } from './NewSaleModels';
 export { TapToPayActivationSheet } from './components/TapToPayActivationSheet';
 export { cardDeviceLook, useNfcSupported } from './components/tapToPayDevice';

@@ -9,4 +9,5 @@ export {
 } from './OrdersTypes';
 export { OrdersActions, type OrderCountEntry, type OrdersPage } from './OrdersActions';
 export { OrdersSelectors } from './OrdersSelectors';
+export type { OrderPlacedParams } from './ordersRoutes';
 export type { Order, OrderFieldAnswer, OrderProduct, OrderState, PlacedOrderInfo } from './OrdersModels';

@@ -2,6 +2,7 @@ import type { SignedInNavigation } from '@/app/navigation/paramLists';
 import type { RouteName } from '@/app/navigation/routeNames';
 import type { Product } from '@/features/catalogue';
 import type { CompanyLocation } from '@/features/companies';
+import type { OrderPlacedParams } from '@/features/orders';
 import type { RouteCallbackId } from '@/utils/routeCallbacks';
 
 export interface ProductDetailParams {
@@ -26,7 +27,7 @@ export type ShopStackParamList = {
   [RouteName.ShopCategories]: undefined;
   [RouteName.OrderSettings]: undefined;
   [RouteName.OrdersListing]: undefined;
-  [RouteName.OrderPlaced]: undefined;
+  [RouteName.OrderPlaced]: OrderPlacedParams | undefined;
   [RouteName.CreateShop]: undefined;
   [RouteName.ShopCheckout]: undefined;
   [RouteName.ShopStatus]: undefined;

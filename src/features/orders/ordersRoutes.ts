@@ -1,0 +1,16 @@
+import type { ShopStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
+import type { RouteCallbackId } from '@/utils/routeCallbacks';
+
+import type { Order, OrderState } from './OrdersModels';
+
+/** What the order detail is opened with on phones. */
+export interface OrderPlacedParams {
+  transaction: Order;
+  /** Shows the first page of `state` in the listing, after the detail moved the order there. */
+  onChangeOrderState?: RouteCallbackId<(state: OrderState) => void>;
+}
+
+export type ShopNavigation<R extends keyof ShopStackParamList & string> = SignedInNavigation<
+  ShopStackParamList,
+  R
+>;

@@ -1,0 +1,335 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { modules, operations } from '@/app/permissions/modules';
+import { hasPermission } from '@/app/permissions/permissionChecks';
+import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import type { RootState } from '@/app/store/rootReducer';
+import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { Header } from '@/components/header/Header';
+import { FontAwesome5, SettingIcon } from '@/components/icons';
+import { Text } from '@/components/Text';
+import { log } from '@/core/log';
+import { Colors } from '@/editions/palette';
+import { CompaniesActions, CompaniesSelectors, type CompanyLocation } from '@/features/companies';
+import { PrintReceipt, type PrintReceiptHandle } from '@/features/new-sale';
+import { initiatePrint, PrintersSelectors } from '@/features/printers';
+import { ShopsActions } from '@/features/shops';
+import { ReadTransactionActions } from '@/features/transactions';
+import { t } from '@/i18n';
+import { keepAwake } from '@/platform/keep-awake';
+import { WebSocketType, type RealtimeMessage } from '@/realtime/RealtimeTypes';
+import { useCompanyTopic } from '@/realtime/useCompanyTopic';
+import { useRouteCallback } from '@/utils/routeCallbacks';
+
+import { LocationChooserStandIn } from '../components/LocationChooserStandIn';
+import { NewOrderModal } from '../components/NewOrderModal';
+import { OrderListingEmpty } from '../components/OrderListingEmpty';
+import { OrderListingFilterSelection } from '../components/OrderListingFilterSelection';
+import { OrderListingOrderItem } from '../components/OrderListingOrderItem';
+import { playOrderSound } from '../components/orderSoundStandIn';
+import { useAutoPrintQueue } from '../components/useAutoPrintQueue';
+import { useNewOrderAlert } from '../components/useNewOrderAlert';
+import { OrdersActions } from '../OrdersActions';
+import type { Order, OrderState } from '../OrdersModels';
+import type { ShopNavigation } from '../ordersRoutes';
+import { OrdersSelectors } from '../OrdersSelectors';
+
+const SCOPE = 'OrdersListing';
+const KEEP_AWAKE_TAG = 'orders-listing';
+
+const locationIdOf = (location: CompanyLocation) => location.id ?? location._id ?? '';
+
+/** The orders of the selected shop, one order state at a time, kept current from the company's topic. */
+export function OrdersListing({ isTablet }: { isTablet: boolean }) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const navigation = useNavigation<ShopNavigation<typeof RouteName.OrdersListing>>();
+  const focused = useIsFocused();
+  const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
+  const location = useSelector(CompaniesSelectors.getSelectedLocation);
+  const locations = useSelector(CompaniesSelectors.getCompanyLocations);
+  const permissions = useSelector(PermissionsSelectors.getPermissions);
+  const listOrders = useSelector(OrdersSelectors.getListOrders);
+  const pages = useSelector(OrdersSelectors.getListOrdersPages);
+  const orderMode = useSelector(OrdersSelectors.getOrderMode);
+
+  const [selectedState, setSelectedState] = useState<OrderState | undefined>(() => location.orderStates?.[0]);
+  const [veil, setVeil] = useState(true);
+  const [firstLoadPending, setFirstLoadPending] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [chooserOpen, setChooserOpen] = useState(false);
+
+  // Message handlers and list callbacks read these as they are now, not as they were when made.
+  const selectedRef = useRef(selectedState);
+  const loadingMoreRef = useRef(false);
+  const focusedRef = useRef(focused);
+  useEffect(() => {
+    focusedRef.current = focused;
+  }, [focused]);
+
+  /** Asks the store for a page of `state` (the shown state by default); the reply ends every waiting mark. */
+  const ask = useCallback(
+    (page: number, state?: OrderState) => {
+      const slug = (state ?? selectedRef.current)?.slug;
+      dispatch(
+        OrdersActions.requestOrders(page, undefined, undefined, undefined, undefined, '', slug, {
+          callback: () => {
+            setFirstLoadPending(false);
+            setRefreshing(false);
+            setVeil(false);
+            // A failed further page must not leave the spinner on and paging stuck.
+            setLoadingMore(false);
+          },
+        }),
+      );
+    },
+    [dispatch],
+  );
+
+  const requestPage = useCallback(
+    (page: number, state?: OrderState) => {
+      setVeil(page === 1);
+      ask(page, state);
+    },
+    [ask],
+  );
+
+  const chooseState = useCallback(
+    (state: OrderState) => {
+      selectedRef.current = state;
+      setSelectedState(state);
+      requestPage(1, state);
+    },
+    [requestPage],
+  );
+
+  // Every new record of the company or the shop (a reload counts) asks for the first page again, under the veil.
+  const [seenRecords, setSeenRecords] = useState({ company, location });
+  if (seenRecords.company !== company || seenRecords.location !== location) {
+    setSeenRecords({ company, location });
+    setVeil(true);
+  }
+  useEffect(() => {
+    ask(1);
+  }, [company, location, ask]);
+
+  // A change of the list ends the paging and refresh marks, whatever brought it.
+  const [seenList, setSeenList] = useState(listOrders);
+  if (seenList !== listOrders) {
+    setSeenList(listOrders);
+    setLoadingMore(false);
+    setRefreshing(false);
+  }
+  useEffect(() => {
+    loadingMoreRef.current = loadingMore;
+  }, [loadingMore]);
+
+  const shown = useMemo(
+    () => listOrders.filter((order) => order.orderStateSlug === selectedState?.slug),
+    [listOrders, selectedState],
+  );
+
+  const alert = useNewOrderAlert(playOrderSound);
+
+  const receipt = useRef<PrintReceiptHandle>(null);
+  const print = useCallback(
+    async (order: Order) => {
+      const state = store.getState();
+      const locationId = order.orderInfo?.locationId;
+      const found = CompaniesSelectors.getCompanyLocations(state).find(
+        (entry) =>
+          (entry.id !== undefined && entry.id === locationId) ||
+          (entry._id !== undefined && entry._id === locationId),
+      );
+      const receiptImage = await receipt.current?.capture();
+      if (!receiptImage) return;
+      await initiatePrint({
+        selectedPrinterList: PrintersSelectors.getPrinterList(state),
+        receiptImage,
+        transaction: order,
+        autoPrint: true,
+        selectedLocation: found,
+      });
+    },
+    [store],
+  );
+  const printing = useAutoPrintQueue(print);
+
+  const onMessage = useCallback(
+    (message: RealtimeMessage) => {
+      switch (message.type) {
+        case WebSocketType.ADD_NEW_ORDER: {
+          const { slug } = message.payload;
+          const order = message.payload.order as Order;
+          if (slug === selectedRef.current?.slug) requestPage(1);
+          dispatch(OrdersActions.addNewOrderToOrderList(order));
+          dispatch(CompaniesActions.refreshSelectedLocation());
+          const mode = OrdersSelectors.getOrderMode(store.getState());
+          const from = order.orderInfo?.locationId ?? '';
+          if (!mode.orderModeEnable || mode.notHighlightLocations.includes(from)) return;
+          if (alert.raise(focusedRef.current, mode.orderModeSoundEnable)) printing.enqueue(order);
+          return;
+        }
+        case WebSocketType.UPDATE_ORDER_COUNT:
+          dispatch(
+            OrdersActions.getOrdersCountSuccess(message.payload.companyTotal, message.payload.locations),
+          );
+          return;
+        case WebSocketType.UPDATED_TRANSACTION:
+          if (message.payload) dispatch(OrdersActions.updateOrder(message.payload as Order));
+          return;
+        default:
+          return;
+      }
+    },
+    [alert, dispatch, printing, requestPage, store],
+  );
+  useCompanyTopic(company.id, onMessage);
+
+  useEffect(() => {
+    if (!orderMode.orderModeEnable) return;
+    keepAwake
+      .activate(KEEP_AWAKE_TAG)
+      .catch((error: unknown) => log.debug(SCOPE, 'keeping awake refused', error));
+    return () => {
+      keepAwake.deactivate(KEEP_AWAKE_TAG).catch((error: unknown) => log.debug(SCOPE, error));
+    };
+  }, [orderMode.orderModeEnable]);
+
+  // The detail hears back through a registered callback: route parameters stay plain data.
+  const onChangeOrderState = useRouteCallback(chooseState);
+
+  const openOrder = (order: Order) => {
+    dispatch(OrdersActions.updateAcknowledgeOrder(order.id ?? ''));
+    if (isTablet) {
+      dispatch(ReadTransactionActions.setCurrentTransaction(order));
+      return;
+    }
+    navigation.navigate(StackName.ShopStack, {
+      screen: RouteName.OrderPlaced,
+      params: { transaction: order, onChangeOrderState },
+    });
+  };
+
+  const onEndReached = () => {
+    if (loadingMoreRef.current || pages.current >= pages.last) return;
+    loadingMoreRef.current = true;
+    setLoadingMore(true);
+    requestPage(pages.current + 1);
+  };
+
+  const onRefresh = () => {
+    if (refreshing) return;
+    setRefreshing(true);
+    requestPage(1);
+  };
+
+  const onBack = () => {
+    if (isTablet) dispatch(ReadTransactionActions.setCurrentTransaction(undefined));
+    navigation.goBack();
+  };
+
+  const chooseLocation = (chosen: CompanyLocation) => {
+    dispatch(CompaniesActions.setSelectedLocation(chosen));
+    dispatch(CompaniesActions.updatePreferredLocation(locationIdOf(chosen)));
+    dispatch(ShopsActions.clearBasket());
+    setChooserOpen(false);
+  };
+
+  const createShop = () => {
+    setChooserOpen(false);
+    navigation.navigate(StackName.ShopStack, { screen: RouteName.CreateShop });
+  };
+
+  const openSettings = () =>
+    navigation.navigate(StackName.ShopStack, { screen: RouteName.ShopOrderGeneralSetting });
+
+  const mayChangeSettings = [operations.INSERT, operations.MODIFY, operations.DELETE].some((operation) =>
+    hasPermission(permissions, modules.ORDERS, operation),
+  );
+
+  return (
+    <View style={styles.screen} testID="OrdersListing">
+      <Header
+        leftText={t('general.back')}
+        onLeftPressed={onBack}
+        centerElement={
+          <TouchableOpacity
+            style={styles.title}
+            onPress={() => setChooserOpen(true)}
+            testID="OrdersListing/Location"
+          >
+            <Text text={location.name || location.address1 || ''} fontWeight="bold" numberOfLines={1} />
+            <FontAwesome5 name="chevron-down" size={12} color={Colors.primaryColor} />
+          </TouchableOpacity>
+        }
+        rightElement={
+          mayChangeSettings ? (
+            <View testID="OrdersListing/Settings">
+              <SettingIcon color={Colors.black} />
+            </View>
+          ) : null
+        }
+        onRightPressed={mayChangeSettings ? openSettings : null}
+      />
+      <OrderListingFilterSelection
+        orderStates={location.orderStates ?? []}
+        selectedOrderState={selectedState}
+        onSelectFilter={chooseState}
+      />
+      <FlatList
+        testID="OrdersListing/List"
+        data={shown}
+        keyExtractor={(order, index) => `${order.id ?? ''}-${index}`}
+        renderItem={({ item }) => <OrderListingOrderItem transaction={item} onGoToOrderDetail={openOrder} />}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={1}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListEmptyComponent={
+          !veil && !firstLoadPending ? <OrderListingEmpty onSetOrderStatuses={openSettings} /> : null
+        }
+        ListFooterComponent={
+          <View style={styles.footer}>{loadingMore ? <ActivityIndicator size={48} /> : null}</View>
+        }
+      />
+      {veil ? (
+        <View style={styles.veil} testID="OrdersListing/Loading">
+          <ActivityIndicator size={48} />
+        </View>
+      ) : null}
+      {printing.current ? <PrintReceipt ref={receipt} transaction={printing.current} /> : null}
+      <LocationChooserStandIn
+        companyLocations={locations}
+        selectedLocation={location}
+        isVisible={chooserOpen}
+        onDismissModal={() => setChooserOpen(false)}
+        onSelectShopLocation={chooseLocation}
+        onCreateNewShop={createShop}
+      />
+      <NewOrderModal
+        numberOrders={alert.count}
+        isVisible={alert.visible}
+        dismissModal={alert.dismiss}
+        onPress={alert.dismiss}
+        notHighlightLocations={orderMode.notHighlightLocations}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.grayBackground },
+  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  footer: { paddingTop: 12, paddingBottom: 48, alignItems: 'center' },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ScreenContainer } from '@/components/screen/ScreenContainer';
+import { Colors } from '@/editions/palette';
+import { device } from '@/platform/device';
+
+import { OrdersListing } from './OrdersListing';
+
+/** The orders route: the list alone on phones; on tablets the list beside the order pane. */
+export default function OrdersListingScreen() {
+  const isTablet = device.isTablet();
+  if (!isTablet) {
+    return (
+      <ScreenContainer backgroundColor={Colors.grayBackground}>
+        <OrdersListing isTablet={false} />
+      </ScreenContainer>
+    );
+  }
+  return (
+    <ScreenContainer backgroundColor={Colors.grayBackground} noWrapper>
+      <View style={styles.halves}>
+        <View style={styles.half}>
+          <OrdersListing isTablet />
+        </View>
+        <View style={[styles.half, styles.pane]} testID="OrdersListing/Pane" />
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  halves: { flex: 1, flexDirection: 'row' },
+  half: { flex: 1 },
+  pane: { borderLeftWidth: 1, borderLeftColor: Colors.lineDivider, backgroundColor: Colors.white },
+});
