@@ -51,7 +51,7 @@ export function LocationChooserStandIn({
             <TouchableOpacity
               key={location.id ?? location._id}
               testID={`ShopLocationModal/${location.id ?? location._id ?? ''}`}
-              accessibilityState={{ selected: ticked }}
+              aria-selected={ticked}
               style={styles.row}
               onPress={() => onSelectShopLocation(location)}
             >

@@ -27,14 +27,19 @@ export function OrderListingFilterSelection({
   inActiveTextColor = Colors.textPrimary,
 }: OrderListingFilterSelectionProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.row}
+    >
       {orderStates.map((state) => {
         const active = state.slug === selectedOrderState?.slug;
         return (
           <TouchableOpacity
             key={state.slug}
             testID={`OrderFilter/${state.slug}`}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelectFilter(state)}
             style={[styles.chip, { backgroundColor: active ? activeColor : inactiveColor }]}
           >
@@ -52,6 +57,8 @@ export function OrderListingFilterSelection({
 }
 
 const styles = StyleSheet.create({
+  // The strip keeps its height however long the list below it grows.
+  strip: { flexGrow: 0, flexShrink: 0 },
   row: { gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
   chip: { height: 35, borderRadius: 18, paddingHorizontal: 16, justifyContent: 'center' },
 });

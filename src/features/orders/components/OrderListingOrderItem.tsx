@@ -38,7 +38,7 @@ export function OrderListingOrderItem({ transaction, onGoToOrderDetail }: OrderL
   return (
     <TouchableOpacity
       testID={`OrderItem/${transaction.id ?? ''}`}
-      accessibilityState={{ selected: highlighted }}
+      aria-selected={highlighted}
       onPress={onPress}
       style={[styles.card, { backgroundColor: highlighted ? Colors.primaryColor : Colors.white }]}
     >

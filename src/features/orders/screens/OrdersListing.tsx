@@ -217,7 +217,8 @@ export function OrdersListing({ isTablet }: { isTablet: boolean }) {
   };
 
   const onEndReached = () => {
-    if (loadingMoreRef.current || pages.current >= pages.last) return;
+    // Never while a first page loads: the newer request would replace it.
+    if (veil || loadingMoreRef.current || pages.current >= pages.last) return;
     loadingMoreRef.current = true;
     setLoadingMore(true);
     requestPage(pages.current + 1);
