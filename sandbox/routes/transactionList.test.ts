@@ -159,10 +159,10 @@ describe('the list criteria', () => {
     expect(new Set(cashier.map((item) => item.initiatorDetails.contactName))).toEqual(
       new Set(['Casey Cashier']),
     );
-    // Every member named at once: every sale any of them made.
+    // Every member named at once: every sale any of them made (online shop orders have no member behind them).
     const both = await everything(token, { userId: ids.join(',') });
     expect(ids.length).toBeGreaterThanOrEqual(2);
-    expect(both).toHaveLength(all.length);
+    expect(both).toHaveLength(all.filter((entry) => entry.initiator !== null).length);
     expect(await everything(token, { userId: 'nobody' })).toEqual([]);
   });
 });

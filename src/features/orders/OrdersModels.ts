@@ -1,4 +1,3 @@
-import type { OrderInfo } from '@/features/new-sale';
 import type { CustomFee } from '@/features/shops';
 import type { Transaction } from '@/features/transactions';
 
@@ -11,25 +10,25 @@ export interface OrderState {
   locked?: boolean;
 }
 
-export interface OrderProduct {
-  id?: string;
+export type OrderProduct = {
+  id: string;
   name?: string;
   /** Minor units, per item. */
   price?: number;
-  numberOfItems?: number;
+  numberOfItems: number;
   currency?: string;
   taxes?: readonly { percentage?: number }[];
-}
+};
 
-export interface OrderFieldAnswer {
+export type OrderFieldAnswer = {
   label?: string;
   value?: string;
   /** True for a field the merchant added. */
   canDelete?: boolean;
-}
+};
 
 /** The order part of a placed order, as the back end enriches it. */
-export interface PlacedOrderInfo {
+export type PlacedOrderInfo = {
   orderNumber?: string | number;
   locationId?: string;
   locationName?: string;
@@ -40,11 +39,11 @@ export interface PlacedOrderInfo {
   customFees?: readonly CustomFee[];
   serviceChargeApplied?: boolean;
   orderFields?: readonly OrderFieldAnswer[];
-}
+};
 
 /** An incoming shop order: a sale with its order members. */
-export interface Order extends Transaction {
+export interface Order extends Omit<Transaction, 'orderInfo'> {
   orderStateSlug?: string;
   refundReason?: string;
-  orderInfo?: OrderInfo & PlacedOrderInfo;
+  orderInfo?: PlacedOrderInfo;
 }

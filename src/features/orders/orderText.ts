@@ -1,6 +1,6 @@
 import { t } from '@/i18n';
 
-import type { Order, OrderProduct, OrderState } from './OrdersModels';
+import type { Order, OrderState } from './OrdersModels';
 import { OrderDefaultStage } from './OrdersTypes';
 
 const LOCKED_NAMES: Readonly<Record<string, string>> = {
@@ -24,8 +24,7 @@ const shortName = (name: string) => (name.length > NAME_LIMIT ? `${name.slice(0,
 
 /** The products of an order on one line: "2 x Flat white, 1 x Sourdough chees...". */
 export function orderProductsText(order: Order): string {
-  const products: readonly OrderProduct[] = order.orderInfo?.products ?? [];
-  return products
+  return (order.orderInfo?.products ?? [])
     .map((product) => `${product.numberOfItems ?? 0} x ${shortName(product.name ?? '')}`)
     .join(', ');
 }

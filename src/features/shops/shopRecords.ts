@@ -24,7 +24,8 @@ export interface Tax {
 }
 
 /** The condition of a custom fee: one comparison member and one threshold member. */
-export interface CustomFeeRules {
+// Records a sale's order carries are plain type aliases, so that they pass as the sale's open records.
+export type CustomFeeRules = {
   /** Present only as true: the fee applies below the threshold. */
   lower?: true;
   /** Present only as true: the fee applies above the threshold. */
@@ -33,17 +34,17 @@ export interface CustomFeeRules {
   rulePrice?: number;
   /** Threshold on the number of items. */
   ruleQuantity?: number;
-}
+};
 
 /** An extra charge the basket adds when its rule is met; a fee without `rules` always applies. */
-export interface CustomFee {
+export type CustomFee = {
   id?: string;
   name: string;
   description?: string | null;
   /** Minor units (hundredths, also for currencies without minor units). */
   fee: number;
   rules?: CustomFeeRules;
-}
+};
 
 export interface LocationPalette {
   /** Hexadecimal colour text, such as "#141E36". */

@@ -8,7 +8,7 @@ import { setI18nConfig } from '@/i18n';
 import { isKeptAwake, resetKeepAwake } from '@/platform/keep-awake/fake';
 import { printerState, resetPrinter } from '@/platform/printer/fake';
 import { resetViewCapture } from '@/platform/view-capture/fake';
-import type { RealtimeMessage } from '@/realtime/RealtimeTypes';
+import type { RealtimeMessage, RealtimeTransaction } from '@/realtime/RealtimeTypes';
 import { expectConsole } from '@test/console';
 import { fakeRealtime } from '@test/fakeRealtime';
 import { renderScreen, settle } from '@test/screenKit';
@@ -53,7 +53,7 @@ let realtime: ReturnType<typeof fakeRealtime>;
 function open(
   mode?: { orderModeEnable: boolean; orderModeSoundEnable: boolean },
   quiet: string[] = [],
-  navigationRef?: ReturnType<typeof createNavigationContainerRef>,
+  navigationRef?: Parameters<typeof renderScreen>[0]['navigationRef'],
 ) {
   const kit = renderScreen({
     navigationRef,
@@ -75,7 +75,7 @@ function open(
 
 const newOrder = (placed: Order): RealtimeMessage => ({
   type: 'ADD_NEW_ORDER',
-  payload: { order: placed as RealtimeMessage['payload'] & { id: string }, slug: 'new' },
+  payload: { order: placed as unknown as RealtimeTransaction, slug: 'new' },
 });
 
 function arrive(placed: Order) {
@@ -187,7 +187,7 @@ describe('a new order', () => {
   });
 
   test('while another screen covers the list it is only counted; the next alert shows the total', async () => {
-    const navigation = createNavigationContainerRef();
+    const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
     const kit = open(undefined, [], navigation);
     await settle();
     // The first page, as the store answers the screen's request.
