@@ -1,6 +1,6 @@
 import type { SandboxTransaction } from '../routes/transactions';
 
-const MINUTE = 60 * 1000;
+const HOUR = 60 * 60 * 1000;
 
 export interface SeedOrderState {
   slug: string;
@@ -108,13 +108,14 @@ function slugOf(n: number): string {
 }
 
 /**
- * The café shop's 25 orders, newest first, placed over the last hours: the four newest not yet opened by
- * staff, every fifth still awaiting its payment.
+ * The café shop's 25 orders, newest first, one every seven hours over the last week (so the till's own sales
+ * still fill each day of the history): the four newest not yet opened by staff, every fifth still awaiting its
+ * payment.
  */
 export function seedOrders(now = new Date()): SandboxTransaction[] {
   const orders: SandboxTransaction[] = [];
   for (let n = 1; n <= 25; n += 1) {
-    const created = new Date(now.getTime() - n * 9 * MINUTE).toISOString();
+    const created = new Date(now.getTime() - n * 7 * HOUR).toISOString();
     const lines = [
       { item: CAFE_MENU[n % CAFE_MENU.length], count: (n % 3) + 1 },
       ...(n % 2 === 0 ? [{ item: CAFE_MENU[(n + 2) % CAFE_MENU.length], count: 1 }] : []),

@@ -223,3 +223,22 @@ test('order mode keeps the screen awake while the list is open', async () => {
   expect(isKeptAwake('orders-listing')).toBe(false);
   expect(realtime.live()).toEqual([]);
 });
+
+test('after a failed further page the spinner ends and the end of the list asks again', async () => {
+  const kit = open();
+  await settle();
+  const [first] = kit.ofType(OrdersTypes.RequestOrders);
+  act(() => {
+    kit.store.dispatch(OrdersActions.requestOrdersSuccess([order('seen-1')], 1, 3));
+    first.callback?.callback?.({ ok: true } as never);
+  });
+  const reachEnd = () => act(() => fireEvent(screen.getByTestId('OrdersListing/List'), 'onEndReached'));
+  const further = () => kit.ofType(OrdersTypes.RequestOrders).filter((action) => action.payload.page === 2);
+
+  reachEnd();
+  reachEnd();
+  expect(further()).toHaveLength(1);
+  act(() => further()[0].callback?.callback?.({ ok: false } as never));
+  reachEnd();
+  expect(further()).toHaveLength(2);
+});

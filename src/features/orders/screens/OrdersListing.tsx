@@ -67,6 +67,9 @@ export function OrdersListing({ isTablet }: { isTablet: boolean }) {
   // Message handlers and list callbacks read these as they are now, not as they were when made.
   const selectedRef = useRef(selectedState);
   const loadingMoreRef = useRef(false);
+  // First-page requests not answered yet; read by the list's end-of-list call, which can come before the
+  // screen has drawn a page's arrival. Every request is answered once, also when a newer one replaced it.
+  const firstPagesLoading = useRef(0);
   const focusedRef = useRef(focused);
   useEffect(() => {
     focusedRef.current = focused;
@@ -76,13 +79,16 @@ export function OrdersListing({ isTablet }: { isTablet: boolean }) {
   const ask = useCallback(
     (page: number, state?: OrderState) => {
       const slug = (state ?? selectedRef.current)?.slug;
+      if (page === 1) firstPagesLoading.current += 1;
       dispatch(
         OrdersActions.requestOrders(page, undefined, undefined, undefined, undefined, '', slug, {
           callback: () => {
+            if (page === 1) firstPagesLoading.current -= 1;
             setFirstLoadPending(false);
             setRefreshing(false);
             setVeil(false);
-            // A failed further page must not leave the spinner on and paging stuck.
+            // A failed or replaced further page must not leave the spinner on and paging stuck.
+            loadingMoreRef.current = false;
             setLoadingMore(false);
           },
         }),
@@ -218,7 +224,7 @@ export function OrdersListing({ isTablet }: { isTablet: boolean }) {
 
   const onEndReached = () => {
     // Never while a first page loads: the newer request would replace it.
-    if (veil || loadingMoreRef.current || pages.current >= pages.last) return;
+    if (firstPagesLoading.current > 0 || loadingMoreRef.current || pages.current >= pages.last) return;
     loadingMoreRef.current = true;
     setLoadingMore(true);
     requestPage(pages.current + 1);
