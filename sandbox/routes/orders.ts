@@ -249,6 +249,7 @@ export default defineModule<OrdersState>({
         slug,
       );
       order.companyId = company.id;
+      order.merchantId = String(company.id);
       if (order.orderInfo) {
         order.orderInfo.locationId = location.id;
         order.orderInfo.locationName = location.name;

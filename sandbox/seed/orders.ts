@@ -57,6 +57,7 @@ export function orderSale(
   return {
     id,
     companyId: CAFE_SHOP.companyId,
+    merchantId: String(CAFE_SHOP.companyId),
     state: 'CONFIRMED',
     amount,
     payAmount: amount,
