@@ -9,7 +9,6 @@ import { isKeptAwake, resetKeepAwake } from '@/platform/keep-awake/fake';
 import { printerState, resetPrinter } from '@/platform/printer/fake';
 import { resetViewCapture } from '@/platform/view-capture/fake';
 import type { RealtimeMessage, RealtimeTransaction } from '@/realtime/RealtimeTypes';
-import { expectConsole } from '@test/console';
 import { fakeRealtime } from '@test/fakeRealtime';
 import { renderScreen, settle } from '@test/screenKit';
 
@@ -194,8 +193,6 @@ describe('a new order', () => {
     act(() => {
       kit.store.dispatch(OrdersActions.requestOrdersSuccess([order('seen-1')], 1, 1));
     });
-    // The detail is handed a function to call back, which the navigator warns about in development.
-    expectConsole('warn', /Non-serializable values were found in the navigation state/);
     fireEvent.press(screen.getByTestId('OrderItem/seen-1'));
     await settle();
     expect(screen.getByTestId(`opened-${StackName.ShopStack}`)).toBeTruthy();
