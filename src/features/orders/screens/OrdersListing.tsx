@@ -63,6 +63,9 @@ export function OrdersListing({ isTablet }: { isTablet: boolean }) {
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [chooserOpen, setChooserOpen] = useState(false);
+  // Each first page starts a fresh list: a list remembers the length at which it last asked for more, and one
+  // that fits the screen at that same length again would never ask for the next page.
+  const [listRound, setListRound] = useState(0);
 
   // Message handlers and list callbacks read these as they are now, not as they were when made.
   const selectedRef = useRef(selectedState);
@@ -100,6 +103,7 @@ export function OrdersListing({ isTablet }: { isTablet: boolean }) {
   const requestPage = useCallback(
     (page: number, state?: OrderState) => {
       setVeil(page === 1);
+      if (page === 1) setListRound((round) => round + 1);
       ask(page, state);
     },
     [ask],
@@ -119,6 +123,7 @@ export function OrdersListing({ isTablet }: { isTablet: boolean }) {
   if (seenRecords.company !== company || seenRecords.location !== location) {
     setSeenRecords({ company, location });
     setVeil(true);
+    setListRound((round) => round + 1);
   }
   useEffect(() => {
     ask(1);
@@ -290,6 +295,7 @@ export function OrdersListing({ isTablet }: { isTablet: boolean }) {
         onSelectFilter={chooseState}
       />
       <FlatList
+        key={listRound}
         testID="OrdersListing/List"
         data={shown}
         keyExtractor={(order, index) => `${order.id ?? ''}-${index}`}
