@@ -34,12 +34,12 @@ function restricted(patterns, kitOnly = true) {
 }
 
 function floorRules() {
-  // A feature reaches another only through that feature's index.ts, its door, or, for the screens another
-  // feature's stack mounts, its stackScreens.ts.
+  // A feature reaches another only through that feature's index.ts, its door, or, for the screens and
+  // components another feature draws, its ui.ts.
   const doorOnly = (own) => ({
-    regex: `^@/features/(?!${own}/)[^/]+/(?!stackScreens$).+`,
+    regex: `^@/features/(?!${own}/)[^/]+/(?!ui$).+`,
     message:
-      "Another feature is reached through its door only: import from '@/features/<name>' (screens for a stack: '@/features/<name>/stackScreens').",
+      "Another feature is reached through its door only: import from '@/features/<name>' (what another feature draws: '@/features/<name>/ui').",
   });
   return [
     { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: { 'no-restricted-imports': restricted([]) } },

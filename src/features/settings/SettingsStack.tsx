@@ -4,8 +4,8 @@ import { featureStack } from '@/app/navigation/featureStack';
 import { RouteName } from '@/app/navigation/routeNames';
 import WebviewScreen from '@/components/WebviewScreen';
 import { WalletCodeScanScreen } from '@/features/new-sale';
-import { RefundSettingsScreen } from '@/features/refund-requests/stackScreens';
-import { ShiftDetails, ShiftsListing } from '@/features/shifts/stackScreens';
+import { RefundSettingsScreen } from '@/features/refund-requests/ui';
+import { ShiftDetails, ShiftsListing } from '@/features/shifts/ui';
 
 import BrandingFontsScreen from './screens/BrandingFontsScreen';
 import BrandingScreen from './screens/BrandingScreen';

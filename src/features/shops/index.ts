@@ -47,5 +47,3 @@ export {
 export { checkHasOrderFieldHandler, handleFilterProducts, locationIdOf } from './shopCatalogue';
 export { calculateColumnCount, calculateColumnWidth, getGridViewHeightWith } from './shopLayout';
 export { ShopsSelectors } from './ShopsSelectors';
-export { ShopLocationModal } from './components/ShopLocationModal';
-export type { ShopLocationModalProps } from './components/ShopLocationModal';

@@ -1,15 +1,11 @@
 import { featureStack } from '@/app/navigation/featureStack';
-import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { RouteName } from '@/app/navigation/routeNames';
-import { ListRefundRequestScreen, RefundRequestDetailScreen } from '@/features/refund-requests/stackScreens';
-import { RemittanceDetails, RemittanceList } from '@/features/remittances/stackScreens';
+import { ListRefundRequestScreen, RefundRequestDetailScreen } from '@/features/refund-requests/ui';
+import { RemittanceDetails, RemittanceList } from '@/features/remittances/ui';
 
+import * as Filters from './screens/filters';
 import TransactionScreen from './screens/TransactionScreen';
 import type { TransactionStackParamList } from './transactionRoutes';
-
-const filterScreens = () => import('./screens/filters');
-const filterScreen = (name: keyof Awaited<ReturnType<typeof filterScreens>>) =>
-  lazyScreen(filterScreens, name);
 
 /**
  * The transactions stack: every screen the transactions list leads to, in order, those this build does not have
@@ -43,15 +39,15 @@ export const TransactionStack = featureStack<TransactionStackParamList>(
   ],
   {
     [RouteName.Transaction]: TransactionScreen,
-    [RouteName.TransactionFilter]: filterScreen('TransactionFilterScreen'),
-    [RouteName.TransactionDateFilter]: filterScreen('TransactionDateFilterScreen'),
-    [RouteName.TransactionDateCustomRange]: filterScreen('TransactionDateCustomRangeScreen'),
-    [RouteName.TransactionAmountFilter]: filterScreen('TransactionAmountFilterScreen'),
-    [RouteName.TransactionAmountFilterInput]: filterScreen('TransactionAmountFilterInputScreen'),
-    [RouteName.TransactionStatusFilter]: filterScreen('TransactionStatusFilterScreen'),
-    [RouteName.TransactionCardBrandFilter]: filterScreen('TransactionCardBrandFilterScreen'),
-    [RouteName.TransactionMethodFilter]: filterScreen('TransactionMethodFilterScreen'),
-    [RouteName.TransactionUsersFilter]: filterScreen('TransactionUsersFilterScreen'),
+    [RouteName.TransactionFilter]: Filters.TransactionFilterScreen,
+    [RouteName.TransactionDateFilter]: Filters.TransactionDateFilterScreen,
+    [RouteName.TransactionDateCustomRange]: Filters.TransactionDateCustomRangeScreen,
+    [RouteName.TransactionAmountFilter]: Filters.TransactionAmountFilterScreen,
+    [RouteName.TransactionAmountFilterInput]: Filters.TransactionAmountFilterInputScreen,
+    [RouteName.TransactionStatusFilter]: Filters.TransactionStatusFilterScreen,
+    [RouteName.TransactionCardBrandFilter]: Filters.TransactionCardBrandFilterScreen,
+    [RouteName.TransactionMethodFilter]: Filters.TransactionMethodFilterScreen,
+    [RouteName.TransactionUsersFilter]: Filters.TransactionUsersFilterScreen,
     [RouteName.RemittanceList]: RemittanceList,
     [RouteName.RemittanceDetails]: RemittanceDetails,
     [RouteName.ListRefundRequests]: ListRefundRequestScreen,

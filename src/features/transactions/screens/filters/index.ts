@@ -1,4 +1,3 @@
-// The filter screens travel together: the stack loads them on the first visit to any of them.
 export { default as TransactionFilterScreen } from './TransactionFilterScreen';
 export { default as TransactionDateFilterScreen } from './TransactionDateFilterScreen';
 export { default as TransactionDateCustomRangeScreen } from './TransactionDateCustomRangeScreen';

@@ -1,0 +1,2 @@
+export { ShopLocationModal } from './components/ShopLocationModal';
+export type { ShopLocationModalProps } from './components/ShopLocationModal';
