@@ -1,0 +1,277 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { defineModule } from '../module';
+import { callerFromClaims, memberOf, permissionsOf, type SeedCompany } from '../seed/companies';
+import { verifyToken } from './identity';
+import { isRecord } from '../../src/core/isRecord';
+import { modules, operations } from '../../src/app/permissions/modules';
+
+export interface SandboxConnector {
+  companyId: number;
+  companyConnectorId: string;
+  name: string;
+  description: string;
+  icon: string;
+  enabled: boolean;
+}
+
+export interface SandboxFlow {
+  companyId: number;
+  flowId: string;
+  templateId: string;
+  name: string;
+  connectorName: string;
+  connectorIcon: string;
+  description: string;
+  enabled: boolean;
+  authenticated: boolean;
+  lastSyncDate: string | null;
+}
+
+interface Launch {
+  cycleId: string;
+  companyId: number;
+  templateId?: string;
+  companyConnectorId?: string;
+}
+
+interface IntegrationsState {
+  connectors: SandboxConnector[];
+  flows: SandboxFlow[];
+  launches: Launch[];
+  /** The flow results the app posted, oldest first. */
+  results: { companyId: number; externalId: string; result: unknown }[];
+}
+
+type Params = Record<string, string | undefined>;
+
+const DESCRIPTION =
+  '<div style="color:{{ fontColor }};font-family:{{ fontFamily }}"><h3 style="color:{{ headerColor }}">' +
+  'Sync [Merchant name] with %s</h3><p style="background:{{ boxColor }}">[Platform name] sends payment links ' +
+  'in [Merchant currency code] for the invoices of [Merchant name].</p></div>';
+
+function seed(): Pick<IntegrationsState, 'connectors' | 'flows'> {
+  return {
+    connectors: [
+      {
+        companyId: 101,
+        companyConnectorId: 'cc-ledgerly',
+        name: 'Ledgerly',
+        description: 'Accounting and invoices',
+        icon: '',
+        enabled: true,
+      },
+      {
+        companyId: 101,
+        companyConnectorId: 'cc-bookwise',
+        name: 'Bookwise',
+        description: 'Bookkeeping for small shops',
+        icon: '',
+        enabled: false,
+      },
+    ],
+    flows: [
+      {
+        companyId: 101,
+        flowId: 'flow-ledgerly-links',
+        templateId: 'tpl-ledgerly-links',
+        name: 'Payment links for Ledgerly invoices',
+        connectorName: 'Ledgerly',
+        connectorIcon: '',
+        description: DESCRIPTION.replace('%s', 'Ledgerly'),
+        enabled: true,
+        authenticated: true,
+        lastSyncDate: '2026-12-29T14:05:00.000Z',
+      },
+      {
+        companyId: 101,
+        flowId: 'flow-bookwise-links',
+        templateId: 'tpl-bookwise-links',
+        name: 'Payment links for Bookwise invoices',
+        connectorName: 'Bookwise',
+        connectorIcon: '',
+        description: DESCRIPTION.replace('%s', 'Bookwise'),
+        enabled: false,
+        authenticated: false,
+        lastSyncDate: null,
+      },
+    ],
+  };
+}
+
+// The connect page stands in for the outside platform's: it posts one JSON text to the page that holds it.
+function connectPage(cycleId: string, name: string): string {
+  const post = (completed: boolean) => `send(${JSON.stringify(JSON.stringify({ completed, cycleId }))})`;
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0">
+<title>Connect ${name}</title></head><body style="font-family:sans-serif;padding:24px">
+<p data-testid="connect-page-badge" style="font-weight:bold">SIMULATED CONNECT PAGE</p>
+<h2>Connect ${name}</h2><p>Allow the app to read the invoices of ${name}.</p>
+<button data-testid="connect-page-connect" onclick='${post(true)}'>Connect</button>
+<button data-testid="connect-page-cancel" onclick='${post(false)}'>Cancel</button>
+<script>function send(text){if(window.ReactNativeWebView){window.ReactNativeWebView.postMessage(text);}
+else if(window.parent!==window){window.parent.postMessage(text,"*");}}</script></body></html>`;
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+/**
+ * The integration platform's calls for the seeded companies (the café has one enabled connector and one not,
+ * one connected flow and one waiting for authorisation; the shop has none):
+ * - GET /integrations/connectors?companyId, GET /integrations/flows?companyId, GET /integrations/flows/:flowId
+ * - POST /integrations/launch {companyId, templateId} and PATCH /integrations/connectors/:id {companyId}:
+ *   a `LaunchUrl` to the simulated connect page, which posts {"completed", "cycleId"} to the page holding it
+ * - PATCH /integrations/flows/:flowId {companyId, enabled}; POST /integrations/flows/ {companyId, externalId,
+ *   result}: a completed result marks the launched flow authenticated and enabled
+ * - DELETE /integrations/connectors/:id?companyId
+ * Each checks the token, the caller's membership and its right on integrations.
+ */
+export default defineModule<IntegrationsState>({
+  name: 'integrations',
+  createState: () => ({ ...seed(), launches: [], results: [] }),
+  register(app, ctx) {
+    async function allowed(
+      request: FastifyRequest,
+      reply: FastifyReply,
+      companyId: unknown,
+      operation: string,
+    ) {
+      const caller = callerFromClaims(await verifyToken(request));
+      const company = ctx
+        .stateOf<{ companies: SeedCompany[] }>('companies')
+        .companies.find((entry) => String(entry.id) === String(companyId));
+      const member = company ? memberOf(company, caller) : undefined;
+      if (!company || !member) {
+        await reply.code(403).send({ message: 'You are not a member of this company' });
+        return null;
+      }
+      const granted = permissionsOf(member).some(
+        (entry) => entry.module === modules.INTEGRATIONS && entry.allowedOperations.includes(operation),
+      );
+      if (!granted) {
+        await reply.code(403).send({ message: 'You may not change connected apps' });
+        return null;
+      }
+      return company;
+    }
+
+    const body = (request: FastifyRequest) => (isRecord(request.body) ? request.body : {});
+    const launchUrl = (request: FastifyRequest, launch: Launch, name: string) => {
+      ctx.state.launches.push(launch);
+      const host = request.headers.host ?? 'localhost';
+      const query = new URLSearchParams({ cycleId: launch.cycleId, name });
+      return { LaunchUrl: `${request.protocol}://${host}/__sandbox/integrations/connect?${query}` };
+    };
+    const newCycle = () => `cycle-${randomBytes(6).toString('hex')}`;
+
+    app.get('/integrations/connectors', async (request, reply) => {
+      const company = await allowed(request, reply, (request.query as Params).companyId, operations.READ);
+      if (!company) return reply;
+      return ctx.state.connectors.filter((entry) => entry.companyId === company.id);
+    });
+
+    app.get('/integrations/flows', async (request, reply) => {
+      const company = await allowed(request, reply, (request.query as Params).companyId, operations.READ);
+      if (!company) return reply;
+      return ctx.state.flows.filter((entry) => entry.companyId === company.id);
+    });
+
+    app.get('/integrations/flows/:flowId', async (request, reply) => {
+      const company = await allowed(request, reply, (request.query as Params).companyId, operations.READ);
+      if (!company) return reply;
+      const { flowId } = request.params as Params;
+      const flow = ctx.state.flows.find((entry) => entry.companyId === company.id && entry.flowId === flowId);
+      if (!flow) return reply.code(404).send({ message: 'Not found' });
+      return { flowId: flow.flowId, lastSyncDate: flow.lastSyncDate };
+    });
+
+    app.post('/integrations/launch', async (request, reply) => {
+      const { companyId, templateId } = body(request);
+      const company = await allowed(request, reply, companyId, operations.INSERT);
+      if (!company) return reply;
+      const flow = ctx.state.flows.find(
+        (entry) => entry.companyId === company.id && entry.templateId === templateId,
+      );
+      if (!flow) return reply.code(404).send({ message: 'No such integration template' });
+      return launchUrl(
+        request,
+        { cycleId: newCycle(), companyId: company.id, templateId: flow.templateId },
+        flow.connectorName,
+      );
+    });
+
+    app.patch('/integrations/connectors/:connectorId', async (request, reply) => {
+      const company = await allowed(request, reply, body(request).companyId, operations.MODIFY);
+      if (!company) return reply;
+      const { connectorId } = request.params as Params;
+      const connector = ctx.state.connectors.find(
+        (entry) => entry.companyId === company.id && entry.companyConnectorId === connectorId,
+      );
+      if (!connector) return reply.code(404).send({ message: 'Not found' });
+      return launchUrl(
+        request,
+        { cycleId: newCycle(), companyId: company.id, companyConnectorId: connector.companyConnectorId },
+        connector.name,
+      );
+    });
+
+    app.delete('/integrations/connectors/:connectorId', async (request, reply) => {
+      const company = await allowed(request, reply, (request.query as Params).companyId, operations.DELETE);
+      if (!company) return reply;
+      const { connectorId } = request.params as Params;
+      const before = ctx.state.connectors.length;
+      ctx.state.connectors = ctx.state.connectors.filter(
+        (entry) => !(entry.companyId === company.id && entry.companyConnectorId === connectorId),
+      );
+      if (ctx.state.connectors.length === before) return reply.code(404).send({ message: 'Not found' });
+      return reply.code(204).send();
+    });
+
+    app.patch('/integrations/flows/:flowId', async (request, reply) => {
+      const { companyId, enabled } = body(request);
+      const company = await allowed(request, reply, companyId, operations.MODIFY);
+      if (!company) return reply;
+      if (typeof enabled !== 'boolean')
+        return reply.code(400).send({ message: 'enabled must be true or false' });
+      const { flowId } = request.params as Params;
+      const flow = ctx.state.flows.find((entry) => entry.companyId === company.id && entry.flowId === flowId);
+      if (!flow) return reply.code(404).send({ message: 'Not found' });
+      if (!flow.authenticated)
+        return reply.code(409).send({ message: 'Connect the app before enabling this flow' });
+      flow.enabled = enabled;
+      return reply.code(204).send();
+    });
+
+    app.post('/integrations/flows/', async (request, reply) => {
+      const { companyId, externalId, result } = body(request);
+      const company = await allowed(request, reply, companyId, operations.INSERT);
+      if (!company) return reply;
+      const launch = ctx.state.launches.find(
+        (entry) => entry.cycleId === externalId && entry.companyId === company.id,
+      );
+      if (!launch) return reply.code(404).send({ message: 'No connection was started with this id' });
+      if (!isRecord(result) || result.completed !== true) {
+        return reply.code(400).send({ message: 'The connection was not completed' });
+      }
+      ctx.state.results.push({ companyId: company.id, externalId: String(externalId), result });
+      const flow = ctx.state.flows.find(
+        (entry) => entry.companyId === company.id && entry.templateId === launch.templateId,
+      );
+      if (flow) {
+        flow.authenticated = true;
+        flow.enabled = true;
+      }
+      return reply.code(204).send();
+    });
+
+    app.get('/__sandbox/integrations/connect', async (request, reply) => {
+      const { cycleId = '', name = '' } = request.query as Params;
+      return reply.type('text/html').send(connectPage(escapeHtml(cycleId), escapeHtml(name)));
+    });
+  },
+});
