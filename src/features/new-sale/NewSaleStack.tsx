@@ -16,6 +16,7 @@ import LinkPaymentFailScreen from './screens/LinkPaymentFailScreen';
 import PaymentSettingScreen from './screens/PaymentSettingScreen';
 import ReceiptScreen from './screens/ReceiptScreen';
 import SelectPaymentMethodScreen from './screens/SelectPaymentMethodScreen';
+import TapToPayPaymentScreen from './screens/TapToPayPaymentScreen';
 
 const Stack = createStackNavigator<NewSaleStackParamList>();
 
@@ -46,7 +47,7 @@ const ROUTES: readonly {
   { name: RouteName.LinkPaymentFail, component: LinkPaymentFailScreen, options: NO_SWIPE_BACK },
   { name: RouteName.Receipt, component: ReceiptScreen, options: NO_SWIPE_BACK },
   { name: RouteName.ActivateTapToPayScreen, component: PlaceholderScreen, options: NormalScreenOptions },
-  { name: RouteName.TapToPayPayment, component: PlaceholderScreen, options: NO_SWIPE_BACK },
+  { name: RouteName.TapToPayPayment, component: TapToPayPaymentScreen, options: NO_SWIPE_BACK },
 ];
 
 /** The stack in which a whole sale runs; it is always opened on a named route. */

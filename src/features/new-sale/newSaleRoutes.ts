@@ -3,6 +3,7 @@ import type { RouteName } from '@/app/navigation/routeNames';
 
 import type { LinkPaymentParams } from './screens/LinkPaymentScreen';
 import type { QRCodePaymentListParams, SelectPaymentMethodParams } from './screens/SelectPaymentMethodScreen';
+import type { TapToPayPaymentParams } from './screens/TapToPayPaymentScreen';
 
 export interface ActivateTapToPayParams {
   isFromChargeFlow?: boolean;
@@ -21,7 +22,7 @@ export type NewSaleStackParamList = {
   [RouteName.LinkPaymentFail]: undefined;
   [RouteName.Receipt]: undefined;
   [RouteName.ActivateTapToPayScreen]: ActivateTapToPayParams | undefined;
-  [RouteName.TapToPayPayment]: undefined;
+  [RouteName.TapToPayPayment]: TapToPayPaymentParams;
 };
 
 export type NewSaleNavigation<R extends keyof NewSaleStackParamList> = SignedInNavigation<

@@ -7,6 +7,8 @@ export type { TapToPayState } from './TapToPayReducer';
 export { TapToPaySelectors } from './TapToPaySelectors';
 export { isTapToPayActive } from './activeTerminal';
 export { getTapToPayTxnDetail } from './tapToPayTxnDetail';
+export { saleAmountText } from './saleAmount';
+export { errorDetailsOf, isCancelledCode, type ShownError } from './cardResult';
 export type {
   ExternalReaderInfo,
   MinesecConfiguration,
