@@ -16,4 +16,10 @@ export type {
   TapToPayInstallation,
   TapToPaySalePayload,
 } from './TapToPayModels';
+export { useTapToPayActive } from './useTapToPayActive';
+export {
+  TapToPayContainer,
+  type CardSaleEnd,
+  type TapToPayContainerHandle,
+} from './components/TapToPayContainer';
 export { default as TapToPaySagas } from './TapToPaySagas';

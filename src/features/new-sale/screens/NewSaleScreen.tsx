@@ -8,6 +8,8 @@ import type { TabNavigation } from '@/app/navigation/paramLists';
 import { RouteName, StackName, type TabbarScreens } from '@/app/navigation/routeNames';
 import { modules, operations } from '@/app/permissions/modules';
 import { hasPermission } from '@/app/permissions/permissionChecks';
+import { featureFlags } from '@/app/permissions/featureFlags';
+import { featureIsAvailable } from '@/app/permissions/features';
 import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';
@@ -19,6 +21,13 @@ import { ScreenLayout } from '@/components/screen/ScreenLayout';
 import { CurrencyLimitTooltip } from '@/components/Tooltip';
 import { Colors } from '@/editions/palette';
 import { CompaniesActions, CompaniesSelectors } from '@/features/companies';
+import {
+  TapToPayContainer,
+  TapToPaySelectors,
+  type CardSaleEnd,
+  type TapToPayContainerHandle,
+} from '@/features/tap-to-pay';
+import type { Transaction } from '@/features/transactions';
 import { t } from '@/i18n';
 import {
   formatToThreeDigits,
@@ -31,6 +40,7 @@ import { HeaderAmount } from '../components/HeaderAmount';
 import { ReferenceModal } from '../components/ReferenceModal';
 import { getReferenceString } from '../getReferenceString';
 import { NewSaleActions } from '../NewSaleActions';
+import type { TapToPayPaymentParams } from './TapToPayPaymentScreen';
 
 /** The route parameters with which the keypad opens the payment-method screen. */
 export interface SelectPaymentMethodFromKeypad {
@@ -68,6 +78,12 @@ export default function NewSaleScreen() {
   const [reference, setReference] = useState('');
   const [tooltipDismissed, setTooltipDismissed] = useState(false);
   const [referenceOpen, setReferenceOpen] = useState(false);
+  const [cardLoading, setCardLoading] = useState(false);
+  const cardHost = useRef<TapToPayContainerHandle>(null);
+  const instantPOS = useSelector(TapToPaySelectors.isInstantPOSTransaction);
+  const cardHostShown =
+    featureIsAvailable(featureFlags.FF_TAP_TO_PAY, settings?.availableFeatures) &&
+    featureIsAvailable(featureFlags.FF_T2P_EXTERNAL_READER, settings?.availableFeatures);
 
   const displayCurrency = company.currency || 'USD';
   const limits = getTransactionLimitAmount(settings, company.currency);
@@ -94,9 +110,25 @@ export default function NewSaleScreen() {
     clear();
   }, [company, clear]);
 
+  const openCardStatus = (end: CardSaleEnd) => {
+    const params: TapToPayPaymentParams = {
+      isSuccess: end.isSuccess,
+      transaction: (end.transaction ?? {}) as Transaction,
+      minesecTransactionId: end.minesecTransactionId,
+      errorCode: end.errorCode,
+      errorMessage: end.errorMessage,
+    };
+    navigation.navigate(StackName.NewSaleStack, { screen: RouteName.TapToPayPayment, params });
+  };
+
   const charge = () => {
     // A keypad sale never carries the origin of an earlier basket, order or transaction sale.
     dispatch(NewSaleActions.setSpecificFlow());
+    // With instant POS the card is taken straight away, without the method list.
+    if (cardHostShown && instantPOS && cardHost.current?.isT2PActive()) {
+      cardHost.current.initTransaction();
+      return;
+    }
     const params: SelectPaymentMethodFromKeypad = { amount, customerReference: reference };
     navigation.navigate(StackName.NewSaleStack, { screen: RouteName.SelectPaymentMethod, params });
     clear();
@@ -127,6 +159,16 @@ export default function NewSaleScreen() {
               subTitleOnPress={() => setReferenceOpen(true)}
             />
           </View>
+          {cardHostShown ? (
+            <TapToPayContainer
+              ref={cardHost}
+              amount={amount}
+              customerReference={reference}
+              setIsLoading={setCardLoading}
+              onClear={clear}
+              onSaleEnded={openCardStatus}
+            />
+          ) : null}
           <View style={styles.keypad}>
             <NumPad
               ref={numPad}
@@ -154,6 +196,7 @@ export default function NewSaleScreen() {
                   : '',
             })}
             disabled={!chargeEnabled}
+            loading={cardLoading}
             onPress={charge}
           />
         </View>

@@ -76,7 +76,8 @@ export default function TapToPayPaymentScreen() {
       problem: cancelled ? t('home.cardPayment.paymentCancelled') : '',
     }),
   );
-  const [loading, setLoading] = useState(true);
+  // A failure the plug-in app reported has nothing to wait for.
+  const [loading, setLoading] = useState(() => softPos || params.isSuccess);
   const [failed, setFailed] = useState(true);
   const transactionId = params.transaction?.id ?? '';
 
@@ -137,11 +138,6 @@ export default function TapToPayPaymentScreen() {
       );
       return undefined;
     }
-    // The plug-in app's road: its own verdict only; a failure it reported ends on the failure view.
-    if (!params.isSuccess) {
-      setLoading(false);
-      return undefined;
-    }
     return undefined;
   }, [
     softPos,
@@ -150,7 +146,6 @@ export default function TapToPayPaymentScreen() {
     transactionId,
     minesecTransactionId,
     errorCode,
-    params.isSuccess,
     show,
     openReceiptIfConfirmed,
     replyFailed,

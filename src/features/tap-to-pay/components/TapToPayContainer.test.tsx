@@ -1,0 +1,130 @@
+import { act } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { setI18nConfig } from '@/i18n';
+import { deviceState } from '@/platform/device/fake';
+import { resetNfcFake, setNfc } from '@/platform/nfc/fake';
+import { emitSoftPosEvent, resetSoftPosFake, softPosCalls } from '@/platform/softpos/fake';
+import { createTestStore, renderInApp, settle } from '@test/screenKit';
+
+import { TapToPayActions } from '../TapToPayActions';
+import { TapToPayContainer, type CardSaleEnd, type TapToPayContainerHandle } from './TapToPayContainer';
+
+const INSTALLATION = { resellerMetadata: { minesec: { terminal: { activeCode: 'ACT-9' } } } };
+const SALE = { id: 't-1', amount: 1050, externalId: 'ext-1' };
+
+beforeAll(() => setI18nConfig('en'));
+beforeEach(() => {
+  jest.useFakeTimers();
+  deviceState.android = true;
+  resetSoftPosFake();
+  resetNfcFake();
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  deviceState.android = false;
+});
+
+function host(status: string) {
+  const kit = createTestStore({
+    initialActions: [
+      TapToPayActions.checkInstallationSuccess(INSTALLATION),
+      TapToPayActions.minesecActivateStatus(status),
+      TapToPayActions.toggleInstantPOSTransaction(true),
+    ],
+  });
+  const ref = createRef<TapToPayContainerHandle>();
+  const ended: CardSaleEnd[] = [];
+  const loading: boolean[] = [];
+  renderInApp(
+    <TapToPayContainer
+      ref={ref}
+      amount={1050}
+      customerReference=""
+      setIsLoading={(on) => loading.push(on)}
+      onClear={() => undefined}
+      onSaleEnded={(end) => ended.push(end)}
+    />,
+    kit,
+  );
+  const start = async () => {
+    await act(async () => ref.current?.initTransaction());
+    await settle();
+  };
+  const created = async (index = 0) => {
+    const action = kit.ofType('TAPTOPAY_REQUEST_MINESEC_TRANSACTION')[index];
+    await act(async () => action.callback.callbackSuccess({ ok: true, data: SALE }));
+  };
+  const calls = () => softPosCalls.filter((call) => call.name === 'activate' || call.name === 'sale');
+  return { kit, ref, ended, loading, start, created, calls };
+}
+
+describe('the keypad sale', () => {
+  test('"REACTIVATE" activates first and sells only after a good activation, over one created sale', async () => {
+    const run = host('REACTIVATE');
+    await settle();
+    expect(run.ref.current?.isT2PActive()).toBe(true);
+    await run.start();
+    await run.created();
+    expect(run.calls().map((call) => call.name)).toEqual(['activate']);
+    expect(run.calls()[0].args[1]).toBe('ACT-9');
+    await act(async () => emitSoftPosEvent({ action: 'ACTIVATE', result: true }));
+    expect(run.kit.store.getState().tapToPay.minesecActivateStatus).toBe('SUCESS');
+    expect(run.calls().map((call) => call.name)).toEqual(['activate', 'sale']);
+    expect(run.calls()[1].args.slice(1)).toEqual(['10.5', 'ext-1']);
+    expect(run.kit.ofType('TAPTOPAY_REQUEST_MINESEC_TRANSACTION')).toHaveLength(1);
+    expect(run.kit.ofType('DISABLE_AUTO_LOGOUT')[0].payload).toBe(false);
+  });
+
+  test('a failed activation stores "FAILED" and sells nothing; the next start sells without activating', async () => {
+    const run = host('REACTIVATE');
+    await settle();
+    await run.start();
+    await run.created();
+    await act(async () =>
+      emitSoftPosEvent({ action: 'ACTIVATE', result: false, errorCode: '9', errorMessage: 'No' }),
+    );
+    expect(run.kit.store.getState().tapToPay.minesecActivateStatus).toBe('FAILED');
+    expect(run.calls().map((call) => call.name)).toEqual(['activate']);
+    expect(run.loading.at(-1)).toBe(false);
+    await run.start();
+    await run.created(1);
+    expect(run.calls().map((call) => call.name)).toEqual(['activate', 'sale']);
+  });
+
+  test('the sale event opens the status screen with the module result', async () => {
+    const run = host('SUCESS');
+    await settle();
+    await run.start();
+    await run.created();
+    await act(async () =>
+      emitSoftPosEvent({ action: 'SALE', result: false, errorCode: '-14', errorMessage: 'Cancelled' }),
+    );
+    expect(run.ended).toEqual([
+      {
+        isSuccess: false,
+        transaction: SALE,
+        minesecTransactionId: null,
+        errorCode: '-14',
+        errorMessage: 'Cancelled',
+      },
+    ]);
+  });
+
+  test('an event of a sale this host did not start is not taken', async () => {
+    const run = host('SUCESS');
+    await settle();
+    await act(async () => emitSoftPosEvent({ action: 'SALE', result: true, transactionId: 'm-1' }));
+    expect(run.ended).toEqual([]);
+  });
+
+  test('with NFC off nothing is created and the wait ends', async () => {
+    setNfc({ enabled: false });
+    const run = host('SUCESS');
+    await settle();
+    await run.start();
+    expect(run.kit.ofType('TAPTOPAY_REQUEST_MINESEC_TRANSACTION')).toHaveLength(0);
+    expect(run.loading).toEqual([true, false]);
+  });
+});

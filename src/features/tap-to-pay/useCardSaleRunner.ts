@@ -1,0 +1,173 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { AppActions } from '@/app/app/AppActions';
+import { errorNotice } from '@/app/notification/errorNotice';
+import type { RootState } from '@/app/store/rootReducer';
+import { t } from '@/i18n';
+import { analytics } from '@/platform/analytics';
+import { nfc } from '@/platform/nfc';
+import { MinesecModule, type MinesecSoftPOSResponse } from '@/platform/softpos';
+import { Toast } from '@/utils/toast';
+
+import { TapToPayActions } from './TapToPayActions';
+import { MinesecActivationStatus, MinesecModuleActions, TapToPayTrackingEvent } from './TapToPayConstants';
+import type { TapToPaySalePayload } from './TapToPayModels';
+import { TapToPaySelectors } from './TapToPaySelectors';
+import { saleAmountText } from './saleAmount';
+import { terminalOwner } from './terminalOwner';
+
+/** Auto-logout comes back this long after each terminal event. */
+export const AUTO_LOGOUT_BACK_MS = 5000;
+
+/** The created sale as the runner reads it. */
+export interface TerminalSale {
+  id?: string;
+  amount?: number;
+  externalId?: string;
+  [member: string]: unknown;
+}
+
+/** What each host does at the runner's turns. */
+export interface CardSaleHooks {
+  setLoading(loading: boolean): void;
+  /** The module reported the end of the sale this host started. */
+  onSaleEnded(event: MinesecSoftPOSResponse, sale: TerminalSale | undefined): void;
+  /** The sale could not start: no sale in the reply, no activation code, a failed activation. */
+  onStartFailed?(sale: TerminalSale | undefined): void;
+}
+
+const failureText = (event: MinesecSoftPOSResponse) =>
+  [event.errorMessage ?? '', event.errorCode ?? ''].join(' - Code: ');
+
+/**
+ * One card sale through the SoftPOS module: NFC checked, the sale opened on the back end, the module activated
+ * again when the stored activation asks for it, then the sale on the module. Events reach only the host that
+ * made the call (`terminalOwner`).
+ */
+export function useCardSaleRunner(hooks: CardSaleHooks, listening: boolean) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const metadata = useSelector(TapToPaySelectors.getResellerMetadata);
+  const isSoftPOS = !!metadata?.minesec;
+  const [host] = useState(() => Symbol('card-sale-host'));
+  const [nfcOff, setNfcOff] = useState(false);
+  const current = useRef<TerminalSale | undefined>(undefined);
+  const latest = useRef(hooks);
+  useEffect(() => {
+    latest.current = hooks;
+  });
+
+  const fail = useCallback(
+    (sale: TerminalSale | undefined) => {
+      terminalOwner.release(host);
+      latest.current.setLoading(false);
+      latest.current.onStartFailed?.(sale);
+    },
+    [host],
+  );
+
+  const afterCreate = useCallback(
+    (sale: TerminalSale | undefined, firstAttempt: boolean) => {
+      const state = store.getState();
+      const key = TapToPaySelectors.getMinesecKey(state);
+      if (!sale) {
+        fail(sale);
+        return;
+      }
+      if (
+        firstAttempt &&
+        TapToPaySelectors.getMinesecActivationStatus(state) === MinesecActivationStatus.REACTIVATE
+      ) {
+        const code = TapToPaySelectors.getMinesecConfiguration(state)?.terminal?.activeCode;
+        if (code && MinesecModule.isPresent()) {
+          terminalOwner.claim(host);
+          MinesecModule.activate(key, code);
+        } else {
+          dispatch(errorNotice(t('error.generalError')));
+          fail(sale);
+        }
+        return;
+      }
+      dispatch(AppActions.toggleAutoLogout(false));
+      void analytics.logEvent(TapToPayTrackingEvent.OpenSoftPOS);
+      terminalOwner.claim(host);
+      MinesecModule.sale(key, saleAmountText(sale.amount ?? 0), sale.externalId ?? '');
+    },
+    [dispatch, fail, host, store],
+  );
+
+  const start = useCallback(
+    async (payload: TapToPaySalePayload) => {
+      latest.current.setLoading(true);
+      let enabled = false;
+      try {
+        enabled = await nfc.isEnabled();
+      } catch {
+        enabled = false;
+      }
+      if (!enabled) {
+        setNfcOff(true);
+        latest.current.setLoading(false);
+        return;
+      }
+      if (!isSoftPOS) {
+        fail(undefined);
+        return;
+      }
+      void analytics.logEvent(TapToPayTrackingEvent.InitTransaction);
+      dispatch(
+        TapToPayActions.requestMinesecTransaction(payload, {
+          callbackSuccess: (reply) => {
+            const data = reply?.data;
+            current.current = data && typeof data === 'object' ? (data as TerminalSale) : undefined;
+            afterCreate(current.current, true);
+          },
+          callbackFailed: () => fail(current.current),
+        }),
+      );
+    },
+    [afterCreate, dispatch, fail, isSoftPOS],
+  );
+
+  useEffect(() => {
+    if (!listening || !isSoftPOS || !MinesecModule.isPresent()) return undefined;
+    const stop = MinesecModule.addListener((event) => {
+      setTimeout(() => dispatch(AppActions.toggleAutoLogout(true)), AUTO_LOGOUT_BACK_MS);
+      if (!terminalOwner.owns(host)) return;
+      const status = TapToPaySelectors.getMinesecActivationStatus(store.getState());
+      if (event.action === MinesecModuleActions.ACTIVATE) {
+        if (status !== MinesecActivationStatus.REACTIVATE) return;
+        if (event.result) {
+          dispatch(TapToPayActions.minesecActivateStatus(MinesecActivationStatus.SUCCESS));
+          afterCreate(current.current, false);
+          return;
+        }
+        dispatch(TapToPayActions.minesecActivateStatus(MinesecActivationStatus.FAILED));
+        Toast.show(failureText(event));
+        fail(current.current);
+        return;
+      }
+      if (event.action === MinesecModuleActions.SALE) {
+        terminalOwner.release(host);
+        latest.current.setLoading(false);
+        latest.current.onSaleEnded(event, current.current);
+      }
+    });
+    return () => {
+      stop();
+      terminalOwner.release(host);
+    };
+  }, [listening, isSoftPOS, dispatch, host, store, afterCreate, fail]);
+
+  return {
+    start,
+    isSoftPOS,
+    nfcOff,
+    closeNfcOff: () => setNfcOff(false),
+    openNfcSettings: () => {
+      setNfcOff(false);
+      nfc.openSettings().catch(() => undefined);
+    },
+  };
+}
