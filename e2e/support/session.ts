@@ -215,6 +215,12 @@ export async function openRoute(
   });
 }
 
+/** Hands an action to the running app's store, as one of its own workers or monitors would. */
+export async function dispatchInApp(page: Page, action: { type: string; payload?: unknown }): Promise<void> {
+  await exposeStore(page);
+  await page.evaluate((sent) => window.__journeyStore!.dispatch(sent), action);
+}
+
 /** What the running app's store holds now. */
 export async function appState<State>(page: Page): Promise<State> {
   await exposeStore(page);

@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startJourney, VIEWPORTS, type Journey } from './support/harness';
+import { dispatchInApp, signInAsDemo } from './support/session';
+import { sandboxTransactions, setFeatures, waitUntil } from './support/steps';
+
+let journey: Journey | undefined;
+
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+const FEATURES = ['feature.app.tap_to_pay', 'feature.tap_to_pay.external_reader'];
+
+async function chargeOnKeypad(page: Page, digits: string) {
+  for (const digit of digits) await page.getByTestId(`NumPadItem/Button${digit}`).click();
+  await page.getByTestId('charge-button').click();
+}
+
+/** The card request the simulated terminal waits on; its detail is the amount text and the sale's reference. */
+async function cardRequest(page: Page) {
+  const detail = page.getByTestId('terminal-sim-request-detail');
+  await detail.waitFor();
+  return (await detail.textContent()) ?? '';
+}
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  test(`${size}: with instant POS, Charge takes the card on the terminal; cancelled it says "Transaction cancelled", approved it ends on the receipt`, async () => {
+    journey = await startJourney(`card-sale-${size}`, viewport);
+    const current = journey;
+    const { page } = current;
+    setFeatures(current, FEATURES, []);
+    await signInAsDemo(page);
+    // The terminal was activated on this device before (the activation screen is not part of this build).
+    await dispatchInApp(page, { type: 'MINESEC_ACTIVATE_STATUS', payload: { status: 'SUCESS' } });
+    await page.getByTestId('instant-pos-card').waitFor();
+    await page.getByTestId('instant-pos-card').click();
+    await current.shot('instant-pos-on');
+
+    await chargeOnKeypad(page, '500');
+    await cardRequest(page);
+    await page.getByTestId('terminal-sim-card-cancel-14').click();
+    await page.getByText('Transaction cancelled').waitFor();
+    assert.equal(await page.getByTestId('tap-to-pay-refresh').count(), 0);
+    await waitUntil(
+      () => sandboxTransactions(current).at(-1)?.state === 'CANCELLED',
+      'the sale to be cancelled',
+    );
+    await current.shot('cancelled');
+    // Try again returns to the keypad for the next attempt.
+    await page.getByTestId('tap-to-pay-try-again').click();
+    await page.getByTestId('new-sale-screen').waitFor();
+
+    await chargeOnKeypad(page, '1050');
+    assert.match(await cardRequest(page), /^10\.5 · ext-/);
+    assert.equal(sandboxTransactions(current).at(-1)?.amount, 1050);
+    await current.shot('terminal-asks-for-card');
+    await page.getByTestId('terminal-sim-card-approve').click();
+    await page.getByTestId('ReceiptScreen').waitFor();
+    await waitUntil(
+      () => sandboxTransactions(current).at(-1)?.state === 'CONFIRMED',
+      'the sale to be confirmed',
+    );
+    await current.shot('receipt');
+  });
+}
