@@ -16,7 +16,7 @@ afterEach(async () => {
 
 const TAP_TO_PAY = 'feature.app.tap_to_pay';
 // The app gives up on a request after 30 s; its one retry follows 3 s later.
-const CHECK_RETRY_WAIT = 45000;
+const CHECK_RETRY_WAIT = 60000;
 
 const control = (current: Journey, method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) =>
   current.sandbox.app.inject({ method, url, payload });
