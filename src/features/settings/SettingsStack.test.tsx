@@ -27,6 +27,8 @@ const BUILT = new Set([
   'ShiftsListing',
   'ShiftDetail',
   'RefundSettings',
+  'ManageUsers',
+  'NotificationSettings',
 ]);
 
 describe('SettingsStack', () => {

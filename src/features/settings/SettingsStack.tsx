@@ -12,6 +12,8 @@ import BrandingScreen from './screens/BrandingScreen';
 import CompanyDetailsScreen from './screens/CompanyDetailsScreen';
 import LegalDocsScreen from './screens/LegalDocsScreen';
 import LoginAndSecurityScreen from './screens/LoginAndSecurityScreen';
+import ManageUsers from './screens/ManageUsers';
+import NotificationSettings from './screens/NotificationSettings';
 import MFASetupScreen from './screens/MFASetupScreen';
 import MFAVerifyScreen from './screens/MFAVerifyScreen';
 import PasscodeRequestScreen from './screens/PasscodeRequestScreen';
@@ -90,6 +92,8 @@ const screens: Partial<Record<SettingsRoute, ComponentType>> = {
   [RouteName.Branding]: BrandingScreen,
   [RouteName.BrandingFonts]: BrandingFontsScreen,
   [RouteName.LoginAndSecurity]: LoginAndSecurityScreen,
+  [RouteName.ManageUsers]: ManageUsers,
+  [RouteName.NotificationSettings]: NotificationSettings,
   [RouteName.ResetPIN]: ResetPINScreen,
   [RouteName.MFASetUpScreen]: MFASetupScreen,
   [RouteName.MFAVerifyScreen]: MFAVerifyScreen,

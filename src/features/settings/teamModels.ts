@@ -17,3 +17,9 @@ export type MemberState = 'active' | 'suspended' | 'invited';
 /** The roles of a company record, as this feature reads them. */
 export const rolesOf = (enabledRoles: unknown): Role[] =>
   Array.isArray(enabledRoles) ? (enabledRoles as Role[]) : [];
+
+/** A member's name from the parts it has: never "undefined", empty when it has neither. */
+export const displayName = (member: TeamMember): string =>
+  [member.firstName, member.lastName]
+    .filter((part) => typeof part === 'string' && part.trim() !== '')
+    .join(' ');
