@@ -146,6 +146,7 @@ export default function ManageUsers() {
         key={`${member.id ?? ''}-${index}`}
         testID={`member-${member.id ?? index}`}
         title={invited ? undefined : name}
+        titleStyle={styles.name}
         desc={member.email ?? ''}
         descStyle={styles.email}
         iconComponent={
@@ -155,7 +156,7 @@ export default function ManageUsers() {
               imageComponent={<ClockIcon color={Colors.primaryColor} />}
             />
           ) : (
-            <Avatar name={name} backgroundColor={Colors.primaryColorReduced} />
+            <Avatar name={name} backgroundColor={Colors.primaryColor} />
           )
         }
         rightComponent={
@@ -204,6 +205,8 @@ export default function ManageUsers() {
         testID="member-search"
         value={search}
         placeholder={t('more.findAUser')}
+        rightIcon=""
+        containerStyle={styles.search}
         onChangeText={onSearch}
         onSearch={() => Keyboard.dismiss()}
         onClearText={() => {
@@ -267,9 +270,11 @@ export default function ManageUsers() {
 }
 
 const styles = StyleSheet.create({
+  search: { marginTop: 8, paddingHorizontal: 16 },
   body: { padding: 16, paddingBottom: 48 },
   caption: { marginTop: 16, marginBottom: 8 },
   card: { backgroundColor: Colors.white, borderRadius: 12, overflow: 'hidden' },
+  name: { color: Colors.textPrimary },
   email: { color: Colors.textSecondary },
   invite: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 },
   hint: { marginTop: 8 },

@@ -144,6 +144,7 @@ export default function NotificationSettings() {
             key={preference.value}
             testID={`${kind}-${preference.value}`}
             title={preference.labelTranslated ? t(preference.labelTranslated) : preference.label}
+            titleStyle={styles.label}
             isSwitch
             switchValue={selection.some((item) => item.value === preference.value)}
             onPress={() => onChangeSwitch(preference, kind)}
@@ -181,4 +182,5 @@ const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 48 },
   heading: { marginTop: 16, marginBottom: 8 },
   card: { backgroundColor: Colors.white, borderRadius: 12, overflow: 'hidden' },
+  label: { color: Colors.textPrimary },
 });
