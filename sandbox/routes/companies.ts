@@ -63,6 +63,14 @@ const BRANDING_TEXTS = [
 const BRANDING_WEIGHTS = ['primaryFontStyle', 'secondaryFontStyle'];
 const FONT_WEIGHTS = [400, 600, 700];
 
+const RECEIPT_FLAGS = [
+  'showAddressOnReceipts',
+  'showSecurityWord',
+  'showConfetti',
+  'showRateExperience',
+] as const;
+
+/** The settings this sandbox keeps; a value of the wrong form is refused as the back end would. */
 function applySettings(company: SeedCompany, body: Record<string, unknown>): string | null {
   if ('language' in body) {
     if (typeof body.language !== 'string' || !LANGUAGE.test(body.language))
@@ -78,6 +86,12 @@ function applySettings(company: SeedCompany, body: Record<string, unknown>): str
   for (const field of BRANDING_WEIGHTS) {
     if (field in body && !FONT_WEIGHTS.includes(body[field] as number))
       return `${field} must be 400, 600 or 700`;
+  }
+  for (const flag of RECEIPT_FLAGS) {
+    if (flag in body && typeof body[flag] !== 'boolean') return `${flag} must be true or false`;
+  }
+  for (const flag of RECEIPT_FLAGS) {
+    if (typeof body[flag] === 'boolean') company[flag] = body[flag];
   }
   if (typeof body.language === 'string') company.language = body.language;
   if (typeof body.vatNumber === 'string') company.vatNumber = body.vatNumber.trim();

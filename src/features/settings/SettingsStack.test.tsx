@@ -29,6 +29,7 @@ const BUILT = new Set([
   'RefundSettings',
   'ManageUsers',
   'NotificationSettings',
+  'ReceiptInformation',
 ]);
 
 describe('SettingsStack', () => {

@@ -1,0 +1,1 @@
+export { default as ReceiptInformation } from './screens/ReceiptInformation';
