@@ -1,2 +1,7 @@
 export { ShopLocationModal } from './components/ShopLocationModal';
 export type { ShopLocationModalProps } from './components/ShopLocationModal';
+export { GridViewAddItem, GridViewPlaceHolderItem } from './components/GridViewTiles';
+export { ProductImageGridView, ProductImageItem } from './components/ProductImageGridView';
+export type { ImageEntry, ProductImageGridEntry } from './components/ProductImageGridView';
+// The order sound loads the player and the sound file, which the first screen does without.
+export { playOrderSound } from './shopSound';
