@@ -58,16 +58,21 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await tileOf(page, 'Flat white').getByText('2 x').waitFor();
     await current.shot('coffee-in-basket');
 
-    // Back under "All", scrolling to the end asks for the next page.
+    // Back under "All", scrolling to the end asks for the next page, which joins the first.
+    const before = productPages(current).length;
     await page.getByTestId('shop-category-all').click();
-    await waitUntil(() => !productPages(current).at(-1)?.has('categoryId'), 'page 1 of every category');
+    const since = () => productPages(current).slice(before);
+    await waitUntil(() => since().some((query) => !query.has('categoryId')), 'page 1 of every category');
     await tileOf(page, 'Espresso').waitFor();
     await page.getByTestId('shop-product-grid').hover();
     await waitUntil(async () => {
       await page.mouse.wheel(0, 4000);
-      return productPages(current).some((query) => query.get('page') === '2');
+      return since().some((query) => query.get('page') === '2' && !query.has('categoryId'));
     }, 'page 2');
-    await tileOf(page, 'Banana bread').waitFor();
+    await waitUntil(
+      async () => (await appState<{ products: { products: unknown[] } }>(page)).products.products.length > 10,
+      'the second page joined to the first',
+    );
     await current.shot('second-page');
 
     // The tracked loaf has three left: the third tap sells it out and a fourth adds nothing.

@@ -113,7 +113,9 @@ export function ProductListingGridView(props: ProductListingGridViewProps) {
 
   return (
     <FlatList
-      key={layout.columnCount}
+      // A new first page (a chip, a reload) starts a list of its own: a list asks for more at its end only
+      // once per length, and a first page can be as long as the list it replaced. Later pages keep the list.
+      key={`${layout.columnCount}-${selectedCategory.id}-${products[0]?.id ?? ''}`}
       testID="shop-product-grid"
       data={tiles}
       numColumns={layout.columnCount}
