@@ -51,15 +51,6 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
         );
       }
 
-      // The shop tab's gear leads to the shop settings, whose Back returns to the listing.
-      await page.getByTestId('tab-ShopTab').click();
-      const listing = page.getByTestId('shop-category-chips');
-      await listing.waitFor({ timeout: 15000 });
-      await page.getByTestId('shop-header-settings').click();
-      await checkNotice(journey, 'ShopSettings', 'Shop settings', listing);
-      await page.getByTestId('tab-ChargeTab').click();
-      await keypad(page).waitFor();
-
       // The method screen's gear.
       for (const digit of '1250') await page.getByTestId(`NumPadItem/Button${digit}`).click();
       await page.getByTestId('charge-button').click();
@@ -88,6 +79,14 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       await settled(page, 'PrintersModal/Button');
       await page.getByTestId('PrintersModal/Button').getByText('Pair printer').click();
       await checkNotice(journey, 'DeviceAndHardware', 'Devices & hardware', page.getByTestId('menu-version'));
+
+      // Last, as the shop tab stays drawn beneath the sale screens once opened: the shop tab's gear leads to the
+      // shop settings, whose Back returns to the listing.
+      await page.getByTestId('tab-ShopTab').click();
+      const listing = page.getByTestId('shop-category-chips');
+      await listing.waitFor({ timeout: 15000 });
+      await page.getByTestId('shop-header-settings').click();
+      await checkNotice(journey, 'ShopSettings', 'Shop settings', listing);
 
       assert.deepEqual(journey.consoleErrors, []);
     } finally {
