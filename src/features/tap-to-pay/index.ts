@@ -17,9 +17,4 @@ export type {
   TapToPaySalePayload,
 } from './TapToPayModels';
 export { useTapToPayActive } from './useTapToPayActive';
-export {
-  TapToPayContainer,
-  type CardSaleEnd,
-  type TapToPayContainerHandle,
-} from './components/TapToPayContainer';
 export { default as TapToPaySagas } from './TapToPaySagas';

@@ -21,12 +21,8 @@ import { ScreenLayout } from '@/components/screen/ScreenLayout';
 import { CurrencyLimitTooltip } from '@/components/Tooltip';
 import { Colors } from '@/editions/palette';
 import { CompaniesActions, CompaniesSelectors } from '@/features/companies';
-import {
-  TapToPayContainer,
-  TapToPaySelectors,
-  type CardSaleEnd,
-  type TapToPayContainerHandle,
-} from '@/features/tap-to-pay';
+import { TapToPaySelectors } from '@/features/tap-to-pay';
+import { TapToPayContainer, type CardSaleEnd, type TapToPayContainerHandle } from '@/features/tap-to-pay/ui';
 import type { Transaction } from '@/features/transactions';
 import { t } from '@/i18n';
 import {

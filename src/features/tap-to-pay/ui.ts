@@ -1,0 +1,5 @@
+export {
+  TapToPayContainer,
+  type CardSaleEnd,
+  type TapToPayContainerHandle,
+} from './components/TapToPayContainer';
