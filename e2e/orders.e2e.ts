@@ -37,7 +37,7 @@ async function pairSimulatedPrinter(page: Page) {
 }
 
 const orderItems = (page: Page) => page.locator('[data-testid^="OrderItem/txn-"]');
-const countText = (page: Page) => page.getByTestId('ShopLocationModal/Count/loc-cafe-1').textContent();
+const countText = (page: Page) => page.getByTestId('shop-location-loc-cafe-1').textContent();
 
 interface OrdersSlice {
   orders: { listOrders: { id: string }[]; listOrdersCurrentPage: number };
@@ -107,12 +107,12 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
 
     // The announced counts reached the chooser: the four seeded unopened orders and the new one.
     await page.getByTestId('OrdersListing/Location').click();
-    await page.getByTestId('ShopLocationModal').waitFor();
-    await waitUntil(async () => (await countText(page)) === '5 new orders', 'the announced count');
-    await settled(page, 'ShopLocationModal');
+    await page.getByTestId('shop-location-list').waitFor();
+    await waitUntil(async () => /5 new orders/.test((await countText(page)) ?? ''), 'the announced count');
+    await settled(page, 'shop-location-create');
     await current.shot('chooser');
     await page.getByTestId('bottomModalDismis').click();
-    await page.getByTestId('ShopLocationModal').waitFor({ state: 'detached' });
+    await page.getByTestId('shop-location-list').waitFor({ state: 'detached' });
 
     // Opening it lowers the highlight, the sandbox records it, and the count drops.
     await first.click();
@@ -134,9 +134,12 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       'the highlight to go',
     );
     await page.getByTestId('OrdersListing/Location').click();
-    await waitUntil(async () => (await countText(page)) === '4 new orders', 'the count after opening');
+    await waitUntil(
+      async () => /4 new orders/.test((await countText(page)) ?? ''),
+      'the count after opening',
+    );
     await page.getByTestId('bottomModalDismis').click();
-    await page.getByTestId('ShopLocationModal').waitFor({ state: 'detached' });
+    await page.getByTestId('shop-location-list').waitFor({ state: 'detached' });
 
     // The end of the list brings page 2.
     await waitUntil(async () => {

@@ -18,6 +18,7 @@ import { CompaniesActions, CompaniesSelectors, type CompanyLocation } from '@/fe
 import { PrintReceipt, type PrintReceiptHandle } from '@/features/new-sale';
 import { initiatePrint, PrintersSelectors } from '@/features/printers';
 import { ShopsActions } from '@/features/shops';
+import { ShopLocationModal } from '@/features/shops/ui';
 import { ReadTransactionActions } from '@/features/transactions';
 import { t } from '@/i18n';
 import { keepAwake } from '@/platform/keep-awake';
@@ -25,7 +26,6 @@ import { WebSocketType, type RealtimeMessage } from '@/realtime/RealtimeTypes';
 import { useCompanyTopic } from '@/realtime/useCompanyTopic';
 import { useRouteCallback } from '@/utils/routeCallbacks';
 
-import { LocationChooserStandIn } from '../components/LocationChooserStandIn';
 import { NewOrderModal } from '../components/NewOrderModal';
 import { OrderListingEmpty } from '../components/OrderListingEmpty';
 import { OrderListingFilterSelection } from '../components/OrderListingFilterSelection';
@@ -316,7 +316,7 @@ export function OrdersListing({ isTablet }: { isTablet: boolean }) {
         </View>
       ) : null}
       {printing.current ? <PrintReceipt ref={receipt} transaction={printing.current} /> : null}
-      <LocationChooserStandIn
+      <ShopLocationModal
         companyLocations={locations}
         selectedLocation={location}
         isVisible={chooserOpen}
