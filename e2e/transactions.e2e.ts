@@ -92,8 +92,8 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await entries(page).first().waitFor();
     const first = (await entries(page).first().getAttribute('data-testid'))?.replace('transaction-', '');
     await entries(page).first().click();
-    await page.getByTestId('placeholder-TransactionDetailsScreen').waitFor();
-    await current.shot('detail-placeholder');
+    await page.getByTestId('paymentDetails').last().waitFor();
+    await current.shot('detail');
     assert.ok(first);
     assert.equal(consoleErrorsOf(current).length, 0, consoleErrorsOf(current).join('\n'));
   });

@@ -1,8 +1,11 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { defineModule } from '../module';
 import type { SeedCompany } from '../seed/companies';
 import { verifyToken } from './identity';
+import { isRecord } from '../../src/core/isRecord';
 import {
   findTransaction,
   isMember,
@@ -12,6 +15,14 @@ import {
 } from './transactions';
 
 const OPEN_STATES: readonly string[] = ['QR_CODE_GENERATED', 'INITIATED', 'PENDING'];
+const REFUND_REASONS: readonly string[] = ['duplicate', 'requested_by_customer', 'fraudulent'];
+/** The smallest refund, in minor units. */
+const MIN_REFUND = 10;
+
+interface SaleChangesState {
+  /** Files put to an upload address, by its token. */
+  uploads: Record<string, { transactionId: string; filename: string; bytes?: Buffer; type?: string }>;
+}
 
 type Params = Record<string, string | undefined>;
 
@@ -19,13 +30,17 @@ function refuse(reply: FastifyReply, status: number, message: string, code: stri
   return reply.code(status).send({ code, message, statusCode: status });
 }
 
+const isMinorAmount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0;
+
 /**
  * The merchant's own changes to a sale after it was made: cancelling an open sale (so that the customer can no
- * longer pay it) and changing its customer reference. Each change is announced on the company's topic.
+ * longer pay it), its customer reference and attachments, refunds, capturing a pre-authorisation and voiding.
+ * Each change goes through the transactions module's publish step.
  */
-export default defineModule({
+export default defineModule<SaleChangesState>({
   name: 'saleChanges',
-  createState: () => ({}),
+  createState: () => ({ uploads: {} }),
   register(app, ctx) {
     const find = (transactionId: string | undefined) =>
       findTransaction(ctx.stateOf<TransactionsState>('transactions'), transactionId);
@@ -50,7 +65,16 @@ export default defineModule({
       return transaction;
     }
 
-    const changed = (transaction: SandboxTransaction) => publishChange(ctx, transaction);
+    const changed = (transaction: SandboxTransaction, event?: { state: string; amount: number }) =>
+      publishChange(ctx, transaction, event);
+    const inCompanyOfQuery = (request: FastifyRequest, transaction: SandboxTransaction) =>
+      String((request.query as Params).companyId ?? '') === String(transaction.companyId);
+    const originOf = (request: FastifyRequest) =>
+      `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+
+    app.addContentTypeParser('application/octet-stream', { parseAs: 'buffer' }, (_request, body, done) =>
+      done(null, body),
+    );
 
     app.post('/transactions/:transactionId/cancel', async (request, reply) => {
       const transaction = await memberTransaction(request, reply);
@@ -71,17 +95,189 @@ export default defineModule({
     app.patch('/transactions/update/:transactionId', async (request, reply) => {
       const transaction = await memberTransaction(request, reply);
       if (!transaction) return reply;
-      if (String((request.query as Params).companyId ?? '') !== String(transaction.companyId)) {
+      if (!inCompanyOfQuery(request, transaction))
         return refuse(reply, 404, 'Transaction not found', 'NOT_FOUND');
+      const body = isRecord(request.body) ? request.body : {};
+      const reference = body.customerReference;
+      const attachments = body.attachments;
+      if (attachments !== undefined) {
+        if (!Array.isArray(attachments) || !attachments.every(isRecord)) {
+          return refuse(reply, 400, 'attachments must be a list of records', 'INVALID_REQUEST');
+        }
+        if (attachments.some((entry) => typeof entry.filename !== 'string' || entry.filename === '')) {
+          return refuse(reply, 400, 'every attachment needs its filename', 'INVALID_REQUEST');
+        }
       }
-      const body = request.body as Record<string, unknown> | null;
-      const reference = body && typeof body === 'object' ? body.customerReference : undefined;
-      if (typeof reference !== 'string' || reference.trim() === '') {
+      if (attachments === undefined && (typeof reference !== 'string' || reference.trim() === '')) {
         return refuse(reply, 400, 'customerReference must be a text that is not empty', 'INVALID_REQUEST');
       }
-      transaction.customerReference = reference;
+      if (reference !== undefined && typeof reference !== 'string') {
+        return refuse(reply, 400, 'customerReference must be a text', 'INVALID_REQUEST');
+      }
+      if (typeof reference === 'string') transaction.customerReference = reference;
+      if (Array.isArray(attachments)) transaction.attachments = attachments.map((entry) => ({ ...entry }));
       changed(transaction);
       return transaction;
+    });
+
+    app.post('/transactions/:transactionId/refunds', async (request, reply) => {
+      const transaction = await memberTransaction(request, reply);
+      if (!transaction) return reply;
+      if (!inCompanyOfQuery(request, transaction))
+        return refuse(reply, 404, 'Transaction not found', 'NOT_FOUND');
+      const body = isRecord(request.body) ? request.body : {};
+      if (
+        transaction.state !== 'CONFIRMED' ||
+        !transaction.canRefundIfConfirmed ||
+        transaction.parentTransactionId
+      ) {
+        return refuse(reply, 409, 'This transaction cannot be refunded', 'NOT_REFUNDABLE');
+      }
+      if (typeof body.refundReason !== 'string' || !REFUND_REASONS.includes(body.refundReason)) {
+        return refuse(reply, 400, 'refundReason is not one of the known reasons', 'INVALID_REQUEST');
+      }
+      const balance = transaction.availableBalance ?? 0;
+      if (
+        !isMinorAmount(body.refundAmount) ||
+        body.refundAmount < MIN_REFUND ||
+        body.refundAmount > balance
+      ) {
+        return refuse(reply, 400, `refundAmount must be from ${MIN_REFUND} to ${balance}`, 'INVALID_AMOUNT');
+      }
+      const now = new Date().toISOString();
+      const refund: SandboxTransaction = {
+        ...structuredClone(transaction),
+        id: `txn-${randomBytes(8).toString('hex')}`,
+        state: 'CONFIRMED',
+        amount: body.refundAmount,
+        payAmount: body.refundAmount,
+        parentTransactionId: transaction.id,
+        availableBalance: 0,
+        canVoid: false,
+        canRefundIfConfirmed: false,
+        refundTransactions: [],
+        attachments: [],
+        created: now,
+        updated: now,
+        history: [
+          { state: 'CONFIRMED', updatedDate: now, amount: body.refundAmount, currency: transaction.currency },
+        ],
+      };
+      const state = ctx.stateOf<TransactionsState>('transactions');
+      (state.byCompany[String(transaction.companyId)] ??= []).push(refund);
+      transaction.availableBalance = balance - body.refundAmount;
+      transaction.refundTransactions = [
+        ...(transaction.refundTransactions ?? []),
+        { id: refund.id, amount: refund.amount, state: refund.state },
+      ];
+      transaction.canVoid = false;
+      if (transaction.availableBalance === 0) transaction.state = 'REFUNDED';
+      changed(transaction, { state: 'REFUNDED', amount: refund.amount });
+      changed(refund);
+      return { refundTransactionIds: [refund.id] };
+    });
+
+    app.post('/transactions/capture', async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const claims = (await verifyToken(request)) as Record<string, unknown>;
+      const transaction = typeof body.id === 'string' ? find(body.id) : undefined;
+      const company = transaction ? companyOf(transaction.companyId) : undefined;
+      if (!transaction || !company) return refuse(reply, 404, 'Transaction not found', 'NOT_FOUND');
+      if (!company.members.some((member) => isMember(member, claims))) {
+        return refuse(reply, 403, 'You are not a member of this company', 'FORBIDDEN');
+      }
+      if (transaction.state !== 'AUTHORIZED') {
+        return refuse(reply, 409, 'Only an authorised payment can be captured', 'NOT_AUTHORIZED');
+      }
+      const limit = transaction.preauthorizedAmount ?? transaction.amount;
+      if (!isMinorAmount(body.amount) || body.amount > limit) {
+        return refuse(reply, 400, `amount must be from 1 to ${limit}`, 'INVALID_AMOUNT');
+      }
+      transaction.amount = body.amount;
+      transaction.payAmount = body.amount;
+      transaction.state = 'CONFIRMED';
+      transaction.availableBalance = body.amount;
+      transaction.canRefundIfConfirmed = true;
+      transaction.canPartialRefundIfConfirmed = true;
+      changed(transaction);
+      return transaction;
+    });
+
+    app.post('/transactions/:transactionId/void', async (request, reply) => {
+      const transaction = await memberTransaction(request, reply);
+      if (!transaction) return reply;
+      if (!inCompanyOfQuery(request, transaction))
+        return refuse(reply, 404, 'Transaction not found', 'NOT_FOUND');
+      if (transaction.state !== 'CONFIRMED' || !transaction.canVoid) {
+        return refuse(reply, 409, 'This transaction cannot be voided', 'NOT_VOIDABLE');
+      }
+      transaction.state = 'VOIDED';
+      transaction.canVoid = false;
+      transaction.availableBalance = 0;
+      changed(transaction);
+      return transaction;
+    });
+
+    app.post('/transactions/:transactionId/upload-url', async (request, reply) => {
+      const transaction = await memberTransaction(request, reply);
+      if (!transaction) return reply;
+      if (!inCompanyOfQuery(request, transaction))
+        return refuse(reply, 404, 'Transaction not found', 'NOT_FOUND');
+      const body = isRecord(request.body) ? request.body : {};
+      if (typeof body.filename !== 'string' || body.filename === '') {
+        return refuse(reply, 400, 'filename must be a text that is not empty', 'INVALID_REQUEST');
+      }
+      const token = randomBytes(12).toString('hex');
+      ctx.state.uploads[token] = { transactionId: transaction.id ?? '', filename: body.filename };
+      return { uploadURL: `${originOf(request)}/__uploads/${token}` };
+    });
+
+    // The storage side of an upload address: the address itself is the permission, as a signed one would be.
+    app.put('/__uploads/:token', async (request, reply) => {
+      const upload = ctx.state.uploads[(request.params as Params).token ?? ''];
+      if (!upload) return reply.code(403).send({ message: 'Unknown upload address' });
+      upload.bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.from(String(request.body ?? ''));
+      upload.type = String(request.headers['content-type'] ?? 'application/octet-stream');
+      return reply.code(200).send();
+    });
+
+    app.get('/__uploads/:token', async (request, reply) => {
+      const upload = ctx.state.uploads[(request.params as Params).token ?? ''];
+      if (!upload?.bytes) return reply.code(404).send({ message: 'No such file' });
+      return reply.type(upload.type ?? 'application/octet-stream').send(upload.bytes);
+    });
+
+    app.post('/transactions/:transactionId/attachments', async (request, reply) => {
+      const transaction = await memberTransaction(request, reply);
+      if (!transaction) return reply;
+      if (!inCompanyOfQuery(request, transaction))
+        return refuse(reply, 404, 'Transaction not found', 'NOT_FOUND');
+      const asked = Array.isArray(request.body) ? request.body.filter(isRecord) : [];
+      const files = asked.map((attachment) => {
+        const found = Object.entries(ctx.state.uploads).find(
+          ([, upload]) => upload.transactionId === transaction.id && upload.filename === attachment.filename,
+        );
+        return found ? `${originOf(request)}/__uploads/${found[0]}` : '';
+      });
+      return { files };
+    });
+
+    app.delete('/transactions/:transactionId/attachments', async (request, reply) => {
+      const transaction = await memberTransaction(request, reply);
+      if (!transaction) return reply;
+      if (!inCompanyOfQuery(request, transaction))
+        return refuse(reply, 404, 'Transaction not found', 'NOT_FOUND');
+      const body = isRecord(request.body) ? request.body : {};
+      const names = Array.isArray(body.filenames)
+        ? body.filenames.filter((name) => typeof name === 'string')
+        : [];
+      if (names.length === 0)
+        return refuse(reply, 400, 'filenames must name at least one file', 'INVALID_REQUEST');
+      transaction.attachments = (transaction.attachments ?? []).filter(
+        (attachment) => !names.includes(String(attachment.filename ?? '')),
+      );
+      changed(transaction);
+      return { transaction };
     });
   },
 });

@@ -69,6 +69,40 @@ export interface SandboxTransaction {
   metadata?: Record<string, unknown>;
   /** Card attempts that failed, oldest first. */
   paymentErrorHistory?: { errorCode: string; created: string }[];
+  /** The states it went through, oldest first. */
+  history?: SandboxHistoryEntry[];
+  /** Minor units the customer can still be refunded. */
+  availableBalance?: number;
+  canRefundIfConfirmed?: boolean;
+  canPartialRefundIfConfirmed?: boolean;
+  canVoid?: boolean;
+  refundExpiryDate?: string | null;
+  /** Set on a refund: the sale it gives money back for. */
+  parentTransactionId?: string;
+  refundTransactions?: { id: string; amount: number; state: string }[];
+  /** Minor units held by a pre-authorisation. */
+  preauthorizedAmount?: number;
+  preauthorizedExpiryDate?: string;
+  paddedCardNumber?: string;
+  providerBrandName?: string;
+  tokenizationMethod?: string;
+  posDetails?: {
+    deviceType?: string;
+    attemptType?: string;
+    onlinePinUsed?: boolean | null;
+    hasSignature?: boolean;
+  };
+  costStructure?: { fee: number };
+  attachments?: Record<string, unknown>[];
+  /** The payment-request e-mails sent for a link, oldest first. */
+  paymentLinks?: { emails: string[]; created: string }[];
+}
+
+export interface SandboxHistoryEntry {
+  state: string;
+  updatedDate: string;
+  amount?: number;
+  currency?: string;
 }
 
 export interface TransactionsState {
@@ -140,13 +174,22 @@ function initialState(provider: string | undefined, isWalletScan: boolean, isTap
 
 const newId = (prefix: string) => `${prefix}-${randomBytes(8).toString('hex')}`;
 
-/** Announces a sale's change on its company's topic. */
+/**
+ * The one step every change of a sale goes through: it is stamped, a move to another state (or the given event,
+ * such as a refund) joins its history, and a copy is published as "UPDATED_TRANSACTION" on the company's topic
+ * (the message says what the sale was at this change, whatever happens to it later).
+ */
 export function publishChange(
   ctx: Pick<SandboxContext<unknown>, 'publish'>,
   transaction: SandboxTransaction,
+  event?: { state: string; amount: number },
 ) {
   transaction.updated = new Date().toISOString();
-  // A copy: the message says what the sale was at this change, whatever happens to it later.
+  const history = (transaction.history ??= []);
+  const entry = event ?? { state: transaction.state, amount: transaction.amount };
+  if (event || history.at(-1)?.state !== transaction.state) {
+    history.push({ ...entry, updatedDate: transaction.updated, currency: transaction.currency });
+  }
   ctx.publish(`merchant/${transaction.companyId}`, {
     type: 'UPDATED_TRANSACTION',
     payload: structuredClone(transaction),
@@ -189,6 +232,9 @@ export function createSale(
     },
     securityWord: randomBytes(3).toString('hex').toUpperCase(),
   };
+  transaction.history = [
+    { state, updatedDate: now, amount: transaction.amount, currency: transaction.currency },
+  ];
   (sales.byCompany[String(company.id)] ??= []).push(transaction);
   return transaction;
 }
@@ -220,6 +266,13 @@ export default defineModule<TransactionsState>({
     const settle = (transaction: SandboxTransaction, state: SandboxTransactionState) => {
       transaction.state = state;
       if (PAID_STATES.includes(state)) transaction.payAmount ??= transaction.amount;
+      if (state === 'CONFIRMED') {
+        // A paid sale can be refunded, in part too, until its balance is gone.
+        transaction.availableBalance = transaction.payAmount ?? transaction.amount;
+        transaction.canRefundIfConfirmed = true;
+        transaction.canPartialRefundIfConfirmed = true;
+      }
+      if (state === 'AUTHORIZED') transaction.preauthorizedAmount = transaction.amount;
       changed(transaction);
     };
 
@@ -427,6 +480,8 @@ export default defineModule<TransactionsState>({
         emails,
         message: typeof body.message === 'string' ? body.message : '',
       });
+      (transaction.paymentLinks ??= []).push({ emails, created: new Date().toISOString() });
+      changed(transaction);
       return { message: 'Payment request sent' };
     });
 

@@ -61,6 +61,8 @@ export function seedGlobalSettings() {
         mobile: false,
         ecommerce: false,
         preauth: true,
+        // A card sale may be voided before it settles.
+        void: true,
         showInMobileApp: true,
         currencyLimits: [{ currency: 'GBP', min: 100, max: 1000000 }],
       },

@@ -1,4 +1,8 @@
-import type { SandboxTransaction, SandboxTransactionState } from '../routes/transactions';
+import type {
+  SandboxHistoryEntry,
+  SandboxTransaction,
+  SandboxTransactionState,
+} from '../routes/transactions';
 import { seedOrders } from './orders';
 
 const HOUR = 60 * 60 * 1000;
@@ -100,12 +104,14 @@ function seedFor(spec: SeedSpec, now: Date): SandboxTransaction[] {
     const initiator = spec.initiators[number % spec.initiators.length];
     const created = createdAt(now, days, index, total);
     const id = `txn-seed-${spec.prefix}-${String(number).padStart(3, '0')}`;
+    const state = STATES[number % STATES.length];
+    const amount = 150 + ((number * 437) % 9000);
     seeded.push({
       id,
       companyId: spec.companyId,
       merchantId: String(spec.companyId),
-      state: STATES[number % STATES.length],
-      amount: 150 + ((number * 437) % 9000),
+      state,
+      amount,
       currency: 'GBP',
       customerReference: `${spec.reference} ${String(number).padStart(3, '0')}`,
       provider: method.provider,
@@ -120,6 +126,11 @@ function seedFor(spec: SeedSpec, now: Date): SandboxTransaction[] {
       initiator: initiator.key,
       initiatorDetails: { contactName: initiator.contactName, contactEmail: initiator.contactEmail },
       securityWord: 'SEED01',
+      history: historyOf(state, created, amount),
+      // A paid sale can be refunded, in part too.
+      ...(state === 'CONFIRMED'
+        ? { availableBalance: amount, canRefundIfConfirmed: true, canPartialRefundIfConfirmed: true }
+        : {}),
       ...spec.extras?.[number],
     });
   });
@@ -155,6 +166,98 @@ function billingPayments(): SandboxTransaction[] {
   }));
 }
 
+/** A seeded sale's history: made, then moved to its state a minute later. */
+function historyOf(state: SandboxTransactionState, created: string, amount: number): SandboxHistoryEntry[] {
+  const made = { state: 'INITIATED', updatedDate: created, amount, currency: 'GBP' };
+  if (state === 'INITIATED') return [made];
+  const moved = new Date(Date.parse(created) + 60_000).toISOString();
+  return [made, { state, updatedDate: moved, amount, currency: 'GBP' }];
+}
+
+/** The café's sales that the detail screen acts on, made in the last hour: one of each case it treats apart. */
+function detailCases(now: Date): SandboxTransaction[] {
+  const at = (minutes: number) => new Date(now.getTime() - minutes * 60_000).toISOString();
+  const sale = (
+    id: string,
+    minutes: number,
+    state: SandboxTransactionState,
+    amount: number,
+    fields: Partial<SandboxTransaction>,
+  ): SandboxTransaction => ({
+    id: `txn-seed-cafe-${id}`,
+    companyId: 101,
+    merchantId: '101',
+    state,
+    amount,
+    payAmount: state === 'AUTHORIZED' ? undefined : amount,
+    currency: 'GBP',
+    customerReference: `Café ${id}`,
+    provider: 'vandlecard',
+    isPaymentLink: false,
+    isPreAuthorization: false,
+    isWalletScan: false,
+    isTapToPay: true,
+    vendorQrCode: '',
+    url: '',
+    created: at(minutes),
+    updated: at(minutes),
+    initiator: OWNER.key,
+    initiatorDetails: { contactName: OWNER.contactName, contactEmail: OWNER.contactEmail },
+    securityWord: 'SEED02',
+    history: historyOf(state, at(minutes), amount),
+    paddedCardNumber: '**** **** **** 4242',
+    providerBrandName: 'Visa',
+    tokenizationMethod: 'NONE',
+    posDetails: { deviceType: 'PHONE', attemptType: 'NFC', onlinePinUsed: false, hasSignature: false },
+    costStructure: { fee: Math.round(amount * 0.015) },
+    ...fields,
+  });
+  const refundedAt = at(50);
+  return [
+    sale('card', 5, 'CONFIRMED', 4250, {
+      availableBalance: 4250,
+      canRefundIfConfirmed: true,
+      canPartialRefundIfConfirmed: true,
+      refundExpiryDate: null,
+    }),
+    sale('preauth', 10, 'AUTHORIZED', 6000, {
+      isPreAuthorization: true,
+      preauthorizedAmount: 6000,
+      preauthorizedExpiryDate: new Date(now.getTime() + 6 * 86_400_000).toISOString(),
+    }),
+    sale('voidable', 15, 'CONFIRMED', 1800, {
+      availableBalance: 1800,
+      canVoid: true,
+      canRefundIfConfirmed: true,
+      canPartialRefundIfConfirmed: true,
+    }),
+    sale('refunded', 60, 'REFUNDED', 2400, {
+      availableBalance: 0,
+      refundTransactions: [{ id: 'txn-seed-cafe-refund', amount: 2400, state: 'CONFIRMED' }],
+      history: [
+        ...historyOf('CONFIRMED', at(60), 2400),
+        { state: 'REFUNDED', updatedDate: refundedAt, amount: 2400, currency: 'GBP' },
+      ],
+    }),
+    sale('refund', 50, 'CONFIRMED', 2400, {
+      parentTransactionId: 'txn-seed-cafe-refunded',
+      availableBalance: 0,
+    }),
+    sale('link', 20, 'PENDING', 3200, {
+      provider: 'vandlewallet',
+      isPaymentLink: true,
+      isTapToPay: false,
+      url: 'https://pay.vandle.test/pay/txn-seed-cafe-link',
+      shortUrl: 'https://pay.vandle.test/p/cafelink',
+      expires: new Date(now.getTime() + 86_400_000).toISOString(),
+      paddedCardNumber: undefined,
+      providerBrandName: undefined,
+      tokenizationMethod: undefined,
+      posDetails: undefined,
+    }),
+  ];
+}
+
 /**
  * The history the demo merchant starts with, newest first: the café's over today, yesterday and older days in
  * every state and method (one synced from another platform, one settling a partner's invoice), then the
@@ -162,21 +265,26 @@ function billingPayments(): SandboxTransaction[] {
  */
 export function seedTransactions(now = new Date()): Record<string, SandboxTransaction[]> {
   return {
-    '101': seedFor(
-      {
-        companyId: 101,
-        prefix: 'cafe',
-        reference: 'Café order',
-        days: [6, 7, 8, 8, 9, 9],
-        olderDays: [12, 20, 45, 80, 200],
-        initiators: [OWNER, OWNER, CAFE_CASHIER],
-        extras: {
-          3: { externalSource: 'partner-till', externalId: 'pt-88231' },
-          5: { metadata: { scpInvoiceId: 'INV-2026-0042' } },
+    '101': [
+      ...detailCases(now),
+      ...seedFor(
+        {
+          companyId: 101,
+          prefix: 'cafe',
+          reference: 'Café order',
+          days: [6, 7, 8, 8, 9, 9],
+          olderDays: [12, 20, 45, 80, 200],
+          initiators: [OWNER, OWNER, CAFE_CASHIER],
+          extras: {
+            3: { externalSource: 'partner-till', externalId: 'pt-88231' },
+            5: { metadata: { scpInvoiceId: 'INV-2026-0042' } },
+          },
         },
-      },
-      now,
-    ).concat(billingPayments(), seedOrders(now)),
+        now,
+      ),
+      ...billingPayments(),
+      ...seedOrders(now),
+    ],
     '102': seedFor(
       { companyId: 102, prefix: 'shop', reference: 'Shop order', days: [2, 2, 3], initiators: [OWNER] },
       now,

@@ -11,3 +11,4 @@ export * from './pictures/objects';
 export { Icons, type IconName } from './catalogue';
 export type { IconComponent, IconProps } from './surface';
 export { AntDesign, EvilIcons, Feather, FontAwesome, FontAwesome5 } from './vectorIcons';
+export * from './drawn/transactions';

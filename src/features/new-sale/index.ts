@@ -5,3 +5,7 @@ export { PrintReceipt, type PrintReceiptHandle } from './components/PrintableRec
 export type { AmountRecord, OrderInfo } from './NewSaleModels';
 export { TapToPayActivationSheet } from './components/TapToPayActivationSheet';
 export { cardDeviceLook, useNfcSupported } from './components/tapToPayDevice';
+export { share } from './share';
+export { NewSaleActions } from './NewSaleActions';
+export { PaymentRequestActions } from './PaymentRequestActions';
+export { SpecificChargeFlow } from './NewSaleModels';

@@ -44,7 +44,7 @@ export interface TransactionPaymentLinkSending {
 export interface TransactionPosDetails {
   deviceType?: string;
   attemptType?: string;
-  onlinePinUsed?: boolean;
+  onlinePinUsed?: boolean | null;
   hasSignature?: boolean;
 }
 

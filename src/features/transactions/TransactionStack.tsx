@@ -3,6 +3,7 @@ import { RouteName } from '@/app/navigation/routeNames';
 import { ListRefundRequestScreen, RefundRequestDetailScreen } from '@/features/refund-requests/ui';
 import { RemittanceDetails, RemittanceList } from '@/features/remittances/ui';
 
+import * as Detail from './screens/detail';
 import * as Filters from './screens/filters';
 import TransactionScreen from './screens/TransactionScreen';
 import type { TransactionStackParamList } from './transactionRoutes';
@@ -52,6 +53,10 @@ export const TransactionStack = featureStack<TransactionStackParamList>(
     [RouteName.RemittanceDetails]: RemittanceDetails,
     [RouteName.ListRefundRequests]: ListRefundRequestScreen,
     [RouteName.RefundRequestDetails]: RefundRequestDetailScreen,
+    [RouteName.TransactionDetailsScreen]: Detail.TransactionDetailsScreen,
+    [RouteName.TransactionRefundScreen]: Detail.TransactionRefundScreen,
+    [RouteName.TransactionVoidAction]: Detail.TransactionVoidActionScreen,
+    [RouteName.TransactionCaptureFunds]: Detail.TransactionCaptureFunds,
   },
 );
 

@@ -12,3 +12,4 @@ export {
 } from './TransactionConstants';
 export type { TransactionRefCallbacks } from './TransactionActions';
 export type { Transaction, TransactionAttachment, TransactionFilters } from './TransactionModels';
+export { useReferenceChange } from './useReferenceChange';

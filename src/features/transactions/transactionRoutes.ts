@@ -1,7 +1,7 @@
 import type { SignedInNavigation } from '@/app/navigation/paramLists';
 import type { RouteName } from '@/app/navigation/routeNames';
 
-import type { Transaction } from './TransactionModels';
+import type { Transaction, TransactionAttachment } from './TransactionModels';
 
 export interface TransactionDetailsParams {
   transactionDetails?: Transaction;
@@ -12,6 +12,13 @@ export interface AmountInputParams {
   /** The range row the amount is for: "More than" or "Less than". */
   title: string;
   callBack?: (title: string, text: string) => void;
+}
+
+export interface TransactionImageParams {
+  transactionImages?: readonly TransactionAttachment[];
+  transactionId: string;
+  /** Called with the saved list after a successful save. */
+  onImagesSubmit?: (attachments: TransactionAttachment[]) => void;
 }
 
 /** The routes of the transactions tab and what each is opened with. */
@@ -25,7 +32,7 @@ export type TransactionStackParamList = {
   [RouteName.TransactionAmountFilter]: undefined;
   [RouteName.TransactionAmountFilterInput]: AmountInputParams;
   [RouteName.TransactionStatusFilter]: undefined;
-  [RouteName.TransactionImageScreen]: undefined;
+  [RouteName.TransactionImageScreen]: TransactionImageParams;
   [RouteName.TransactionCardBrandFilter]: undefined;
   [RouteName.TransactionMethodFilter]: undefined;
   [RouteName.TransactionUsersFilter]: undefined;
@@ -33,8 +40,8 @@ export type TransactionStackParamList = {
   [RouteName.RemittanceDetails]: undefined;
   [RouteName.TransactionDetailsScreen]: TransactionDetailsParams | undefined;
   [RouteName.TransactionRefundScreen]: undefined;
-  [RouteName.TransactionVoidAction]: undefined;
-  [RouteName.TransactionCaptureFunds]: undefined;
+  [RouteName.TransactionVoidAction]: TransactionDetailsParams | undefined;
+  [RouteName.TransactionCaptureFunds]: TransactionDetailsParams | undefined;
   [RouteName.NewQRCode]: undefined;
   [RouteName.ExportQRCode]: undefined;
   [RouteName.ListRefundRequests]: undefined;

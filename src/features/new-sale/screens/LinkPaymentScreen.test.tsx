@@ -114,9 +114,9 @@ describe('the reference', () => {
   });
 
   test.each([
-    ['a change the back end takes shows its record', true],
-    ['a refused change still shows the reference as typed', false],
-  ])('%s', (_name, accepted) => {
+    ['a change the back end takes shows its record', true, 'Table 9'],
+    ['a refused change puts the previous reference back', false, 'Add a reference'],
+  ])('%s', (_name, accepted, shownAfter) => {
     const kit = open();
     openSheet();
     fireEvent.changeText(screen.getByTestId('input-reference'), 'Table 9');
@@ -136,7 +136,7 @@ describe('the reference', () => {
       }
     });
     expect(screen.queryByTestId('input-modal')).toBeNull();
-    expect(description('LinkPaymentReference')).toBe('Table 9');
+    expect(description('LinkPaymentReference')).toBe(shownAfter);
     // Only an accepted change brings the back end's record to the screen.
     expect(screen.queryByText('PENDING') !== null).toBe(accepted);
   });

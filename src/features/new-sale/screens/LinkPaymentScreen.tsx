@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { StackName, TabbarScreens } from '@/app/navigation/routeNames';
@@ -13,7 +13,7 @@ import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { ScreenLayout } from '@/components/screen/ScreenLayout';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
-import { TransactionActions } from '@/features/transactions';
+import { useReferenceChange } from '@/features/transactions';
 import { t } from '@/i18n';
 import { clipboard } from '@/platform/clipboard';
 import { formatToThreeDigits } from '@/utils/money';
@@ -39,13 +39,19 @@ const REFERENCE_KEY = 'reference';
 export default function LinkPaymentScreen() {
   const navigation = useNavigation<NewSaleNavigation<'LinkPayment'>>();
   const route = useRoute<RouteProp<NewSaleStackParamList, 'LinkPayment'>>();
-  const dispatch = useDispatch();
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
   const currencySymbols = useSelector(AppSelectors.getGlobalSettings)?.currencySymbols;
   const [transaction, setTransaction] = useState<Transaction>(route.params?.transactionDetails ?? {});
-  const [reference, setReference] = useState(transaction.customerReference ?? '');
   const [referenceOpen, setReferenceOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // A refused change puts the previous reference back; the worker's notice tells why.
+  const {
+    reference,
+    saving: busy,
+    change,
+  } = useReferenceChange(transaction.customerReference ?? '', {
+    onSaved: setTransaction,
+    onSettled: () => setReferenceOpen(false),
+  });
 
   // Back to the new-sale tab; the sale's state is left as it is.
   const close = () =>
@@ -67,27 +73,7 @@ export default function LinkPaymentScreen() {
     }
   };
 
-  const changeReference = (next: string) => {
-    setReference(next);
-    setBusy(true);
-    dispatch(
-      TransactionActions.updateTransactionRef(
-        { customerReference: next, transactionId: transaction.id ?? '' },
-        {
-          callbackSuccess: (response) => {
-            setBusy(false);
-            setReferenceOpen(false);
-            if (response.ok && response.data) setTransaction(response.data);
-          },
-          // The worker's notice tells the failure; the typed reference stays, so the pen offers it again.
-          callbackFailed: () => {
-            setBusy(false);
-            setReferenceOpen(false);
-          },
-        },
-      ),
-    );
-  };
+  const changeReference = (next: string) => change(transaction.id ?? '', next);
 
   const referenceFields = useMemo<InputField[]>(
     () => [
