@@ -59,12 +59,14 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       await page.locator('[data-testid="HeaderRightMost"]:visible').first().click();
       await checkNotice(journey, 'PaymentSettings', 'Payment settings', method);
 
-      // The link screen's Detail.
+      // The link screen's Detail opens the built detail screen; its Back returns to the link.
       await page.getByTestId('method-linkPayment').click();
       const link = page.getByTestId('LinkPaymentDetail');
       await link.waitFor();
       await link.click();
-      await checkNotice(journey, 'TransactionDetailsScreen', 'Transaction details', link);
+      await page.getByTestId('TransactionDetailsScreen').last().waitFor();
+      await page.locator('[data-testid="HeaderLeft"]:visible').last().click();
+      await link.waitFor();
 
       // Pair printer, from the receipt of a cash sale without a paired printer: the printer settings sit on
       // the More tab.

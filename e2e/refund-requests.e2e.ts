@@ -113,8 +113,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
         ),
       'the transaction to be read',
     );
-    // The transaction detail of this build still opens the notice.
-    await page.getByTestId('placeholder-TransactionDetailsScreen').waitFor({ timeout: STEP_TIMEOUT });
+    await page.getByTestId('TransactionDetailsScreen').last().waitFor({ timeout: STEP_TIMEOUT });
     await current.shot('transaction');
   });
 
