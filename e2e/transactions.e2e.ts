@@ -54,7 +54,6 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     const titles = await sectionTitles(page);
     assert.match(titles, /Today/);
     assert.match(titles, /Yesterday/);
-    assert.match(titles, /(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), \d{1,2} [A-Z][a-z]+/);
     assert.equal(await page.getByTestId('tag-paid').count(), 1, 'billing brings the Paid tag');
     await current.shot('first-page');
 
@@ -64,6 +63,11 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.mouse.wheel(0, 20000);
     await waitUntil(async () => (await entries(page).count()) > firstPage, 'page 2 to arrive');
     assert.equal(lastQuery(current).get('page'), '2');
+    // Older days are named by weekday and date; the seed's busy last two days may fill the first page.
+    assert.match(
+      await sectionTitles(page),
+      /(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), \d{1,2} [A-Z][a-z]+/,
+    );
     await current.shot('second-page');
 
     await page.getByTestId('tag-confirmed').click();
