@@ -150,6 +150,7 @@ export function DraggableGrid<T extends DraggableEntry>({
           return (
             <DraggableCell
               key={key}
+              cellKey={key}
               entry={entry}
               onLift={() => onLift(entry, key)}
               onMove={(x, y) => onMove(key, x, y)}
@@ -182,6 +183,7 @@ export function DraggableGrid<T extends DraggableEntry>({
 }
 
 interface DraggableCellProps {
+  cellKey: string;
   entry: DraggableEntry;
   onLift: () => void;
   onMove: (x: number, y: number) => void;
@@ -191,8 +193,9 @@ interface DraggableCellProps {
 }
 
 /** One cell's gestures: a long press lifts it (unless it may not be dragged), a tap presses it. */
-function DraggableCell({ entry, onLift, onMove, onDrop, onPress, children }: DraggableCellProps) {
+function DraggableCell({ cellKey, entry, onLift, onMove, onDrop, onPress, children }: DraggableCellProps) {
   const pan = Gesture.Pan()
+    .withTestId(`drag-${cellKey}`)
     .runOnJS(true)
     .enabled(!entry.disabledDrag)
     .activateAfterLongPress(DRAG_LONG_PRESS_MS)
@@ -200,6 +203,7 @@ function DraggableCell({ entry, onLift, onMove, onDrop, onPress, children }: Dra
     .onUpdate((event) => onMove(event.translationX, event.translationY))
     .onEnd(onDrop);
   const tap = Gesture.Tap()
+    .withTestId(`tap-${cellKey}`)
     .runOnJS(true)
     .onEnd((_event, success) => {
       if (success) onPress();
