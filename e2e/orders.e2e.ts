@@ -48,10 +48,6 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     journey = await startJourney(`orders-${size}`, viewport);
     const current = journey;
     const { page } = current;
-    const plays: string[] = [];
-    page.on('console', (message) => {
-      if (message.text().includes('[OrderSound]')) plays.push(message.text());
-    });
     await pairSimulatedPrinter(page);
     await signInAsDemo(page);
 
@@ -73,7 +69,11 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     const order = placed.json() as { id: string };
     await page.getByTestId('NewOrderModal/Count').waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('NewOrderModal/Count').textContent(), '1');
-    await waitUntil(() => plays.length > 0, 'the order sound');
+    await waitUntil(
+      async () =>
+        /ordersound\.mp3/.test((await page.getByTestId('sound-requests-panel').textContent()) ?? ''),
+      'the order sound',
+    );
     await settled(page, 'NewOrderModal/Count');
     await current.shot('alert');
 

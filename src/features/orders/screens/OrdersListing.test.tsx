@@ -7,21 +7,18 @@ import { PrintersActions } from '@/features/printers';
 import { setI18nConfig } from '@/i18n';
 import { isKeptAwake, resetKeepAwake } from '@/platform/keep-awake/fake';
 import { printerState, resetPrinter } from '@/platform/printer/fake';
+import { plays, resetSoundFake } from '@/platform/sound/fake';
 import { resetViewCapture } from '@/platform/view-capture/fake';
 import type { RealtimeMessage, RealtimeTransaction } from '@/realtime/RealtimeTypes';
 import { fakeRealtime } from '@test/fakeRealtime';
 import { renderScreen, settle } from '@test/screenKit';
 
-import { playOrderSound } from '../components/orderSoundStandIn';
 import { OrdersActions } from '../OrdersActions';
 import type { Order } from '../OrdersModels';
 import { OrdersTypes } from '../OrdersTypes';
 import OrdersListingScreen from './OrdersListingScreen';
 
 jest.mock('@/realtime/mqttChannel', () => ({ createMqttChannel: jest.fn() }));
-jest.mock('../components/orderSoundStandIn', () => ({ playOrderSound: jest.fn() }));
-
-const plays = playOrderSound as jest.Mock;
 
 const CAFE = { id: 101, currency: 'GBP', tradingName: 'Café' };
 const SHOP = {
@@ -109,7 +106,7 @@ const modalCount = () => screen.queryByTestId('NewOrderModal/Count')?.props.chil
 beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   jest.useFakeTimers();
-  plays.mockClear();
+  resetSoundFake();
   resetPrinter();
   resetViewCapture();
   resetKeepAwake();
@@ -126,7 +123,7 @@ describe('a new order', () => {
     await settle();
     arrive(order('o-1'));
     expect(screen.getByTestId('NewOrderModal/Count')).toHaveTextContent('1');
-    expect(plays).toHaveBeenCalledTimes(1);
+    expect(plays).toHaveLength(1);
     expect(kit.store.getState().orders.listOrders.map((o) => o.id)[0]).toBe('o-1');
     await printDue();
     expect(receiptsPrinted()).toBe(1);
@@ -143,7 +140,7 @@ describe('a new order', () => {
     await printDue();
     expect(kit.store.getState().orders.listOrders.map((o) => o.id)).toContain('o-1');
     expect(modalCount()).toBeNull();
-    expect(plays).not.toHaveBeenCalled();
+    expect(plays).toEqual([]);
     expect(receiptsPrinted()).toBe(0);
   });
 
@@ -154,7 +151,7 @@ describe('a new order', () => {
     await printDue();
     expect(screen.getByTestId('NewOrderModal/Count')).toHaveTextContent('1');
     expect(receiptsPrinted()).toBe(1);
-    expect(plays).not.toHaveBeenCalled();
+    expect(plays).toEqual([]);
   });
 
   test('two orders 10 s apart: the sound restarts and stops 120 s after the second', async () => {
@@ -163,14 +160,14 @@ describe('a new order', () => {
     arrive(order('o-1'));
     await advance(10_000);
     arrive(order('o-2'));
-    expect(plays).toHaveBeenCalledTimes(2);
+    expect(plays).toHaveLength(2);
     // 125 s after the first order it still rings: every 15 s since the second, seven repeats so far.
     await advance(115_000);
-    expect(plays).toHaveBeenCalledTimes(2 + 7);
+    expect(plays).toHaveLength(2 + 7);
     await advance(5_001);
-    const atEnd = plays.mock.calls.length;
+    const atEnd = plays.length;
     await advance(60_000);
-    expect(plays.mock.calls.length).toBe(atEnd);
+    expect(plays.length).toBe(atEnd);
     expect(screen.getByTestId('NewOrderModal/Count')).toHaveTextContent('2');
   });
 
@@ -199,14 +196,14 @@ describe('a new order', () => {
     expect(kit.ofType(OrdersTypes.UpdateAcknowledgeOrder)[0].payload).toEqual({ transactionId: 'seen-1' });
     arrive(order('o-1'));
     await printDue();
-    expect(plays).not.toHaveBeenCalled();
+    expect(plays).toEqual([]);
     expect(receiptsPrinted()).toBe(0);
 
     act(() => navigation.goBack());
     await settle();
     arrive(order('o-2'));
     expect(screen.getByTestId('NewOrderModal/Count')).toHaveTextContent('2');
-    expect(plays).toHaveBeenCalledTimes(1);
+    expect(plays).toHaveLength(1);
     await printDue();
     expect(receiptsPrinted()).toBe(1);
   });

@@ -18,7 +18,7 @@ import { CompaniesActions, CompaniesSelectors, type CompanyLocation } from '@/fe
 import { PrintReceipt, type PrintReceiptHandle } from '@/features/new-sale';
 import { initiatePrint, PrintersSelectors } from '@/features/printers';
 import { ShopsActions } from '@/features/shops';
-import { ShopLocationModal } from '@/features/shops/ui';
+import { playOrderSound, ShopLocationModal } from '@/features/shops/ui';
 import { ReadTransactionActions } from '@/features/transactions';
 import { t } from '@/i18n';
 import { keepAwake } from '@/platform/keep-awake';
@@ -30,7 +30,6 @@ import { NewOrderModal } from '../components/NewOrderModal';
 import { OrderListingEmpty } from '../components/OrderListingEmpty';
 import { OrderListingFilterSelection } from '../components/OrderListingFilterSelection';
 import { OrderListingOrderItem } from '../components/OrderListingOrderItem';
-import { playOrderSound } from '../components/orderSoundStandIn';
 import { useAutoPrintQueue } from '../components/useAutoPrintQueue';
 import { useNewOrderAlert } from '../components/useNewOrderAlert';
 import { OrdersActions } from '../OrdersActions';
