@@ -29,7 +29,7 @@ async function cardRequest(page: Page) {
 }
 
 for (const [size, viewport] of Object.entries(VIEWPORTS)) {
-  test(`${size}: with instant POS, Charge takes the card on the terminal; cancelled it says "Transaction cancelled", approved it ends on the receipt`, async () => {
+  test(`${size}: with instant POS, the method screen and Charge take the card on the terminal; declined it offers Try again, cancelled it says "Transaction cancelled", approved it ends on the receipt`, async () => {
     journey = await startJourney(`card-sale-${size}`, viewport);
     const current = journey;
     const { page } = current;
@@ -38,6 +38,24 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     // The terminal was activated on this device before (the activation screen is not part of this build).
     await dispatchInApp(page, { type: 'MINESEC_ACTIVATE_STATUS', payload: { status: 'SUCESS' } });
     await page.getByTestId('instant-pos-card').waitFor();
+
+    // From the method screen: a declined card ends on the failure view; Try again returns to the methods.
+    await chargeOnKeypad(page, '750');
+    await page.getByTestId('select-payment-method-screen').waitFor();
+    assert.equal(await page.getByTestId('tap-to-pay-badge').count(), 0, 'an active terminal shows no badge');
+    await page.getByTestId('method-tap').click();
+    assert.match(await cardRequest(page), /^7\.5 · ext-/);
+    await page.getByTestId('terminal-sim-card-decline').click();
+    await page.getByTestId('tap-to-pay-failed').waitFor();
+    await page.getByTestId('tap-to-pay-refresh').waitFor();
+    // The back end's record of the failed attempt names it.
+    await page.getByText('The card payment failed (code 51)').waitFor();
+    await current.shot('declined-from-method-screen');
+    await page.getByTestId('tap-to-pay-try-again').click();
+    await page.getByTestId('select-payment-method-screen').waitFor();
+    await page.goBack();
+    await page.getByTestId('new-sale-screen').waitFor();
+
     await page.getByTestId('instant-pos-card').click();
     await current.shot('instant-pos-on');
 

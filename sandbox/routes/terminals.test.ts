@@ -134,7 +134,7 @@ describe('card sales', () => {
         errorCode: '-14',
       },
     );
-    expect(report.json()).toMatchObject({ state: 'FAILED', paymentErrorHistory: [{ errorCode: '-14' }] });
+    expect(report.json()).toMatchObject({ state: 'FAILED', paymentErrorHistory: [{ code: '-14' }] });
   });
 
   test('a payment of an existing sale is signed over 0 and names no amount', async () => {

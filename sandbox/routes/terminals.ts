@@ -299,7 +299,11 @@ export default defineModule<TerminalsState>({
         transaction.state = 'FAILED';
         transaction.paymentErrorHistory = [
           ...(transaction.paymentErrorHistory ?? []),
-          { errorCode, created: new Date().toISOString() },
+          {
+            code: errorCode,
+            customerVisibleDescription: `The card payment failed (code ${errorCode})`,
+            date: new Date().toISOString(),
+          },
         ];
       } else if (externalId) {
         transaction.state = 'CONFIRMED';

@@ -68,7 +68,7 @@ export interface SandboxTransaction {
   externalId?: string;
   metadata?: Record<string, unknown>;
   /** Card attempts that failed, oldest first. */
-  paymentErrorHistory?: { errorCode: string; created: string }[];
+  paymentErrorHistory?: { code: string; customerVisibleDescription: string; date: string }[];
   /** The states it went through, oldest first. */
   history?: SandboxHistoryEntry[];
   /** Minor units the customer can still be refunded. */

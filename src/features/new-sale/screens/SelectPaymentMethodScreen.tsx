@@ -14,7 +14,10 @@ import { Header, ScreenContainer, ScreenLayout, Spacing, Text } from '@/componen
 import { SettingIcon } from '@/components/icons';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
+import { TapToPayTrackingEvent, useCardSaleRunner, useTapToPayActive } from '@/features/tap-to-pay';
+import type { Transaction } from '@/features/transactions';
 import { t } from '@/i18n';
+import { analytics } from '@/platform/analytics';
 import { device } from '@/platform/device';
 import { ListProviderGroups } from '@/realtime/RealtimeTypes';
 import { useRouteCallback, type RouteCallbackId } from '@/utils/routeCallbacks';
@@ -36,6 +39,7 @@ import { NewSaleSelectors } from '../NewSaleSelectors';
 import { PaymentRequestActions } from '../PaymentRequestActions';
 import { DEFAULT_PAYMENT_LINK_EXPIRY } from '../PaymentRequestReducer';
 import { PaymentRequestSelectors } from '../PaymentRequestSelectors';
+import type { TapToPayPaymentParams } from './TapToPayPaymentScreen';
 
 /** The route parameters of the payment-method screen. */
 export interface SelectPaymentMethodParams {
@@ -79,6 +83,29 @@ export default function SelectPaymentMethodScreen() {
   );
   const [expiryOpen, setExpiryOpen] = useState(false);
   const [activationOpen, setActivationOpen] = useState(false);
+  const tapToPayActive = useTapToPayActive();
+  const cardSale = useCardSaleRunner(
+    {
+      setLoading: setVeil,
+      onSaleEnded: (event, sale) => {
+        void analytics.logEvent(TapToPayTrackingEvent.ResponseFromSoftPOS, {
+          errorMessage: event.errorMessage ?? '',
+          errorCode: event.errorCode ?? '',
+          minesecTransactionId: event.transactionId ?? '',
+          result: event.result,
+        });
+        const status: TapToPayPaymentParams = {
+          isSuccess: event.result,
+          transaction: (sale ?? {}) as Transaction,
+          minesecTransactionId: event.transactionId ?? null,
+          errorMessage: event.errorMessage,
+          errorCode: event.errorCode,
+        };
+        navigation.navigate(RouteName.TapToPayPayment, status);
+      },
+    },
+    true,
+  );
 
   const isPreAuthorization = saleType === SaleTypeModel.PreAuthorisation;
   const features = settings?.availableFeatures;
@@ -170,12 +197,34 @@ export default function SelectPaymentMethodScreen() {
     setLinkChosen(true);
   };
 
+  // An active terminal takes the card here; otherwise the sheet leads to its activation.
+  const onTapToPay = () => {
+    if (!tapToPayActive || !cardSale.isSoftPOS) {
+      setActivationOpen(true);
+      return;
+    }
+    const provider = settings?.tapToPhoneAcquirer;
+    void cardSale.start(
+      transactionHasBeenCreated
+        ? { provider, isWalletScan: false, isTapToPay: true, transactionId: transaction.id }
+        : {
+            amount,
+            isPreAuthorization,
+            provider,
+            isWalletScan: false,
+            customerReference,
+            orderInfo,
+            isTapToPay: true,
+          },
+    );
+  };
+
   const onPaymentMethodClick = (entry: MethodEntry) => {
     setLinkChosen(false);
     if (entry.id === ListProviderGroups.QR) onQRCodePayment();
     else if (entry.id === ListProviderGroups.CASH) onCashClick();
     // Without the SoftPOS on this device tap to pay is never active: the entry leads to its activation.
-    else if (entry.id === ListProviderGroups.TAP_TO_PAY) setActivationOpen(true);
+    else if (entry.id === ListProviderGroups.TAP_TO_PAY) onTapToPay();
   };
 
   return (
@@ -218,7 +267,7 @@ export default function SelectPaymentMethodScreen() {
           <InPersonMethod
             selectedSaleType={saleType}
             onPaymentMethodClick={onPaymentMethodClick}
-            showTTPActivateText={android}
+            showTTPActivateText={android && !tapToPayActive}
             isPaymentLinkSelected={linkChosen}
           />
           {linkOffered ? (
