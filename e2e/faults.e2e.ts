@@ -35,10 +35,11 @@ test('a boot request that fails, answers nonsense or is lost mid-way never leave
     await page.goto(BASE_URL);
     // A failed boot leaves no sign-in screen to open: the splash says so and asks again on request. (The
     // browser may resend a GET whose connection was cut; then the boot simply goes through.)
+    // Until the app draws, the page holds no test ids at all: that is not yet "past the splash".
     await page.waitForFunction(
       () =>
-        !document.querySelector('[data-testid="splash-screen"]') ||
-        document.querySelector('[data-testid="splash-try-again"]'),
+        document.querySelector('[data-testid="splash-try-again"]') ||
+        (!document.querySelector('[data-testid="splash-screen"]') && document.querySelector('[data-testid]')),
       undefined,
       { timeout: 20000 },
     );
