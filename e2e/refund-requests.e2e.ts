@@ -114,6 +114,12 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       'the transaction to be read',
     );
     await page.getByTestId('TransactionDetailsScreen').last().waitFor({ timeout: STEP_TIMEOUT });
+    // The transaction's own card lists the request it was opened from.
+    await page
+      .getByTestId('transactionRefundRequests')
+      .last()
+      .getByTestId('refundRequest-rr-seed-cafe-0007')
+      .waitFor({ timeout: STEP_TIMEOUT });
     await current.shot('transaction');
   });
 
