@@ -84,6 +84,31 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     );
     await current.shot('reinstated');
 
+    // An invitation with two roles joins the invited section; it is re-sent, then withdrawn.
+    await page.getByTestId('invite-new-user').click();
+    await page.getByTestId('invite-email').locator('input').fill('ana@shop.co');
+    await page.getByTestId('role-cashier').click();
+    await page.getByTestId('role-refund-viewer').click();
+    await current.shot('invite');
+    await page.getByTestId('invite-send').click();
+    await page.getByText('Invitation sent successfully.').waitFor({ timeout: STEP_TIMEOUT });
+    await waitUntil(
+      async () => /ana@shop\.co/.test(await sectionText(page, 'invited-users')),
+      'the invitation listed',
+    );
+    const invitation = cafeMembers(current).find(
+      (member) =>
+        member.state === 'invited' && member.key.startsWith('invite-') && member.key !== 'invite-cafe-rio',
+    )!;
+    await confirmOption(page, invitation.key, 'Reinvite');
+    await page.getByText('Successfully re-invited users').waitFor({ timeout: STEP_TIMEOUT });
+    await confirmOption(page, invitation.key, 'Delete');
+    await waitUntil(
+      async () => !/ana@shop\.co/.test(await sectionText(page, 'invited-users')),
+      'the invitation gone',
+    );
+    await current.shot('invitation-withdrawn');
+
     // Notifications: one push and one e-mail switch; both kept on reopening, the unknown name too.
     await page.goBack();
     await page.getByTestId('menu-SETTING').click();

@@ -30,6 +30,8 @@ const BUILT = new Set([
   'ManageUsers',
   'NotificationSettings',
   'ReceiptInformation',
+  'InviteUser',
+  'EditInvitedUser',
 ]);
 
 describe('SettingsStack', () => {

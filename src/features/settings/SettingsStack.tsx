@@ -13,6 +13,8 @@ import BrandingScreen from './screens/BrandingScreen';
 import CompanyDetailsScreen from './screens/CompanyDetailsScreen';
 import LegalDocsScreen from './screens/LegalDocsScreen';
 import LoginAndSecurityScreen from './screens/LoginAndSecurityScreen';
+import EditInvitedUser from './screens/EditInvitedUser';
+import InviteUser from './screens/InviteUser';
 import ManageUsers from './screens/ManageUsers';
 import NotificationSettings from './screens/NotificationSettings';
 import MFASetupScreen from './screens/MFASetupScreen';
@@ -94,6 +96,8 @@ const screens: Partial<Record<SettingsRoute, ComponentType>> = {
   [RouteName.BrandingFonts]: BrandingFontsScreen,
   [RouteName.LoginAndSecurity]: LoginAndSecurityScreen,
   [RouteName.ManageUsers]: ManageUsers,
+  [RouteName.InviteUser]: InviteUser,
+  [RouteName.EditInvitedUser]: EditInvitedUser,
   [RouteName.NotificationSettings]: NotificationSettings,
   [RouteName.ResetPIN]: ResetPINScreen,
   [RouteName.MFASetUpScreen]: MFASetupScreen,
