@@ -143,6 +143,21 @@ export default defineModule<CompaniesState>({
       return found ? companyView(found.company) : reply;
     });
 
+    // The company's enabled payment providers, as the whole new set of codes.
+    app.patch('/companies/:companyId', async (request, reply) => {
+      const found = await membership(request, reply);
+      if (!found) return reply;
+      const providers = isRecord(request.body) ? request.body.providers : undefined;
+      const enabled = isRecord(providers) ? providers.enabledProviders : undefined;
+      if (!Array.isArray(enabled) || !enabled.every((code) => typeof code === 'string')) {
+        return reply
+          .code(400)
+          .send({ message: 'providers.enabledProviders must be a list of codes', statusCode: 400 });
+      }
+      found.company.enabledProviders = [...new Set(enabled as string[])];
+      return companyView(found.company);
+    });
+
     app.patch('/companies/:companyId/settings', async (request, reply) => {
       const found = await membership(request, reply);
       if (!found) return reply;
