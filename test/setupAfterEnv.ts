@@ -8,8 +8,9 @@ const quiet = installQuietConsole();
 
 // Key derivation and whole-screen renders take seconds on a loaded machine; a test that hangs still fails.
 jest.setTimeout(20_000);
-// The same goes for the wait on a screen's answer: a passcode is hashed before the screen moves on.
-configure({ asyncUtilTimeout: 5_000 });
+// The same goes for the wait on a screen's answer: a passcode is hashed in script before the screen moves on, and
+// a first run on a fresh clone hashes while every worker is still compiling.
+configure({ asyncUtilTimeout: 15_000 });
 
 // Each test answers for what it printed, its unmount included; lines printed outside any test fail the file.
 afterEach(() => {
