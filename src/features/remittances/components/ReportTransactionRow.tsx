@@ -1,21 +1,13 @@
-import { StyleSheet, type ColorValue } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Avatar } from '@/components/controls/Avatar';
 import { Badge } from '@/components/controls/Badge';
 import { MenuOption } from '@/components/cards/MenuOption';
-import {
-  CashIcon,
-  ChargeQRIcon,
-  CreditArrow,
-  DebitArrow,
-  PaymentLinksIcon,
-  WiFiIcon,
-  type IconComponent,
-} from '@/components/icons';
+import { CreditArrow, DebitArrow } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import { TransactionStatus, type Transaction } from '@/features/transactions';
-import { t } from '@/i18n';
+import { amountLook, transactionMethod } from '@/features/transactions/ui';
 import type { CurrencySymbolEntry } from '@/utils/globalSettings';
 import { formatTime } from '@/utils/dates';
 import { formatToThreeDigits } from '@/utils/money';
@@ -29,30 +21,6 @@ export interface ReportTransactionRowProps {
   currencySymbols?: readonly CurrencySymbolEntry[];
 }
 
-function methodOf(transaction: Transaction): { text: string; Icon: IconComponent } {
-  if (transaction.isPaymentLink) return { text: t('strings.Payment_Link'), Icon: PaymentLinksIcon };
-  if (transaction.isTapToPay) return { text: ` - ${t('general.tapToPay')}`, Icon: WiFiIcon };
-  if (transaction.provider === 'cash') return { text: t('strings.Cash'), Icon: CashIcon };
-  return { text: t('strings.QR_Code'), Icon: ChargeQRIcon };
-}
-
-function amountLook(state: string | undefined): { sign: string; color: ColorValue; struck: boolean } {
-  switch (state) {
-    case TransactionStatus.CONFIRMED:
-      return { sign: '+', color: Colors.primaryColor, struck: false };
-    case TransactionStatus.REFUND_REQUESTED:
-    case TransactionStatus.REFUNDED:
-      return { sign: '-', color: Colors.textSecondary, struck: false };
-    case TransactionStatus.AUTHORIZED:
-      return { sign: '', color: Colors.textPrimary, struck: false };
-    case TransactionStatus.FAILED:
-    case TransactionStatus.CANCELLED:
-      return { sign: '', color: Colors.textSecondary, struck: true };
-    default:
-      return { sign: '', color: Colors.textSecondary, struck: false };
-  }
-}
-
 /** One transaction inside a payout report or a shift: method icon with its direction, time, method and amount. */
 export function ReportTransactionRow({
   transaction,
@@ -62,7 +30,7 @@ export function ReportTransactionRow({
   disabled = false,
   currencySymbols,
 }: ReportTransactionRowProps) {
-  const { text, Icon } = methodOf(transaction);
+  const { text, Icon } = transactionMethod(transaction);
   const look = amountLook(transaction.state);
   const open = () => onPress(transaction);
   const amount = formatToThreeDigits(transaction.amount ?? 0, transaction.currency, true, currencySymbols);

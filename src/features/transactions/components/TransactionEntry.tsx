@@ -1,17 +1,9 @@
-import { Image, StyleSheet, TouchableOpacity, View, type ColorValue } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { GlobalPaymentProvider } from '@/app/app/AppTypes';
 import { Avatar } from '@/components/controls/Avatar';
 import { Badge } from '@/components/controls/Badge';
-import {
-  CashIcon,
-  ChargeQRIcon,
-  CreditArrow,
-  DebitArrow,
-  PaymentLinksIcon,
-  WiFiIcon,
-  type IconComponent,
-} from '@/components/icons';
+import { CreditArrow, DebitArrow } from '@/components/icons';
 import { FontSize } from '@/components/scales';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
@@ -25,6 +17,7 @@ import { getProviderDetail } from '@/utils/providers';
 
 import { TransactionStatus } from '../TransactionConstants';
 import type { Transaction } from '../TransactionModels';
+import { amountLook, transactionMethod } from './transactionLook';
 
 export interface TransactionEntryProps {
   transaction: Transaction;
@@ -37,30 +30,6 @@ export interface TransactionEntryProps {
   onPress: (transaction: Transaction) => void;
 }
 
-function method(transaction: Transaction): { text: string; Icon: IconComponent } {
-  if (transaction.isPaymentLink) return { text: t('strings.Payment_Link'), Icon: PaymentLinksIcon };
-  if (transaction.isTapToPay) return { text: ` - ${t('general.tapToPay')}`, Icon: WiFiIcon };
-  if (transaction.provider === 'cash') return { text: t('strings.Cash'), Icon: CashIcon };
-  return { text: t('strings.QR_Code'), Icon: ChargeQRIcon };
-}
-
-function amountLook(state: string | undefined): { sign: string; color: ColorValue; struck: boolean } {
-  switch (state) {
-    case TransactionStatus.CONFIRMED:
-      return { sign: '+', color: Colors.primaryColor, struck: false };
-    case TransactionStatus.REFUND_REQUESTED:
-    case TransactionStatus.REFUNDED:
-      return { sign: '-', color: Colors.textSecondary, struck: false };
-    case TransactionStatus.AUTHORIZED:
-      return { sign: '', color: Colors.textPrimary, struck: false };
-    case TransactionStatus.FAILED:
-    case TransactionStatus.CANCELLED:
-      return { sign: '', color: Colors.textSecondary, struck: true };
-    default:
-      return { sign: '', color: Colors.textSecondary, struck: false };
-  }
-}
-
 /** One transaction of the list: its reference, time and method, source, icon and signed amount. */
 export function TransactionEntry({
   transaction,
@@ -71,7 +40,7 @@ export function TransactionEntry({
   showInvoiceReference,
   onPress,
 }: TransactionEntryProps) {
-  const { text, Icon } = method(transaction);
+  const { text, Icon } = transactionMethod(transaction);
   const provider =
     getProviderDetail(transaction.provider, providers) ??
     getProviderDetail(transaction.parentProvider, providers);

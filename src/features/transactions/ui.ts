@@ -1,0 +1,1 @@
+export { amountLook, transactionMethod } from './components/transactionLook';
