@@ -1,7 +1,7 @@
 export { RemittanceTypes } from './RemittanceTypes';
 export { RemittanceActions, setRemittanceSession } from './RemittanceActions';
 export { RemittanceSelectors } from './RemittanceSelectors';
-export { ReportDateFormat, formatReportDate, reportDate, sectionsOf } from './reportSections';
+export { ReportDateFormat, formatReportDate, nextReportPage, reportDate, sectionsOf } from './reportSections';
 export type { ReportSection } from './reportSections';
 export { ReportTransactionRow } from './components/ReportTransactionRow';
 export { ReportDetailStyles } from './screens/reportDetailStyles';

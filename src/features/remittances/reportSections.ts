@@ -42,3 +42,10 @@ export function sectionsOf<T>(
   }
   return [...sections].map(([title, data]) => ({ title, data }));
 }
+
+/** The page to ask for at the end of the list, or nothing when every report or shift is loaded. */
+export function nextReportPage(page: number, count: number, loaded: number): number | undefined {
+  if (page !== 0 && count !== 0 && count > loaded) return page + 1;
+  if (page === 0) return 1;
+  return undefined;
+}

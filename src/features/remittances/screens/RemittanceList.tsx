@@ -20,17 +20,16 @@ import { formatToThreeDigits } from '@/utils/money';
 import { RemittanceActions } from '../RemittanceActions';
 import type { Remittance } from '../RemittanceModels';
 import { RemittanceSelectors } from '../RemittanceSelectors';
-import { ReportDateFormat, formatReportDate, reportDate, sectionsOf } from '../reportSections';
+import {
+  ReportDateFormat,
+  formatReportDate,
+  nextReportPage,
+  reportDate,
+  sectionsOf,
+} from '../reportSections';
 
 const PENDING = 'PENDING';
 const NO_DATE = '';
-
-/** The page to ask for at the end of the list, or nothing when every report is loaded. */
-export function nextReportPage(page: number, count: number, loaded: number): number | undefined {
-  if (page !== 0 && count !== 0 && count > loaded) return page + 1;
-  if (page === 0) return 1;
-  return undefined;
-}
 
 /** The selected company's payout reports, newest first, grouped by the month they were paid. */
 export default function RemittanceList() {

@@ -13,7 +13,7 @@ import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { VandleSwipeButton } from '@/components/SwipeButton';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
-import { ReportDateFormat, formatReportDate } from '@/features/remittances';
+import { ReportDateFormat, formatReportDate, nextReportPage } from '@/features/remittances';
 import { t } from '@/i18n';
 import { formatToThreeDigits } from '@/utils/money';
 
@@ -24,13 +24,6 @@ import { shiftSections } from '../shiftSections';
 
 /** A refresh, and the list read after a close, wait this long so the back end has the change in its list. */
 export const SHIFT_REFRESH_DELAY_MS = 500;
-
-/** The page to ask for at the end of the list, or nothing when every shift is loaded. */
-export function nextShiftPage(page: number, count: number, loaded: number): number | undefined {
-  if (page !== 0 && count !== 0 && count > loaded) return page + 1;
-  if (page === 0) return 1;
-  return undefined;
-}
 
 /** The company's shifts by month of their end, the open one first, with the bar that closes it. */
 export default function ShiftsListing() {
@@ -73,7 +66,7 @@ export default function ShiftsListing() {
   const loaded = listItems?.length ?? 0;
 
   const loadNextPage = () => {
-    const next = nextShiftPage(page, count, loaded);
+    const next = nextReportPage(page, count, loaded);
     if (next !== undefined) requestPage(next);
   };
 
