@@ -78,3 +78,25 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await current.shot('failed-save');
   });
 }
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  test(`${size}: the payment methods' cash switch saves the company's providers without cash`, async () => {
+    journey = await startJourney(`payment-methods-${size}`, viewport);
+    const current = journey;
+    const { page } = current;
+    await signInAsDemo(page);
+
+    await openRoute(page, 'SETTINGS_JOURNEY', 'SettingsStack', {
+      screen: 'SettingPaymentMethods',
+      initial: false,
+    });
+    const cash = page.getByTestId('paymentMethods-cashSwitch').last();
+    await cash.waitFor({ timeout: STEP_TIMEOUT });
+    assert.equal(await cash.getAttribute('aria-checked'), 'true');
+    await cash.click();
+    await page.getByTestId('notification-title').waitFor({ timeout: STEP_TIMEOUT });
+    assert.deepEqual(cafe(current)?.enabledProviders, ['vandlewallet']);
+    assert.equal(await cash.getAttribute('aria-checked'), 'false');
+    await current.shot('cash-off');
+  });
+}

@@ -30,6 +30,7 @@ const BUILT = new Set([
   'ManageUsers',
   'NotificationSettings',
   'ReceiptInformation',
+  'SettingPaymentMethods',
   'InviteUser',
   'EditInvitedUser',
 ]);

@@ -4,7 +4,7 @@ import { featureStack } from '@/app/navigation/featureStack';
 import { RouteName } from '@/app/navigation/routeNames';
 import WebviewScreen from '@/components/WebviewScreen';
 import { WalletCodeScanScreen } from '@/features/new-sale';
-import { ReceiptInformation } from '@/features/payment-settings/ui';
+import { PaymentMethodScreen, ReceiptInformation } from '@/features/payment-settings/ui';
 import { RefundSettingsScreen } from '@/features/refund-requests/ui';
 import { ShiftDetails, ShiftsListing } from '@/features/shifts/ui';
 
@@ -107,6 +107,7 @@ const screens: Partial<Record<SettingsRoute, ComponentType>> = {
   [RouteName.SubscriptionBillingScreen]: SubscriptionBillingScreen,
   [RouteName.RefundSettings]: RefundSettingsScreen,
   [RouteName.ReceiptInformation]: ReceiptInformation,
+  [RouteName.SettingPaymentMethods]: PaymentMethodScreen,
 };
 
 /** Every settings screen of the signed-in app, opened above the tabs. */

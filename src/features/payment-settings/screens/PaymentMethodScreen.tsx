@@ -1,0 +1,155 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AppSelectors } from '@/app/app/AppSelectors';
+import { NotificationActions } from '@/app/notification/NotificationActions';
+import { RouteName } from '@/app/navigation/routeNames';
+import { featureFlags } from '@/app/permissions/featureFlags';
+import { featureIsAvailable } from '@/app/permissions/features';
+import { Header } from '@/components/header/Header';
+import { CashIcon, FontAwesome5, NewSale, PaymentLink } from '@/components/icons';
+import { ScreenContainer } from '@/components/screen/ScreenContainer';
+import { CustomSwitch } from '@/components/switch/Switch';
+import { Text } from '@/components/Text';
+import { isRecord } from '@/core/isRecord';
+import { Colors } from '@/editions/palette';
+import { CompaniesSelectors } from '@/features/companies';
+import { t } from '@/i18n';
+
+import { PaymentSettingsActions } from '../PaymentSettingsActions';
+
+const CASH = 'cash';
+
+/** The enabled codes with cash on or off: the others kept in their order, cash last when on. */
+export function withCash(enabled: readonly string[] | undefined, on: boolean): string[] {
+  const others = (enabled ?? []).filter((code) => code !== CASH);
+  return on ? [...others, CASH] : others;
+}
+
+function Entry({
+  testID,
+  icon,
+  title,
+  onPress,
+  right,
+}: {
+  testID: string;
+  icon: ReactNode;
+  title: string;
+  onPress?: () => void;
+  right?: ReactNode;
+}) {
+  const content = (
+    <>
+      <View style={styles.icon}>{icon}</View>
+      <Text text={title} textAlign="left" textstyle={styles.title} />
+      {right ?? <FontAwesome5 name="chevron-right" size={14} color={Colors.textSecondary} />}
+    </>
+  );
+  // An entry without a press of its own (cash) is a plain row, so its switch stays pressable.
+  if (!onPress) {
+    return (
+      <View testID={testID} style={styles.card}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={styles.card}>
+      {content}
+    </TouchableOpacity>
+  );
+}
+
+/** The payment methods of the company: QR and online providers, payment links, and cash with its switch. */
+export default function PaymentMethodScreen() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const dispatch = useDispatch();
+  const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
+  const settings = useSelector(AppSelectors.getGlobalSettings);
+  const companyCash = (company.enabledProviders ?? []).includes(CASH);
+  const [cash, setCash] = useState(companyCash);
+  const [seenCash, setSeenCash] = useState(companyCash);
+  const [veil, setVeil] = useState(false);
+  // The switch follows the company record whenever the record changes (a save's reply, a change elsewhere).
+  if (seenCash !== companyCash) {
+    setSeenCash(companyCash);
+    setCash(companyCash);
+  }
+
+  const flipCash = (on: boolean) => {
+    setCash(on);
+    setVeil(true);
+    dispatch(
+      PaymentSettingsActions.enablePaymentProviders(
+        { enablePaymentProviders: withCash(company.enabledProviders, on) },
+        {
+          callbackSuccess: () => setVeil(false),
+          // A save that did not happen must not stay on screen: the switch shows what the company holds.
+          callbackFailed: (failure) => {
+            setVeil(false);
+            setCash(companyCash);
+            if (isRecord(failure) && 'ok' in failure) {
+              dispatch(
+                NotificationActions.setErrorMessage(
+                  t('error.titlePrompt'),
+                  t('general.somethingWrongMessage'),
+                ),
+              );
+            }
+          },
+        },
+      ),
+    );
+  };
+
+  return (
+    <ScreenContainer backgroundColor={Colors.grayBackground} showLoaderModal={veil}>
+      <Header
+        title={t('general.paymentmethods')}
+        leftText={t('general.back')}
+        onLeftPressed={() => navigation.goBack()}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Entry
+          testID="paymentMethods-online"
+          icon={<NewSale />}
+          title={t('paymentmethods.QRcode_onlinepayment')}
+          onPress={() => navigation.navigate(RouteName.PaymentMethods)}
+        />
+        {featureIsAvailable(featureFlags.FF_PAYMENT_REQUEST, settings?.availableFeatures) && (
+          <Entry
+            testID="paymentMethods-links"
+            icon={<PaymentLink />}
+            title={t('paymentmethods.payment_links')}
+            onPress={() => navigation.navigate(RouteName.LinkExpire)}
+          />
+        )}
+        <Entry
+          testID="paymentMethods-cash"
+          icon={<CashIcon />}
+          title={t('paymentmethods.cash')}
+          right={<CustomSwitch testID="paymentMethods-cashSwitch" switchValue={cash} onPress={flipCash} />}
+        />
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    padding: 16,
+  },
+  icon: { width: 24, alignItems: 'center' },
+  title: { flex: 1 },
+});
