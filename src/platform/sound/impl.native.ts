@@ -1,11 +1,26 @@
-import type { SoundApi } from './index';
+import { createAudioPlayer } from 'expo-audio';
 
-/**
- * This build bundles no native audio module yet, so a phone cannot play the sound: each play is refused, which
- * callers log as a sound that could not be played, never as a sound that was heard.
- */
+import type { SoundApi, SoundName } from './index';
+import { BUNDLED_SOUNDS } from './sounds';
+
 export const sound = {
-  async play(name) {
-    throw new Error(`No sound player on this device for ${name.name}.${name.extension}`);
+  async play(name: SoundName) {
+    const file = `${name.name}.${name.extension}`;
+    const asset = BUNDLED_SOUNDS[file];
+    if (asset === undefined) throw new Error(`The sound ${file} is not bundled`);
+    const player = createAudioPlayer(asset);
+    // Each play has a player of its own, released once its sound has played to the end.
+    const subscription = player.addListener('playbackStatusUpdate', (status) => {
+      if (!status.didJustFinish) return;
+      subscription.remove();
+      player.remove();
+    });
+    try {
+      player.play();
+    } catch (error) {
+      subscription.remove();
+      player.remove();
+      throw error;
+    }
   },
 } satisfies SoundApi;
