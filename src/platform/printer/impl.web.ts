@@ -1,5 +1,6 @@
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
+import { element, markedPanel } from '@/platform/web-dom';
 
 import type { PrinterApi, PrinterCommand, PrinterPort } from './index';
 
@@ -45,17 +46,6 @@ function hideLater(): void {
 const text = (key: string, defaultValue: string, values: Record<string, string | number> = {}) =>
   t(`printer.simulated.${key}`, { defaultValue, ...values });
 
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  content?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (content !== undefined) node.textContent = content;
-  return node;
-}
-
 function describe(command: PrinterCommand): string {
   const [key, value] = Object.entries(command)[0] ?? ['', ''];
   if (key === 'appendBitmap') return `${key} (${(command as { width: number }).width} dots)`;
@@ -76,29 +66,23 @@ function imageOf(job: SimulatedJob): HTMLElement | null {
 
 function render(): void {
   if (typeof document === 'undefined') return;
-  let panel = document.getElementById(PANEL_ID);
-  if (!panel) {
-    panel = element('div', {
-      position: 'fixed',
-      right: '8px',
-      top: '64px',
-      zIndex: '2147482000',
-      maxWidth: '320px',
-      maxHeight: '70vh',
-      overflowY: 'auto',
-      background: Colors.white,
-      color: Colors.black,
-      border: `1px solid ${Colors.neutrals500}`,
-      borderRadius: '8px',
-      padding: '8px',
-      fontFamily: 'sans-serif',
-      fontSize: '12px',
-      boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
-    });
-    panel.id = PANEL_ID;
-    panel.setAttribute('data-testid', PANEL_ID);
-    document.body.appendChild(panel);
-  }
+  const panel = markedPanel(PANEL_ID, {
+    position: 'fixed',
+    right: '8px',
+    top: '64px',
+    zIndex: '2147482000',
+    maxWidth: '320px',
+    maxHeight: '70vh',
+    overflowY: 'auto',
+    background: Colors.white,
+    color: Colors.black,
+    border: `1px solid ${Colors.neutrals500}`,
+    borderRadius: '8px',
+    padding: '8px',
+    fontFamily: 'sans-serif',
+    fontSize: '12px',
+    boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
+  });
   panel.replaceChildren();
   const header = element(
     'button',

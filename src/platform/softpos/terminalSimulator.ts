@@ -1,6 +1,6 @@
 import { buildSetting } from '@/core/buildSettings';
 import { Colors } from '@/editions/palette';
-import { button, element } from '@/platform/web-dom';
+import { button, element, markedPanel } from '@/platform/web-dom';
 
 /**
  * The browser's stand-in for the card terminal: a marked panel that lists every call the terminal modules get
@@ -135,31 +135,25 @@ function requestView(request: PendingRequest): HTMLElement {
 
 function render(): void {
   if (!simulatorEnabled()) return;
-  let panel = document.getElementById(PANEL_ID);
-  if (!panel) {
-    // At the right edge, above the tab bar: clear of the headers' buttons and of the tabs.
-    panel = element('div', {
-      position: 'fixed',
-      right: '0',
-      bottom: '120px',
-      zIndex: '2147482500',
-      maxWidth: 'min(300px, calc(100% - 16px))',
-      boxSizing: 'border-box',
-      maxHeight: '55vh',
-      overflowY: 'auto',
-      background: Colors.white,
-      color: Colors.black,
-      border: `2px dashed ${Colors.neutrals500}`,
-      borderRadius: '8px',
-      padding: '8px',
-      fontFamily: 'sans-serif',
-      fontSize: '12px',
-      boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
-    });
-    panel.id = PANEL_ID;
-    panel.setAttribute('data-testid', PANEL_ID);
-    document.body.appendChild(panel);
-  }
+  // At the right edge, above the tab bar: clear of the headers' buttons and of the tabs.
+  const panel = markedPanel(PANEL_ID, {
+    position: 'fixed',
+    right: '0',
+    bottom: '120px',
+    zIndex: '2147482500',
+    maxWidth: 'min(300px, calc(100% - 16px))',
+    boxSizing: 'border-box',
+    maxHeight: '55vh',
+    overflowY: 'auto',
+    background: Colors.white,
+    color: Colors.black,
+    border: `2px dashed ${Colors.neutrals500}`,
+    borderRadius: '8px',
+    padding: '8px',
+    fontFamily: 'sans-serif',
+    fontSize: '12px',
+    boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
+  });
   panel.replaceChildren();
   const header = element(
     'button',

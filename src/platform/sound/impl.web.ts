@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { Colors } from '@/editions/palette';
-import { element } from '@/platform/web-dom';
+import { element, markedPanel } from '@/platform/web-dom';
 
 import type { SoundApi, SoundName } from './index';
 import { BUNDLED_SOUNDS } from './sounds';
@@ -12,28 +12,22 @@ const MAX_LINES = 5;
 /** A small marked panel that lists each sound the app asked for and how the browser answered. */
 function listRequest(text: string): void {
   if (typeof document === 'undefined') return;
-  let panel = document.getElementById(PANEL_ID);
-  if (!panel) {
-    panel = element('div', {
-      position: 'fixed',
-      left: '8px',
-      bottom: '8px',
-      zIndex: '2147482000',
-      maxWidth: '260px',
-      padding: '6px 8px',
-      background: Colors.white,
-      color: Colors.black,
-      border: `1px dashed ${Colors.neutrals500}`,
-      borderRadius: '6px',
-      fontFamily: 'sans-serif',
-      fontSize: '11px',
-      opacity: '0.9',
-      pointerEvents: 'none',
-    });
-    panel.id = PANEL_ID;
-    panel.setAttribute('data-testid', PANEL_ID);
-    document.body.appendChild(panel);
-  }
+  const panel = markedPanel(PANEL_ID, {
+    position: 'fixed',
+    left: '8px',
+    bottom: '8px',
+    zIndex: '2147482000',
+    maxWidth: '260px',
+    padding: '6px 8px',
+    background: Colors.white,
+    color: Colors.black,
+    border: `1px dashed ${Colors.neutrals500}`,
+    borderRadius: '6px',
+    fontFamily: 'sans-serif',
+    fontSize: '11px',
+    opacity: '0.9',
+    pointerEvents: 'none',
+  });
   panel.appendChild(element('div', {}, text));
   while (panel.childElementCount > MAX_LINES) panel.firstElementChild?.remove();
 }

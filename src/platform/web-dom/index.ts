@@ -12,6 +12,17 @@ export function element<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
+/** The page's panel with this id, made with `style` and marked with the id as its test id the first time. */
+export function markedPanel(id: string, style: Partial<CSSStyleDeclaration>): HTMLElement {
+  const existing = document.getElementById(id);
+  if (existing) return existing;
+  const panel = element('div', style);
+  panel.id = id;
+  panel.setAttribute('data-testid', id);
+  document.body.appendChild(panel);
+  return panel;
+}
+
 /** A panel's button: black when `primary`, outlined otherwise; `style` adjusts its size. */
 export function button(
   label: string,
