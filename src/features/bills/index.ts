@@ -1,0 +1,10 @@
+export {
+  BillChecks,
+  hasApproveBillsPermission,
+  hasBalanceStoreFeature,
+  hasBillsFeature,
+  hasBillsSettingFeature,
+  hasInsertBillsSchedulePermission,
+  hasInvoicesCustomerDirectory,
+  hasReadBillsPermission,
+} from './billChecks';
