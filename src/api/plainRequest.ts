@@ -11,6 +11,7 @@ export interface PlainReply {
  * Rejects when no request can be made at all (no connection, a host that does not resolve, a malformed address).
  */
 export async function plainGet(url: string): Promise<PlainReply> {
-  const reply = await fetch(url);
+  // A scanned address is outside input: it never receives this app's cookies or credentials.
+  const reply = await fetch(url, { credentials: 'omit' });
   return { ok: reply.ok, status: reply.status, url: reply.url };
 }
