@@ -42,7 +42,7 @@ export interface SeedLocation {
   images: string[];
   status: 'OPEN' | 'CLOSED';
   publishedChannels: string[];
-  settings: { orderFields: unknown[]; taxes: unknown[]; orderMessage: string };
+  settings: { orderFields: unknown[]; taxes: unknown[]; orderMessage: string; palette?: { banner?: string } };
   serviceChargePercentage: number;
   basketEnabled: boolean;
   showPricesIncludingTaxes: boolean;
@@ -159,7 +159,7 @@ export function permissionsOf(member: SeedMember) {
 /** The café's manager: never signs in here, but has already decided on some of the seeded refund requests. */
 export const CAFE_MANAGER = { sub: 'member-cafe-manager', contactName: 'Morgan Manager' };
 
-function location(
+export function location(
   companyId: number,
   id: string,
   name: string,

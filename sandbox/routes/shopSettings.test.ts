@@ -1,0 +1,164 @@
+import { sandboxPerFile, signInAsMember } from '../testKit';
+
+const sandboxOf = sandboxPerFile();
+const owner = () => signInAsMember(sandboxOf(), 'demo-merchant');
+
+async function call(token: string, method: 'GET' | 'POST' | 'PATCH' | 'DELETE', url: string, body?: object) {
+  const reply = await sandboxOf().app.inject({
+    method,
+    url,
+    payload: body,
+    headers: { authorization: token },
+  });
+  return { status: reply.statusCode, body: reply.json() };
+}
+
+const CAFE = '/companies/101/locations/loc-cafe-1';
+const FEES = '/locations/loc-cafe-1/companies/101/settings/custom-fees';
+
+describe('shop settings', () => {
+  test('creating and deleting a shop: the deleted one is marked and leaves the list', async () => {
+    const token = await owner();
+    const created = await call(token, 'POST', '/companies/101/locations', {
+      name: 'Pop-up',
+      status: 'OPEN',
+      publishedChannels: ['MOBILE'],
+    });
+    expect(created.status).toBe(200);
+    expect(created.body).toMatchObject({ name: 'Pop-up', companyId: 101, deleted: false });
+    const listed = async () =>
+      (await call(token, 'GET', '/companies/101/locations')).body.items.map(
+        (entry: { id: string }) => entry.id,
+      );
+    expect(await listed()).toContain(created.body.id);
+
+    const deleted = await call(token, 'DELETE', `/companies/101/locations/${created.body.id}`);
+    expect(deleted.body).toMatchObject({ id: created.body.id, deleted: true });
+    expect(await listed()).not.toContain(created.body.id);
+    expect((await call(token, 'DELETE', `/companies/101/locations/${created.body.id}`)).status).toBe(404);
+  });
+
+  test('checkout settings answer the whole location, changes kept', async () => {
+    const token = await owner();
+    const field = await call(token, 'POST', `${CAFE}/settings/fields`, {
+      label: 'Table number',
+      canDelete: true,
+      checked: true,
+      type: 'text',
+    });
+    const added = field.body.settings.orderFields.at(-1);
+    expect(added).toMatchObject({ label: 'Table number', checked: true });
+    const unticked = await call(token, 'PATCH', `${CAFE}/settings/fields/${added.id}`, {
+      ...added,
+      checked: false,
+    });
+    expect(unticked.body.settings.orderFields.at(-1).checked).toBe(false);
+
+    const tax = await call(token, 'POST', `${CAFE}/settings/taxes`, {
+      name: 'Sales tax',
+      percentage: '20',
+      applyOn: 'PRODUCT',
+    });
+    const stored = tax.body.settings.taxes.at(-1);
+    expect(stored).toMatchObject({ name: 'Sales tax', code: 'ST', percentage: 20 });
+    const removed = await call(token, 'DELETE', `${CAFE}/settings/taxes/${stored.id}`);
+    expect(removed.body.settings.taxes.map((entry: { id: string }) => entry.id)).not.toContain(stored.id);
+
+    const palette = await call(token, 'PATCH', `${CAFE}/settings/palette`, {
+      palette: { banner: '#2D9CDB' },
+    });
+    expect(palette.body.settings.palette).toEqual({ banner: '#2D9CDB' });
+    const message = await call(token, 'PATCH', `${CAFE}/settings/message`, { orderMessage: 'Thanks!' });
+    expect(message.body.settings.orderMessage).toBe('Thanks!');
+
+    const again = await call(token, 'GET', CAFE);
+    expect(again.body.settings).toMatchObject({ orderMessage: 'Thanks!', palette: { banner: '#2D9CDB' } });
+  });
+
+  test('a custom-fee update without rules clears the stored rule', async () => {
+    const token = await owner();
+    const created = await call(token, 'POST', FEES, {
+      name: 'Delivery',
+      description: null,
+      fee: 450,
+      rules: { lower: true, rulePrice: 3000 },
+    });
+    const fee = created.body.customFees.at(-1);
+    expect(fee).toMatchObject({ name: 'Delivery', fee: 450, rules: { lower: true, rulePrice: 3000 } });
+    const updated = await call(token, 'PATCH', `${FEES}/${fee.id}`, {
+      name: 'Delivery',
+      description: null,
+      fee: 500,
+    });
+    expect(updated.body.customFees.at(-1)).toEqual({
+      id: fee.id,
+      name: 'Delivery',
+      description: null,
+      fee: 500,
+    });
+    const deleted = await call(token, 'DELETE', `${FEES}/${fee.id}`);
+    expect(deleted.body.customFees).toEqual([]);
+  });
+
+  test.each([
+    ['another company’s location', 'PATCH', '/companies/101/locations/loc-shop-1/settings/palette', 404],
+    ['a company the caller is not in', 'POST', '/companies/999/locations', 404],
+    ['a deleted location', 'POST', '/companies/101/locations/loc-cafe-old/settings/taxes', 404],
+    ['a tax of 0 per cent', 'POST', `${CAFE}/settings/taxes`, 400],
+    ['a fee in fractions of a minor unit', 'POST', FEES, 400],
+    [
+      'a custom fee of another company’s location',
+      'POST',
+      '/locations/loc-shop-1/companies/101/settings/custom-fees',
+      404,
+    ],
+  ] as const)('refuses %s with a message', async (_name, method, url, status) => {
+    const refused = await call(await owner(), method, url, {
+      name: 'X',
+      percentage: 0,
+      fee: 4.5,
+      palette: {},
+    });
+    expect(refused.status).toBe(status);
+    expect(typeof refused.body.message).toBe('string');
+  });
+});
+
+describe('shop QR codes', () => {
+  const probe = (code: string) => sandboxOf().app.inject({ method: 'GET', url: `/shop-qr/${code}` });
+
+  test('a free code answers 200, a bound one leads to its shop, an unknown one 404', async () => {
+    expect((await probe('free-1')).statusCode).toBe(200);
+    const bound = await probe('cafe-front');
+    expect(bound.statusCode).toBe(302);
+    expect(bound.headers.location).toBe('/shop/loc-cafe-1');
+    expect((await probe('nothing')).statusCode).toBe(404);
+    const page = await sandboxOf().app.inject({ method: 'GET', url: '/shop/loc-cafe-1' });
+    expect(page.body).toContain('Café Spitalfields');
+  });
+
+  test('binding a free code makes it lead to the shop; a code of another shop is refused', async () => {
+    const token = await owner();
+    const bound = await call(token, 'PATCH', '/locations/loc-cafe-2/companies/101/codes/free-1', {});
+    expect(bound.body.id).toBe('loc-cafe-2');
+    expect((await probe('free-1')).headers.location).toBe('/shop/loc-cafe-2');
+    const taken = await call(token, 'PATCH', '/locations/loc-cafe-2/companies/101/codes/cafe-front', {});
+    expect(taken.status).toBe(400);
+    expect((await call(token, 'PATCH', '/locations/loc-cafe-2/companies/101/codes/nothing', {})).status).toBe(
+      404,
+    );
+  });
+
+  test('the shop domain can point at this loopback sandbox, and nowhere else', async () => {
+    const put = (domain: string) =>
+      sandboxOf().app.inject({
+        method: 'PUT',
+        url: '/__sandbox/scan-to-location-domain',
+        payload: { domain },
+      });
+    expect((await put('evil.example')).statusCode).toBe(400);
+    expect((await put('localhost')).statusCode).toBe(200);
+    const boot = await sandboxOf().app.inject({ method: 'GET', url: '/app-boot/unauthenticated' });
+    expect(boot.json().globalCompanySettings.scanToLocationDomain).toBe('localhost');
+  });
+});
