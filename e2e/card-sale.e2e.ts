@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { dispatchInApp, signInAsDemo } from './support/session';
-import { sandboxTransactions, setFeatures, waitUntil } from './support/steps';
+import { sandboxTransactions, setFeatures, settled, waitUntil } from './support/steps';
 
 let journey: Journey | undefined;
 
@@ -29,7 +29,7 @@ async function cardRequest(page: Page) {
 }
 
 for (const [size, viewport] of Object.entries(VIEWPORTS)) {
-  test(`${size}: with instant POS, the method screen and Charge take the card on the terminal; declined it offers Try again, cancelled it says "Transaction cancelled", approved it ends on the receipt`, async () => {
+  test(`${size}: with instant POS, the method screen and Charge take the card on the terminal; declined it offers Try again, cancelled it says "Transaction cancelled", approved it ends on the receipt; a quick-cashier link is sold and handed back`, async () => {
     journey = await startJourney(`card-sale-${size}`, viewport);
     const current = journey;
     const { page } = current;
@@ -84,5 +84,30 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       'the sale to be confirmed',
     );
     await current.shot('receipt');
+
+    // Quick cashier: another app's tap-to-pay link is sold on the terminal and its result handed back.
+    await dispatchInApp(page, { type: 'TOGGLE_QUICK_CASHIER', payload: { status: true } });
+    await dispatchInApp(page, {
+      type: 'DEEP_LINK_RECEIVED',
+      payload: { id: `qc-${size}`, url: 'vandlecharge://taptopay?amount=1234&localId=till-7' },
+    });
+    await page.getByText('Processing...').waitFor();
+    assert.match(await cardRequest(page), /^12\.34 · ext-/);
+    await settled(page, 'quick-cashier-sheet');
+    await current.shot('quick-cashier-processing');
+    const handedBack = page.context().waitForEvent('page');
+    await page.getByTestId('terminal-sim-card-approve').click();
+    const confirmation = await handedBack;
+    await confirmation.getByText('Quick-cashier result received (sandbox)').waitFor();
+    await confirmation.close();
+    const sale = sandboxTransactions(current).at(-1);
+    assert.equal(sale?.amount, 1234);
+    assert.deepEqual(quickCashierConfirmations(current), [
+      { state: 'CONFIRMED', transactionId: sale?.id, localId: 'till-7' },
+    ]);
+    await page.getByText('Processing...').waitFor({ state: 'detached' });
   });
 }
+
+const quickCashierConfirmations = (current: Journey) =>
+  (current.sandbox.states.get('terminals') as { confirmations: Record<string, string>[] }).confirmations;

@@ -159,3 +159,22 @@ describe('card sales', () => {
     expect(answers).toEqual(['Pending', 'Expired', 'Expired']);
   });
 });
+
+describe("the quick cashier's confirmation page", () => {
+  test("the café names it on the caller's origin, and each visit is recorded with its query", async () => {
+    const token = await signInAsMember(sandboxOf(), 'demo-merchant');
+    const list = await sandboxOf().app.inject({
+      method: 'GET',
+      url: '/companies',
+      headers: { authorization: token, host: 'localhost:8299' },
+    });
+    const cafe = list.json().find((company: { id: number }) => company.id === CAFE);
+    expect(cafe.metadata.appConfirmedTxnDeepLink).toBe('http://localhost:8299/quick-cashier/confirmed');
+    await sandboxOf().app.inject({
+      method: 'GET',
+      url: '/quick-cashier/confirmed?state=CONFIRMED&transactionId=t-1&localId=L%201',
+    });
+    const visits = await sandboxOf().app.inject({ method: 'GET', url: '/__sandbox/quick-cashier' });
+    expect(visits.json()).toEqual([{ state: 'CONFIRMED', transactionId: 't-1', localId: 'L 1' }]);
+  });
+});

@@ -50,6 +50,28 @@ export interface TerminalsState {
   controls: Record<string, DeviceControl>;
   /** Every result report, oldest first. */
   reports: { transactionId: string; externalId: string | null; errorCode?: string }[];
+  /** The query of every visit to the quick cashier's confirmation page, oldest first. */
+  confirmations: Record<string, string>[];
+}
+
+/** Where the demo café's quick-cashier results come back to (its confirmation link, as a sandbox path). */
+export const CONFIRMATION_PAGE = '/quick-cashier/confirmed';
+
+/**
+ * A company's confirmation link given as a sandbox path is named on the caller's origin, so the app opens it
+ * wherever this sandbox listens.
+ */
+function withConfirmationOrigin(payload: unknown, origin: string): unknown {
+  const fix = (company: unknown): unknown => {
+    if (!isRecord(company) || !isRecord(company.metadata)) return company;
+    const link = company.metadata.appConfirmedTxnDeepLink;
+    if (typeof link !== 'string' || !link.startsWith('/')) return company;
+    return { ...company, metadata: { ...company.metadata, appConfirmedTxnDeepLink: origin + link } };
+  };
+  if (Array.isArray(payload)) return payload.map(fix);
+  if (!isRecord(payload)) return payload;
+  const fixed = fix(payload);
+  return isRecord(fixed) && isRecord(fixed.company) ? { ...fixed, company: fix(fixed.company) } : fixed;
 }
 
 type Params = Record<string, string | undefined>;
@@ -102,7 +124,7 @@ export function installationView(installation: SandboxInstallation, company: See
  */
 export default defineModule<TerminalsState>({
   name: 'terminals',
-  createState: () => ({ installations: {}, controls: {}, reports: [] }),
+  createState: () => ({ installations: {}, controls: {}, reports: [], confirmations: [] }),
   register(app, ctx) {
     const companies = () => ctx.stateOf<{ companies: SeedCompany[] }>('companies')?.companies ?? [];
     const sales = () => ctx.stateOf<TransactionsState>('transactions');
@@ -319,6 +341,24 @@ export default defineModule<TerminalsState>({
       const transaction = await terminalSale(request, reply);
       return transaction ? { status: transaction.state } : reply;
     });
+
+    app.addHook('preSerialization', async (request, _reply, payload) =>
+      withConfirmationOrigin(payload, `${request.protocol}://${request.headers.host}`),
+    );
+
+    // The calling app's side of a quick-cashier sale: it records what it was handed back.
+    app.get(CONFIRMATION_PAGE, async (request, reply) => {
+      const query = isRecord(request.query) ? request.query : {};
+      const visit = Object.fromEntries(
+        Object.entries(query).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+      );
+      ctx.state.confirmations.push(visit);
+      return reply
+        .type('text/html; charset=utf-8')
+        .send('<!doctype html><title>Sale confirmed</title><h1>Quick-cashier result received (sandbox)</h1>');
+    });
+
+    app.get('/__sandbox/quick-cashier', async () => ctx.state.confirmations);
 
     // The page the store address of the SoftPOS app leads to in this sandbox.
     app.get('/softpos-app', async (_request, reply) =>

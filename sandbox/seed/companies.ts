@@ -300,7 +300,8 @@ export function seedCompanies(): SeedCompany[] {
     showConfetti: true,
     showRateExperience: false,
     subscriptionDetails: { restrictedFeatures: [] },
-    metadata: { appConfirmedTxnDeepLink: '' },
+    // The sandbox's own page stands in for the calling app of quick-cashier sales.
+    metadata: { appConfirmedTxnDeepLink: '/quick-cashier/confirmed' },
     members: [
       demoOwner('loc-cafe-1'),
       cashier('member-cafe-cashier', 'Casey', 'casey@vandle.test'),

@@ -9,6 +9,7 @@ import NotificationModal from '@/app/notification/NotificationModal';
 import InternetNotReachableView from '@/app/overlays/InternetNotReachableView';
 import LoginConfirmModal from '@/app/overlays/LoginConfirmModal';
 import ProfileCompanyModal from '@/app/overlays/ProfileCompanyModal';
+import QuickCashierOverlay from '@/app/overlays/QuickCashierOverlay';
 import WelcomeModal from '@/app/overlays/WelcomeModal';
 import { ToastIOS } from '@/components/ToastIOS';
 import DeepLinkingMonitor from '@/app/deeplinks/DeepLinkingMonitor';
@@ -103,6 +104,7 @@ export default function AppNavigationContainer() {
       <ProfileCompanyModal />
       {/* Android shows toasts natively; iOS and the browser build draw them with this host. */}
       {Platform.OS === 'android' ? null : <ToastIOS />}
+      <QuickCashierOverlay />
     </NavigationContainer>
   );
 }

@@ -5,3 +5,4 @@ export { default as NewSaleStack } from '@/features/new-sale/NewSaleStack';
 export { SettingsStack } from '@/features/settings/SettingsStack';
 export { TransactionStack } from '@/features/transactions/TransactionStack';
 export { InvoicesStack, ShopStack, SupplyChainPaymentStack } from './placeholderStacks';
+export { DeepLinkTapToPayContainer } from '@/features/tap-to-pay/ui';

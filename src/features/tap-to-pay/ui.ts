@@ -3,3 +3,4 @@ export {
   type CardSaleEnd,
   type TapToPayContainerHandle,
 } from './components/TapToPayContainer';
+export { DeepLinkTapToPayContainer } from './components/DeepLinkTapToPayContainer';

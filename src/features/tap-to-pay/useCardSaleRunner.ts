@@ -8,10 +8,16 @@ import { t } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { nfc } from '@/platform/nfc';
 import { MinesecModule, type MinesecSoftPOSResponse } from '@/platform/softpos';
+import { TapToPayModule } from '@/platform/terminal-app';
 import { Toast } from '@/utils/toast';
 
 import { TapToPayActions } from './TapToPayActions';
-import { MinesecActivationStatus, MinesecModuleActions, TapToPayTrackingEvent } from './TapToPayConstants';
+import {
+  MinesecActivationStatus,
+  MinesecModuleActions,
+  TapToPayModuleActions,
+  TapToPayTrackingEvent,
+} from './TapToPayConstants';
 import type { TapToPaySalePayload } from './TapToPayModels';
 import { TapToPaySelectors } from './TapToPaySelectors';
 import { saleAmountText } from './saleAmount';
@@ -33,8 +39,13 @@ export interface CardSaleHooks {
   setLoading(loading: boolean): void;
   /** The module reported the end of the sale this host started. */
   onSaleEnded(event: MinesecSoftPOSResponse, sale: TerminalSale | undefined): void;
-  /** The sale could not start: no sale in the reply, no activation code, a failed activation. */
+  /**
+   * The sale could not start: NFC off, no SoftPOS installation, the create refused or without a sale, no
+   * activation code, a failed activation. `sale` is the one created for this start, when there is one.
+   */
   onStartFailed?(sale: TerminalSale | undefined): void;
+  /** The plug-in terminal app reported a sale; heard only by hosts that give this, while no SoftPOS listens. */
+  onPluginSaleEnded?(result: boolean, sale: TerminalSale): void;
 }
 
 const failureText = (event: MinesecSoftPOSResponse) =>
@@ -106,12 +117,15 @@ export function useCardSaleRunner(hooks: CardSaleHooks, listening: boolean) {
       } catch {
         enabled = false;
       }
+      current.current = undefined;
       if (!enabled) {
         setNfcOff(true);
-        latest.current.setLoading(false);
+        fail(undefined);
         return;
       }
+      // Only the SoftPOS takes a card here; the plug-in app's installation is not driven from this runner.
       if (!isSoftPOS) {
+        dispatch(errorNotice(t('error.generalError')));
         fail(undefined);
         return;
       }
@@ -159,6 +173,19 @@ export function useCardSaleRunner(hooks: CardSaleHooks, listening: boolean) {
       terminalOwner.release(host);
     };
   }, [listening, isSoftPOS, dispatch, host, store, afterCreate, fail]);
+
+  const hearsPlugin = !!hooks.onPluginSaleEnded;
+  useEffect(() => {
+    if (!listening || !hearsPlugin || (isSoftPOS && MinesecModule.isPresent())) return undefined;
+    if (!TapToPayModule.isPresent()) return undefined;
+    return TapToPayModule.addListener((event) => {
+      setTimeout(() => dispatch(AppActions.toggleAutoLogout(true)), AUTO_LOGOUT_BACK_MS);
+      const sale = current.current;
+      if (event.action === TapToPayModuleActions.transactionAction && sale?.id)
+        latest.current.onPluginSaleEnded?.(event.result, sale);
+      latest.current.setLoading(false);
+    });
+  }, [listening, hearsPlugin, isSoftPOS, dispatch]);
 
   return {
     start,

@@ -103,6 +103,11 @@ export default function SelectPaymentMethodScreen() {
         };
         navigation.navigate(RouteName.TapToPayPayment, status);
       },
+      onPluginSaleEnded: (result, sale) =>
+        navigation.navigate(RouteName.TapToPayPayment, {
+          isSuccess: result,
+          transaction: sale as Transaction,
+        }),
     },
     true,
   );
@@ -197,9 +202,10 @@ export default function SelectPaymentMethodScreen() {
     setLinkChosen(true);
   };
 
-  // An active terminal takes the card here; otherwise the sheet leads to its activation.
+  // An active terminal takes the card here (a SoftPOS one only: the runner says so otherwise); an inactive one
+  // leads to its activation.
   const onTapToPay = () => {
-    if (!tapToPayActive || !cardSale.isSoftPOS) {
+    if (!tapToPayActive) {
       setActivationOpen(true);
       return;
     }

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { DeepLinkActions } from '@/app/deeplinks';
 import { setI18nConfig } from '@/i18n';
 import { deviceState } from '@/platform/device/fake';
 import { resetNfcFake, setNfc } from '@/platform/nfc/fake';
@@ -110,6 +111,15 @@ describe('the keypad sale', () => {
         errorMessage: 'Cancelled',
       },
     ]);
+  });
+
+  test('a sale made while a stale quick-cashier payment waits reaches its own status screen', async () => {
+    const run = host('SUCESS');
+    await act(async () => run.kit.store.dispatch(DeepLinkActions.setDeeplinkT2PPayment(700, 'L-9')));
+    await run.start();
+    await run.created();
+    await act(async () => emitSoftPosEvent({ action: 'SALE', result: true, transactionId: 'm-1' }));
+    expect(run.ended).toMatchObject([{ isSuccess: true, transaction: SALE, minesecTransactionId: 'm-1' }]);
   });
 
   test('an event of a sale this host did not start is not taken', async () => {

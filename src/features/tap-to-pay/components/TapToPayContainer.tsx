@@ -67,6 +67,10 @@ export const TapToPayContainer = forwardRef<TapToPayContainerHandle, TapToPayCon
             errorCode: event.errorCode,
           });
         },
+        onPluginSaleEnded: (result, sale) => {
+          onClear();
+          onSaleEnded({ isSuccess: result, transaction: sale, minesecTransactionId: null });
+        },
       },
       instantPOS,
     );
