@@ -246,3 +246,65 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     assert.deepEqual(current.consoleErrors, []);
   });
 }
+
+const switchOn = async (page: Page, flowId: string) =>
+  (await page.getByTestId(`ConnectedApp/Flow/${flowId}/Switch`).getAttribute('aria-checked')) === 'true';
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  test(`${size}: connected apps: connect a flow on the connect page, stop it, delete a connector`, async () => {
+    journey = await startJourney(`settings-connected-apps-${size}`, viewport);
+    const current = journey;
+    const { page } = current;
+    setFeatures(current, ['feature.integrations'], []);
+    await signInAsDemo(page);
+    await openMore(page);
+    await page.getByTestId('menu-CONNECTED_APP').click();
+    await visible(page, 'ConnectedApp/Flow/flow-bookwise-links');
+    assert.equal(await switchOn(page, 'flow-bookwise-links'), false);
+    await current.shot('list');
+
+    // The flow that is not connected yet: its switch leads through the details to the connect page.
+    await page.getByTestId('ConnectedApp/Flow/flow-bookwise-links/Switch').click();
+    await visible(page, 'ConnectedAppDetails/Next');
+    await page
+      .frameLocator('[data-testid="ConnectedAppDetails/Description"] iframe')
+      .getByText('Sync Vandle Demo Café with Bookwise')
+      .first()
+      .waitFor();
+    await current.shot('details');
+    await page.getByTestId('ConnectedAppDetails/Next').click();
+    const connectPage = page.frameLocator('[data-testid="Webview/Body/Page"] iframe');
+    await connectPage.getByTestId('connect-page-connect').waitFor();
+    await current.shot('connect-page');
+    await connectPage.getByTestId('connect-page-connect').click();
+    await page.getByText('Payment links will be sent for your Bookwise invoices').first().waitFor();
+    await waitUntil(() => switchOn(page, 'flow-bookwise-links'), 'the connected flow switched on');
+    await current.shot('connected');
+
+    // Stopping it asks first.
+    await page.getByTestId('ConnectedApp/Flow/flow-bookwise-links/Switch').click();
+    await page.getByText('Are you sure you want to stop this Payment links for Bookwise invoices?').waitFor();
+    await current.shot('stop-sheet');
+    await page.getByTestId('ConnectionModalSubmit').click();
+    await waitUntil(
+      async () => !(await switchOn(page, 'flow-bookwise-links')),
+      'the stopped flow switched off',
+    );
+
+    // The enabled connector's gear: Delete, then its confirmation.
+    await page
+      .getByTestId('ConnectedApp/Connector/cc-ledgerly')
+      .getByTestId('ConnectionOptionSettings')
+      .click();
+    await page.getByText('Delete', { exact: true }).click();
+    await page.getByText('Are you sure you want to delete your connection to Ledgerly?').waitFor();
+    await current.shot('delete-sheet');
+    await page.getByTestId('ConnectionModalSubmit').click();
+    await waitUntil(
+      async () => (await page.getByTestId('ConnectedApp/Connector/cc-ledgerly').count()) === 0,
+      'the deleted connector gone from the list',
+    );
+    await current.shot('deleted');
+    assert.deepEqual(current.consoleErrors, []);
+  });
+}

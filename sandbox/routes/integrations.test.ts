@@ -1,10 +1,20 @@
 import { sandboxPerFile, signIn as signInWith } from '../testKit';
+import { connectHost } from './integrations';
 
 const sandboxOf = sandboxPerFile();
 const signIn = (username: string) => signInWith(sandboxOf(), username);
 
 const call = (token: string, method: 'GET' | 'POST' | 'PATCH' | 'DELETE', url: string, payload?: object) =>
   sandboxOf().app.inject({ method, url, headers: { authorization: token }, payload });
+
+test.each([
+  ['localhost:8205', '127.0.0.1:8205'],
+  ['127.0.0.1:8205', 'localhost:8205'],
+  ['localhost', '127.0.0.1'],
+  ['sandbox.test:443', 'sandbox.test:443'],
+])('the connect page for an app on %s is served from %s', (appHost, pageHost) => {
+  expect(connectHost(appHost)).toBe(pageHost);
+});
 
 describe('integrations', () => {
   test('the café has one enabled connector and one not; the shop has none', async () => {

@@ -114,6 +114,16 @@ function connectPage(cycleId: string, name: string): string {
 else if(window.parent!==window){window.parent.postMessage(text,"*");}}</script></body></html>`;
 }
 
+/**
+ * The connect page belongs to another site than the app. On this machine the other loopback name stands in
+ * for it, so the browser frame keeps the page's own origin, which the app checks its message against.
+ */
+export function connectHost(appHost: string): string {
+  const [name, port] = appHost.split(/:(?=\d+$)/);
+  const other = name === '127.0.0.1' ? 'localhost' : name === 'localhost' ? '127.0.0.1' : name;
+  return port ? `${other}:${port}` : other;
+}
+
 const escapeHtml = (text: string) =>
   text.replace(
     /[&<>"']/g,
@@ -163,7 +173,7 @@ export default defineModule<IntegrationsState>({
     const body = (request: FastifyRequest) => (isRecord(request.body) ? request.body : {});
     const launchUrl = (request: FastifyRequest, launch: Launch, name: string) => {
       ctx.state.launches.push(launch);
-      const host = request.headers.host ?? 'localhost';
+      const host = connectHost(request.headers.host ?? 'localhost');
       const query = new URLSearchParams({ cycleId: launch.cycleId, name });
       return { LaunchUrl: `${request.protocol}://${host}/__sandbox/integrations/connect?${query}` };
     };

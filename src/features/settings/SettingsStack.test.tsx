@@ -31,6 +31,8 @@ const BUILT = new Set([
   'NotificationSettings',
   'ReceiptInformation',
   'SettingPaymentMethods',
+  'ConnectedAppListScreen',
+  'ConnectedAppDetailsScreen',
   'InviteUser',
   'EditInvitedUser',
 ]);

@@ -11,6 +11,8 @@ import { ShiftDetails, ShiftsListing } from '@/features/shifts/ui';
 import BrandingFontsScreen from './screens/BrandingFontsScreen';
 import BrandingScreen from './screens/BrandingScreen';
 import CompanyDetailsScreen from './screens/CompanyDetailsScreen';
+import ConnectedAppDetailsScreen from './screens/ConnectedAppDetailsScreen';
+import ConnectedAppListScreen from './screens/ConnectedAppListScreen';
 import LegalDocsScreen from './screens/LegalDocsScreen';
 import LoginAndSecurityScreen from './screens/LoginAndSecurityScreen';
 import EditInvitedUser from './screens/EditInvitedUser';
@@ -108,6 +110,8 @@ const screens: Partial<Record<SettingsRoute, ComponentType>> = {
   [RouteName.RefundSettings]: RefundSettingsScreen,
   [RouteName.ReceiptInformation]: ReceiptInformation,
   [RouteName.SettingPaymentMethods]: PaymentMethodScreen,
+  [RouteName.ConnectedAppListScreen]: ConnectedAppListScreen,
+  [RouteName.ConnectedAppDetailsScreen]: ConnectedAppDetailsScreen,
 };
 
 /** Every settings screen of the signed-in app, opened above the tabs. */

@@ -2,6 +2,8 @@ import type { SignedInNavigation } from '@/app/navigation/paramLists';
 import type { RouteName } from '@/app/navigation/routeNames';
 import type { WebviewParams } from '@/components/WebviewScreen';
 
+import type { ConnectedAppDetailsParams } from './integrations/connectRoutes';
+
 /** What a settings screen built elsewhere is opened with, until that screen types its own parameters. */
 export type SettingsRouteParams = Readonly<Record<string, unknown>>;
 
@@ -53,7 +55,7 @@ export type SettingsStackParamList = {
   [RouteName.ScanQRCodeLoginOrFindShopScreen]: undefined;
   [RouteName.LinkQRCodeToShopScreen]: SettingsRouteParams | undefined;
   [RouteName.ConnectedAppListScreen]: undefined;
-  [RouteName.ConnectedAppDetailsScreen]: SettingsRouteParams | undefined;
+  [RouteName.ConnectedAppDetailsScreen]: ConnectedAppDetailsParams | undefined;
   [RouteName.PaymentCycleScreen]: undefined;
   [RouteName.PaymentCycleMonthlyScreen]: undefined;
   [RouteName.MFASetUpScreen]: undefined;

@@ -1,7 +1,7 @@
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { WebNavigationState, WebViewApi, WebViewProps } from './index';
+import type { HtmlViewProps, WebNavigationState, WebViewApi, WebViewProps } from './index';
 
 /** Props of every web view now mounted, newest last; tests drive the page through them. */
 export const mountedWebViews: WebViewProps[] = [];
@@ -48,4 +48,17 @@ function WebView(props: WebViewProps) {
   return createElement(View, { testID: props.testID ?? 'FakeWebView', accessibilityLabel: props.url });
 }
 
-export const webView = { WebView } satisfies WebViewApi;
+/** The documents now shown, newest last. */
+export const shownDocuments: string[] = [];
+
+function HtmlView({ html, testID }: HtmlViewProps) {
+  useEffect(() => {
+    shownDocuments.push(html);
+    return () => {
+      shownDocuments.splice(shownDocuments.indexOf(html), 1);
+    };
+  }, [html]);
+  return createElement(View, { testID: testID ?? 'FakeHtmlView' });
+}
+
+export const webView = { WebView, HtmlView } satisfies WebViewApi;

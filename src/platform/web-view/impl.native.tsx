@@ -4,7 +4,7 @@ import { WebView as NativeWebView } from 'react-native-webview';
 import { AppConfig } from '@/core/AppConfig';
 
 import { isLoopbackHttp, mayLoadInView, originOf } from './origin';
-import type { WebViewApi, WebViewProps } from './index';
+import type { HtmlViewProps, WebViewApi, WebViewProps } from './index';
 
 // A build against the local sandbox also opens the sandbox's own pages, which it serves over plain http.
 const SANDBOX_BUILD = isLoopbackHttp(AppConfig.API_URL);
@@ -57,4 +57,22 @@ function WebView({
   );
 }
 
-export const webView = { WebView } satisfies WebViewApi;
+// The document itself loads as about:blank; a link in it may open only the pages the app's own view opens.
+function HtmlView({ html, style, testID }: HtmlViewProps) {
+  return (
+    <NativeWebView
+      source={{ html }}
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) =>
+        request.url === 'about:blank' || mayLoadInView(request.url, SANDBOX_BUILD)
+      }
+      javaScriptEnabled
+      domStorageEnabled
+      scrollEnabled
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
+export const webView = { WebView, HtmlView } satisfies WebViewApi;

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { WebViewApi, WebViewProps } from './index';
+import type { HtmlViewProps, WebViewApi, WebViewProps } from './index';
 import { frameSandbox } from './origin';
 
 type BridgedWindow = Window & { ReactNativeWebView?: { postMessage(text: unknown): void } };
@@ -109,4 +109,18 @@ function WebView({ ref, url, onNavigationStateChange, onMessage, onLoadEnd, styl
   );
 }
 
-export const webView = { WebView } satisfies WebViewApi;
+// The frame runs the document's scripts in an origin of its own, never the app's.
+function HtmlView({ html, style, testID }: HtmlViewProps) {
+  return (
+    <View style={[{ flex: 1 }, style]} testID={testID}>
+      <iframe
+        srcDoc={html}
+        title={testID ?? 'document'}
+        sandbox="allow-scripts"
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
+    </View>
+  );
+}
+
+export const webView = { WebView, HtmlView } satisfies WebViewApi;

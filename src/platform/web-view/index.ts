@@ -36,8 +36,16 @@ export interface WebViewProps {
   ref?: Ref<WebViewHandle>;
 }
 
+/** A document the app wrote itself, shown as a page; it cannot reach the app or its storage. */
+export interface HtmlViewProps {
+  html: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
 export interface WebViewApi {
   WebView: (props: WebViewProps) => ReactNode;
+  HtmlView: (props: HtmlViewProps) => ReactNode;
 }
 
 export { webView } from './impl';
