@@ -69,7 +69,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       await link.waitFor();
 
       // Pair printer, from the receipt of a cash sale without a paired printer: the printer settings sit on
-      // the More tab.
+      // the More tab, and their Back returns to its menu.
       await page.getByTestId('LinkPaymentNewSale').click();
       await keypad(page).waitFor();
       for (const digit of '1250') await page.getByTestId(`NumPadItem/Button${digit}`).click();
@@ -80,7 +80,9 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       await page.getByTestId('ReceiptScreenFrame').getByTestId('HeaderRightMost').click();
       await settled(page, 'PrintersModal/Button');
       await page.getByTestId('PrintersModal/Button').getByText('Pair printer').click();
-      await checkNotice(journey, 'DeviceAndHardware', 'Devices & hardware', page.getByTestId('menu-version'));
+      await page.getByTestId('devices-and-hardware').last().waitFor();
+      await page.locator('[data-testid="HeaderLeft"]:visible').last().click();
+      await page.getByTestId('menu-version').waitFor();
 
       // Last, as the shop tab stays drawn beneath the sale screens once opened: the shop tab's gear leads to the
       // shop settings, whose Back returns to the listing.

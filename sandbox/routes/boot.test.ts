@@ -61,3 +61,11 @@ test.each([
   }
   await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
 });
+
+test('the printers’ help link is a page of the sandbox itself', async () => {
+  const link: string = (await boot()).globalCompanySettings.printersFaqLink;
+  expect(link).toMatch(/^http:\/\/[^/]+\/printers-faq$/);
+  const page = await sandbox.app.inject({ method: 'GET', url: new URL(link).pathname });
+  expect(page.statusCode).toBe(200);
+  expect(page.body).toContain('Printers (sandbox)');
+});

@@ -1,11 +1,17 @@
 import { defineModule } from '../module';
 import { seedGlobalSettings, statusesFrom, type SandboxApiStatus } from '../seed/globalSettings';
 
-/** The settings with the SoftPOS app's store address on this sandbox, when it is given as a path. */
+/** The settings with the addresses given as paths (the SoftPOS app's store, the printers' help) on this sandbox. */
 function withOrigin(settings: object, origin: string): object {
-  const config = (settings as { tapToPayConfig?: { downloadUrl?: unknown } }).tapToPayConfig;
-  if (typeof config?.downloadUrl !== 'string' || !config.downloadUrl.startsWith('/')) return settings;
-  return { ...settings, tapToPayConfig: { ...config, downloadUrl: origin + config.downloadUrl } };
+  let result = settings as { tapToPayConfig?: { downloadUrl?: unknown }; printersFaqLink?: unknown };
+  const config = result.tapToPayConfig;
+  if (typeof config?.downloadUrl === 'string' && config.downloadUrl.startsWith('/')) {
+    result = { ...result, tapToPayConfig: { ...config, downloadUrl: origin + config.downloadUrl } };
+  }
+  if (typeof result.printersFaqLink === 'string' && result.printersFaqLink.startsWith('/')) {
+    result = { ...result, printersFaqLink: origin + result.printersFaqLink };
+  }
+  return result;
 }
 
 export default defineModule({

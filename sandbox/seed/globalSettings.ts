@@ -96,7 +96,8 @@ export function seedGlobalSettings() {
     registrationUrl: '',
     registrationTandC: '',
     redirectUrlTenantTerms: '',
-    printersFaqLink: '',
+    // A path: the boot reply makes it an address on the sandbox itself.
+    printersFaqLink: '/printers-faq',
     demoModeOnboardingPolicy: '',
     owner: 'VANDLE',
     tapToPhoneAcquirer: 'vandlecard',

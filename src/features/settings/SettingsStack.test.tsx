@@ -35,6 +35,9 @@ const BUILT = new Set([
   'ConnectedAppDetailsScreen',
   'InviteUser',
   'EditInvitedUser',
+  'DeviceAndHardware',
+  'AddNewPrinter',
+  'PrinterDetail',
 ]);
 
 describe('SettingsStack', () => {

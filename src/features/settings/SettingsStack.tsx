@@ -5,6 +5,7 @@ import { RouteName } from '@/app/navigation/routeNames';
 import WebviewScreen from '@/components/WebviewScreen';
 import { WalletCodeScanScreen } from '@/features/new-sale';
 import { PaymentMethodScreen, ReceiptInformation } from '@/features/payment-settings/ui';
+import { AddNewPrinterScreen, DeviceAndHardWareScreen, PrinterDetailScreen } from '@/features/printers/ui';
 import { RefundSettingsScreen } from '@/features/refund-requests/ui';
 import { ShiftDetails, ShiftsListing } from '@/features/shifts/ui';
 
@@ -112,6 +113,9 @@ const screens: Partial<Record<SettingsRoute, ComponentType>> = {
   [RouteName.SettingPaymentMethods]: PaymentMethodScreen,
   [RouteName.ConnectedAppListScreen]: ConnectedAppListScreen,
   [RouteName.ConnectedAppDetailsScreen]: ConnectedAppDetailsScreen,
+  [RouteName.DeviceAndHardware]: DeviceAndHardWareScreen,
+  [RouteName.AddNewPrinter]: AddNewPrinterScreen,
+  [RouteName.PrinterDetail]: PrinterDetailScreen,
 };
 
 /** Every settings screen of the signed-in app, opened above the tabs. */

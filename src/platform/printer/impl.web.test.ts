@@ -61,3 +61,20 @@ test(
     expect(panel()).toBeNull();
   }),
 );
+
+test('a port switched off on the panel fails its probes and jobs until it is switched on again', async () => {
+  const tcp = 'TCP:192.0.2.30';
+  expect((await printer.portDiscovery()).map((port) => port.modelName)).toEqual([
+    'mC-Print3 (simulated)',
+    'SM-S230i (simulated)',
+  ]);
+  toggle();
+  const box = document.querySelector(`[data-testid="simulated-printer-port/${tcp}"]`) as HTMLInputElement;
+  box.click();
+  await expect(printer.print(tcp, 'StarPRNT', [])).rejects.toThrow();
+  await expect(printer.print(tcp, 'StarPRNT', [{ append: 'x' }])).rejects.toThrow();
+  await expect(printer.print(PORT, 'StarPRNT', [])).resolves.toBe('Simulated');
+  (document.querySelector(`[data-testid="simulated-printer-port/${tcp}"]`) as HTMLInputElement).click();
+  await expect(printer.print(tcp, 'StarPRNT', [])).resolves.toBe('Simulated');
+  toggle();
+});

@@ -18,7 +18,14 @@ const PANEL_ID = 'simulated-printer-panel';
 // and shows it in a panel, so printing can be followed without hardware. Nothing reaches paper.
 const SIMULATED_PORTS: readonly PrinterPort[] = [
   { portName: 'BT:SIMULATED-PRINTER', modelName: 'mC-Print3 (simulated)', macAddress: '00:00:00:00:00:00' },
+  { portName: 'TCP:192.0.2.30', modelName: 'SM-S230i (simulated)', macAddress: '00:00:00:00:00:01' },
 ];
+
+/** Ports switched off on the panel: their probes and jobs fail as an unreachable printer's would. */
+const offlinePorts = new Set<string>();
+
+const isReachable = (port: string) =>
+  SIMULATED_PORTS.some((known) => known.portName === port) && !offlinePorts.has(port);
 
 const jobs: SimulatedJob[] = [];
 let probes = 0;
@@ -62,6 +69,26 @@ function imageOf(job: SimulatedJob): HTMLElement | null {
   image.alt = text('receiptAlt', 'Receipt picture');
   image.src = bitmap.appendBitmap;
   return image;
+}
+
+/** A port's "answers" switch: off, the port fails every probe and job until it is switched on again. */
+function portSwitch(port: PrinterPort): HTMLElement {
+  const label = element('label', { display: 'block', margin: '4px 0', cursor: 'pointer' });
+  const box = element('input', { marginRight: '6px' });
+  box.type = 'checkbox';
+  box.checked = !offlinePorts.has(port.portName);
+  box.setAttribute('data-testid', `simulated-printer-port/${port.portName}`);
+  box.addEventListener('change', () => {
+    if (box.checked) offlinePorts.delete(port.portName);
+    else offlinePorts.add(port.portName);
+  });
+  label.appendChild(box);
+  label.appendChild(
+    document.createTextNode(
+      text('answers', '%{model} answers (%{port})', { model: port.modelName ?? '', port: port.portName }),
+    ),
+  );
+  return label;
 }
 
 function render(): void {
@@ -108,6 +135,7 @@ function render(): void {
     hideLater();
     return;
   }
+  for (const port of SIMULATED_PORTS) panel.appendChild(portSwitch(port));
   panel.appendChild(
     element(
       'div',
@@ -133,21 +161,26 @@ function render(): void {
 
 export const printer = {
   async portDiscovery() {
+    render();
     return SIMULATED_PORTS.map((port) => ({ ...port }));
   },
   async checkStatus(port) {
-    if (!SIMULATED_PORTS.some((known) => known.portName === port)) throw new Error(`No printer at ${port}`);
+    if (!isReachable(port)) throw new Error(`No printer at ${port}`);
     return { online: true, simulated: true };
   },
   connect: async () => true,
   disconnect: async () => true,
   async print(port, emulation, commands) {
-    if (!SIMULATED_PORTS.some((known) => known.portName === port)) throw new Error(`No printer at ${port}`);
     if (commands.length === 0) probes += 1;
-    else jobs.push({ port, emulation, commands: [...commands], at: new Date().toLocaleTimeString() });
+    const answers = isReachable(port);
+    if (answers && commands.length > 0) {
+      jobs.push({ port, emulation, commands: [...commands], at: new Date().toLocaleTimeString() });
+    }
     render();
+    if (!answers) throw new Error(`No printer at ${port}`);
     return 'Simulated';
   },
+
   // No Bluetooth to read in a browser: the simulated printer is always within reach.
   bluetoothState: async () => 'PoweredOn',
   requestBluetoothOn: async () => {},

@@ -1,0 +1,49 @@
+import { Platform } from 'react-native';
+
+import { printer, type BluetoothStateName } from '@/platform/printer';
+
+import { permissionsStandIn, type PermissionAnswer } from './permissionsStandIn';
+
+export type { PermissionAnswer };
+
+/** The Bluetooth state, the runtime permission and the app's settings page, as the printer screens use them. */
+export interface BluetoothAccess {
+  os: string;
+  adapterState(): Promise<BluetoothStateName>;
+  /** Asks the user to switch Bluetooth on; answers whether it is on. */
+  switchOn(): Promise<boolean>;
+  checkPermission(name: string): Promise<PermissionAnswer>;
+  requestPermission(name: string): Promise<PermissionAnswer>;
+  openAppSettings(): Promise<void>;
+}
+
+export const bluetoothAccess: BluetoothAccess = {
+  os: Platform.OS,
+  adapterState: () => printer.bluetoothState(),
+  switchOn: () =>
+    printer.requestBluetoothOn().then(
+      () => true,
+      () => false,
+    ),
+  checkPermission: (name) => permissionsStandIn.check(name),
+  requestPermission: (name) => permissionsStandIn.request(name),
+  openAppSettings: () => permissionsStandIn.openSettings(),
+};
+
+export const BLUETOOTH_CONNECT = 'BLUETOOTH_CONNECT';
+export const BLUETOOTH_PERIPHERAL = 'BLUETOOTH_PERIPHERAL';
+
+/**
+ * What the permission check leads to on opening and on refresh: the Bluetooth prompt, or discovery. iOS looks up
+ * the peripheral permission; Android looks up the connect permission and asks for it once when it is denied.
+ */
+export async function bluetoothPermissionOutcome(access: BluetoothAccess): Promise<'prompt' | 'discover'> {
+  if (access.os === 'ios') {
+    return (await access.checkPermission(BLUETOOTH_PERIPHERAL)) === 'blocked' ? 'prompt' : 'discover';
+  }
+  if (access.os === 'android') {
+    if ((await access.checkPermission(BLUETOOTH_CONNECT)) !== 'denied') return 'discover';
+    return (await access.requestPermission(BLUETOOTH_CONNECT)) === 'blocked' ? 'prompt' : 'discover';
+  }
+  return 'discover';
+}

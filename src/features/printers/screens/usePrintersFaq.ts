@@ -1,0 +1,21 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useSelector } from 'react-redux';
+
+import { AppSelectors } from '@/app/app/AppSelectors';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { RouteName } from '@/app/navigation/routeNames';
+import { t } from '@/i18n';
+
+/** Opens the printers' help page in the app's web view. */
+export function usePrintersFaq(): () => void {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const url = useSelector(AppSelectors.getGlobalSettings)?.printersFaqLink;
+  return useCallback(() => {
+    navigation.navigate(RouteName.Webview, {
+      url,
+      showAppHeader: true,
+      headerTitle: t('webview.printersReadMore'),
+    });
+  }, [navigation, url]);
+}
