@@ -55,6 +55,12 @@ const marked = async (page: Page, option: string) =>
       .evaluate((node) => getComputedStyle(node).borderTopColor)) === PRIMARY,
   );
 
+// A 1×1 picture, enough for the picker to read and the image host to store.
+const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const back = (page: Page) => page.locator('[data-testid="HeaderLeft"]:visible').last().click();
 
 for (const [size, viewport] of Object.entries(VIEWPORTS)) {
@@ -198,7 +204,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
 }
 
 for (const [size, viewport] of Object.entries(VIEWPORTS)) {
-  test(`${size}: branding: a swatch, a font with its weight, and reset colours`, async () => {
+  test(`${size}: branding: a logo picture, a swatch, a font with its weight, and reset colours`, async () => {
     journey = await startJourney(`settings-branding-${size}`, viewport);
     const current = journey;
     const { page } = current;
@@ -207,6 +213,16 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.getByTestId('menu-BRANDING').click();
     await visible(page, 'branding-primaryColor');
     await current.shot('branding');
+
+    // The logo: a picture file chosen in the browser's file picker goes to the image host, then is saved.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('branding-logo').click();
+    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: TINY_PNG });
+    await page.getByTestId('branding-logo').getByTestId('MenuOptionThumbnail').waitFor();
+    const saved = page.getByText('Your changes have been updated.').first();
+    await saved.waitFor();
+    await current.shot('logo-saved');
+    await saved.waitFor({ state: 'hidden' });
 
     await page.getByTestId('branding-primaryColor').click();
     await settled(page, 'brand-color-save');
@@ -236,7 +252,9 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     const companies = current.sandbox.states.get('companies') as {
       companies: { id: number; branding: Record<string, unknown> }[];
     };
-    assert.deepEqual(companies.companies.find((company) => company.id === 101)?.branding, {
+    const { logo, ...branding } = companies.companies.find((company) => company.id === 101)?.branding ?? {};
+    assert.match(String(logo), /^sandbox\/\d+$/);
+    assert.deepEqual(branding, {
       primaryColor: '',
       secondaryColor: '',
       primaryFont: 'Georgia',

@@ -15,13 +15,13 @@ import { log } from '@/core/log';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
+import { imagePicker } from '@/platform/image-picker';
 import { buildCloudinaryUploadData, uploadCloudinaryImage } from '@/utils/images';
 
 import { BrandingActions } from '../BrandingActions';
 import { getFontString } from '../brandingFonts';
 import { BrandColorModal } from '../branding/BrandColorModal';
 import { BrandColorView } from '../branding/BrandColorView';
-import { openPhotoGallery } from '../branding/photoLibrary';
 import type { SettingsNavigation } from '../settingsRoutes';
 
 const SCOPE = 'Branding';
@@ -90,11 +90,19 @@ export default function BrandingScreen() {
   const choosePicture = async (kind: Picture) => {
     let photo;
     try {
-      photo = await openPhotoGallery();
+      // Cropped, with its content and EXIF, at its full size and quality.
+      [photo] = await imagePicker.openPhotoLibrary({
+        cropping: true,
+        includeBase64: true,
+        includeExif: true,
+        compressQuality: 1,
+      });
     } catch (error) {
+      // A closed library, and any other failure of the picker, end the pick without a word.
       log.debug(SCOPE, '>> [choosePicture] >> no picture', error);
       return;
     }
+    if (!photo) return;
     setPicked((current) => ({ ...current, [kind]: photo.filename ?? '' }));
     const upload = buildCloudinaryUploadData(photo);
     if (!upload) return;

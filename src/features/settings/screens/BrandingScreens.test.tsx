@@ -5,16 +5,23 @@ import { Fonts } from '@/components';
 import { Colors } from '@/editions/palette';
 import type { Company } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
+import {
+  answerNextPick,
+  failNextPick,
+  pickedPicture,
+  pickerCalls,
+  resetImagePickerFake,
+} from '@/platform/image-picker/fake';
 import { renderScreen, settle } from '@test/screenKit';
 
 import { BrandingTypes } from '../BrandingTypes';
-import * as photoLibrary from '../branding/photoLibrary';
 import BrandingFontsScreen from './BrandingFontsScreen';
 import BrandingScreen from './BrandingScreen';
 
 const inertFetch = global.fetch;
 beforeAll(() => setI18nConfig('en'));
 afterEach(() => {
+  resetImagePickerFake();
   jest.restoreAllMocks();
   global.fetch = inertFetch;
 });
@@ -118,7 +125,7 @@ describe('Branding', () => {
     ['without a public id', () => Promise.resolve(new Response('{}', { status: 200 }))],
     ['unreachable', () => Promise.reject(new Error('offline'))],
   ])('an upload %s shows the failure banner and saves nothing', async (_label, answer) => {
-    jest.spyOn(photoLibrary, 'openPhotoGallery').mockResolvedValue({ filename: 'shop.jpg', data: 'QUJD' });
+    answerNextPick(pickedPicture({ filename: 'shop.jpg', data: 'QUJD' }));
     global.fetch = jest.fn(answer) as typeof fetch;
     const kit = openBranding(EDIT);
     fireEvent.press(screen.getByTestId('branding-logo'));
@@ -129,16 +136,19 @@ describe('Branding', () => {
     expect(kit.ofType(BrandingTypes.UploadPhoto)).toEqual([]);
   });
 
-  test('a cancelled pick stays silent', async () => {
+  test.each(['cancel', 'fail'] as const)('a pick that ends with %s stays silent', async (how) => {
+    failNextPick(how);
+    global.fetch = jest.fn() as typeof fetch;
     const kit = openBranding(EDIT);
     fireEvent.press(screen.getByTestId('branding-heroImage'));
     await settle();
     expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(kit.actions).toEqual([]);
+    expect(global.fetch).not.toHaveBeenCalled();
   });
 
   test('a finished upload saves its public id as the picture', async () => {
-    jest.spyOn(photoLibrary, 'openPhotoGallery').mockResolvedValue({ filename: 'hero.jpg', data: 'QUJD' });
+    answerNextPick(pickedPicture({ filename: 'hero.jpg', data: 'QUJD' }));
     global.fetch = jest.fn(() =>
       Promise.resolve(new Response(JSON.stringify({ public_id: 'pics/hero' }), { status: 200 })),
     ) as typeof fetch;
@@ -149,6 +159,11 @@ describe('Branding', () => {
     expect(kit.ofType(BrandingTypes.UploadPhoto).map((action) => action.payload)).toEqual([
       { heroImage: 'pics/hero' },
     ]);
+    expect(pickerCalls).toEqual([
+      { cropping: true, includeBase64: true, includeExif: true, compressQuality: 1 },
+    ]);
+    const [, init] = (global.fetch as jest.Mock).mock.calls[0] as [string, RequestInit];
+    expect(String(init.body)).toContain('data:image/jpeg;base64,QUJD');
   });
 });
 
