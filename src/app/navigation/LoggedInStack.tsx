@@ -2,10 +2,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import NewSaleStack from '@/features/new-sale/NewSaleStack';
 import { SettingsStack } from '@/features/settings/SettingsStack';
+import { ShopStack } from '@/features/shops/ShopStack';
 import { TransactionStack } from '@/features/transactions/TransactionStack';
 
 import type { LoggedInStackParamList } from './paramLists';
-import { ShopStack, SupplyChainPaymentStack } from './placeholderStacks';
+import { SupplyChainPaymentStack } from './placeholderStacks';
 import { StackName } from './routeNames';
 import { NormalScreenOptions, StackScreenOptions } from './screenOptions';
 import TabbarStack from './tabs/TabbarStack';

@@ -4,5 +4,6 @@ export { default as LoggedInStack } from './LoggedInStack';
 export { default as NewSaleStack } from '@/features/new-sale/NewSaleStack';
 export { SettingsStack } from '@/features/settings/SettingsStack';
 export { TransactionStack } from '@/features/transactions/TransactionStack';
-export { InvoicesStack, ShopStack, SupplyChainPaymentStack } from './placeholderStacks';
+export { ShopStack } from '@/features/shops/ShopStack';
+export { InvoicesStack, SupplyChainPaymentStack } from './placeholderStacks';
 export { DeepLinkTapToPayContainer } from '@/features/tap-to-pay/ui';

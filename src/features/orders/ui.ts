@@ -1,0 +1,2 @@
+// The orders screens other features' stacks mount; only stacks import this door.
+export { default as OrdersListingScreen } from './screens/OrdersListingScreen';

@@ -1,0 +1,46 @@
+import type { ComponentType } from 'react';
+
+import { featureStack } from '@/app/navigation/featureStack';
+import { RouteName } from '@/app/navigation/routeNames';
+import { OrdersListingScreen } from '@/features/orders/ui';
+
+import EditShop from './screens/EditShop';
+import ProductListing from './screens/ProductListing';
+import type { ShopStackParamList } from './shopRoutes';
+
+type ShopRoute = keyof ShopStackParamList & string;
+
+/** Every shop route in its order, the catalogue first. */
+export const SHOP_ROUTES: readonly ShopRoute[] = [
+  RouteName.ProductListing,
+  RouteName.ShopBasket,
+  RouteName.AboutShop,
+  RouteName.ShopSettings,
+  RouteName.ShareShop,
+  RouteName.ShopCategories,
+  RouteName.OrderSettings,
+  RouteName.OrdersListing,
+  RouteName.OrderPlaced,
+  RouteName.CreateShop,
+  RouteName.ShopCheckout,
+  RouteName.ShopStatus,
+  RouteName.ShopOrderGeneralSetting,
+  RouteName.ShareShopSelect,
+  RouteName.EditShop,
+  RouteName.ProductDetail,
+  RouteName.CategoryList,
+  RouteName.ProductImage,
+  RouteName.ProductDetailView,
+  RouteName.TaxList,
+  RouteName.ProductStock,
+  RouteName.CustomFees,
+];
+
+/** The screens built so far; the other routes open the "not available" notice. */
+const SHOP_SCREENS: Partial<Record<ShopRoute, ComponentType>> = {
+  [RouteName.ProductListing]: ProductListing,
+  [RouteName.EditShop]: EditShop,
+  [RouteName.OrdersListing]: OrdersListingScreen,
+};
+
+export const ShopStack = featureStack<ShopStackParamList>(SHOP_ROUTES, SHOP_SCREENS);
