@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { printer, type BluetoothStateName } from '@/platform/printer';
+import { bluetooth, type BluetoothStateName } from '@/platform/bluetooth';
 
 import { permissionsStandIn, type PermissionAnswer } from './permissionsStandIn';
 
@@ -19,12 +19,8 @@ export interface BluetoothAccess {
 
 export const bluetoothAccess: BluetoothAccess = {
   os: Platform.OS,
-  adapterState: () => printer.bluetoothState(),
-  switchOn: () =>
-    printer.requestBluetoothOn().then(
-      () => true,
-      () => false,
-    ),
+  adapterState: () => bluetooth.state(),
+  switchOn: () => bluetooth.requestOn().catch(() => false),
   checkPermission: (name) => permissionsStandIn.check(name),
   requestPermission: (name) => permissionsStandIn.request(name),
   openAppSettings: () => permissionsStandIn.openSettings(),

@@ -1,4 +1,4 @@
-import type { BluetoothStateName, PrinterApi, PrinterCommand, PrinterPort } from './index';
+import type { PrinterApi, PrinterCommand, PrinterPort } from './index';
 
 export interface RecordedJob {
   port: string;
@@ -15,10 +15,6 @@ export const printerState = {
   failingPorts: new Set<string>(),
   /** Ports whose jobs wait until `releaseHeld` runs. */
   heldPorts: new Set<string>(),
-  bluetooth: 'PoweredOn' as BluetoothStateName,
-  bluetoothRequestFails: false,
-  bluetoothRequests: 0,
-  settingsOpened: 0,
 };
 
 let held: (() => void)[] = [];
@@ -36,10 +32,6 @@ export function resetPrinter(): void {
   printerState.discoveryFails = false;
   printerState.failingPorts = new Set();
   printerState.heldPorts = new Set();
-  printerState.bluetooth = 'PoweredOn';
-  printerState.bluetoothRequestFails = false;
-  printerState.bluetoothRequests = 0;
-  printerState.settingsOpened = 0;
   held = [];
 }
 
@@ -56,14 +48,5 @@ export const printer = {
     if (printerState.heldPorts.has(port)) await new Promise<void>((resolve) => held.push(resolve));
     if (printerState.failingPorts.has(port)) throw new Error(`Printer at ${port} does not answer`);
     return 'Success';
-  },
-  bluetoothState: async () => printerState.bluetooth,
-  async requestBluetoothOn() {
-    printerState.bluetoothRequests += 1;
-    if (printerState.bluetoothRequestFails) throw new Error('Bluetooth request refused');
-    printerState.bluetooth = 'PoweredOn';
-  },
-  async openSystemSettings() {
-    printerState.settingsOpened += 1;
   },
 } satisfies PrinterApi;

@@ -180,11 +180,4 @@ export const printer = {
     if (!answers) throw new Error(`No printer at ${port}`);
     return 'Simulated';
   },
-
-  // No Bluetooth to read in a browser: the simulated printer is always within reach.
-  bluetoothState: async () => 'PoweredOn',
-  requestBluetoothOn: async () => {},
-  async openSystemSettings() {
-    throw new Error('A browser cannot open the system settings');
-  },
 } satisfies PrinterApi;

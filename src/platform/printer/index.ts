@@ -21,10 +21,7 @@ export interface PrinterPort {
   [field: string]: unknown;
 }
 
-/** The platform's Bluetooth state; only "PoweredOff" is acted on. */
-export type BluetoothStateName = 'PoweredOn' | 'PoweredOff' | 'Unauthorized' | 'Unsupported' | 'Unknown';
-
-/** The receipt-printer module and the Bluetooth controls printing needs. */
+/** The receipt-printer module (the Bluetooth adapter is `src/platform/bluetooth`'s). */
 export interface PrinterApi {
   /** Searches "All", "Bluetooth", "LAN" or "USB" and resolves to the printers found; rejects when it fails. */
   portDiscovery(type: string): Promise<PrinterPort[]>;
@@ -36,11 +33,6 @@ export interface PrinterApi {
    * port cannot be opened or the job fails. An empty list only checks that the printer answers.
    */
   print(port: string, emulation: string, commands: readonly PrinterCommand[]): Promise<unknown>;
-  bluetoothState(): Promise<BluetoothStateName>;
-  /** Asks the user to switch Bluetooth on (Android); resolves once granted, rejects otherwise. */
-  requestBluetoothOn(): Promise<void>;
-  /** Opens the system settings. */
-  openSystemSettings(): Promise<void>;
 }
 
 /** Typed as the interface: each platform's implementation may leave out arguments it does not read. */

@@ -12,6 +12,7 @@ export interface TerminalSwitches {
   nfcSupported: boolean;
   nfcOn: boolean;
   pluginPresent: boolean;
+  bluetoothOn: boolean;
 }
 
 interface PanelAction {
@@ -37,6 +38,7 @@ const SWITCH_LABELS: Record<keyof TerminalSwitches, string> = {
   nfcSupported: 'NFC supported',
   nfcOn: 'NFC on',
   pluginPresent: 'Plug-in app present',
+  bluetoothOn: 'Bluetooth on',
 };
 
 export const switches: TerminalSwitches = {
@@ -44,6 +46,7 @@ export const switches: TerminalSwitches = {
   nfcSupported: true,
   nfcOn: true,
   pluginPresent: false,
+  bluetoothOn: true,
 };
 
 const calls: string[] = [];

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { CompaniesActions } from '@/features/companies';
 import { defautlPrinterSettingDetail, PrintersActions } from '@/features/printers';
 import type { Printer } from '@/features/printers';
 import { setI18nConfig } from '@/i18n';
+import { bluetoothState, resetBluetooth } from '@/platform/bluetooth/fake';
 import { printerState, resetPrinter } from '@/platform/printer/fake';
 import { resetViewCapture, viewCaptureState } from '@/platform/view-capture/fake';
 import { Toast } from '@/utils/toast';
@@ -43,6 +45,7 @@ const settle = () => act(async () => {});
 beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   resetPrinter();
+  resetBluetooth();
   resetViewCapture();
   jest.restoreAllMocks();
 });
@@ -133,20 +136,35 @@ describe('PrintersModal', () => {
     expect(toast).toHaveBeenCalledWith('The receipt could not be printed. Please try again.');
   });
 
+  test.each([
+    ['switched on, the prompt closes', true, 0],
+    ['refused, the prompt stays', false, 1],
+  ])('Bluetooth off on Android, asked to switch on and %s', async (_case, answer, prompts) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    bluetoothState.state = 'PoweredOff';
+    bluetoothState.requestAnswer = answer;
+    renderChooser([]);
+    await settle();
+    fireEvent.press(screen.getByTestId('ConfirmationModal/Affirmative'));
+    await settle();
+    expect(bluetoothState.requests).toBe(1);
+    await waitFor(() => expect(screen.queryAllByText('Enable bluetooth')).toHaveLength(prompts));
+  });
+
   test('Bluetooth off on iOS: Confirm closes both and opens the system settings 300 ms later', async () => {
     jest.useFakeTimers();
     try {
-      printerState.bluetooth = 'PoweredOff';
+      bluetoothState.state = 'PoweredOff';
       const onDismiss = renderChooser([]);
       await settle();
       expect(screen.getByText('Enable bluetooth')).toBeTruthy();
       fireEvent.press(screen.getByTestId('ConfirmationModal/Affirmative'));
       expect(onDismiss).toHaveBeenCalledTimes(1);
-      expect(printerState.settingsOpened).toBe(0);
+      expect(bluetoothState.settingsOpened).toBe(0);
       await act(async () => {
         jest.advanceTimersByTime(300);
       });
-      expect(printerState.settingsOpened).toBe(1);
+      expect(bluetoothState.settingsOpened).toBe(1);
     } finally {
       jest.useRealTimers();
     }

@@ -20,7 +20,7 @@ import {
 } from '@/features/printers';
 import type { Printer, PrinterSettings } from '@/features/printers';
 import { t } from '@/i18n';
-import { printer as printerModule } from '@/platform/printer';
+import { bluetooth } from '@/platform/bluetooth';
 import { Toast } from '@/utils/toast';
 
 import type { Transaction } from '../NewSaleModels';
@@ -84,8 +84,8 @@ export function PrintersModal({ isVisible, transaction, onDismiss }: PrintersMod
       }
     };
     if (openingPrinters.current.length > 0) checkPrinterConnection();
-    printerModule
-      .bluetoothState()
+    bluetooth
+      .state()
       .then((state) => {
         if (state === 'PoweredOff' && mounted.current) setBluetoothPrompt(true);
       })
@@ -145,10 +145,10 @@ export function PrintersModal({ isVisible, transaction, onDismiss }: PrintersMod
 
   const onSubmitPressed = () => {
     if (Platform.OS === 'android') {
-      printerModule
-        .requestBluetoothOn()
-        .then(() => {
-          if (mounted.current) setBluetoothPrompt(false);
+      bluetooth
+        .requestOn()
+        .then((on) => {
+          if (on && mounted.current) setBluetoothPrompt(false);
         })
         .catch((error: unknown) => log.debug(SCOPE, error));
       return;
@@ -156,7 +156,7 @@ export function PrintersModal({ isVisible, transaction, onDismiss }: PrintersMod
     setBluetoothPrompt(false);
     onDismiss();
     setTimeout(() => {
-      printerModule.openSystemSettings().catch((error: unknown) => log.debug(SCOPE, error));
+      bluetooth.openSettings().catch((error: unknown) => log.debug(SCOPE, error));
     }, SETTINGS_DELAY_MS);
   };
 

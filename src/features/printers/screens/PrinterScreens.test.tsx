@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setI18nConfig } from '@/i18n';
+import { bluetoothState, resetBluetooth } from '@/platform/bluetooth/fake';
 import { printerState, resetPrinter } from '@/platform/printer/fake';
 import { renderScreen, stateWith } from '@test/screenKit';
 
@@ -42,7 +43,10 @@ const switchOf = (testID: string) => screen.getByTestId(testID).props.accessibil
 const flip = (testID: string, next: boolean) => fireEvent(screen.getByTestId(testID), 'onPress', next);
 
 beforeAll(() => setI18nConfig('en'));
-beforeEach(() => resetPrinter());
+beforeEach(() => {
+  resetPrinter();
+  resetBluetooth();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('devices screen', () => {
@@ -112,8 +116,8 @@ describe('add screen', () => {
     ['switched on', false, 2],
     ['refused', true, 1],
   ])('Bluetooth off: the prompt asks to switch it on (%s)', async (_case, refused, discoveries) => {
-    printerState.bluetooth = 'PoweredOff';
-    printerState.bluetoothRequestFails = refused;
+    bluetoothState.state = 'PoweredOff';
+    bluetoothState.requestAnswer = !refused;
     printerState.discovered = [MC3.device];
     jest.replaceProperty(bluetoothAccess, 'os', 'android');
     jest.spyOn(bluetoothAccess, 'checkPermission').mockResolvedValue('granted');
@@ -127,12 +131,12 @@ describe('add screen', () => {
     await waitFor(() => expect(screen.queryByText('Enable bluetooth')).toBeNull());
     await waitFor(() => expect(screen.queryByTestId('printer-discovery')).toBeNull());
     expect(request).toHaveBeenCalledWith('BLUETOOTH_CONNECT');
-    expect(printerState.bluetoothRequests).toBe(1);
+    expect(bluetoothState.requests).toBe(1);
     expect(discovery).toHaveBeenCalledTimes(discoveries);
   });
 
   test('iOS: confirming the prompt closes it, then opens the app settings', async () => {
-    printerState.bluetooth = 'PoweredOff';
+    bluetoothState.state = 'PoweredOff';
     jest.replaceProperty(bluetoothAccess, 'os', 'ios');
     jest.spyOn(bluetoothAccess, 'checkPermission').mockResolvedValue('granted');
     const settings = jest.spyOn(bluetoothAccess, 'openAppSettings').mockResolvedValue();
@@ -146,7 +150,7 @@ describe('add screen', () => {
   });
 
   test('Android, permission blocked at the prompt: the app settings open and the prompt stays', async () => {
-    printerState.bluetooth = 'PoweredOff';
+    bluetoothState.state = 'PoweredOff';
     jest.replaceProperty(bluetoothAccess, 'os', 'android');
     jest.spyOn(bluetoothAccess, 'checkPermission').mockResolvedValue('granted');
     jest.spyOn(bluetoothAccess, 'requestPermission').mockResolvedValue('blocked');
@@ -156,7 +160,7 @@ describe('add screen', () => {
     fireEvent.press(screen.getByTestId('ConfirmationModal/Affirmative'));
     await waitFor(() => expect(settings).toHaveBeenCalledTimes(1));
     expect(screen.getByText('Enable bluetooth')).toBeTruthy();
-    expect(printerState.bluetoothRequests).toBe(0);
+    expect(bluetoothState.requests).toBe(0);
   });
 });
 
