@@ -30,11 +30,11 @@ import { HeaderAmount, ReferenceModal } from '@/features/new-sale/ui';
 import { TransactionRefundRequest } from '@/features/refund-requests';
 import { t } from '@/i18n';
 import { formatDate } from '@/utils/dates';
-import { getCloudinaryUrl } from '@/utils/images';
 import { formatToThreeDigits } from '@/utils/money';
 import { getTransactionProviderDetail } from '@/utils/providers';
 import { Toast } from '@/utils/toast';
 
+import { attachmentAddress, isPdfAttachment, viewPdfAttachment } from '../../attachmentFile';
 import { TransactionCancelModal } from '../../components/TransactionCancelModal';
 import { TransactionCard } from '../../components/TransactionCard';
 import { TransactionDetailsEmailModal } from '../../components/TransactionDetailsEmailModal';
@@ -276,9 +276,14 @@ export default function TransactionDetailsScreen() {
   };
 
   const openAttachment = (attachment: TransactionAttachment) => {
-    const url = attachment.url || getCloudinaryUrl(attachment.publicId ?? '') || '';
+    if (isPdfAttachment(attachment)) {
+      void viewPdfAttachment(attachment).then((outcome) => {
+        if (outcome === 'viewerFailed') Toast.show(t('general.somethingWrongMessage'));
+      });
+      return;
+    }
     navigation.navigate(RouteName.Webview, {
-      url,
+      url: attachmentAddress(attachment),
       showAppHeader: true,
       headerTitle: t('home.detailsSection.attachment'),
     });
@@ -578,7 +583,7 @@ export default function TransactionDetailsScreen() {
             />
           ) : null}
           {attachments.map((attachment, index) => {
-            const picture = attachment.url || getCloudinaryUrl(attachment.publicId ?? '') || undefined;
+            const picture = attachmentAddress(attachment) || undefined;
             return (
               <MenuOption
                 key={`${attachment.filename ?? ''}-${index}`}

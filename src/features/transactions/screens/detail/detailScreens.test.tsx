@@ -3,17 +3,28 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AnyAction } from 'redux';
 
 import type { RootState } from '@/app/store/rootReducer';
+import { filesState, resetFilesFake } from '@/platform/files/fake';
 import { setI18nConfig } from '@/i18n';
 import { Toast } from '@/utils/toast';
 import { renderScreen, type ScreenSetup } from '@test/screenKit';
 
 import { ReadTransactionActions } from '../../ReadTransactionActions';
-import type { TransactionCallbacks } from '../../TransactionActions';
+import { TransactionActions, type TransactionCallbacks } from '../../TransactionActions';
 import type { Transaction } from '../../TransactionModels';
 import { TransactionTypes } from '../../TransactionTypes';
 import TransactionCaptureFunds from './TransactionCaptureFunds';
 import TransactionDetailsScreen from './TransactionDetailsScreen';
 import TransactionRefundScreen from './TransactionRefundScreen';
+
+// The edition is read from the build settings once; these tests switch it per case.
+let mockEdition: string | undefined;
+jest.mock('@/core/AppConfig', () => {
+  const actual = jest.requireActual('@/core/AppConfig');
+  const config = Object.defineProperty({ ...actual.AppConfig }, 'PRODUCT_LABEL', {
+    get: () => mockEdition ?? actual.AppConfig.PRODUCT_LABEL,
+  });
+  return { ...actual, AppConfig: config };
+});
 
 const COMPANY = { id: 101, currency: 'GBP', tradingName: 'Vandle Demo Café', users: [] };
 
@@ -171,6 +182,84 @@ describe('the detail screen', () => {
       expect.arrayContaining(['SET_TRANSACTION_FOR_PAYMENT', 'SET_SPECIFIC_FLOW']),
     );
     expect(screen.getByTestId('opened-NewSaleStack')).toHaveTextContent(/QRCodePaymentPresentQRCode/);
+  });
+});
+
+describe('opening an attachment', () => {
+  afterEach(() => {
+    mockEdition = undefined;
+    resetFilesFake();
+  });
+
+  const PDF = {
+    filename: '../x.pdf',
+    filetype: 'application/pdf',
+    url: 'https://files.test/x',
+    createdBy: 'Dana',
+  };
+  const PICTURE = { filename: '1-till.jpg', filetype: 'image/jpeg', url: 'https://files.test/till' };
+  const withAttachment = (attachment: object) =>
+    openDetail(
+      { ...OPEN, attachments: [attachment] },
+      { initialActions: [TransactionActions.getAttachmentsSuccess([attachment])] },
+    );
+
+  test.each([
+    [
+      'a PDF is saved inside the document folder, shown, then removed',
+      PDF,
+      {},
+      [
+        'download https://files.test/x x.pdf',
+        'view file:///documents/x.pdf',
+        'delete file:///documents/x.pdf',
+      ],
+      [],
+    ],
+    [
+      'a PDF the viewer cannot show says so and is removed',
+      PDF,
+      { failView: true },
+      [
+        'download https://files.test/x x.pdf',
+        'view file:///documents/x.pdf',
+        'delete file:///documents/x.pdf',
+      ],
+      ['An unexpected error occurred, please try again.'],
+    ],
+    [
+      'a PDF that does not download shows nothing',
+      PDF,
+      { failDownload: true },
+      ['download https://files.test/x x.pdf'],
+      [],
+    ],
+  ])('SOLVA: %s', async (_case, attachment, failures, calls, toasts) => {
+    mockEdition = 'SOLVA';
+    Object.assign(filesState, failures);
+    const kit = withAttachment(attachment);
+    await act(async () => fireEvent.press(screen.getByTestId('attachment-0')));
+    expect(filesState.calls.map((entry) => Object.values(entry).join(' '))).toEqual(calls);
+    expect(kit.toasts).toEqual(toasts);
+  });
+
+  test('SOLVA: any other file opens in the in-app page titled Attachment', () => {
+    mockEdition = 'SOLVA';
+    withAttachment(PICTURE);
+    fireEvent.press(screen.getByTestId('attachment-0'));
+    expect(JSON.parse(String(screen.getByTestId('opened-Webview').props.children))).toEqual({
+      url: 'https://files.test/till',
+      showAppHeader: true,
+      headerTitle: 'Attachment',
+    });
+  });
+
+  test('other editions: a tap on the entry does nothing', async () => {
+    mockEdition = 'VANDLE_PAY';
+    withAttachment(PDF);
+    await act(async () => fireEvent.press(screen.getByTestId('attachment-0')));
+    expect(filesState.calls).toEqual([]);
+    expect(screen.queryByTestId('opened-Webview')).toBeNull();
   });
 });
 
