@@ -43,8 +43,33 @@ async function backToList(page: Page) {
 
 const lastToast = (page: Page, text: string) => page.getByText(text).last().waitFor();
 
+const attachmentsOf = (current: Journey, id: string) =>
+  ((sale(current, id) as { attachments?: { filename?: string }[] } | undefined)?.attachments ?? []).map(
+    (entry) => entry.filename ?? '',
+  );
+
+// A 4 × 3 PNG: the picker scales nothing and re-encodes it as JPEG.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR4nGM4EaABRww4OQAsNg8BoqhHXQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Adds one picture to the shown transaction through its attachment grid and saves the list. */
+async function attachPicture(current: Journey) {
+  const { page } = current;
+  await page.getByTestId('attachmentTitle/action').click();
+  await page.getByTestId('TransactionImageScreen').last().waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('grid-add-item').last().click();
+  await (await chooser).setFiles({ name: 'till-receipt.png', mimeType: 'image/png', buffer: PICTURE });
+  await page.getByTestId('product-image-item').last().waitFor();
+  await current.shot('attachment-grid');
+  await page.getByTestId('transactionImagesSave').last().click();
+  await lastToast(page, 'Your changes have been updated.');
+}
+
 for (const [size, viewport] of Object.entries(VIEWPORTS)) {
-  test(`${size}: the detail refunds, e-mails and cancels, captures and voids`, async () => {
+  test(`${size}: the detail refunds, e-mails and cancels, captures, attaches a picture and voids`, async () => {
     journey = await startJourney(`transaction-detail-${size}`, viewport);
     const current = journey;
     const { page } = current;
@@ -97,6 +122,24 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await waitUntil(() => sale(current, 'txn-seed-cafe-preauth')?.state === 'CONFIRMED', 'the capture');
     await waitUntil(async () => (await page.getByTestId('detailCapture').count()) === 0, 'Capture to go');
     await current.shot('captured');
+    await backToList(page);
+
+    // Add a picture to a sale, save it, then remove it.
+    await openSale(current, 'txn-seed-cafe-voidable');
+    await attachPicture(current);
+    await detail(page).waitFor();
+    await page.getByTestId('attachment-0').waitFor();
+    const [saved = ''] = attachmentsOf(current, 'txn-seed-cafe-voidable');
+    assert.match(saved, /^\d+-till-receipt\.jpg$/);
+    // The saved notice sits over the attachment card until it fades.
+    await page.getByText('Your changes have been updated.').last().waitFor({ state: 'hidden' });
+    await page.getByTestId('attachment-0').scrollIntoViewIfNeeded();
+    await current.shot('attachment-added');
+    await page.getByTestId('attachment-0-remove').click();
+    await page.getByText('Remove attachment?').last().waitFor();
+    await page.getByText('Confirm', { exact: true }).last().click();
+    await waitUntil(() => attachmentsOf(current, 'txn-seed-cafe-voidable').length === 0, 'the removal');
+    await page.getByText('No attachment added').last().waitFor();
     await backToList(page);
 
     // Void a sale.

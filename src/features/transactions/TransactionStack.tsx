@@ -57,6 +57,7 @@ export const TransactionStack = featureStack<TransactionStackParamList>(
     [RouteName.TransactionRefundScreen]: Detail.TransactionRefundScreen,
     [RouteName.TransactionVoidAction]: Detail.TransactionVoidActionScreen,
     [RouteName.TransactionCaptureFunds]: Detail.TransactionCaptureFunds,
+    [RouteName.TransactionImageScreen]: Detail.TransactionImageScreen,
   },
 );
 
