@@ -10,6 +10,7 @@ beforeAll(() => setI18nConfig('en'));
 
 // The screens this build has in the stack; every other route must still open, on the notice.
 const BUILT = new Set([
+  'IssueRefund',
   'PersonalDetails',
   'CompanyDetail',
   'SubscriptionBillingScreen',

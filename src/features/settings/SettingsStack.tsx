@@ -8,6 +8,7 @@ import { PaymentMethodScreen, ReceiptInformation } from '@/features/payment-sett
 import { AddNewPrinterScreen, DeviceAndHardWareScreen, PrinterDetailScreen } from '@/features/printers/ui';
 import { RefundSettingsScreen } from '@/features/refund-requests/ui';
 import { ShiftDetails, ShiftsListing } from '@/features/shifts/ui';
+import { TransactionRefundScreen } from '@/features/transactions/ui';
 
 import BrandingFontsScreen from './screens/BrandingFontsScreen';
 import BrandingScreen from './screens/BrandingScreen';
@@ -92,6 +93,7 @@ const screens: Partial<Record<SettingsRoute, ComponentType>> = {
   [RouteName.LegalDocs]: LegalDocsScreen,
   [RouteName.PasscodeRequest]: PasscodeRequestScreen,
   [RouteName.Webview]: WebviewScreen as ComponentType,
+  [RouteName.IssueRefund]: TransactionRefundScreen,
   [RouteName.Settings]: SettingsScreen,
   [RouteName.CompanyDetail]: CompanyDetailsScreen,
   [RouteName.ScanQrCode]: WalletCodeScanScreen,

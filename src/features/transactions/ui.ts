@@ -1,1 +1,3 @@
 export { amountLook, transactionMethod } from './components/transactionLook';
+// The refund screen is also the settings stack's "IssueRefund".
+export { default as TransactionRefundScreen } from './screens/detail/TransactionRefundScreen';
