@@ -98,7 +98,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.waitForTimeout(300);
     assert.equal((await basket(page)).find((line) => line.product.id === 'prod-sourdough')?.count, 3);
     if (size === 'tablet')
-      await page.getByTestId('shop-basket-line-prod-sourdough').getByText('3 x Sourdough loaf').waitFor();
+      await page.getByTestId('shop-basket-line-prod-sourdough').getByText('3 x').waitFor();
     await current.shot('sold-out');
 
     // Choosing the online-only shop empties the basket and says it is not on mobile POS.

@@ -22,8 +22,8 @@ describe('the catalogue', () => {
     const pages = await Promise.all(
       [1, 2, 3, 4].map((page) => call(token, 'GET', `${CAFE}/products?page=${page}`)),
     );
-    expect(pages.map((page) => page.body.items.length)).toEqual([10, 10, 4, 0]);
-    expect(pages[0].body.count).toBe(24);
+    expect(pages.map((page) => page.body.items.length)).toEqual([10, 10, 5, 0]);
+    expect(pages[0].body.count).toBe(25);
     expect(pages[0].body.items[0]).toMatchObject({ id: 'prod-espresso', category: { id: 'cat-coffee' } });
 
     const bakery = await call(token, 'GET', `${CAFE}/products?page=1&categoryId=cat-bakery`);

@@ -5,7 +5,12 @@ import { defineModule } from '../module';
 import type { SeedCompany, SeedLocation } from '../seed/companies';
 import { CAFE_MENU, orderSale, type SeedOrderState } from '../seed/orders';
 import { verifyToken } from './identity';
-import { isMember, type SandboxTransaction, type TransactionsState } from './transactions';
+import {
+  isMember,
+  ORDER_CREATED_EVENT,
+  type SandboxTransaction,
+  type TransactionsState,
+} from './transactions';
 
 /** The order list's own page size, smaller than the transaction list's. */
 export const ORDERS_PAGE_SIZE = 12;
@@ -81,6 +86,18 @@ export default defineModule<OrdersState>({
 
     const publishCounts = (company: SeedCompany) =>
       ctx.publish(`merchant/${company.id}`, { type: 'UPDATE_ORDER_COUNT', payload: counts(company) });
+
+    // A basket's sale or unpaid order joins its shop's orders in the first state, and the counts go out.
+    ctx.events.on(ORDER_CREATED_EVENT, (order: SandboxTransaction) => {
+      const company = companyById(order.companyId);
+      const location = company?.locations.find((entry) => entry.id === locationOf(order) && !entry.deleted);
+      if (!company || !location || !order.orderInfo) return;
+      ctx.state.placed += 1;
+      order.orderStateSlug ??= statesOf(location)[0]?.slug ?? '';
+      order.orderInfo.orderNumber ??= String(2000 + ctx.state.placed);
+      order.orderInfo.locationName ??= location.name;
+      publishCounts(company);
+    });
 
     /** The query's company, when the signed-in caller is one of its members; else the refusal is sent. */
     async function memberCompany(request: FastifyRequest, reply: FastifyReply, companyId: unknown) {

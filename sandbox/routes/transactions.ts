@@ -196,6 +196,9 @@ export function publishChange(
   });
 }
 
+/** Raised with the sale when a sale or payment link that carries a basket's order is created. */
+export const ORDER_CREATED_EVENT = 'order-created';
+
 /** A new sale of the company, kept with its other sales; `origin` is where its pay page is served. */
 export function createSale(
   sales: TransactionsState,
@@ -329,7 +332,7 @@ export default defineModule<TransactionsState>({
       if (initiator !== null && !company.members.some((member) => member.sub === initiator)) {
         return refuse(reply, 403, 'The initiator is not a member of this company');
       }
-      return create(request, company, {
+      const sale = create(request, company, {
         amount: body.amount,
         initiator,
         provider: body.provider,
@@ -339,6 +342,8 @@ export default defineModule<TransactionsState>({
         customerReference: typeof body.customerReference === 'string' ? body.customerReference : '',
         orderInfo: isRecord(body.orderInfo) ? body.orderInfo : undefined,
       });
+      if (sale.orderInfo) ctx.events.emit(ORDER_CREATED_EVENT, sale);
+      return sale;
     });
 
     app.get('/transactions/:transactionId', async (request, reply) => {
@@ -454,6 +459,7 @@ export default defineModule<TransactionsState>({
       const code = randomBytes(4).toString('hex');
       ctx.state.shortLinks[code] = transaction.id;
       transaction.shortUrl = `${originOf(request)}/p/${code}`;
+      if (transaction.orderInfo) ctx.events.emit(ORDER_CREATED_EVENT, transaction);
       return transaction;
     });
 

@@ -119,6 +119,7 @@ export function seedProducts(): SeedProduct[] {
     product('prod-beans', 'cat-default', 'Coffee beans 250 g', 950),
     product('prod-mug', 'cat-default', 'Café mug', 1200),
     product('prod-tote', 'cat-default', 'Tote bag', 800),
+    product('prod-grinder', 'cat-default', 'Espresso grinder', 150000),
     product('prod-borough-bun', 'cat-borough', 'Cinnamon bun', 300, { locationId: 'loc-cafe-2' }),
   ];
 }

@@ -193,6 +193,30 @@ export function location(
   };
 }
 
+/** The four built-in checkout questions and one of the shop's own; `asks` checks Name and Email. */
+function cafeOrderFields(asks: boolean) {
+  return [
+    { id: 'field-name', label: 'Name', checked: asks, canDelete: false, placeholder: 'Your name' },
+    { id: 'field-email', label: 'Email', checked: asks, canDelete: false, placeholder: 'you@example.com' },
+    { id: 'field-address', label: 'Address', checked: false, canDelete: false, placeholder: '' },
+    { id: 'field-mobile', label: 'Mobile number', checked: false, canDelete: false, placeholder: '' },
+    {
+      id: 'field-table',
+      label: 'TABLE NUMBER',
+      checked: false,
+      canDelete: true,
+      type: 'text',
+      placeholder: '',
+    },
+  ];
+}
+
+/** A fee on every basket and one for baskets above £50. */
+const cafeCustomFees = () => [
+  { id: 'fee-packaging', name: 'Packaging', description: 'Cups and bags', fee: 50 },
+  { id: 'fee-delivery', name: 'Large order', fee: 200, rules: { greater: true, rulePrice: 5000 } },
+];
+
 function demoOwner(preferredLocation: string): SeedMember {
   return {
     key: 'member-demo',
@@ -322,11 +346,17 @@ export function seedCompanies(): SeedCompany[] {
       location(101, 'loc-cafe-1', 'Café Spitalfields', '1 Demo Street', 'E1 6AN', {
         default: true,
         publishedChannels: ['MOBILE'],
-        settings: { orderFields: [], taxes: [CAFE_VAT], orderMessage: '' },
+        settings: { orderFields: cafeOrderFields(true), taxes: [CAFE_VAT], orderMessage: '' },
         categoryOrder: CAFE_CATEGORY_ORDER,
         orderStates: cafeOrderStates(),
+        serviceChargePercentage: 10,
+        customFees: cafeCustomFees(),
+        showUnpaidOrders: true,
       }),
-      location(101, 'loc-cafe-2', 'Café Borough', '8 Market Row', 'SE1 9AF', { publishedChannels: ['WEB'] }),
+      location(101, 'loc-cafe-2', 'Café Borough', '8 Market Row', 'SE1 9AF', {
+        publishedChannels: ['WEB'],
+        settings: { orderFields: cafeOrderFields(false), taxes: [], orderMessage: '' },
+      }),
       location(101, 'loc-cafe-3', 'Café Camden', '12 Lock Road', 'NW1 8AB', {
         status: 'CLOSED',
         publishedChannels: [],

@@ -8,4 +8,7 @@ export { cardDeviceLook, useNfcSupported } from './components/tapToPayDevice';
 export { share } from './share';
 export { NewSaleActions } from './NewSaleActions';
 export { PaymentRequestActions } from './PaymentRequestActions';
+export { PaymentRequestSelectors } from './PaymentRequestSelectors';
+export { DEFAULT_PAYMENT_LINK_EXPIRY } from './PaymentRequestReducer';
+export { linkExpiryFrom } from './components/paymentLinkExpiry';
 export { SpecificChargeFlow } from './NewSaleModels';

@@ -6,6 +6,8 @@ import type { Order, OrderState } from './OrdersModels';
 /** What the order detail is opened with on phones. */
 export interface OrderPlacedParams {
   transaction: Order;
+  /** Opened from the basket: on phones Back returns past it. */
+  isFromBasketScreen?: boolean;
   /** Shows the first page of `state` in the listing, after the detail moved the order there. */
   onChangeOrderState?: RouteCallbackId<(state: OrderState) => void>;
 }

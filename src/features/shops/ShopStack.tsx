@@ -6,6 +6,7 @@ import { OrdersListingScreen } from '@/features/orders/ui';
 
 import EditShop from './screens/EditShop';
 import ProductListing from './screens/ProductListing';
+import ShopBasketScreen from './screens/ShopBasketScreen';
 import type { ShopStackParamList } from './shopRoutes';
 
 type ShopRoute = keyof ShopStackParamList & string;
@@ -39,6 +40,7 @@ export const SHOP_ROUTES: readonly ShopRoute[] = [
 /** The screens built so far; the other routes open the "not available" notice. */
 const SHOP_SCREENS: Partial<Record<ShopRoute, ComponentType>> = {
   [RouteName.ProductListing]: ProductListing,
+  [RouteName.ShopBasket]: ShopBasketScreen,
   [RouteName.EditShop]: EditShop,
   [RouteName.OrdersListing]: OrdersListingScreen,
 };

@@ -3,9 +3,12 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
+import { AppSelectors } from '@/app/app/AppSelectors';
 import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { featureFlags } from '@/app/permissions/featureFlags';
+import { featureIsAvailable } from '@/app/permissions/features';
 import { modules, operations } from '@/app/permissions/modules';
-import { hasPermission } from '@/app/permissions/permissionChecks';
+import { checkPermission, hasPermission } from '@/app/permissions/permissionChecks';
 import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
 import type { RootState } from '@/app/store/rootReducer';
 import { ActivityIndicator } from '@/components/ActivityIndicator';
@@ -23,8 +26,12 @@ import {
 import { CompaniesActions, CompaniesSelectors, type CompanyLocation } from '@/features/companies';
 import { OrdersActions } from '@/features/orders';
 import { t } from '@/i18n';
+import { device } from '@/platform/device';
 import { useRouteCallback } from '@/utils/routeCallbacks';
 
+import { AddProductModal, type ProductFormResult } from '../components/AddProductModal';
+import { ProductListingChargeButton } from '../components/ProductListingChargeButton';
+import { ProductListingOrderCard } from '../components/ProductListingOrderCard';
 import { ProductListingGridViewContainer } from '../components/ProductListingGridViewContainer';
 import { ProductListingContentLoader } from '../components/ProductListingContentLoader';
 import { ProductListingHeader } from '../components/ProductListingHeader';
@@ -32,6 +39,7 @@ import { ProductListingLocationMessage } from '../components/ProductListingLocat
 import { ShopCategorySelection } from '../components/ShopCategorySelection';
 import { ShopLocationModal } from '../components/ShopLocationModal';
 import { handleFilterProducts, locationIdOf } from '../shopCatalogue';
+import { priceInMinorUnits } from '../shopMoney';
 import { CATEGORY_ALL, isCategoryAll } from '../shopConstants';
 import type { ShopNavigation } from '../shopRoutes';
 import { ShopsActions } from '../ShopsActions';
@@ -62,6 +70,9 @@ export function ProductListingContainer({ isEditMode = false }: ProductListingCo
   const basketList = useSelector(ShopsSelectors.getBasketList);
   const products = useSelector(ProductsSelectors.getProducts);
   const categories = useSelector(ProductsSelectors.getCategories);
+  const basketAmount = useSelector(ShopsSelectors.getBasketAmount);
+  const basketTaxes = useSelector(ShopsSelectors.getBasketTaxes);
+  const globalSettings = useSelector(AppSelectors.getGlobalSettings);
 
   const [selectedCategory, setSelectedCategoryState] = useState<Category>(CATEGORY_ALL);
   const [pickerShown, setPickerShown] = useState(false);
@@ -69,12 +80,19 @@ export function ProductListingContainer({ isEditMode = false }: ProductListingCo
   const [filteredProducts, setFilteredProducts] = useState<readonly Product[]>(products);
   const [firstLoad, setFirstLoad] = useState(true);
   const [isLoadingMore, setLoadingMoreState] = useState(false);
+  const [addProductShown, setAddProductShown] = useState(false);
+  const [isSubmittingProductDetail, setSubmittingState] = useState(false);
 
   // Handlers read these as they are now, not as they were when the handler was made.
   const busyRef = useRef(false);
   const loadingMoreRef = useRef(false);
   const categoryRef = useRef<Category>(CATEGORY_ALL);
   const pageRef = useRef(1);
+  const submittingRef = useRef(false);
+  const setSubmitting = (value: boolean) => {
+    submittingRef.current = value;
+    setSubmittingState(value);
+  };
   const setBusy = (value: boolean) => {
     busyRef.current = value;
     setBusyState(value);
@@ -185,6 +203,46 @@ export function ProductListingContainer({ isEditMode = false }: ProductListingCo
     });
   };
 
+  /** The category a new product goes into: the chosen chip, or under "All" the default category. */
+  const getSelectedCategory = (): Category | undefined => {
+    const current = categoryRef.current;
+    if (!isCategoryAll(current)) return current;
+    return ProductsSelectors.getCategories(store.getState()).find((category) => category.default === true);
+  };
+
+  const addProductHandler = (values: ProductFormResult) => {
+    // A create already under way takes the sheet's presses no further.
+    if (submittingRef.current) return;
+    setSubmitting(true);
+    dispatch(
+      ProductsActions.addProduct(
+        getSelectedCategory()?.id ?? '',
+        values.name ?? '',
+        priceInMinorUnits(values.price),
+        values.description ?? '',
+        false,
+        '',
+        [],
+        [],
+        '',
+        0,
+        false,
+        {
+          callbackSuccess: (reply) => {
+            setSubmitting(false);
+            setAddProductShown(false);
+            const created = reply.data as Product | undefined;
+            if (created) onGotoProductDetailForEdit(created);
+          },
+          callbackFailed: () => {
+            setSubmitting(false);
+            setAddProductShown(false);
+          },
+        },
+      ),
+    );
+  };
+
   const onSelectShopLocation = (location: CompanyLocation) => {
     dispatch(CompaniesActions.setSelectedLocation(location));
     dispatch(CompaniesActions.updatePreferredLocation(locationIdOf(location)));
@@ -235,6 +293,11 @@ export function ProductListingContainer({ isEditMode = false }: ProductListingCo
   const hasLocationEditPermission = hasPermission(permissions, modules.CHECKOUT_LOCATIONS, operations.MODIFY);
   const isReadUserProfile = hasPermission(permissions, modules.PROFILE, operations.READ);
   const showGrid = hasPermission(permissions, modules.CHECKOUT_PRODUCTS, operations.READ);
+  const showOrderCard =
+    !isEditMode &&
+    checkPermission(modules.ORDERS, permissions, globalSettings?.availableFeatures) &&
+    featureIsAvailable(featureFlags.FF_MENU_ORDERS, globalSettings?.availableFeatures);
+  const showChargeButton = !isEditMode && !device.isTablet() && basketList.length > 0;
 
   return (
     <ScreenContainer
@@ -252,6 +315,7 @@ export function ProductListingContainer({ isEditMode = false }: ProductListingCo
         permissions={permissions}
       />
       {busy && !firstLoad && <ActivityIndicator color={Colors.primaryColor} />}
+      {showOrderCard && <ProductListingOrderCard navigation={navigation} selectedCompany={selectedCompany} />}
       {!firstLoad && (
         <ShopCategorySelection
           onCategorySelect={onSelectedCategory}
@@ -263,7 +327,7 @@ export function ProductListingContainer({ isEditMode = false }: ProductListingCo
         {firstLoad && <ProductListingContentLoader />}
         {!firstLoad && showGrid && (
           <ProductListingGridViewContainer
-            onShowAddProduct={nothing}
+            onShowAddProduct={() => setAddProductShown(true)}
             onProductSelected={isEditMode ? onGotoProductDetailForEdit : onAddProductBasket}
             filteredProducts={filteredProducts}
             basketList={isEditMode ? EMPTY_BASKET : basketList}
@@ -295,6 +359,26 @@ export function ProductListingContainer({ isEditMode = false }: ProductListingCo
           navigation.navigate(StackName.ShopStack, { screen: RouteName.ShopStatus });
         }}
       />
+      {showChargeButton && (
+        <ProductListingChargeButton
+          selectedLocation={selectedLocation}
+          selectedCompany={selectedCompany}
+          basketAmount={basketAmount}
+          basketTaxes={basketTaxes}
+          globalSettings={globalSettings}
+          basketList={basketList}
+          onPress={() => navigation.navigate(StackName.ShopStack, { screen: RouteName.ShopBasket })}
+        />
+      )}
+      {addProductShown && (
+        <AddProductModal
+          isVisible={addProductShown}
+          onDismissModal={() => setAddProductShown(false)}
+          onSubmit={addProductHandler}
+          isEditProduct={false}
+          isSubmittingProductDetail={isSubmittingProductDetail}
+        />
+      )}
       {pickerShown && (
         <ShopLocationModal
           isVisible={pickerShown}
