@@ -97,7 +97,7 @@ describe('shop settings', () => {
       fee: 500,
     });
     const deleted = await call(token, 'DELETE', `${FEES}/${fee.id}`);
-    expect(deleted.body.customFees).toEqual([]);
+    expect(deleted.body.customFees).toEqual(created.body.customFees.slice(0, -1));
   });
 
   test.each([
