@@ -2,6 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { AppActions } from '@/app/app/AppActions';
+import { AppSelectors } from '@/app/app/AppSelectors';
+import { featureFlags } from '@/app/permissions/featureFlags';
+import { featureIsAvailable } from '@/app/permissions/features';
 import { errorNotice } from '@/app/notification/errorNotice';
 import type { RootState } from '@/app/store/rootReducer';
 import { t } from '@/i18n';
@@ -15,6 +18,7 @@ import { TapToPayActions } from './TapToPayActions';
 import {
   MinesecActivationStatus,
   MinesecModuleActions,
+  TapToPayDeviceType,
   TapToPayModuleActions,
   TapToPayTrackingEvent,
 } from './TapToPayConstants';
@@ -40,8 +44,8 @@ export interface CardSaleHooks {
   /** The module reported the end of the sale this host started. */
   onSaleEnded(event: MinesecSoftPOSResponse, sale: TerminalSale | undefined): void;
   /**
-   * The sale could not start: NFC off, no SoftPOS installation, the create refused or without a sale, no
-   * activation code, a failed activation. `sale` is the one created for this start, when there is one.
+   * The sale could not start: NFC off, the reader chain dismissed, no SoftPOS installation, the create refused
+   * or without a sale, no activation code, a failed activation. `sale` is the one created for this start, when there is one.
    */
   onStartFailed?(sale: TerminalSale | undefined): void;
   /** The plug-in terminal app reported a sale; heard only by hosts that give this, while no SoftPOS listens. */
@@ -63,6 +67,8 @@ export function useCardSaleRunner(hooks: CardSaleHooks, listening: boolean) {
   const isSoftPOS = !!metadata?.minesec;
   const [host] = useState(() => Symbol('card-sale-host'));
   const [nfcOff, setNfcOff] = useState(false);
+  const [readerOpen, setReaderOpen] = useState(false);
+  const waitingForReader = useRef<TapToPaySalePayload | null>(null);
   const current = useRef<TerminalSale | undefined>(undefined);
   const latest = useRef(hooks);
   useEffect(() => {
@@ -108,21 +114,8 @@ export function useCardSaleRunner(hooks: CardSaleHooks, listening: boolean) {
     [dispatch, fail, host, store],
   );
 
-  const start = useCallback(
-    async (payload: TapToPaySalePayload) => {
-      latest.current.setLoading(true);
-      let enabled = false;
-      try {
-        enabled = await nfc.isEnabled();
-      } catch {
-        enabled = false;
-      }
-      current.current = undefined;
-      if (!enabled) {
-        setNfcOff(true);
-        fail(undefined);
-        return;
-      }
+  const create = useCallback(
+    (payload: TapToPaySalePayload) => {
       // Only the SoftPOS takes a card here; the plug-in app's installation is not driven from this runner.
       if (!isSoftPOS) {
         dispatch(errorNotice(t('error.generalError')));
@@ -143,6 +136,53 @@ export function useCardSaleRunner(hooks: CardSaleHooks, listening: boolean) {
     },
     [afterCreate, dispatch, fail, isSoftPOS],
   );
+
+  const start = useCallback(
+    async (payload: TapToPaySalePayload) => {
+      latest.current.setLoading(true);
+      current.current = undefined;
+      const state = store.getState();
+      const readerFlag = featureIsAvailable(
+        featureFlags.FF_T2P_EXTERNAL_READER,
+        AppSelectors.getGlobalSettings(state)?.availableFeatures,
+      );
+      // An external reader takes the card: its checks (and a connection when none is stored) come first.
+      if (
+        readerFlag &&
+        TapToPaySelectors.getSelectedDeviceType(state) === TapToPayDeviceType.ExternalReader
+      ) {
+        waitingForReader.current = payload;
+        setReaderOpen(true);
+        return;
+      }
+      let enabled = false;
+      try {
+        enabled = await nfc.isEnabled();
+      } catch {
+        enabled = false;
+      }
+      if (!enabled) {
+        setNfcOff(true);
+        fail(undefined);
+        return;
+      }
+      create(payload);
+    },
+    [create, fail, store],
+  );
+
+  const readerConnected = useCallback(() => {
+    setReaderOpen(false);
+    const payload = waitingForReader.current;
+    waitingForReader.current = null;
+    if (payload) create(payload);
+  }, [create]);
+
+  const readerDismissed = useCallback(() => {
+    setReaderOpen(false);
+    waitingForReader.current = null;
+    fail(undefined);
+  }, [fail]);
 
   useEffect(() => {
     if (!listening || !isSoftPOS || !MinesecModule.isPresent()) return undefined;
@@ -190,6 +230,9 @@ export function useCardSaleRunner(hooks: CardSaleHooks, listening: boolean) {
   return {
     start,
     isSoftPOS,
+    readerOpen,
+    readerConnected,
+    readerDismissed,
     nfcOff,
     closeNfcOff: () => setNfcOff(false),
     openNfcSettings: () => {

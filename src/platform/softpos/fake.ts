@@ -16,11 +16,26 @@ const fakeState = {
     deviceInfo: { deviceName: 'D177', identifier: 'sim-d177' },
   } as MinesecConnectReply,
   failing: new Set<keyof SoftPosApi>(),
+  /** Connections wait for `releaseConnect` instead of answering at once. */
+  holdConnect: false,
 };
+let heldConnects: ((reply: MinesecConnectReply) => void)[] = [];
+
+/** Answers every held connection with the connection reply. */
+export function releaseConnect(): void {
+  const waiting = heldConnects;
+  heldConnects = [];
+  for (const answer of waiting) answer(fakeState.connectReply);
+}
 
 /** Presence of the module, the installed answer and the connection reply until changed. */
 export function setSoftPos(
-  options: Partial<{ present: boolean; installed: boolean; connectReply: MinesecConnectReply }>,
+  options: Partial<{
+    present: boolean;
+    installed: boolean;
+    connectReply: MinesecConnectReply;
+    holdConnect: boolean;
+  }>,
 ) {
   Object.assign(fakeState, options);
 }
@@ -44,6 +59,8 @@ export function resetSoftPosFake(): void {
   fakeState.installed = true;
   fakeState.connectReply = { result: true, deviceInfo: { deviceName: 'D177', identifier: 'sim-d177' } };
   fakeState.failing.clear();
+  fakeState.holdConnect = false;
+  heldConnects = [];
 }
 
 function record(name: keyof SoftPosApi, args: unknown[]): void {
@@ -69,7 +86,8 @@ export const MinesecModule = {
   stopScan: () => record('stopScan', []),
   connectDevice(deviceName, callback) {
     record('connectDevice', [deviceName]);
-    callback(fakeState.connectReply);
+    if (fakeState.holdConnect) heldConnects.push(callback);
+    else callback(fakeState.connectReply);
   },
   disconnectDevice: () => record('disconnectDevice', []),
   addListener(listener) {

@@ -31,6 +31,7 @@ import type { MethodEntry } from '../components/methodEntries';
 import { formatLinkExpiry, linkExpiryFrom } from '../components/paymentLinkExpiry';
 import { PaymentLinkMethod } from '../components/PaymentLinkMethod';
 import { SaleTypeModel, type SaleType } from '../components/SalesTypeModal';
+import { CardSaleModals } from '@/features/tap-to-pay/ui';
 import { TapToPayActivationSheet } from '../components/TapToPayActivationSheet';
 import { cardDeviceLook, useNfcSupported } from '../components/tapToPayDevice';
 import { SpecificChargeFlow, type OrderInfo } from '../NewSaleModels';
@@ -313,6 +314,7 @@ export default function SelectPaymentMethodScreen() {
         expiryDate={linkExpiry}
         onConfirm={setLinkExpiry}
       />
+      <CardSaleModals runner={cardSale} />
       <TapToPayActivationSheet
         isVisible={activationOpen}
         onClose={() => setActivationOpen(false)}

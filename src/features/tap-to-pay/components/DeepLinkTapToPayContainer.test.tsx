@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DeepLinkActions } from '@/app/deeplinks';
 import type { Company } from '@/features/companies';
@@ -33,6 +33,8 @@ afterEach(() => {
 });
 
 interface Setup {
+  /** Sales go to an external reader, none stored yet. */
+  reader?: boolean;
   status?: string;
   installation?: object;
   quickCashier?: boolean;
@@ -40,6 +42,7 @@ interface Setup {
 }
 
 async function quickCashier({
+  reader = false,
   status = 'SUCESS',
   installation = SOFTPOS,
   quickCashier = true,
@@ -47,7 +50,9 @@ async function quickCashier({
 }: Setup = {}) {
   const kit = createTestStore({
     company,
+    settings: { availableFeatures: ['feature.tap_to_pay.external_reader'] },
     initialActions: [
+      TapToPayActions.toggleExternalReader(reader),
       TapToPayActions.checkInstallationSuccess(installation),
       TapToPayActions.minesecActivateStatus(status),
       TapToPayActions.toggleQuickCashier(quickCashier),
@@ -160,6 +165,14 @@ describe('a start that fails hands back "FAILED" once, and the next link sells',
     ['NFC off', { nfcOff: true }, async () => undefined],
     ['no SoftPOS installation', { installation: { resellerMetadata: {} } }, async () => undefined],
     [
+      'the reader chain dismissed',
+      { reader: true },
+      async () => {
+        await settle();
+        fireEvent.press(screen.getByTestId('bottomModalDismis'));
+      },
+    ],
+    [
       'a failed activation',
       { status: 'REACTIVATE' },
       async (run: Run) => {
@@ -181,7 +194,10 @@ describe('a start that fails hands back "FAILED" once, and the next link sells',
 
       setNfc({ enabled: true });
       await run.link(500, 'L-3');
-      if (setup.installation) expect(linksState.opened.at(-1)).toBe(handedBack('FAILED', '', 'L-3'));
+      if (setup.reader) {
+        await settle();
+        expect(screen.getByText('Connect to a reader')).toBeTruthy();
+      } else if (setup.installation) expect(linksState.opened.at(-1)).toBe(handedBack('FAILED', '', 'L-3'));
       else expect(run.creates().at(-1)?.payload).toMatchObject({ amount: 500, localId: 'L-3' });
     },
   );

@@ -6,13 +6,12 @@ import type { ApiResponse } from '@/api/client';
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { DeepLinkActions, DeepLinkSelectors } from '@/app/deeplinks';
 import type { RootState } from '@/app/store/rootReducer';
-import { ActivityIndicator, BottomModal, ConfirmationModal, Spacing, Text } from '@/components';
+import { ActivityIndicator, BottomModal, Spacing, Text } from '@/components';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
 import { TransactionActions } from '@/features/transactions';
-import { t } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { links } from '@/platform/links';
 import { encodeQueryData } from '@/utils/query';
@@ -21,6 +20,7 @@ import { isCancelledCode } from '../cardResult';
 import { TapToPayActions } from '../TapToPayActions';
 import { MinesecUncompletedErrorCode, TapToPayTrackingEvent } from '../TapToPayConstants';
 import { TapToPaySelectors } from '../TapToPaySelectors';
+import { CardSaleModals } from './CardSaleModals';
 import { useCardSaleRunner, type TerminalSale } from '../useCardSaleRunner';
 
 const SCOPE = 'DeepLinkTapToPayContainer';
@@ -180,15 +180,7 @@ export function DeepLinkTapToPayContainer() {
           <Text testID="quick-cashier-phase" text={phase ?? ''} fontSize={16} />
         </View>
       </BottomModal>
-      <ConfirmationModal
-        isVisible={runner.nfcOff}
-        title={t('strings.nfcDisabledTitle')}
-        description={t('strings.nfcDisabledDesc')}
-        affirmativeTitle={t('general.confirm')}
-        onSubmit={runner.openNfcSettings}
-        onCancel={runner.closeNfcOff}
-        onDismissModal={runner.closeNfcOff}
-      />
+      <CardSaleModals runner={runner} />
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { createRef } from 'react';
+import type { UnknownAction } from 'redux';
 
 import { DeepLinkActions } from '@/app/deeplinks';
 import { setI18nConfig } from '@/i18n';
@@ -27,9 +28,11 @@ afterEach(() => {
   deviceState.android = false;
 });
 
-function host(status: string) {
+function host(status: string, extra: UnknownAction[] = []) {
   const kit = createTestStore({
+    settings: { availableFeatures: ['feature.tap_to_pay.external_reader'] },
     initialActions: [
+      ...extra,
       TapToPayActions.checkInstallationSuccess(INSTALLATION),
       TapToPayActions.minesecActivateStatus(status),
       TapToPayActions.toggleInstantPOSTransaction(true),
@@ -120,6 +123,20 @@ describe('the keypad sale', () => {
     await run.created();
     await act(async () => emitSoftPosEvent({ action: 'SALE', result: true, transactionId: 'm-1' }));
     expect(run.ended).toMatchObject([{ isSuccess: true, transaction: SALE, minesecTransactionId: 'm-1' }]);
+  });
+
+  test('on an external reader a stored reader goes straight to the sale after its checks, without NFC', async () => {
+    setNfc({ enabled: false });
+    const run = host('SUCESS', [
+      TapToPayActions.toggleExternalReader(true),
+      TapToPayActions.setConnectedReader({ deviceName: 'D177' }),
+    ]);
+    await settle();
+    await run.start();
+    await settle();
+    expect(run.kit.ofType('TAPTOPAY_REQUEST_MINESEC_TRANSACTION')).toHaveLength(1);
+    await run.created();
+    expect(run.calls().map((call) => call.name)).toEqual(['sale']);
   });
 
   test('an event of a sale this host did not start is not taken', async () => {

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppSelectors } from '@/app/app/AppSelectors';
-import { ConfirmationModal, Spacing, Switch, Text } from '@/components';
+import { Spacing, Switch, Text } from '@/components';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
 import { analytics } from '@/platform/analytics';
@@ -13,6 +13,7 @@ import type { MinesecSoftPOSResponse } from '@/platform/softpos';
 import { TapToPayActions } from '../TapToPayActions';
 import { TapToPayTrackingEvent } from '../TapToPayConstants';
 import { TapToPaySelectors } from '../TapToPaySelectors';
+import { CardSaleModals } from './CardSaleModals';
 import { useCardSaleRunner, type TerminalSale } from '../useCardSaleRunner';
 import { useTapToPayActive } from '../useTapToPayActive';
 
@@ -103,15 +104,7 @@ export const TapToPayContainer = forwardRef<TapToPayContainerHandle, TapToPayCon
             <Switch testID="instant-pos-switch" switchValue={instantPOS} onPress={toggle} />
           </TouchableOpacity>
         ) : null}
-        <ConfirmationModal
-          isVisible={runner.nfcOff}
-          title={t('strings.nfcDisabledTitle')}
-          description={t('strings.nfcDisabledDesc')}
-          affirmativeTitle={t('general.confirm')}
-          onSubmit={runner.openNfcSettings}
-          onCancel={runner.closeNfcOff}
-          onDismissModal={runner.closeNfcOff}
-        />
+        <CardSaleModals runner={runner} />
       </>
     );
   },
