@@ -833,6 +833,128 @@ const rows: Row[] = [
     () => c.deleteIntegrationConnectors(T, 'c1', 'cc1'),
     'DELETE /integrations/connectors/cc1?companyId=c1',
   ],
+  // Supply chain: bills, settings, schedules, balances and suppliers
+  [
+    'getBillingsList',
+    () =>
+      c.getBillingsList(T, { companyId: 'c1', showArchivedOnly: false, page: 2, status: 'DUE', limit: 10 }),
+    'GET /bills?companyId=c1&showArchivedOnly=false&page=2&status=DUE&limit=10',
+  ],
+  ['getBillDetail', () => c.getBillDetail(T, 'b/1', { companyId: 'c1' }), 'GET /bills/b%2F1?companyId=c1'],
+  ['archiveBill', () => c.archiveBill(T, 'b1', { companyId: 'c1' }), 'DELETE /bills/b1?companyId=c1'],
+  [
+    'archiveBills',
+    () => c.archiveBills(T, { companyId: 'c1', bills: ['b1', 'b2'] }),
+    'POST /bills/archive',
+    { companyId: 'c1', bills: ['b1', 'b2'] },
+  ],
+  ['unarchiveBill', () => c.unarchiveBill('b1', 'c1', T), 'PATCH /bills/b1/unarchive?companyId=c1', {}],
+  [
+    'markBillPaid',
+    () => c.markBillPaid(T, 'b1', { companyId: 'c1' }),
+    'PATCH /bills/b1/paid?companyId=c1',
+    {},
+  ],
+  [
+    'markBillsPaid',
+    () => c.markBillsPaid(T, { companyId: 'c1', bills: ['b1'] }),
+    'POST /bills/paid',
+    { companyId: 'c1', bills: ['b1'] },
+  ],
+  [
+    'getBillHistories',
+    () => c.getBillHistories(T, 'b1', { companyId: 'c1', page: 2 }),
+    'GET /bills/b1/histories?companyId=c1&page=2&limit=10',
+  ],
+  ['getBillSetting', () => c.getBillSetting(T, { companyId: 'c1' }), 'GET /bills/settings?companyId=c1'],
+  [
+    'updateBillSetting',
+    () => c.updateBillSetting(T, { companyId: 'c1', paymentCycles: [1, 15] }),
+    'POST /bills/settings',
+    { companyId: 'c1', paymentCycles: [1, 15] },
+  ],
+  [
+    'addScheduleBills',
+    () =>
+      c.addScheduleBills(T, {
+        bills: [{ billId: 'b1', scheduleDate: '2024-03-07T00:00:00.000Z' }],
+        companyId: 'c1',
+      }),
+    'POST /bills/schedules',
+    { bills: [{ billId: 'b1', scheduleDate: '2024-03-07T00:00:00.000Z' }], companyId: 'c1' },
+  ],
+  [
+    'approveScheduleBills',
+    () => c.approveScheduleBills(T, { companyId: 'c1', bills: [{ billId: 'b1', billScheduleId: 's1' }] }),
+    'POST /bills/schedules/approve',
+    { companyId: 'c1', bills: [{ billId: 'b1', billScheduleId: 's1' }] },
+  ],
+  [
+    'approveAScheduleBill',
+    () => c.approveAScheduleBill('b1', 's1', 'c1', T),
+    'PATCH /bills/b1/schedules/s1/approve?companyId=c1',
+    {},
+  ],
+  [
+    'cancelAScheduleBill',
+    () => c.cancelAScheduleBill('b1', 's1', 'c1', T),
+    'PATCH /bills/b1/schedules/s1/cancel?companyId=c1',
+    {},
+  ],
+  [
+    'rejectAScheduleBill',
+    () => c.rejectAScheduleBill('b1', 's/1', 'c1', T),
+    'PATCH /bills/b1/schedules/s%2F1/reject?companyId=c1',
+    {},
+  ],
+  [
+    'getSupplyChainBalance',
+    () => c.getSupplyChainBalance(T, { companyId: 'c1' }),
+    'GET /balances/supply-chain?companyId=c1',
+  ],
+  [
+    'getIssuingBalance',
+    () => c.getIssuingBalance(T, { companyId: 'c1', currency: 'GBP' }),
+    'GET /balances/issuing?companyId=c1&currency=GBP',
+  ],
+  [
+    'getSuppliers',
+    () => c.getSuppliers(T, { companyId: 'c1', showArchivedOnly: true, page: 1, limit: 10, search: 'Jo B' }),
+    'GET /suppliers?companyId=c1&showArchivedOnly=true&page=1&limit=10&search=Jo+B',
+  ],
+  [
+    'getSupplierDetails',
+    () => c.getSupplierDetails(T, 'su1', { companyId: 'c1' }),
+    'GET /suppliers/su1?companyId=c1',
+  ],
+  [
+    'updateSupplier',
+    () => c.updateSupplier(T, 'su1', { companyId: 'c1', unarchive: true }),
+    'PATCH /suppliers/su1',
+    { companyId: 'c1', unarchive: true },
+  ],
+  [
+    'archiveSuppliers',
+    () => c.archiveSuppliers(T, 'su1', { companyId: 'c1' }),
+    'DELETE /suppliers/su1?companyId=c1',
+  ],
+  [
+    'addRemarkSuppliers',
+    () => c.addRemarkSuppliers(T, 'su1', { companyId: 'c1', metadata: { remarks: 'Call first' } }),
+    'POST /suppliers/su1/histories',
+    { companyId: 'c1', metadata: { remarks: 'Call first' } },
+  ],
+  [
+    'editRemarkSuppliers',
+    () => c.editRemarkSuppliers(T, 'su1', 'h1', { companyId: 'c1', metadata: { remarks: 'Call' } }),
+    'PATCH /suppliers/su1/histories/h1',
+    { companyId: 'c1', metadata: { remarks: 'Call' } },
+  ],
+  [
+    'getSupplierHistories',
+    () => c.getSupplierHistories(T, 'su1', { companyId: 'c1', resourceType: 'supplier', limit: 5, page: 1 }),
+    'GET /suppliers/su1/histories?companyId=c1&resourceType=supplier&limit=5&page=1',
+  ],
   // Billing, invoices and customers
   ['getSubscriptionBilling', () => c.getSubscriptionBilling(T, 'c1'), 'GET /merchant-billing/c1'],
   [

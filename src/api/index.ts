@@ -18,5 +18,6 @@ export * from './refundRequests';
 export * from './remittances';
 export * from './settings';
 export * from './shifts';
+export * from './supplyChain';
 export * from './terminals';
 export * from './transactions';
