@@ -169,6 +169,10 @@ const ROOT_CHECKS: Partial<Record<(typeof ROOT_STORED)[number], SliceShape['chec
     selectedRefundRequest: isOptionalRecord,
   },
   tapToPay: TAP_TO_PAY_STORED_CHECKS,
+  bill: {
+    listItems: (value) => value === undefined || Array.isArray(value),
+    currentBill: isOptionalRecord,
+  },
 };
 
 const initialOf = (reducer: (state: undefined, action: { type: string }) => object) =>

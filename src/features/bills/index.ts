@@ -1,3 +1,9 @@
+export { BillTypes } from './BillTypes';
+export { BillActions } from './BillActions';
+export { default as BillReducer } from './BillReducer';
+export { BillSelectors } from './BillSelectors';
+export { default as BillSagas } from './BillSagas';
+export type { Bill, BillHistory, BillSetting, BalanceSummary } from './BillModels';
 export {
   BillChecks,
   hasApproveBillsPermission,

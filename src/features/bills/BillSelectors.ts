@@ -1,0 +1,29 @@
+import { createSelector } from 'reselect';
+
+import type { RootState } from '@/app/store/rootReducer';
+
+import type { BillState } from './BillReducer';
+
+const slice = (state: RootState): BillState => state.bill;
+const field = <K extends keyof BillState>(key: K) => createSelector([slice], (bill) => bill[key]);
+
+export const BillSelectors = {
+  getFilterStoreData: createSelector([slice], (bill) => bill),
+  getAppliedFilterData: field('appliedFilters'),
+  getBill: field('currentBill'),
+  getSelectedBill: field('currentBill'),
+  getBills: field('currentBills'),
+  getBillList: field('listItems'),
+  getBillListPage: field('page'),
+  getBillListCount: field('count'),
+  getLoadingStatus: field('isLoading'),
+  getPaymentCycles: field('paymentCycles'),
+  getBillHistories: field('billHistories'),
+  getBillHistoriesCount: field('billHistoriesCount'),
+  getBillHistoriesPage: field('billHistoriesPage'),
+  getIsScheduleFromBillDetailScreen: field('isScheduleFromBillDetailScreen'),
+};
+
+/** The payment-cycle days of the setting held; none before one has arrived. */
+export const paymentCycleDays = (setting: BillState['paymentCycles']): number[] =>
+  !Array.isArray(setting) && Array.isArray(setting.paymentCycles) ? setting.paymentCycles : [];
