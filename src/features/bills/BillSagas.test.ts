@@ -1,0 +1,362 @@
+import { expectSaga } from 'redux-saga-test-plan';
+import * as matchers from 'redux-saga-test-plan/matchers';
+import type { StaticProvider } from 'redux-saga-test-plan/providers';
+import type { AnyAction } from 'redux';
+
+import type { ApiResponse } from '@/api/client';
+import * as api from '@/api/supplyChain';
+import { ErrorActions } from '@/app/errors/ErrorActions';
+import { rootReducer, type RootState } from '@/app/store/rootReducer';
+import { AuthSelectors } from '@/features/auth';
+import { CompaniesActions } from '@/features/companies';
+import { setI18nConfig } from '@/i18n';
+
+import { BillActions } from './BillActions';
+import type { Bill } from './BillModels';
+import BillSagas from './BillSagas';
+import { BillTypes as T } from './BillTypes';
+
+beforeAll(() => setI18nConfig('en'));
+
+const inCafe = (): RootState =>
+  [
+    CompaniesActions.getCompaniesForCurrentUserSuccess([{ id: 101 }]),
+    CompaniesActions.setSelectedCompanyId(101),
+  ].reduce(
+    (state, action: AnyAction) => rootReducer(state, action),
+    rootReducer(undefined, { type: '@@test/INIT' }),
+  );
+
+const ok = (data: unknown) => ({ ok: true, status: 200, problem: null, data }) as ApiResponse<unknown>;
+const refused = {
+  ok: false,
+  status: 400,
+  problem: 'CLIENT_ERROR',
+  data: { message: 'Not allowed' },
+} as ApiResponse<unknown>;
+const offline = { ok: false, problem: 'NETWORK_ERROR', data: undefined } as unknown as ApiResponse<unknown>;
+const TOKEN = 'id-token';
+const token: StaticProvider = [matchers.call.fn(AuthSelectors.getAuthToken), TOKEN];
+const bill = (id: string, state = 'DUE'): Bill => ({ id, state, amountDue: 500, currency: 'GBP' });
+
+/** Runs the bill workers over one dispatch; the timeline holds the reducer's actions and the callbacks in order. */
+async function run(action: AnyAction, endpoint: unknown, answer: ApiResponse<unknown> | Error) {
+  const timeline: string[] = [];
+  const cb = {
+    callback: jest.fn(() => timeline.push('callback')),
+    callbackSuccess: jest.fn(() => timeline.push('callbackSuccess')),
+    callbackFailed: jest.fn(() => timeline.push('callbackFailed')),
+  };
+  const provider: StaticProvider = [
+    matchers.call.fn(endpoint as never),
+    answer instanceof Error ? Promise.reject(answer) : answer,
+  ];
+  const recording = (state: RootState | undefined, next: AnyAction) => {
+    if (!next.type.startsWith('@@')) timeline.push(next.type);
+    return rootReducer(state, next);
+  };
+  const result = await expectSaga(BillSagas)
+    .withReducer(recording, inCafe())
+    .provide([token, provider])
+    .dispatch({ ...action, callback: cb })
+    .silentRun(50);
+  const puts = (result.effects.put ?? []).map((effect) => effect.payload.action as AnyAction);
+  const calls = (result.effects.call ?? [])
+    .filter((effect) => effect.payload.fn === endpoint)
+    .map((effect) => effect.payload.args as unknown[]);
+  return { cb, puts, calls, timeline, state: result.storeState as RootState };
+}
+
+const notices = (puts: AnyAction[]) =>
+  puts
+    .filter((put) => put.type === 'SET_ERROR_MESSAGE' || put.type === 'SET_SUCCESS_MESSAGE')
+    .map((put) => [put.payload.title, put.payload.message]);
+
+describe('fetchBill', () => {
+  test.each([
+    [
+      'page 0, no search, no supplier',
+      { page: 0, status: 'due', searchValue: '', showArchivedOnly: false },
+      { companyId: '101', showArchivedOnly: false, page: 1, status: 'DUE', limit: 10 },
+    ],
+    [
+      'a search and a supplier',
+      { page: 3, status: 'awaiting_approval', searchValue: 'Jo', supplierId: 's1', showArchivedOnly: false },
+      {
+        companyId: '101',
+        showArchivedOnly: false,
+        page: 3,
+        status: 'AWAITING_APPROVAL',
+        supplierId: 's1',
+        limit: 10,
+        search: 'Jo',
+      },
+    ],
+  ])('%s', async (_name, request, query) => {
+    const { calls, state } = await run(
+      BillActions.requestBill(request),
+      api.getBillingsList,
+      ok({ items: [], count: 0 }),
+    );
+    expect(calls).toEqual([[TOKEN, query]]);
+    expect(Object.keys(calls[0][1] as object)).toEqual(Object.keys(query));
+    expect(state.bill.page).toBe(query.page);
+  });
+
+  test('the caller hears before the page is stored', async () => {
+    const { timeline, state } = await run(
+      BillActions.requestBill({ page: 1, status: 'due' }),
+      api.getBillingsList,
+      ok({ items: [bill('a')], count: 1 }),
+    );
+    expect(timeline).toEqual([T.RequestBill, 'callback', 'callbackSuccess', T.RequestBillSuccess]);
+    expect(state.bill.listItems).toEqual([bill('a')]);
+  });
+
+  test.each([
+    ['refused with a body', refused, 'Not allowed', [['Error', 'Not allowed']]],
+    ['failed without a body (no network): the loading state still ends', offline, 'NETWORK_ERROR', []],
+  ])('%s', async (_name, reply, error, shown) => {
+    const { puts, state, cb } = await run(BillActions.requestBill({ page: 1 }), api.getBillingsList, reply);
+    expect(puts).toContainEqual(BillActions.requestBillError(error));
+    expect(notices(puts)).toEqual(shown);
+    expect(puts).toContainEqual(ErrorActions.manageApiResponseError(reply, true, 'BillSaga[fetchBill]'));
+    expect(state.bill.isLoading).toBe(false);
+    expect(cb.callbackFailed).toHaveBeenCalledTimes(1);
+  });
+
+  test('an exception ends the loading state and the caller hears once', async () => {
+    const { puts, cb, state } = await run(
+      BillActions.requestBill({ page: 1 }),
+      api.getBillingsList,
+      new Error('boom'),
+    );
+    expect(puts).toContainEqual(BillActions.requestBillError('boom'));
+    expect(notices(puts)).toEqual([['Error', 'boom']]);
+    expect(state.bill.isLoading).toBe(false);
+    expect([cb.callback.mock.calls.length, cb.callbackFailed.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  test("a second request drops the first run's callbacks", async () => {
+    const first = { callback: jest.fn(), callbackSuccess: jest.fn() };
+    const second = { callback: jest.fn(), callbackSuccess: jest.fn() };
+    const slow = new Promise<ApiResponse<unknown>>((resolve) =>
+      setTimeout(() => resolve(ok({ items: [bill('a')], count: 2 })), 20),
+    );
+    await expectSaga(BillSagas)
+      .withReducer(rootReducer, inCafe())
+      .provide([token, [matchers.call.fn(api.getBillingsList), slow]])
+      .dispatch(BillActions.requestBill({ page: 1 }, first))
+      .dispatch(BillActions.requestBill({ page: 2 }, second))
+      .silentRun(80);
+    expect([first.callback.mock.calls.length, first.callbackSuccess.mock.calls.length]).toEqual([0, 0]);
+    expect(second.callbackSuccess).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the other workers', () => {
+  test.each<[string, AnyAction, unknown, unknown[]]>([
+    [
+      'getBillDetail',
+      BillActions.getBillDetail('b1'),
+      api.getBillDetail,
+      [TOKEN, 'b1', { companyId: '101' }],
+    ],
+    ['archiveBill', BillActions.archiveBill('b1'), api.archiveBill, [TOKEN, 'b1', { companyId: '101' }]],
+    [
+      'archiveBills (the selected company, not the screen one)',
+      BillActions.archiveBills(['b1', 'b2'], '999'),
+      api.archiveBills,
+      [TOKEN, { companyId: '101', bills: ['b1', 'b2'] }],
+    ],
+    [
+      'unarchiveBill (token last)',
+      BillActions.unarchiveBill('b1', '101'),
+      api.unarchiveBill,
+      ['b1', '101', TOKEN],
+    ],
+    [
+      'approveAScheduleBill (token last)',
+      BillActions.approveAScheduleBill('b1', 's1', '101'),
+      api.approveAScheduleBill,
+      ['b1', 's1', '101', TOKEN],
+    ],
+    [
+      'rejectAScheduleBill without ids sends empty texts',
+      BillActions.rejectAScheduleBill(undefined, undefined, undefined),
+      api.rejectAScheduleBill,
+      ['', '', '', TOKEN],
+    ],
+    [
+      'getBillHistory with page 2',
+      BillActions.getBillHistory('b1', 2),
+      api.getBillHistories,
+      [TOKEN, 'b1', { companyId: '101', limit: 10, page: 2 }],
+    ],
+    [
+      'getSupplyChainBalance',
+      BillActions.requestBalance(),
+      api.getSupplyChainBalance,
+      [TOKEN, { companyId: '101' }],
+    ],
+    [
+      'updateBillSetting',
+      BillActions.updateBillSetting([1, 15]),
+      api.updateBillSetting,
+      [TOKEN, { companyId: '101', paymentCycles: [1, 15] }],
+    ],
+  ])('%s sends what it should', async (_name, action, endpoint, args) => {
+    const { calls } = await run(action, endpoint, ok({}));
+    expect(calls).toEqual([args]);
+  });
+
+  test.each<[string, AnyAction, unknown, string[]]>([
+    [
+      'archiveBill',
+      BillActions.archiveBill('b1'),
+      api.archiveBill,
+      ['Bill(s) successfully archived', 'Your selected bill(s) have been updated.'],
+    ],
+    [
+      'unarchiveBill',
+      BillActions.unarchiveBill('b1', '101'),
+      api.unarchiveBill,
+      ['Bill(s) successfully unarchived', 'Your selected bill(s) have been updated.'],
+    ],
+    [
+      'markBillsAsPaid',
+      BillActions.markAsPaidBills(['b1'], '101'),
+      api.markBillsPaid,
+      ['Bill(s) successfully marked as paid', 'Your selected bill(s) have been updated.'],
+    ],
+    [
+      'cancelAScheduleBill',
+      BillActions.cancelAScheduleBill('b1', 's1', '101'),
+      api.cancelAScheduleBill,
+      ['Payment cancelled', 'This payment will no longer be scheduled and has been moved back to Due.'],
+    ],
+    [
+      'createScheduleBills',
+      BillActions.addScheduleBills({ bills: [] }),
+      api.addScheduleBills,
+      ['Payment(s) scheduled', 'Your payment(s) has been scheduled and are now pending approval.'],
+    ],
+    [
+      'approveScheduleBills',
+      BillActions.approveScheduleBills({ approveScheduleBills: { companyId: '101', bills: [] } }),
+      api.approveScheduleBills,
+      [
+        'Payment(s) approved',
+        'Your payment(s) has been approved and scheduled for payment on the selected date.',
+      ],
+    ],
+    [
+      'rejectAScheduleBill',
+      BillActions.rejectAScheduleBill('b1', 's1', '101'),
+      api.rejectAScheduleBill,
+      ['Payment(s) rejected', 'Your payment(s) has been rejected. You will need to schedule a new payment.'],
+    ],
+  ])('%s: the success notice after the callbacks', async (_name, action, endpoint, notice) => {
+    const { puts, timeline } = await run(action, endpoint, ok({}));
+    expect(notices(puts)).toEqual([notice]);
+    expect(timeline.indexOf('callbackSuccess')).toBeLessThan(timeline.indexOf('SET_SUCCESS_MESSAGE'));
+  });
+
+  test.each<[string, AnyAction, unknown, ApiResponse<unknown>, string[][], string | null]>([
+    [
+      'getBillDetail refused',
+      BillActions.getBillDetail('b1'),
+      api.getBillDetail,
+      refused,
+      [['Error', 'Not allowed']],
+      'BillSaga[getBillDetail]',
+    ],
+    [
+      'unarchiveBill offline: no notice, reported under the archive tag',
+      BillActions.unarchiveBill('b1', '101'),
+      api.unarchiveBill,
+      offline,
+      [],
+      'BillSaga[archiveBill]',
+    ],
+    [
+      'archiveBills offline: the problem as notice',
+      BillActions.archiveBills(['b1'], '101'),
+      api.archiveBills,
+      offline,
+      [['Error', 'NETWORK_ERROR']],
+      null,
+    ],
+    [
+      'markBillAsPaid refused: the problem, not the message',
+      BillActions.markAsPaidBill('b1'),
+      api.markBillPaid,
+      refused,
+      [['Error', 'CLIENT_ERROR']],
+      null,
+    ],
+    [
+      'getBillSetting offline',
+      BillActions.getBillSetting(),
+      api.getBillSetting,
+      offline,
+      [['Error', 'NETWORK_ERROR']],
+      null,
+    ],
+    [
+      'approveAScheduleBill offline: nothing shown',
+      BillActions.approveAScheduleBill('b1', 's1', '101'),
+      api.approveAScheduleBill,
+      offline,
+      [],
+      null,
+    ],
+    [
+      'balance refused',
+      BillActions.requestBalance(),
+      api.getSupplyChainBalance,
+      refused,
+      [['Error', 'Not allowed']],
+      'BillSaga[fetchBalance]',
+    ],
+  ])('%s', async (_name, action, endpoint, reply, shown, tag) => {
+    const { puts, cb } = await run(action, endpoint, reply);
+    expect(notices(puts)).toEqual(shown);
+    const reports = puts.filter(
+      (put) => put.type === ErrorActions.manageApiResponseError(reply, true, '').type,
+    );
+    expect(reports).toEqual(tag ? [ErrorActions.manageApiResponseError(reply, true, tag)] : []);
+    expect(cb.callbackFailed).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused balance also ends the list loading state', async () => {
+    const { state } = await run(BillActions.requestBalance(), api.getSupplyChainBalance, refused);
+    expect([state.bill.isLoading, state.bill.error]).toEqual([false, 'Not allowed']);
+  });
+
+  test('marking one bill paid shows the reply as the bill; marking several leaves the slice', async () => {
+    const one = await run(BillActions.markAsPaidBill('b1'), api.markBillPaid, ok(bill('b1', 'PAID')));
+    expect(one.state.bill.currentBill).toEqual(bill('b1', 'PAID'));
+    const several = await run(
+      BillActions.markAsPaidBills(['b1', 'b2'], '101'),
+      api.markBillsPaid,
+      ok(undefined),
+    );
+    expect(several.state.bill).toEqual(inCafe().bill);
+  });
+
+  test('a refused activity page: one notice, and the caller hears last', async () => {
+    const { puts, timeline } = await run(BillActions.getBillHistory('b1', 1), api.getBillHistories, refused);
+    expect(notices(puts)).toEqual([['Error', 'Not allowed']]);
+    expect(timeline.slice(-3)).toEqual(['SET_ERROR_MESSAGE', 'callback', 'callbackFailed']);
+  });
+
+  test.each([
+    ['getBillHistories', BillActions.getBillHistory('b1', 1), api.getBillHistories],
+    ['createScheduleBills', BillActions.addScheduleBills({ bills: [] }), api.addScheduleBills],
+  ])('%s: an exception shows nothing but still ends the wait', async (_name, action, endpoint) => {
+    const { puts, cb } = await run(action, endpoint, new Error('boom'));
+    expect(notices(puts)).toEqual([]);
+    expect([cb.callback.mock.calls.length, cb.callbackFailed.mock.calls.length]).toEqual([1, 1]);
+  });
+});
