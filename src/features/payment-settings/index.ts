@@ -1,3 +1,5 @@
+export { CASH_PROVIDER, availablePaymentProviders } from './PaymentProviderModels';
+export type { PaymentProvider, ReceivedCurrencyLimit } from './PaymentProviderModels';
 export { PaymentSettingsActions } from './PaymentSettingsActions';
 export { PaymentSettingsSelectors } from './PaymentSettingsSelectors';
 export { PaymentSettingsTypes } from './PaymentSettingsTypes';

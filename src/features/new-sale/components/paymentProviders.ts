@@ -1,38 +1,14 @@
-import type { GlobalPaymentProvider, GlobalSettings } from '@/app/app/AppTypes';
+import type { GlobalSettings } from '@/app/app/AppTypes';
+import type { PaymentProvider } from '@/features/payment-settings';
 import { readServerInteger } from '@/utils/serverInteger';
 
-/** The code of the cash provider among the payment providers. */
-export const CASH_PROVIDER = 'cash';
+export { CASH_PROVIDER, availablePaymentProviders, type PaymentProvider } from '@/features/payment-settings';
 
 /** The limits of a provider in one currency, minor units; a missing bound leaves that side open. */
 export interface ProviderCurrencyLimit {
   currency?: string;
   min?: number | null;
   max?: number | null;
-}
-
-/** A provider's limit entry as the server sends it; its bounds are read with care. */
-export interface ReceivedCurrencyLimit {
-  currency?: string;
-  min?: unknown;
-  max?: unknown;
-}
-
-/** A payment provider the platform offers, as far as the sale reads it. */
-export interface PaymentProvider extends GlobalPaymentProvider {
-  preauth?: boolean;
-  showInMobileApp?: boolean;
-  currencyLimits?: readonly ReceivedCurrencyLimit[] | null;
-  /** When true the provider serves only `currencies`. */
-  baseCurrency?: boolean;
-  currencies?: readonly string[] | null;
-  preSelectScanMode?: boolean;
-}
-
-/** The providers of the boot settings, typed for the sale; the boot reply carries them as they come. */
-export function availablePaymentProviders(settings: GlobalSettings | null | undefined): PaymentProvider[] {
-  const list = settings?.availablePaymentProviders;
-  return Array.isArray(list) ? (list as PaymentProvider[]) : [];
 }
 
 /** The provider codes the mobile app may offer. */
