@@ -51,13 +51,16 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
         );
       }
 
-      // The method screen's gear.
+      // The method screen's gear opens the payment-settings menu; its Back returns to the method screen.
       for (const digit of '1250') await page.getByTestId(`NumPadItem/Button${digit}`).click();
       await page.getByTestId('charge-button').click();
       const method = page.getByTestId('select-payment-method-screen');
       await method.waitFor();
       await page.locator('[data-testid="HeaderRightMost"]:visible').first().click();
-      await checkNotice(journey, 'PaymentSettings', 'Payment settings', method);
+      await page.getByTestId('paymentSettings-card').last().waitFor();
+      await page.locator('[data-testid="HeaderLeft"]:visible').last().click();
+      await page.getByTestId('paymentSettings-card').waitFor({ state: 'detached' });
+      await method.waitFor();
 
       // The link screen's Detail opens the built detail screen; its Back returns to the link.
       await page.getByTestId('method-linkPayment').click();

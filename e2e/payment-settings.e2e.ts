@@ -7,7 +7,7 @@ import type { SeedCompany } from '../sandbox/seed/companies';
 
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { openRoute, signInAsDemo } from './support/session';
-import { STEP_TIMEOUT, waitUntil } from './support/steps';
+import { sandboxTransactions, settled, STEP_TIMEOUT, visible, waitUntil } from './support/steps';
 
 let journey: Journey | undefined;
 
@@ -16,8 +16,10 @@ afterEach(async () => {
   journey = undefined;
 });
 
-const openReceipts = (page: Page) =>
-  openRoute(page, 'SETTINGS_JOURNEY', 'SettingsStack', { screen: 'ReceiptInformation', initial: false });
+const back = (page: Page) => page.locator('[data-testid="HeaderLeft"]:visible').last().click();
+
+const openPaymentMethods = (page: Page) =>
+  openRoute(page, 'SETTINGS_JOURNEY', 'SettingsStack', { screen: 'SettingPaymentMethods' });
 
 const confetti = (page: Page) => page.getByTestId('receipt-showConfetti').last();
 const isOn = async (page: Page) => (await confetti(page).getAttribute('aria-checked')) === 'true';
@@ -27,8 +29,16 @@ const cafe = (current: Journey) =>
     (company) => company.id === 101,
   );
 
+/** From the new-sale tab: an amount, then the method screen. */
+async function startSale(page: Page) {
+  await page.getByTestId('tab-ChargeTab').click();
+  for (const digit of ['1', '2', '0', '0']) await page.getByTestId(`NumPadItem/Button${digit}`).click();
+  await page.getByTestId('charge-button').click();
+  await visible(page, 'select-payment-method-screen');
+}
+
 for (const [size, viewport] of Object.entries(VIEWPORTS)) {
-  test(`${size}: receipt information saves a switch at once, keeps it on reopening, and puts back a failed save`, async () => {
+  test(`${size}: receipt information from More saves a switch at once, keeps it on reopening, and puts back a failed save`, async () => {
     journey = await startJourney(`payment-settings-${size}`, viewport);
     const current = journey;
     const { page } = current;
@@ -37,7 +47,11 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     company.showConfetti = false;
     await signInAsDemo(page);
 
-    await openReceipts(page);
+    await page.getByTestId('tab-SettingsTab').click();
+    await page.getByTestId('menu-PAYMENT_SETTING').click();
+    await visible(page, 'paymentSettings-card');
+    await current.shot('payment-settings-menu');
+    await page.getByTestId('paymentSettings-RECEIPT_INFO').click();
     await confetti(page).waitFor({ timeout: STEP_TIMEOUT });
     await current.shot('receipt-information');
     assert.equal(await isOn(page), false);
@@ -59,8 +73,8 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     assert.equal(company.showConfetti, true);
     await current.shot('saved');
 
-    await page.getByText('Back').last().click();
-    await openReceipts(page);
+    await back(page);
+    await page.getByTestId('paymentSettings-RECEIPT_INFO').click();
     await waitUntil(() => isOn(page), 'confetti still on after reopening');
 
     await current.sandbox.app.inject({
@@ -80,16 +94,13 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
 }
 
 for (const [size, viewport] of Object.entries(VIEWPORTS)) {
-  test(`${size}: the payment methods' cash switch saves the company's providers without cash`, async () => {
+  test(`${size}: cash off leaves the sale without cash; a custom 21-day default expiry dates the next link`, async () => {
     journey = await startJourney(`payment-methods-${size}`, viewport);
     const current = journey;
     const { page } = current;
     await signInAsDemo(page);
 
-    await openRoute(page, 'SETTINGS_JOURNEY', 'SettingsStack', {
-      screen: 'SettingPaymentMethods',
-      initial: false,
-    });
+    await openPaymentMethods(page);
     const cash = page.getByTestId('paymentMethods-cashSwitch').last();
     await cash.waitFor({ timeout: STEP_TIMEOUT });
     assert.equal(await cash.getAttribute('aria-checked'), 'true');
@@ -98,5 +109,47 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     assert.deepEqual(cafe(current)?.enabledProviders, ['vandlewallet']);
     assert.equal(await cash.getAttribute('aria-checked'), 'false');
     await current.shot('cash-off');
+
+    // The providers the server offers, with what one of them is.
+    await page.getByTestId('paymentMethods-online').last().click();
+    await visible(page, 'availableMethod-vandlewallet-info');
+    assert.equal(
+      await page.getByTestId('availableMethod-vandlewallet-switch').getAttribute('aria-checked'),
+      'true',
+    );
+    assert.equal(await page.getByTestId('availableMethod-cash').count(), 0);
+    await page.getByTestId('availableMethod-vandlewallet-info').click();
+    await visible(page, 'paymentMethodDetail-ways');
+    await settled(page, 'paymentMethodDetail');
+    await current.shot('provider-sheet');
+    await page.getByTestId('bottomModalDismis').last().click();
+    await page.getByTestId('paymentMethodDetail').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+    await back(page);
+    await page
+      .getByTestId('availableMethod-vandlewallet')
+      .waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+
+    await page.getByTestId('paymentMethods-links').last().click();
+    await page.getByTestId('linkExpire-custom').click();
+    await page.getByTestId('linkExpire-input').fill('21');
+    await page.getByTestId('linkExpire-save').click();
+    await page.getByTestId('linkExpire-sheet').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+    assert.equal(await page.getByTestId('linkExpire-custom-label').textContent(), 'Custom: 21 days');
+    await current.shot('link-expiry');
+    await back(page);
+    await page.getByTestId('linkExpire-custom').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+    await back(page);
+    await page.getByTestId('paymentMethods-cash').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+
+    await startSale(page);
+    assert.equal(await page.getByTestId('method-cash').count(), 0);
+    await current.shot('sale-without-cash');
+    const before = sandboxTransactions(current).length;
+    await page.getByTestId('method-linkPayment').click();
+    await visible(page, 'LinkPaymentScreen');
+    const [link] = sandboxTransactions(current).slice(before);
+    assert.ok(link, 'the link choice creates one transaction');
+    const days = (Date.parse(link.expires ?? '') - Date.now()) / 86_400_000;
+    assert.ok(days > 20.9 && days <= 21, `the link expires in 21 days, not ${days}`);
   });
 }

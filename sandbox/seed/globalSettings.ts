@@ -11,6 +11,8 @@ export function seedGlobalSettings() {
       'feature.shops',
       'feature.orders',
       'feature.payment.request',
+      'feature.settings.payment_method',
+      'feature.settings.reciept',
     ],
     availablePaymentProviders: [
       {

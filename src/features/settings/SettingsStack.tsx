@@ -4,7 +4,14 @@ import { featureStack } from '@/app/navigation/featureStack';
 import { RouteName } from '@/app/navigation/routeNames';
 import WebviewScreen from '@/components/WebviewScreen';
 import { WalletCodeScanScreen } from '@/features/new-sale';
-import { PaymentMethodScreen, ReceiptInformation } from '@/features/payment-settings/ui';
+import {
+  LinkExpire,
+  PaymentMethods,
+  PaymentMethodScreen,
+  PaymentSetting,
+  PaymentSettings,
+  ReceiptInformation,
+} from '@/features/payment-settings/ui';
 import { AddNewPrinterScreen, DeviceAndHardWareScreen, PrinterDetailScreen } from '@/features/printers/ui';
 import { RefundSettingsScreen } from '@/features/refund-requests/ui';
 import { ShiftDetails, ShiftsListing } from '@/features/shifts/ui';
@@ -118,6 +125,10 @@ const screens: Partial<Record<SettingsRoute, ComponentType>> = {
   [RouteName.DeviceAndHardware]: DeviceAndHardWareScreen,
   [RouteName.AddNewPrinter]: AddNewPrinterScreen,
   [RouteName.PrinterDetail]: PrinterDetailScreen,
+  [RouteName.PaymentSettings]: PaymentSettings,
+  [RouteName.PaymentMethods]: PaymentMethods,
+  [RouteName.PaymentSetting]: PaymentSetting,
+  [RouteName.LinkExpire]: LinkExpire,
 };
 
 /** Every settings screen of the signed-in app, opened above the tabs. */

@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppSelectors } from '@/app/app/AppSelectors';
-import { NotificationActions } from '@/app/notification/NotificationActions';
 import { RouteName } from '@/app/navigation/routeNames';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { featureIsAvailable } from '@/app/permissions/features';
@@ -15,20 +14,14 @@ import { CashIcon, FontAwesome5, NewSale, PaymentLink } from '@/components/icons
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { CustomSwitch } from '@/components/switch/Switch';
 import { Text } from '@/components/Text';
-import { isRecord } from '@/core/isRecord';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
 
+import { withCash } from '../enabledProviders';
+import { CASH_PROVIDER } from '../PaymentProviderModels';
 import { PaymentSettingsActions } from '../PaymentSettingsActions';
-
-const CASH = 'cash';
-
-/** The enabled codes with cash on or off: the others kept in their order, cash last when on. */
-export function withCash(enabled: readonly string[] | undefined, on: boolean): string[] {
-  const others = (enabled ?? []).filter((code) => code !== CASH);
-  return on ? [...others, CASH] : others;
-}
+import { noticeRefusedSave } from '../refusedSave';
 
 function Entry({
   testID,
@@ -71,7 +64,7 @@ export default function PaymentMethodScreen() {
   const dispatch = useDispatch();
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
   const settings = useSelector(AppSelectors.getGlobalSettings);
-  const companyCash = (company.enabledProviders ?? []).includes(CASH);
+  const companyCash = (company.enabledProviders ?? []).includes(CASH_PROVIDER);
   const [cash, setCash] = useState(companyCash);
   const [seenCash, setSeenCash] = useState(companyCash);
   const [veil, setVeil] = useState(false);
@@ -93,14 +86,7 @@ export default function PaymentMethodScreen() {
           callbackFailed: (failure) => {
             setVeil(false);
             setCash(companyCash);
-            if (isRecord(failure) && 'ok' in failure) {
-              dispatch(
-                NotificationActions.setErrorMessage(
-                  t('error.titlePrompt'),
-                  t('general.somethingWrongMessage'),
-                ),
-              );
-            }
+            noticeRefusedSave(dispatch, failure);
           },
         },
       ),

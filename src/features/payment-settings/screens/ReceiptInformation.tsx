@@ -6,10 +6,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Header } from '@/components/header/Header';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { Text } from '@/components/Text';
-import { isRecord } from '@/core/isRecord';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
-import { NotificationActions } from '@/app/notification/NotificationActions';
 import { t } from '@/i18n';
 
 import { AddressView, addressText } from '../components/AddressView';
@@ -17,6 +15,7 @@ import { InteractionDesignView } from '../components/InteractionDesignView';
 import { ReceiptCardView } from '../components/ReceiptCardView';
 import { PaymentSettingsActions } from '../PaymentSettingsActions';
 import type { ReceiptSettings } from '../PaymentSettingsModels';
+import { noticeRefusedSave } from '../refusedSave';
 
 type Flag = keyof ReceiptSettings;
 type Flags = Required<ReceiptSettings>;
@@ -47,12 +46,7 @@ export default function ReceiptInformation() {
         callbackFailed: (failure) => {
           setVeil(false);
           setFlags((current) => ({ ...current, [flag]: company[flag] === true }));
-          // A failure without a reply has had the worker's own notice.
-          if (isRecord(failure) && 'ok' in failure) {
-            dispatch(
-              NotificationActions.setErrorMessage(t('error.titlePrompt'), t('general.somethingWrongMessage')),
-            );
-          }
+          noticeRefusedSave(dispatch, failure);
         },
       }),
     );

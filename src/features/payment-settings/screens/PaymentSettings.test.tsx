@@ -1,0 +1,74 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { setI18nConfig } from '@/i18n';
+import { renderScreen, settle } from '@test/screenKit';
+
+import PaymentSetting from './PaymentSetting';
+import PaymentSettings from './PaymentSettings';
+
+const PROVIDERS_FLAG = 'feature.settings.payment_method';
+const RECEIPT_FLAG = 'feature.settings.reciept';
+const BILLS_FLAG = 'feature.bills';
+const PAYMENTS_READ = [{ module: 'SETTINGS_PAYMENTS', allowedOperations: ['READ'] }];
+
+const entryIds = () =>
+  screen
+    .queryAllByTestId(/^paymentSettings-[A-Z_]+$/)
+    .map((node) => String(node.props.testID).replace('paymentSettings-', ''));
+
+beforeAll(() => setI18nConfig('en'));
+
+describe('the payment-settings menu', () => {
+  test.each([
+    [
+      'every condition',
+      [PROVIDERS_FLAG, RECEIPT_FLAG, BILLS_FLAG],
+      PAYMENTS_READ,
+      ['PAYMENT_PROVIDERS', 'RECEIPT_INFO', 'PAYMENT_CYCLES'],
+    ],
+    [
+      'no payments read right (from the sale)',
+      [PROVIDERS_FLAG, RECEIPT_FLAG, BILLS_FLAG],
+      [],
+      ['RECEIPT_INFO', 'PAYMENT_CYCLES'],
+    ],
+    ['the right without the providers feature', [RECEIPT_FLAG], PAYMENTS_READ, ['RECEIPT_INFO']],
+    ['none of the three', [], [], []],
+  ])('%s', async (_case, features, permissions, expected) => {
+    renderScreen({
+      name: 'PaymentSettings',
+      component: PaymentSettings,
+      settings: { availableFeatures: features },
+      permissions,
+    });
+    expect(screen.getByTestId('paymentSettings-card')).toBeTruthy();
+    expect(entryIds()).toEqual(expected);
+    await settle();
+  });
+
+  test('each entry opens its route', async () => {
+    renderScreen({
+      name: 'PaymentSettings',
+      component: PaymentSettings,
+      settings: { availableFeatures: [PROVIDERS_FLAG, RECEIPT_FLAG, BILLS_FLAG] },
+      permissions: PAYMENTS_READ,
+      routes: ['PaymentProviders', 'ReceiptInformation', 'PaymentCycleScreen'],
+    });
+    fireEvent.press(screen.getByText('Receipt information'));
+    await settle();
+    expect(screen.getByTestId('opened-ReceiptInformation')).toBeTruthy();
+  });
+});
+
+test('the static payment-setting page shows its three entries, which lead nowhere', async () => {
+  renderScreen({ name: 'PaymentSetting', component: PaymentSetting, below: ['Settings'] });
+  expect(screen.getByText('Select payment method')).toBeTruthy();
+  for (const title of ['Payment methods', 'Receipt information', 'Refund settings']) {
+    fireEvent.press(screen.getByText(title));
+  }
+  await settle();
+  expect(screen.getByTestId('paymentSetting')).toBeTruthy();
+  fireEvent.press(screen.getByText('Close'));
+  await settle();
+  expect(screen.getByTestId('opened-Settings')).toBeTruthy();
+});

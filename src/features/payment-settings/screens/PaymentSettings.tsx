@@ -1,0 +1,61 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useSelector } from 'react-redux';
+
+import { AppSelectors } from '@/app/app/AppSelectors';
+import { RouteName } from '@/app/navigation/routeNames';
+import { featureFlags } from '@/app/permissions/featureFlags';
+import { featureIsAvailable } from '@/app/permissions/features';
+import { modules, operations } from '@/app/permissions/modules';
+import { hasPermission } from '@/app/permissions/permissionChecks';
+import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import { t } from '@/i18n';
+
+import { PaymentSettingPage, type PaymentSettingEntry } from '../components/PaymentSettingPage';
+
+/** The payment-settings menu; its entries are worked out from the features and rights at every draw. */
+export default function PaymentSettings() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const settings = useSelector(AppSelectors.getGlobalSettings);
+  const permissions = useSelector(PermissionsSelectors.getPermissions);
+  const feature = (flag: string) => featureIsAvailable(flag, settings?.availableFeatures);
+
+  const entries: PaymentSettingEntry[] = [];
+  if (
+    hasPermission(permissions, modules.SETTINGS_PAYMENTS, operations.READ) &&
+    feature(featureFlags.FF_SETTINGS_PAYMENT_METHOD)
+  ) {
+    entries.push({
+      id: 'PAYMENT_PROVIDERS',
+      title: t('paymentProviders.paymentProvidersTitle'),
+      desc: t('paymentSettings.paymentMethodsSubtitle'),
+      onPress: () => navigation.navigate(RouteName.PaymentProviders),
+    });
+  }
+  if (feature(featureFlags.FF_SETTINGS_RECIEPT)) {
+    entries.push({
+      id: 'RECEIPT_INFO',
+      title: t('paymentSettings.receiptInfo'),
+      desc: t('paymentSettings.receiptInfoSubtitle'),
+      onPress: () => navigation.navigate(RouteName.ReceiptInformation),
+    });
+  }
+  if (feature(featureFlags.FF_BILLS)) {
+    entries.push({
+      id: 'PAYMENT_CYCLES',
+      title: t('paymentSettings.paymentCycles'),
+      desc: t('paymentSettings.paymentCyclesSubTitle'),
+      onPress: () => navigation.navigate(RouteName.PaymentCycleScreen),
+    });
+  }
+
+  return (
+    <PaymentSettingPage
+      testID="paymentSettings"
+      title={t('paymentSettings.paymentSettingsTitle')}
+      leftText={t('general.back')}
+      entries={entries}
+    />
+  );
+}
