@@ -12,4 +12,5 @@ export const ShopStack = lazyScreen(signedIn, 'ShopStack');
 export const SupplyChainPaymentStack = lazyScreen(signedIn, 'SupplyChainPaymentStack');
 export const InvoicesStack = lazyScreen(signedIn, 'InvoicesStack');
 export const WebviewScreen = lazyScreen(() => import('@/components/WebviewScreen'));
-export const KitGallery = lazyScreen(() => import('@/components/gallery/KitGallery'), 'KitGallery');
+// The gallery shows every kit component, so it travels with the signed-in part that draws them too.
+export const KitGallery = lazyScreen(signedIn, 'KitGallery');

@@ -7,3 +7,5 @@ export { TransactionStack } from '@/features/transactions/TransactionStack';
 export { ShopStack } from '@/features/shops/ShopStack';
 export { InvoicesStack, SupplyChainPaymentStack } from './placeholderStacks';
 export { DeepLinkTapToPayContainer } from '@/features/tap-to-pay/ui';
+// Builds without the development tools resolve the gallery to an empty module (metro.config.js).
+export { KitGallery } from '@/components/gallery/KitGallery';

@@ -4,7 +4,9 @@ import { useDispatch } from 'react-redux';
 
 import { AppActions } from '@/app/app/AppActions';
 import { NavActions } from '@/app/navigation/NavActions';
-import { Button, Spacing, Text } from '@/components';
+import { Text } from '@/components/Text';
+import { Button } from '@/components/controls/Button';
+import { Spacing } from '@/components/scales';
 import { productLabel, productLabels } from '@/editions/productLabels';
 import {
   DefaultSplashScreen,

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { featureStack } from '@/app/navigation/featureStack';
 import { RouteName } from '@/app/navigation/routeNames';
-import WebviewScreen from '@/components/WebviewScreen';
+import { WebviewScreen } from '@/app/navigation/lazyStacks';
 import { WalletCodeScanScreen } from '@/features/new-sale';
 import {
   LinkExpire,

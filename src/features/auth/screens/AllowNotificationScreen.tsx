@@ -2,7 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { StackName } from '@/app/navigation/routeNames';
-import { Button, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
+import { Text } from '@/components/Text';
+import { Button } from '@/components/controls/Button';
+import { Spacing } from '@/components/scales';
+import { ScreenContainer } from '@/components/screen/ScreenContainer';
+import { ScreenLayout } from '@/components/screen/ScreenLayout';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
 

@@ -4,16 +4,13 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { log } from '@/core/log';
-import {
-  Actionsheet,
-  FontSize,
-  Header,
-  PINInput,
-  ScreenContainer,
-  ScreenLayout,
-  Spacing,
-  Text,
-} from '@/components';
+import { Actionsheet } from '@/components/Actionsheet';
+import { PINInput } from '@/components/PINInput';
+import { Text } from '@/components/Text';
+import { Header } from '@/components/header/Header';
+import { FontSize, Spacing } from '@/components/scales';
+import { ScreenContainer } from '@/components/screen/ScreenContainer';
+import { ScreenLayout } from '@/components/screen/ScreenLayout';
 import type { PINInputHandle } from '@/components/PINInput';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';

@@ -5,7 +5,12 @@ import { useDispatch } from 'react-redux';
 import { isRecord } from '@/core/isRecord';
 import NotificationModal from '@/app/notification/NotificationModal';
 import { NotificationActions } from '@/app/notification/NotificationActions';
-import { BottomModal, Button, Header, Spacing, Text, TextInput, type TextFieldHandle } from '@/components';
+import { Text } from '@/components/Text';
+import { TextInput, type TextFieldHandle } from '@/components/TextInput';
+import { Button } from '@/components/controls/Button';
+import { Header } from '@/components/header/Header';
+import { BottomModal } from '@/components/modals/BottomModal';
+import { Spacing } from '@/components/scales';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
 

@@ -7,18 +7,15 @@ import { useDispatch } from 'react-redux';
 import { appVersion } from '@/core/AppConfig';
 import { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
 import { NotificationActions } from '@/app/notification/NotificationActions';
-import {
-  Fonts,
-  FontSize,
-  Header,
-  MenuOption,
-  PhoneInput,
-  ScreenContainer,
-  ScreenLayout,
-  Spacing,
-  Text,
-  TextInput,
-} from '@/components';
+import { Text } from '@/components/Text';
+import { TextInput } from '@/components/TextInput';
+import { MenuOption } from '@/components/cards/MenuOption';
+import { Fonts } from '@/components/fonts';
+import { Header } from '@/components/header/Header';
+import { PhoneInput } from '@/components/inputs/PhoneInput';
+import { FontSize, Spacing } from '@/components/scales';
+import { ScreenContainer } from '@/components/screen/ScreenContainer';
+import { ScreenLayout } from '@/components/screen/ScreenLayout';
 import { EmailIcon } from '@/components/icons';
 import type { PhoneInputHandle } from '@/components/inputs/PhoneInput';
 import { productLabel, productLabels } from '@/editions/productLabels';

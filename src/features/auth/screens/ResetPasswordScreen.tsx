@@ -4,7 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { NotificationActions } from '@/app/notification/NotificationActions';
-import { Button, Header, ScreenContainer, ScreenLayout, Spacing, TextInput } from '@/components';
+import { TextInput } from '@/components/TextInput';
+import { Button } from '@/components/controls/Button';
+import { Header } from '@/components/header/Header';
+import { Spacing } from '@/components/scales';
+import { ScreenContainer } from '@/components/screen/ScreenContainer';
+import { ScreenLayout } from '@/components/screen/ScreenLayout';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon, Spacing } from '@/components';
+import { Icon } from '@/components/controls/Icon';
+import { Spacing } from '@/components/scales';
 import { NextIcon, PrevIcon } from '@/components/icons';
 import { Colors } from '@/editions/palette';
 

@@ -6,17 +6,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppActions } from '@/app/app/AppActions';
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { DefaultArrayLanguages } from '@/app/app/AppTypes';
-import {
-  Button,
-  CarouselSlider,
-  FontSize,
-  Header,
-  ScreenContainer,
-  ScreenLayout,
-  Spacing,
-  Text,
-  type Slide,
-} from '@/components';
+import { Text } from '@/components/Text';
+import { CarouselSlider, type Slide } from '@/components/cards/CarouselSlider';
+import { Button } from '@/components/controls/Button';
+import { Header } from '@/components/header/Header';
+import { FontSize, Spacing } from '@/components/scales';
+import { ScreenContainer } from '@/components/screen/ScreenContainer';
+import { ScreenLayout } from '@/components/screen/ScreenLayout';
 import { appName } from '@/editions/brand';
 import { Images, SolvaImages } from '@/editions/images';
 import { Colors } from '@/editions/palette';

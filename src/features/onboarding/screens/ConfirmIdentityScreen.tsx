@@ -4,7 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { NotificationActions } from '@/app/notification/NotificationActions';
-import { Button, Header, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
+import { Text } from '@/components/Text';
+import { Button } from '@/components/controls/Button';
+import { Header } from '@/components/header/Header';
+import { Spacing } from '@/components/scales';
+import { ScreenContainer } from '@/components/screen/ScreenContainer';
+import { ScreenLayout } from '@/components/screen/ScreenLayout';
 import { Images } from '@/editions/images';
 import { Colors } from '@/editions/palette';
 import { AuthSelectors } from '@/features/auth';

@@ -1,7 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { Header, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
+import { Text } from '@/components/Text';
+import { Header } from '@/components/header/Header';
+import { Spacing } from '@/components/scales';
+import { ScreenContainer } from '@/components/screen/ScreenContainer';
+import { ScreenLayout } from '@/components/screen/ScreenLayout';
 import { Images } from '@/editions/images';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';

@@ -1,7 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Spacing, Text } from '@/components';
+import { Text } from '@/components/Text';
+import { Spacing } from '@/components/scales';
 import { Colors } from '@/editions/palette';
 import type { Company } from '@/features/companies';
 import { ImageSizes } from '@/utils/constants';

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { CenterModal, Spacing, Text } from '@/components';
+import { Text } from '@/components/Text';
+import { CenterModal } from '@/components/modals/CenterModal';
+import { Spacing } from '@/components/scales';
 import { appName } from '@/editions/brand';
 import { Colors } from '@/editions/palette';
 import { REVIEW_STATUS } from '@/features/companies';

@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 
-import { ScreenContainer, ScreenLayout } from '@/components';
+import { ScreenContainer } from '@/components/screen/ScreenContainer';
+import { ScreenLayout } from '@/components/screen/ScreenLayout';
 import { Colors } from '@/editions/palette';
 
 import type { AuthRoute } from '../authRoutes';
