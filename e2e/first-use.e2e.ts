@@ -63,7 +63,8 @@ test('a screen whose code cannot be fetched says so, and Try again opens it once
   const { page } = journey;
   await page.goto(BASE_URL);
   await page.getByTestId('phone-number-screen').waitFor({ timeout: STEP_TIMEOUT });
-  const chunk = /\/KitGallery-[0-9a-f]+\.js$/;
+  // The gallery loads with the signed-in chunk.
+  const chunk = /\/signedInStacks-[0-9a-f]+\.js$/;
   await page.route(chunk, (route) => route.abort('internetdisconnected'));
 
   await openRoute(page, 'AUTH_JOURNEY', 'KitGallery');
