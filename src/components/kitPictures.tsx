@@ -2,7 +2,8 @@ import type { ColorValue } from 'react-native';
 
 import { Images } from '@/editions/images';
 
-import { CloseIcon, FaceIcon, SearchIcon } from './icons';
+import { CloseIcon, SearchIcon } from './icons/pictures/navigation';
+import { FaceIcon } from './icons/pictures/objects';
 
 /** The close picture of the sheets' close buttons, 16 × 16 in its own colours. */
 export function ClosePicture() {

@@ -19,7 +19,7 @@ import { ActivityIndicator } from '../ActivityIndicator';
 import { Fonts } from '../fonts';
 import { Spacing } from '../scales';
 import { RadioButton } from '../controls/RadioButton';
-import { RightChivron } from '../icons';
+import { RightChivron } from '../icons/pictures/navigation';
 import { VandleSwitch } from '../switch/Switch';
 import { Text } from '../Text';
 import { Card, type CardProps } from './Card';

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, type ColorValue, type StyleProp, type Vie
 
 import { Colors } from '@/editions/palette';
 
-import { TickIcon } from '../icons';
+import { TickIcon } from '../icons/drawn/actions';
 
 export interface CheckboxProps {
   value?: boolean;

@@ -2,14 +2,14 @@ import type { ReactElement } from 'react';
 
 import { ActivityIndicator } from '@/components/ActivityIndicator';
 import {
-  ExclamationIcon,
   OnboardingBusinessIcon,
   OnboardingLinkBankIcon,
   OnboardingLockIcon,
   OnboardingProfileIcon,
   OnboardingReviewIcon,
-  type IconComponent,
-} from '@/components/icons';
+} from '@/components/icons/drawn/onboarding';
+import { ExclamationIcon } from '@/components/icons/pictures/marks';
+import type { IconComponent } from '@/components/icons/surface';
 import { Colors } from '@/editions/palette';
 import type { RegistrationData, RegistrationSection } from '@/features/auth';
 import type { CompanyUser } from '@/features/companies';

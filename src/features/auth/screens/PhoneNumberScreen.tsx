@@ -16,7 +16,7 @@ import { PhoneInput } from '@/components/inputs/PhoneInput';
 import { FontSize, Spacing } from '@/components/scales';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { ScreenLayout } from '@/components/screen/ScreenLayout';
-import { EmailIcon } from '@/components/icons';
+import { EmailIcon } from '@/components/icons/pictures/objects';
 import type { PhoneInputHandle } from '@/components/inputs/PhoneInput';
 import { productLabel, productLabels } from '@/editions/productLabels';
 import { Colors } from '@/editions/palette';

@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/controls/Icon';
 import { Spacing } from '@/components/scales';
-import { NextIcon, PrevIcon } from '@/components/icons';
+import { NextIcon, PrevIcon } from '@/components/icons/pictures/navigation';
 import { Colors } from '@/editions/palette';
 
 export interface StepButtonsProps {
