@@ -1,6 +1,6 @@
 import type { AnyAction } from 'redux';
 
-import { dayjs } from '@/utils/dates';
+import { updatedStamp } from '@/utils/dateStamp';
 
 import type { RemittanceActionOf, setRemittanceSession } from './RemittanceActions';
 import type { Remittance } from './RemittanceModels';
@@ -68,7 +68,7 @@ export default function RemittanceReducer(
         page,
         count: count ?? 0,
         isLoading: false,
-        updated: dayjs().format('LLLL'),
+        updated: updatedStamp(),
         listItems: [...state.listItems, ...(Array.isArray(items) ? items : [])],
       };
     }

@@ -1,6 +1,6 @@
 import type { AnyAction } from 'redux';
 
-import { dayjs } from '@/utils/dates';
+import { updatedStamp } from '@/utils/dateStamp';
 
 import type { ShiftsActionOf } from './ShiftsActions';
 import type { Shift } from './ShiftsModels';
@@ -59,7 +59,7 @@ export default function ShiftsReducer(state: ShiftsState = INITIAL_STATE, action
         page,
         count: count ?? 0,
         isLoading: false,
-        updated: dayjs().format('LLLL'),
+        updated: updatedStamp(),
         listItems: page > 1 ? [...state.listItems, ...received] : received,
       };
     }
