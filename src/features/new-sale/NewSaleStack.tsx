@@ -1,7 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import PlaceholderScreen from '@/app/navigation/PlaceholderScreen';
 import { RouteName } from '@/app/navigation/routeNames';
 import { NoSwipeBackOption, NormalScreenOptions, StackScreenOptions } from '@/app/navigation/screenOptions';
 
@@ -17,6 +16,7 @@ import PaymentSettingScreen from './screens/PaymentSettingScreen';
 import ReceiptScreen from './screens/ReceiptScreen';
 import SelectPaymentMethodScreen from './screens/SelectPaymentMethodScreen';
 import TapToPayPaymentScreen from './screens/TapToPayPaymentScreen';
+import { ActivateTapToPayScreen } from '@/features/tap-to-pay/ui';
 
 const Stack = createStackNavigator<NewSaleStackParamList>();
 
@@ -46,7 +46,7 @@ const ROUTES: readonly {
   },
   { name: RouteName.LinkPaymentFail, component: LinkPaymentFailScreen, options: NO_SWIPE_BACK },
   { name: RouteName.Receipt, component: ReceiptScreen, options: NO_SWIPE_BACK },
-  { name: RouteName.ActivateTapToPayScreen, component: PlaceholderScreen, options: NormalScreenOptions },
+  { name: RouteName.ActivateTapToPayScreen, component: ActivateTapToPayScreen, options: NormalScreenOptions },
   { name: RouteName.TapToPayPayment, component: TapToPayPaymentScreen, options: NO_SWIPE_BACK },
 ];
 

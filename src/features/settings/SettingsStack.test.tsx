@@ -43,6 +43,10 @@ const BUILT = new Set([
   'DeviceAndHardware',
   'AddNewPrinter',
   'PrinterDetail',
+  'TapToPayDetail',
+  'TapToPayEnable',
+  'ActivateTapToPayScreen',
+  'ExternalReaderScreen',
 ]);
 
 describe('SettingsStack', () => {

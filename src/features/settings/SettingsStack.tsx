@@ -15,6 +15,12 @@ import {
 import { AddNewPrinterScreen, DeviceAndHardWareScreen, PrinterDetailScreen } from '@/features/printers/ui';
 import { RefundSettingsScreen } from '@/features/refund-requests/ui';
 import { ShiftDetails, ShiftsListing } from '@/features/shifts/ui';
+import {
+  ActivateTapToPayScreen,
+  ExternalReaderScreen,
+  TapToPayConnected,
+  TapToPayScreen,
+} from '@/features/tap-to-pay/ui';
 import { TransactionRefundScreen } from '@/features/transactions/ui';
 
 import BrandingFontsScreen from './screens/BrandingFontsScreen';
@@ -129,6 +135,10 @@ const screens: Partial<Record<SettingsRoute, ComponentType>> = {
   [RouteName.PaymentMethods]: PaymentMethods,
   [RouteName.PaymentSetting]: PaymentSetting,
   [RouteName.LinkExpire]: LinkExpire,
+  [RouteName.TapToPayDetail]: TapToPayConnected,
+  [RouteName.TapToPayEnable]: TapToPayScreen,
+  [RouteName.ActivateTapToPayScreen]: ActivateTapToPayScreen,
+  [RouteName.ExternalReaderScreen]: ExternalReaderScreen,
 };
 
 /** Every settings screen of the signed-in app, opened above the tabs. */

@@ -6,3 +6,7 @@ export {
 export { DeepLinkTapToPayContainer } from './components/DeepLinkTapToPayContainer';
 export { CardSaleModals } from './components/CardSaleModals';
 export { ExternalReaderModal } from './externalReader/ExternalReaderModal';
+export { default as ActivateTapToPayScreen } from './screens/ActivateTapToPayScreen';
+export { default as TapToPayConnected } from './screens/TapToPayConnected';
+export { default as TapToPayScreen } from './screens/TapToPayScreen';
+export { default as ExternalReaderScreen } from './screens/ExternalReaderScreen';
