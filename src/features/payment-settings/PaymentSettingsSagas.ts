@@ -13,41 +13,14 @@ import { AuthSelectors } from '@/features/auth';
 import { CompaniesActions, CompaniesSelectors, type Company } from '@/features/companies';
 import { t } from '@/i18n';
 import { errorText } from '@/utils/errorText';
-import { handleSagasCallback } from '@/utils/sagas';
 
-import {
-  PaymentSettingsActions as A,
-  type PaymentSettingsCallbacks,
-  type PaymentSettingsRequest,
-} from './PaymentSettingsActions';
+import { callbacksOnce } from './callbacksOnce';
+import { PaymentSettingsActions as A, type PaymentSettingsRequest } from './PaymentSettingsActions';
 import type { OpenBankingProvider, ReceiptSettings } from './PaymentSettingsModels';
 import { PaymentSettingsTypes as T } from './PaymentSettingsTypes';
 
 const SCOPE = 'PaymentSettingsSaga';
 type Reply = ApiResponse<unknown>;
-
-/**
- * A screen's callbacks, run once per worker run. A callback that throws is not caught here: it fails the
- * worker like any other error, and the failure does not answer a second time.
- */
-function callbacksOnce(callbacks: PaymentSettingsCallbacks | undefined) {
-  let ran = false;
-  return {
-    reply(response: Reply) {
-      ran = true;
-      handleSagasCallback(response, callbacks);
-    },
-    failed(...value: [] | [unknown]) {
-      if (ran) return;
-      ran = true;
-      try {
-        callbacks?.callbackFailed?.(value[0]);
-      } catch (error) {
-        log.debug(SCOPE, 'A screen callback failed', error);
-      }
-    },
-  };
-}
 
 const caught = (worker: string, error: unknown) =>
   log.debug(SCOPE, `* Error caught PaymentSettingsSaga -> ${worker}()`, error);
@@ -73,7 +46,7 @@ function* refreshWith(data: unknown, companyId: string) {
 export function* enablePaymentProviders(
   action: PaymentSettingsRequest<{ enablePaymentProviders?: string[] }>,
 ) {
-  const callbacks = callbacksOnce(action.callback);
+  const callbacks = callbacksOnce(action.callback, SCOPE);
   try {
     const { token, companyId } = yield* tokenAndCompany();
     const enabledProviders = action.payload?.enablePaymentProviders ?? [];
@@ -97,7 +70,7 @@ export function* enablePaymentProviders(
 }
 
 export function* updateReceiptSetting(action: PaymentSettingsRequest<ReceiptSettings>) {
-  const callbacks = callbacksOnce(action.callback);
+  const callbacks = callbacksOnce(action.callback, SCOPE);
   try {
     const { token, companyId } = yield* tokenAndCompany();
     const flags = action.payload ?? {};
@@ -127,7 +100,7 @@ export function* updateReceiptSetting(action: PaymentSettingsRequest<ReceiptSett
 }
 
 export function* addBankAccount(action: PaymentSettingsRequest<object>) {
-  const callbacks = callbacksOnce(action.callback);
+  const callbacks = callbacksOnce(action.callback, SCOPE);
   try {
     const { token, companyId } = yield* tokenAndCompany();
     const response: Reply = yield call(companiesApi.addBankAccount, token, companyId, action.payload ?? {});
@@ -157,7 +130,7 @@ export function* addBankAccount(action: PaymentSettingsRequest<object>) {
 }
 
 export function* removeBankAccounts(action: PaymentSettingsRequest<{ accountId?: string }>) {
-  const callbacks = callbacksOnce(action.callback);
+  const callbacks = callbacksOnce(action.callback, SCOPE);
   try {
     const { token, companyId } = yield* tokenAndCompany();
     log.debug(SCOPE, 'payload :', action.payload);
@@ -187,7 +160,7 @@ export function* removeBankAccounts(action: PaymentSettingsRequest<{ accountId?:
 }
 
 export function* changeDefaultBankAccount(action: PaymentSettingsRequest<{ accountId?: string }>) {
-  const callbacks = callbacksOnce(action.callback);
+  const callbacks = callbacksOnce(action.callback, SCOPE);
   try {
     const { token, companyId } = yield* tokenAndCompany();
     log.debug(SCOPE, 'payload :', action.payload);
@@ -215,7 +188,7 @@ export function* changeDefaultBankAccount(action: PaymentSettingsRequest<{ accou
 }
 
 export function* createCustomerOpenBanking(action: PaymentSettingsRequest) {
-  const callbacks = callbacksOnce(action.callback);
+  const callbacks = callbacksOnce(action.callback, SCOPE);
   try {
     const { token, companyId } = yield* tokenAndCompany();
     const response: Reply = yield call(openBankingApi.createCustomerForMerchant, token, companyId);
@@ -255,7 +228,7 @@ function* consentTask(
   success: () => { type: string },
   failure: (error: unknown) => { type: string; error: unknown },
 ) {
-  const callbacks = callbacksOnce(action.callback);
+  const callbacks = callbacksOnce(action.callback, SCOPE);
   try {
     const token: string | null = yield call(AuthSelectors.getAuthToken);
     const response: Reply = yield request(token);
@@ -300,7 +273,7 @@ export function* retrieveTSPAuthOpenBanking(
 
 /** Hands the bank's return parameters on; unlike the others it answers its caller after its puts. */
 export function* submitAuthCodesOpenBanking(action: PaymentSettingsRequest<{ queryString?: string }>) {
-  const callbacks = callbacksOnce(action.callback);
+  const callbacks = callbacksOnce(action.callback, SCOPE);
   try {
     const token: string | null = yield call(AuthSelectors.getAuthToken);
     const response: Reply = yield call(
