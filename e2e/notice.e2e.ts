@@ -87,13 +87,16 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       await page.locator('[data-testid="HeaderLeft"]:visible').last().click();
       await page.getByTestId('menu-version').waitFor();
 
-      // Last, as the shop tab stays drawn beneath the sale screens once opened: the shop tab's gear leads to the
-      // shop settings, whose Back returns to the listing.
+      // Last, as the shop tab stays drawn beneath the sale screens once opened: the shop settings' Share leads
+      // to the notice, whose Back returns to the settings.
       await page.getByTestId('tab-ShopTab').click();
       const listing = page.getByTestId('shop-category-chips');
       await listing.waitFor({ timeout: 15000 });
       await page.getByTestId('shop-header-settings').click();
-      await checkNotice(journey, 'ShopSettings', 'Shop settings', listing);
+      const shopSettings = page.getByTestId('shop-settings-menu');
+      await shopSettings.waitFor();
+      await page.getByTestId('shop-settings-share').click();
+      await checkNotice(journey, 'ShareShop', 'Not available yet', shopSettings);
 
       assert.deepEqual(journey.consoleErrors, []);
     } finally {

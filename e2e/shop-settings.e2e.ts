@@ -4,8 +4,8 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
-import { openRoute, signInAsDemo } from './support/session';
-import { visible, waitUntil } from './support/steps';
+import { DEMO_PASSCODE, openRoute, signInAsDemo } from './support/session';
+import { settled, typePasscode, visible, waitUntil } from './support/steps';
 
 let journey: Journey | undefined;
 
@@ -88,6 +88,146 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     // The tiles slide into place after a fresh read; the picture waits for them.
     await page.waitForTimeout(500);
     await current.shot('edit-again');
+
+    assert.deepEqual(current.consoleErrors, []);
+  });
+}
+
+// A 2 × 2 PNG: the browser's picker draws it on a canvas and hands it on as a JPEG.
+const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+interface SandboxLocation {
+  id: string;
+  name: string;
+  status: string;
+  publishedChannels: string[];
+  deleted: boolean;
+  images: string[];
+  settings: { palette?: { banner?: string } };
+}
+const sandboxLocations = (current: Journey) =>
+  (
+    current.sandbox.states.get('companies') as { companies: { id: number; locations: SandboxLocation[] }[] }
+  ).companies.find((company) => company.id === 101)?.locations ?? [];
+const sandboxLocation = (current: Journey, match: (location: SandboxLocation) => boolean) =>
+  sandboxLocations(current).find(match);
+
+async function openShopSettings(page: Page) {
+  await page.getByTestId('tab-ShopTab').click();
+  await visible(page, 'shop-category-chips');
+  await page.getByTestId('shop-header-settings').click();
+  await visible(page, 'shop-settings-menu');
+}
+
+const fieldOf = (page: Page, key: string) =>
+  page.getByTestId(`input-${key}`).locator('input, textarea').first();
+const headerLocation = async (page: Page) =>
+  (await page.getByTestId('shop-header-location').textContent()) ?? '';
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  test(`${size}: a shop is described, visited, created, taken offline and deleted`, async () => {
+    journey = await startJourney(`shop-setup-${size}`, viewport);
+    const current = journey;
+    const { page } = current;
+    await signInAsDemo(page);
+
+    // About shop: a new name, the blue banner and a hero picture from a file.
+    await openShopSettings(page);
+    await current.shot('settings');
+    await page.getByTestId('shop-settings-AboutShop').click();
+    await visible(page, 'about-shop-name');
+    await page.getByTestId('about-shop-name-edit').click();
+    await fieldOf(page, 'name').fill('Café Spitalfields Market');
+    await page.getByTestId('input-modal-submit').click();
+    await page.getByTestId('about-shop-name-row').getByText('Café Spitalfields Market').waitFor();
+    await page.getByTestId('about-shop-banner-edit').click();
+    await settled(page, 'banner-color-Blue');
+    await current.shot('banner-colours');
+    await page.getByTestId('banner-color-Blue').click();
+    await page.getByTestId('about-shop-banner-value').getByText('#2784FF').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('about-shop-hero-edit').click();
+    await (await chooser).setFiles({ name: 'hero.png', mimeType: 'image/png', buffer: TINY_PNG });
+    await page
+      .getByTestId('about-shop-hero-value')
+      .getByText(/^sandbox\//)
+      .waitFor();
+    await current.shot('about-shop');
+    const cafe = sandboxLocation(current, (location) => location.id === 'loc-cafe-1');
+    assert.equal(cafe?.name, 'Café Spitalfields Market');
+    assert.equal(cafe?.settings.palette?.banner, '#2784FF');
+    assert.match(cafe?.images.join(',') ?? '', /^sandbox\/\d+$/);
+
+    // After a reload the cards read what the sandbox stored.
+    await page.reload();
+    await visible(page, 'unlock-logo');
+    await page.getByTestId('Biometrics/Cancel').click();
+    await typePasscode(page.locator('body'), DEMO_PASSCODE);
+    await openShopSettings(page);
+    await page.getByTestId('shop-settings-AboutShop').click();
+    await page.getByTestId('about-shop-name-row').getByText('Café Spitalfields Market').waitFor();
+    assert.equal(await page.getByTestId('about-shop-banner-value').textContent(), '#2784FF');
+    assert.equal(await page.getByTestId('about-shop-hero-value').textContent(), cafe?.images[0]);
+
+    // Visit opens the sandbox's page of the shop.
+    await page
+      .getByTestId('Header/Left')
+      .first()
+      .click()
+      .catch(() => page.goBack());
+    await visible(page, 'shop-settings-menu');
+    await page.getByTestId('shop-settings-visit').click();
+    await visible(page, 'Webview/Body/Page');
+    const shopPage = page.frameLocator('[data-testid="Webview/Body/Page"] iframe');
+    await shopPage.getByRole('heading', { name: 'Café Spitalfields Market' }).waitFor();
+    await current.shot('visit');
+    await page.goBack();
+    await visible(page, 'shop-settings-menu');
+    await page.goBack();
+
+    // A new mobile-only shop becomes the selected one.
+    await page.getByTestId('shop-header-location').click();
+    await settled(page, 'shop-location-create');
+    await page.getByTestId('shop-location-create').click();
+    await page.getByTestId('create-shop-name').locator('input').fill('Pop-up');
+    await page.getByTestId('shop-channel-1').getByRole('radio').click();
+    await current.shot('create-shop');
+    await page.getByTestId('create-shop-submit').click();
+    await waitUntil(async () => /Pop-up/.test(await headerLocation(page)), 'the new shop selected');
+    const popup = sandboxLocation(current, (location) => location.name === 'Pop-up');
+    assert.deepEqual(popup?.publishedChannels, ['MOBILE']);
+
+    // Offline, marked on screen and held by the sandbox.
+    await page.getByTestId('shop-header-settings').click();
+    await visible(page, 'shop-settings-menu');
+    await page.getByTestId('shop-settings-ShopStatus').click();
+    await page.getByTestId('shop-channel-3').click();
+    await waitUntil(() => popup?.status === 'CLOSED', 'the shop closed in the sandbox');
+    // A marked radio's ring takes the primary colour.
+    const ring = (id: number) =>
+      page
+        .getByTestId(`shop-channel-${id}`)
+        .getByRole('radio')
+        .evaluate((element) => getComputedStyle(element).borderTopColor);
+    await waitUntil(async () => (await ring(3)) === 'rgb(0, 195, 113)', 'offline marked');
+    assert.notEqual(await ring(1), 'rgb(0, 195, 113)', 'mobile POS no longer marked');
+    await current.shot('shop-status');
+    await page.goBack();
+
+    // Deleted: the shop tab is back on the café's default shop.
+    await visible(page, 'shop-settings-menu');
+    await page.getByTestId('shop-settings-deleteShop').click();
+    await page.getByTestId('ConfirmationModal/Affirmative').click();
+    await waitUntil(() => popup?.deleted === true, 'the shop deleted in the sandbox');
+    await visible(page, 'shop-category-chips');
+    await waitUntil(
+      async () => /Café Spitalfields Market/.test(await headerLocation(page)),
+      'the café again',
+    );
+    await current.shot('after-delete');
 
     assert.deepEqual(current.consoleErrors, []);
   });

@@ -131,9 +131,9 @@ describe('shop QR codes', () => {
     expect((await probe('free-1')).statusCode).toBe(200);
     const bound = await probe('cafe-front');
     expect(bound.statusCode).toBe(302);
-    expect(bound.headers.location).toBe('/shop/loc-cafe-1');
+    expect(bound.headers.location).toBe('/shop-page/loc-cafe-1');
     expect((await probe('nothing')).statusCode).toBe(404);
-    const page = await sandboxOf().app.inject({ method: 'GET', url: '/shop/loc-cafe-1' });
+    const page = await sandboxOf().app.inject({ method: 'GET', url: '/shop-page/loc-cafe-1' });
     expect(page.body).toContain('Café Spitalfields');
   });
 
@@ -141,7 +141,7 @@ describe('shop QR codes', () => {
     const token = await owner();
     const bound = await call(token, 'PATCH', '/locations/loc-cafe-2/companies/101/codes/free-1', {});
     expect(bound.body.id).toBe('loc-cafe-2');
-    expect((await probe('free-1')).headers.location).toBe('/shop/loc-cafe-2');
+    expect((await probe('free-1')).headers.location).toBe('/shop-page/loc-cafe-2');
     const taken = await call(token, 'PATCH', '/locations/loc-cafe-2/companies/101/codes/cafe-front', {});
     expect(taken.status).toBe(400);
     expect((await call(token, 'PATCH', '/locations/loc-cafe-2/companies/101/codes/nothing', {})).status).toBe(
@@ -160,5 +160,24 @@ describe('shop QR codes', () => {
     expect((await put('localhost')).statusCode).toBe(200);
     const boot = await sandboxOf().app.inject({ method: 'GET', url: '/app-boot/unauthenticated' });
     expect(boot.json().globalCompanySettings.scanToLocationDomain).toBe('localhost');
+  });
+});
+
+describe('shop pages', () => {
+  test('location replies carry their shop page on the request’s own origin; the stored link stays', async () => {
+    const token = await owner();
+    const reply = await sandboxOf().app.inject({
+      method: 'GET',
+      url: '/companies/101/locations',
+      headers: { authorization: token, host: 'localhost:8206' },
+    });
+    const cafe = reply.json().items.find((entry: { id: string }) => entry.id === 'loc-cafe-1');
+    expect(cafe.qr.url).toBe('http://localhost:8206/shop-page/loc-cafe-1');
+    const page = await sandboxOf().app.inject({ method: 'GET', url: '/shop-page/loc-cafe-1' });
+    expect(page.statusCode).toBe(200);
+    const stored = sandboxOf().states.get('companies') as {
+      companies: { locations: { qr: { url: string } }[] }[];
+    };
+    expect(stored.companies[0].locations[0].qr.url).toBe('https://shop.vandle.test/loc-cafe-1');
   });
 });

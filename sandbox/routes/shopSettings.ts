@@ -33,7 +33,7 @@ const CHANNELS = ['WEB', 'MOBILE'];
 /** Where a shop code's link lives on this sandbox; its last segment is the code. */
 export const SHOP_CODE_PATH = '/shop-qr';
 /** The shop page a bound code leads to; its last segment is the location id. */
-export const SHOP_PAGE_PATH = '/shop';
+export const SHOP_PAGE_PATH = '/shop-page';
 
 const seedCodes = (): ShopCode[] => [
   { code: 'free-1', locationId: null },
@@ -47,6 +47,31 @@ interface Fee {
   description: string | null;
   fee: number;
   rules?: Record<string, unknown>;
+}
+
+/** Where the seed and new locations say their shop page is; replies put it on the sandbox's own origin. */
+const SEEDED_SHOP_ORIGIN = 'https://shop.vandle.test/';
+
+/**
+ * A reply with every location's shop link moved onto `origin`, so that the app's Visit opens a page this
+ * sandbox serves. Copies what it changes; the stored locations keep their seeded links.
+ */
+export function withShopPages(payload: unknown, origin: string, depth = 0): unknown {
+  if (depth > 3) return payload;
+  if (Array.isArray(payload)) return payload.map((entry) => withShopPages(entry, origin, depth + 1));
+  if (!isRecord(payload)) return payload;
+  let changed: Record<string, unknown> | undefined;
+  const qr = payload.qr;
+  if (isRecord(qr) && typeof qr.url === 'string' && qr.url.startsWith(SEEDED_SHOP_ORIGIN)) {
+    const id = qr.url.slice(SEEDED_SHOP_ORIGIN.length);
+    changed = { ...payload, qr: { ...qr, url: `${origin}${SHOP_PAGE_PATH}/${id}` } };
+  }
+  for (const member of ['items', 'locations']) {
+    if (Array.isArray(payload[member])) {
+      changed = { ...(changed ?? payload), [member]: withShopPages(payload[member], origin, depth + 1) };
+    }
+  }
+  return changed ?? payload;
 }
 
 /** A tax's short display code, derived from its name as the back end does ("Sales tax" → "ST"). */
@@ -90,6 +115,10 @@ export default defineModule<ShopSettingsState>({
   createState: () => ({ codes: seedCodes(), nextId: 1 }),
   register(app, ctx) {
     const companies = () => ctx.stateOf<{ companies: SeedCompany[] }>('companies').companies;
+
+    app.addHook('preSerialization', async (request, _reply, payload) =>
+      withShopPages(payload, `${request.protocol}://${request.headers.host ?? 'localhost'}`),
+    );
 
     /** The caller's company of the path, or the refusal already sent. */
     async function companyOf(request: FastifyRequest, reply: FastifyReply): Promise<SeedCompany | null> {

@@ -7,6 +7,10 @@ import { OrdersListingScreen } from '@/features/orders/ui';
 import EditShop from './screens/EditShop';
 import ProductListing from './screens/ProductListing';
 import ShopBasketScreen from './screens/ShopBasketScreen';
+import AboutShop from './settings/AboutShop';
+import CreateShopScreen from './settings/CreateShopScreen';
+import ShopSettings from './settings/ShopSettings';
+import ShopStatusScreen from './settings/ShopStatusScreen';
 import type { ShopStackParamList } from './shopRoutes';
 
 type ShopRoute = keyof ShopStackParamList & string;
@@ -43,6 +47,10 @@ const SHOP_SCREENS: Partial<Record<ShopRoute, ComponentType>> = {
   [RouteName.ShopBasket]: ShopBasketScreen,
   [RouteName.EditShop]: EditShop,
   [RouteName.OrdersListing]: OrdersListingScreen,
+  [RouteName.ShopSettings]: ShopSettings,
+  [RouteName.AboutShop]: AboutShop,
+  [RouteName.CreateShop]: CreateShopScreen,
+  [RouteName.ShopStatus]: ShopStatusScreen,
 };
 
 export const ShopStack = featureStack<ShopStackParamList>(SHOP_ROUTES, SHOP_SCREENS);

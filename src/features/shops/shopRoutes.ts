@@ -17,6 +17,11 @@ export interface ShopSettingsParams {
   onDeleteLocationRefresh?: RouteCallbackId<(location: CompanyLocation) => void>;
 }
 
+export interface CreateShopParams {
+  /** The opener's own way of choosing a location; the new shop is chosen through it when given. */
+  onSelectShopLocation?: RouteCallbackId<(location: CompanyLocation) => void>;
+}
+
 /** The routes of the shop stack, in its order; the first is its initial route. */
 export type ShopStackParamList = {
   [RouteName.ProductListing]: undefined;
@@ -28,7 +33,7 @@ export type ShopStackParamList = {
   [RouteName.OrderSettings]: undefined;
   [RouteName.OrdersListing]: undefined;
   [RouteName.OrderPlaced]: OrderPlacedParams | undefined;
-  [RouteName.CreateShop]: undefined;
+  [RouteName.CreateShop]: CreateShopParams | undefined;
   [RouteName.ShopCheckout]: undefined;
   [RouteName.ShopStatus]: undefined;
   [RouteName.ShopOrderGeneralSetting]: undefined;

@@ -255,6 +255,7 @@ export function ProductListingContainer({ isEditMode = false }: ProductListingCo
   const onDeleteLocationRefresh = useRouteCallback((location: CompanyLocation) =>
     onSelectShopLocation(location),
   );
+  const chooseCreatedShop = useRouteCallback((location: CompanyLocation) => onSelectShopLocation(location));
   const openShopSettings = () =>
     navigation.navigate(StackName.ShopStack, {
       screen: RouteName.ShopSettings,
@@ -385,7 +386,10 @@ export function ProductListingContainer({ isEditMode = false }: ProductListingCo
           onDismissModal={() => setPickerShown(false)}
           onCreateNewShop={() => {
             setPickerShown(false);
-            navigation.navigate(StackName.ShopStack, { screen: RouteName.CreateShop });
+            navigation.navigate(StackName.ShopStack, {
+              screen: RouteName.CreateShop,
+              params: { onSelectShopLocation: chooseCreatedShop },
+            });
           }}
           companyLocations={companyLocations}
           selectedLocation={selectedLocation}

@@ -1,0 +1,7 @@
+// The shop's shared pieces under one name each; no logic lives here.
+export { InputModal } from '@/features/new-sale/ui';
+export { GridViewAddItem, GridViewPlaceHolderItem } from './GridViewTiles';
+export { ShopCardContainer } from './ShopCardContainer';
+export { ShopCardView } from './ShopCardView';
+export { ShopCategorySelection } from './ShopCategorySelection';
+export { ShopLocationModal } from './ShopLocationModal';
