@@ -43,14 +43,6 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       const { page } = journey;
       await signInAsDemo(page);
 
-      for (const [tab, title] of [['QRCodeTab', 'Scan']] as const) {
-        await page.getByTestId(`tab-${tab}`).click();
-        // A tab left stays mounted beneath: the bar shows which one is back on screen.
-        await checkNotice(journey, tab, title, keypad(page), async () =>
-          assert.equal(await page.getByTestId('tab-ChargeTab').getAttribute('aria-selected'), 'true'),
-        );
-      }
-
       // The method screen's gear opens the payment-settings menu; its Back returns to the method screen.
       for (const digit of '1250') await page.getByTestId(`NumPadItem/Button${digit}`).click();
       await page.getByTestId('charge-button').click();

@@ -62,7 +62,7 @@ export { TransactionsFormatMoney } from './TransactionsFormatMoney';
 export { NumPad } from './NumPad';
 export { NumericKeyboard, numpadConstants } from './NumericKeyboard';
 export { VandleSwipeButton as SwipeButton } from './SwipeButton';
-export { BottomModal, CenterModal, ModalWrapper } from './modals';
+export { AssignQRModal, BottomModal, CenterModal, ModalWrapper } from './modals';
 export { ConfirmationModal } from './ConfirmationModal';
 export { Actionsheet, ActionsheetCustom } from './Actionsheet';
 export { CurrencyLimitTooltip, GeneralTooltip } from './Tooltip';

@@ -3,7 +3,7 @@ export type { Transaction } from './NewSaleModels';
 export { default as WalletCodeScanScreen } from './screens/WalletCodeScanScreen';
 export { PrintReceipt, type PrintReceiptHandle } from './components/PrintableReceipt';
 export type { AmountRecord, OrderInfo } from './NewSaleModels';
-export { TapToPayActivationSheet } from './components/TapToPayActivationSheet';
+export { NfcNotSupportedNotice } from './components/NfcNotSupportedNotice';
 export { cardDeviceLook, useNfcSupported } from './components/tapToPayDevice';
 export { share } from './share';
 export { NewSaleActions } from './NewSaleActions';

@@ -47,6 +47,9 @@ const BUILT = new Set([
   'TapToPayEnable',
   'ActivateTapToPayScreen',
   'ExternalReaderScreen',
+  'ScanQRCodeLoginOrFindShopScreen',
+  'AssignQRShop',
+  'LinkQRCodeToShopScreen',
 ]);
 
 describe('SettingsStack', () => {

@@ -13,6 +13,7 @@ import {
   ReceiptInformation,
 } from '@/features/payment-settings/ui';
 import { AddNewPrinterScreen, DeviceAndHardWareScreen, PrinterDetailScreen } from '@/features/printers/ui';
+import { AssignQRShop, LinkQRCodeToShopScreen, ScanQRCodeLoginOrFindShopScreen } from '@/features/shops/ui';
 import { RefundSettingsScreen } from '@/features/refund-requests/ui';
 import { ShiftDetails, ShiftsListing } from '@/features/shifts/ui';
 import {
@@ -139,6 +140,9 @@ const screens: Partial<Record<SettingsRoute, ComponentType>> = {
   [RouteName.TapToPayEnable]: TapToPayScreen,
   [RouteName.ActivateTapToPayScreen]: ActivateTapToPayScreen,
   [RouteName.ExternalReaderScreen]: ExternalReaderScreen,
+  [RouteName.ScanQRCodeLoginOrFindShopScreen]: ScanQRCodeLoginOrFindShopScreen,
+  [RouteName.AssignQRShop]: AssignQRShop,
+  [RouteName.LinkQRCodeToShopScreen]: LinkQRCodeToShopScreen,
 };
 
 /** Every settings screen of the signed-in app, opened above the tabs. */

@@ -5,3 +5,6 @@ export { ProductImageGridView, ProductImageItem } from './components/ProductImag
 export type { ImageEntry, ProductImageGridEntry } from './components/ProductImageGridView';
 // The order sound loads the player and the sound file, which the first screen does without.
 export { playOrderSound } from './shopSound';
+export { default as ScanQRCodeLoginOrFindShopScreen } from './scanner/ScanQRCodeLoginOrFindShopScreen';
+export { default as AssignQRShop } from './scanner/AssignQRShop';
+export { default as LinkQRCodeToShopScreen } from './scanner/LinkQRCodeToShopScreen';

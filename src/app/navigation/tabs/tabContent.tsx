@@ -13,6 +13,7 @@ import {
 } from '@/components/icons';
 import NewSaleScreen from '@/features/new-sale/screens/NewSaleScreen';
 import ProductListing from '@/features/shops/screens/ProductListing';
+import { ScanQRCodeLoginOrFindShopScreen } from '@/features/shops/ui';
 import MenuScreen from '@/features/settings/screens/MenuScreen';
 import TransactionScreen from '@/features/transactions/screens/TransactionScreen';
 
@@ -48,5 +49,5 @@ export const tabScreens = {
   ListInvoicesScreen: PlaceholderScreen,
   MenuScreen,
   BillingListScreen: PlaceholderScreen,
-  ScanQRCodeLoginOrFindShopScreen: PlaceholderScreen,
+  ScanQRCodeLoginOrFindShopScreen,
 };

@@ -10,7 +10,7 @@ import { featureIsAvailable } from '@/app/permissions/features';
 import { modules, operations } from '@/app/permissions/modules';
 import { hasPermission } from '@/app/permissions/permissionChecks';
 import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
-import { Header, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
+import { AssignQRModal, Header, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
 import { SettingIcon } from '@/components/icons';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
@@ -32,7 +32,7 @@ import { formatLinkExpiry, linkExpiryFrom } from '../components/paymentLinkExpir
 import { PaymentLinkMethod } from '../components/PaymentLinkMethod';
 import { SaleTypeModel, type SaleType } from '../components/SalesTypeModal';
 import { CardSaleModals } from '@/features/tap-to-pay/ui';
-import { TapToPayActivationSheet } from '../components/TapToPayActivationSheet';
+import { NfcNotSupportedNotice } from '../components/NfcNotSupportedNotice';
 import { cardDeviceLook, useNfcSupported } from '../components/tapToPayDevice';
 import { SpecificChargeFlow, type OrderInfo } from '../NewSaleModels';
 import { NewSaleActions } from '../NewSaleActions';
@@ -315,11 +315,16 @@ export default function SelectPaymentMethodScreen() {
         onConfirm={setLinkExpiry}
       />
       <CardSaleModals runner={cardSale} />
-      <TapToPayActivationSheet
+      <AssignQRModal
+        testID="tap-to-pay-activation"
         isVisible={activationOpen}
-        onClose={() => setActivationOpen(false)}
-        canTakeCards={canTakeCards}
-        onActivate={() => {
+        onDismiss={() => setActivationOpen(false)}
+        title={t('general.tapToPay')}
+        message={t('tapToPay.tapToPayMessage')}
+        buttonTitle={t('tapToPay.buttonTitle')}
+        hideButton={!canTakeCards}
+        footerComponent={canTakeCards ? undefined : <NfcNotSupportedNotice />}
+        onContinue={() => {
           setActivationOpen(false);
           navigation.navigate(RouteName.ActivateTapToPayScreen, { isFromChargeFlow: true });
         }}

@@ -232,7 +232,7 @@ describe('MenuScreen behaviour', () => {
     if (badge) expect(screen.getByTestId('menu-tap-to-pay-badge')).toHaveTextContent(badge);
     else expect(screen.queryByTestId('menu-tap-to-pay-badge')).toBeNull();
     fireEvent.press(screen.getByTestId('menu-TAP_TO_PAY'));
-    expect(!!screen.queryByTestId('tap-to-pay-activate')).toBe(button);
+    expect(!!screen.queryByTestId('tap-to-pay-activation/Button')).toBe(button);
     if (!button) expect(screen.getByText(/only available on newer Android phones/)).toBeTruthy();
   });
 

@@ -14,6 +14,7 @@ import { hasPermission } from '@/app/permissions/permissionChecks';
 import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
 import {
   ActivityIndicator,
+  AssignQRModal,
   Header,
   ScreenContainer,
   ScreenLayout,
@@ -47,7 +48,7 @@ import { Colors } from '@/editions/palette';
 import { productLabels } from '@/editions/productLabels';
 import { AuthActions, AuthSelectors } from '@/features/auth';
 import { CompaniesActions, CompaniesSelectors } from '@/features/companies';
-import { TapToPayActivationSheet, cardDeviceLook, useNfcSupported } from '@/features/new-sale';
+import { NfcNotSupportedNotice, cardDeviceLook, useNfcSupported } from '@/features/new-sale';
 import { t } from '@/i18n';
 import { device } from '@/platform/device';
 
@@ -389,11 +390,16 @@ export default function MenuScreen() {
         />
       </ScreenLayout>
       {tapToPayOffered && (
-        <TapToPayActivationSheet
+        <AssignQRModal
+          testID="tap-to-pay-activation"
           isVisible={sheetVisible}
-          onClose={() => setSheetVisible(false)}
-          canTakeCards={canTakeCards}
-          onActivate={() => {
+          onDismiss={() => setSheetVisible(false)}
+          title={t('general.tapToPay')}
+          message={t('tapToPay.tapToPayMessage')}
+          buttonTitle={t('tapToPay.buttonTitle')}
+          hideButton={!canTakeCards}
+          footerComponent={canTakeCards ? undefined : <NfcNotSupportedNotice />}
+          onContinue={() => {
             log.debug(SCOPE, '>> [onActivateTapPay]');
             setSheetVisible(false);
             open(RouteName.ActivateTapToPayScreen);
