@@ -32,8 +32,8 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       assert.equal(await page.getByTestId('tab-ChargeTab').getAttribute('aria-selected'), 'true');
       await journey.shot('new-sale');
 
-      // Every tab can be walked; the transactions tab shows its list, the shop its catalogue and More its menu, the
-      // ones whose screens come later say so.
+      // Every tab can be walked; the transactions tab shows its list, the shop its catalogue, Scan its scanner and
+      // More its menu.
       for (const [route] of DEMO_TABS) {
         if (route === 'ChargeTab') continue;
         await page.getByTestId(`tab-${route}`).click();
@@ -44,7 +44,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
               ? '[data-testid="menu-version"]'
               : route === 'ShopTab'
                 ? '[data-testid="shop-category-chips"], [data-testid="shop-content-loader"]'
-                : `[data-testid="placeholder-${route}"]`;
+                : '[data-testid="ScanQRCodeLoginOrFindShop"]';
         await page.locator(shown).first().waitFor({ timeout: 10000 });
         assert.equal(await page.getByTestId(`tab-${route}`).getAttribute('aria-selected'), 'true');
         await journey.shot(route);
