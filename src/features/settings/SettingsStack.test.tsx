@@ -74,16 +74,28 @@ describe('SettingsStack', () => {
     expect(ref.getCurrentRoute()?.name).toBe('PersonalDetails');
   });
 
-  test('every route opens by name, on its screen or on the notice', async () => {
-    const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
-    renderInApp(<SettingsStack />, createTestStore(), { navigationRef: ref });
-    await settleNavigation();
-    for (const route of SETTINGS_ROUTES) {
-      act(() => ref.navigate(route as never));
+  // Groups keep each test short on a loaded machine; each ends by unmounting and letting the navigator's own
+  // clean-up timers run, so none fires after the test environment is gone.
+  const GROUP = 9;
+  const groups = Array.from({ length: Math.ceil(SETTINGS_ROUTES.length / GROUP) }, (_, index) =>
+    SETTINGS_ROUTES.slice(index * GROUP, (index + 1) * GROUP),
+  );
+
+  test.each(groups.map((routes) => [routes[0], routes]))(
+    'every route opens by name, on its screen or on the notice (from %s)',
+    async (_first, routes) => {
+      const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
+      renderInApp(<SettingsStack />, createTestStore(), { navigationRef: ref });
       await settleNavigation();
-      expect(ref.getCurrentRoute()?.name).toBe(route);
-      if (BUILT.has(route)) expect(screen.queryByTestId(`placeholder-${route}`)).toBeNull();
-      else expect(screen.getByTestId(`placeholder-${route}`)).toBeTruthy();
-    }
-  });
+      for (const route of routes) {
+        act(() => ref.navigate(route as never));
+        await settleNavigation();
+        expect(ref.getCurrentRoute()?.name).toBe(route);
+        if (BUILT.has(route)) expect(screen.queryByTestId(`placeholder-${route}`)).toBeNull();
+        else expect(screen.getByTestId(`placeholder-${route}`)).toBeTruthy();
+      }
+      act(() => screen.unmount());
+      await settleNavigation();
+    },
+  );
 });
