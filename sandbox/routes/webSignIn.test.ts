@@ -1,4 +1,5 @@
 import { buildSandbox, type Sandbox } from '../server';
+import { SHOP_PAGE_PATH } from './shopSettings';
 
 let sandbox: Sandbox;
 
@@ -25,7 +26,7 @@ test('the sign-in page shows a code on the sign-in domain and reports its approv
 });
 
 test.each([
-  ['another company’s shop', '/shop-qr/other-company', 302, '/shop/loc-shop-1'],
+  ['another company’s shop', '/shop-qr/other-company', 302, `${SHOP_PAGE_PATH}/loc-shop-1`],
   ['a retired code', '/shop-qr/retired', 204, undefined],
   ['a free code, still served by its own module', '/shop-qr/free-1', 200, undefined],
 ])('%s', async (_case, url, status, location) => {
