@@ -6,7 +6,7 @@ import { ShopStack } from '@/features/shops/ShopStack';
 import { TransactionStack } from '@/features/transactions/TransactionStack';
 
 import type { LoggedInStackParamList } from './paramLists';
-import { SupplyChainPaymentStack } from './placeholderStacks';
+import { SupplyChainPaymentStack } from '@/features/bills/SupplyChainPaymentStack';
 import { StackName } from './routeNames';
 import { NormalScreenOptions, StackScreenOptions } from './screenOptions';
 import TabbarStack from './tabs/TabbarStack';

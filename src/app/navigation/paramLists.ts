@@ -8,6 +8,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { WebviewParams } from '@/components/WebviewScreen';
 import type { AuthStackParamList } from '@/features/auth/screens/authRoutes';
+import type { SupplyChainPaymentStackParamList } from '@/features/bills/billRoutes';
 import type { NewSaleStackParamList } from '@/features/new-sale/newSaleRoutes';
 import type { SettingsStackParamList } from '@/features/settings/settingsRoutes';
 import type { ShopStackParamList } from '@/features/shops/shopRoutes';
@@ -27,7 +28,7 @@ export type {
 
 export type { ShopStackParamList } from '@/features/shops/shopRoutes';
 
-export type SupplyChainPaymentStackParamList = { [RouteName.BillingDetailScreen]: undefined };
+export type { SupplyChainPaymentStackParamList } from '@/features/bills/billRoutes';
 
 export type InvoicesStackParamList = { [RouteName.InvoiceDetailScreen]: undefined };
 

@@ -8,7 +8,7 @@ const slice = (state: RootState): BillState => state.bill;
 const field = <K extends keyof BillState>(key: K) => createSelector([slice], (bill) => bill[key]);
 
 export const BillSelectors = {
-  getFilterStoreData: createSelector([slice], (bill) => bill),
+  getFilterStoreData: slice,
   getAppliedFilterData: field('appliedFilters'),
   getBill: field('currentBill'),
   getSelectedBill: field('currentBill'),

@@ -11,6 +11,7 @@ import {
   ShopIcon,
   type IconComponent,
 } from '@/components/icons';
+import BillingListScreen from '@/features/bills/screens/BillingListScreen';
 import NewSaleScreen from '@/features/new-sale/screens/NewSaleScreen';
 import ProductListing from '@/features/shops/screens/ProductListing';
 import { ScanQRCodeLoginOrFindShopScreen } from '@/features/shops/ui';
@@ -48,6 +49,6 @@ export const tabScreens = {
   NewQRCode: PlaceholderScreen,
   ListInvoicesScreen: PlaceholderScreen,
   MenuScreen,
-  BillingListScreen: PlaceholderScreen,
+  BillingListScreen,
   ScanQRCodeLoginOrFindShopScreen,
 };

@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startJourney, VIEWPORTS, type Journey } from './support/harness';
+import { signInAsDemo } from './support/session';
+import { setFeatures, visible, waitUntil } from './support/steps';
+
+let journey: Journey | undefined;
+
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+interface SandboxBill {
+  id: string;
+  state: string;
+  deleted: boolean;
+  companyId: string;
+}
+const billsOf = (current: Journey) =>
+  (current.sandbox.states.get('supplyChain') as { bills: SandboxBill[] }).bills.filter(
+    (bill) => bill.companyId === '101',
+  );
+
+async function openBills(page: Page) {
+  await page.getByTestId('tab-SupplyChainPaymentTab').click();
+  await visible(page, 'BillingListScreen');
+  await page.getByTestId('BillingList/Section/Overdue').waitFor();
+}
+
+const shownBills = (page: Page) =>
+  page
+    .locator('[data-testid^="BillingListItem/"]:visible')
+    .evaluateAll((nodes) =>
+      nodes
+        .map((node) => node.getAttribute('data-testid') ?? '')
+        .filter((id) => /^BillingListItem\/[^/]+$/.test(id)),
+    );
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  test(`${size}: bills: the due sections, approve all, mark three paid`, async () => {
+    journey = await startJourney(`bills-${size}`, viewport);
+    const current = journey;
+    const { page } = current;
+    setFeatures(current, ['feature.bills'], []);
+    await signInAsDemo(page);
+    await openBills(page);
+    await page.getByText('Vandle Demo Café').first().waitFor();
+    for (const title of [
+      'Overdue',
+      'Due this week',
+      'Due this month',
+      'Due next month',
+      'All other due bills',
+    ]) {
+      await page.getByTestId(`BillingList/Section/${title}`).waitFor();
+    }
+    await current.shot('due');
+
+    // Awaiting approval: approve the whole first section.
+    await page.getByTestId('BillingList/Tag/awaiting_approval').click();
+    await waitUntil(async () => (await shownBills(page)).length > 0, 'the awaiting bills');
+    const awaiting = billsOf(current).filter(
+      (bill) => bill.state === 'AWAITING_APPROVAL' && !bill.deleted,
+    ).length;
+    const control = page.locator('[data-testid$="/Control"]:visible').first();
+    await control.click();
+    await page.getByText(/^Approve \d+ payments totalling /).waitFor();
+    await current.shot('approval-sheet');
+    await page.getByTestId('BillingDetailBottomModal/Confirm').click();
+    await page.getByText('Payment(s) approved').first().waitFor();
+    await waitUntil(
+      () => billsOf(current).filter((bill) => bill.state === 'AWAITING_APPROVAL').length < awaiting,
+      'approved bills in the sandbox',
+    );
+    await page.getByTestId('BillingList/Tag/scheduled').click();
+    await waitUntil(
+      async () => (await shownBills(page)).length > 3,
+      'the newly scheduled bills on Scheduled',
+    );
+    await current.shot('scheduled');
+
+    // Due: three bills marked as paid through the option menu.
+    await page.getByTestId('BillingList/Tag/due').click();
+    await waitUntil(async () => (await shownBills(page)).length >= 3, 'due bills');
+    const chosen = (await shownBills(page)).slice(0, 3).map((id) => id.split('/')[1]);
+    for (const id of chosen) await page.getByTestId(`BillingListItem/${id}/Select`).click();
+    await page.getByText('3 selected').waitFor();
+    await current.shot('three-selected');
+    await page.getByTestId('BillingList/More').click();
+    await page.getByText('Mark as paid', { exact: true }).click();
+    await page.getByText('Mark as paid', { exact: true }).waitFor();
+    await page.getByTestId('BillingDetailBottomModal/Confirm').click();
+    await page.getByText('Bill(s) successfully marked as paid').first().waitFor();
+    await waitUntil(
+      () => chosen.every((id) => billsOf(current).find((bill) => bill.id === id)?.state === 'PAID'),
+      'the three bills paid in the sandbox',
+    );
+    await page.getByTestId('BillingList/Tag/paid').click();
+    await page.getByTestId('BillingList/Section/All paid bills').waitFor();
+    await waitUntil(
+      async () => (await shownBills(page)).includes(`BillingListItem/${chosen[0]}`),
+      'a paid bill on Paid',
+    );
+    await current.shot('paid');
+    assert.deepEqual(current.consoleErrors, []);
+  });
+}

@@ -1,0 +1,35 @@
+import type { ComponentType } from 'react';
+
+import { featureStack } from '@/app/navigation/featureStack';
+import { RouteName } from '@/app/navigation/routeNames';
+
+import type { SupplyChainPaymentStackParamList } from './billRoutes';
+import BillingArchivedListScreen from './screens/BillingArchivedListScreen';
+import BillingListScreen from './screens/BillingListScreen';
+
+const ROUTES = [
+  RouteName.BillingListScreen,
+  RouteName.BillingDetailScreen,
+  RouteName.BillingSummaryScreen,
+  RouteName.BillingDetailHistoryScreen,
+  RouteName.SupplierListScreen,
+  RouteName.SupplierDetailScreen,
+  RouteName.EditSupplierDetailScreen,
+  RouteName.SupplierBankAccountScreen,
+  RouteName.SupplierAddNoteScreen,
+  RouteName.BillingSchedulePaymentSelectionScreen,
+  RouteName.BillingReviewAndConfirmScreen,
+  RouteName.BillingArchivedListScreen,
+  RouteName.SupplierArchivedListScreen,
+  RouteName.SupplierViewCardScreen,
+  RouteName.BillingSchedulingScreen,
+] as const;
+
+// The screens this build has; the other routes open the "not available" notice.
+const screens: Partial<Record<(typeof ROUTES)[number], ComponentType>> = {
+  [RouteName.BillingListScreen]: BillingListScreen,
+  [RouteName.BillingArchivedListScreen]: BillingArchivedListScreen,
+};
+
+/** The bill and supplier screens, opened above the tabs. */
+export const SupplyChainPaymentStack = featureStack<SupplyChainPaymentStackParamList>(ROUTES, screens);

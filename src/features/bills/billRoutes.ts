@@ -1,0 +1,30 @@
+import type { SignedInNavigation } from '@/app/navigation/paramLists';
+import type { RouteName } from '@/app/navigation/routeNames';
+
+import type { Bill } from './BillModels';
+
+/** What a bill or supplier screen built later is opened with, until it types its own parameters. */
+type LaterParams = Readonly<Record<string, unknown>> | undefined;
+
+/** The bill and supplier stack's routes, in registration order, with what each is opened with. */
+export type SupplyChainPaymentStackParamList = {
+  [RouteName.BillingListScreen]: { supplierId?: string } | undefined;
+  [RouteName.BillingDetailScreen]: { billDetails?: Bill; type?: string } | undefined;
+  [RouteName.BillingSummaryScreen]: undefined;
+  [RouteName.BillingDetailHistoryScreen]: undefined;
+  [RouteName.SupplierListScreen]: undefined;
+  [RouteName.SupplierDetailScreen]: LaterParams;
+  [RouteName.EditSupplierDetailScreen]: LaterParams;
+  [RouteName.SupplierBankAccountScreen]: LaterParams;
+  [RouteName.SupplierAddNoteScreen]: LaterParams;
+  [RouteName.BillingSchedulePaymentSelectionScreen]: undefined;
+  [RouteName.BillingReviewAndConfirmScreen]: LaterParams;
+  [RouteName.BillingArchivedListScreen]: undefined;
+  [RouteName.SupplierArchivedListScreen]: undefined;
+  [RouteName.SupplierViewCardScreen]: undefined;
+  [RouteName.BillingSchedulingScreen]: LaterParams;
+};
+
+export type BillRoute = keyof SupplyChainPaymentStackParamList;
+
+export type BillNavigation<R extends BillRoute> = SignedInNavigation<SupplyChainPaymentStackParamList, R>;
