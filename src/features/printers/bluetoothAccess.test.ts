@@ -1,4 +1,6 @@
-import { bluetoothPermissionOutcome, type BluetoothAccess, type PermissionAnswer } from './bluetoothAccess';
+import type { PermissionResult as PermissionAnswer } from '@/platform/permissions';
+
+import { bluetoothPermissionOutcome, type BluetoothAccess } from './bluetoothAccess';
 
 function scripted(os: string, lookup: PermissionAnswer, answer: PermissionAnswer) {
   const asked: string[] = [];

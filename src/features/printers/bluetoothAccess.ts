@@ -1,10 +1,7 @@
 import { Platform } from 'react-native';
 
 import { bluetooth, type BluetoothStateName } from '@/platform/bluetooth';
-
-import { permissionsStandIn, type PermissionAnswer } from './permissionsStandIn';
-
-export type { PermissionAnswer };
+import { permissions, type PermissionName, type PermissionResult } from '@/platform/permissions';
 
 /** The Bluetooth state, the runtime permission and the app's settings page, as the printer screens use them. */
 export interface BluetoothAccess {
@@ -12,8 +9,8 @@ export interface BluetoothAccess {
   adapterState(): Promise<BluetoothStateName>;
   /** Asks the user to switch Bluetooth on; answers whether it is on. */
   switchOn(): Promise<boolean>;
-  checkPermission(name: string): Promise<PermissionAnswer>;
-  requestPermission(name: string): Promise<PermissionAnswer>;
+  checkPermission(name: PermissionName): Promise<PermissionResult>;
+  requestPermission(name: PermissionName): Promise<PermissionResult>;
   openAppSettings(): Promise<void>;
 }
 
@@ -21,13 +18,13 @@ export const bluetoothAccess: BluetoothAccess = {
   os: Platform.OS,
   adapterState: () => bluetooth.state(),
   switchOn: () => bluetooth.requestOn().catch(() => false),
-  checkPermission: (name) => permissionsStandIn.check(name),
-  requestPermission: (name) => permissionsStandIn.request(name),
-  openAppSettings: () => permissionsStandIn.openSettings(),
+  checkPermission: (name) => permissions.check(name),
+  requestPermission: (name) => permissions.request(name),
+  openAppSettings: () => permissions.openSettings(),
 };
 
-export const BLUETOOTH_CONNECT = 'BLUETOOTH_CONNECT';
-export const BLUETOOTH_PERIPHERAL = 'BLUETOOTH_PERIPHERAL';
+export const BLUETOOTH_CONNECT: PermissionName = 'BLUETOOTH_CONNECT';
+export const BLUETOOTH_PERIPHERAL: PermissionName = 'BLUETOOTH_PERIPHERAL';
 
 /**
  * What the permission check leads to on opening and on refresh: the Bluetooth prompt, or discovery. iOS looks up

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { setI18nConfig } from '@/i18n';
 import { bluetoothState, resetBluetooth } from '@/platform/bluetooth/fake';
+import { permissionsState, resetPermissions } from '@/platform/permissions/fake';
 import { printerState, resetPrinter } from '@/platform/printer/fake';
 import { renderScreen, stateWith } from '@test/screenKit';
 
@@ -46,6 +47,7 @@ beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   resetPrinter();
   resetBluetooth();
+  resetPermissions();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -120,8 +122,6 @@ describe('add screen', () => {
     bluetoothState.requestAnswer = !refused;
     printerState.discovered = [MC3.device];
     jest.replaceProperty(bluetoothAccess, 'os', 'android');
-    jest.spyOn(bluetoothAccess, 'checkPermission').mockResolvedValue('granted');
-    const request = jest.spyOn(bluetoothAccess, 'requestPermission').mockResolvedValue('granted');
     const discovery = jest.spyOn(StarPRNT, 'portDiscovery');
     open(AddNewPrinterScreen, 'AddNewPrinter');
     // The permission allows discovery whatever the adapter says.
@@ -130,7 +130,7 @@ describe('add screen', () => {
     fireEvent.press(screen.getByTestId('ConfirmationModal/Affirmative'));
     await waitFor(() => expect(screen.queryByText('Enable bluetooth')).toBeNull());
     await waitFor(() => expect(screen.queryByTestId('printer-discovery')).toBeNull());
-    expect(request).toHaveBeenCalledWith('BLUETOOTH_CONNECT');
+    expect(permissionsState.requests).toEqual([['BLUETOOTH_CONNECT']]);
     expect(bluetoothState.requests).toBe(1);
     expect(discovery).toHaveBeenCalledTimes(discoveries);
   });
@@ -138,27 +138,24 @@ describe('add screen', () => {
   test('iOS: confirming the prompt closes it, then opens the app settings', async () => {
     bluetoothState.state = 'PoweredOff';
     jest.replaceProperty(bluetoothAccess, 'os', 'ios');
-    jest.spyOn(bluetoothAccess, 'checkPermission').mockResolvedValue('granted');
-    const settings = jest.spyOn(bluetoothAccess, 'openAppSettings').mockResolvedValue();
     open(AddNewPrinterScreen, 'AddNewPrinter');
     expect(await screen.findByText('Enable bluetooth')).toBeTruthy();
     fireEvent.press(screen.getByTestId('ConfirmationModal/Affirmative'));
     // The settings open once the prompt has gone, not with the press.
-    expect(settings).not.toHaveBeenCalled();
-    await waitFor(() => expect(settings).toHaveBeenCalledTimes(1));
+    expect(permissionsState.settingsOpened).toBe(0);
+    await waitFor(() => expect(permissionsState.settingsOpened).toBe(1));
+    expect(permissionsState.requests).toEqual([]);
     expect(screen.queryByText('Enable bluetooth')).toBeNull();
   });
 
   test('Android, permission blocked at the prompt: the app settings open and the prompt stays', async () => {
     bluetoothState.state = 'PoweredOff';
     jest.replaceProperty(bluetoothAccess, 'os', 'android');
-    jest.spyOn(bluetoothAccess, 'checkPermission').mockResolvedValue('granted');
-    jest.spyOn(bluetoothAccess, 'requestPermission').mockResolvedValue('blocked');
-    const settings = jest.spyOn(bluetoothAccess, 'openAppSettings').mockResolvedValue();
+    permissionsState.answers.BLUETOOTH_CONNECT = 'blocked';
     open(AddNewPrinterScreen, 'AddNewPrinter');
     expect(await screen.findByText('Enable bluetooth')).toBeTruthy();
     fireEvent.press(screen.getByTestId('ConfirmationModal/Affirmative'));
-    await waitFor(() => expect(settings).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(permissionsState.settingsOpened).toBe(1));
     expect(screen.getByText('Enable bluetooth')).toBeTruthy();
     expect(bluetoothState.requests).toBe(0);
   });
