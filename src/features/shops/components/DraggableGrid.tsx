@@ -208,7 +208,8 @@ function DraggableCell({ cellKey, entry, onLift, onMove, onDrop, onPress, childr
     .onEnd((_event, success) => {
       if (success) onPress();
     });
-  return <GestureDetector gesture={Gesture.Exclusive(pan, tap)}>{children}</GestureDetector>;
+  // A race: a quick release is a tap, while a hold activates the drag first and cancels the tap.
+  return <GestureDetector gesture={Gesture.Race(pan, tap)}>{children}</GestureDetector>;
 }
 
 const styles = StyleSheet.create({
