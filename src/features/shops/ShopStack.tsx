@@ -5,6 +5,12 @@ import { RouteName } from '@/app/navigation/routeNames';
 import { OrdersListingScreen } from '@/features/orders/ui';
 
 import EditShop from './screens/EditShop';
+import CaterogyList from './product/CaterogyList';
+import DetailViewScreen from './product/DetailViewScreen';
+import ProductDetailScreen from './product/ProductDetailScreen';
+import ProductImageScreen from './product/ProductImageScreen';
+import ProductStockScreen from './product/ProductStockScreen';
+import TaxList from './product/TaxList';
 import ProductListing from './screens/ProductListing';
 import ShopBasketScreen from './screens/ShopBasketScreen';
 import AboutShop from './settings/AboutShop';
@@ -46,6 +52,12 @@ const SHOP_SCREENS: Partial<Record<ShopRoute, ComponentType>> = {
   [RouteName.ProductListing]: ProductListing,
   [RouteName.ShopBasket]: ShopBasketScreen,
   [RouteName.EditShop]: EditShop,
+  [RouteName.ProductDetail]: ProductDetailScreen,
+  [RouteName.CategoryList]: CaterogyList,
+  [RouteName.ProductImage]: ProductImageScreen,
+  [RouteName.ProductDetailView]: DetailViewScreen,
+  [RouteName.TaxList]: TaxList,
+  [RouteName.ProductStock]: ProductStockScreen,
   [RouteName.OrdersListing]: OrdersListingScreen,
   [RouteName.ShopSettings]: ShopSettings,
   [RouteName.AboutShop]: AboutShop,

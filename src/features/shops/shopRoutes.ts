@@ -1,15 +1,48 @@
 import type { SignedInNavigation } from '@/app/navigation/paramLists';
 import type { RouteName } from '@/app/navigation/routeNames';
-import type { Product } from '@/features/catalogue';
+import type { Category, Product } from '@/features/catalogue';
 import type { CompanyLocation } from '@/features/companies';
 import type { OrderPlacedParams } from '@/features/orders';
 import type { RouteCallbackId } from '@/utils/routeCallbacks';
+
+import type { Tax } from './shopRecords';
 
 export interface ProductDetailParams {
   productDetail?: Product;
   isEditProduct?: boolean;
   /** Runs the listing's refresh once the editor has saved or deleted the product. */
   onShopListingRefresh?: RouteCallbackId<() => void>;
+}
+
+export interface CategoryListParams {
+  selectedCategory?: Category;
+  onCategorySelected?: RouteCallbackId<(category: Category) => void>;
+}
+
+export interface ProductImageParams {
+  productImages?: string[];
+  onImagesSubmit?: RouteCallbackId<(images: string[]) => void>;
+}
+
+export interface ProductDetailViewParams {
+  showDetailView?: boolean;
+  detailViewContent?: string;
+  onShowProductDetailSwitch?: RouteCallbackId<(value: boolean) => void>;
+  onDetailViewContentChange?: RouteCallbackId<(text: string) => void>;
+}
+
+export interface TaxListParams {
+  selectedTaxes?: Tax[];
+  isEdit?: boolean;
+  onTaxSelected?: RouteCallbackId<(taxes: Tax[]) => void>;
+}
+
+export interface ProductStockParams {
+  deductFromStockLevel?: boolean;
+  stockLevel?: number;
+  sku?: string;
+  /** The level comes back as a whole number, or undefined when the field was left empty. */
+  onStockSubmit?: RouteCallbackId<(deduct: boolean, stockLevel: number | undefined, sku: string) => void>;
 }
 
 export interface ShopSettingsParams {
@@ -40,11 +73,11 @@ export type ShopStackParamList = {
   [RouteName.ShareShopSelect]: undefined;
   [RouteName.EditShop]: undefined;
   [RouteName.ProductDetail]: ProductDetailParams | undefined;
-  [RouteName.CategoryList]: undefined;
-  [RouteName.ProductImage]: undefined;
-  [RouteName.ProductDetailView]: undefined;
-  [RouteName.TaxList]: undefined;
-  [RouteName.ProductStock]: undefined;
+  [RouteName.CategoryList]: CategoryListParams | undefined;
+  [RouteName.ProductImage]: ProductImageParams | undefined;
+  [RouteName.ProductDetailView]: ProductDetailViewParams | undefined;
+  [RouteName.TaxList]: TaxListParams | undefined;
+  [RouteName.ProductStock]: ProductStockParams | undefined;
   [RouteName.CustomFees]: undefined;
 };
 
