@@ -12,7 +12,8 @@ import { routeCallback } from '@/utils/routeCallbacks';
 
 import type { ShopStackParamList } from '../shopRoutes';
 import { ProductSubScreen } from './ProductSubScreen';
-import { CategoryModal, ShopCardContainer } from './settingsStandIns';
+import { ShopCardContainer } from '../components/ShopCardContainer';
+import { CategoryModal } from './settingsStandIns';
 
 export interface ShopCategoriesCardProps {
   category: Category;

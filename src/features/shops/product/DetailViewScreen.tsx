@@ -8,7 +8,8 @@ import { routeCallback } from '@/utils/routeCallbacks';
 
 import type { ShopStackParamList } from '../shopRoutes';
 import { ProductSubScreen } from './ProductSubScreen';
-import { ShopCardContainer, ShopCardView } from './settingsStandIns';
+import { ShopCardContainer } from '../components/ShopCardContainer';
+import { ShopCardView } from '../components/ShopCardView';
 
 /** The product's detailed view: a switch and a long description. */
 export default function DetailViewScreen() {

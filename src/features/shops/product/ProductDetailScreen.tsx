@@ -27,7 +27,8 @@ import { useFormatMoney } from '../basket/basketMoney';
 import { AddProductModal, type ProductFormResult } from '../components/AddProductModal';
 import type { ShopNavigation, ShopStackParamList } from '../shopRoutes';
 import type { Tax } from '../shopRecords';
-import { ShopCardContainer, taxLine } from './settingsStandIns';
+import { ShopCardContainer } from '../components/ShopCardContainer';
+import { taxLine } from './settingsStandIns';
 
 const SCOPE = 'ProductDetailScreen';
 const EMPTY_PRODUCT: Product = { id: '', price: 0 };

@@ -8,7 +8,8 @@ import { routeCallback } from '@/utils/routeCallbacks';
 
 import type { ShopStackParamList } from '../shopRoutes';
 import { ProductSubScreen } from './ProductSubScreen';
-import { ShopCardContainer, ShopCardView } from './settingsStandIns';
+import { ShopCardContainer } from '../components/ShopCardContainer';
+import { ShopCardView } from '../components/ShopCardView';
 
 /** Digits only: a level is a whole number of items. */
 export const stockLevelText = (text: string) => text.replace(/\D/g, '');

@@ -11,7 +11,8 @@ import type { ShopStackParamList } from '../shopRoutes';
 import { ShopsActions } from '../ShopsActions';
 import type { Tax } from '../shopRecords';
 import { ProductSubScreen } from './ProductSubScreen';
-import { ShopCardContainer, TaxCard, TaxModal } from './settingsStandIns';
+import { ShopCardContainer } from '../components/ShopCardContainer';
+import { TaxCard, TaxModal } from './settingsStandIns';
 
 /** Chosen when the list holds a tax of the same id: flipping removes every such entry or appends the record. */
 export function flipTax(chosen: readonly Tax[], tax: Tax): Tax[] {

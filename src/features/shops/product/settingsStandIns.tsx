@@ -1,88 +1,18 @@
-// Stand-ins for the shop-settings cards and sheets the editor reuses (settings card, row, tax row, tax and
-// category sheets). They keep the interface the settings screens' own versions have; the editor switches to
-// those when the settings screens bring them.
+// Stand-ins for the shop-settings sheets and the tax row the editor reuses. They keep the interface the
+// settings screens' own versions have; the editor switches to those when the settings screens bring them.
 import { useFormik } from 'formik';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import { Checkbox } from '@/components/controls/Checkbox';
 import { Button } from '@/components/controls/Button';
 import { BottomModal } from '@/components/modals/BottomModal';
-import { VandleSwitch } from '@/components/switch/Switch';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
 
 import type { Tax } from '../shopRecords';
-
-export interface ShopCardContainerProps {
-  title?: string;
-  children?: ReactNode;
-  hasAddButton?: boolean;
-  buttonTitle?: string;
-  onButtonPress?: () => void;
-  hasFooter?: boolean;
-  footerTitle?: string;
-  testID?: string;
-}
-
-/** A white card with an optional title above, an optional add button inside and an optional footer text. */
-export function ShopCardContainer({
-  title = '',
-  children,
-  hasAddButton = true,
-  buttonTitle,
-  onButtonPress,
-  hasFooter = false,
-  footerTitle,
-  testID,
-}: ShopCardContainerProps) {
-  return (
-    <View style={styles.container} testID={testID}>
-      {title !== '' && <Text text={title} textAlign="left" fontWeight="semibold" textstyle={styles.title} />}
-      <View style={styles.card}>
-        {children}
-        {hasAddButton && (
-          <Pressable
-            accessibilityRole="button"
-            testID={testID ? `${testID}-add` : undefined}
-            onPress={onButtonPress}
-            style={styles.add}
-          >
-            <Text text={`+  ${buttonTitle ?? ''}`} color={Colors.primaryColor} textAlign="left" />
-          </Pressable>
-        )}
-      </View>
-      {hasFooter && <Text text={footerTitle} textAlign="left" color={Colors.textSecondary} fontSize={12} />}
-    </View>
-  );
-}
-
-export interface ShopCardViewProps {
-  title: string;
-  hasSwitch?: boolean;
-  switchValue?: boolean;
-  onPress?: () => void;
-  testID?: string;
-}
-
-/** A settings row; with a switch, the row and the switch both report the press. */
-export function ShopCardView({ title, hasSwitch, switchValue, onPress, testID }: ShopCardViewProps) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
-      <Text text={title} textAlign="left" textstyle={styles.grow} />
-      {hasSwitch && (
-        <VandleSwitch
-          testID={testID ? `${testID}-switch` : undefined}
-          switchValue={switchValue ?? false}
-          onPress={() => onPress?.()}
-        />
-      )}
-    </Pressable>
-  );
-}
 
 /** The display line of a tax: code, " - ", percentage and "%". */
 export const taxLine = (tax: Tax) => `${tax.code ?? ''} - ${tax.percentage ?? ''}%`;
@@ -219,10 +149,6 @@ export function CategoryModal({ isVisible, isSubmitCategory, onDismissModal, onS
 }
 
 const styles = StyleSheet.create({
-  container: { marginHorizontal: 16, marginTop: 16, gap: 6 },
-  title: { marginLeft: 4 },
-  card: { backgroundColor: Colors.white, borderRadius: 8, paddingHorizontal: 16 },
-  add: { paddingVertical: 14 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
