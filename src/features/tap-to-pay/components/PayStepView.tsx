@@ -21,9 +21,15 @@ export function PayStepView({ Title, Title_data, iconComponent, icon, styles: ex
         {iconComponent ?? (icon ? <FontAwesome5 name={icon} size={16} color={Colors.gray700} /> : null)}
       </View>
       <View style={styles.texts}>
-        <Text text={Title} fontSize={13} lineHeight={20} color={Colors.black} />
+        <Text text={Title} fontSize={13} lineHeight={20} color={Colors.black} textAlign="left" />
         {Title_data ? (
-          <Text text={Title_data} fontSize={13} lineHeight={20} color={Colors.textSecondary} />
+          <Text
+            text={Title_data}
+            fontSize={13}
+            lineHeight={20}
+            color={Colors.textSecondary}
+            textAlign="left"
+          />
         ) : null}
       </View>
     </View>

@@ -32,7 +32,9 @@ export function ReaderList({ readers, scanning, connectingName, onConnect, onSca
           key={reader.deviceName ?? ''}
           testID={`external-reader/${reader.deviceName ?? ''}`}
           title={reader.deviceName ?? ''}
+          icon=""
           iconComponent={<ReaderMark />}
+          titleStyle={styles.readerName}
           hasBottomDivider
           rightComponent={
             connectingName !== null && connectingName === reader.deviceName ? (
@@ -73,6 +75,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  readerName: { color: Colors.black },
   empty: { marginVertical: Spacing.xs, fontStyle: 'italic' },
   scan: { justifyContent: 'flex-start', paddingHorizontal: 0 },
   scanTitle: { color: Colors.primaryColor, marginLeft: Spacing.xs },

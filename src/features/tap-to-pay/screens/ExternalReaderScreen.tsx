@@ -121,20 +121,22 @@ export default function ExternalReaderScreen() {
         }
       >
         <ScrollView testID="external-reader-screen" contentContainerStyle={styles.body}>
-          <Text text={t('externalReader.title')} color={Colors.textSecondary} />
+          <Text text={t('externalReader.title')} color={Colors.textSecondary} textAlign="left" />
           <View style={styles.card}>
             {stored ? (
               <MenuOption
                 testID="external-reader-connected"
                 title={stored.deviceName ?? ''}
                 desc={stored.identifier ?? ''}
+                icon=""
                 iconComponent={<ReaderMark />}
+                titleStyle={styles.readerName}
               />
             ) : (
-              <Text text={t('externalReader.noConnection')} color={Colors.textSecondary} />
+              <Text text={t('externalReader.noConnection')} color={Colors.textSecondary} textAlign="left" />
             )}
           </View>
-          <Text text={t('externalReader.newReaders')} color={Colors.textSecondary} />
+          <Text text={t('externalReader.newReaders')} color={Colors.textSecondary} textAlign="left" />
           <View style={styles.card}>
             <ReaderList
               readers={scan.readers}
@@ -170,5 +172,6 @@ export default function ExternalReaderScreen() {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: Spacing.s, paddingTop: 10, paddingBottom: 20, gap: Spacing.xs },
+  readerName: { color: Colors.black },
   card: { backgroundColor: Colors.white, borderRadius: 8, padding: Spacing.xs },
 });

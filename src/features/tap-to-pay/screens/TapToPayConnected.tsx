@@ -50,7 +50,7 @@ const failureText = (message: string | undefined, code: string | undefined) =>
 function Row({ label, value, onPress }: { label: string; value: string; onPress(): void }) {
   return (
     <TouchableOpacity testID={`terminal-row/${label}`} style={styles.row} onPress={onPress}>
-      <Text text={label} color={Colors.textSecondary} />
+      <Text text={label} color={Colors.textSecondary} textAlign="left" />
       <Text text={value} textstyle={styles.rowValue} />
     </TouchableOpacity>
   );
@@ -59,7 +59,7 @@ function Row({ label, value, onPress }: { label: string; value: string; onPress(
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text text={title} color={Colors.textSecondary} fontWeight="medium" />
+      <Text text={title} color={Colors.textSecondary} fontWeight="medium" textAlign="left" />
       <View style={styles.card}>{children}</View>
     </View>
   );
@@ -248,8 +248,13 @@ export default function TapToPayConnected() {
               <WiFiIcon color={Colors.white} width={24} height={24} />
             </View>
             <View style={styles.statusTexts}>
-              <Text text={t('general.tapToPay')} fontWeight="medium" />
-              <Text text={t('taptopayconnected.title_sub')} color={Colors.textSecondary} fontSize={12} />
+              <Text text={t('general.tapToPay')} fontWeight="medium" textAlign="left" />
+              <Text
+                text={t('taptopayconnected.title_sub')}
+                color={Colors.textSecondary}
+                fontSize={12}
+                textAlign="left"
+              />
             </View>
             <Text text={t('taptopayconnected.status')} textstyle={styles.badge} fontSize={12} />
           </View>
@@ -319,7 +324,7 @@ export default function TapToPayConnected() {
               disabled={!nfcSupported}
               onPress={() => dispatch(TapToPayActions.toggleQuickCashier(!quickCashier))}
             >
-              <Text text={t('taptopayconnected.enableQuickCashier')} />
+              <Text text={t('taptopayconnected.enableQuickCashier')} textAlign="left" />
               <View pointerEvents="none">
                 <Switch switchValue={quickCashier} />
               </View>
@@ -334,8 +339,9 @@ export default function TapToPayConnected() {
                 onPress={onReaderCard}
               >
                 <View style={styles.statusTexts}>
-                  <Text text={t('taptopayconnected.enableExternalReader')} />
+                  <Text text={t('taptopayconnected.enableExternalReader')} textAlign="left" />
                   <Text
+                    textAlign="left"
                     fontSize={12}
                     color={Colors.textSecondary}
                     text={
