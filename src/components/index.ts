@@ -64,6 +64,8 @@ export { NumericKeyboard, numpadConstants } from './NumericKeyboard';
 export { VandleSwipeButton as SwipeButton } from './SwipeButton';
 export { AssignQRModal, BottomModal, CenterModal, ModalWrapper } from './modals';
 export { ConfirmationModal } from './ConfirmationModal';
+export { DraggableList, LIST_DRAG_LONG_PRESS_MS } from './DraggableList';
+export type { DraggableListProps, DraggableRowInfo } from './DraggableList';
 export { Actionsheet, ActionsheetCustom } from './Actionsheet';
 export { CurrencyLimitTooltip, GeneralTooltip } from './Tooltip';
 export { ToastIOS } from './ToastIOS';

@@ -8,6 +8,7 @@ import { BankInfoCard } from '../details/BankInfoCard';
 import { ConnectionModal } from '../details/ConnectionModal';
 import { ConnectionOption } from '../details/ConnectionOption';
 import { DividerLineWithText } from '../details/DividerLineWithText';
+import { DraggableList } from '../DraggableList';
 import { RefundCard } from '../details/RefundCard';
 import { SummaryCard } from '../details/SummaryCard';
 import { TextSummary } from '../details/TextSummary';
@@ -121,6 +122,33 @@ function RefundCardDemo() {
       />
       <RefundCard iconName={InfoIcon} themes="" title="No accent, no right button" buttonRight="" />
       <Caption text={`RefundCard pressed: ${last}`} />
+    </View>
+  );
+}
+
+function DraggableListDemo() {
+  const [rows, setRows] = useState(['Received', 'Preparing', 'Ready', 'Collected']);
+  return (
+    <View style={{ gap: Spacing.xxs }}>
+      <DraggableList
+        testID="gallery-draggable-list"
+        data={rows}
+        keyExtractor={(row) => row}
+        itemHeight={48}
+        scrollEnabled={false}
+        onDragEnd={setRows}
+        renderItem={({ item, isActive, handle }) => (
+          <View style={[styles.dragRow, isActive && styles.dragRowActive]}>
+            <Text text={item} textAlign="left" />
+            {handle(
+              <View testID={`gallery-drag-handle-${item}`} style={styles.dragHandle}>
+                <FontAwesome5 name="bars" size={16} color={Colors.black} />
+              </View>,
+            )}
+          </View>
+        )}
+      />
+      <Caption text={`Hold a handle, then drag. Order: ${rows.join(', ')}`} />
     </View>
   );
 }
@@ -328,6 +356,7 @@ export const detailSections: GalleryEntry[] = [
     ),
   },
   { title: 'ConnectionModal', render: () => <ConnectionModalDemo /> },
+  { title: 'DraggableList', render: () => <DraggableListDemo /> },
 ];
 
 const styles = StyleSheet.create({
@@ -346,4 +375,16 @@ const styles = StyleSheet.create({
   line: { marginVertical: Spacing.xxs },
   grey: { backgroundColor: Colors.neutrals200, padding: Spacing.xxs, gap: Spacing.xs },
   logo: { width: 50, height: 50, borderRadius: 25 },
+  dragRow: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.xs,
+    backgroundColor: Colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.lineDivider,
+  },
+  dragRowActive: { backgroundColor: Colors.grayBackground },
+  dragHandle: { padding: Spacing.xxs },
 });
