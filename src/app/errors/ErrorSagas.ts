@@ -1,5 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { all, call, delay, fork, put, takeEvery } from 'redux-saga/effects';
 
 import type { ApiErrorBody, ApiResponse } from '@/api/client';
@@ -9,6 +7,7 @@ import { AuthActions } from '@/features/auth/AuthActions';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import { passcodeStore } from '@/features/auth/passcodeStore';
 import { t } from '@/i18n';
+import { digest } from '@/platform/digest';
 
 import { captureException, captureExceptionWithScope } from './crashReports';
 import type {
@@ -58,8 +57,6 @@ function tokenSentWith(reply: ApiResponse<unknown>): string | undefined {
   return token || undefined;
 }
 
-const digest = (token: string) => bytesToHex(sha256(utf8ToBytes(token)));
-
 /**
  * How long a refused token may stay the session's own before the session counts as lost. Right at the end of
  * a token's life the server may count it expired a moment before this device does; the identity client renews
@@ -105,7 +102,7 @@ function* signOutRefusedSession(reply: ApiResponse<unknown>, reason: string) {
     const sent = tokenSentWith(reply);
     const byToken = reply.status === UNAUTHORIZED || bodyOf(reply).statusCode === UNAUTHORIZED;
     if (!current || (byToken && sent !== current)) return;
-    const refusal = digest(current);
+    const refusal: string = yield call([digest, digest.sha256Hex], current);
     if (refusal === handledRefusal) return;
     handledRefusal = refusal;
     yield put(AuthActions.signOut());
@@ -124,7 +121,7 @@ function* signOutWhenStillRefused(refusedToken: string) {
   try {
     const current: string | null = yield call(AuthSelectors.getAuthToken);
     if (current !== refusedToken) return;
-    const refusal = digest(refusedToken);
+    const refusal: string = yield call([digest, digest.sha256Hex], refusedToken);
     if (refusal === handledRefusal) return;
     handledRefusal = refusal;
     yield delay(REFUSED_TOKEN_GRACE_MS);

@@ -129,7 +129,7 @@ describe('PhoneNumberScreen: after the lookup', () => {
     pressStep('continue-button');
 
     await waitFor(() => expect(screen.getByTestId(`opened-${AuthRouterName.EnterCode}`)).toBeTruthy());
-    const username = usernameForIdentifier('447911123456');
+    const username = await usernameForIdentifier('447911123456');
     expect(username).toMatch(/^[0-9a-f]{40}$/);
     const [[sent]] = identityFake.callsOf('signUp') as [{ username: string; password: string }][];
     expect(sent).toMatchObject({
@@ -154,7 +154,7 @@ describe('PhoneNumberScreen: after the lookup', () => {
     await typeEmailAndGo('again@vandle.test');
 
     await waitFor(() => expect(screen.getByTestId(`opened-${AuthRouterName.EnterCode}`)).toBeTruthy());
-    const username = usernameForIdentifier('again@vandle.test');
+    const username = await usernameForIdentifier('again@vandle.test');
     expect(identityFake.callsOf('resendSignUp')).toEqual([[username]]);
     expect(openedParams(AuthRouterName.EnterCode)).toMatchObject({
       cognitoUser: { user: { username } },

@@ -94,8 +94,18 @@ export default function PhoneNumberScreen() {
   const openCodeScreen = (params: EnterCodeParams) =>
     navigation.navigate(AuthRouterName.EnterCode, { ...params });
 
+  // The user name is a digest, which the browser works out asynchronously.
   const signUp = (sanitisedId: string) => {
-    const username = usernameForIdentifier(sanitisedId);
+    usernameForIdentifier(sanitisedId).then(
+      (username) => signUpAs(username, sanitisedId),
+      () => {
+        dispatch(NotificationActions.setErrorMessage(t('error.titlePrompt')));
+        setBusy(false);
+      },
+    );
+  };
+
+  const signUpAs = (username: string, sanitisedId: string) => {
     const password = signUpSecrets.create(username);
     const attributes: Record<string, string> = emailMode
       ? { name: sanitisedId, email: sanitisedId }

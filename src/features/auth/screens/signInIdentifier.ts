@@ -1,6 +1,4 @@
-import { sha1 } from '@noble/hashes/legacy';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
-
+import { digest } from '@/platform/digest';
 import { sanitisePhoneNumber } from '@/utils/text';
 
 /**
@@ -16,6 +14,6 @@ export function signInIdentifier(text: string, isEmail: boolean): string {
  * The identity-service user name of a passwordless sign-up: the SHA-1 digest of the identifier, in lower-case
  * hexadecimal, so one identifier always signs up under one user name and the identifier itself is not it.
  */
-export function usernameForIdentifier(identifier: string): string {
-  return bytesToHex(sha1(utf8ToBytes(identifier)));
+export function usernameForIdentifier(identifier: string): Promise<string> {
+  return digest.sha1Hex(identifier);
 }

@@ -1,5 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { all, call, put, select, spawn } from 'redux-saga/effects';
 
 import { safely } from '@/app/store/answerOnce';
@@ -23,6 +21,7 @@ import {
 import type { AuthenticatedBoot, Company, CompanyLocation } from '@/features/companies';
 import { t } from '@/i18n';
 import { analytics } from '@/platform/analytics';
+import { digest } from '@/platform/digest';
 import { identity, type IdentityUser } from '@/platform/identity';
 import { pushIdentity } from '@/platform/push';
 import type { HelperSettings } from '@/utils/globalSettings';
@@ -230,7 +229,7 @@ export function* setDataForFirebase() {
     const sub: string | null = yield call(AuthSelectors.getUserId);
     const user: IdentityUser = yield call([identity, identity.currentAuthenticatedUser]);
     const phone = user?.attributes?.phone_number;
-    const userId = phone ? bytesToHex(sha256(utf8ToBytes(phone))) : '';
+    const userId: string = phone ? yield call([digest, digest.sha256Hex], phone) : '';
     yield call([analytics, analytics.setUserId], userId);
     yield call([analytics, analytics.setUserProperties], {
       merchantId,

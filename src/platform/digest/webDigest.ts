@@ -1,0 +1,23 @@
+import type { DigestApi } from './index';
+
+function hex(bytes: ArrayBuffer): string {
+  return Array.from(new Uint8Array(bytes), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The browser's digests through WebCrypto, so the first screen carries no hash code; without WebCrypto (a page
+ * not served securely) the script digests load then.
+ */
+export function createWebDigest(subtle: SubtleCrypto | null): DigestApi {
+  const run = async (algorithm: 'SHA-1' | 'SHA-256', text: string) => {
+    if (!subtle) {
+      const { nobleDigest } = await import('./nobleDigest');
+      return algorithm === 'SHA-1' ? nobleDigest.sha1Hex(text) : nobleDigest.sha256Hex(text);
+    }
+    return hex(await subtle.digest(algorithm, new TextEncoder().encode(text)));
+  };
+  return {
+    sha1Hex: (text) => run('SHA-1', text),
+    sha256Hex: (text) => run('SHA-256', text),
+  };
+}
