@@ -6,8 +6,15 @@ import type { Page } from 'playwright-core';
 import type { SeedCompany } from '../sandbox/seed/companies';
 
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
-import { openRoute, signInAsDemo } from './support/session';
-import { sandboxTransactions, settled, STEP_TIMEOUT, visible, waitUntil } from './support/steps';
+import { DEMO_EMAIL, openRoute, signInAsDemo } from './support/session';
+import {
+  sandboxTransactions,
+  setPermissions,
+  settled,
+  STEP_TIMEOUT,
+  visible,
+  waitUntil,
+} from './support/steps';
 
 let journey: Journey | undefined;
 
@@ -151,5 +158,73 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     assert.ok(link, 'the link choice creates one transaction');
     const days = (Date.parse(link.expires ?? '') - Date.now()) / 86_400_000;
     assert.ok(days > 20.9 && days <= 21, `the link expires in 21 days, not ${days}`);
+  });
+}
+
+type ProviderLists = Record<
+  'active' | 'availableInactive' | 'requested' | 'unavailable',
+  { value: string }[]
+>;
+const cafeProviders = (current: Journey) =>
+  (current.sandbox.states.get('providers') as { byCompany: Record<string, ProviderLists> }).byCompany['101'];
+const codes = (list: { value: string }[]) => list.map((entry) => entry.value);
+
+async function openProviders(page: Page) {
+  await page.getByTestId('tab-SettingsTab').click();
+  await page.getByTestId('menu-PAYMENT_SETTING').click();
+  await page.getByTestId('paymentSettings-PAYMENT_PROVIDERS').click();
+  await visible(page, 'providers-section-UNAVAILABLE');
+}
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  test(`${size}: payment providers by section; a request moves one to requested, a turn off back to available`, async () => {
+    journey = await startJourney(`payment-providers-${size}`, viewport);
+    const current = journey;
+    const { page } = current;
+    await signInAsDemo(page);
+
+    await openProviders(page);
+    for (const heading of ['Available providers', 'Requested providers', 'Unavailable providers']) {
+      await page.getByText(heading, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+    }
+    await page.getByText('Cards · 2 methods', { exact: true }).waitFor();
+    await current.shot('providers');
+
+    await page.getByTestId('provider-openbank').click();
+    await visible(page, 'providerDetail-requestAccess');
+    await current.shot('provider-detail-request');
+    await page.getByTestId('providerDetail-requestAccess').click();
+    await visible(page, 'provider-openbank-clock');
+    assert.ok(codes(cafeProviders(current).requested).includes('openbank'));
+    await current.shot('requested');
+
+    await page.getByTestId('provider-vandlewallet-on').click();
+    await settled(page, 'providerTurnOff-confirm');
+    await current.shot('turn-off-sheet');
+    await page.getByTestId('providerTurnOff-confirm').click();
+    await visible(page, 'provider-vandlewallet-turnOn');
+    assert.ok(codes(cafeProviders(current).availableInactive).includes('vandlewallet'));
+    await current.shot('turned-off');
+  });
+
+  test(`${size}: without the payments insert right, turning a provider on says so`, async () => {
+    journey = await startJourney(`payment-providers-readonly-${size}`, viewport);
+    const current = journey;
+    const { page } = current;
+    setPermissions(current, 101, DEMO_EMAIL, {
+      CHARGE: ['READ', 'INSERT'],
+      PROFILE: ['READ'],
+      SETTINGS: ['READ'],
+      SETTINGS_PAYMENTS: ['READ', 'MODIFY'],
+    });
+    await signInAsDemo(page);
+    await openProviders(page);
+    await page.getByTestId('provider-openbank').click();
+    await waitUntil(async () => {
+      const message = await page.getByTestId('notification-message').last().textContent();
+      return (message ?? '').includes('You do not have permission to turn on available methods');
+    }, 'the no-permission notice');
+    assert.equal(await page.getByTestId('providerDetail').count(), 0);
+    await current.shot('no-permission');
   });
 }

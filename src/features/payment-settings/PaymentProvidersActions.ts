@@ -6,11 +6,11 @@ import { PaymentProvidersTypes as T } from './PaymentProvidersTypes';
 /** A screen's callbacks: the reply, or on an unexpected failure before they ran, the error. */
 export type PaymentProvidersCallbacks = ActionCallbacks<ApiResponse<unknown>, ApiResponse<unknown> | unknown>;
 
-export interface PaymentProvidersRequest<P> {
+export type PaymentProvidersRequest<P> = {
   type: string;
   payload: P;
   callback?: PaymentProvidersCallbacks;
-}
+};
 
 const carrying = (type: string) => (payload: unknown) => ({ type, payload });
 

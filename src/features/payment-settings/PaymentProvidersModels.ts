@@ -1,3 +1,5 @@
+import type { RouteCallbackId } from '@/utils/routeCallbacks';
+
 /** The providers of one section that share a `group` value; those standing alone form the group "null". */
 export interface ProviderGroup {
   title: string;
@@ -28,4 +30,20 @@ export interface CompanyProvidersList {
   availableInactive: CompanyPaymentProvider[];
   requested: CompanyPaymentProvider[];
   unavailable: CompanyPaymentProvider[];
+}
+
+/** What the provider detail shows: one provider, or a group whose `methods` are its members. */
+export type ProviderDetails = Omit<CompanyPaymentProvider, 'methods'> & {
+  methods?: readonly { title?: string; logo?: string }[];
+};
+
+/** The provider detail's route parameters, as the providers list opens it. */
+export interface PaymentProviderDetailParams {
+  providerDetails: ProviderDetails;
+  isRequestMode: boolean;
+  alreadyRequested: boolean;
+  /** Set for a single provider: its included-providers block never shows. */
+  hasGroups?: boolean;
+  /** Reloads the list beneath; called after a successful request or turn off, before going back. */
+  updateProvidersList?: RouteCallbackId<() => void>;
 }

@@ -4,3 +4,4 @@ export { PaymentSettingsActions } from './PaymentSettingsActions';
 export { PaymentSettingsSelectors } from './PaymentSettingsSelectors';
 export { PaymentSettingsTypes } from './PaymentSettingsTypes';
 export type { OpenBankingProvider, ReceiptSettings } from './PaymentSettingsModels';
+export type { PaymentProviderDetailParams } from './PaymentProvidersModels';

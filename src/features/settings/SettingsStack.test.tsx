@@ -38,6 +38,8 @@ const BUILT = new Set([
   'PaymentMethods',
   'PaymentSetting',
   'LinkExpire',
+  'PaymentProviders',
+  'PaymentProviderDetail',
   'InviteUser',
   'EditInvitedUser',
   'DeviceAndHardware',

@@ -1,6 +1,7 @@
 import type { SignedInNavigation } from '@/app/navigation/paramLists';
 import type { RouteName } from '@/app/navigation/routeNames';
 import type { WebviewParams } from '@/components/WebviewScreen';
+import type { PaymentProviderDetailParams } from '@/features/payment-settings';
 
 import type { ConnectedAppDetailsParams } from './integrations/connectRoutes';
 
@@ -45,7 +46,7 @@ export type SettingsStackParamList = {
   [RouteName.RefundSettings]: undefined;
   [RouteName.ResetPIN]: undefined;
   [RouteName.PaymentProviders]: undefined;
-  [RouteName.PaymentProviderDetail]: SettingsRouteParams | undefined;
+  [RouteName.PaymentProviderDetail]: PaymentProviderDetailParams | undefined;
   [RouteName.ShiftsListing]: undefined;
   [RouteName.ShiftDetail]: undefined;
   [RouteName.ConnectBankAccount]: SettingsRouteParams | undefined;

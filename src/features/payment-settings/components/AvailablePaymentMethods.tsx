@@ -35,7 +35,7 @@ export function AvailablePaymentMethods({
             testID={`availableMethod-${provider.value}`}
             style={[styles.row, index > 0 && styles.divided]}
           >
-            <ProviderLogo provider={provider} />
+            <ProviderLogo logo={provider.logo} />
             <View style={styles.titleLine}>
               <Text text={provider.title ?? ''} textAlign="left" textstyle={styles.title} />
               <TouchableOpacity

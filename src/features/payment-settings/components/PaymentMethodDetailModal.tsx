@@ -34,7 +34,7 @@ export function PaymentMethodDetailModal({
       {provider ? (
         <View testID="paymentMethodDetail" style={styles.body}>
           <View style={styles.head}>
-            <ProviderLogo provider={provider} size={44} />
+            <ProviderLogo logo={provider.logo} size={44} />
             <View style={styles.headText}>
               <Text text={provider.title ?? ''} textAlign="left" fontSize={FontSize.m} />
               {!!provider.customer_description && (

@@ -5,11 +5,9 @@ import { Colors } from '@/editions/palette';
 import { ImageSizes } from '@/utils/constants';
 import { getCloudinaryUrl } from '@/utils/images';
 
-import type { PaymentProvider } from '../PaymentProviderModels';
-
 /** A provider's logo from the image host, or the QR placeholder when it has none. */
-export function ProviderLogo({ provider, size = 32 }: { provider: PaymentProvider; size?: number }) {
-  const uri = getCloudinaryUrl(provider.logo, ImageSizes.AVATAR);
+export function ProviderLogo({ logo, size = 32 }: { logo?: unknown; size?: number }) {
+  const uri = getCloudinaryUrl(logo, ImageSizes.AVATAR);
   const box = { width: size, height: size };
   return (
     <View style={[styles.box, box]}>
