@@ -5,7 +5,8 @@ import { setI18nConfig } from '@/i18n';
 import { deviceState } from '@/platform/device/fake';
 import { clipboardState, resetClipboard } from '@/platform/clipboard/fake';
 import { resetNfcFake, setNfc } from '@/platform/nfc/fake';
-import { emitSoftPosEvent, resetSoftPosFake, softPosCalls } from '@/platform/softpos/fake';
+import { linksState, resetLinks } from '@/platform/links/fake';
+import { emitSoftPosEvent, resetSoftPosFake, setSoftPos, softPosCalls } from '@/platform/softpos/fake';
 import { renderScreen, settle } from '@test/screenKit';
 
 import { connectionInfoText } from '../connectionInfo';
@@ -45,6 +46,7 @@ beforeEach(() => {
   resetSoftPosFake();
   resetNfcFake();
   resetClipboard();
+  resetLinks();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -66,6 +68,31 @@ function activation(features: string[], params?: object) {
 }
 
 describe('the activation screen', () => {
+  test.each([
+    ['opens the store address', false, ['https://store.test/softpos'], []],
+    [
+      'that cannot be opened toasts',
+      true,
+      [],
+      ['App will be on store soon. For now, please contact our support team for the terminal app.'],
+    ],
+  ])('without the SoftPOS app, step 1 %s', async (_case, openFails, opened, toasts) => {
+    setSoftPos({ installed: false });
+    linksState.openFails = openFails;
+    const run = renderScreen({
+      name: 'ActivateTapToPayScreen',
+      component: ActivateTapToPayScreen,
+      settings: { availableFeatures: [], tapToPayConfig: { downloadUrl: 'https://store.test/softpos' } },
+      initialActions: [TapToPayActions.checkInstallationSuccess(SOFTPOS)],
+    });
+    await settle();
+    expect(screen.getByText('Download contactless plugin')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('activate-next'));
+    await settle();
+    expect(linksState.opened).toEqual(opened);
+    expect(run.toasts).toEqual(toasts);
+  });
+
   test.each([
     ['reader flag on, NFC: the device-type sheet', [READER_FLAG], true, 'device-type sheet'],
     ['reader flag off: activation at once', [], true, 'activation'],
