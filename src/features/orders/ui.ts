@@ -1,2 +1,3 @@
 // The orders screens other features' stacks mount; only stacks import this door.
 export { default as OrdersListingScreen } from './screens/OrdersListingScreen';
+export { default as OrderSettings } from './settings/OrderSettings';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { featureStack } from '@/app/navigation/featureStack';
 import { RouteName } from '@/app/navigation/routeNames';
-import { OrdersListingScreen } from '@/features/orders/ui';
+import { OrderSettings, OrdersListingScreen } from '@/features/orders/ui';
 
 import EditShop from './screens/EditShop';
 import CaterogyList from './product/CaterogyList';
@@ -59,6 +59,7 @@ const SHOP_SCREENS: Partial<Record<ShopRoute, ComponentType>> = {
   [RouteName.TaxList]: TaxList,
   [RouteName.ProductStock]: ProductStockScreen,
   [RouteName.OrdersListing]: OrdersListingScreen,
+  [RouteName.OrderSettings]: OrderSettings,
   [RouteName.ShopSettings]: ShopSettings,
   [RouteName.AboutShop]: AboutShop,
   [RouteName.CreateShop]: CreateShopScreen,

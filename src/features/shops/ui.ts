@@ -8,3 +8,6 @@ export { playOrderSound } from './shopSound';
 export { default as ScanQRCodeLoginOrFindShopScreen } from './scanner/ScanQRCodeLoginOrFindShopScreen';
 export { default as AssignQRShop } from './scanner/AssignQRShop';
 export { default as LinkQRCodeToShopScreen } from './scanner/LinkQRCodeToShopScreen';
+export { ShopCardContainer } from './components/ShopCardContainer';
+export { ShopCardView } from './components/ShopCardView';
+export { findShopChannel } from './ShopChannels';
