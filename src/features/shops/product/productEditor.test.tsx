@@ -4,6 +4,7 @@ import { ProductsActions, type Category, type Product } from '@/features/catalog
 import { CompaniesActions, type CompanyLocation } from '@/features/companies';
 import {
   answerNextPick,
+  failNextPick,
   pickedPicture,
   pickerCalls,
   resetImagePickerFake,
@@ -252,6 +253,18 @@ describe('the images screen', () => {
     ]);
     fireEvent.press(screen.getByTestId('product-images-save'));
     expect(handed).toEqual([['id-b']]);
+  });
+
+  test('a closed picker changes nothing and uploads nothing', async () => {
+    failNextPick('cancel');
+    const { handed } = openImages(['x']);
+    fireEvent.press(screen.getByTestId('grid-add-item'));
+    await waitFor(() => expect(pickerCalls).toHaveLength(1));
+    await settle();
+    expect(veiled()).toBe(false);
+    expect(replies).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('product-images-save'));
+    expect(handed).toEqual([['x']]);
   });
 
   test.each([

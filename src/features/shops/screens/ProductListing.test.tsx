@@ -239,3 +239,50 @@ describe('the shop listing', () => {
     expect(screen.getByTestId('shop-no-product')).toBeTruthy();
   });
 });
+
+describe('the quick add', () => {
+  it.each([
+    ['under "All" it goes into the default category', undefined, 'k1'],
+    ['under a chip it goes into that category', 'k2', 'k2'],
+  ])('%s, priced in minor units, and the editor opens on it', async (_name, chip, categoryId) => {
+    api.getCategories.mockImplementation(() =>
+      Promise.resolve(
+        ok({
+          items: [
+            { id: 'k1', name: 'K1', default: true },
+            { id: 'k2', name: 'K2' },
+          ],
+        }),
+      ),
+    );
+    const created = product('new', categoryId);
+    api.addProduct.mockResolvedValue(ok(created));
+    open();
+    await loaded();
+    if (chip) {
+      fireEvent.press(screen.getByTestId(`shop-category-${chip}`));
+      await settleAll();
+    }
+    fireEvent.press(screen.getAllByTestId('grid-add-item')[0]);
+    fireEvent.changeText(screen.getByTestId('shop-product-form-name'), 'Scone');
+    fireEvent.changeText(screen.getByTestId('shop-product-form-price'), '12.50');
+    fireEvent.press(screen.getByTestId('shop-product-form-submit'));
+    await waitFor(() => expect(api.addProduct).toHaveBeenCalledTimes(1));
+    const sent = api.addProduct.mock.calls[0].find(
+      (argument: unknown) => typeof argument === 'object' && argument !== null,
+    );
+    expect(sent).toMatchObject({
+      categoryId,
+      name: 'Scone',
+      price: 1250,
+      image: [],
+      taxes: [],
+      stockLevel: 0,
+    });
+    const opened = await screen.findByTestId('opened-ShopStack');
+    expect(JSON.parse(opened.props.children)).toMatchObject({
+      screen: 'ProductDetail',
+      params: { productDetail: { id: 'new' }, isEditProduct: true },
+    });
+  });
+});
