@@ -4,8 +4,8 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
-import { signInAsDemo } from './support/session';
-import { setFeatures, visible, waitUntil } from './support/steps';
+import { DEMO_EMAIL, signInAsDemo } from './support/session';
+import { setFeatures, setPermissions, visible, waitUntil } from './support/steps';
 
 let journey: Journey | undefined;
 
@@ -106,6 +106,60 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       'a paid bill on Paid',
     );
     await current.shot('paid');
+
+    // Archive two due bills; the archived list shows them.
+    await page.getByTestId('BillingList/Tag/due').click();
+    await waitUntil(async () => (await shownBills(page)).length >= 2, 'due bills');
+    const archived = (await shownBills(page)).slice(0, 2).map((id) => id.split('/')[1]);
+    for (const id of archived) await page.getByTestId(`BillingListItem/${id}/Select`).click();
+    await page.getByText('2 selected').waitFor();
+    await page.getByTestId('BillingList/More').click();
+    await page.getByText('Archive', { exact: true }).click();
+    await page.getByText('Archive bills?').waitFor();
+    await page.getByTestId('BillingDetailBottomModal/Confirm').click();
+    await page.getByText('Bill(s) successfully archived').first().waitFor();
+    await page.getByTestId('BillingList/Archived').click();
+    await visible(page, 'BillingArchivedListScreen');
+    const archivedList = page.getByTestId('BillingArchivedListScreen');
+    await waitUntil(
+      async () =>
+        (
+          await Promise.all(archived.map((id) => archivedList.getByTestId(`BillingListItem/${id}`).count()))
+        ).every((count) => count === 1),
+      'the archived bills on the archived list',
+    );
+    assert.equal(await archivedList.locator('[data-testid^="BillingList/Tag/"]').count(), 0);
+    await current.shot('archived');
+    assert.deepEqual(current.consoleErrors, []);
+  });
+
+  test(`${size}: bills: no approve links without the right; a shop without an accounting app is asked to connect one`, async () => {
+    journey = await startJourney(`bills-reader-${size}`, viewport);
+    const current = journey;
+    const { page } = current;
+    setFeatures(current, ['feature.bills', 'feature.integrations'], []);
+    setPermissions(current, 101, DEMO_EMAIL, {
+      CHARGE: ['READ', 'INSERT'],
+      TRANSACTIONS: ['READ'],
+      COMPANY: ['READ'],
+      PROFILE: ['READ'],
+      BILLS: ['READ'],
+      INTEGRATIONS: ['READ'],
+    });
+    await signInAsDemo(page);
+    await openBills(page);
+    await page.getByTestId('BillingList/Tag/awaiting_approval').click();
+    await waitUntil(async () => (await shownBills(page)).length > 0, 'the awaiting bills');
+    assert.equal(await page.locator('[data-testid$="/Approve"]:visible').count(), 0);
+    assert.equal(await page.locator('[data-testid$="/Control"]:visible').count(), 0);
+    await current.shot('reader');
+
+    await page.getByTestId('BillingList/Profile').click();
+    await page.getByTestId('profile-company-102').click();
+    await page.getByText('Get started with billing').waitFor({ timeout: 20000 });
+    await current.shot('connect-prompt');
+    await page.getByTestId('BillListNoPaymentConnection/Connect').click();
+    await page.getByText('Connect your account with other business apps').waitFor();
     assert.deepEqual(current.consoleErrors, []);
   });
 }

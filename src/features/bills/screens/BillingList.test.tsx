@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AnyAction } from 'redux';
 
 import type { PermissionEntry } from '@/app/permissions/modules';
+import { CompaniesActions } from '@/features/companies';
 import { IntegrationActions } from '@/features/settings';
 import { setI18nConfig } from '@/i18n';
 import { formatToThreeDigits } from '@/utils/money';
@@ -73,6 +74,28 @@ describe('BillingListScreen', () => {
       supplierId: '',
       showArchivedOnly: false,
     });
+  });
+
+  test("a change of company empties the slice and the selection, and asks for the new company's connectors", () => {
+    const kit = openList(APPROVER);
+    kit.load(bills(3));
+    fireEvent.press(screen.getByTestId('BillingListItem/b1/Select'));
+    expect(screen.getByText('1 selected')).toBeTruthy();
+    kit.actions.length = 0;
+    act(() => {
+      kit.store.dispatch(
+        CompaniesActions.getCompaniesForCurrentUserSuccess([
+          { id: 101, tradingName: 'Café' },
+          { id: 102, tradingName: 'Shop' },
+        ]),
+      );
+      kit.store.dispatch(CompaniesActions.setSelectedCompanyId(102));
+    });
+    expect(kit.typesOf()).toEqual(
+      expect.arrayContaining([T.resetToInitialState, 'REQUEST_INTEGRATION_CONNECTORS', T.RequestBill]),
+    );
+    expect(screen.queryByText('1 selected')).toBeNull();
+    expect(screen.getByText('Shop')).toBeTruthy();
   });
 
   test('the 21st due bill shows the limit notice and leaves 20 selected', () => {

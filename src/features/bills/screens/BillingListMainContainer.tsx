@@ -141,6 +141,8 @@ export function BillingListMainContainer({ isBillListScreen = true }: { isBillLi
   useEffect(() => {
     if (!navigation.isFocused()) return;
     dispatch(BillActions.resetToInitialState());
+    // The connector list held is the previous company's until it is asked for again.
+    dispatch(IntegrationActions.requestIntegrationConnectors());
     reloadBills();
   }, [companyId, dispatch, navigation, reloadBills]);
   useEffect(() => {
