@@ -45,7 +45,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     // From a sale: the activation sheet leads to the two steps; the phone is chosen and activated.
     await keypad(page, '750');
     await page.getByTestId('method-tap').click();
-    await page.getByTestId('tap-to-pay-activate').click();
+    await page.getByTestId('tap-to-pay-activation/Button').click();
     await page.getByTestId('activate-tap-to-pay-screen').waitFor();
     await page.getByText('Step 2 of 2 completed • No additional fees').waitFor();
     await current.shot('activation-step-2');
