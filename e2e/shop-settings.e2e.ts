@@ -101,6 +101,7 @@ const TINY_PNG = Buffer.from(
 
 interface SandboxLocation {
   id: string;
+  categoryOrder: string[];
   name: string;
   status: string;
   publishedChannels: string[];
@@ -228,6 +229,59 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       'the café again',
     );
     await current.shot('after-delete');
+
+    assert.deepEqual(current.consoleErrors, []);
+  });
+}
+
+const categoryOrder = (current: Journey) =>
+  sandboxLocation(current, (location) => location.id === 'loc-cafe-1')?.categoryOrder ?? [];
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  test(`${size}: a category is added, renamed, dragged to the top and deleted`, async () => {
+    journey = await startJourney(`shop-categories-${size}`, viewport);
+    const current = journey;
+    const { page } = current;
+    await signInAsDemo(page);
+    await openShopSettings(page);
+    await page.getByTestId('shop-settings-ShopCategories').click();
+    await visible(page, 'shop-categories-list');
+
+    await page.getByTestId('shop-categories-add').click();
+    await page.getByTestId('category-name').locator('input').fill('Drinks');
+    await page.getByTestId('category-submit').click();
+    const drinks = page
+      .locator('[data-testid^="category-row-"]')
+      .filter({ has: page.getByText('Drinks', { exact: true }) });
+    await drinks.waitFor();
+    const id = ((await drinks.getAttribute('data-testid')) ?? '').replace('category-row-', '');
+
+    await page.getByTestId(`category-edit-${id}`).click();
+    await page.getByTestId('category-name').locator('input').fill('Soft drinks');
+    await page.getByTestId('category-submit').click();
+    await page.getByTestId(`category-row-${id}`).getByText('Soft drinks').waitFor();
+    await current.shot('categories');
+
+    // A new category is listed first, as the stored order does not name it yet; held by its handle, the
+    // last category is dragged above it.
+    const handle = await page.getByTestId('category-handle-cat-cold').boundingBox();
+    const top = await page.locator('[data-testid^="draggable-row-"]').first().boundingBox();
+    assert.ok(handle && top);
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(600);
+    await page.mouse.move(handle.x + handle.width / 2, top.y + 4, { steps: 12 });
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    await waitUntil(() => categoryOrder(current)[0] === 'cat-cold', 'the new order stored');
+    assert.equal(categoryOrder(current)[1], id);
+    assert.ok(!categoryOrder(current).includes('cat-default'), 'the default category is never sent');
+    await current.shot('categories-dragged');
+
+    await page.getByTestId(`category-edit-${id}`).click();
+    await page.getByTestId('category-delete').click();
+    await page.getByTestId(`category-row-${id}`).waitFor({ state: 'detached' });
+    await current.shot('categories-deleted');
 
     assert.deepEqual(current.consoleErrors, []);
   });

@@ -15,6 +15,7 @@ import ProductListing from './screens/ProductListing';
 import ShopBasketScreen from './screens/ShopBasketScreen';
 import AboutShop from './settings/AboutShop';
 import CreateShopScreen from './settings/CreateShopScreen';
+import ShopCategories from './settings/ShopCategories';
 import ShopSettings from './settings/ShopSettings';
 import ShopStatusScreen from './settings/ShopStatusScreen';
 import type { ShopStackParamList } from './shopRoutes';
@@ -64,6 +65,7 @@ const SHOP_SCREENS: Partial<Record<ShopRoute, ComponentType>> = {
   [RouteName.AboutShop]: AboutShop,
   [RouteName.CreateShop]: CreateShopScreen,
   [RouteName.ShopStatus]: ShopStatusScreen,
+  [RouteName.ShopCategories]: ShopCategories,
 };
 
 export const ShopStack = featureStack<ShopStackParamList>(SHOP_ROUTES, SHOP_SCREENS);

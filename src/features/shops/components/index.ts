@@ -5,3 +5,4 @@ export { ShopCardContainer } from './ShopCardContainer';
 export { ShopCardView } from './ShopCardView';
 export { ShopCategorySelection } from './ShopCategorySelection';
 export { ShopLocationModal } from './ShopLocationModal';
+export { CategoryModal } from './CategoryModal';
