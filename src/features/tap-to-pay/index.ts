@@ -17,5 +17,4 @@ export type {
   TapToPaySalePayload,
 } from './TapToPayModels';
 export { useTapToPayActive } from './useTapToPayActive';
-export { useCardSaleRunner, type TerminalSale } from './useCardSaleRunner';
 export { default as TapToPaySagas } from './TapToPaySagas';

@@ -5,6 +5,7 @@ export {
 } from './components/TapToPayContainer';
 export { DeepLinkTapToPayContainer } from './components/DeepLinkTapToPayContainer';
 export { CardSaleModals } from './components/CardSaleModals';
+export { useCardSaleRunner, type TerminalSale } from './useCardSaleRunner';
 export { ExternalReaderModal } from './externalReader/ExternalReaderModal';
 export { default as ActivateTapToPayScreen } from './screens/ActivateTapToPayScreen';
 export { default as TapToPayConnected } from './screens/TapToPayConnected';
