@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { featureStack } from '@/app/navigation/featureStack';
 import { RouteName } from '@/app/navigation/routeNames';
-import { OrderSettings, OrdersListingScreen } from '@/features/orders/ui';
+import { OrderSettings, OrdersListingScreen, ShopOrderGeneralSettingScreen } from '@/features/orders/ui';
 
 import EditShop from './screens/EditShop';
 import CaterogyList from './product/CaterogyList';
@@ -61,6 +61,7 @@ const SHOP_SCREENS: Partial<Record<ShopRoute, ComponentType>> = {
   [RouteName.ProductStock]: ProductStockScreen,
   [RouteName.OrdersListing]: OrdersListingScreen,
   [RouteName.OrderSettings]: OrderSettings,
+  [RouteName.ShopOrderGeneralSetting]: ShopOrderGeneralSettingScreen,
   [RouteName.ShopSettings]: ShopSettings,
   [RouteName.AboutShop]: AboutShop,
   [RouteName.CreateShop]: CreateShopScreen,
