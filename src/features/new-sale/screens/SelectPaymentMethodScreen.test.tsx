@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
 import type { GlobalSettings } from '@/app/app/AppTypes';
+import { TapToPayActions } from '@/features/tap-to-pay';
 import { setI18nConfig } from '@/i18n';
+import { deviceState } from '@/platform/device/fake';
 import { routeCallback } from '@/utils/routeCallbacks';
 import { renderScreen } from '@test/screenKit';
 
@@ -284,5 +286,35 @@ describe('SelectPaymentMethodScreen', () => {
         ),
       ).toEqual(defaults);
     });
+  });
+});
+
+describe('the card sale of an active terminal', () => {
+  const PLUGIN_ACTIVE = { resellerMetadata: { tapToPayConfiguration: { activationStatus: 'Activated' } } };
+
+  beforeEach(() => {
+    deviceState.android = true;
+  });
+  afterEach(() => {
+    deviceState.android = false;
+  });
+
+  test('active only through the plug-in app: the general error shows, nothing is created and the wait ends', async () => {
+    const run = open({
+      settings: {
+        ...SETTINGS,
+        availableFeatures: ['feature.payment.request', 'feature.app.tap_to_pay'],
+      },
+      initialActions: [TapToPayActions.checkInstallationSuccess(PLUGIN_ACTIVE)],
+    });
+    fireEvent.press(await screen.findByTestId('method-tap'));
+    await act(async () => undefined);
+    expect(run.ofType('TAPTOPAY_REQUEST_MINESEC_TRANSACTION')).toHaveLength(0);
+    expect(run.ofType('SET_ERROR_MESSAGE')[0]).toMatchObject({
+      payload: expect.objectContaining({
+        message: 'Looks like something went wrong, please try again later',
+      }),
+    });
+    expect(screen.queryByTestId('tap-to-pay-activation')).toBeNull();
   });
 });
