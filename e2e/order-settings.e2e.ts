@@ -93,6 +93,8 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.mouse.up();
     const expected = ['new', 'in-progress', slug, 'ready-for-pickup', 'completed'];
     await waitUntil(() => cafeStates(current).join() === expected.join(), 'the new order stored');
+    // The dropped row slides into its place before the picture.
+    await page.waitForTimeout(500);
     await current.shot('dragged');
 
     await openRoute(page, 'PRODUCTS_JOURNEY', 'ShopStack', { screen: 'OrdersListing' });
