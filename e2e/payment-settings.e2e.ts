@@ -9,6 +9,8 @@ import { startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { DEMO_EMAIL, openRoute, signInAsDemo } from './support/session';
 import {
   sandboxTransactions,
+  setCompany,
+  setFeatures,
   setPermissions,
   settled,
   STEP_TIMEOUT,
@@ -226,5 +228,55 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     }, 'the no-permission notice');
     assert.equal(await page.getByTestId('providerDetail').count(), 0);
     await current.shot('no-permission');
+  });
+}
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  test(`${size}: outside GB a bank account is added by hand, listed, and removed`, async () => {
+    journey = await startJourney(`bank-accounts-${size}`, viewport);
+    const current = journey;
+    const { page } = current;
+    setFeatures(current, ['feature.settings.bank_accounts'], []);
+    setCompany(current, 101, { country: 'FR', currency: 'EUR' });
+    await signInAsDemo(page);
+
+    await page.getByTestId('tab-SettingsTab').click();
+    await page.getByTestId('menu-BANK_ACCOUNT').click();
+    await visible(page, 'bankAccounts-default');
+    await current.shot('bank-accounts');
+    await page.getByTestId('bankAccounts-add').click();
+    await visible(page, 'addBankAccount-type-iban');
+    await page.getByTestId('addBankAccount-name').locator('input').fill('Paris till');
+    await page.getByTestId('addBankAccount-type-iban').click();
+    await page
+      .getByTestId('addBankAccount-field-value1')
+      .locator('input')
+      .fill('FR7630006000011234567890189');
+    await page.getByTestId('addBankAccount-field-value2').locator('input').fill('Paris');
+    await current.shot('manual-form');
+    await page.getByTestId('addBankAccount-confirm').click();
+    await waitUntil(async () => {
+      const message = await page.getByTestId('notification-message').last().textContent();
+      return (message ?? '').includes('New bank account added');
+    }, 'the added notice');
+    const added = cafe(current)?.bankAccounts.at(-1) as
+      { id: string; type?: string; currency?: string } | undefined;
+    assert.ok(added);
+    assert.deepEqual([added.type, added.currency], ['iban', 'EUR']);
+    const line = page.getByTestId(`bankAccount-${added.id}`);
+    await line.waitFor({ timeout: STEP_TIMEOUT });
+    await current.shot('added');
+
+    await line.click();
+    await visible(page, 'bankAccountDetails-remove');
+    await current.shot('detail');
+    await page.getByTestId('bankAccountDetails-remove').click();
+    await line.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+    await visible(page, 'bankAccounts-default');
+    assert.equal(
+      cafe(current)?.bankAccounts.some((account) => (account as { id: string }).id === added.id),
+      false,
+    );
+    await current.shot('removed');
   });
 }

@@ -166,6 +166,54 @@ export default defineModule<CompaniesState>({
       return companyView(found.company);
     });
 
+    // Bank accounts: one added by hand is unverified until checked; each change answers the updated company.
+    app.post('/companies/:companyId/bank-accounts', async (request, reply) => {
+      const found = await membership(request, reply);
+      if (!found) return reply;
+      const body = isRecord(request.body) ? request.body : {};
+      if (typeof body.name !== 'string' || body.name === '') {
+        return reply.code(400).send({ message: 'An account name is needed', statusCode: 400 });
+      }
+      const digits = Object.values(body).filter((value): value is string => typeof value === 'string');
+      const number = digits.find((value) => /\d{4}$/.test(value)) ?? '';
+      found.company.bankAccounts.push({
+        ...body,
+        id: `ba-${randomBytes(4).toString('hex')}`,
+        name: body.name,
+        lastFourDigits: number.slice(-4),
+        status: 'unverified',
+        default: false,
+        created: new Date().toISOString(),
+      });
+      return companyView(found.company);
+    });
+
+    app.delete('/companies/:companyId/bank-accounts/:accountId', async (request, reply) => {
+      const found = await membership(request, reply);
+      if (!found) return reply;
+      const { accountId } = request.params as Params;
+      const accounts = found.company.bankAccounts;
+      const index = accounts.findIndex((account) => account.id === accountId);
+      if (index < 0) return reply.code(404).send({ message: 'Bank account not found', statusCode: 404 });
+      if (accounts[index].default) {
+        return reply.code(400).send({ message: 'The default account cannot be removed', statusCode: 400 });
+      }
+      accounts.splice(index, 1);
+      return companyView(found.company);
+    });
+
+    app.post('/companies/:companyId/bank-accounts/:accountId/default', async (request, reply) => {
+      const found = await membership(request, reply);
+      if (!found) return reply;
+      const { accountId } = request.params as Params;
+      const accounts = found.company.bankAccounts;
+      if (!accounts.some((account) => account.id === accountId)) {
+        return reply.code(404).send({ message: 'Bank account not found', statusCode: 404 });
+      }
+      for (const account of accounts) account.default = account.id === accountId;
+      return companyView(found.company);
+    });
+
     app.get('/app-boot/authenticated/:companyId/users/:userId', async (request, reply) => {
       const found = await ownMembership(request, reply);
       if (!found) return reply;

@@ -75,6 +75,18 @@ export interface SeedCharge {
   transactionId: string;
 }
 
+/** A company bank account as the sandbox keeps it. */
+export interface SeedBankAccount {
+  id: string;
+  name: string;
+  lastFourDigits?: string;
+  status: string;
+  provider?: string;
+  default: boolean;
+  created: string;
+  [field: string]: unknown;
+}
+
 export interface SeedCompany {
   id: number;
   tradingName: string;
@@ -93,7 +105,7 @@ export interface SeedCompany {
   businessEmail: string;
   enabledRoles: { id: string; name: string; desc?: string; permissions?: unknown[] }[];
   enabledProviders: string[];
-  bankAccounts: unknown[];
+  bankAccounts: SeedBankAccount[];
   branding: Record<string, string | number>;
   showAddressOnReceipts: boolean;
   showSecurityWord: boolean;
@@ -295,6 +307,38 @@ function company(fields: Omit<SeedCompany, 'registeredName' | 'enabledRoles' | '
 }
 
 /** A fresh copy of the demo merchant: two companies of one owner, each with its shops and app key. */
+/** The café's bank accounts: one in each state, the connected one the default. */
+function cafeBankAccounts(): SeedBankAccount[] {
+  return [
+    {
+      id: 'ba-1',
+      name: 'Café current account',
+      lastFourDigits: '4321',
+      status: 'connected',
+      provider: 'vandlebank',
+      default: true,
+      created: '2026-09-01T09:00:00.000Z',
+    },
+    {
+      id: 'ba-2',
+      name: 'Savings',
+      lastFourDigits: '9876',
+      status: 'unverified',
+      default: false,
+      created: '2026-10-12T09:00:00.000Z',
+    },
+    {
+      id: 'ba-3',
+      name: 'Old account',
+      lastFourDigits: '1111',
+      status: 'expired',
+      provider: 'northbank',
+      default: false,
+      created: '2025-11-03T09:00:00.000Z',
+    },
+  ];
+}
+
 export function seedCompanies(): SeedCompany[] {
   const cafe = company({
     id: 101,
@@ -318,7 +362,7 @@ export function seedCompanies(): SeedCompany[] {
     phone: '+442070000001',
     businessEmail: 'cafe@vandle.test',
     enabledProviders: ['cash', 'vandlewallet'],
-    bankAccounts: [],
+    bankAccounts: cafeBankAccounts(),
     showAddressOnReceipts: true,
     showSecurityWord: false,
     showConfetti: true,

@@ -1,4 +1,5 @@
 import { featureFlags } from './featureFlags';
+import { featureIsAvailable } from './features';
 
 export const OPEN_BANKING_ENABLED_COUNTRIES: readonly string[] = ['GB'];
 export const OPEN_BANKING_ENABLED_CURRENCY: readonly string[] = ['GBP'];
@@ -30,3 +31,15 @@ export const BANK_ACCOUNT_TYPES = {
   OPENBANKING: 'openbanking',
   CUSTOM: 'custom',
 } as const;
+
+/** Open banking is usable for a company: the feature is on, and its country and currency are served. */
+export function openBankingUsable(
+  availableFeatures: Parameters<typeof featureIsAvailable>[1],
+  company: { country?: string | null; currency?: string | null } | null | undefined,
+): boolean {
+  return (
+    featureIsAvailable(featureFlags.FF_OPEN_BANKING, availableFeatures) &&
+    isFeatureLocallyAvailable(featureFlags.FF_OPEN_BANKING, company?.country) &&
+    isFeatureAvailableWithCurrency(featureFlags.FF_OPEN_BANKING, company?.currency)
+  );
+}

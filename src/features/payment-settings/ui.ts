@@ -7,3 +7,7 @@ export { default as LinkExpire } from './screens/LinkExpire';
 export { PaymentSettingPage } from './components/PaymentSettingPage';
 export { default as PaymentProviders } from './screens/PaymentProviders';
 export { default as PaymentProviderDetail } from './screens/PaymentProviderDetail';
+export { default as BankAccounts } from './screens/BankAccounts';
+export { default as BankAccountDetails } from './screens/BankAccountDetails';
+export { default as AddBankAccount } from './screens/AddBankAccount';
+export { default as SelectBankAccount } from './screens/SelectBankAccount';

@@ -5,6 +5,9 @@ import { RouteName } from '@/app/navigation/routeNames';
 import { WebviewScreen } from '@/app/navigation/lazyStacks';
 import { WalletCodeScanScreen } from '@/features/new-sale';
 import {
+  AddBankAccount,
+  BankAccountDetails,
+  BankAccounts,
   LinkExpire,
   PaymentMethods,
   PaymentMethodScreen,
@@ -13,6 +16,7 @@ import {
   PaymentSetting,
   PaymentSettings,
   ReceiptInformation,
+  SelectBankAccount,
 } from '@/features/payment-settings/ui';
 import { AddNewPrinterScreen, DeviceAndHardWareScreen, PrinterDetailScreen } from '@/features/printers/ui';
 import { AssignQRShop, LinkQRCodeToShopScreen, ScanQRCodeLoginOrFindShopScreen } from '@/features/shops/ui';
@@ -139,6 +143,10 @@ const screens: Partial<Record<SettingsRoute, ComponentType>> = {
   [RouteName.PaymentSetting]: PaymentSetting,
   [RouteName.LinkExpire]: LinkExpire,
   [RouteName.PaymentProviders]: PaymentProviders,
+  [RouteName.BankAccounts]: BankAccounts,
+  [RouteName.BankAccountDetails]: BankAccountDetails,
+  [RouteName.AddBankAccount]: AddBankAccount,
+  [RouteName.SelectBankAccount]: SelectBankAccount,
   [RouteName.PaymentProviderDetail]: PaymentProviderDetail as ComponentType,
   [RouteName.TapToPayDetail]: TapToPayConnected,
   [RouteName.TapToPayEnable]: TapToPayScreen,

@@ -10,7 +10,7 @@ import { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
 import { returnTo } from '@/app/navigation/returnTo';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { featureIsAvailable } from '@/app/permissions/features';
-import { isFeatureAvailableWithCurrency, isFeatureLocallyAvailable } from '@/app/permissions/openBanking';
+import { openBankingUsable } from '@/app/permissions/openBanking';
 import { Text } from '@/components/Text';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';
@@ -160,10 +160,7 @@ export default function ApplyForAccountScreen() {
   const identityCurrent = IDENTITY_SECTIONS.includes(currentSection ?? '');
   const hasReport = Boolean(user?.complianceReport);
   const kyc = getKYCStatus(user ?? {});
-  const openBankingAvailable =
-    featureIsAvailable(featureFlags.FF_OPEN_BANKING, availableFeatures) &&
-    isFeatureLocallyAvailable(featureFlags.FF_OPEN_BANKING, company?.country) &&
-    isFeatureAvailableWithCurrency(featureFlags.FF_OPEN_BANKING, company?.currency);
+  const openBankingAvailable = openBankingUsable(availableFeatures, company);
 
   // Until the first registration record arrives the default steps stand in for the list.
   const steps = useMemo(
