@@ -4,7 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
-import { DEMO_PASSCODE, openRoute, signInAsDemo } from './support/session';
+import { appState, DEMO_PASSCODE, openRoute, signInAsDemo } from './support/session';
 import { settled, typePasscode, visible, waitUntil } from './support/steps';
 
 let journey: Journey | undefined;
@@ -283,6 +283,66 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.getByTestId(`category-row-${id}`).waitFor({ state: 'detached' });
     await current.shot('categories-deleted');
 
+    assert.deepEqual(current.consoleErrors, []);
+  });
+}
+
+interface CheckoutLocation extends SandboxLocation {
+  serviceChargePercentage: number | string;
+  basketEnabled: boolean;
+  settings: {
+    palette?: { banner?: string };
+    orderFields: { label: string; checked: boolean }[];
+    taxes: { name: string }[];
+  };
+}
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  test(`${size}: checkout asks a new field, drops e-mail, adds a tax, a service charge and turns the basket off`, async () => {
+    journey = await startJourney(`shop-checkout-${size}`, viewport);
+    const current = journey;
+    const { page } = current;
+    await signInAsDemo(page);
+    const cafe = () =>
+      sandboxLocation(current, (location) => location.id === 'loc-cafe-1') as CheckoutLocation;
+    await openShopSettings(page);
+    await page.getByTestId('shop-settings-ShopCheckout').click();
+    await visible(page, 'checkout-order-fields');
+
+    await page.getByTestId('checkout-order-fields-add').click();
+    await fieldOf(page, 'label').fill('Pager number');
+    await page.getByTestId('input-modal-submit').click();
+    await page.getByTestId('checkout-order-fields').getByText('Pager number').waitFor();
+    assert.equal(cafe().settings.orderFields.find((field) => field.label === 'Pager number')?.checked, true);
+    const email = page
+      .locator('[data-testid^="checkout-field-"]')
+      .filter({ has: page.getByText('Email', { exact: true }) });
+    await email.click();
+    await waitUntil(
+      () => cafe().settings.orderFields.find((field) => field.label === 'Email')?.checked === false,
+      'e-mail no longer asked',
+    );
+
+    await page.getByTestId('checkout-taxes-add').click();
+    await page.getByTestId('tax-modal-name').locator('input').fill('Sales tax');
+    await page.getByTestId('tax-modal-percentage').locator('input').fill('20');
+    await page.getByTestId('tax-modal-save').click();
+    await page.getByTestId('checkout-taxes').getByText('ST - 20%').waitFor();
+
+    await page.getByTestId('checkout-service-charge-edit').click();
+    await fieldOf(page, 'serviceChargePercentage').fill('1a0');
+    await page.getByTestId('input-modal-submit').click();
+    await page.getByTestId('checkout-service-charge-row').getByText('10%').waitFor();
+    assert.equal(String(cafe().serviceChargePercentage), '10');
+    await current.shot('checkout');
+
+    await page.getByTestId('checkout-basket-row').click();
+    await waitUntil(() => cafe().basketEnabled === false, 'the basket off in the sandbox');
+    await waitUntil(
+      async () => ((await appState<{ shops: { basket: unknown[] } }>(page)).shops.basket ?? []).length === 0,
+      'the basket emptied',
+    );
+    await current.shot('checkout-basket-off');
     assert.deepEqual(current.consoleErrors, []);
   });
 }

@@ -15,6 +15,7 @@ import ProductListing from './screens/ProductListing';
 import ShopBasketScreen from './screens/ShopBasketScreen';
 import AboutShop from './settings/AboutShop';
 import CreateShopScreen from './settings/CreateShopScreen';
+import ShopCheckoutScreen from './settings/checkout/ShopCheckoutScreen';
 import ShopCategories from './settings/ShopCategories';
 import ShopSettings from './settings/ShopSettings';
 import ShopStatusScreen from './settings/ShopStatusScreen';
@@ -67,6 +68,7 @@ const SHOP_SCREENS: Partial<Record<ShopRoute, ComponentType>> = {
   [RouteName.CreateShop]: CreateShopScreen,
   [RouteName.ShopStatus]: ShopStatusScreen,
   [RouteName.ShopCategories]: ShopCategories,
+  [RouteName.ShopCheckout]: ShopCheckoutScreen,
 };
 
 export const ShopStack = featureStack<ShopStackParamList>(SHOP_ROUTES, SHOP_SCREENS);

@@ -4,7 +4,7 @@ import type { CompanyLocation } from '@/features/companies';
 import type { ActionCallbacks } from '@/utils/sagas';
 
 import type { BasketLine } from './ShopsModels';
-import type { CustomFeeRules, LocationSettings, OrderField } from './shopRecords';
+import type { CustomFeeRules, OrderField } from './shopRecords';
 import { ShopsTypes as T } from './ShopsTypes';
 
 /** A screen's callbacks for a reply of type `D`; the failure side gets nothing when the worker raised. */
@@ -67,10 +67,8 @@ export const ShopsActions = {
     type: T.UpdateOrderFieldSuccess,
     payload: { data },
   }),
-  editOrderMessage: (
-    data: Pick<LocationSettings, 'orderMessage'>,
-    callback?: ShopCallbacks<CompanyLocation>,
-  ) => ({
+  /** `data`: the record of `message`, as the checkout settings send it. */
+  editOrderMessage: (data: { message: string }, callback?: ShopCallbacks<CompanyLocation>) => ({
     type: T.EditOrderMessage,
     payload: { data },
     callback,

@@ -236,11 +236,11 @@ const CASES: WorkerCase[] = [
   },
   {
     name: 'change the order message',
-    action: (cb) => A.editOrderMessage({ orderMessage: 'Thanks' }, cb),
+    action: (cb) => A.editOrderMessage({ message: 'Thanks' }, cb),
     request: {
       method: 'PATCH',
       url: '/companies/c-loc/locations/loc-1/settings/message',
-      body: '{"orderMessage":"Thanks"}',
+      body: '{"message":"Thanks"}',
     },
     stored: ['EDIT_ORDER_MESSAGE_SUCCESS'],
     refusalNotice: false,

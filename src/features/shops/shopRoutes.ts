@@ -5,7 +5,7 @@ import type { CompanyLocation } from '@/features/companies';
 import type { OrderPlacedParams } from '@/features/orders';
 import type { RouteCallbackId } from '@/utils/routeCallbacks';
 
-import type { Tax } from './shopRecords';
+import type { CustomFee, Tax } from './shopRecords';
 
 export interface ProductDetailParams {
   productDetail?: Product;
@@ -50,6 +50,12 @@ export interface ShopSettingsParams {
   onDeleteLocationRefresh?: RouteCallbackId<(location: CompanyLocation) => void>;
 }
 
+export interface CustomFeesParams {
+  /** The fee being edited; absent when adding. */
+  customFees?: CustomFee;
+  isEdit?: boolean;
+}
+
 export interface CreateShopParams {
   /** The opener's own way of choosing a location; the new shop is chosen through it when given. */
   onSelectShopLocation?: RouteCallbackId<(location: CompanyLocation) => void>;
@@ -78,7 +84,7 @@ export type ShopStackParamList = {
   [RouteName.ProductDetailView]: ProductDetailViewParams | undefined;
   [RouteName.TaxList]: TaxListParams | undefined;
   [RouteName.ProductStock]: ProductStockParams | undefined;
-  [RouteName.CustomFees]: undefined;
+  [RouteName.CustomFees]: CustomFeesParams | undefined;
 };
 
 export type ShopNavigation<R extends keyof ShopStackParamList> = SignedInNavigation<ShopStackParamList, R>;

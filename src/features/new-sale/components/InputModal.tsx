@@ -15,6 +15,8 @@ export interface InputField {
   multiline?: boolean;
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
+  /** Keeps what the field accepts of a typed text (a browser's number pad restricts nothing). */
+  inputFilter?: (text: string) => string;
 }
 
 export type InputValues = Record<string, string | undefined>;
@@ -88,7 +90,9 @@ export function InputModal({
             titleStyle={styles.title}
             placeholder={field.placeholder}
             value={values[field.key] ?? ''}
-            onChangeText={(text) => onChangeText(field.key, text)}
+            onChangeText={(text) =>
+              onChangeText(field.key, field.inputFilter ? field.inputFilter(text) : text)
+            }
             errorText={errors[field.key]}
             multiline={field.multiline}
             keyboardType={field.keyboardType}

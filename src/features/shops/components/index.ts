@@ -6,3 +6,5 @@ export { ShopCardView } from './ShopCardView';
 export { ShopCategorySelection } from './ShopCategorySelection';
 export { ShopLocationModal } from './ShopLocationModal';
 export { CategoryModal } from './CategoryModal';
+export { TaxCard, taxLine } from './TaxCard';
+export { TaxModal, TaxModalForm } from './TaxModal';
