@@ -1,0 +1,50 @@
+export const QrCodeTypes = {
+  RequestQR: 'REQUEST_QR',
+  RequestQRSuccess: 'REQUEST_QR_SUCCESS',
+  RequestQRError: 'REQUEST_QR_ERROR',
+  CreatenewQR: 'CREATE_NEW_QR',
+  CreatenewQRSuccess: 'CREATE_NEW_QR_SUCCESS',
+  CreatenewQRError: 'CREATE_NEW_QR_ERROR',
+  UpdateShopName: 'UPDATE_SHOP_NAME',
+  UpdateShopNameSuccess: 'UPDATE_SHOP_NAME_SUCCESS',
+  UpdateShopNameError: 'UPDATE_SHOP_NAME_ERROR',
+  DeleteShop: 'DELETE_SHOP',
+  DeleteShopSuccess: 'DELETE_SHOP_SUCCESS',
+  DeleteShopError: 'DELETE_SHOP_ERROR',
+} as const;
+
+/** The back end's stand-in for a location that has no payment code yet. */
+export interface MissingQrCode {
+  statusCode: number;
+}
+
+/** One payment QR code: one per location of the company. */
+export interface PaymentQrCode {
+  locationId: string;
+  name: string;
+  /** The text the picture encodes; absent on a just-created entry until the next load. */
+  qrCode?: string | MissingQrCode;
+  status?: string;
+}
+
+export interface QrCodeState {
+  count: number;
+  listItems: readonly PaymentQrCode[];
+  isLoading: boolean;
+  updated: string;
+  success?: boolean;
+  error?: string;
+}
+
+/** The location a create sends. */
+export interface NewQrLocation {
+  name: string;
+  status: string;
+  publishedChannels: readonly string[];
+}
+
+/** A rename: the location id and the name as typed. */
+export interface QrRename {
+  id: string;
+  name: string;
+}

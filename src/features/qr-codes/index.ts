@@ -1,0 +1,7 @@
+// The door of this feature: what other features may use.
+export { QrCodeTypes } from './QrCodeTypes';
+export type { MissingQrCode, NewQrLocation, PaymentQrCode, QrCodeState, QrRename } from './QrCodeTypes';
+export { QrCodeAction, type QrCallbacks } from './QrCodeActions';
+export { QrCodeSelector } from './QrCodeSelectors';
+export { default as QrCodeReducer } from './QrCodeReducer';
+export { default as QrCodeSagas } from './QrCodeSagas';
