@@ -173,6 +173,11 @@ const ROOT_CHECKS: Partial<Record<(typeof ROOT_STORED)[number], SliceShape['chec
     listItems: (value) => value === undefined || Array.isArray(value),
     currentBill: isOptionalRecord,
   },
+  suppliers: {
+    listItems: (value) => value === undefined || Array.isArray(value),
+    currentSupplier: isOptionalRecord,
+    supplierHistories: Array.isArray,
+  },
 };
 
 const initialOf = (reducer: (state: undefined, action: { type: string }) => object) =>

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { featureStack } from '@/app/navigation/featureStack';
 import { RouteName } from '@/app/navigation/routeNames';
+import { SupplierArchivedListScreen, SupplierListScreen } from '@/features/suppliers/ui';
 
 import type { SupplyChainPaymentStackParamList } from './billRoutes';
 import BillingArchivedListScreen from './screens/BillingArchivedListScreen';
@@ -29,6 +30,9 @@ const ROUTES = [
 const screens: Partial<Record<(typeof ROUTES)[number], ComponentType>> = {
   [RouteName.BillingListScreen]: BillingListScreen,
   [RouteName.BillingArchivedListScreen]: BillingArchivedListScreen,
+  // Supplier screens
+  [RouteName.SupplierListScreen]: SupplierListScreen,
+  [RouteName.SupplierArchivedListScreen]: SupplierArchivedListScreen,
 };
 
 /** The bill and supplier screens, opened above the tabs. */

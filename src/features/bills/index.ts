@@ -14,3 +14,4 @@ export {
   hasInvoicesCustomerDirectory,
   hasReadBillsPermission,
 } from './billChecks';
+export { getDescription, getTitle, SUPPLIER_ACTION_TYPE } from './billVocabulary';

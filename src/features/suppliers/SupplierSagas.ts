@@ -1,1 +1,403 @@
-export default function* SupplierSagas(): Generator {}
+import type { SagaIterator } from 'redux-saga';
+import { all, call, cancelled, put, select, takeLatest } from 'redux-saga/effects';
+
+import type { ApiResponse } from '@/api/client';
+import { replyMessage, replyText } from '@/api/replyText';
+import {
+  addRemarkSuppliers,
+  archiveSuppliers,
+  editRemarkSuppliers,
+  getSupplierDetails,
+  getSupplierHistories as fetchSupplierHistories,
+  getSuppliers,
+  updateSupplier as sendSupplierUpdate,
+  type ListQuery,
+  type SupplierHistoryQuery,
+} from '@/api/supplyChain';
+import { ErrorActions } from '@/app/errors/ErrorActions';
+import { NotificationActions } from '@/app/notification/NotificationActions';
+import { answerOnce, type Answer } from '@/app/store/answerOnce';
+import { log } from '@/core/log';
+import { AuthSelectors } from '@/features/auth';
+import { CompaniesSelectors } from '@/features/companies';
+import { t } from '@/i18n';
+import { errorText } from '@/utils/errorText';
+import type { ActionCallbacks } from '@/utils/sagas';
+
+import { SupplierActions, type SupplierActionOf } from './SupplierActions';
+import type { Supplier, SupplierHistory, SupplierNote, SupplierPage } from './SupplierModels';
+import { SupplierTypes as T } from './SupplierTypes';
+
+type Reply = ApiResponse<unknown>;
+
+const LIST_LIMIT = 10;
+const scope = (worker: string) => `SupplierSaga[${worker}]`;
+const errorNotice = (text: string | undefined) =>
+  NotificationActions.setErrorMessage(t('error.titlePrompt'), text);
+const actionNotice = (actionKey: 'archived' | 'unarchived') => {
+  const action = t(`supplyChainPayment.${actionKey}`);
+  return NotificationActions.setSuccessMessage(
+    t('supplyChainPayment.successfulActionTitle', { action }),
+    t('supplyChainPayment.successfulActionMessage', { action }),
+  );
+};
+const summary = (response: Reply) => ({
+  status: response.status,
+  data: response.data,
+  problem: response.problem,
+});
+
+/** A refusal the back end explained; a failure without a body (no network) has none. */
+const hasBody = (response: Reply) => response.data !== undefined && response.data !== null;
+
+interface Run {
+  worker: string;
+  callbacks: ActionCallbacks | undefined;
+  endpoint: (...args: never[]) => Promise<Reply>;
+  /** The endpoint's arguments after the token, for the selected company. */
+  args: (companyId: string) => unknown[];
+  accepted?(response: Reply): SagaIterator;
+  refused?(response: Reply): SagaIterator;
+  raised?(text: string, error: unknown): SagaIterator;
+  /** The caller hears before the worker's own steps (an editor closes before the notice shows). */
+  answerFirst?: boolean;
+}
+
+/**
+ * One run of a supplier worker. Every run that a newer one of its type does not cancel answers the caller
+ * once, an unexpected failure included, so no screen is left waiting.
+ */
+function* runWorker(spec: Run): SagaIterator {
+  const answer: Answer<Reply, unknown> = answerOnce(spec.callbacks, scope(spec.worker));
+  try {
+    const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
+    const token: string | null = yield call(AuthSelectors.getAuthToken);
+    const send = spec.endpoint as (...values: unknown[]) => Promise<Reply>;
+    const response: Reply = yield call(send, token, ...spec.args(companyId));
+    if (spec.answerFirst) answer.reply(response);
+    if (response.ok) {
+      if (spec.accepted) yield* spec.accepted(response);
+    } else if (spec.refused) {
+      yield* spec.refused(response);
+    }
+    answer.reply(response);
+  } catch (error) {
+    const text = errorText(error);
+    if (spec.raised) yield* spec.raised(text, error);
+    answer.fail();
+  } finally {
+    const wasCancelled: boolean = yield cancelled();
+    if (!wasCancelled) answer.end();
+  }
+}
+
+function* messageNotice(response: Reply): SagaIterator {
+  if (hasBody(response)) yield put(errorNotice(replyMessage(response)));
+}
+
+function* raisedNotice(text: string): SagaIterator {
+  yield put(errorNotice(text));
+}
+
+const idOf = (supplier: Supplier | undefined) => supplier?.id ?? '';
+const listPage = (page: number | undefined) => Math.max(1, page ?? 1);
+
+/** The list query: page at least 1, status in upper case, no empty search. */
+export function supplierListQuery(
+  payload: SupplierActionOf<'requestSuppliers'>['payload'],
+  companyId: string,
+): ListQuery {
+  const query: ListQuery = {
+    companyId,
+    showArchivedOnly: payload.showArchivedOnly,
+    page: listPage(payload.page),
+    status: payload.status === undefined ? undefined : payload.status.toUpperCase(),
+    limit: LIST_LIMIT,
+    search: payload.searchValue,
+  };
+  if (query.status === undefined) delete query.status;
+  if (!query.search) delete query.search;
+  return query;
+}
+
+export function* fetchSuppliers(action: SupplierActionOf<'requestSuppliers'>) {
+  yield* runWorker({
+    worker: 'fetchSuppliers',
+    callbacks: undefined,
+    endpoint: getSuppliers,
+    args: (companyId) => [supplierListQuery(action.payload, companyId)],
+    *accepted(response) {
+      const data = response.data as SupplierPage<Supplier> | undefined;
+      log.debug(scope('fetchSuppliers'), '* SupplierSaga -> fetchSuppliers() response', data);
+      yield put(
+        SupplierActions.requestSuppliersSuccess(listPage(action.payload.page), data?.count, data?.items),
+      );
+    },
+    *refused(response) {
+      // Every failed page ends the list's loading state, a failure without a body (no network) too.
+      yield put(SupplierActions.requestSuppliersError(replyText(response)));
+      yield* messageNotice(response);
+      yield put(ErrorActions.manageApiResponseError(response, true, scope('fetchSuppliers')));
+      log.debug(
+        scope('fetchSuppliers'),
+        '* Error caught in SupplierSaga -> fetchSuppliers() response',
+        summary(response),
+      );
+    },
+    *raised(text) {
+      yield put(SupplierActions.requestSuppliersError(text));
+      yield put(errorNotice(text));
+      log.debug(scope('fetchSuppliers'), '* Error caught in SupplierSaga -> fetchSuppliers() error', text);
+    },
+  });
+}
+
+export function* fetchSupplierDetails(action: SupplierActionOf<'requestSupplierDetails'>) {
+  yield* runWorker({
+    worker: 'fetchSupplier',
+    callbacks: action.callback,
+    endpoint: getSupplierDetails,
+    args: (companyId) => [action.payload.supplierId ?? '', { companyId }],
+    *accepted(response) {
+      yield put(SupplierActions.setSupplierDetails(response.data as Supplier));
+    },
+    *refused(response) {
+      if (hasBody(response)) {
+        yield put(SupplierActions.requestSuppliersError(replyMessage(response)));
+        yield put(errorNotice(replyMessage(response)));
+      }
+      log.debug(
+        scope('fetchSupplier'),
+        '* Error caught in SupplierSaga -> fetchSupplier() response',
+        JSON.stringify(summary(response)),
+      );
+    },
+    *raised(text, error) {
+      yield put(SupplierActions.requestSupplierError(text));
+      yield put(ErrorActions.manageUnknownError(error, scope('fetchSupplier')));
+      yield put(errorNotice(text));
+      log.debug(scope('fetchSupplier'), '* Error caught in SupplierSaga -> fetchSupplier()', text);
+    },
+  });
+}
+
+/** The fields the details editor sends, in this order, from the supplier's own record. */
+export function supplierDetailsBody(supplier: Supplier) {
+  return {
+    companyId: supplier.companyId ?? '',
+    name: supplier.name,
+    email: supplier.email,
+    contactNo: supplier.contactNo,
+    billingAddress1: supplier.billingAddress1,
+    billingAddress2: supplier.billingAddress2,
+    billingCity: supplier.billingCity,
+    billingCountry: supplier.billingCountry,
+    billingPostCode: supplier.billingPostCode,
+    taxId: supplier.taxId,
+    reference: supplier.reference,
+    billingEmail: supplier.billingEmail,
+  };
+}
+
+function* updateOrUnarchive(
+  action: SupplierActionOf<'updateSupplier'> | SupplierActionOf<'unarchiveSupplier'>,
+  worker: string,
+) {
+  const { supplier, unArchive } = action.payload;
+  const body = unArchive
+    ? { companyId: supplier.companyId ?? '', unarchive: unArchive }
+    : supplierDetailsBody(supplier);
+  yield* runWorker({
+    worker,
+    callbacks: action.callback,
+    endpoint: sendSupplierUpdate,
+    args: () => [idOf(supplier), body],
+    *accepted(response) {
+      yield put(
+        unArchive
+          ? actionNotice('unarchived')
+          : NotificationActions.setSuccessMessage(
+              t('error.successPrompt'),
+              'Supplier details successfully updated.',
+            ),
+      );
+      yield put(SupplierActions.updateSupplierSuccess(response.data as Supplier));
+    },
+    refused: messageNotice,
+    raised: raisedNotice,
+  });
+}
+
+export function* updateSupplier(action: SupplierActionOf<'updateSupplier'>) {
+  yield* updateOrUnarchive(action, 'updateSupplier');
+}
+
+export function* unarchiveSupplier(action: SupplierActionOf<'unarchiveSupplier'>) {
+  yield* updateOrUnarchive(action, 'unarchiveSupplier');
+}
+
+function* bankAccountWorker(
+  action: SupplierActionOf<'addSupplierBankAccount'> | SupplierActionOf<'updateSupplierBankAccount'>,
+  worker: string,
+  messageKey: string,
+) {
+  const { supplier, bankAccount } = action.payload;
+  // Only the account being added or changed: the back end keeps the others.
+  const body = { companyId: supplier.companyId ?? '', bankAccounts: [bankAccount] };
+  yield* runWorker({
+    worker,
+    callbacks: action.callback,
+    endpoint: sendSupplierUpdate,
+    args: () => [idOf(supplier), body],
+    *accepted(response) {
+      yield put(NotificationActions.setSuccessMessage(t('error.successPrompt'), t(messageKey)));
+      yield put(SupplierActions.updateSupplierSuccess(response.data as Supplier));
+    },
+    refused: messageNotice,
+    raised: raisedNotice,
+  });
+}
+
+export function* addSupplierBankAccount(action: SupplierActionOf<'addSupplierBankAccount'>) {
+  yield* bankAccountWorker(
+    action,
+    'addSupplierBankAccount',
+    'supplyChainPayment.successfullyAddedBankAccountMessage',
+  );
+}
+
+export function* updateSupplierBankAccount(action: SupplierActionOf<'updateSupplierBankAccount'>) {
+  yield* bankAccountWorker(
+    action,
+    'updateSupplierBankAccount',
+    'supplyChainPayment.successfullyUpdatedBankAccountMessage',
+  );
+}
+
+export function* archiveSupplier(action: SupplierActionOf<'archiveSupplier'>) {
+  yield* runWorker({
+    worker: 'archiveSupplier',
+    callbacks: action.callback,
+    answerFirst: true,
+    endpoint: archiveSuppliers,
+    args: (companyId) => [action.payload.supplierId ?? '', { companyId }],
+    *accepted(response) {
+      yield put(SupplierActions.archiveSupplierSuccess(response.data));
+      yield put(actionNotice('archived'));
+    },
+    *refused(response) {
+      yield put(SupplierActions.archiveSupplierError(response.problem));
+      yield put(errorNotice(response.problem ?? undefined));
+    },
+    *raised(text) {
+      yield put(SupplierActions.archiveSupplierError(text));
+      log.debug(scope('archiveSupplier'), '* Error caught in SupplierSaga -> archiveSupplier()', text);
+      yield put(errorNotice(text));
+    },
+  });
+}
+
+/** The note body, for adding and changing alike. */
+export function supplierNoteBody(note: SupplierNote, companyId: string) {
+  return {
+    companyId,
+    actionType: 'supplier_remark',
+    resourceId: note.resourceId,
+    supplierId: note.supplierId,
+    resourceType: 'supplier',
+    metadata: { remarks: note.remarks },
+  };
+}
+
+function* noteWorker(
+  action: SupplierActionOf<'addRemarkToSupplier'> | SupplierActionOf<'editRemarkToSupplier'>,
+  worker: string,
+) {
+  const note = action.payload;
+  const editing = action.type === T.EditRemarkToSupplier;
+  yield* runWorker({
+    worker,
+    callbacks: action.callback,
+    answerFirst: true,
+    endpoint: editing ? editRemarkSuppliers : addRemarkSuppliers,
+    args: (companyId) =>
+      editing
+        ? [note.supplierId ?? '', note.historyId ?? '', supplierNoteBody(note, companyId)]
+        : [note.supplierId ?? '', supplierNoteBody(note, companyId)],
+    *accepted(response) {
+      yield put(
+        NotificationActions.setSuccessMessage(
+          t('supplyChainPayment.supplierNotesAdded'),
+          t('supplyChainPayment.supplierNotesAddedDesc'),
+        ),
+      );
+      yield put(SupplierActions.addRemarkToSupplierSuccess(response.data));
+      // The back end reads page 0 as the first page and its own page size.
+      yield put(SupplierActions.getSupplierHistories(note.supplierDetails, 0));
+    },
+    *refused(response) {
+      yield put(SupplierActions.addRemarkToSupplierError(response.problem));
+      yield put(errorNotice(response.problem ?? undefined));
+    },
+    *raised(text) {
+      yield put(SupplierActions.addRemarkToSupplierError(text));
+      log.debug(scope(worker), `* Error caught in SupplierSaga -> ${worker}()`, text);
+      yield put(errorNotice(text));
+    },
+  });
+}
+
+export function* addRemarkToSupplier(action: SupplierActionOf<'addRemarkToSupplier'>) {
+  yield* noteWorker(action, 'addRemarkToSupplier');
+}
+
+export function* editRemarkToSupplier(action: SupplierActionOf<'editRemarkToSupplier'>) {
+  yield* noteWorker(action, 'editRemarkToSupplier');
+}
+
+/** The history query; a missing page or page size is not sent. */
+export function supplierHistoryQuery(
+  payload: SupplierActionOf<'getSupplierHistories'>['payload'],
+  companyId: string,
+): SupplierHistoryQuery {
+  const query: SupplierHistoryQuery = { companyId, resourceType: 'supplier' };
+  if (payload.perPage !== undefined) query.limit = payload.perPage;
+  if (payload.page !== undefined) query.page = payload.page;
+  return query;
+}
+
+export function* getSupplierHistories(action: SupplierActionOf<'getSupplierHistories'>) {
+  yield* runWorker({
+    worker: 'getSupplierHistories',
+    callbacks: action.callback,
+    endpoint: fetchSupplierHistories,
+    args: (companyId) => [idOf(action.payload.supplier), supplierHistoryQuery(action.payload, companyId)],
+    *accepted(response) {
+      yield put(SupplierActions.getSupplierHistoriesSuccess(response.data as SupplierPage<SupplierHistory>));
+    },
+    refused: messageNotice,
+    *raised(text) {
+      log.debug(
+        scope('getSupplierHistories'),
+        '* Error caught in SupplierSaga -> getSupplierHistories()',
+        text,
+      );
+      yield put(errorNotice(text));
+    },
+  });
+}
+
+export default function* SupplierSagas(): SagaIterator {
+  yield all([
+    takeLatest(T.RequestSuppliers, fetchSuppliers),
+    takeLatest(T.RequestSupplierDetails, fetchSupplierDetails),
+    takeLatest(T.UpdateSupplier, updateSupplier),
+    takeLatest(T.ArchiveSupplier, archiveSupplier),
+    takeLatest(T.UnarchiveSupplier, unarchiveSupplier),
+    takeLatest(T.AddRemarkToSupplier, addRemarkToSupplier),
+    takeLatest(T.AddSupplierBankAcount, addSupplierBankAccount),
+    takeLatest(T.UpdateSupplierBankAcount, updateSupplierBankAccount),
+    takeLatest(T.GetSupplierHistories, getSupplierHistories),
+    takeLatest(T.EditRemarkToSupplier, editRemarkToSupplier),
+  ]);
+}

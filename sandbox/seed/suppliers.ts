@@ -1,0 +1,129 @@
+/** The demo café's suppliers as the supplier screens read them; bills refer to the first four by id. */
+
+export interface SeedSupplierBankAccount {
+  id: string;
+  accountName: string;
+  accountType: 'iban' | 'account';
+  currency: string;
+  value1: string;
+  value2: string;
+}
+
+export interface SeedSupplierRecord {
+  id: string;
+  companyId: string;
+  name: string;
+  email: string;
+  contactNo: string;
+  billingEmail: string | null;
+  billingAddress1: string;
+  billingAddress2: string;
+  billingCity: string;
+  billingPostCode: string;
+  billingCountry: string;
+  taxId: string;
+  reference: string;
+  currency: string;
+  balance: number;
+  expensesAccount: { balance: number; card?: { paddedCardNumber: string } };
+  deleted: boolean;
+  source: string;
+  createdAt: string;
+  bankAccounts?: SeedSupplierBankAccount[];
+}
+
+export interface SeedSupplierHistory {
+  id: string;
+  supplierId: string;
+  actionType: string;
+  createdAt: string;
+  metadata?: { remarks: string };
+}
+
+const CAFE = '101';
+const DAY = 24 * 60 * 60 * 1000;
+
+function supplier(id: string, name: string, balance: number, extra: Partial<SeedSupplierRecord> = {}) {
+  const slug = id.replace('sup-', '');
+  return {
+    id,
+    companyId: CAFE,
+    name,
+    email: `accounts@${slug}.example`,
+    contactNo: '+44 20 7946 0000',
+    billingEmail: `billing@${slug}.example`,
+    billingAddress1: '1 Market Row',
+    billingAddress2: 'London',
+    billingCity: 'London',
+    billingPostCode: 'E1 6AN',
+    billingCountry: 'GB',
+    taxId: `GB${slug.length}23456789`,
+    reference: `REF-${slug.toUpperCase()}`,
+    currency: 'GBP',
+    balance,
+    expensesAccount: { balance },
+    deleted: false,
+    source: 'Ledgerly',
+    createdAt: '2026-03-14T09:30:00.000Z',
+    bankAccounts: [],
+    ...extra,
+  } satisfies SeedSupplierRecord;
+}
+
+export function seedSupplierRecords(): SeedSupplierRecord[] {
+  return [
+    supplier('sup-greenleaf', 'Greenleaf Produce', 48250, {
+      expensesAccount: { balance: 48250, card: { paddedCardNumber: '**** **** **** 4242' } },
+      bankAccounts: [
+        {
+          id: 'ba-greenleaf-1',
+          accountName: 'Greenleaf Produce Ltd',
+          accountType: 'iban',
+          currency: 'EUR',
+          value1: 'DEUTDEFF',
+          value2: 'DE89370400440532013000',
+        },
+        {
+          id: 'ba-greenleaf-2',
+          accountName: 'Greenleaf Produce Ltd',
+          accountType: 'account',
+          currency: 'GBP',
+          value1: '20-00-00',
+          value2: '55779911',
+        },
+      ],
+    }),
+    supplier('sup-roastworks', 'Roastworks Coffee', 0),
+    supplier('sup-dairy', 'Hillside Dairy', 12999, { bankAccounts: undefined }),
+    supplier('sup-jo', 'Jo', 0),
+    supplier('sup-4front', '4Front Packaging', 7300),
+    supplier('sup-acorn', 'acorn bakery', 0),
+    supplier('sup-artisan', 'Artisan Breads', 2150),
+    supplier('sup-noname', '', 0, { email: 'unnamed@supplier.example' }),
+    supplier('sup-oldmill', 'Old Mill Flour', 0, { deleted: true }),
+  ];
+}
+
+/** One entry per change; Greenleaf has a dozen, so its history takes three pages of five. */
+export function seedSupplierHistories(now = new Date()): SeedSupplierHistory[] {
+  const at = (days: number) => new Date(now.getTime() - days * DAY).toISOString();
+  const entries: SeedSupplierHistory[] = [];
+  const add = (supplierId: string, actionType: string, days: number, remarks?: string) =>
+    entries.push({
+      id: `shist-${entries.length + 1}`,
+      supplierId,
+      actionType,
+      createdAt: at(days),
+      ...(remarks === undefined ? {} : { metadata: { remarks } }),
+    });
+  add('sup-greenleaf', 'supplier_created', 40);
+  for (let n = 1; n <= 9; n += 1)
+    add('sup-greenleaf', n % 3 ? 'supplier_updated' : 'bank_account_updated', 40 - n * 3);
+  add('sup-greenleaf', 'supplier_remark', 3, 'Deliveries on Tuesdays only');
+  add('sup-greenleaf', 'supplier_remark', 1, 'Ask for the seasonal list');
+  for (const record of seedSupplierRecords()) {
+    if (record.id !== 'sup-greenleaf') add(record.id, 'supplier_created', 30);
+  }
+  add('sup-oldmill', 'supplier_archived', 10);
+  return entries;
+}

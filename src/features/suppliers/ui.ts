@@ -1,0 +1,3 @@
+// The supplier screens the supply-chain stack mounts.
+export { default as SupplierListScreen } from './screens/SupplierListScreen';
+export { default as SupplierArchivedListScreen } from './screens/SupplierArchivedListScreen';
