@@ -4,12 +4,13 @@ import { test } from 'node:test';
 import { startJourney, VIEWPORTS } from './support/harness';
 import { signInAsDemo } from './support/session';
 
-// The demo merchant may sell, see its transactions and use its shop; the edition adds Scan and More.
+// The demo merchant may sell, see its transactions and invoices and use its shop; the edition adds Scan and More.
 const DEMO_TABS = [
   ['HomeTab', 'Home'],
   ['ShopTab', 'Shop'],
   ['ChargeTab', 'New sale'],
   ['QRCodeTab', 'Scan'],
+  ['InvoicesTab', 'Invoices'],
   ['SettingsTab', 'More'],
 ] as const;
 

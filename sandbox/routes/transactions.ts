@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { defineModule, type SandboxContext } from '../module';
 import { callerFromClaims, type SeedCompany, type SeedMember } from '../seed/companies';
+import { seedInvoicePayments } from '../seed/invoices';
 import { seedTransactions } from '../seed/transactions';
 import { verifyToken } from './identity';
 import { isRecord } from '../../src/core/isRecord';
@@ -79,6 +80,9 @@ export interface SandboxTransaction {
   refundExpiryDate?: string | null;
   /** Set on a refund: the sale it gives money back for. */
   parentTransactionId?: string;
+  /** Set on the payment of a synced invoice: the invoice and its customer. */
+  invoiceId?: string;
+  customerId?: string;
   refundTransactions?: { id: string; amount: number; state: string }[];
   /** Minor units held by a pre-authorisation. */
   preauthorizedAmount?: number;
@@ -254,7 +258,7 @@ export default defineModule<TransactionsState>({
     receipts: [],
     paymentRequestEmails: [],
     shortLinks: {},
-    seeded: seedTransactions(),
+    seeded: withInvoicePayments(seedTransactions()),
   }),
   register(app, ctx) {
     const companies = () => ctx.stateOf<CompaniesView>('companies')?.companies ?? [];
@@ -521,6 +525,13 @@ function stateOfQuery(value: string): string {
   return trimmed.toLowerCase() === 'refundrequested' ? 'REFUND_REQUESTED' : trimmed.toUpperCase();
 }
 
+/** The café's history with the payments made on its synced invoices. */
+function withInvoicePayments(
+  seeded: Record<string, SandboxTransaction[]>,
+): Record<string, SandboxTransaction[]> {
+  return { ...seeded, '101': [...(seeded['101'] ?? []), ...seedInvoicePayments()] };
+}
+
 function queryText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -587,6 +598,8 @@ function registerTransactionList(
     const start = boundOf(from?.trim(), false);
     const end = boundOf(to?.trim(), true);
     const search = queryText(query.searchValue).trim().toLowerCase();
+    const customerId = queryText(query.customerId);
+    const invoiceId = queryText(query.invoiceId);
     const key = String(company.id);
     const matching = [...(state().byCompany[key] ?? []), ...(state().seeded[key] ?? [])]
       .filter((transaction) => states.length === 0 || states.includes(transaction.state))
@@ -599,6 +612,8 @@ function registerTransactionList(
         const created = Date.parse(transaction.created);
         return (start === undefined || created >= start) && (end === undefined || created <= end);
       })
+      .filter((transaction) => customerId === '' || transaction.customerId === customerId)
+      .filter((transaction) => invoiceId === '' || transaction.invoiceId === invoiceId)
       .filter(
         (transaction) =>
           search === '' ||

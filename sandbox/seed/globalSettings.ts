@@ -13,6 +13,10 @@ export function seedGlobalSettings() {
       'feature.payment.request',
       'feature.settings.payment_method',
       'feature.settings.reciept',
+      'feature.invoices.invoicing',
+      'feature.invoices.customer_directory',
+      'feature.integrations',
+      'feature.supply_chain.partner',
     ],
     availablePaymentProviders: [
       {

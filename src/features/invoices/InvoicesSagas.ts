@@ -1,1 +1,132 @@
-export default function* InvoicesSagas(): Generator {}
+import { call, put, select, takeLatest } from 'redux-saga/effects';
+
+import type { ApiResponse } from '@/api/client';
+import { getCustomerDetails, getCustomers, getInvoices } from '@/api/invoices';
+import { replyMessage } from '@/api/replyText';
+import { getInvoiceTransactions } from '@/api/transactions';
+import { ErrorActions } from '@/app/errors/ErrorActions';
+import { errorNotice } from '@/app/notification/errorNotice';
+import { NotificationActions } from '@/app/notification/NotificationActions';
+import { isRecord } from '@/core/isRecord';
+import { log } from '@/core/log';
+import { tokenAndCompanyId } from '@/features/companies';
+import { t } from '@/i18n';
+import { handleSagasCallback } from '@/utils/sagas';
+
+import { InvoicesActions, type InvoicesActionOf, type InvoicesCallbacks } from './InvoicesActions';
+import type { Customer, ListPage, ListQuery } from './InvoicesModels';
+import { InvoicesSelectors } from './InvoicesSelectors';
+import { InvoicesTypes as T } from './InvoicesTypes';
+
+const scope = (worker: string) => `InvoiceSaga[${worker}]`;
+
+type ListEndpoint = (token: string | null, companyId: string, query: object) => Promise<ApiResponse<unknown>>;
+
+interface ListWorker {
+  name: 'getInvoices' | 'getInvoiceTransactions' | 'getCustomers' | 'getCustomerInvoices';
+  send: ListEndpoint;
+  success: (items: never[], count: number, page: number) => { type: string };
+}
+
+/**
+ * A refused reply is not an empty result: the error worker sees it (an expired session, the report, the
+ * notice when no reply came) and the back end's own message is shown. The slice keeps what it holds.
+ */
+function* reportRefusal(response: ApiResponse<unknown>, worker: string) {
+  yield put(ErrorActions.manageApiResponseError(response, true, scope(worker)));
+  const message = replyMessage(response);
+  if (message) yield put(errorNotice(message));
+}
+
+function* runList(worker: ListWorker, query: ListQuery, callbacks: InvoicesCallbacks | undefined) {
+  const page = query.page;
+  try {
+    const { token, companyId } = yield* tokenAndCompanyId();
+    const response: ApiResponse<ListPage<never>> | undefined = yield call(
+      worker.send,
+      token,
+      companyId,
+      query,
+    );
+    if (!response) return;
+    handleSagasCallback(response, callbacks as InvoicesCallbacks<ListPage<never>>);
+    if (!response.ok) {
+      yield* reportRefusal(response, worker.name);
+      return;
+    }
+    const data = response.data;
+    if (isRecord(data) && data.count && Array.isArray(data.items)) {
+      yield put(worker.success(data.items as never[], data.count as number, page || 1));
+    }
+  } catch (error) {
+    log.debug(scope(worker.name), `* Error caught InvoiceSagas -> ${worker.name}()`, error);
+    if (worker.name === 'getInvoiceTransactions') callbacks?.callbackFailed?.(undefined);
+    const message = error instanceof Error && error.message ? error.message : String(error);
+    yield put(NotificationActions.setErrorMessage(t('error.titlePrompt'), message));
+  }
+}
+
+const LISTS = {
+  getInvoices: { name: 'getInvoices', send: getInvoices, success: InvoicesActions.getInvoicesSuccess },
+  getInvoiceTransactions: {
+    name: 'getInvoiceTransactions',
+    send: getInvoiceTransactions,
+    success: InvoicesActions.getInvoiceTransactionsSuccess,
+  },
+  getCustomers: { name: 'getCustomers', send: getCustomers, success: InvoicesActions.getCustomersSuccess },
+  // A customer's invoices are invoices asked with the customer's id.
+  getCustomerInvoices: {
+    name: 'getCustomerInvoices',
+    send: getInvoices,
+    success: InvoicesActions.getCustomerInvoicesSuccess,
+  },
+} satisfies Record<string, ListWorker>;
+
+export function* fetchInvoices(action: InvoicesActionOf<'getInvoices'>) {
+  yield* runList(LISTS.getInvoices, action.payload, action.callback as InvoicesCallbacks);
+}
+
+export function* fetchInvoiceTransactions(action: InvoicesActionOf<'getInvoiceTransactions'>) {
+  yield* runList(LISTS.getInvoiceTransactions, action.payload, action.callback as InvoicesCallbacks);
+}
+
+export function* fetchCustomers(action: InvoicesActionOf<'getCustomers'>) {
+  yield* runList(LISTS.getCustomers, action.payload, action.callback as InvoicesCallbacks);
+}
+
+export function* fetchCustomerInvoices(action: InvoicesActionOf<'getCustomerInvoices'>) {
+  yield* runList(LISTS.getCustomerInvoices, action.payload, action.callback as InvoicesCallbacks);
+}
+
+/** The full record of a customer replaces the selected one. */
+export function* fetchCustomerDetail(action: InvoicesActionOf<'getCustomerDetail'>) {
+  try {
+    const selected: Customer | undefined = yield select(InvoicesSelectors.getSelectedCustomer);
+    const customerId = action.payload.customerId ?? selected?.id ?? '';
+    const { token, companyId } = yield* tokenAndCompanyId();
+    const response: ApiResponse<Customer> | undefined = yield call(
+      getCustomerDetails<Customer>,
+      token,
+      companyId,
+      customerId,
+    );
+    if (!response) return;
+    if (!response.ok) {
+      yield* reportRefusal(response, 'getCustomerDetail');
+      return;
+    }
+    if (response.data) yield put(InvoicesActions.setSelectedCustomer(response.data));
+  } catch (error) {
+    log.debug(scope('getCustomerDetail'), '* Error caught InvoiceSagas -> getCustomerDetail()', error);
+    const message = error instanceof Error && error.message ? error.message : String(error);
+    yield put(NotificationActions.setErrorMessage(t('error.titlePrompt'), message));
+  }
+}
+
+export default function* InvoicesSagas() {
+  yield takeLatest(T.GetInvoices, fetchInvoices);
+  yield takeLatest(T.GetInvoiceTransaction, fetchInvoiceTransactions);
+  yield takeLatest(T.GetCustomers, fetchCustomers);
+  yield takeLatest(T.GetCustomerInvoices, fetchCustomerInvoices);
+  yield takeLatest(T.GetCustomerDetail, fetchCustomerDetail);
+}

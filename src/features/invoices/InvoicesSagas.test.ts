@@ -1,0 +1,139 @@
+import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+
+import type { ApiResponse } from '@/api/client';
+import * as invoiceEndpoints from '@/api/invoices';
+import * as transactionEndpoints from '@/api/transactions';
+import { rootReducer } from '@/app/store/rootReducer';
+import { configureLog } from '@/core/log';
+import { CompaniesActions } from '@/features/companies';
+import { setI18nConfig } from '@/i18n';
+
+import { InvoicesActions as A } from './InvoicesActions';
+import InvoicesSagas from './InvoicesSagas';
+
+jest.mock('@/api/invoices', () => ({
+  getInvoices: jest.fn(),
+  getCustomers: jest.fn(),
+  getCustomerDetails: jest.fn(),
+}));
+jest.mock('@/api/transactions', () => ({
+  ...jest.requireActual('@/api/transactions'),
+  getInvoiceTransactions: jest.fn(),
+}));
+
+const invoices = invoiceEndpoints as unknown as Record<string, jest.Mock>;
+const transactions = transactionEndpoints as unknown as Record<string, jest.Mock>;
+
+const reply = <T>(status: number, data: T, problem: string | null = null) =>
+  ({ ok: status >= 200 && status < 300, status, problem, data }) as ApiResponse<T>;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const fromWorker = (action: AnyAction) =>
+  (action as Record<string, unknown>)['@@redux-saga/SAGA_ACTION'] === true;
+
+function harness() {
+  const events: string[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    const { type, payload } = action as AnyAction;
+    if (fromWorker(action as AnyAction))
+      events.push(type === 'SET_ERROR_MESSAGE' ? `${type} ${payload.message}` : type);
+    return next(action);
+  };
+  const saga = createSagaMiddleware();
+  const store = createStore(rootReducer, applyMiddleware(recorder, saga));
+  saga.run(InvoicesSagas);
+  store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([{ id: 'c-101', currency: 'GBP' }]));
+  store.dispatch(CompaniesActions.setSelectedCompanyId('c-101'));
+  const callbacks = {
+    callback: () => events.push('callback'),
+    callbackSuccess: () => events.push('callbackSuccess'),
+    callbackFailed: () => events.push('callbackFailed'),
+  };
+  return { store, events, callbacks, slice: () => store.getState().invoices };
+}
+
+beforeAll(() => {
+  configureLog({ sink: { log: () => undefined } });
+  setI18nConfig('en');
+});
+beforeEach(() => jest.clearAllMocks());
+
+test.each([
+  [
+    'a page with items is put, page 0 read as 1',
+    reply(200, { count: 2, items: [{ id: 'i1' }] }),
+    0,
+    ['callback', 'callbackSuccess', 'GET_INVOICES_SUCCESS'],
+    ['i1'],
+  ],
+  [
+    'count 0 changes nothing, the callback still runs',
+    reply(200, { count: 0, items: [] }),
+    1,
+    ['callback', 'callbackSuccess'],
+    ['held'],
+  ],
+  [
+    'a reply without items changes nothing',
+    reply(200, { count: 3 }),
+    1,
+    ['callback', 'callbackSuccess'],
+    ['held'],
+  ],
+  [
+    'a refusal with a body reaches the error worker and shows its message',
+    reply(500, { message: 'Invoices are resting' }, 'SERVER_ERROR'),
+    1,
+    ['callback', 'callbackFailed', 'MANAGE_API_RESPONSE_ERROR', 'SET_ERROR_MESSAGE Invoices are resting'],
+    ['held'],
+  ],
+  [
+    'no reply at all reaches the error worker only',
+    reply(0, null, 'NETWORK_ERROR'),
+    1,
+    ['callback', 'callbackFailed', 'MANAGE_API_RESPONSE_ERROR'],
+    ['held'],
+  ],
+])('invoices: %s', async (_case, answer, page, events, shown) => {
+  const kit = harness();
+  kit.store.dispatch(A.getInvoicesSuccess([{ id: 'held' }], 1, 1));
+  invoices.getInvoices.mockResolvedValue(answer);
+  kit.store.dispatch(A.getInvoices({ page, limit: 20, archived: false }, kit.callbacks));
+  await flush();
+  expect(kit.events).toEqual(events);
+  expect(kit.slice().invoices.map((invoice) => invoice.id)).toEqual(shown);
+  expect(invoices.getInvoices).toHaveBeenCalledWith(null, 'c-101', { page, limit: 20, archived: false });
+});
+
+test('an expired session reaches the error worker', async () => {
+  const kit = harness();
+  invoices.getCustomers.mockResolvedValue(
+    reply(401, { statusCode: 401, message: 'The incoming token has expired' }, 'CLIENT_ERROR'),
+  );
+  kit.store.dispatch(A.getCustomers({ page: 1, limit: 20, archived: false }, kit.callbacks));
+  await flush();
+  expect(kit.events).toEqual(
+    expect.arrayContaining(['MANAGE_API_RESPONSE_ERROR', 'SET_ERROR_MESSAGE The incoming token has expired']),
+  );
+});
+
+test('a payments worker that throws fails its caller and shows the error', async () => {
+  const kit = harness();
+  transactions.getInvoiceTransactions.mockRejectedValue(new Error('boom'));
+  kit.store.dispatch(A.getInvoiceTransactions({ page: 1, limit: 20 }, kit.callbacks));
+  await flush();
+  expect(kit.events).toEqual(['callbackFailed', 'SET_ERROR_MESSAGE boom']);
+});
+
+test('a customer id in the payload wins over the selected customer; the record replaces the selection', async () => {
+  const kit = harness();
+  kit.store.dispatch(A.setSelectedCustomer({ id: 'cu-1', name: 'Short' }));
+  invoices.getCustomerDetails.mockResolvedValue(reply(200, { id: 'cu-2', name: 'Full record' }));
+  kit.store.dispatch(A.getCustomerDetail('cu-2'));
+  await flush();
+  expect(invoices.getCustomerDetails).toHaveBeenCalledWith(null, 'c-101', 'cu-2');
+  expect(kit.slice().selectedCustomer).toEqual({ id: 'cu-2', name: 'Full record' });
+  kit.store.dispatch(A.getCustomerDetail());
+  await flush();
+  expect(invoices.getCustomerDetails).toHaveBeenLastCalledWith(null, 'c-101', 'cu-2');
+});
