@@ -45,7 +45,9 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
               ? '[data-testid="menu-version"]'
               : route === 'ShopTab'
                 ? '[data-testid="shop-category-chips"], [data-testid="shop-content-loader"]'
-                : '[data-testid="ScanQRCodeLoginOrFindShop"]';
+                : route === 'InvoicesTab'
+                  ? '[data-testid="invoiceList"]'
+                  : '[data-testid="ScanQRCodeLoginOrFindShop"]';
         await page.locator(shown).first().waitFor({ timeout: 10000 });
         assert.equal(await page.getByTestId(`tab-${route}`).getAttribute('aria-selected'), 'true');
         await journey.shot(route);

@@ -9,6 +9,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { WebviewParams } from '@/components/WebviewScreen';
 import type { AuthStackParamList } from '@/features/auth/screens/authRoutes';
 import type { SupplyChainPaymentStackParamList } from '@/features/bills/billRoutes';
+import type { InvoicesStackParamList } from '@/features/invoices/invoicesRoutes';
 import type { NewSaleStackParamList } from '@/features/new-sale/newSaleRoutes';
 import type { SettingsStackParamList } from '@/features/settings/settingsRoutes';
 import type { ShopStackParamList } from '@/features/shops/shopRoutes';
@@ -30,7 +31,7 @@ export type { ShopStackParamList } from '@/features/shops/shopRoutes';
 
 export type { SupplyChainPaymentStackParamList } from '@/features/bills/billRoutes';
 
-export type InvoicesStackParamList = { [RouteName.InvoiceDetailScreen]: undefined };
+export type { InvoicesStackParamList } from '@/features/invoices/invoicesRoutes';
 
 /** The signed-in stack: the tabs, and the feature stacks that open above them. */
 export type LoggedInStackParamList = {

@@ -5,7 +5,7 @@ export { default as NewSaleStack } from '@/features/new-sale/NewSaleStack';
 export { SettingsStack } from '@/features/settings/SettingsStack';
 export { TransactionStack } from '@/features/transactions/TransactionStack';
 export { ShopStack } from '@/features/shops/ShopStack';
-export { InvoicesStack } from './placeholderStacks';
+export { InvoicesStack } from '@/features/invoices/InvoicesStack';
 export { SupplyChainPaymentStack } from '@/features/bills/SupplyChainPaymentStack';
 export { DeepLinkTapToPayContainer } from '@/features/tap-to-pay/ui';
 // Builds without the development tools resolve the gallery to an empty module (metro.config.js).

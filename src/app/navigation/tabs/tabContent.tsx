@@ -12,6 +12,7 @@ import {
   type IconComponent,
 } from '@/components/icons';
 import BillingListScreen from '@/features/bills/screens/BillingListScreen';
+import { ListInvoicesScreen } from '@/features/invoices/ui';
 import NewSaleScreen from '@/features/new-sale/screens/NewSaleScreen';
 import ProductListing from '@/features/shops/screens/ProductListing';
 import { ScanQRCodeLoginOrFindShopScreen } from '@/features/shops/ui';
@@ -47,7 +48,7 @@ export const tabScreens = {
   TransactionScreen,
   ProductListing,
   NewQRCode: PlaceholderScreen,
-  ListInvoicesScreen: PlaceholderScreen,
+  ListInvoicesScreen,
   MenuScreen,
   BillingListScreen,
   ScanQRCodeLoginOrFindShopScreen,

@@ -1,0 +1,14 @@
+import type { SignedInNavigation } from '@/app/navigation/paramLists';
+import type { RouteName } from '@/app/navigation/routeNames';
+
+/** The routes the invoices tab opens; each reads what it shows from the invoices slice. */
+export type InvoicesStackParamList = {
+  [RouteName.InvoiceDetailScreen]: undefined;
+  [RouteName.ListCustomerScreen]: undefined;
+  [RouteName.CustomerDetailScreen]: undefined;
+};
+
+export type InvoicesNavigation<R extends keyof InvoicesStackParamList> = SignedInNavigation<
+  InvoicesStackParamList,
+  R
+>;

@@ -1,0 +1,139 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AppSelectors } from '@/app/app/AppSelectors';
+import type { TabNavigation } from '@/app/navigation/paramLists';
+import { RouteName, StackName, type TabbarScreens } from '@/app/navigation/routeNames';
+import { Header } from '@/components/header/Header';
+import { ContactIcon, UserIcon } from '@/components/icons';
+import { ScreenContainer } from '@/components/screen/ScreenContainer';
+import { Colors } from '@/editions/palette';
+import { hasInvoicesCustomerDirectory } from '@/features/bills';
+import { CompaniesActions, CompaniesSelectors } from '@/features/companies';
+import { StatusTagsSearchBar, type StatusTagsSearchBarHandle } from '@/features/refund-requests/ui';
+
+import { InvoiceList } from '../components/InvoiceList';
+import { InvoicesActions } from '../InvoicesActions';
+import type { Invoice } from '../InvoicesModels';
+import { InvoicesSelectors } from '../InvoicesSelectors';
+import { ALL, hasMore, invoiceChips, invoiceListQuery, type Chip } from '../invoiceLook';
+
+/** The invoices tab: the selected company's invoices by one status, searched and paged 20 at a time. */
+export function ListInvoicesContainer() {
+  const navigation = useNavigation<TabNavigation<typeof TabbarScreens.InvoicesTab>>();
+  const dispatch = useDispatch();
+  const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
+  const invoices = useSelector(InvoicesSelectors.getInvoices);
+  const count = useSelector(InvoicesSelectors.getInvoicesCount);
+  // A language change draws the screen again: the chips are named anew and keep the chosen one, so they go on
+  // matching the list.
+  useSelector(AppSelectors.selectedLanguage);
+  const customerDirectory = useSelector(hasInvoicesCustomerDirectory);
+
+  const [status, setStatus] = useState(ALL);
+  const chosen = useRef(ALL);
+  const [isLoading, setIsLoading] = useState(true);
+  // The list a refresh found in the slice: the screen shows nothing of it, only what comes after.
+  const [stale, setStale] = useState<readonly Invoice[] | undefined>(invoices);
+  const shown = stale === invoices ? [] : invoices;
+  const page = useRef(1);
+  const bar = useRef<StatusTagsSearchBarHandle>(null);
+  const chips = invoiceChips(status);
+
+  const ask = useCallback(
+    (pageNumber: number) => {
+      page.current = pageNumber;
+      dispatch(
+        InvoicesActions.getInvoices(
+          invoiceListQuery(pageNumber, bar.current?.getSearchText() ?? '', chosen.current),
+          { callback: () => setIsLoading(false) },
+        ),
+      );
+    },
+    [dispatch],
+  );
+
+  const refresh = () => {
+    setStale(invoices);
+    setIsLoading(true);
+    ask(1);
+  };
+
+  // Opening, and every new copy of the selected company, starts the list again.
+  const [seenCompany, setSeenCompany] = useState(company);
+  if (seenCompany !== company) {
+    setSeenCompany(company);
+    setStale(invoices);
+    setIsLoading(true);
+  }
+  useEffect(() => {
+    ask(1);
+  }, [company, ask]);
+
+  const loadMore = () => {
+    if (invoices.length === 0 || !hasMore(invoices.length, count) || isLoading) return;
+    setIsLoading(true);
+    ask(page.current + 1);
+  };
+
+  const choose = (chip: Chip) => {
+    chosen.current = chip.value;
+    setStatus(chip.value);
+    refresh();
+  };
+
+  const open = (invoice: Invoice) => {
+    dispatch(InvoicesActions.setSelectedInvoice(invoice));
+    navigation.navigate(StackName.InvoicesStack, { screen: RouteName.InvoiceDetailScreen });
+  };
+
+  return (
+    <ScreenContainer backgroundColor={Colors.grayBackground}>
+      <Header
+        headerColor={Colors.grayBackground}
+        containerStyle={styles.header}
+        title={company?.tradingName ?? ''}
+        titleStyle={styles.title}
+        leftElement={
+          <View testID="invoices-profile">
+            <UserIcon color={Colors.black} />
+          </View>
+        }
+        onLeftPressed={() => dispatch(CompaniesActions.toggleProfileModal(true))}
+        rightElement={
+          customerDirectory ? (
+            <TouchableOpacity
+              testID="invoices-customers"
+              onPress={() =>
+                navigation.navigate(StackName.InvoicesStack, { screen: RouteName.ListCustomerScreen })
+              }
+            >
+              <ContactIcon color={Colors.black} />
+            </TouchableOpacity>
+          ) : null
+        }
+      />
+      <StatusTagsSearchBar
+        ref={bar}
+        statusFilters={chips}
+        onSearch={refresh}
+        onSelectStatus={choose}
+        testID="invoiceSearch"
+      />
+      <InvoiceList
+        invoices={shown}
+        isLoading={isLoading}
+        onRefresh={refresh}
+        onLoadMore={loadMore}
+        onGotoInvoiceDetail={open}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { borderBottomWidth: 0 },
+  title: { fontSize: 14, color: Colors.black },
+});
