@@ -89,7 +89,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
 
     // The first invoice: header, lines, totals, payments.
     await page.getByTestId('invoiceList').evaluate((node) => node.scrollTo?.({ top: 0 }));
-    const first = newest.find((invoice) => invoice.id === 'inv-101-01') ?? newest[0];
+    const first = newest.find((invoice) => invoice.id === 'inv-101-11') ?? newest[0];
     await page.getByTestId('invoiceSearch').fill(first.fullInvoiceIdentifier);
     await page.getByTestId('invoiceSearch').press('Tab');
     await waitUntil(async () => (await invoiceRows(page).count()) === 1, 'the first invoice');

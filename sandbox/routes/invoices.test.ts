@@ -53,10 +53,10 @@ describe('invoices', () => {
 
   test('the payments of an invoice come from the transaction list by invoice and customer', async () => {
     const { body } = await get(
-      '/transactions?page=1&limit=20&customerId=cust-101-01&invoiceId=inv-101-01&companyId=101',
+      '/transactions?page=1&limit=20&customerId=cust-101-01&invoiceId=inv-101-11&companyId=101',
     );
     expect(body.count).toBe(7);
-    expect(body.items.every((payment) => payment.invoiceId === 'inv-101-01')).toBe(true);
+    expect(body.items.every((payment) => payment.invoiceId === 'inv-101-11')).toBe(true);
   });
 
   test('a company the caller is not a member of is refused, and a call without a token', async () => {

@@ -85,6 +85,8 @@ const LINES = [
   ['Room hire', 6000],
 ] as const;
 const TERMS = [14, 30, 1, 0];
+/** The invoice the seeded payments were made on. */
+export const PAID_INVOICE = 10;
 
 /** The date `days` before now, as the back end writes it. */
 const daysAgo = (now: Date, days: number) => new Date(now.getTime() - days * DAY).toISOString();
@@ -184,8 +186,14 @@ const PAYMENTS: Payment[] = [
   ['partner', 'CONFIRMED', { provider: 'vandlewallet', metadata: { scpInvoiceId: 'SCP-77120' } }],
 ];
 
-/** Payments made on the first invoice, in every method, one refunded, one cancelled, one for a partner. */
-export function seedInvoicePayments(now = new Date(), invoice = seedInvoices(now)[0]): SandboxTransaction[] {
+/**
+ * Payments made on a month-old paid invoice of the regular customer, in every method, one refunded, one
+ * cancelled, one for a partner; old enough to stay out of the transaction list's first days.
+ */
+export function seedInvoicePayments(
+  now = new Date(),
+  invoice = seedInvoices(now)[PAID_INVOICE],
+): SandboxTransaction[] {
   const base = Date.parse(invoice.createdAt);
   return PAYMENTS.map(([suffix, state, method], index) => {
     const created = new Date(base + (index + 1) * 3_600_000).toISOString();
