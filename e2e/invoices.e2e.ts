@@ -81,11 +81,18 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.getByTestId('invoiceSearch/Clear').click();
     await waitUntil(async () => (await held(page)).length === 20, 'the first page again');
 
-    // Scrolling to the end brings page 2.
-    await invoiceRows(page).last().scrollIntoViewIfNeeded();
+    // Scrolling to the end brings page 2; the list draws its rows in batches, so it scrolls until it asks.
     await page.getByTestId('invoiceList').hover();
-    await page.mouse.wheel(0, 4000);
-    await waitUntil(async () => (await held(page)).length === 40, 'page 2');
+    await waitUntil(async () => {
+      await invoiceRows(page).last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 2000);
+      return (await held(page)).length >= 40;
+    }, 'page 2');
+    const paged = await held(page);
+    assert.deepEqual(
+      paged,
+      newest.slice(0, paged.length).map((invoice) => invoice.id),
+    );
 
     // The first invoice: header, lines, totals, payments.
     await page.getByTestId('invoiceList').evaluate((node) => node.scrollTo?.({ top: 0 }));

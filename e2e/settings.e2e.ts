@@ -68,7 +68,8 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     journey = await startJourney(`settings-${size}`, viewport);
     const current = journey;
     const { page } = current;
-    setFeatures(current, FEATURES, []);
+    // Connected apps have a journey of their own; the owner's menu here is the one without them.
+    setFeatures(current, FEATURES, ['feature.integrations']);
     await signInAsDemo(page);
 
     await openMore(page);

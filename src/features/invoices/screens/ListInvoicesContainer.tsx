@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { AppSelectors } from '@/app/app/AppSelectors';
 import type { TabNavigation } from '@/app/navigation/paramLists';
 import { RouteName, StackName, type TabbarScreens } from '@/app/navigation/routeNames';
+import type { RootState } from '@/app/store/rootReducer';
 import { Header } from '@/components/header/Header';
 import { ContactIcon, UserIcon } from '@/components/icons';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
@@ -34,12 +35,23 @@ export function ListInvoicesContainer() {
 
   const [status, setStatus] = useState(ALL);
   const chosen = useRef(ALL);
-  const [isLoading, setIsLoading] = useState(true);
+  const [isLoading, setLoadingShown] = useState(true);
+  // The list calls back from whichever render it last saw: the truth about a request on its way is this ref.
+  const loading = useRef(true);
+  const setIsLoading = useCallback((value: boolean) => {
+    loading.current = value;
+    setLoadingShown(value);
+  }, []);
   // The list a refresh found in the slice: the screen shows nothing of it, only what comes after.
   const [stale, setStale] = useState<readonly Invoice[] | undefined>(invoices);
   const shown = stale === invoices ? [] : invoices;
   const page = useRef(1);
   const bar = useRef<StatusTagsSearchBarHandle>(null);
+  // The list tells that its end is near once per length of content: heard while a page is still on its way,
+  // it is kept and answered once that page has landed, or a tall screen would never ask for more.
+  const moreWanted = useRef(false);
+  const afterPage = useRef<() => void>(() => undefined);
+  const store = useStore<RootState>();
   const chips = invoiceChips(status);
 
   const ask = useCallback(
@@ -48,14 +60,21 @@ export function ListInvoicesContainer() {
       dispatch(
         InvoicesActions.getInvoices(
           invoiceListQuery(pageNumber, bar.current?.getSearchText() ?? '', chosen.current),
-          { callback: () => setIsLoading(false) },
+          {
+            callback: () => {
+              setIsLoading(false);
+              // The page is put into the slice right after this callback.
+              setTimeout(() => afterPage.current(), 0);
+            },
+          },
         ),
       );
     },
-    [dispatch],
+    [dispatch, setIsLoading],
   );
 
   const refresh = () => {
+    moreWanted.current = false;
     setStale(invoices);
     setIsLoading(true);
     ask(1);
@@ -66,17 +85,35 @@ export function ListInvoicesContainer() {
   if (seenCompany !== company) {
     setSeenCompany(company);
     setStale(invoices);
-    setIsLoading(true);
+    setLoadingShown(true);
   }
   useEffect(() => {
+    loading.current = true;
+    moreWanted.current = false;
     ask(1);
   }, [company, ask]);
 
   const loadMore = () => {
-    if (invoices.length === 0 || !hasMore(invoices.length, count) || isLoading) return;
+    // While a refresh has set the slice's list aside, its end is not this list's.
+    if (shown.length === 0 || !hasMore(invoices.length, count)) return;
+    if (loading.current) {
+      moreWanted.current = true;
+      return;
+    }
     setIsLoading(true);
     ask(page.current + 1);
   };
+  useEffect(() => {
+    afterPage.current = () => {
+      if (!moreWanted.current) return;
+      moreWanted.current = false;
+      const state = store.getState();
+      const held = InvoicesSelectors.getInvoices(state);
+      if (held.length === 0 || !hasMore(held.length, InvoicesSelectors.getInvoicesCount(state))) return;
+      setIsLoading(true);
+      ask(page.current + 1);
+    };
+  });
 
   const choose = (chip: Chip) => {
     chosen.current = chip.value;

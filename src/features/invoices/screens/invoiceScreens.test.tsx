@@ -217,4 +217,25 @@ describe('the invoice list', () => {
     expect(screen.getByTestId('statusTag-all').props.accessibilityState).toEqual({ selected: false });
     await setI18nConfig('en');
   });
+
+  test('the end of the list reached while a page loads asks for the next page once it lands', async () => {
+    const kit = renderScreen({
+      name: 'InvoicesTab',
+      component: ListInvoicesContainer,
+      company: COMPANY,
+      settings: settings([]),
+    });
+    const page = Array.from({ length: 20 }, (_, index) => ({ ...INVOICE, id: `inv-${index}` }));
+    act(() => {
+      kit.store.dispatch(InvoicesActions.getInvoicesSuccess(page, 45, 1));
+    });
+    // The first page of this visit is still on its way.
+    act(() => screen.getByTestId('invoiceList').props.onEndReached?.({ distanceFromEnd: 0 }));
+    expect(kit.ofType('GET_INVOICES')).toHaveLength(1);
+    await act(async () => {
+      kit.ofType('GET_INVOICES')[0].callback?.callback?.();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(kit.ofType('GET_INVOICES').map((action) => action.payload.page)).toEqual([1, 2]);
+  });
 });
