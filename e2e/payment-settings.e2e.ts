@@ -280,3 +280,33 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await current.shot('removed');
   });
 }
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  test(`${size}: in GB with open banking, adding an account starts the bank connection`, async () => {
+    journey = await startJourney(`open-banking-${size}`, viewport);
+    const current = journey;
+    const { page } = current;
+    setFeatures(current, ['feature.settings.bank_accounts', 'feature.open_banking_bud'], []);
+    await signInAsDemo(page);
+
+    await page.getByTestId('tab-SettingsTab').click();
+    await page.getByTestId('menu-BANK_ACCOUNT').click();
+    await page.getByTestId('bankAccounts-add').click();
+    await visible(page, 'connectBankAccount-connect');
+    await current.shot('connect');
+    await page.getByTestId('connectBankAccount-connect').click();
+    await visible(page, 'bank-riverbank');
+    assert.equal(await page.getByTestId('banks-connect').getAttribute('aria-disabled'), 'true');
+    await page.getByTestId('bank-northbank').click();
+    await visible(page, 'bank-maintenance');
+    await current.shot('bank-in-maintenance');
+    await page.getByTestId('bank-riverbank').click();
+    await waitUntil(
+      async () => (await page.getByTestId('banks-connect').getAttribute('aria-disabled')) !== 'true',
+      'connect enabled once an open bank is chosen',
+    );
+    await current.shot('bank-chosen');
+    const holder = cafe(current) as { openBankingDetail?: { customerId?: string } } | undefined;
+    assert.equal(holder?.openBankingDetail?.customerId, 'cust-101');
+  });
+}

@@ -11,3 +11,5 @@ export { default as BankAccounts } from './screens/BankAccounts';
 export { default as BankAccountDetails } from './screens/BankAccountDetails';
 export { default as AddBankAccount } from './screens/AddBankAccount';
 export { default as SelectBankAccount } from './screens/SelectBankAccount';
+export { default as ConnectBankAccount } from './screens/ConnectBankAccount';
+export { default as OpenBankingProviders } from './screens/OpenBankingProviders';

@@ -44,6 +44,8 @@ const BUILT = new Set([
   'BankAccountDetails',
   'AddBankAccount',
   'SelectBankAccount',
+  'ConnectBankAccount',
+  'OpenBankingProviders',
   'InviteUser',
   'EditInvitedUser',
   'DeviceAndHardware',
