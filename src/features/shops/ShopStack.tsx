@@ -19,6 +19,8 @@ import ShopCheckoutScreen from './settings/checkout/ShopCheckoutScreen';
 import ShopCategories from './settings/ShopCategories';
 import ShopSettings from './settings/ShopSettings';
 import ShopStatusScreen from './settings/ShopStatusScreen';
+import ShareShop from './share/ShareShop';
+import ShareShopSelectScreen from './share/ShareShopSelectScreen';
 import type { ShopStackParamList } from './shopRoutes';
 
 type ShopRoute = keyof ShopStackParamList & string;
@@ -69,6 +71,8 @@ const SHOP_SCREENS: Partial<Record<ShopRoute, ComponentType>> = {
   [RouteName.ShopStatus]: ShopStatusScreen,
   [RouteName.ShopCategories]: ShopCategories,
   [RouteName.ShopCheckout]: ShopCheckoutScreen,
+  [RouteName.ShareShop]: ShareShop,
+  [RouteName.ShareShopSelect]: ShareShopSelectScreen,
 };
 
 export const ShopStack = featureStack<ShopStackParamList>(SHOP_ROUTES, SHOP_SCREENS);

@@ -76,7 +76,7 @@ export type ShopStackParamList = {
   [RouteName.ShopCheckout]: undefined;
   [RouteName.ShopStatus]: undefined;
   [RouteName.ShopOrderGeneralSetting]: undefined;
-  [RouteName.ShareShopSelect]: undefined;
+  [RouteName.ShareShopSelect]: { isPaymentQR?: boolean } | undefined;
   [RouteName.EditShop]: undefined;
   [RouteName.ProductDetail]: ProductDetailParams | undefined;
   [RouteName.CategoryList]: CategoryListParams | undefined;

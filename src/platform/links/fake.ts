@@ -9,6 +9,8 @@ export const linksState = {
   openable: true,
   /** When set, opening a link fails as it does when no app takes it. */
   openFails: false,
+  /** When set, the platform's can-open check itself fails. */
+  canOpenFails: false,
 };
 
 /** Opens `url` while the app runs, as the platform would. */
@@ -26,6 +28,7 @@ export function resetLinks(): void {
   linksState.opened = [];
   linksState.openable = true;
   linksState.openFails = false;
+  linksState.canOpenFails = false;
 }
 
 export const links = {
@@ -40,5 +43,8 @@ export const links = {
     if (linksState.openFails) throw new Error('No app can open this link');
     linksState.opened.push(url);
   },
-  canOpenURL: async () => linksState.openable,
+  async canOpenURL() {
+    if (linksState.canOpenFails) throw new Error('The link could not be checked');
+    return linksState.openable;
+  },
 } satisfies LinksApi;
