@@ -1,7 +1,4 @@
-import * as countries from 'i18n-iso-countries';
-import english from 'i18n-iso-countries/langs/en.json';
-
-countries.registerLocale(english);
+import type { CountryNameOf } from './countryNames';
 
 export interface PostalAddress {
   flat_number?: string | null;
@@ -13,13 +10,12 @@ export interface PostalAddress {
   country?: string | null;
 }
 
-/** The English name of a country by its ISO code, or nothing for a code without one. */
-export function countryName(code: string | null | undefined): string | undefined {
-  return code ? countries.getName(code, 'en') : undefined;
-}
-
-/** One line of the address's non-empty parts, joined by ", "; nothing (null) without an address. */
-export function concatAddress(address: PostalAddress | null | undefined): string | null {
+/** One line of the address's non-empty parts, joined by ", ", the country by `countryName`; nothing (null)
+ * without an address. */
+export function concatAddress(
+  address: PostalAddress | null | undefined,
+  countryName: CountryNameOf,
+): string | null {
   if (!address) return null;
   return [
     address.flat_number,

@@ -1,4 +1,5 @@
 import { concatAddress } from './address';
+import { countryName } from './countryNameTable';
 import { encodeQueryData } from './query';
 import {
   capitalizeUpperToLowerCase,
@@ -61,11 +62,11 @@ describe('concatAddress', () => {
     ['empty parts and an unknown country dropped', { street: '', town: 'Colombo', country: 'XX' }, 'Colombo'],
     ['lower-case country code', { town: 'Colombo', country: 'lk' }, 'Colombo, Sri Lanka'],
   ])('%s', (_name, address, expected) => {
-    expect(concatAddress(address)).toBe(expected);
+    expect(concatAddress(address, countryName)).toBe(expected);
   });
 
   test('no address gives null', () => {
-    expect(concatAddress(undefined)).toBeNull();
+    expect(concatAddress(undefined, countryName)).toBeNull();
   });
 });
 

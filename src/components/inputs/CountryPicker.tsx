@@ -4,6 +4,8 @@ import { TextInput as NativeTextInput, Pressable, SectionList, StyleSheet, View 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '@/editions/palette';
+import { countryNames } from '@/utils/countryNames';
+import { useLateModule } from '@/utils/loadOnFirstUse';
 
 import { SearchPicture } from '../kitPictures';
 import { ModalPresenter } from '../modals/ModalPresenter';
@@ -31,7 +33,12 @@ export function CountryPicker({
   disabled = false,
 }: CountryPickerProps) {
   const [filter, setFilter] = useState('');
-  const countries = useMemo(() => phoneCountries(countryCodes), [countryCodes]);
+  // The phone field's loader brings the names with the field; the list stays empty only until they are here.
+  const { value: countryName } = useLateModule(countryNames);
+  const countries = useMemo(
+    () => (countryName ? phoneCountries(countryCodes, countryName) : []),
+    [countryCodes, countryName],
+  );
   const sections = useMemo(() => {
     const wanted = filter.trim().toLowerCase().replace(/^\+/, '');
     const shown = wanted

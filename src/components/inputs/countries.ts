@@ -1,6 +1,6 @@
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/min';
 
-import { countryName } from '@/utils/address';
+import type { CountryNameOf } from '@/utils/countryNames';
 
 /** A country of the phone picker. */
 export interface PhoneCountry {
@@ -39,7 +39,7 @@ export function phoneCountryCode(code: string): CountryCode | undefined {
 
 let everyCountry: PhoneCountry[] | undefined;
 
-function byName(codes: readonly CountryCode[]): PhoneCountry[] {
+function byName(codes: readonly CountryCode[], countryName: CountryNameOf): PhoneCountry[] {
   return codes
     .map((code) => ({
       cca2: code,
@@ -50,10 +50,14 @@ function byName(codes: readonly CountryCode[]): PhoneCountry[] {
     .sort((a, b) => a.name.localeCompare(b.name));
 }
 
-/** The countries offered, by name: those of `codes`, or all of them without a list. */
-export function phoneCountries(codes?: readonly string[] | null): PhoneCountry[] {
+/** The countries offered, named by `countryName` and in its order: those of `codes`, or all of them without
+ * a list. */
+export function phoneCountries(
+  codes: readonly string[] | null | undefined,
+  countryName: CountryNameOf,
+): PhoneCountry[] {
   if (codes && codes.length > 0)
-    return byName(codes.map((code) => code.toUpperCase()).filter(isPhoneCountry));
-  everyCountry ??= byName(getCountries());
+    return byName(codes.map((code) => code.toUpperCase()).filter(isPhoneCountry), countryName);
+  everyCountry ??= byName(getCountries(), countryName);
   return everyCountry;
 }

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useSelector } from 'react-redux';
@@ -11,6 +11,8 @@ import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
 import { PrintersSelectors } from '@/features/printers';
 import { viewCapture } from '@/platform/view-capture';
+import { countryNames } from '@/utils/countryNames';
+import { useLateModule } from '@/utils/loadOnFirstUse';
 
 import type { Transaction } from '../NewSaleModels';
 import { receiptLines, type ReceiptLine } from './PrintableReceiptContent';
@@ -28,6 +30,7 @@ export interface PrintReceiptProps {
 }
 
 const MAX_WIDTH = 420;
+const noCountryName = () => undefined;
 const QR_SIZE = 200;
 
 function Line({ line }: { line: ReceiptLine }) {
@@ -89,13 +92,23 @@ export function PrintReceipt({ transaction, ref, onReady }: PrintReceiptProps) {
   const receiptSettings = useSelector(PrintersSelectors.getPrinterReceiptSettings);
   const settings = useSelector(AppSelectors.getGlobalSettings);
   const target = useRef<View>(null);
-  const laidOut = useRef(false);
+  const names = useLateModule(countryNames);
+  const [laidOut, setLaidOut] = useState(false);
+  const ready = useRef(false);
+  // Ready once laid out with the names of the countries; a load that fails leaves the country out of the address.
+  const named = names.value !== undefined || names.failed;
+
+  useEffect(() => {
+    if (!laidOut || !named || ready.current) return;
+    ready.current = true;
+    onReady?.();
+  }, [laidOut, named, onReady]);
 
   useImperativeHandle(
     ref,
     () => ({
       async capture() {
-        if (!laidOut.current || !target.current) return undefined;
+        if (!ready.current || !target.current) return undefined;
         try {
           return await viewCapture.captureJpeg(target, { quality: 0.9 });
         } catch (error) {
@@ -112,6 +125,7 @@ export function PrintReceipt({ transaction, ref, onReady }: PrintReceiptProps) {
     receiptSettings,
     providers: settings?.availablePaymentProviders,
     transactionUrl: buildSetting('TRANSACTION_URL'),
+    countryName: names.value ?? noCountryName,
   });
 
   // The clip keeps the receipt from widening whatever holds it (a scroll view would scroll sideways to it).
@@ -123,11 +137,7 @@ export function PrintReceipt({ transaction, ref, onReady }: PrintReceiptProps) {
           testID="PrintReceipt"
           collapsable={false}
           style={styles.paper}
-          onLayout={() => {
-            if (laidOut.current) return;
-            laidOut.current = true;
-            onReady?.();
-          }}
+          onLayout={() => setLaidOut(true)}
         >
           {lines.map((line, index) => (
             <Line key={`${line.kind}-${index}`} line={line} />

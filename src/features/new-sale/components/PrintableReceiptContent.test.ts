@@ -1,4 +1,5 @@
 import { setI18nConfig } from '@/i18n';
+import { countryName } from '@/utils/countryNameTable';
 
 import type { Transaction } from '../NewSaleModels';
 import { receiptLines, receiptMoney, type ReceiptContext, type ReceiptLine } from './PrintableReceiptContent';
@@ -8,6 +9,7 @@ const context: ReceiptContext = {
   receiptSettings: { showProducts: true, showOrderInfo: true },
   providers: [{ value: 'cash', title: 'Cash' }],
   transactionUrl: 'https://pay.example.test/t',
+  countryName,
 };
 
 const keypadSale: Transaction = {

@@ -2,6 +2,7 @@ import type { Company } from '@/features/companies';
 import type { PrinterReceiptSettings } from '@/features/printers';
 import { t } from '@/i18n';
 import { concatAddress } from '@/utils/address';
+import type { CountryNameOf } from '@/utils/countryNames';
 import { findCurrency } from '@/utils/currencies';
 import { formatDate } from '@/utils/dates';
 import { getTransactionProviderDetail, type ProviderLike } from '@/utils/providers';
@@ -29,6 +30,8 @@ export interface ReceiptContext {
   providers?: readonly ProviderLike[] | null;
   /** The public payment page address, without a closing "/". */
   transactionUrl?: string;
+  /** Names the country of the company's address. */
+  countryName: CountryNameOf;
 }
 
 const CREATED_PATTERN = 'DD MMMM YYYY[, ]h:mma';
@@ -47,7 +50,7 @@ export function receiptMoney(amount: number, currency: string | null | undefined
 }
 
 export function receiptLines(transaction: Transaction, context: ReceiptContext): ReceiptLine[] {
-  const { company, receiptSettings } = context;
+  const { company, receiptSettings, countryName } = context;
   const info = transaction.orderInfo;
   const products = info?.products ?? [];
   const money = (amount: number | undefined) => receiptMoney(amount ?? 0, transaction.currency);
@@ -56,7 +59,7 @@ export function receiptLines(transaction: Transaction, context: ReceiptContext):
   const lines: ReceiptLine[] = [];
 
   if (company?.tradingName) lines.push({ kind: 'centred', text: company.tradingName, size: 24 });
-  const address = company?.showAddressOnReceipts ? concatAddress(company.tradingAddress) : null;
+  const address = company?.showAddressOnReceipts ? concatAddress(company.tradingAddress, countryName) : null;
   lines.push(address ? { kind: 'centred', text: `${address}\n`, size: 20 } : { kind: 'blank', lines: 1 });
   lines.push({
     kind: 'centred',
