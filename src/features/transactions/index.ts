@@ -13,4 +13,4 @@ export {
 export type { TransactionRefCallbacks } from './TransactionActions';
 export type { Transaction, TransactionAttachment, TransactionFilters } from './TransactionModels';
 export { useReferenceChange } from './useReferenceChange';
-export { LoadingStage, type LoadingStageValue } from './transactionList';
+export { LoadingStage, type LoadingStageValue } from './loadingStage';

@@ -6,14 +6,9 @@ import type { TransactionsRequest } from './TransactionActions';
 import { TransactionStatus } from './TransactionConstants';
 import type { Transaction, TransactionFilters } from './TransactionModels';
 
-/** Which empty state the list shows, chosen by the last page request (not whether one is running). */
-export const LoadingStage = {
-  initial: 0,
-  loading: 1,
-  unloaded: 2,
-} as const;
+import { LoadingStage, type LoadingStageValue } from './loadingStage';
 
-export type LoadingStageValue = (typeof LoadingStage)[keyof typeof LoadingStage];
+export { LoadingStage, type LoadingStageValue } from './loadingStage';
 
 export const ALL_TAG = 'all';
 
