@@ -9,3 +9,8 @@ dayjs.extend(localizedFormat);
 export function updatedStamp(): string {
   return dayjs().format('LLLL');
 }
+
+/** Now, as the chosen language writes a short date and time. */
+export function shortUpdatedStamp(): string {
+  return dayjs().format('llll');
+}

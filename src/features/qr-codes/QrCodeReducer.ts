@@ -1,6 +1,6 @@
 import type { AnyAction } from 'redux';
 
-import { dayjs } from '@/utils/dates';
+import { shortUpdatedStamp } from '@/utils/dateStamp';
 
 import { QrCodeTypes as T, type PaymentQrCode, type QrCodeState } from './QrCodeTypes';
 
@@ -28,7 +28,7 @@ export default function QrCodeReducer(state: QrCodeState = INITIAL_STATE, action
         isLoading: false,
         success: true,
         count: Number(action.payload?.count) || 0,
-        updated: dayjs().format('llll'),
+        updated: shortUpdatedStamp(),
         error: '',
         listItems: Array.isArray(items) ? [...(items as PaymentQrCode[])] : [],
       };
