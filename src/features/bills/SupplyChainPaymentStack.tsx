@@ -2,7 +2,11 @@ import type { ComponentType } from 'react';
 
 import { featureStack } from '@/app/navigation/featureStack';
 import { RouteName } from '@/app/navigation/routeNames';
-import { SupplierArchivedListScreen, SupplierListScreen } from '@/features/suppliers/ui';
+import {
+  SupplierArchivedListScreen,
+  SupplierDetailScreen,
+  SupplierListScreen,
+} from '@/features/suppliers/ui';
 
 import type { SupplyChainPaymentStackParamList } from './billRoutes';
 import BillingArchivedListScreen from './screens/BillingArchivedListScreen';
@@ -33,6 +37,7 @@ const screens: Partial<Record<(typeof ROUTES)[number], ComponentType>> = {
   // Supplier screens
   [RouteName.SupplierListScreen]: SupplierListScreen,
   [RouteName.SupplierArchivedListScreen]: SupplierArchivedListScreen,
+  [RouteName.SupplierDetailScreen]: SupplierDetailScreen,
 };
 
 /** The bill and supplier screens, opened above the tabs. */
