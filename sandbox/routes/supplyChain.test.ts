@@ -8,7 +8,7 @@ interface Page {
   count: number;
 }
 
-const call = (token: string, method: 'GET' | 'POST', url: string, payload?: object) =>
+const call = (token: string, method: 'GET' | 'POST' | 'PATCH' | 'DELETE', url: string, payload?: object) =>
   sandboxOf().app.inject({ method, url, headers: { authorization: token }, payload });
 const list = async (token: string, query: string): Promise<Page> =>
   (await call(token, 'GET', `/bills?companyId=101&limit=10&${query}`)).json();
@@ -77,5 +77,53 @@ describe('supply-chain bills', () => {
     expect((await call(token, 'POST', 'bills/archive', { companyId: 101, bills: ['nope'] })).statusCode).toBe(
       400,
     );
+  });
+
+  test('one bill: paid by the caller, archived and back, a schedule approved, rejected or cancelled', async () => {
+    const token = await signIn();
+    const bill = (id: string) =>
+      call(token, 'GET', `/bills/${id}?companyId=101`).then((reply) => reply.json());
+    expect((await call(token, 'GET', '/bills/bill-001?companyId=999')).statusCode).toBe(403);
+    expect((await call(token, 'GET', '/bills/bill-001?companyId=102')).statusCode).toBe(404);
+    expect((await call(token, 'GET', '/bills/nope?companyId=101')).statusCode).toBe(404);
+
+    const paid = (await call(token, 'PATCH', '/bills/bill-001/paid?companyId=101')).json();
+    expect(paid).toMatchObject({ state: 'PAID', paidAt: expect.any(String) });
+    expect(paid.stateHistories.at(-1)).toEqual({ state: 'PAID', updatedBy: { contactName: 'Dana Demo' } });
+
+    expect((await call(token, 'DELETE', '/bills/bill-002?companyId=101')).statusCode).toBe(204);
+    expect((await bill('bill-002')).deleted).toBe(true);
+    expect((await call(token, 'PATCH', '/bills/bill-002/unarchive?companyId=101')).statusCode).toBe(204);
+    expect((await bill('bill-002')).deleted).toBe(false);
+
+    const step = (id: string, schedule: string, name: string) =>
+      call(token, 'PATCH', `/bills/${id}/schedules/${schedule}/${name}?companyId=101`).then(
+        (reply) => reply.statusCode,
+      );
+    expect(await step('bill-016', 'other', 'approve')).toBe(400);
+    expect(await step('bill-016', 'sch-a0', 'approve')).toBe(204);
+    expect(await bill('bill-016')).toMatchObject({ state: 'SCHEDULED', approvedAt: expect.any(String) });
+    expect(await step('bill-017', 'sch-a1', 'reject')).toBe(204);
+    expect(await step('bill-016', 'sch-a0', 'cancel')).toBe(204);
+    for (const id of ['bill-016', 'bill-017']) {
+      const back = await bill(id);
+      expect(back.state).toBe('DUE');
+      expect(back.schedule).toBeUndefined();
+    }
+
+    const advance = (id: string) =>
+      sandboxOf().app.inject({ method: 'POST', url: `/__sandbox/bills/${id}/advance` });
+    expect((await advance('bill-023')).json().notificationSentAt).toEqual(expect.any(String));
+    expect((await advance('bill-023')).json()).toMatchObject({ state: 'PAID', paidAt: expect.any(String) });
+  });
+
+  test("a bill's activity, newest first, ten a page", async () => {
+    const token = await signIn();
+    const page = (n: number) =>
+      call(token, 'GET', `/bills/bill-001/histories?companyId=101&page=${n}`).then((reply) => reply.json());
+    const sizes = await Promise.all([1, 2, 3, 4].map(async (n) => (await page(n)).items.length));
+    expect(sizes).toEqual([10, 10, 5, 0]);
+    expect((await page(1)).count).toBe(25);
+    expect((await page(3)).items.at(-1).actionType).toBe('bill_created');
   });
 });

@@ -1,14 +1,21 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { defineModule } from '../module';
+import { defineModule, type SandboxContext } from '../module';
 import {
+  seedBillHistories,
   seedBills,
   SEED_SUPPLIERS,
   type SeedBill,
   type SeedBillHistory,
   type SeedSupplier,
 } from '../seed/bills';
-import { callerFromClaims, memberOf, permissionsOf, type SeedCompany } from '../seed/companies';
+import {
+  callerFromClaims,
+  memberOf,
+  permissionsOf,
+  type SeedCompany,
+  type SeedMember,
+} from '../seed/companies';
 import { verifyToken } from './identity';
 import { isRecord } from '../../src/core/isRecord';
 import { modules, operations } from '../../src/app/permissions/modules';
@@ -44,9 +51,21 @@ const byDueDate = (a: SeedBill, b: SeedBill) =>
  */
 export default defineModule<SupplyChainState>({
   name: 'supplyChain',
-  createState: () => ({ bills: seedBills(), suppliers: [...SEED_SUPPLIERS], histories: [], nextHistory: 1 }),
+  createState: () => {
+    const bills = seedBills();
+    const histories = seedBillHistories(bills);
+    return { bills, suppliers: [...SEED_SUPPLIERS], histories, nextHistory: histories.length + 1 };
+  },
   register(app, ctx) {
     async function allowed(
+      request: FastifyRequest,
+      reply: FastifyReply,
+      companyId: unknown,
+      operation: string,
+    ) {
+      return (await allowedMember(request, reply, companyId, operation))?.company ?? null;
+    }
+    async function allowedMember(
       request: FastifyRequest,
       reply: FastifyReply,
       companyId: unknown,
@@ -68,7 +87,7 @@ export default defineModule<SupplyChainState>({
         await reply.code(403).send({ message: 'You may not do this with bills' });
         return null;
       }
-      return company;
+      return { company, member };
     }
 
     const body = (request: FastifyRequest) => (isRecord(request.body) ? request.body : {});
@@ -172,5 +191,144 @@ export default defineModule<SupplyChainState>({
       }
       return reply.code(204).send();
     });
+    registerBillDetail(app, ctx, allowedMember, record);
   },
 });
+
+// One bill at a time: the detail screen's calls.
+
+type Allow = (
+  request: FastifyRequest,
+  reply: FastifyReply,
+  companyId: unknown,
+  operation: string,
+) => Promise<{ company: SeedCompany; member: SeedMember } | null>;
+
+const HISTORY_PAGE = 10;
+
+/** A schedule's id, whichever name the reply gives it. */
+const scheduleIdOf = (bill: SeedBill) =>
+  bill.schedule ? ('id' in bill.schedule ? bill.schedule.id : bill.schedule._id) : undefined;
+
+/**
+ * - GET bills/{id}?companyId → the bill; DELETE bills/{id}?companyId archives it; PATCH bills/{id}/unarchive
+ * - PATCH bills/{id}/paid?companyId → the bill, "PAID", with the caller's name in its state history
+ * - PATCH /bills/{id}/schedules/{scheduleId}/approve|reject|cancel?companyId: approve schedules the payment;
+ *   reject (an awaiting payment) and cancel (a scheduled one) send the bill back to "DUE" without a schedule
+ * - GET bills/{id}/histories?companyId&page → {items, count}, newest first, ten a page
+ * - POST /__sandbox/bills/{id}/advance (test control): a scheduled bill's supplier is informed, then it is paid
+ */
+function registerBillDetail(
+  app: FastifyInstance,
+  ctx: SandboxContext<SupplyChainState>,
+  allowed: Allow,
+  record: (bill: SeedBill, actionType: string) => void,
+) {
+  const companyOf = (request: FastifyRequest) => (request.query as Params).companyId;
+  const contactName = (member: SeedMember) => `${member.firstName} ${member.lastName}`.trim();
+  async function billFor(request: FastifyRequest, reply: FastifyReply, operation: string) {
+    const access = await allowed(request, reply, companyOf(request), operation);
+    if (!access) return null;
+    const { id } = request.params as Params;
+    const bill = ctx.state.bills.find(
+      (entry) => entry.id === id && entry.companyId === String(access.company.id),
+    );
+    if (!bill) {
+      await reply.code(404).send({ message: 'This company has no such bill' });
+      return null;
+    }
+    return { bill, member: access.member };
+  }
+  const refuse = (reply: FastifyReply, message: string) => reply.code(400).send({ message });
+
+  app.get(
+    '/bills/:id',
+    async (request, reply) => (await billFor(request, reply, operations.READ))?.bill ?? reply,
+  );
+
+  app.delete('/bills/:id', async (request, reply) => {
+    const found = await billFor(request, reply, operations.MODIFY);
+    if (!found) return reply;
+    if (found.bill.deleted) return refuse(reply, 'The bill is already archived');
+    found.bill.deleted = true;
+    record(found.bill, 'bill_archived');
+    return reply.code(204).send();
+  });
+
+  app.patch('/bills/:id/unarchive', async (request, reply) => {
+    const found = await billFor(request, reply, operations.MODIFY);
+    if (!found) return reply;
+    if (!found.bill.deleted) return refuse(reply, 'The bill is not archived');
+    found.bill.deleted = false;
+    record(found.bill, 'bill_unarchived');
+    return reply.code(204).send();
+  });
+
+  app.patch('/bills/:id/paid', async (request, reply) => {
+    const found = await billFor(request, reply, operations.MODIFY);
+    if (!found) return reply;
+    const { bill, member } = found;
+    if (bill.state === 'PAID') return refuse(reply, 'The bill is already paid');
+    bill.state = 'PAID';
+    bill.paidAt = new Date().toISOString();
+    bill.stateHistories.push({ state: 'PAID', updatedBy: { contactName: contactName(member) } });
+    record(bill, 'bill_marked_paid');
+    return bill;
+  });
+
+  const steps = {
+    approve: { operation: operations.APPROVE, from: 'AWAITING_APPROVAL', action: 'bill_payment_approved' },
+    reject: { operation: operations.APPROVE, from: 'AWAITING_APPROVAL', action: 'bill_payment_rejected' },
+    cancel: { operation: operations.MODIFY, from: 'SCHEDULED', action: 'bill_payment_canceled' },
+  } as const;
+  app.patch('/bills/:id/schedules/:scheduleId/:step', async (request, reply) => {
+    const { scheduleId, step } = request.params as Params;
+    const rule = step === 'approve' || step === 'reject' || step === 'cancel' ? steps[step] : undefined;
+    if (!rule) return reply.code(404).send({ message: 'No such schedule step' });
+    const found = await billFor(request, reply, rule.operation);
+    if (!found) return reply;
+    const { bill, member } = found;
+    if (bill.state !== rule.from || scheduleIdOf(bill) !== scheduleId) {
+      return refuse(reply, `Only a bill in ${rule.from} with this schedule can be changed so`);
+    }
+    if (step === 'approve') {
+      bill.state = 'SCHEDULED';
+      bill.approvedAt = new Date().toISOString();
+    } else {
+      bill.state = 'DUE';
+      delete bill.schedule;
+      delete bill.scheduledAt;
+      delete bill.approvedAt;
+    }
+    bill.stateHistories.push({ state: bill.state, updatedBy: { contactName: contactName(member) } });
+    record(bill, rule.action);
+    return reply.code(204).send();
+  });
+
+  app.get('/bills/:id/histories', async (request, reply) => {
+    const found = await billFor(request, reply, operations.READ);
+    if (!found) return reply;
+    const page = wholeNumber((request.query as Params).page, 1);
+    const entries = ctx.state.histories.filter((entry) => entry.billId === found.bill.id).reverse();
+    return {
+      items: entries.slice((page - 1) * HISTORY_PAGE, page * HISTORY_PAGE),
+      count: entries.length,
+    };
+  });
+
+  app.post('/__sandbox/bills/:id/advance', async (request, reply) => {
+    const { id } = request.params as Params;
+    const bill = ctx.state.bills.find((entry) => entry.id === id);
+    if (!bill || bill.state !== 'SCHEDULED') return refuse(reply, 'Only a scheduled bill moves on');
+    const now = new Date().toISOString();
+    if (!bill.notificationSentAt) {
+      bill.notificationSentAt = now;
+    } else {
+      bill.state = 'PAID';
+      bill.paidAt = now;
+      bill.stateHistories.push({ state: 'PAID', updatedBy: { contactName: '' } });
+      record(bill, 'bill_marked_paid');
+    }
+    return bill;
+  });
+}

@@ -30,6 +30,7 @@ export interface SeedBill {
   createdAt: string;
   scheduledAt?: string;
   approvedAt?: string;
+  notificationSentAt?: string;
   paidAt?: string;
   stateHistories: { state: string; updatedBy: { contactName: string } }[];
 }
@@ -117,4 +118,31 @@ export function seedBills(now = new Date()): SeedBill[] {
   // A supplier without a name on record.
   add('DUE', 4, { supplier: null, supplierId: '' });
   return bills;
+}
+
+const HISTORY_TYPES = [
+  'bill_updated',
+  'bill_remark',
+  'bank_account_updated',
+  'bill_scheduled',
+  'bill_payment_canceled',
+];
+
+/** Each bill's creation; the first bill also has a long record of changes, enough for three pages. */
+export function seedBillHistories(bills: SeedBill[]): SeedBillHistory[] {
+  const entries: SeedBillHistory[] = [];
+  const add = (bill: SeedBill, actionType: string, at: number) =>
+    entries.push({
+      id: `hist-${entries.length + 1}`,
+      billId: bill.id,
+      actionType,
+      createdAt: new Date(at).toISOString(),
+    });
+  for (const bill of bills) add(bill, 'bill_created', Date.parse(bill.createdAt));
+  const [first] = bills;
+  if (first) {
+    for (let n = 1; n < 25; n++)
+      add(first, HISTORY_TYPES[n % HISTORY_TYPES.length], Date.parse(first.createdAt) + n * 3600_000);
+  }
+  return entries;
 }
