@@ -162,4 +162,118 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.getByText('Connect your account with other business apps').waitFor();
     assert.deepEqual(current.consoleErrors, []);
   });
+  test(`${size}: bill detail: mark paid and the activity, approve and reject, archive and unarchive`, async () => {
+    journey = await startJourney(`bill-detail-${size}`, viewport);
+    const current = journey;
+    const { page } = current;
+    setFeatures(current, ['feature.bills'], []);
+    await signInAsDemo(page);
+    await openBills(page);
+    const detail = page.getByTestId('BillingDetailScreen');
+    const openBill = async (id: string) => {
+      await page.getByTestId(`BillingListItem/${id}`).click();
+      await visible(page, 'BillingDetailScreen');
+    };
+    const chooseOption = async (option: string) => {
+      await page.getByTestId('BillingDetail/More').click();
+      await page.getByText(option, { exact: true }).click();
+    };
+    const back = async () => {
+      await page.getByText('Back', { exact: true }).locator('visible=true').first().click();
+      await visible(page, 'BillingListScreen');
+    };
+
+    // A due bill, marked as paid by hand; its activity leads back to it.
+    await openBill('bill-001');
+    await detail.getByText('Invoice INV-1001').waitFor();
+    await detail.getByText(/^Due on \d\d\/\d\d\/\d{4}$/).waitFor();
+    await detail.getByText('Schedule payment').waitFor();
+    await current.shot('detail-due');
+    await chooseOption('Mark as paid');
+    await page.getByText('Mark as paid', { exact: true }).waitFor();
+    await page.getByTestId('BillingDetailBottomModal/Confirm').click();
+    await page.getByText('Bill(s) successfully marked as paid').first().waitFor();
+    await detail.getByText(/^Paid on \d\d\/\d\d\/\d{4}$/).waitFor();
+    await detail.getByText('Marked as paid by Dana Demo').waitFor();
+    assert.equal(await page.getByTestId('BillingDetail/More').count(), 0);
+    await current.shot('detail-paid');
+    await page.getByTestId('BillingDetail/FullActivity').click();
+    await visible(page, 'BillingDetailHistoryScreen');
+    const history = page.getByTestId('BillingDetailHistoryScreen');
+    await waitUntil(
+      async () => (await history.getByTestId('BillHistory/Item').count()) >= 10,
+      'the activity',
+    );
+    await history.getByText('Bills marked as paid').first().waitFor();
+    await current.shot('activity');
+    await history.getByTestId('BillHistory/View').first().click();
+    await waitUntil(
+      async () => (await page.getByTestId('BillingDetailHistoryScreen').count()) === 0,
+      'back on the bill',
+    );
+    await detail.getByText('Marked as paid by Dana Demo').waitFor();
+    assert.equal(await page.getByTestId('BillingDetailScreen').count(), 1);
+    await back();
+
+    // Awaiting bills: one approved, one rejected back to Due.
+    await page.getByTestId('BillingList/Tag/awaiting_approval').click();
+    await waitUntil(
+      async () => (await shownBills(page)).includes('BillingListItem/bill-016'),
+      'awaiting bills',
+    );
+    await openBill('bill-016');
+    await detail.getByText('Payment is awaiting approval').waitFor();
+    await current.shot('detail-awaiting');
+    await page.getByTestId('BillingDetail/Approve').click();
+    await page.getByText(/^Approve 1 payments totalling £/).waitFor();
+    await page.getByTestId('BillingDetailBottomModal/Confirm').click();
+    await page.getByText('Payment(s) approved').first().waitFor();
+    await detail.getByText(/^Schedule on \d\d\/\d\d\/\d{4}$/).waitFor();
+    await detail.getByText('Approved by Dana Demo').waitFor();
+    await current.shot('detail-scheduled');
+    await back();
+    await waitUntil(
+      async () => (await shownBills(page)).includes('BillingListItem/bill-017'),
+      'awaiting bills',
+    );
+    await openBill('bill-017');
+    await chooseOption('Reject payment');
+    await page.getByText(/^Reject 1 payments totalling £/).waitFor();
+    await page.getByTestId('BillingDetailBottomModal/Confirm').click();
+    await page.getByText('Payment(s) rejected').first().waitFor();
+    await detail.getByText('Schedule payment').waitFor();
+    await back();
+    await page.getByTestId('BillingList/Tag/due').click();
+    await waitUntil(
+      async () => (await shownBills(page)).includes('BillingListItem/bill-017'),
+      'the rejected bill due',
+    );
+
+    // A due bill archived and brought back; its supplier.
+    await openBill('bill-002');
+    await chooseOption('Archive');
+    await page.getByText('Archive bills?').waitFor();
+    await page.getByTestId('BillingDetailBottomModal/Confirm').click();
+    await page.getByText('Bill(s) successfully archived').first().waitFor();
+    await detail.getByText('Bill has been archived').waitFor();
+    await current.shot('detail-archived');
+    await page.getByTestId('BillingDetail/More').click();
+    const options = page.getByTestId('BillingDetail/Options');
+    await options.getByText('Unarchive', { exact: true }).waitFor();
+    assert.equal(await options.getByText('Mark as paid', { exact: true }).count(), 0);
+    await options.getByText('Unarchive', { exact: true }).click();
+    await page.getByText('Unarchive bills?').waitFor();
+    await page.getByTestId('BillingDetailBottomModal/Confirm').click();
+    await page.getByText('Bill(s) successfully unarchived').first().waitFor();
+    await waitUntil(
+      async () => (await detail.getByText('Bill has been archived').count()) === 0,
+      'the banner gone',
+    );
+    await page.getByTestId('BillingDetail/ViewSupplier').click();
+    await waitUntil(
+      async () => (await page.locator('[data-testid$="SupplierDetailScreen"]:visible').count()) > 0,
+      "the supplier's screen",
+    );
+    assert.deepEqual(current.consoleErrors, []);
+  });
 }

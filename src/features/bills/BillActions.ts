@@ -116,6 +116,7 @@ export const BillActions = {
     type: T.GetBillHistorySuccess,
     payload: { data, page },
   }),
+  clearSelectedBillHistory: () => ({ type: T.ClearSelectedBillHistory }),
   addScheduleBills: (payload: { bills: BillScheduleRequest[] }, callback?: ActionCallbacks) => ({
     type: T.AddScheduleBills,
     payload,

@@ -10,6 +10,8 @@ import {
 
 import type { SupplyChainPaymentStackParamList } from './billRoutes';
 import BillingArchivedListScreen from './screens/BillingArchivedListScreen';
+import BillingDetailHistoryScreen from './screens/BillingDetailHistoryScreen';
+import BillingDetailScreen from './screens/BillingDetailScreen';
 import BillingListScreen from './screens/BillingListScreen';
 
 const ROUTES = [
@@ -34,6 +36,9 @@ const ROUTES = [
 const screens: Partial<Record<(typeof ROUTES)[number], ComponentType>> = {
   [RouteName.BillingListScreen]: BillingListScreen,
   [RouteName.BillingArchivedListScreen]: BillingArchivedListScreen,
+  // Bill detail screens
+  [RouteName.BillingDetailScreen]: BillingDetailScreen,
+  [RouteName.BillingDetailHistoryScreen]: BillingDetailHistoryScreen,
   // Supplier screens
   [RouteName.SupplierListScreen]: SupplierListScreen,
   [RouteName.SupplierArchivedListScreen]: SupplierArchivedListScreen,
