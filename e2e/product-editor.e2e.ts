@@ -99,7 +99,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.getByTestId('product-tax-card-add').last().click();
     await page.getByTestId('tax-modal-name').last().locator('input').fill('VAT');
     await page.getByTestId('tax-modal-percentage').last().locator('input').fill('7.5');
-    await page.getByTestId('tax-modal-submit').last().click();
+    await page.getByTestId('tax-modal-save').last().click();
     const added = page.locator('[data-testid^="tax-card-"]').filter({ hasText: '7.5%' }).last();
     await added.waitFor();
     await added.locator('[data-testid$="-check"]').click();

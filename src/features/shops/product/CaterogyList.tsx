@@ -13,7 +13,7 @@ import { routeCallback } from '@/utils/routeCallbacks';
 import type { ShopStackParamList } from '../shopRoutes';
 import { ProductSubScreen } from './ProductSubScreen';
 import { ShopCardContainer } from '../components/ShopCardContainer';
-import { CategoryModal } from './settingsStandIns';
+import { CategoryModal } from '../components/CategoryModal';
 
 export interface ShopCategoriesCardProps {
   category: Category;

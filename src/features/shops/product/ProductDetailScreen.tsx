@@ -28,7 +28,7 @@ import { AddProductModal, type ProductFormResult } from '../components/AddProduc
 import type { ShopNavigation, ShopStackParamList } from '../shopRoutes';
 import type { Tax } from '../shopRecords';
 import { ShopCardContainer } from '../components/ShopCardContainer';
-import { taxLine } from './settingsStandIns';
+import { taxLine } from '../components/TaxCard';
 
 const SCOPE = 'ProductDetailScreen';
 const EMPTY_PRODUCT: Product = { id: '', price: 0 };

@@ -12,7 +12,8 @@ import { ShopsActions } from '../ShopsActions';
 import type { Tax } from '../shopRecords';
 import { ProductSubScreen } from './ProductSubScreen';
 import { ShopCardContainer } from '../components/ShopCardContainer';
-import { TaxCard, TaxModal } from './settingsStandIns';
+import { TaxCard } from '../components/TaxCard';
+import { TaxModal } from '../components/TaxModal';
 
 /** Chosen when the list holds a tax of the same id: flipping removes every such entry or appends the record. */
 export function flipTax(chosen: readonly Tax[], tax: Tax): Tax[] {

@@ -149,8 +149,8 @@ describe('the category picker', () => {
   test('an added category appears and the previous choice stays marked', () => {
     const { store, ofType, chosen } = openPicker(CATEGORIES[0]);
     fireEvent.press(screen.getByTestId('product-category-card-add'));
-    fireEvent.changeText(screen.getByTestId('category-modal-name'), 'Tea');
-    fireEvent.press(screen.getByTestId('category-modal-submit'));
+    fireEvent.changeText(screen.getByTestId('category-name'), 'Tea');
+    fireEvent.press(screen.getByTestId('category-submit'));
     return waitFor(() => expect(ofType('ADD_CATEGORY')).toHaveLength(1)).then(() => {
       act(() => {
         store.dispatch(
@@ -177,10 +177,10 @@ describe('the category picker', () => {
   test('a second press while the addition runs sends nothing more', async () => {
     const { ofType } = openPicker(undefined);
     fireEvent.press(screen.getByTestId('product-category-card-add'));
-    fireEvent.changeText(screen.getByTestId('category-modal-name'), 'Tea');
-    fireEvent.press(screen.getByTestId('category-modal-submit'));
+    fireEvent.changeText(screen.getByTestId('category-name'), 'Tea');
+    fireEvent.press(screen.getByTestId('category-submit'));
     await waitFor(() => expect(ofType('ADD_CATEGORY')).toHaveLength(1));
-    fireEvent.press(screen.getByTestId('category-modal-submit'));
+    fireEvent.press(screen.getByTestId('category-submit'));
     await settle();
     expect(ofType('ADD_CATEGORY')).toHaveLength(1);
   });
@@ -326,9 +326,9 @@ describe('taxes and stock', () => {
     fireEvent.press(screen.getByTestId('product-tax-card-add'));
     fireEvent.changeText(screen.getByTestId('tax-modal-name'), 'VAT');
     fireEvent.changeText(screen.getByTestId('tax-modal-percentage'), '7.5');
-    fireEvent.press(screen.getByTestId('tax-modal-submit'));
+    fireEvent.press(screen.getByTestId('tax-modal-save'));
     await waitFor(() => expect(ofType('ADD_TAX')).toHaveLength(1));
-    fireEvent.press(screen.getByTestId('tax-modal-submit'));
+    fireEvent.press(screen.getByTestId('tax-modal-save'));
     await settle();
     expect(ofType('ADD_TAX')).toHaveLength(1);
     expect(ofType('ADD_TAX')[0].payload).toEqual({ taxName: 'VAT', taxPercentage: '7.5' });
