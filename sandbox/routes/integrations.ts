@@ -2,9 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { memberWithRight } from '../access';
 import { defineModule } from '../module';
-import { callerFromClaims, memberOf, permissionsOf, type SeedCompany } from '../seed/companies';
-import { verifyToken } from './identity';
 import { isRecord } from '../../src/core/isRecord';
 import { modules, operations } from '../../src/app/permissions/modules';
 
@@ -151,23 +150,15 @@ export default defineModule<IntegrationsState>({
       companyId: unknown,
       operation: string,
     ) {
-      const caller = callerFromClaims(await verifyToken(request));
-      const company = ctx
-        .stateOf<{ companies: SeedCompany[] }>('companies')
-        .companies.find((entry) => String(entry.id) === String(companyId));
-      const member = company ? memberOf(company, caller) : undefined;
-      if (!company || !member) {
-        await reply.code(403).send({ message: 'You are not a member of this company' });
-        return null;
-      }
-      const granted = permissionsOf(member).some(
-        (entry) => entry.module === modules.INTEGRATIONS && entry.allowedOperations.includes(operation),
+      return (
+        (
+          await memberWithRight(ctx, request, reply, companyId, {
+            module: modules.INTEGRATIONS,
+            operation,
+            refusal: 'You may not change connected apps',
+          })
+        )?.company ?? null
       );
-      if (!granted) {
-        await reply.code(403).send({ message: 'You may not change connected apps' });
-        return null;
-      }
-      return company;
     }
 
     const body = (request: FastifyRequest) => (isRecord(request.body) ? request.body : {});

@@ -1,9 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { memberWithRight } from '../access';
 import { defineModule } from '../module';
-import { callerFromClaims, memberOf, permissionsOf, type SeedCompany } from '../seed/companies';
+import { type SeedCompany } from '../seed/companies';
 import { seedRefundRequests, type SandboxRefundRequest } from '../seed/refundRequests';
-import { verifyToken } from './identity';
 import { isRecord } from '../../src/core/isRecord';
 import { modules, operations } from '../../src/app/permissions/modules';
 
@@ -36,25 +36,11 @@ export default defineModule<RefundRequestsState>({
       companyId: unknown,
       operation: string,
     ) {
-      const caller = callerFromClaims(await verifyToken(request));
-      const company = ctx
-        .stateOf<{ companies: SeedCompany[] }>('companies')
-        .companies.find((entry) => String(entry.id) === String(companyId));
-      const member = company ? memberOf(company, caller) : undefined;
-      if (!company || !member) {
-        await reply.code(403).send({ message: 'You are not a member of this company' });
-        return null;
-      }
-      const granted = permissionsOf(member).some(
-        (entry) =>
-          entry.module === modules.REFUND_REQUESTS &&
-          (entry.allowedOperations as readonly string[]).includes(operation),
-      );
-      if (!granted) {
-        await reply.code(403).send({ message: 'You may not do this with refund requests' });
-        return null;
-      }
-      return { company, caller, member };
+      return memberWithRight(ctx, request, reply, companyId, {
+        module: modules.REFUND_REQUESTS,
+        operation,
+        refusal: 'You may not do this with refund requests',
+      });
     }
 
     const find = (company: SeedCompany, id: string | undefined) =>

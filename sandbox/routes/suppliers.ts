@@ -1,15 +1,15 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { memberWithRight } from '../access';
 import { defineModule } from '../module';
 import type { SeedBill } from '../seed/bills';
-import { callerFromClaims, memberOf, permissionsOf, type SeedCompany } from '../seed/companies';
+import { type SeedCompany } from '../seed/companies';
 import {
   seedSupplierHistories,
   seedSupplierRecords,
   type SeedSupplierHistory,
   type SeedSupplierRecord,
 } from '../seed/suppliers';
-import { verifyToken } from './identity';
 import { isRecord } from '../../src/core/isRecord';
 import { modules, operations } from '../../src/app/permissions/modules';
 
@@ -52,23 +52,15 @@ export default defineModule<SuppliersState>({
       companyId: unknown,
       operation: string,
     ) {
-      const caller = callerFromClaims(await verifyToken(request));
-      const company = ctx
-        .stateOf<{ companies: SeedCompany[] }>('companies')
-        .companies.find((entry) => String(entry.id) === String(companyId));
-      const member = company ? memberOf(company, caller) : undefined;
-      if (!company || !member) {
-        await reply.code(403).send({ message: 'You are not a member of this company' });
-        return null;
-      }
-      const granted = permissionsOf(member).some(
-        (entry) => entry.module === modules.SUPPLIERS && entry.allowedOperations.includes(operation),
+      return (
+        (
+          await memberWithRight(ctx, request, reply, companyId, {
+            module: modules.SUPPLIERS,
+            operation,
+            refusal: 'You may not do this with suppliers',
+          })
+        )?.company ?? null
       );
-      if (!granted) {
-        await reply.code(403).send({ message: 'You may not do this with suppliers' });
-        return null;
-      }
-      return company;
     }
 
     const findSupplier = async (reply: FastifyReply, company: SeedCompany, id: string | undefined) => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { memberWithRight } from '../access';
 import { defineModule, type SandboxContext } from '../module';
 import {
   seedBillHistories,
@@ -9,14 +10,7 @@ import {
   type SeedBillHistory,
   type SeedSupplier,
 } from '../seed/bills';
-import {
-  callerFromClaims,
-  memberOf,
-  permissionsOf,
-  type SeedCompany,
-  type SeedMember,
-} from '../seed/companies';
-import { verifyToken } from './identity';
+import { type SeedCompany, type SeedMember } from '../seed/companies';
 import { isRecord } from '../../src/core/isRecord';
 import { modules, operations } from '../../src/app/permissions/modules';
 
@@ -71,23 +65,11 @@ export default defineModule<SupplyChainState>({
       companyId: unknown,
       operation: string,
     ) {
-      const caller = callerFromClaims(await verifyToken(request));
-      const company = ctx
-        .stateOf<{ companies: SeedCompany[] }>('companies')
-        .companies.find((entry) => String(entry.id) === String(companyId));
-      const member = company ? memberOf(company, caller) : undefined;
-      if (!company || !member) {
-        await reply.code(403).send({ message: 'You are not a member of this company' });
-        return null;
-      }
-      const granted = permissionsOf(member).some(
-        (entry) => entry.module === modules.BILLS && entry.allowedOperations.includes(operation),
-      );
-      if (!granted) {
-        await reply.code(403).send({ message: 'You may not do this with bills' });
-        return null;
-      }
-      return { company, member };
+      return memberWithRight(ctx, request, reply, companyId, {
+        module: modules.BILLS,
+        operation,
+        refusal: 'You may not do this with bills',
+      });
     }
 
     const body = (request: FastifyRequest) => (isRecord(request.body) ? request.body : {});
