@@ -1,10 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { emitAppState, subscriberCount } from '@/platform/app-state/fake';
-import { Toast } from '@/utils/toast';
-
-import { ToastIOS } from '../ToastIOS';
 
 import { BottomModal } from './BottomModal';
 
@@ -60,21 +56,5 @@ describe('BottomModal', () => {
     expect(screen.getByTestId('CloseIcon').props.width).toBe(16);
     rerender(<BottomModal isVisible onDismissModal={onDismissModal} hideTitle withDismiss />);
     expect(screen.queryByTestId('bottomModalDismis')).toBeNull();
-  });
-
-  test('a toast raised while the sheet slides away shows on the root host, not on the leaving sheet', () => {
-    const tree = (isVisible: boolean) => (
-      <>
-        <View testID="rootHost">
-          <ToastIOS />
-        </View>
-        <BottomModal isVisible={isVisible} onDismissModal={jest.fn()} title="Sheet" />
-      </>
-    );
-    const { rerender } = render(tree(true));
-    rerender(tree(false));
-    act(() => Toast.show('Email sent'));
-    expect(within(screen.getByTestId('rootHost')).getByText('Email sent')).toBeTruthy();
-    expect(screen.getAllByText('Email sent')).toHaveLength(1);
   });
 });

@@ -126,9 +126,7 @@ export function BottomModal({
           {children}
         </View>
       </SafeAreaView>
-      {/* The sheet's own toast host stands only while it is shown: a toast raised as it slides away goes to the
-          root host instead of leaving with the sheet. */}
-      {Platform.OS === 'android' || !isVisible ? null : <ToastIOS />}
+      {Platform.OS === 'android' ? null : <ToastIOS />}
     </ModalPresenter>
   );
 }
