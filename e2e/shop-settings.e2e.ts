@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { appState, DEMO_PASSCODE, openRoute, signInAsDemo } from './support/session';
-import { settled, typePasscode, visible, waitUntil } from './support/steps';
+import { setFeatures, settled, typePasscode, visible, waitUntil } from './support/steps';
 
 let journey: Journey | undefined;
 
@@ -295,13 +295,15 @@ interface CheckoutLocation extends SandboxLocation {
     orderFields: { label: string; checked: boolean }[];
     taxes: { name: string }[];
   };
+  customFees: { id: string; name: string; description?: string | null; fee: number; rules?: object }[];
 }
 
 for (const [size, viewport] of Object.entries(VIEWPORTS)) {
-  test(`${size}: checkout asks a new field, drops e-mail, adds a tax, a service charge and turns the basket off`, async () => {
+  test(`${size}: checkout asks a new field, drops e-mail, adds a tax, a service charge and a fee, and turns the basket off`, async () => {
     journey = await startJourney(`shop-checkout-${size}`, viewport);
     const current = journey;
     const { page } = current;
+    setFeatures(current, ['features.custom_fees'], []);
     await signInAsDemo(page);
     const cafe = () =>
       sandboxLocation(current, (location) => location.id === 'loc-cafe-1') as CheckoutLocation;
@@ -335,6 +337,43 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.getByTestId('checkout-service-charge-row').getByText('10%').waitFor();
     assert.equal(String(cafe().serviceChargePercentage), '10');
     await current.shot('checkout');
+
+    // A fee below an order value, changed to apply always, then removed.
+    const delivery = () => cafe().customFees.find((fee) => fee.name === 'Delivery');
+    const feeRow = page.locator('[data-testid^="checkout-fee-"]').filter({ hasText: 'Delivery' });
+    await page.getByTestId('checkout-custom-fees-add').click();
+    await visible(page, 'custom-fees');
+    await page.getByTestId('fee-name-input').locator('input').fill('Delivery');
+    await page.getByTestId('fee-cost-input').fill('4.50');
+    await page.getByTestId('fee-rule-add').click();
+    await page.getByTestId('fee-rule-price').fill('30.00');
+    await current.shot('custom-fee-add');
+    await page.getByTestId('fee-save').click();
+    await feeRow.waitFor();
+    assert.deepEqual(delivery(), {
+      id: delivery()?.id,
+      name: 'Delivery',
+      description: null,
+      fee: 450,
+      rules: { lower: true, rulePrice: 3000 },
+    });
+
+    await feeRow.getByTestId('iconButton').click();
+    await visible(page, 'fee-rule-panel');
+    assert.equal(await page.getByTestId('fee-cost-input').inputValue(), '4.50');
+    assert.equal(await page.getByTestId('fee-rule-price').inputValue(), '30.00');
+    await current.shot('custom-fee-edit');
+    await page.getByTestId('fee-cost-input').fill('5.00');
+    await page.getByTestId('fee-rule-close').click();
+    await page.getByTestId('fee-save').click();
+    await waitUntil(() => delivery()?.fee === 500, 'the changed cost stored');
+    assert.equal(delivery()?.rules, undefined);
+
+    await feeRow.getByTestId('iconButton').click();
+    await page.getByTestId('fee-remove').click();
+    await page.getByTestId('fee-remove-confirm').click();
+    await feeRow.waitFor({ state: 'detached' });
+    assert.equal(delivery(), undefined);
 
     await page.getByTestId('checkout-basket-row').click();
     await waitUntil(() => cafe().basketEnabled === false, 'the basket off in the sandbox');

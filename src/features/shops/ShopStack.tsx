@@ -16,6 +16,7 @@ import ShopBasketScreen from './screens/ShopBasketScreen';
 import AboutShop from './settings/AboutShop';
 import CreateShopScreen from './settings/CreateShopScreen';
 import ShopCheckoutScreen from './settings/checkout/ShopCheckoutScreen';
+import CustomFeesScreen from './settings/fees/CustomFeesScreen';
 import ShopCategories from './settings/ShopCategories';
 import ShopSettings from './settings/ShopSettings';
 import ShopStatusScreen from './settings/ShopStatusScreen';
@@ -71,6 +72,7 @@ const SHOP_SCREENS: Partial<Record<ShopRoute, ComponentType>> = {
   [RouteName.ShopStatus]: ShopStatusScreen,
   [RouteName.ShopCategories]: ShopCategories,
   [RouteName.ShopCheckout]: ShopCheckoutScreen,
+  [RouteName.CustomFees]: CustomFeesScreen,
   [RouteName.ShareShop]: ShareShop,
   [RouteName.ShareShopSelect]: ShareShopSelectScreen,
 };
