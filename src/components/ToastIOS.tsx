@@ -1,12 +1,17 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { registerToastHost, subscribeToastClearance, toastClearance, type ToastMessage } from '@/utils/toast';
+import {
+  registerToastHost,
+  subscribeToastClearance,
+  TOAST_SHOW_MS,
+  toastClearance,
+  type ToastMessage,
+} from '@/utils/toast';
 
 import { Fonts } from './fonts';
 import { Text } from './Text';
 
-const SHOW_MS = 3000;
 const BOTTOM = 50;
 // Space between a keypad and a toast drawn above it.
 const GAP = 8;
@@ -19,14 +24,15 @@ export function useToastBottom(offset: number): number {
 
 /** The toast host: shows the latest toast as a dark strip for a few seconds. */
 export function ToastIOS() {
-  const [toast, setToast] = useState<ToastMessage | null>(null);
+  // The toast with the time it stands: the full time, or what was left of it on a host that left.
+  const [toast, setToast] = useState<{ message: ToastMessage; duration: number } | null>(null);
 
   const bottom = useToastBottom(BOTTOM);
 
   useEffect(
     () =>
       registerToastHost(
-        (message) => setToast({ ...message }),
+        (message, duration = TOAST_SHOW_MS) => setToast({ message, duration }),
         () => setToast(null),
       ),
     [],
@@ -34,7 +40,7 @@ export function ToastIOS() {
 
   useEffect(() => {
     if (!toast) return;
-    const timer = setTimeout(() => setToast(null), SHOW_MS);
+    const timer = setTimeout(() => setToast(null), toast.duration);
     return () => clearTimeout(timer);
   }, [toast]);
 
@@ -43,7 +49,7 @@ export function ToastIOS() {
     <View pointerEvents="none" style={[styles.place, { bottom }]}>
       <View testID="ToastIOS" style={styles.strip}>
         <Text fontSize={15} lineHeight={20} color="white" textstyle={styles.text}>
-          {toast.text1}
+          {toast.message.text1}
         </Text>
       </View>
     </View>

@@ -44,6 +44,101 @@ describe('Toast.show', () => {
   });
 });
 
+describe('a host that leaves while its toast stands', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const saved = (duration?: number) =>
+    duration === undefined
+      ? [{ type: 'normal', text1: 'Saved', position: 'bottom' }]
+      : [{ type: 'normal', text1: 'Saved', position: 'bottom' }, duration];
+
+  test.each<[string, (leave: () => void) => void, unknown[][]]>([
+    [
+      'raised just before it leaves: the next host shows it for the whole time',
+      (leave) => {
+        Toast.show('Saved');
+        leave();
+      },
+      [saved(3000)],
+    ],
+    [
+      'raised 1000 ms before it leaves: the next host shows it for the 2000 ms left',
+      (leave) => {
+        Toast.show('Saved');
+        jest.advanceTimersByTime(1000);
+        leave();
+      },
+      [saved(2000)],
+    ],
+    [
+      'raised just after it left: the next host shows it once, as any toast',
+      (leave) => {
+        leave();
+        Toast.show('Saved');
+      },
+      [saved()],
+    ],
+    [
+      'its toast ran out before it left: nothing is handed on',
+      (leave) => {
+        Toast.show('Saved');
+        jest.advanceTimersByTime(3000);
+        leave();
+      },
+      [],
+    ],
+    [
+      'its toast was hidden (its screen was left): nothing is handed on',
+      (leave) => {
+        Toast.show('Saved');
+        Toast.hide();
+        leave();
+      },
+      [],
+    ],
+  ])('%s', (_case, run, rootCalls) => {
+    const rootHost = jest.fn();
+    const sheetHost = jest.fn();
+    const removeRoot = registerToastHost(rootHost);
+    const removeSheet = registerToastHost(sheetHost);
+    run(removeSheet);
+    expect(rootHost.mock.calls).toEqual(rootCalls);
+    expect(sheetHost.mock.calls.length).toBeLessThanOrEqual(1);
+    removeRoot();
+  });
+
+  test('a host showing a newer toast keeps it; the newer one goes on with the time it has left', () => {
+    const rootHost = jest.fn();
+    const lowerSheet = jest.fn();
+    const upperSheet = jest.fn();
+    const removeRoot = registerToastHost(rootHost);
+    const removeLower = registerToastHost(lowerSheet);
+    Toast.show('Older');
+    const removeUpper = registerToastHost(upperSheet);
+    jest.advanceTimersByTime(500);
+    Toast.show('Newer');
+    removeLower();
+    expect(upperSheet.mock.calls).toEqual([[{ type: 'normal', text1: 'Newer', position: 'bottom' }]]);
+    jest.advanceTimersByTime(1000);
+    removeUpper();
+    expect(rootHost.mock.calls).toEqual([[{ type: 'normal', text1: 'Newer', position: 'bottom' }, 2000]]);
+    removeRoot();
+  });
+
+  test('a toast handed on is handed on again when that host leaves too, and each host draws it once', () => {
+    const hosts = [jest.fn(), jest.fn(), jest.fn()];
+    const [removeRoot, removeLower, removeUpper] = hosts.map((host) => registerToastHost(host));
+    Toast.show('Saved');
+    removeUpper();
+    jest.advanceTimersByTime(1000);
+    removeLower();
+    removeUpper();
+    expect(hosts.map((host) => host.mock.calls)).toEqual([[saved(2000)], [saved(3000)], [saved()]]);
+    removeRoot();
+  });
+});
+
 describe('Toast.hide and the keypad clearance', () => {
   test('hide takes the toast away from every host that can, and a host without hide is left alone', () => {
     const hidden = jest.fn();

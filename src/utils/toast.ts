@@ -7,26 +7,54 @@ export interface ToastMessage {
   position: 'bottom';
 }
 
-export type ToastHost = (toast: ToastMessage) => void;
+/** Draws a toast; `duration` (ms) is given when a toast comes over from a host that left with it on show. */
+export type ToastHost = (toast: ToastMessage, duration?: number) => void;
+
+/** How long a host shows a toast. */
+export const TOAST_SHOW_MS = 3000;
+
+/** A toast handed to a host: which one it is in the order raised, and until when it stands. */
+interface Shown {
+  toast: ToastMessage;
+  order: number;
+  until: number;
+}
 
 interface HostEntry {
   show: ToastHost;
   hide?: () => void;
+  shown?: Shown;
 }
 
 const hosts: HostEntry[] = [];
+let raised = 0;
+
+const standing = (shown: Shown | undefined): shown is Shown =>
+  shown !== undefined && shown.until > Date.now();
 
 /**
  * A mounted toast host (the root overlay, or one inside an open sheet) registers here; the most recently
  * mounted one draws, so a toast raised over a sheet shows above it. `hide` takes its toast away early. Returns
  * the unregister function.
+ *
+ * A host that leaves while its toast stands (a sheet that finishes sliding away just after a toast was raised
+ * on it) hands that toast to the top host still standing, for the time it had left, unless that host already
+ * shows a newer one.
  */
 export function registerToastHost(host: ToastHost, hide?: () => void): () => void {
   const entry: HostEntry = { show: host, hide };
   hosts.push(entry);
   return () => {
     const index = hosts.lastIndexOf(entry);
-    if (index >= 0) hosts.splice(index, 1);
+    if (index < 0) return;
+    hosts.splice(index, 1);
+    const { shown } = entry;
+    entry.shown = undefined;
+    const next = hosts[hosts.length - 1];
+    if (!standing(shown) || !next) return;
+    if (standing(next.shown) && next.shown.order > shown.order) return;
+    next.shown = shown;
+    next.show(shown.toast, shown.until - Date.now());
   };
 }
 
@@ -75,11 +103,20 @@ export const Toast = {
       ToastAndroid.show(text, ANDROID_DURATION);
       return;
     }
-    hosts[hosts.length - 1]?.show({ type: 'normal', text1: text, position: 'bottom' });
+    const host = hosts[hosts.length - 1];
+    if (!host) return;
+    const toast: ToastMessage = { type: 'normal', text1: text, position: 'bottom' };
+    raised += 1;
+    host.shown = { toast, order: raised, until: Date.now() + TOAST_SHOW_MS };
+    host.show(toast);
   },
 
   /** Takes away the toast on show: what it reported no longer stands (its screen was left). */
   hide(): void {
-    hosts.forEach((host) => host.hide?.());
+    hosts.forEach((host) => {
+      // A hidden toast is over: it is not handed on when its host leaves.
+      host.shown = undefined;
+      host.hide?.();
+    });
   },
 };
