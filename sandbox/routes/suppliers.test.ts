@@ -9,10 +9,20 @@ interface Supplier {
   balance: number;
   deleted: boolean;
   billSummary?: { state: string; count: number }[];
-  bankAccounts?: { accountType: string }[];
+  email?: string;
+  billingEmail?: string | null;
+  billingCity?: string;
+  taxId?: string;
+  bankAccounts?: { id: string; accountType: string; value1: string; value2: string }[];
 }
 
-const call = (token: string, method: 'GET' | 'DELETE' | 'PATCH', url: string, payload?: object) =>
+interface Entry {
+  id: string;
+  actionType: string;
+  metadata?: { remarks: string };
+}
+
+const call = (token: string, method: 'GET' | 'DELETE' | 'PATCH' | 'POST', url: string, payload?: object) =>
   sandboxOf().app.inject({ method, url, headers: { authorization: token }, payload });
 const list = async (token: string, query: string): Promise<{ items: Supplier[]; count: number }> =>
   (await call(token, 'GET', `/suppliers?companyId=101&${query}`)).json();
@@ -76,5 +86,120 @@ describe('sandbox suppliers', () => {
     ).toEqual(['supplier_archived', 'supplier_unarchived']);
     expect((await call(token, 'GET', '/suppliers/sup-greenleaf?companyId=999')).statusCode).toBe(403);
     expect((await call(token, 'GET', '/suppliers/nobody?companyId=101')).statusCode).toBe(404);
+  });
+
+  const historyOf = async (token: string, id: string) =>
+    (
+      (await call(token, 'GET', `/suppliers/${id}/histories?companyId=101&limit=100&page=1`)).json() as {
+        items: Entry[];
+      }
+    ).items;
+
+  test('one supplier has a billing e-mail of its own', async () => {
+    const token = await signIn();
+    const all = await list(token, 'limit=100');
+    const other = all.items.filter((supplier) => supplier.billingEmail !== supplier.email);
+    expect(other.map((supplier) => supplier.id)).toEqual(['sup-roastworks']);
+  });
+
+  test('the details, an added and a replaced bank account are stored, answered and written to the history', async () => {
+    const token = await signIn();
+    const details = {
+      companyId: '101',
+      name: 'Jo Supplies',
+      email: 'jo@jo.example',
+      contactNo: null,
+      billingAddress1: '2 Mill Lane',
+      billingAddress2: '',
+      billingCity: 'Leeds',
+      billingCountry: 'GBR',
+      billingPostCode: 'LS1 1AA',
+      taxId: 'GB999',
+      reference: 'R1',
+      billingEmail: null,
+    };
+    const changed = (await call(token, 'PATCH', '/suppliers/sup-jo', details)).json() as Supplier;
+    expect([changed.name, changed.billingCity, changed.taxId, changed.billingEmail]).toEqual([
+      'Jo Supplies',
+      'Leeds',
+      'GB999',
+      null,
+    ]);
+    const account = {
+      accountName: 'Jo',
+      accountType: 'account',
+      currency: 'GBP',
+      value1: '20-00-00',
+      value2: '1234',
+    };
+    const added = (
+      await call(token, 'PATCH', '/suppliers/sup-jo', { companyId: '101', bankAccounts: [account] })
+    ).json() as Supplier;
+    const [stored] = added.bankAccounts ?? [];
+    expect(stored).toMatchObject(account);
+    const replaced = (
+      await call(token, 'PATCH', '/suppliers/sup-jo', {
+        companyId: '101',
+        bankAccounts: [{ ...account, value2: '5678', id: stored?.id }],
+      })
+    ).json() as Supplier;
+    expect(replaced.bankAccounts?.map((entry) => [entry.id, entry.value2])).toEqual([[stored?.id, '5678']]);
+    expect(
+      (await historyOf(token, 'sup-jo'))
+        .map((entry) => entry.actionType)
+        .slice(0, 3)
+        .sort(),
+    ).toEqual(['bank_account_updated', 'bank_account_updated', 'supplier_updated']);
+  });
+
+  test.each([
+    ['no name', { companyId: '101', name: '', email: 'a@b.example' }, 400],
+    ['a number for a text', { companyId: '101', name: 'A', email: 'a@b.example', taxId: 5 }, 400],
+    ['two accounts', { companyId: '101', bankAccounts: [{}, {}] }, 400],
+    [
+      'an unknown account',
+      {
+        companyId: '101',
+        bankAccounts: [
+          { id: 'nope', accountName: 'A', accountType: 'iban', currency: 'EUR', value1: 'B', value2: 'I' },
+        ],
+      },
+      404,
+    ],
+  ])('a change with %s is refused', async (_name, body, status) => {
+    const token = await signIn();
+    expect((await call(token, 'PATCH', '/suppliers/sup-4front', body)).statusCode).toBe(status);
+  });
+
+  test('notes are added and changed as supplier_remark entries; a blank note is refused', async () => {
+    const token = await signIn();
+    const body = (remarks: string) => ({
+      companyId: '101',
+      actionType: 'supplier_remark',
+      resourceId: 'sup-acorn',
+      supplierId: 'sup-acorn',
+      resourceType: 'supplier',
+      metadata: { remarks },
+    });
+    const added = (
+      await call(token, 'POST', '/suppliers/sup-acorn/histories', body('  Rye on Fridays'))
+    ).json() as Entry;
+    expect([added.actionType, added.metadata]).toEqual(['supplier_remark', { remarks: '  Rye on Fridays' }]);
+    const patched = await call(
+      token,
+      'PATCH',
+      `/suppliers/sup-acorn/histories/${added.id}`,
+      body('Rye on Mondays'),
+    );
+    expect((patched.json() as Entry).metadata).toEqual({ remarks: 'Rye on Mondays' });
+    const entries = await historyOf(token, 'sup-acorn');
+    expect(entries.filter((entry) => entry.actionType === 'supplier_remark')).toEqual([
+      expect.objectContaining({ id: added.id, metadata: { remarks: 'Rye on Mondays' } }),
+    ]);
+    expect((await call(token, 'POST', '/suppliers/sup-acorn/histories', body(' \n'))).statusCode).toBe(400);
+    const created = entries.find((entry) => entry.actionType === 'supplier_created');
+    expect(
+      (await call(token, 'PATCH', `/suppliers/sup-acorn/histories/${created?.id}`, body('x'))).statusCode,
+    ).toBe(404);
   });
 });

@@ -6,6 +6,7 @@ import type { SeedBill } from '../seed/bills';
 import { type SeedCompany } from '../seed/companies';
 import {
   seedSupplierHistories,
+  type SeedSupplierBankAccount,
   seedSupplierRecords,
   type SeedSupplierHistory,
   type SeedSupplierRecord,
@@ -17,6 +18,7 @@ interface SuppliersState {
   suppliers: SeedSupplierRecord[];
   histories: SeedSupplierHistory[];
   nextHistory: number;
+  nextBankAccount: number;
 }
 
 type Params = Record<string, string | undefined>;
@@ -35,7 +37,11 @@ const wholeNumber = (value: unknown, fallback: number) => {
  * - GET suppliers?companyId&status(ALL|OWED)&showArchivedOnly&search&limit&page → {items, count}; OWED: balance above 0
  * - GET suppliers/{id}?companyId → the supplier with its bank accounts and `billSummary` counted from its bills
  * - DELETE suppliers/{id}?companyId archives it; PATCH suppliers/{id} {companyId, unarchive: true} brings it back
+ * - PATCH suppliers/{id} {companyId, bankAccounts: [account]}: an account without `id` is added with a new one,
+ *   one with `id` replaces that account; PATCH suppliers/{id} {companyId, name, email, …} changes the details
  * - GET suppliers/{id}/histories?companyId&resourceType&limit&page (page 0 reads as 1) → {items, count}, newest first
+ * - POST suppliers/{id}/histories and PATCH suppliers/{id}/histories/{historyId} store notes ("supplier_remark")
+ * Every change writes a history entry.
  * Each checks the token, the caller's membership of the company and its right on suppliers.
  */
 export default defineModule<SuppliersState>({
@@ -44,6 +50,7 @@ export default defineModule<SuppliersState>({
     suppliers: seedSupplierRecords(),
     histories: seedSupplierHistories(),
     nextHistory: 1,
+    nextBankAccount: 1,
   }),
   register(app, ctx) {
     async function allowed(
@@ -70,13 +77,17 @@ export default defineModule<SuppliersState>({
       if (!found) await reply.code(404).send({ message: 'No such supplier' });
       return found;
     };
-    const record = (supplierId: string, actionType: string) =>
-      ctx.state.histories.push({
+    const record = (supplierId: string, actionType: string, metadata?: { remarks: string }) => {
+      const entry: SeedSupplierHistory = {
         id: `shist-new-${ctx.state.nextHistory++}`,
         supplierId,
         actionType,
         createdAt: new Date().toISOString(),
-      });
+        ...(metadata ? { metadata } : {}),
+      };
+      ctx.state.histories.push(entry);
+      return entry;
+    };
     const billSummary = (supplierId: string) => {
       const bills = ctx.stateOf<{ bills: SeedBill[] }>('supplyChain').bills;
       return BILL_STATES.map((state) => ({
@@ -130,18 +141,39 @@ export default defineModule<SuppliersState>({
     app.patch('/suppliers/:id', async (request, reply) => {
       const body = isRecord(request.body) ? request.body : {};
       const unarchive = body.unarchive === true;
-      const company = await allowed(
-        request,
-        reply,
-        body.companyId,
-        unarchive ? operations.DELETE : operations.MODIFY,
-      );
+      const accounts = 'bankAccounts' in body ? bankAccountChange(body.bankAccounts) : undefined;
+      // Adding an account asks for the right to add; every other change for the right to change.
+      let operation: string = operations.MODIFY;
+      if (unarchive) operation = operations.DELETE;
+      else if (accounts && 'account' in accounts && accounts.account.id === undefined)
+        operation = operations.INSERT;
+      const company = await allowed(request, reply, body.companyId, operation);
       if (!company) return reply;
       const supplier = await findSupplier(reply, company, (request.params as Params).id);
       if (!supplier) return reply;
-      if (!unarchive) return reply.code(400).send({ message: 'Only unarchiving is offered here' });
-      supplier.deleted = false;
-      record(supplier.id, 'supplier_unarchived');
+      if (unarchive) {
+        supplier.deleted = false;
+        record(supplier.id, 'supplier_unarchived');
+        return detail(supplier);
+      }
+      if (accounts) {
+        if ('error' in accounts) return reply.code(400).send({ message: accounts.error });
+        const { id, ...fields } = accounts.account;
+        const held = supplier.bankAccounts ?? [];
+        if (id === undefined) {
+          supplier.bankAccounts = [...held, { ...fields, id: `ba-new-${ctx.state.nextBankAccount++}` }];
+        } else {
+          if (!held.some((account) => account.id === id))
+            return reply.code(404).send({ message: 'No such bank account' });
+          supplier.bankAccounts = held.map((account) => (account.id === id ? { ...fields, id } : account));
+        }
+        record(supplier.id, 'bank_account_updated');
+        return detail(supplier);
+      }
+      const details = detailsChange(body);
+      if ('error' in details) return reply.code(400).send({ message: details.error });
+      Object.assign(supplier, details.fields);
+      record(supplier.id, 'supplier_updated');
       return detail(supplier);
     });
 
@@ -158,5 +190,98 @@ export default defineModule<SuppliersState>({
       const page = wholeNumber(query.page, 1);
       return { items: entries.slice((page - 1) * limit, page * limit), count: entries.length };
     });
+
+    app.post('/suppliers/:id/histories', async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const company = await allowed(request, reply, body.companyId, operations.MODIFY);
+      if (!company) return reply;
+      const supplier = await findSupplier(reply, company, (request.params as Params).id);
+      if (!supplier) return reply;
+      const remarks = noteText(body);
+      if (remarks === undefined) return reply.code(400).send({ message: 'A note needs its text' });
+      return record(supplier.id, 'supplier_remark', { remarks });
+    });
+
+    app.patch('/suppliers/:id/histories/:historyId', async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const company = await allowed(request, reply, body.companyId, operations.MODIFY);
+      if (!company) return reply;
+      const params = request.params as Params;
+      const supplier = await findSupplier(reply, company, params.id);
+      if (!supplier) return reply;
+      const entry = ctx.state.histories.find(
+        (candidate) =>
+          candidate.id === params.historyId &&
+          candidate.supplierId === supplier.id &&
+          candidate.actionType === 'supplier_remark',
+      );
+      if (!entry) return reply.code(404).send({ message: 'No such note' });
+      const remarks = noteText(body);
+      if (remarks === undefined) return reply.code(400).send({ message: 'A note needs its text' });
+      entry.metadata = { remarks };
+      return entry;
+    });
   },
 });
+
+/** The note of a history body: a text that is not blank. */
+function noteText(body: Record<string, unknown>): string | undefined {
+  const metadata = isRecord(body.metadata) ? body.metadata : {};
+  const remarks = metadata.remarks;
+  return typeof remarks === 'string' && remarks.trim() !== '' ? remarks : undefined;
+}
+
+/** The one account a bank-account body carries, with its text fields checked. */
+function bankAccountChange(
+  value: unknown,
+): { account: Omit<SeedSupplierBankAccount, 'id'> & { id?: string } } | { error: string } {
+  if (!Array.isArray(value) || value.length !== 1 || !isRecord(value[0]))
+    return { error: 'bankAccounts must hold one account' };
+  const entry = value[0];
+  const fields = ['accountName', 'accountType', 'currency', 'value1', 'value2'] as const;
+  if (fields.some((field) => typeof entry[field] !== 'string'))
+    return { error: 'An account needs its name, type, currency and two values' };
+  if (entry.id !== undefined && typeof entry.id !== 'string') return { error: 'An account id is a text' };
+  return {
+    account: {
+      accountName: entry.accountName as string,
+      accountType: entry.accountType as string,
+      currency: entry.currency as string,
+      value1: entry.value1 as string,
+      value2: entry.value2 as string,
+      ...(typeof entry.id === 'string' ? { id: entry.id } : {}),
+    },
+  };
+}
+
+const REQUIRED_DETAILS = ['name', 'email'] as const;
+const OPTIONAL_DETAILS = [
+  'contactNo',
+  'billingAddress1',
+  'billingAddress2',
+  'billingCity',
+  'billingCountry',
+  'billingPostCode',
+  'taxId',
+  'reference',
+  'billingEmail',
+] as const;
+
+/** The details a details body changes: a name and an e-mail, and the other fields as texts or null. */
+function detailsChange(
+  body: Record<string, unknown>,
+): { fields: Partial<SeedSupplierRecord> } | { error: string } {
+  const fields: Record<string, string | null> = {};
+  for (const key of REQUIRED_DETAILS) {
+    const value = body[key];
+    if (typeof value !== 'string' || value === '') return { error: `${key} is required` };
+    fields[key] = value;
+  }
+  for (const key of OPTIONAL_DETAILS) {
+    const value = body[key];
+    if (value === undefined) continue;
+    if (value !== null && typeof value !== 'string') return { error: `${key} must be a text` };
+    fields[key] = value;
+  }
+  return { fields: fields as Partial<SeedSupplierRecord> };
+}

@@ -109,7 +109,7 @@ export function seedGlobalSettings() {
     tapToPhoneAcquirer: 'vandlecard',
     // A path: the boot reply makes it an address on the sandbox itself.
     tapToPayConfig: { apiKey: 'sandbox-softpos-key', downloadUrl: '/softpos-app' },
-    enabledAccountTypes: ['sort_code', 'iban'],
+    enabledAccountTypes: ['account', 'iban'],
     enabledCustomAccountFields: ['value1', 'value2'],
     scanToLoginDomain: 'login.vandle.test',
     scanToLocationDomain: 'shop.vandle.test',

@@ -3,7 +3,8 @@
 export interface SeedSupplierBankAccount {
   id: string;
   accountName: string;
-  accountType: 'iban' | 'account';
+  /** "iban" or "account"; the app may also send another enabled type. */
+  accountType: string;
   currency: string;
   value1: string;
   value2: string;
@@ -14,15 +15,15 @@ export interface SeedSupplierRecord {
   companyId: string;
   name: string;
   email: string;
-  contactNo: string;
+  contactNo: string | null;
   billingEmail: string | null;
-  billingAddress1: string;
-  billingAddress2: string;
-  billingCity: string;
-  billingPostCode: string;
-  billingCountry: string;
-  taxId: string;
-  reference: string;
+  billingAddress1: string | null;
+  billingAddress2: string | null;
+  billingCity: string | null;
+  billingPostCode: string | null;
+  billingCountry: string | null;
+  taxId: string | null;
+  reference: string | null;
   currency: string;
   balance: number;
   expensesAccount: { balance: number; card?: { paddedCardNumber: string } };
@@ -45,18 +46,19 @@ const DAY = 24 * 60 * 60 * 1000;
 
 function supplier(id: string, name: string, balance: number, extra: Partial<SeedSupplierRecord> = {}) {
   const slug = id.replace('sup-', '');
+  const email = extra.email ?? `accounts@${slug}.example`;
   return {
     id,
     companyId: CAFE,
     name,
-    email: `accounts@${slug}.example`,
+    email,
     contactNo: '+44 20 7946 0000',
-    billingEmail: `billing@${slug}.example`,
+    billingEmail: email,
     billingAddress1: '1 Market Row',
     billingAddress2: 'London',
     billingCity: 'London',
     billingPostCode: 'E1 6AN',
-    billingCountry: 'GB',
+    billingCountry: 'GBR',
     taxId: `GB${slug.length}23456789`,
     reference: `REF-${slug.toUpperCase()}`,
     currency: 'GBP',
@@ -93,7 +95,8 @@ export function seedSupplierRecords(): SeedSupplierRecord[] {
         },
       ],
     }),
-    supplier('sup-roastworks', 'Roastworks Coffee', 0),
+    // Its invoices go to another address than its e-mail.
+    supplier('sup-roastworks', 'Roastworks Coffee', 0, { billingEmail: 'invoices@roastworks.example' }),
     supplier('sup-dairy', 'Hillside Dairy', 12999, { bankAccounts: undefined }),
     supplier('sup-jo', 'Jo', 0),
     supplier('sup-4front', '4Front Packaging', 7300),

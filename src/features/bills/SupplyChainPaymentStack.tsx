@@ -3,9 +3,13 @@ import type { ComponentType } from 'react';
 import { featureStack } from '@/app/navigation/featureStack';
 import { RouteName } from '@/app/navigation/routeNames';
 import {
+  EditSupplierDetailScreen,
+  SupplierAddNoteScreen,
   SupplierArchivedListScreen,
+  SupplierBankAccountScreen,
   SupplierDetailScreen,
   SupplierListScreen,
+  SupplierViewCardScreen,
 } from '@/features/suppliers/ui';
 
 import type { SupplyChainPaymentStackParamList } from './billRoutes';
@@ -43,6 +47,10 @@ const screens: Partial<Record<(typeof ROUTES)[number], ComponentType>> = {
   [RouteName.SupplierListScreen]: SupplierListScreen,
   [RouteName.SupplierArchivedListScreen]: SupplierArchivedListScreen,
   [RouteName.SupplierDetailScreen]: SupplierDetailScreen,
+  [RouteName.EditSupplierDetailScreen]: EditSupplierDetailScreen,
+  [RouteName.SupplierBankAccountScreen]: SupplierBankAccountScreen,
+  [RouteName.SupplierAddNoteScreen]: SupplierAddNoteScreen,
+  [RouteName.SupplierViewCardScreen]: SupplierViewCardScreen,
 };
 
 /** The bill and supplier screens, opened above the tabs. */

@@ -1,6 +1,8 @@
 import type { SignedInNavigation } from '@/app/navigation/paramLists';
 import type { RouteName } from '@/app/navigation/routeNames';
 
+import type { Supplier, SupplierBankAccount, SupplierHistory } from '@/features/suppliers';
+
 import type { Bill } from './BillModels';
 
 /** What a bill or supplier screen built later is opened with, until it types its own parameters. */
@@ -14,9 +16,11 @@ export type SupplyChainPaymentStackParamList = {
   [RouteName.BillingDetailHistoryScreen]: undefined;
   [RouteName.SupplierListScreen]: undefined;
   [RouteName.SupplierDetailScreen]: LaterParams;
-  [RouteName.EditSupplierDetailScreen]: LaterParams;
-  [RouteName.SupplierBankAccountScreen]: LaterParams;
-  [RouteName.SupplierAddNoteScreen]: LaterParams;
+  [RouteName.EditSupplierDetailScreen]: { supplier?: Supplier } | undefined;
+  [RouteName.SupplierBankAccountScreen]:
+    { isAddMode?: boolean; supplier?: Supplier; selectedBankAccount?: SupplierBankAccount } | undefined;
+  [RouteName.SupplierAddNoteScreen]:
+    { supplierDetails?: Supplier; supplierHistory?: SupplierHistory } | undefined;
   [RouteName.BillingSchedulePaymentSelectionScreen]: undefined;
   [RouteName.BillingReviewAndConfirmScreen]: LaterParams;
   [RouteName.BillingArchivedListScreen]: undefined;

@@ -2,3 +2,7 @@
 export { default as SupplierListScreen } from './screens/SupplierListScreen';
 export { default as SupplierArchivedListScreen } from './screens/SupplierArchivedListScreen';
 export { default as SupplierDetailScreen } from './screens/SupplierDetailScreen';
+export { default as EditSupplierDetailScreen } from './screens/EditSupplierDetailScreen';
+export { default as SupplierBankAccountScreen } from './screens/SupplierBankAccountScreen';
+export { default as SupplierAddNoteScreen } from './screens/SupplierAddNoteScreen';
+export { default as SupplierViewCardScreen } from './screens/SupplierViewCardScreen';

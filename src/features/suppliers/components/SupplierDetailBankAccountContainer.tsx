@@ -9,7 +9,8 @@ import { PlusIcon } from '@/components/icons';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
 
-import type { Supplier } from '../SupplierModels';
+import { BANK_ACCOUNT_TYPE } from '../bankAccountType';
+import type { Supplier, SupplierBankAccount } from '../SupplierModels';
 import { DetailCard } from './detailCard';
 
 export interface SupplierDetailBankAccountContainerProps {
@@ -27,13 +28,17 @@ export function SupplierDetailBankAccountContainer({
   hasModifySuppliersPermission,
 }: SupplierDetailBankAccountContainerProps) {
   const navigation = useNavigation<DetailNavigation>();
-  const open = (params: object) =>
-    navigation.navigate(RouteName.SupplierBankAccountScreen, { supplier, ...params });
+  const open = (selectedBankAccount?: SupplierBankAccount) =>
+    navigation.navigate(RouteName.SupplierBankAccountScreen, {
+      isAddMode: selectedBankAccount === undefined,
+      supplier,
+      selectedBankAccount,
+    });
   const add = hasInsertSuppliersPermission ? (
     <TouchableOpacity
       testID="SupplierDetail/AddBankAccount"
       accessibilityRole="button"
-      onPress={() => open({ isAddMode: true })}
+      onPress={() => open()}
     >
       <PlusIcon width={20} height={20} />
     </TouchableOpacity>
@@ -45,7 +50,7 @@ export function SupplierDetailBankAccountContainer({
           <View style={styles.line}>
             <Text text={account.currency ?? ''} fontSize={14} color={Colors.textSecondary} textAlign="left" />
             <View style={styles.values}>
-              {account.accountType === 'account' ? (
+              {account.accountType === BANK_ACCOUNT_TYPE.ACCOUNT ? (
                 <Text text={account.value1 ?? ''} fontSize={14} textAlign="right" />
               ) : null}
               <Text text={account.value2 ?? ''} fontSize={14} textAlign="right" />
@@ -55,7 +60,7 @@ export function SupplierDetailBankAccountContainer({
             <TouchableOpacity
               testID={`SupplierDetail/BankAccount/${index}/Edit`}
               accessibilityRole="button"
-              onPress={() => open({ isAddMode: false, selectedBankAccount: account })}
+              onPress={() => open(account)}
             >
               <Text text={t('general.edit')} fontSize={14} color={Colors.primaryColor} textAlign="right" />
             </TouchableOpacity>

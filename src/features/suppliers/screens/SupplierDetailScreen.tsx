@@ -12,12 +12,14 @@ import { t } from '@/i18n';
 
 import { SupplierDetailArchiveModal } from '../components/SupplierDetailArchiveModal';
 import { SupplierDetailBankAccountContainer } from '../components/SupplierDetailBankAccountContainer';
+import { SupplierDetailCard } from '../components/SupplierDetailCard';
 import { SupplierDetailCommonInfor } from '../components/SupplierDetailCommonInfor';
 import { SupplierDetailHistory } from '../components/SupplierDetailHistory';
 import { SupplierDetailInformationContainer } from '../components/SupplierDetailInformationContainer';
 import { SupplierDetailSourceContainer } from '../components/SupplierDetailSourceContainer';
 import { SupplierDetailSummaryInfo } from '../components/SupplierDetailSummaryInfo';
 import { SupplierWalkThroughModal } from '../components/SupplierWalkThroughModal';
+import { useCardGate } from '../components/useCardGate';
 import { SupplierActions } from '../SupplierActions';
 import { billSummaryTexts, HISTORY_PAGE_SIZE, historyPaging } from '../supplierDetail';
 import type { Supplier, SupplierHistory } from '../SupplierModels';
@@ -109,6 +111,9 @@ export default function SupplierDetailScreen() {
 
   const openNote = (entry?: SupplierHistory) =>
     navigation.navigate(RouteName.SupplierAddNoteScreen, { supplierDetails: held, supplierHistory: entry });
+  const onViewCard = useCardGate(
+    useCallback(() => navigation.navigate(RouteName.SupplierViewCardScreen), [navigation]),
+  );
 
   const archived = own && held?.deleted === true;
   const options = own
@@ -222,6 +227,7 @@ export default function SupplierDetailScreen() {
             />
           )}
           <SupplierDetailInformationContainer supplier={shown} editable={editable} />
+          <SupplierDetailCard supplier={shown} onViewCard={() => void onViewCard()} />
           <SupplierDetailBankAccountContainer
             supplier={shown}
             hasInsertSuppliersPermission={editable && canInsert}

@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+
+import { DividerLineWithText, Spacing, TextInput, VandleDropDownPicker } from '@/components';
+import { t } from '@/i18n';
+
+import type { Supplier } from '../SupplierModels';
+import { countries } from './countries';
+import type { SupplierEditableField } from './supplierDetailEdit';
+
+export interface SupplierDetailAddressProps {
+  supplier: Supplier;
+  onChangeText: (field: SupplierEditableField, text: string) => void;
+  onCountryChange: (code: string) => void;
+  selectedCountry: string | undefined;
+}
+
+const COUNTRY_ITEMS = countries.map((entry) => ({ label: entry.label, value: entry.value }));
+
+/** The billing address: two lines, the city, then the country beside the postcode. */
+export function SupplierDetailAddress({
+  supplier,
+  onChangeText,
+  onCountryChange,
+  selectedCountry,
+}: SupplierDetailAddressProps) {
+  const line = (field: SupplierEditableField, placeholderKey: string, style?: object) => (
+    <TextInput
+      testID={`EditSupplierDetail/${field}`}
+      placeholder={t(placeholderKey)}
+      value={supplier[field] ?? ''}
+      onChangeText={(text) => onChangeText(field, text)}
+      containerStyle={style ?? styles.field}
+    />
+  );
+  return (
+    <View>
+      <DividerLineWithText title={t('general.address')} marginTop={Spacing.s} marginBottom={Spacing.xxs} />
+      {line('billingAddress1', 'shop.appearance.addressLine1')}
+      {line('billingAddress2', 'shop.appearance.addressLine2')}
+      {line('billingCity', 'general.city')}
+      <View style={styles.pair}>
+        <VandleDropDownPicker
+          testID="EditSupplierDetail/Country"
+          data={COUNTRY_ITEMS}
+          listMode="MODAL"
+          defaultValue={selectedCountry ?? null}
+          onChangeValue={(value) => onCountryChange(String(value))}
+          containerStyle={styles.half}
+        />
+        {line('billingPostCode', 'shop.appearance.postcode', styles.half)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: Spacing.xxs },
+  pair: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.xxs, marginTop: Spacing.xxs },
+  half: { flex: 1 },
+});

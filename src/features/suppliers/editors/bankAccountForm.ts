@@ -1,0 +1,120 @@
+import { yupToFormErrors, type FormikErrors } from 'formik';
+import * as yup from 'yup';
+
+import type { GlobalSettings } from '@/app/app/AppTypes';
+import type { DropDownItem } from '@/components/VandleDropDownPicker';
+import { t } from '@/i18n';
+
+import { BANK_ACCOUNT_TYPE } from '../bankAccountType';
+import type { SupplierBankAccount } from '../SupplierModels';
+
+export interface BankAccountFormValues {
+  accountName: string;
+  bic: string;
+  iban: string;
+  accountNumber: string;
+  sortCode: string;
+}
+
+/** The type list's labels; fixed English in every language. */
+export const BANK_ACCOUNT_TYPE_LABELS: Readonly<Record<string, string>> = {
+  [BANK_ACCOUNT_TYPE.IBAN]: 'IBAN (BIC & IBAN)',
+  [BANK_ACCOUNT_TYPE.ACCOUNT]: 'Account (Sort code & account number)',
+};
+
+/** The currencies that may be chosen: every entry but `default`, in the record's order. */
+export function currencyItems(settings: GlobalSettings | undefined): DropDownItem[] {
+  return Object.entries(settings?.currencies ?? {})
+    .filter(([key]) => key !== 'default')
+    .map(([, code]) => ({ label: code, value: code }));
+}
+
+/** The enabled types this form can edit, in the server's order. */
+export function accountTypeItems(settings: GlobalSettings | undefined): DropDownItem[] {
+  return (settings?.enabledAccountTypes ?? [])
+    .filter((type) => BANK_ACCOUNT_TYPE_LABELS[type] !== undefined)
+    .map((type) => ({ label: BANK_ACCOUNT_TYPE_LABELS[type] ?? type, value: type }));
+}
+
+export interface BankAccountStart {
+  currency: string | undefined;
+  accountType: string;
+  values: BankAccountFormValues;
+}
+
+const EMPTY: BankAccountFormValues = { accountName: '', bic: '', iban: '', accountNumber: '', sortCode: '' };
+
+/** What the form opens with: the settings' defaults when adding, the account's own values when changing. */
+export function bankAccountStart(
+  isAddMode: boolean,
+  account: SupplierBankAccount | undefined,
+  settings: GlobalSettings | undefined,
+): BankAccountStart {
+  if (isAddMode || !account) {
+    return {
+      currency: settings?.currencies?.default,
+      accountType: settings?.enabledAccountTypes?.[0] ?? BANK_ACCOUNT_TYPE.IBAN,
+      values: EMPTY,
+    };
+  }
+  const accountType = account.accountType ?? '';
+  const values = { ...EMPTY, accountName: account.accountName ?? '' };
+  if (accountType === BANK_ACCOUNT_TYPE.IBAN) {
+    values.bic = account.value1 ?? '';
+    values.iban = account.value2 ?? '';
+  } else if (accountType === BANK_ACCOUNT_TYPE.ACCOUNT) {
+    values.sortCode = account.value1 ?? '';
+    values.accountNumber = account.value2 ?? '';
+  }
+  return { currency: account.currency, accountType, values };
+}
+
+const required = () => t('validation.thisFieldRequired');
+/** Required only while the account type (handed in as context) is `type`. */
+const requiredFor = (type: string) =>
+  yup
+    .string()
+    .when('$accountType', ([current]: unknown[], schema: yup.StringSchema) =>
+      current === type ? schema.required(required) : schema,
+    );
+
+const bankAccountSchema = yup.object({
+  accountName: yup.string().required(required),
+  bic: requiredFor(BANK_ACCOUNT_TYPE.IBAN),
+  iban: requiredFor(BANK_ACCOUNT_TYPE.IBAN),
+  accountNumber: requiredFor(BANK_ACCOUNT_TYPE.ACCOUNT),
+  sortCode: requiredFor(BANK_ACCOUNT_TYPE.ACCOUNT),
+});
+
+/** The form's messages for the account type chosen now; nothing is trimmed or checked for its form. */
+export function bankAccountErrors(
+  values: BankAccountFormValues,
+  accountType: string,
+): FormikErrors<BankAccountFormValues> {
+  try {
+    bankAccountSchema.validateSync(values, { abortEarly: false, context: { accountType } });
+    return {};
+  } catch (error) {
+    if (error instanceof yup.ValidationError) return yupToFormErrors<BankAccountFormValues>(error);
+    throw error;
+  }
+}
+
+/** The account sent: the two fields of the chosen type only, and the `id` of an account being changed. */
+export function bankAccountRecord(
+  values: BankAccountFormValues,
+  accountType: string,
+  currency: string | undefined,
+  changing?: SupplierBankAccount,
+): SupplierBankAccount {
+  const iban = accountType === BANK_ACCOUNT_TYPE.IBAN;
+  const record: SupplierBankAccount = {
+    accountName: values.accountName,
+    accountType,
+    currency,
+    value1: iban ? values.bic : values.sortCode,
+    value2: iban ? values.iban : values.accountNumber,
+  };
+  if (changing) record.id = changing.id;
+  return record;
+}
