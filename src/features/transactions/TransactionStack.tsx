@@ -1,6 +1,6 @@
 import { featureStack } from '@/app/navigation/featureStack';
 import { RouteName } from '@/app/navigation/routeNames';
-import { ExportQRCode } from '@/features/qr-codes/ui';
+import { ExportQRCode, NewQRCode } from '@/features/qr-codes/ui';
 import { ListRefundRequestScreen, RefundRequestDetailScreen } from '@/features/refund-requests/ui';
 import { RemittanceDetails, RemittanceList } from '@/features/remittances/ui';
 
@@ -54,6 +54,7 @@ export const TransactionStack = featureStack<TransactionStackParamList>(
     [RouteName.RemittanceDetails]: RemittanceDetails,
     [RouteName.ListRefundRequests]: ListRefundRequestScreen,
     [RouteName.RefundRequestDetails]: RefundRequestDetailScreen,
+    [RouteName.NewQRCode]: NewQRCode,
     [RouteName.ExportQRCode]: ExportQRCode,
     [RouteName.TransactionDetailsScreen]: Detail.TransactionDetailsScreen,
     [RouteName.TransactionRefundScreen]: Detail.TransactionRefundScreen,

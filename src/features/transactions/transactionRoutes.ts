@@ -1,5 +1,6 @@
 import type { SignedInNavigation } from '@/app/navigation/paramLists';
 import type { RouteName } from '@/app/navigation/routeNames';
+import type { PaymentQrCode } from '@/features/qr-codes';
 
 import type { Transaction, TransactionAttachment } from './TransactionModels';
 
@@ -43,7 +44,7 @@ export type TransactionStackParamList = {
   [RouteName.TransactionVoidAction]: TransactionDetailsParams | undefined;
   [RouteName.TransactionCaptureFunds]: TransactionDetailsParams | undefined;
   [RouteName.NewQRCode]: undefined;
-  [RouteName.ExportQRCode]: undefined;
+  [RouteName.ExportQRCode]: { data: PaymentQrCode } | undefined;
   [RouteName.ListRefundRequests]: undefined;
   [RouteName.RefundRequestDetails]: undefined;
 };

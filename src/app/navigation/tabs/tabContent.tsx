@@ -14,12 +14,11 @@ import {
 import BillingListScreen from '@/features/bills/screens/BillingListScreen';
 import { ListInvoicesScreen } from '@/features/invoices/ui';
 import NewSaleScreen from '@/features/new-sale/screens/NewSaleScreen';
+import { NewQRCode } from '@/features/qr-codes/ui';
 import ProductListing from '@/features/shops/screens/ProductListing';
 import { ScanQRCodeLoginOrFindShopScreen } from '@/features/shops/ui';
 import MenuScreen from '@/features/settings/screens/MenuScreen';
 import TransactionScreen from '@/features/transactions/screens/TransactionScreen';
-
-import PlaceholderScreen from '../PlaceholderScreen';
 
 /** Draws a tab's icon; the tab bar calls it with the tab's tint and size. */
 export type TabIcon = (props: { color: string; size: number }) => ReactNode;
@@ -47,7 +46,7 @@ export const tabScreens = {
   NewSaleScreen,
   TransactionScreen,
   ProductListing,
-  NewQRCode: PlaceholderScreen,
+  NewQRCode,
   ListInvoicesScreen,
   MenuScreen,
   BillingListScreen,
