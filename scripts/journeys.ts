@@ -48,7 +48,7 @@ function lanes(): { shared: Lane[]; own: OwnLane[] } {
       port: editionPort,
       outDir: 'dist-solva',
       env: { PRODUCT_LABEL: 'SOLVA' },
-      files: ['e2e/editions/solva.e2e.ts'],
+      files: ['e2e/editions/solva.e2e.ts', 'e2e/editions/solva-qr.e2e.ts'],
     },
   ];
   return { shared, own };

@@ -90,6 +90,7 @@ interface SandboxCompany {
   country: string;
   currency: string;
   language: string;
+  enabledProviders: string[];
   subscriptionDetails: { restrictedFeatures: string[] };
   members: { email?: string; permissions?: { module: string; allowedOperations: string[] }[] }[];
 }
@@ -107,9 +108,13 @@ export interface CompanyChange {
   currency?: string;
   language?: string;
   restrictedFeatures?: string[];
+  enabledProviders?: string[];
 }
 
-/** Changes a company's review status, country, currency, language or restricted features for this journey. */
+/**
+ * Changes a company's review status, country, currency, language, restricted features or enabled payment
+ * providers for this journey.
+ */
 export function setCompany(journey: Journey, companyId: number, change: CompanyChange) {
   const company = sandboxCompany(journey, companyId);
   const { restrictedFeatures, ...fields } = change;
