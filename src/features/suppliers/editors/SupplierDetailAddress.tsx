@@ -23,13 +23,15 @@ export function SupplierDetailAddress({
   onCountryChange,
   selectedCountry,
 }: SupplierDetailAddressProps) {
-  const line = (field: SupplierEditableField, placeholderKey: string, style?: object) => (
+  const line = (field: SupplierEditableField, placeholderKey: string, half = false) => (
     <TextInput
       testID={`EditSupplierDetail/${field}`}
       placeholder={t(placeholderKey)}
       value={supplier[field] ?? ''}
       onChangeText={(text) => onChangeText(field, text)}
-      containerStyle={style ?? styles.field}
+      containerStyle={half ? styles.half : styles.field}
+      // A field may shrink below its text's natural width, so the pair shares the line evenly.
+      textInputStyle={half ? styles.shrinkable : undefined}
     />
   );
   return (
@@ -47,7 +49,7 @@ export function SupplierDetailAddress({
           onChangeValue={(value) => onCountryChange(String(value))}
           containerStyle={styles.half}
         />
-        {line('billingPostCode', 'shop.appearance.postcode', styles.half)}
+        {line('billingPostCode', 'shop.appearance.postcode', true)}
       </View>
     </View>
   );
@@ -56,5 +58,6 @@ export function SupplierDetailAddress({
 const styles = StyleSheet.create({
   field: { marginTop: Spacing.xxs },
   pair: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.xxs, marginTop: Spacing.xxs },
-  half: { flex: 1 },
+  half: { flex: 1, minWidth: 0 },
+  shrinkable: { minWidth: 0 },
 });
