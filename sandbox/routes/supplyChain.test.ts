@@ -127,3 +127,88 @@ describe('supply-chain bills', () => {
     expect((await page(3)).items.at(-1).actionType).toBe('bill_created');
   });
 });
+
+describe('bill scheduling', () => {
+  test('the payment-cycle setting is per company, saved and answered whole; bad days are refused', async () => {
+    const token = await signIn();
+    expect((await call(token, 'GET', 'bills/settings?companyId=101')).json()).toEqual({ paymentCycles: [] });
+    const saved = await call(token, 'POST', 'bills/settings', { companyId: 101, paymentCycles: [15, 3] });
+    expect(saved.json()).toEqual({ paymentCycles: [15, 3] });
+    expect((await call(token, 'GET', 'bills/settings?companyId=101')).json()).toEqual({
+      paymentCycles: [15, 3],
+    });
+    expect((await call(token, 'GET', 'bills/settings?companyId=102')).json()).toEqual({ paymentCycles: [] });
+    for (const paymentCycles of [[1, 2, 3], [0], [32], [4, 4], [1.5], 'x']) {
+      const refused = await call(token, 'POST', 'bills/settings', { companyId: 101, paymentCycles });
+      expect(refused.statusCode).toBe(400);
+    }
+    expect(
+      (await call(token, 'POST', 'bills/settings', { companyId: 101, paymentCycles: [] })).json(),
+    ).toEqual({ paymentCycles: [] });
+    expect((await call(token, 'GET', 'bills/settings?companyId=999')).statusCode).toBe(403);
+  });
+
+  test('scheduling moves due bills to awaiting approval and grows the scheduled balance', async () => {
+    const token = await signIn();
+    const balance = async () => (await call(token, 'GET', 'balances/supply-chain?companyId=101')).json();
+    const before = await balance();
+    expect(Object.keys(before).sort()).toEqual(['availableBalance', 'scheduledBalance', 'unclaimedBalance']);
+    const due = (await list(token, 'status=DUE&showArchivedOnly=false')).items.slice(0, 2);
+    const amounts = (
+      await Promise.all(due.map((bill) => call(token, 'GET', `bills/${bill.id}?companyId=101`)))
+    ).map((reply) => reply.json().amountDue as number);
+
+    for (const scheduleDate of ['2025-03-20', '2025-02-30T00:00:00.000Z', undefined]) {
+      const refused = await call(token, 'POST', 'bills/schedules', {
+        companyId: 101,
+        bills: [{ billId: due[0].id, scheduleDate }],
+      });
+      expect(refused.statusCode).toBe(400);
+    }
+    const scheduled = await call(token, 'POST', 'bills/schedules', {
+      companyId: 101,
+      bills: due.map((bill) => ({ billId: bill.id, scheduleDate: '2025-03-20T00:00:00.000Z' })),
+    });
+    expect(scheduled.statusCode).toBe(204);
+    for (const bill of due) {
+      const now = (await call(token, 'GET', `bills/${bill.id}?companyId=101`)).json();
+      expect(now.state).toBe('AWAITING_APPROVAL');
+      expect(now.schedule.id).toMatch(/^sch-n\d+$/);
+      expect(typeof now.scheduledAt).toBe('string');
+      const history = (await call(token, 'GET', `bills/${bill.id}/histories?companyId=101`)).json();
+      expect(history.items[0].actionType).toBe('bill_scheduled');
+    }
+    const after = await balance();
+    expect(after.scheduledBalance).toBe(before.scheduledBalance + amounts[0] + amounts[1]);
+    expect(after.availableBalance).toBe(before.availableBalance);
+    // A bill already awaiting approval is not scheduled again.
+    const again = await call(token, 'POST', 'bills/schedules', {
+      companyId: 101,
+      bills: [{ billId: due[0].id, scheduleDate: '2025-03-20T00:00:00.000Z' }],
+    });
+    expect(again.statusCode).toBe(400);
+  });
+
+  test('the test control sets the available balance; the issuing balance answers a small record', async () => {
+    const token = await signIn();
+    const set = await sandboxOf().app.inject({
+      method: 'POST',
+      url: '/__sandbox/balances/101',
+      payload: { availableBalance: 99 },
+    });
+    expect(set.statusCode).toBe(200);
+    expect((await call(token, 'GET', 'balances/supply-chain?companyId=101')).json().availableBalance).toBe(
+      99,
+    );
+    const refused = await sandboxOf().app.inject({
+      method: 'POST',
+      url: '/__sandbox/balances/101',
+      payload: { availableBalance: 'lots' },
+    });
+    expect(refused.statusCode).toBe(400);
+    expect((await call(token, 'GET', 'balances/issuing?companyId=101')).json()).toEqual({
+      balance: expect.any(Number),
+      currency: 'GBP',
+    });
+  });
+});

@@ -19,11 +19,22 @@ interface SupplyChainState {
   suppliers: SeedSupplier[];
   histories: SeedBillHistory[];
   nextHistory: number;
+  /** Per company id: the payment-cycle setting and the supply-chain balance, in minor units. */
+  settings: Record<string, { paymentCycles: number[] }>;
+  balances: Record<string, Balance>;
+  nextSchedule: number;
+}
+
+interface Balance {
+  availableBalance: number;
+  scheduledBalance: number;
+  unclaimedBalance: number;
 }
 
 type Params = Record<string, string | undefined>;
 
 const MAX_LIMIT = 100;
+const CAFE_ID = 101;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const wholeNumber = (value: unknown, fallback: number) => {
@@ -48,7 +59,15 @@ export default defineModule<SupplyChainState>({
   createState: () => {
     const bills = seedBills();
     const histories = seedBillHistories(bills);
-    return { bills, suppliers: [...SEED_SUPPLIERS], histories, nextHistory: histories.length + 1 };
+    return {
+      bills,
+      suppliers: [...SEED_SUPPLIERS],
+      histories,
+      nextHistory: histories.length + 1,
+      settings: {},
+      balances: { [String(CAFE_ID)]: seedBalance(bills) },
+      nextSchedule: 1,
+    };
   },
   register(app, ctx) {
     async function allowed(
@@ -174,6 +193,7 @@ export default defineModule<SupplyChainState>({
       return reply.code(204).send();
     });
     registerBillDetail(app, ctx, allowedMember, record);
+    registerScheduling(app, ctx, record);
   },
 });
 
@@ -312,5 +332,173 @@ function registerBillDetail(
       record(bill, 'bill_marked_paid');
     }
     return bill;
+  });
+}
+
+// Scheduling: the payment-cycle setting, the schedules and the balances they are weighed against.
+
+/** The café starts with enough to pay a few bills, its pending payments set aside. */
+function seedBalance(bills: SeedBill[]): Balance {
+  const pending = bills.filter(
+    (bill) =>
+      bill.companyId === String(CAFE_ID) &&
+      !bill.deleted &&
+      (bill.state === 'AWAITING_APPROVAL' || bill.state === 'SCHEDULED'),
+  );
+  return {
+    availableBalance: 1_250_000,
+    scheduledBalance: pending.reduce((sum, bill) => sum + bill.amountDue, 0),
+    unclaimedBalance: 4_500,
+  };
+}
+
+const MAX_PAYMENT_CYCLES = 2;
+const SCHEDULABLE = new Set(['DUE', 'PENDING']);
+const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+const isInstant = (value: unknown): value is string =>
+  typeof value === 'string' && ISO_INSTANT.test(value) && new Date(value).toISOString() === value;
+
+/**
+ * - GET bills/settings?companyId → {paymentCycles}; POST bills/settings {companyId, paymentCycles} saves and
+ *   answers it whole (at most two distinct days of 1 to 31)
+ * - POST bills/schedules {companyId, bills: [{billId, scheduleDate}]}: each due bill awaits approval with a new
+ *   schedule; the scheduled balance grows by their amounts
+ * - GET balances/supply-chain?companyId → {availableBalance, scheduledBalance, unclaimedBalance}
+ * - GET balances/issuing?companyId → the card-issuing balance
+ * - POST /__sandbox/balances/{companyId} {availableBalance} (test control): sets the available balance
+ */
+function registerScheduling(
+  app: FastifyInstance,
+  ctx: SandboxContext<SupplyChainState>,
+  record: (bill: SeedBill, actionType: string) => void,
+) {
+  const right = (module: string, operation: string) => ({
+    module,
+    operation,
+    refusal: 'You may not do this with bills',
+  });
+  const body = (request: FastifyRequest) => (isRecord(request.body) ? request.body : {});
+  const queryCompany = (request: FastifyRequest) => (request.query as Params).companyId;
+  const balanceOf = (companyId: number | string): Balance =>
+    (ctx.state.balances[String(companyId)] ??= {
+      availableBalance: 0,
+      scheduledBalance: 0,
+      unclaimedBalance: 0,
+    });
+  const settingOf = (companyId: number | string) =>
+    ctx.state.settings[String(companyId)] ?? { paymentCycles: [] };
+
+  app.get('/bills/settings', async (request, reply) => {
+    const access = await memberWithRight(
+      ctx,
+      request,
+      reply,
+      queryCompany(request),
+      right(modules.BILLS, operations.READ),
+    );
+    return access ? settingOf(access.company.id) : reply;
+  });
+
+  app.post('/bills/settings', async (request, reply) => {
+    const { companyId, paymentCycles } = body(request);
+    const access = await memberWithRight(
+      ctx,
+      request,
+      reply,
+      companyId,
+      right(modules.BILLS, operations.MODIFY),
+    );
+    if (!access) return reply;
+    const days = Array.isArray(paymentCycles) ? paymentCycles : null;
+    const valid =
+      days !== null &&
+      days.length <= MAX_PAYMENT_CYCLES &&
+      new Set(days).size === days.length &&
+      days.every((day) => Number.isInteger(day) && day >= 1 && day <= 31);
+    if (!valid) {
+      return reply.code(400).send({ message: 'Choose at most two different days of the month, 1 to 31' });
+    }
+    const saved = { paymentCycles: [...(days as number[])] };
+    ctx.state.settings[String(access.company.id)] = saved;
+    return saved;
+  });
+
+  app.post('/bills/schedules', async (request, reply) => {
+    const { companyId, bills } = body(request);
+    const access = await memberWithRight(
+      ctx,
+      request,
+      reply,
+      companyId,
+      right(modules.BILLS, operations.INSERT),
+    );
+    if (!access) return reply;
+    const entries = Array.isArray(bills) ? bills.filter(isRecord) : [];
+    const chosen = entries.map((entry) =>
+      ctx.state.bills.find(
+        (bill) => bill.id === entry.billId && bill.companyId === String(access.company.id) && !bill.deleted,
+      ),
+    );
+    const valid =
+      entries.length > 0 &&
+      entries.length === (Array.isArray(bills) ? bills.length : -1) &&
+      new Set(entries.map((entry) => entry.billId)).size === entries.length &&
+      chosen.every((bill) => bill !== undefined && SCHEDULABLE.has(bill.state)) &&
+      entries.every((entry) => isInstant(entry.scheduleDate));
+    if (!valid) {
+      return reply
+        .code(400)
+        .send({ message: 'Name due bills of this company, each once, with a schedule date in UTC' });
+    }
+    const now = new Date().toISOString();
+    const balance = balanceOf(access.company.id);
+    const name = `${access.member.firstName} ${access.member.lastName}`.trim();
+    chosen.forEach((bill, index) => {
+      if (!bill) return;
+      bill.state = 'AWAITING_APPROVAL';
+      bill.schedule = {
+        id: `sch-n${ctx.state.nextSchedule++}`,
+        scheduleDate: text(entries[index].scheduleDate),
+      };
+      bill.scheduledAt = now;
+      bill.stateHistories.push({ state: 'AWAITING_APPROVAL', updatedBy: { contactName: name } });
+      balance.scheduledBalance += bill.amountDue;
+      record(bill, 'bill_scheduled');
+    });
+    return reply.code(204).send();
+  });
+
+  app.get('/balances/supply-chain', async (request, reply) => {
+    const access = await memberWithRight(
+      ctx,
+      request,
+      reply,
+      queryCompany(request),
+      right(modules.BILLS, operations.READ),
+    );
+    return access ? { ...balanceOf(access.company.id) } : reply;
+  });
+
+  app.get('/balances/issuing', async (request, reply) => {
+    const access = await memberWithRight(
+      ctx,
+      request,
+      reply,
+      queryCompany(request),
+      right(modules.BILLS, operations.READ),
+    );
+    if (!access) return reply;
+    return { balance: balanceOf(access.company.id).unclaimedBalance, currency: access.company.currency };
+  });
+
+  app.post('/__sandbox/balances/:companyId', async (request, reply) => {
+    const { companyId = '' } = request.params as Params;
+    const { availableBalance } = body(request);
+    if (!Number.isInteger(availableBalance)) {
+      return reply.code(400).send({ message: 'availableBalance is a whole number of minor units' });
+    }
+    const balance = balanceOf(companyId);
+    balance.availableBalance = availableBalance as number;
+    return balance;
   });
 }

@@ -25,7 +25,8 @@ export interface SeedBill {
   dueDate: string | null;
   state: string;
   deleted: boolean;
-  schedule?: { id: string } | { _id: string };
+  /** Named `id` or `_id`, as the back end's replies do; a new schedule keeps the day it is for. */
+  schedule?: ({ id: string } | { _id: string }) & { scheduleDate?: string };
   source: string;
   createdAt: string;
   scheduledAt?: string;
