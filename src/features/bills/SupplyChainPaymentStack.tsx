@@ -14,6 +14,10 @@ import {
 
 import type { SupplyChainPaymentStackParamList } from './billRoutes';
 import BillingArchivedListScreen from './screens/BillingArchivedListScreen';
+import BillingReviewAndConfirmScreen from './screens/BillingReviewAndConfirmScreen';
+import BillingSchedulePaymentSelectionScreen from './screens/BillingSchedulePaymentSelectionScreen';
+import BillingSchedulingScreen from './screens/BillingSchedulingScreen';
+import BillingSummaryScreen from './screens/BillingSummaryScreen';
 import BillingDetailHistoryScreen from './screens/BillingDetailHistoryScreen';
 import BillingDetailScreen from './screens/BillingDetailScreen';
 import BillingListScreen from './screens/BillingListScreen';
@@ -43,6 +47,11 @@ const screens: Partial<Record<(typeof ROUTES)[number], ComponentType>> = {
   // Bill detail screens
   [RouteName.BillingDetailScreen]: BillingDetailScreen,
   [RouteName.BillingDetailHistoryScreen]: BillingDetailHistoryScreen,
+  // Scheduling screens
+  [RouteName.BillingSummaryScreen]: BillingSummaryScreen,
+  [RouteName.BillingSchedulePaymentSelectionScreen]: BillingSchedulePaymentSelectionScreen,
+  [RouteName.BillingReviewAndConfirmScreen]: BillingReviewAndConfirmScreen,
+  [RouteName.BillingSchedulingScreen]: BillingSchedulingScreen,
   // Supplier screens
   [RouteName.SupplierListScreen]: SupplierListScreen,
   [RouteName.SupplierArchivedListScreen]: SupplierArchivedListScreen,

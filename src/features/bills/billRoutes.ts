@@ -3,7 +3,7 @@ import type { RouteName } from '@/app/navigation/routeNames';
 
 import type { Supplier, SupplierBankAccount, SupplierHistory } from '@/features/suppliers';
 
-import type { Bill } from './BillModels';
+import type { Bill, BillScheduleRequest } from './BillModels';
 
 /** What a bill or supplier screen built later is opened with, until it types its own parameters. */
 type LaterParams = Readonly<Record<string, unknown>> | undefined;
@@ -22,11 +22,12 @@ export type SupplyChainPaymentStackParamList = {
   [RouteName.SupplierAddNoteScreen]:
     { supplierDetails?: Supplier; supplierHistory?: SupplierHistory } | undefined;
   [RouteName.BillingSchedulePaymentSelectionScreen]: undefined;
-  [RouteName.BillingReviewAndConfirmScreen]: LaterParams;
+  /** "TODAY", "DUE_DATE" or a payment-cycle date text. */
+  [RouteName.BillingReviewAndConfirmScreen]: { selectedDateValue: string } | undefined;
   [RouteName.BillingArchivedListScreen]: undefined;
   [RouteName.SupplierArchivedListScreen]: undefined;
   [RouteName.SupplierViewCardScreen]: undefined;
-  [RouteName.BillingSchedulingScreen]: LaterParams;
+  [RouteName.BillingSchedulingScreen]: { schedulingBills: BillScheduleRequest[] } | undefined;
 };
 
 export type BillRoute = keyof SupplyChainPaymentStackParamList;

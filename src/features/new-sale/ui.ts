@@ -3,3 +3,4 @@ export { HeaderAmount } from './components/HeaderAmount';
 export { ReferenceModal } from './components/ReferenceModal';
 export { InputModal } from './components/InputModal';
 export type { InputField, InputModalProps, InputValues } from './components/InputModal';
+export { PaymentMethodCard } from './components/PaymentMethodCard';

@@ -58,6 +58,8 @@ const BUILT = new Set([
   'ScanQRCodeLoginOrFindShopScreen',
   'AssignQRShop',
   'LinkQRCodeToShopScreen',
+  'PaymentCycleScreen',
+  'PaymentCycleMonthlyScreen',
 ]);
 
 describe('SettingsStack', () => {

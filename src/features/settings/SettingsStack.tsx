@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { featureStack } from '@/app/navigation/featureStack';
 import { RouteName } from '@/app/navigation/routeNames';
 import { WebviewScreen } from '@/app/navigation/lazyStacks';
+import { PaymentCycleMonthlyScreen, PaymentCycleScreen } from '@/features/bills/ui';
 import { WalletCodeScanScreen } from '@/features/new-sale';
 import {
   AddBankAccount,
@@ -159,6 +160,8 @@ const screens: Partial<Record<SettingsRoute, ComponentType>> = {
   [RouteName.ScanQRCodeLoginOrFindShopScreen]: ScanQRCodeLoginOrFindShopScreen,
   [RouteName.AssignQRShop]: AssignQRShop,
   [RouteName.LinkQRCodeToShopScreen]: LinkQRCodeToShopScreen,
+  [RouteName.PaymentCycleScreen]: PaymentCycleScreen,
+  [RouteName.PaymentCycleMonthlyScreen]: PaymentCycleMonthlyScreen,
 };
 
 /** Every settings screen of the signed-in app, opened above the tabs. */

@@ -1,5 +1,6 @@
 import { featureStack } from '@/app/navigation/featureStack';
 import { RouteName } from '@/app/navigation/routeNames';
+import { HomeBillingSummaryScreen, HomeScreen } from '@/features/bills/ui';
 import { ExportQRCode, NewQRCode } from '@/features/qr-codes/ui';
 import { ListRefundRequestScreen, RefundRequestDetailScreen } from '@/features/refund-requests/ui';
 import { RemittanceDetails, RemittanceList } from '@/features/remittances/ui';
@@ -41,6 +42,8 @@ export const TransactionStack = featureStack<TransactionStackParamList>(
   ],
   {
     [RouteName.Transaction]: TransactionScreen,
+    [RouteName.Home]: HomeScreen,
+    [RouteName.HomeBillingSummary]: HomeBillingSummaryScreen,
     [RouteName.TransactionFilter]: Filters.TransactionFilterScreen,
     [RouteName.TransactionDateFilter]: Filters.TransactionDateFilterScreen,
     [RouteName.TransactionDateCustomRange]: Filters.TransactionDateCustomRangeScreen,

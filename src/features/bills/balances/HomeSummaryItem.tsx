@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+
+import { FontSize, LineHeight, MenuOption, Text } from '@/components';
+import { Colors } from '@/editions/palette';
+
+import { HomeAmountText } from './HomeAmountText';
+
+export interface HomeSummaryItemProps {
+  title: string;
+  description: string;
+  wholeText: string;
+  decimalText: string;
+  hasBottomDivider?: boolean;
+  testID?: string;
+}
+
+/** One balance: its name, its amount large, and what it means. */
+export function HomeSummaryItem({
+  title,
+  description,
+  wholeText,
+  decimalText,
+  hasBottomDivider = false,
+  testID = 'HomeSummaryItem',
+}: HomeSummaryItemProps) {
+  return (
+    <MenuOption
+      testID={testID}
+      title=""
+      hasRightChevron={false}
+      hasBottomDivider={hasBottomDivider}
+      component={
+        <View style={styles.content}>
+          <Text
+            text={title}
+            numberOfLines={1}
+            color={Colors.neutrals500}
+            fontSize={FontSize.s}
+            lineHeight={LineHeight.s}
+            textAlign="left"
+          />
+          <HomeAmountText testID={`${testID}/Amount`} wholeText={wholeText} decimalText={decimalText} />
+          <Text
+            text={description}
+            color={Colors.neutrals500}
+            fontSize={FontSize.s}
+            lineHeight={LineHeight.s}
+            textAlign="left"
+          />
+        </View>
+      }
+    />
+  );
+}
+
+export default HomeSummaryItem;
+
+const styles = StyleSheet.create({
+  content: { flex: 1, alignItems: 'flex-start' },
+});

@@ -1,0 +1,204 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { LayoutAnimation, Platform, ScrollView, StyleSheet, UIManager, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AppSelectors } from '@/app/app/AppSelectors';
+import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { Button, Header, MenuOption, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
+import { Colors } from '@/editions/palette';
+import { CompaniesSelectors } from '@/features/companies';
+import { t } from '@/i18n';
+import { formatToThreeDigits } from '@/utils/money';
+
+import { BillActions } from '../BillActions';
+import type { BalanceSummary } from '../BillModels';
+import type { BillNavigation } from '../billRoutes';
+import { BillSelectors } from '../BillSelectors';
+import { summaryCurrency, weighBills, type SummaryFigures } from '../scheduling/amounts';
+import { BillingSummaryBillList } from '../scheduling/BillingSummaryBillList';
+
+// Layout animation is off on Android until it is switched on.
+if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+const START: SummaryFigures = { balance: 0, total: 0, surplus: -1, blocked: false };
+
+/** The chosen bills weighed against the available balance, before a date is chosen for them. */
+export default function BillingSummaryScreen() {
+  const navigation = useNavigation<BillNavigation<'BillingSummaryScreen'>>();
+  const dispatch = useDispatch();
+  const bills = useSelector(BillSelectors.getBills);
+  const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
+  const currencySymbols = useSelector(AppSelectors.getGlobalSettings)?.currencySymbols;
+  const currency = summaryCurrency(company);
+  const [veil, setVeil] = useState(false);
+  const [figures, setFigures] = useState<SummaryFigures>(START);
+  const [expanded, setExpanded] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      setVeil(true);
+      const settle = (availableBalance: unknown) => {
+        setVeil(false);
+        setFigures(weighBills(bills, availableBalance));
+      };
+      dispatch(
+        BillActions.requestBalance({
+          callbackSuccess: (reply) => settle((reply?.data as BalanceSummary | undefined)?.availableBalance),
+          callbackFailed: () => settle(0),
+        }),
+      );
+    }, [bills, dispatch]),
+  );
+
+  const money = (amount: number) => formatToThreeDigits(amount, currency, true, currencySymbols);
+  const toggle = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setExpanded((open) => !open);
+  };
+  const count = bills.length;
+  const amount = (text: string, testID: string, color: string = Colors.black) => (
+    <Text testID={testID} text={text} color={color} fontWeight="medium" textAlign="right" />
+  );
+
+  const header = (
+    <Header
+      leftText={t('general.back')}
+      onLeftPressed={navigation.goBack}
+      title={t('billingSummary.summary')}
+      containerStyle={styles.header}
+    />
+  );
+  return (
+    <ScreenContainer backgroundColor={Colors.grayBackground} moduleScreen showLoaderModal={veil}>
+      <ScreenLayout header={header}>
+        <ScrollView testID="BillingSummaryScreen" contentContainerStyle={styles.body}>
+          <Text text={t('billingSummary.summary')} fontSize={24} fontWeight="medium" textAlign="left" />
+          <Text
+            text={t('billingSummary.basedOnSelectedBills')}
+            fontSize={18}
+            color={Colors.textSecondary}
+            textAlign="left"
+            textstyle={styles.subheading}
+          />
+          <View style={styles.lines}>
+            <MenuOption
+              testID="BillingSummary/Balance"
+              title={t('billingSummary.availableBalanceToday')}
+              titleStyle={styles.lineTitle}
+              desc={t('billingSummary.findOutMore')}
+              descStyle={styles.link}
+              rightComponent={amount(money(figures.balance), 'BillingSummary/BalanceAmount')}
+              hasBottomDivider
+              onPress={() =>
+                navigation.navigate(StackName.TransactionStack, {
+                  screen: RouteName.HomeBillingSummary,
+                } as never)
+              }
+            />
+            {expanded ? (
+              <>
+                <BillingSummaryBillList />
+                <MenuOption
+                  testID="BillingSummary/Total"
+                  title={t('billingSummary.totalCostOfPayment')}
+                  titleStyle={styles.lineTitle}
+                  desc={t('billingSummary.hideSelectedPayments', { total: count })}
+                  descStyle={styles.link}
+                  rightComponent={amount(money(figures.total), 'BillingSummary/TotalAmount')}
+                  hasBottomDivider
+                  onPress={toggle}
+                />
+              </>
+            ) : (
+              <MenuOption
+                testID="BillingSummary/Payments"
+                title={`${t('billingSummary.paymentToSchedule')} ${count}`}
+                titleStyle={styles.lineTitle}
+                desc={t('billingSummary.seeSelectedPayments', { total: count })}
+                descStyle={styles.link}
+                rightComponent={amount(money(figures.total), 'BillingSummary/TotalAmount')}
+                hasBottomDivider
+                onPress={toggle}
+              />
+            )}
+            <MenuOption
+              testID="BillingSummary/Surplus"
+              title={t('billingSummary.surplusShortfallForecast')}
+              titleStyle={styles.lineTitle}
+              desc={t('billingSummary.afterSchedulingSelectedBills')}
+              descStyle={styles.small}
+              rightComponent={
+                figures.surplus >= 0
+                  ? amount(money(figures.surplus), 'BillingSummary/SurplusAmount', Colors.primaryColor)
+                  : amount(`(${money(figures.surplus)})`, 'BillingSummary/SurplusAmount', Colors.red)
+              }
+            />
+          </View>
+          {figures.blocked ? (
+            <>
+              <View testID="BillingSummary/Shortfall" style={styles.shortfall}>
+                <Text text={t('billingSummary.insuffiencentFunds')} fontWeight="bold" textAlign="left" />
+                <Text
+                  text={t('billingSummary.insuffiencentFundsDesc', {
+                    count,
+                    total: money(figures.total),
+                    shortfall: money(-figures.surplus),
+                  })}
+                  textAlign="left"
+                  textstyle={styles.shortfallText}
+                />
+              </View>
+              <Button
+                testID="BillingSummary/TopUp"
+                title={t('billingSummary.topupBalanceViaBank')}
+                titleStyle={styles.topUpTitle}
+                buttonStyle={styles.topUp}
+              />
+              <Text
+                text={t('billingSummary.insuffiencentFundsInfo')}
+                color={Colors.textSecondary}
+                textAlign="left"
+                textstyle={styles.note}
+              />
+            </>
+          ) : null}
+        </ScrollView>
+        <View style={styles.footer}>
+          <Button
+            testID="BillingSummary/Schedule"
+            xlarge
+            title={t('billingSummary.schedulePayment', { total: count })}
+            disabled={figures.blocked}
+            onPress={() =>
+              navigation.navigate(StackName.SupplyChainPaymentStack, {
+                screen: RouteName.BillingSchedulePaymentSelectionScreen,
+              } as never)
+            }
+          />
+        </View>
+      </ScreenLayout>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { borderBottomWidth: 1, borderBottomColor: Colors.lineDivider },
+  body: { padding: Spacing.xs, paddingBottom: Spacing.s },
+  subheading: { marginTop: 4 },
+  lines: { marginTop: Spacing.s, borderRadius: 8, overflow: 'hidden' },
+  lineTitle: { color: Colors.black },
+  link: { color: Colors.primaryColor },
+  small: { color: Colors.textSecondary, fontSize: 12 },
+  shortfall: {
+    marginTop: Spacing.s,
+    padding: Spacing.xs,
+    borderRadius: 8,
+    backgroundColor: Colors.redColorTransparent,
+  },
+  shortfallText: { marginTop: 4 },
+  topUp: { marginTop: Spacing.xs },
+  topUpTitle: { fontWeight: 'bold', fontSize: 16 },
+  note: { marginTop: Spacing.xs },
+  footer: { padding: Spacing.xs },
+});

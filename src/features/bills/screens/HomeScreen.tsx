@@ -1,0 +1,197 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import type { ColorValue } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AppSelectors } from '@/app/app/AppSelectors';
+import { RouteName, StackName } from '@/app/navigation/routeNames';
+import {
+  Avatar,
+  Badge,
+  Button,
+  Card,
+  Header,
+  MenuOption,
+  ScreenContainer,
+  ScreenLayout,
+  Spacing,
+  Text,
+} from '@/components';
+import { BellIcon, DebitArrow, InfoIcon, RightChivron, UserIcon } from '@/components/icons';
+import { Colors } from '@/editions/palette';
+import { CompaniesSelectors } from '@/features/companies';
+
+import { HomeAmountText } from '../balances/HomeAmountText';
+import { useBalance } from '../balances/useBalance';
+import { splitAmount, summaryCurrency } from '../scheduling/amounts';
+
+// Every text here but the live balance is fixed sample content of the dashboard, in English.
+
+function EntryIcon({ disc, tint, badge }: { disc: ColorValue; tint: ColorValue; badge: ColorValue }) {
+  return (
+    <Badge
+      disabled
+      position="bottom"
+      backgroundColor={Colors.transparent}
+      backgroundColorIconBadge={badge}
+      mainElement={<Avatar disabled backgroundColor={disc} imageComponent={<InfoIcon color={tint} />} />}
+      badgeElement={<DebitArrow color={Colors.white} width={8} height={8} />}
+    />
+  );
+}
+
+function EntryList({
+  heading,
+  amountColor,
+  icon,
+}: {
+  heading: string;
+  amountColor: ColorValue;
+  icon: ReactElement;
+}) {
+  return (
+    <Card type="normal" shape="br8" style={styles.card}>
+      <View style={styles.row}>
+        <Text text={heading} fontSize={18} fontWeight="medium" textAlign="left" />
+        <Text text="See all" color={Colors.primaryColor} />
+      </View>
+      {[0, 1, 2].map((line) => (
+        <View key={line} style={[styles.entry, line < 2 && styles.entryDivider]}>
+          {icon}
+          <View style={styles.entryTexts}>
+            <Text text="Payment from Harbour Books" textAlign="left" numberOfLines={1} />
+            <Text
+              text="Today, 10:24 · Bank transfer"
+              fontSize={12}
+              color={Colors.textSecondary}
+              textAlign="left"
+            />
+          </View>
+          <Text text="+£120.00" color={amountColor} fontWeight="medium" />
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+/** A dashboard: the live available balance among fixed sample blocks. */
+export default function HomeScreen() {
+  const navigation = useNavigation();
+  const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
+  const currencySymbols = useSelector(AppSelectors.getGlobalSettings)?.currencySymbols;
+  const { veil, balance } = useBalance();
+  const amount = splitAmount(balance.availableBalance, summaryCurrency(company), currencySymbols);
+
+  const header = (
+    <Header
+      headerColor={Colors.white}
+      title="Home"
+      leftElement={<UserIcon color={Colors.black} />}
+      rightElement={<BellIcon color={Colors.black} />}
+    />
+  );
+  return (
+    <ScreenContainer backgroundColor={Colors.white} moduleScreen showLoaderModal={veil}>
+      <ScreenLayout header={header}>
+        <ScrollView testID="HomeScreen" contentContainerStyle={styles.body}>
+          <Card type="normal" shape="br8" style={styles.card}>
+            <Text text="Available Balance" color={Colors.neutrals500} textAlign="left" />
+            <HomeAmountText testID="Home/Balance" {...amount} />
+            <TouchableOpacity
+              testID="Home/FindOutMore"
+              accessibilityRole="link"
+              onPress={() =>
+                navigation.navigate(StackName.TransactionStack, {
+                  screen: RouteName.HomeBillingSummary,
+                } as never)
+              }
+            >
+              <Text text="Find out more" color={Colors.primaryColor} textAlign="left" />
+            </TouchableOpacity>
+            <View style={[styles.row, styles.gap]}>
+              <Text text="Expense breakdown" textAlign="left" />
+              <View style={styles.row}>
+                <Text text="This month" color={Colors.textSecondary} />
+                <RightChivron color={Colors.black} />
+              </View>
+            </View>
+            <View style={[styles.row, styles.gap]}>
+              <View>
+                <Text text="Bills due · 4" textAlign="left" />
+                <Text text="View bills" color={Colors.primaryColor} textAlign="left" />
+              </View>
+              <Text text="£2,350.00" fontWeight="medium" />
+            </View>
+            <View style={[styles.row, styles.gap]}>
+              <Text text="Surplus forecast" textAlign="left" />
+              <Text text="£8,150.00" fontWeight="medium" color={Colors.primaryColor} />
+            </View>
+            <View style={[styles.row, styles.gap]}>
+              <Text
+                text="Schedule your due bills to keep your suppliers paid on time."
+                color={Colors.textSecondary}
+                textAlign="left"
+                textstyle={styles.sentence}
+              />
+              <Button title="Schedule" small />
+            </View>
+          </Card>
+          <Card type="normal" shape="br8" style={[styles.card, styles.owed]}>
+            <Text text="Owed to you" fontWeight="medium" textAlign="left" />
+            <Text textAlign="left" textstyle={styles.gap}>
+              Customers owe you <Text text="£1,240.00" color={Colors.primaryColor} fontWeight="bold" /> across
+              3 invoices.
+            </Text>
+            <View style={[styles.row, styles.gap]}>
+              <Text
+                text="Send a reminder to the customers whose invoices are overdue."
+                color={Colors.textSecondary}
+                textAlign="left"
+                textstyle={styles.sentence}
+              />
+              <Button title="View" small />
+            </View>
+          </Card>
+          <EntryList
+            heading="Income"
+            amountColor={Colors.primaryColor}
+            icon={
+              <EntryIcon
+                disc={Colors.primaryColorReduced}
+                tint={Colors.primaryColor}
+                badge={Colors.primaryColor}
+              />
+            }
+          />
+          <EntryList
+            heading="Expense"
+            amountColor={Colors.black}
+            icon={<EntryIcon disc={Colors.yellow200} tint={Colors.textOrange} badge={Colors.textOrange} />}
+          />
+          <MenuOption
+            type="shadow"
+            title="Remittance reports"
+            titleStyle={styles.remittanceTitle}
+            desc="View your pending and confirmed payouts."
+            iconComponent={<Avatar disabled backgroundColor={Colors.yellow200} name="RR" />}
+            hasRightChevron
+          />
+        </ScrollView>
+      </ScreenLayout>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: Spacing.xs, gap: Spacing.xs },
+  card: { padding: Spacing.xs, backgroundColor: Colors.white },
+  owed: { backgroundColor: Colors.lightBlue },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  gap: { marginTop: Spacing.xs },
+  sentence: { flex: 1 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  entryDivider: { borderBottomWidth: 1, borderBottomColor: Colors.lineDivider },
+  entryTexts: { flex: 1 },
+  remittanceTitle: { color: Colors.black },
+});
