@@ -4,7 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BASE_URL, startJourney, VIEWPORTS, type Journey } from './support/harness';
-import { signInAsDemo } from './support/session';
+import { openRoute, signInAsDemo } from './support/session';
 import { setFeatures, visible, waitUntil } from './support/steps';
 
 let journey: Journey | undefined;
@@ -139,6 +139,15 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await current.shot('balances');
     await back(page);
     await visible(page, 'BillingSummaryScreen');
+
+    // The dashboard, which no menu opens: its one live figure and its way to the balances.
+    await openRoute(page, 'TRANSACTIONS_JOURNEY', 'TransactionStack', { screen: 'Home' });
+    const home = page.getByTestId('HomeScreen');
+    await home.getByText('Available Balance', { exact: true }).waitFor();
+    await home.getByText('£1.', { exact: true }).waitFor();
+    await current.shot('home');
+    await home.getByTestId('Home/FindOutMore').click();
+    await page.getByTestId('HomeBillingSummaryScreen').waitFor();
     assert.deepEqual(current.consoleErrors, []);
   });
 
