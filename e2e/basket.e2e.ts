@@ -34,6 +34,13 @@ interface SaleWithOrder {
   provider?: string;
   orderInfo?: Record<string, unknown>;
 }
+const catalogueLine = (name: string, price: number) => ({
+  name,
+  price,
+  currency: 'GBP',
+  taxes: [{ name: 'VAT', percentage: 20 }],
+});
+
 const salesWithOrders = (current: Journey) =>
   (sandboxTransactions(current) as SaleWithOrder[]).filter((sale) => sale.orderInfo);
 
@@ -104,9 +111,10 @@ test('phone: a basket is charged in cash with its order, then another is placed 
       { id: 'field-email', value: 'ada@example.com' },
     ],
     customFees: [{ id: 'fee-packaging', name: 'Packaging', description: 'Cups and bags', fee: 50 }],
+    // The sandbox gives each product back with what its catalogue entry says.
     products: [
-      { id: 'prod-espresso', numberOfItems: 2 },
-      { id: 'prod-croissant', numberOfItems: 1 },
+      { ...catalogueLine('Espresso', 220), id: 'prod-espresso', numberOfItems: 2 },
+      { ...catalogueLine('Croissant', 250), id: 'prod-croissant', numberOfItems: 1 },
     ],
     serviceChargeApplied: false,
     orderNumber: sale?.orderInfo?.orderNumber,
@@ -126,15 +134,16 @@ test('phone: a basket is charged in cash with its order, then another is placed 
   await visible(page, 'shop-basket');
   await page.getByTestId('Shop/Basket/PlaceOrderButton').click();
   await answerOrderFields(page, current, 'order-fields-again');
-  await visible(page, 'placeholder-OrderPlaced');
+  await visible(page, 'OrderPlacedScreen');
   await waitUntil(async () => (await basketSize(page)) === 0, 'the basket emptied by the order');
   const placed = salesWithOrders(current).at(-1);
   assert.equal(placed?.amount, 492, 'the latte with VAT, the service charge and packaging');
   await current.shot('order-placed');
 
+  // Back from the placed order leaves the emptied basket too.
   await page.getByTestId('HeaderLeft').last().click();
-  await visible(page, 'shop-basket');
-  await page.getByTestId('HeaderLeft').last().click();
+  await page.getByTestId('OrderPlacedScreen').waitFor({ state: 'detached' });
+  await page.getByTestId('shop-basket').waitFor({ state: 'detached' });
   await waitUntil(
     async () => Number(await textOf(page, 'shop-orders-card-count')) === count + 1,
     'the order counted on the card',

@@ -5,10 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { appState, openRoute, signInAsDemo } from './support/session';
-import { settled, waitUntil } from './support/steps';
-
-const SIMULATED_PORT = 'BT:SIMULATED-PRINTER';
-const SIMULATED_MODEL = 'mC-Print3 (simulated)';
+import { pairSimulatedPrinter, settled, waitUntil } from './support/steps';
 
 let journey: Journey | undefined;
 
@@ -16,25 +13,6 @@ afterEach(async () => {
   await journey?.close();
   journey = undefined;
 });
-
-/** The simulated printer paired before the app starts, as the printer settings would leave it. */
-async function pairSimulatedPrinter(page: Page) {
-  await page.addInitScript(
-    ({ port, model }) => {
-      const key = 'vc:persist:printers';
-      if (window.localStorage.getItem(key)) return;
-      window.localStorage.setItem(
-        key,
-        JSON.stringify({
-          printerList: JSON.stringify([{ device: { portName: port, modelName: model } }]),
-          printerReceiptSettings: JSON.stringify({ showProducts: true, showOrderInfo: true }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    },
-    { port: SIMULATED_PORT, model: SIMULATED_MODEL },
-  );
-}
 
 const orderItems = (page: Page) => page.locator('[data-testid^="OrderItem/txn-"]');
 const countText = (page: Page) => page.getByTestId('shop-location-loc-cafe-1').textContent();
@@ -124,9 +102,8 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     };
     await waitUntil(acknowledged, 'the acknowledgement');
     if (size === 'phone') {
-      await page.getByTestId('placeholder-OrderPlaced').waitFor();
-      await current.shot('detail-placeholder');
-      await page.goBack();
+      await page.getByTestId('OrderPlacedScreen').waitFor();
+      await page.getByTestId('HeaderLeft').last().click();
       await first.waitFor();
     }
     await waitUntil(

@@ -53,6 +53,28 @@ export async function typePasscode(scope: Locator, passcode: string) {
   for (const digit of passcode) await scope.getByTestId(`NumericKeyboard/${digit}`).click();
 }
 
+const SIMULATED_PORT = 'BT:SIMULATED-PRINTER';
+const SIMULATED_MODEL = 'mC-Print3 (simulated)';
+
+/** The simulated printer paired before the app starts, as the printer settings would leave it. */
+export async function pairSimulatedPrinter(page: Page) {
+  await page.addInitScript(
+    ({ port, model }) => {
+      const key = 'vc:persist:printers';
+      if (window.localStorage.getItem(key)) return;
+      window.localStorage.setItem(
+        key,
+        JSON.stringify({
+          printerList: JSON.stringify([{ device: { portName: port, modelName: model } }]),
+          printerReceiptSettings: JSON.stringify({ showProducts: true, showOrderInfo: true }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      );
+    },
+    { port: SIMULATED_PORT, model: SIMULATED_MODEL },
+  );
+}
+
 type BootState = { globalSettings: { availableFeatures: string[] } };
 
 /** The server's feature list for this journey: some keys switched on, some off. */

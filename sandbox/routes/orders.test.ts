@@ -82,6 +82,71 @@ describe('orders staff open and move', () => {
   });
 });
 
+describe('an order as its detail reads it', () => {
+  test.each([
+    [
+      'a paid order with VAT and the service charge',
+      'txn-order-cafe-012',
+      {
+        state: 'CONFIRMED',
+        amount: 1235,
+        serviceChargeTotal: { amount: 95 },
+        orderInfo: { serviceChargeApplied: true, products: [{ taxes: [{ percentage: 20 }] }, {}] },
+      },
+    ],
+    [
+      'an unpaid order still sent as a link',
+      'txn-order-cafe-005',
+      { state: 'INITIATED', shortUrl: expect.stringContaining('/p/'), orderStateSlug: 'new' },
+    ],
+    [
+      'a refunded order with its reason',
+      'txn-order-cafe-024',
+      { state: 'REFUNDED', refundReason: 'requested_by_customer', orderStateSlug: 'completed' },
+    ],
+  ])('%s', async (_name, id, expected) => {
+    const token = await signIn();
+    const reply = await call(token, 'GET', `/transactions/${id}`);
+    expect(reply.body.transaction).toMatchObject({ orderStateSlug: expect.any(String), ...expected });
+  });
+
+  test('a whole refund marks the order refunded with its reason, and the refund is no order of the shop', async () => {
+    const token = await signIn();
+    const id = 'txn-order-cafe-002';
+    const { amount } = (await call(token, 'GET', `/transactions/${id}`)).body.transaction;
+    const refunded = await call(token, 'POST', `/transactions/${id}/refunds?companyId=101`, {
+      refundReason: 'duplicate',
+      refundAmount: amount,
+    });
+    expect(refunded.status).toBe(200);
+    const order = (await call(token, 'GET', `/transactions/${id}`)).body.transaction;
+    expect(order).toMatchObject({ state: 'REFUNDED', refundReason: 'duplicate', availableBalance: 0 });
+    const listed = [
+      ...(await page(token, 'page=1&slug=new')).body.transactions,
+      ...(await page(token, 'page=2&slug=new')).body.transactions,
+    ].map((entry: { id: string }) => entry.id);
+    expect(listed).toContain(id);
+    expect(listed).not.toContain(refunded.body.refundTransactionIds[0]);
+  });
+
+  test('a basket’s order comes back with its products’ names, prices and taxes, and its service charge', async () => {
+    const token = await signIn();
+    const placed = await call(token, 'POST', '/transactions/payments?companyId=101', {
+      currency: 'GBP',
+      amount: 1000,
+      expires: new Date(Date.now() + 60 * 60 * 1000).toISOString(),
+      orderInfo: {
+        locationId: 'loc-cafe-1',
+        products: [{ id: 'prod-espresso', numberOfItems: 2 }],
+        serviceChargeApplied: true,
+      },
+    });
+    const [line] = placed.body.orderInfo.products;
+    expect(line).toMatchObject({ id: 'prod-espresso', numberOfItems: 2, name: 'Espresso', currency: 'GBP' });
+    expect(placed.body.serviceChargeTotal).toEqual({ amount: Math.round(line.price * 2 * 0.1) });
+  });
+});
+
 describe('the order states of a shop', () => {
   test('an added state stands before the last locked one; renamed, re-ordered and deleted it answers the shop', async () => {
     const token = await signIn();

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { isRecord } from '../../src/core/isRecord';
 import { defineModule } from '../module';
+import type { SeedProduct } from '../seed/catalogue';
 import type { SeedCompany, SeedLocation } from '../seed/companies';
 import { CAFE_MENU, orderSale, type SeedOrderState } from '../seed/orders';
 import { verifyToken } from './identity';
@@ -26,6 +27,10 @@ type Params = Record<string, string | undefined>;
 
 interface CompaniesView {
   companies: SeedCompany[];
+}
+
+interface CatalogueView {
+  products: SeedProduct[];
 }
 
 const refuse = (reply: FastifyReply, status: number, message: string) =>
@@ -67,9 +72,12 @@ export default defineModule<OrdersState>({
     /** Every order of a company, newest first. */
     const ordersOf = (company: SeedCompany) => {
       const key = String(company.id);
-      return [...(sales().byCompany[key] ?? []), ...(sales().seeded[key] ?? [])]
-        .filter((sale) => isRecord(sale.orderInfo))
-        .sort((a, b) => Date.parse(b.created) - Date.parse(a.created));
+      return (
+        [...(sales().byCompany[key] ?? []), ...(sales().seeded[key] ?? [])]
+          // A refund copies its sale's order members, but it is no order of its own.
+          .filter((sale) => isRecord(sale.orderInfo) && !sale.parentTransactionId)
+          .sort((a, b) => Date.parse(b.created) - Date.parse(a.created))
+      );
     };
 
     const counts = (company: SeedCompany) => {
@@ -96,8 +104,40 @@ export default defineModule<OrdersState>({
       order.orderStateSlug ??= statesOf(location)[0]?.slug ?? '';
       order.orderInfo.orderNumber ??= String(2000 + ctx.state.placed);
       order.orderInfo.locationName ??= location.name;
+      enrich(order, location, company.currency);
       publishCounts(company);
     });
+
+    /**
+     * What the back end adds to a basket's order: each product's name, price, currency and taxes from the
+     * catalogue, and the service charge of the shop's percentage when the basket applied it.
+     */
+    const enrich = (order: SandboxTransaction, location: SeedLocation, currency: string) => {
+      const info = order.orderInfo;
+      if (!info || !Array.isArray(info.products)) return;
+      const catalogue = ctx.stateOf<CatalogueView>('catalogue')?.products ?? [];
+      const products = info.products.filter(isRecord).map((line) => {
+        const product = catalogue.find((entry) => entry.id === line.id);
+        if (!product) return line;
+        return {
+          name: product.name,
+          price: product.price,
+          currency,
+          taxes: product.taxes.map((tax) => ({ name: tax.name, percentage: tax.percentage })),
+          ...line,
+        };
+      });
+      info.products = products;
+      if (info.serviceChargeApplied === true && order.serviceChargeTotal === undefined) {
+        const subtotal = products.reduce(
+          (sum, line) => sum + Number(line.price ?? 0) * Number(line.numberOfItems ?? 0),
+          0,
+        );
+        order.serviceChargeTotal = {
+          amount: Math.round((subtotal * location.serviceChargePercentage) / 100),
+        };
+      }
+    };
 
     /** The query's company, when the signed-in caller is one of its members; else the refusal is sent. */
     async function memberCompany(request: FastifyRequest, reply: FastifyReply, companyId: unknown) {

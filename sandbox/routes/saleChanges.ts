@@ -171,6 +171,7 @@ export default defineModule<SaleChangesState>({
         { id: refund.id, amount: refund.amount, state: refund.state },
       ];
       transaction.canVoid = false;
+      if (isRecord(transaction.orderInfo)) transaction.refundReason = body.refundReason;
       if (transaction.availableBalance === 0) transaction.state = 'REFUNDED';
       changed(transaction, { state: 'REFUNDED', amount: refund.amount });
       changed(refund);

@@ -51,6 +51,10 @@ export interface SandboxTransaction {
   orderInfo?: Record<string, unknown>;
   /** For a shop order: the slug of the location's order state it stands in. */
   orderStateSlug?: string;
+  /** For a shop order: the service charge stored with it, minor units. */
+  serviceChargeTotal?: { amount: number };
+  /** For a shop order: the reason of its refund, once one was asked for. */
+  refundReason?: string;
   /** What the customer's wallet scans; empty when no code is shown. */
   vendorQrCode: string;
   url: string;

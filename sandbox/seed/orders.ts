@@ -45,6 +45,12 @@ const CUSTOMERS = ['Alex Morgan', 'Sam Patel', 'Jo Chen', 'Riya Shah', 'Noah Bro
 export const CAFE_SHOP = { companyId: 101, locationId: 'loc-cafe-1', locationName: 'Café Spitalfields' };
 
 /** The order members of a sale placed through the online shop. */
+/** What an order adds to its products' prices: a tax on every product, and the shop's service charge. */
+export interface OrderCharges {
+  taxPercentage?: number;
+  serviceChargePercentage?: number;
+}
+
 export function orderSale(
   id: string,
   number: number,
@@ -52,8 +58,13 @@ export function orderSale(
   customer: string,
   created: string,
   slug: string,
+  charges: OrderCharges = {},
 ): SandboxTransaction {
-  const amount = lines.reduce((sum, line) => sum + line.item.price * line.count, 0);
+  const subtotal = lines.reduce((sum, line) => sum + line.item.price * line.count, 0);
+  const taxes = Math.round(((charges.taxPercentage ?? 0) / 100) * subtotal);
+  const serviceCharge = Math.round(((charges.serviceChargePercentage ?? 0) / 100) * subtotal);
+  const amount = subtotal + taxes + serviceCharge;
+  const productTaxes = charges.taxPercentage ? [{ name: 'VAT', percentage: charges.taxPercentage }] : [];
   return {
     id,
     companyId: CAFE_SHOP.companyId,
@@ -61,6 +72,9 @@ export function orderSale(
     state: 'CONFIRMED',
     amount,
     payAmount: amount,
+    availableBalance: amount,
+    canRefundIfConfirmed: true,
+    canPartialRefundIfConfirmed: true,
     currency: 'GBP',
     customerReference: `Online order ${number}`,
     provider: 'vandlewallet',
@@ -76,6 +90,7 @@ export function orderSale(
     initiatorDetails: { contactName: customer, contactEmail: '' },
     securityWord: 'ORDER1',
     orderStateSlug: slug,
+    serviceChargeTotal: { amount: serviceCharge },
     orderInfo: {
       orderNumber: String(number),
       locationId: CAFE_SHOP.locationId,
@@ -88,15 +103,26 @@ export function orderSale(
         price: item.price,
         numberOfItems: count,
         currency: 'GBP',
-        taxes: [],
+        taxes: productTaxes,
       })),
       customFees: [],
-      serviceChargeApplied: false,
+      serviceChargeApplied: serviceCharge > 0,
       orderFields: [
         { label: 'Name', value: customer, canDelete: false },
         { label: 'Table', value: String((number % 9) + 1), canDelete: true },
       ],
     },
+  };
+}
+
+/** The seeded order that was given back: a completed one. */
+const REFUNDED_ORDER = 24;
+
+/** Every third seeded order carries VAT on its products, every fourth the shop's 10 % service charge. */
+function chargesOf(n: number): OrderCharges {
+  return {
+    ...(n % 3 === 0 ? { taxPercentage: 20 } : {}),
+    ...(n % 4 === 0 ? { serviceChargePercentage: 10 } : {}),
   };
 }
 
@@ -111,7 +137,7 @@ function slugOf(n: number): string {
 /**
  * The café shop's 25 orders, newest first, one every seven hours over the last week (so the till's own sales
  * still fill each day of the history): the four newest not yet opened by staff, every fifth still awaiting its
- * payment.
+ * payment, one of the completed ones refunded.
  */
 export function seedOrders(now = new Date()): SandboxTransaction[] {
   const orders: SandboxTransaction[] = [];
@@ -122,19 +148,32 @@ export function seedOrders(now = new Date()): SandboxTransaction[] {
       ...(n % 2 === 0 ? [{ item: CAFE_MENU[(n + 2) % CAFE_MENU.length], count: 1 }] : []),
     ];
     const number = 1100 - n;
+    const id = `txn-order-cafe-${String(n).padStart(3, '0')}`;
     const order = orderSale(
-      `txn-order-cafe-${String(n).padStart(3, '0')}`,
+      id,
       number,
       lines,
       CUSTOMERS[n % CUSTOMERS.length],
       created,
       slugOf(n),
+      chargesOf(n),
     );
     if (n > 4 && order.orderInfo) order.orderInfo.acknowledgement = created;
     if (n % 5 === 0) {
       order.state = 'INITIATED';
       delete order.payAmount;
+      delete order.availableBalance;
+      order.canRefundIfConfirmed = false;
+      order.canPartialRefundIfConfirmed = false;
+      // Still a payment link the customer can be sent again.
+      order.url = `https://pay.vandle.test/pay/${id}`;
+      order.shortUrl = `https://pay.vandle.test/p/order${n}`;
       if (order.orderInfo) order.orderInfo.status = 'AWAITING_PAYMENT';
+    }
+    if (n === REFUNDED_ORDER) {
+      order.state = 'REFUNDED';
+      order.availableBalance = 0;
+      order.refundReason = 'requested_by_customer';
     }
     orders.push(order);
   }

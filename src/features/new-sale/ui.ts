@@ -4,3 +4,4 @@ export { ReferenceModal } from './components/ReferenceModal';
 export { InputModal } from './components/InputModal';
 export type { InputField, InputModalProps, InputValues } from './components/InputModal';
 export { PaymentMethodCard } from './components/PaymentMethodCard';
+export { PrintersModal } from './components/PrinterChooser';

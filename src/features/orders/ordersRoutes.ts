@@ -8,8 +8,11 @@ export interface OrderPlacedParams {
   transaction: Order;
   /** Opened from the basket: on phones Back returns past it. */
   isFromBasketScreen?: boolean;
-  /** Shows the first page of `state` in the listing, after the detail moved the order there. */
-  onChangeOrderState?: RouteCallbackId<(state: OrderState) => void>;
+  /**
+   * Shows the first page of `state` in the listing, after the detail moved the order there (nothing when the
+   * shop no longer lists the order's state).
+   */
+  onChangeOrderState?: RouteCallbackId<(state: OrderState | undefined) => void>;
 }
 
 export type ShopNavigation<R extends keyof ShopStackParamList & string> = SignedInNavigation<

@@ -2,3 +2,4 @@
 export { default as OrdersListingScreen } from './screens/OrdersListingScreen';
 export { default as OrderSettings } from './settings/OrderSettings';
 export { default as ShopOrderGeneralSettingScreen } from './settings/ShopOrderGeneralSettingScreen';
+export { default as OrderPlacedScreen } from './detail/OrderPlacedScreen';

@@ -2,7 +2,12 @@ import type { ComponentType } from 'react';
 
 import { featureStack } from '@/app/navigation/featureStack';
 import { RouteName } from '@/app/navigation/routeNames';
-import { OrderSettings, OrdersListingScreen, ShopOrderGeneralSettingScreen } from '@/features/orders/ui';
+import {
+  OrderPlacedScreen,
+  OrderSettings,
+  OrdersListingScreen,
+  ShopOrderGeneralSettingScreen,
+} from '@/features/orders/ui';
 
 import EditShop from './screens/EditShop';
 import CaterogyList from './product/CaterogyList';
@@ -64,6 +69,7 @@ const SHOP_SCREENS: Partial<Record<ShopRoute, ComponentType>> = {
   [RouteName.TaxList]: TaxList,
   [RouteName.ProductStock]: ProductStockScreen,
   [RouteName.OrdersListing]: OrdersListingScreen,
+  [RouteName.OrderPlaced]: OrderPlacedScreen,
   [RouteName.OrderSettings]: OrderSettings,
   [RouteName.ShopOrderGeneralSetting]: ShopOrderGeneralSettingScreen,
   [RouteName.ShopSettings]: ShopSettings,

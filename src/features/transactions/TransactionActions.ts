@@ -50,6 +50,17 @@ export type TransactionCallbacks<D = unknown> = ActionCallbacks<ApiResponse<D>, 
 
 export type TransactionRefCallbacks = TransactionCallbacks<Transaction>;
 
+/** A detail read's callbacks; `callbackStored` runs once the read has ended: its reply stored, failed or replaced. */
+export type TransactionDetailsCallbacks = TransactionCallbacks<{ transaction?: Transaction }> & {
+  callbackStored?(): void;
+};
+
+/**
+ * A refund's callbacks; `callbackRefundRead` runs once the worker's own read of the refund transaction has
+ * ended (or at once when it has none to read), so that a caller's later read of the sale lands after it.
+ */
+export type RefundCallbacks = TransactionCallbacks & { callbackRefundRead?(): void };
+
 export const TransactionActions = {
   requestTransactions: (query: TransactionsRequest) => ({
     type: T.RequestTransactions,
@@ -79,10 +90,7 @@ export const TransactionActions = {
     payload: transaction,
   }),
 
-  requestTransactionDetails: (
-    transactionId: string,
-    callback?: TransactionCallbacks<{ transaction?: Transaction }>,
-  ) => ({
+  requestTransactionDetails: (transactionId: string, callback?: TransactionDetailsCallbacks) => ({
     type: T.RequestTransactionDetails,
     payload: { transactionId },
     callback,
@@ -146,7 +154,7 @@ export const TransactionActions = {
     transactionId: string,
     refundReason: string,
     refundAmount: number,
-    callback?: TransactionCallbacks,
+    callback?: RefundCallbacks,
   ) => ({
     type: T.IssueRefund,
     payload: { transactionId, refundReason, refundAmount },

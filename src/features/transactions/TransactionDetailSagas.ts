@@ -10,7 +10,7 @@ import {
 } from '@/api/transactions';
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { errorNotice } from '@/app/notification/errorNotice';
-import { answerOnce } from '@/app/store/answerOnce';
+import { answerOnce, safely } from '@/app/store/answerOnce';
 import { log } from '@/core/log';
 import { isRecord } from '@/core/isRecord';
 import { errorText } from '@/utils/errorText';
@@ -60,12 +60,16 @@ export function* fetchTransactionDetails(action: TransactionActionOf<'requestTra
     yield put(errorNotice(text));
   } finally {
     if (callback) answer.end();
+    const stored = callback?.callbackStored;
+    if (stored) safely(scope('fetchTransaction'), () => stored());
   }
 }
 
 export function* issueRefund(action: TransactionActionOf<'issueRefund'>) {
   const { payload, callback } = action;
   const answer = answerOnce(callback, scope('issueRefund'));
+  // Handed to the refund transaction's read when there is one; otherwise run when this worker ends.
+  let afterRead = callback?.callbackRefundRead;
   try {
     const { token, companyId } = yield* tokenAndCompany();
     const response: ApiResponse<unknown> = yield call(
@@ -82,7 +86,11 @@ export function* issueRefund(action: TransactionActionOf<'issueRefund'>) {
       const ids = isRecord(response.data) ? response.data.refundTransactionIds : undefined;
       const last: unknown = Array.isArray(ids) && ids.length > 0 ? ids[ids.length - 1] : undefined;
       if (typeof last === 'string' && last !== '') {
-        yield put(TransactionActions.requestTransactionDetails(last));
+        const stored = afterRead;
+        afterRead = undefined;
+        yield put(
+          TransactionActions.requestTransactionDetails(last, stored ? { callbackStored: stored } : undefined),
+        );
       } else {
         yield put(TransactionActions.setTransactionDetails(response.data as Transaction | undefined));
       }
@@ -99,6 +107,8 @@ export function* issueRefund(action: TransactionActionOf<'issueRefund'>) {
     yield put(errorNotice(text));
   } finally {
     answer.end();
+    const pending = afterRead;
+    if (pending) safely(scope('issueRefund'), () => pending());
   }
 }
 

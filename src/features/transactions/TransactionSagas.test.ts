@@ -436,6 +436,42 @@ describe('replies that shape the store', () => {
     expect(store.getState().transaction.currentTransaction).toEqual(current);
   });
 
+  it.each([
+    [
+      'the refund transaction is read',
+      reply(true, { refundTransactionIds: ['r1'] }),
+      reply(true, { transaction: { id: 'r1' } }),
+      ['SET_CURRENT_TRANSACTION', 'read ended'],
+    ],
+    [
+      'its read is refused',
+      reply(true, { refundTransactionIds: ['r1'] }),
+      reply(false, { message: 'Gone' }),
+      ['SET_ERROR_MESSAGE Gone', 'read ended'],
+    ],
+    ['there is none to read', reply(true, { id: 'x' }), undefined, ['SET_TRANSACTION_DETAILS', 'read ended']],
+    [
+      'the refund is refused',
+      reply(false, { message: 'Nope' }),
+      undefined,
+      ['SET_ERROR_MESSAGE Nope', 'read ended'],
+    ],
+  ])(
+    'after a refund the caller hears that no read of it is left once %s',
+    async (_name, refund, read, tail) => {
+      api.issueRefund.mockResolvedValue(refund);
+      if (read) api.getTransactionDetails.mockResolvedValue(read);
+      const { store, events } = harness();
+      store.dispatch(
+        A.issueRefund('t1', 'duplicate', 500, { callbackRefundRead: () => events.push('read ended') }),
+      );
+      await flush();
+      await flush();
+      expect(events.slice(-2)).toEqual(tail);
+      expect(events.filter((event) => event === 'read ended')).toHaveLength(1);
+    },
+  );
+
   it('two addresses for three attachments leave the third without one; a refusal keeps the stored list', async () => {
     api.getTransactionAttachments.mockResolvedValueOnce(reply(true, { files: ['u1', 'u2'] }));
     const { store } = harness();

@@ -109,7 +109,7 @@ export function OrdersListing({ isTablet }: { isTablet: boolean }) {
   );
 
   const chooseState = useCallback(
-    (state: OrderState) => {
+    (state: OrderState | undefined) => {
       selectedRef.current = state;
       setSelectedState(state);
       requestPage(1, state);

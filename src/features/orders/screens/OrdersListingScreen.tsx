@@ -1,14 +1,19 @@
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { Colors } from '@/editions/palette';
+import { ReadTransactionSelectors } from '@/features/transactions';
 import { device } from '@/platform/device';
 
+import { OrderEmpty } from '../detail/OrderEmpty';
+import { OrderPlaced } from '../detail/OrderPlacedScreen';
 import { OrdersListing } from './OrdersListing';
 
 /** The orders route: the list alone on phones; on tablets the list beside the order pane. */
 export default function OrdersListingScreen() {
   const isTablet = device.isTablet();
+  const current = useSelector(ReadTransactionSelectors.getCurrentTransaction);
   if (!isTablet) {
     return (
       <ScreenContainer backgroundColor={Colors.grayBackground}>
@@ -22,7 +27,9 @@ export default function OrdersListingScreen() {
         <View style={styles.half}>
           <OrdersListing isTablet />
         </View>
-        <View style={[styles.half, styles.pane]} testID="OrdersListing/Pane" />
+        <View style={[styles.half, styles.pane]} testID="OrdersListing/Pane">
+          {current ? <OrderPlaced /> : <OrderEmpty />}
+        </View>
       </View>
     </ScreenContainer>
   );

@@ -1,0 +1,54 @@
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AppSelectors } from '@/app/app/AppSelectors';
+import { Button } from '@/components/controls/Button';
+import { Colors } from '@/editions/palette';
+import { t } from '@/i18n';
+import { formatToThreeDigits } from '@/utils/money';
+
+import type { Order } from '../OrdersModels';
+import { paymentButtonOf } from './orderDetail';
+
+export interface OrderPlacedButtonProps {
+  transaction: Order;
+  currency: string;
+  onChargeHandler: () => void;
+  onRefundHandler: () => void;
+  refunding: boolean;
+}
+
+/** Charges an unpaid order or refunds a paid one; nothing for an order already refunded or in another state. */
+export function OrderPlacedButton({
+  transaction,
+  currency,
+  onChargeHandler,
+  onRefundHandler,
+  refunding,
+}: OrderPlacedButtonProps) {
+  const settings = useSelector(AppSelectors.getGlobalSettings);
+  const kind = paymentButtonOf(transaction);
+  if (!kind) return null;
+  const title =
+    kind === 'charge'
+      ? t('general.charge', {
+          amount: formatToThreeDigits(transaction.amount ?? 0, currency, true, settings?.currencySymbols),
+        })
+      : t('general.refund');
+  return (
+    <Button
+      testID={kind === 'charge' ? 'OrderPlaced/Charge' : 'OrderPlaced/Refund'}
+      title={title}
+      loading={refunding}
+      loadingColor={Colors.white}
+      onPress={kind === 'charge' ? onChargeHandler : onRefundHandler}
+      buttonStyle={styles.button}
+      titleStyle={styles.title}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { height: 60, margin: 10, marginHorizontal: 16 },
+  title: { fontSize: 16 },
+});

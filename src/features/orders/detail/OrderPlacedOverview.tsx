@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AppSelectors } from '@/app/app/AppSelectors';
+import { featureFlags } from '@/app/permissions/featureFlags';
+import { featureIsAvailable } from '@/app/permissions/features';
+import { EmailIcon, InfoIcon, ShopShareIcon } from '@/components/icons';
+import { Text } from '@/components/Text';
+import { Colors } from '@/editions/palette';
+import { t } from '@/i18n';
+
+import type { Order } from '../OrdersModels';
+
+export interface OrderPlacedOverviewProps {
+  transaction: Order;
+  onEmail: () => void;
+  onShare: () => void;
+  onPrint: () => void;
+}
+
+interface RoundButton {
+  key: string;
+  title: string;
+  icon: ReactNode;
+  onPress: () => void;
+}
+
+/** The order number, and the e-mail, share and print buttons the company's features allow. */
+export function OrderPlacedOverview({ transaction, onEmail, onShare, onPrint }: OrderPlacedOverviewProps) {
+  const settings = useSelector(AppSelectors.getGlobalSettings);
+  const features = settings?.availableFeatures;
+  const links = featureIsAvailable(featureFlags.FF_PAYMENT_REQUEST, features);
+  const printing = featureIsAvailable(featureFlags.FF_PRINTER, features);
+  const buttons: RoundButton[] = [
+    ...(links
+      ? [
+          {
+            key: 'email',
+            title: 'general.email',
+            icon: <EmailIcon color={Colors.white} />,
+            onPress: onEmail,
+          },
+          {
+            key: 'share',
+            title: 'general.share',
+            icon: <ShopShareIcon color={Colors.white} />,
+            onPress: onShare,
+          },
+        ]
+      : []),
+    ...(printing
+      ? [{ key: 'print', title: 'general.print', icon: <InfoIcon color={Colors.white} />, onPress: onPrint }]
+      : []),
+  ];
+  const number = transaction.orderInfo?.orderNumber;
+  return (
+    <View style={styles.overview} testID="OrderPlacedOverview">
+      <Text text={t('orderPlaced.orderNumber')} textAlign="center" secondary />
+      <View style={styles.number}>
+        <Text text="#" fontSize={24} />
+        <Text
+          testID="OrderPlaced/Number"
+          text={number === undefined || number === null ? '' : String(number)}
+          fontSize={46}
+          lineHeight={56}
+          fontWeight="bold"
+          letterSpacing={-2}
+        />
+      </View>
+      {buttons.length > 0 ? (
+        <View style={styles.buttons} testID="OrderPlaced/Buttons">
+          {buttons.map((button) => (
+            <TouchableOpacity
+              key={button.key}
+              testID={`OrderPlaced/${button.key}`}
+              style={styles.button}
+              onPress={button.onPress}
+              accessibilityRole="button"
+            >
+              <View style={styles.round}>{button.icon}</View>
+              <Text text={t(button.title)} fontSize={12} color={Colors.primaryColor} secondary />
+            </TouchableOpacity>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overview: { alignItems: 'center', paddingTop: 16, paddingBottom: 8 },
+  number: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', gap: 2 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 28, marginTop: 16 },
+  button: { alignItems: 'center', gap: 6 },
+  round: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.primaryColor,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+});

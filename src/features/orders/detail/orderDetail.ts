@@ -1,0 +1,95 @@
+import type { AppRoutes } from '@/app/navigation/paramLists';
+import { calculateFinalAmount, customFeeApplicable1, roundForCurrency } from '@/features/shops';
+
+import type { Order, OrderState } from '../OrdersModels';
+import { orderStateName } from '../orderText';
+import { OrderPaymentState, orderPaymentStatus } from '../OrdersTypes';
+
+export interface OrderTotals {
+  subtotal: number;
+  taxes: number;
+  serviceCharge: number;
+  fees: number;
+  total: number;
+}
+
+const numberOf = (value: number | string | null | undefined): number => {
+  const number = typeof value === 'number' ? value : Number(value ?? 0);
+  return Number.isFinite(number) ? number : 0;
+};
+
+/**
+ * The figures of a placed order, in minor units. Taxes round by the order's own currency; the service charge is
+ * the one the back end stored with the order; the fees sent with it are tested again against its own subtotal.
+ */
+export function orderTotals(order: Order): OrderTotals {
+  const products = order.orderInfo?.products ?? [];
+  const subtotal = Math.round(
+    products.reduce((sum, product) => sum + numberOf(product.price) * numberOf(product.numberOfItems), 0),
+  );
+  const rawTaxes = products.reduce((sum, product) => {
+    const taxes = product.taxes ?? [];
+    if (taxes.length === 0) return sum;
+    const percentage = taxes.reduce((p, tax) => p + numberOf(tax.percentage), 0);
+    return sum + (percentage / 100) * numberOf(product.price) * numberOf(product.numberOfItems);
+  }, 0);
+  const taxes = roundForCurrency(rawTaxes, order.currency);
+  const applied = order.orderInfo?.serviceChargeApplied === true;
+  const serviceCharge = applied ? (order.serviceChargeTotal?.amount ?? 0) : 0;
+  const counts = products.map((product) => product.numberOfItems);
+  const fees = (order.orderInfo?.customFees ?? [])
+    .filter((fee) => customFeeApplicable1(fee, subtotal, counts))
+    .reduce((sum, fee) => sum + numberOf(fee.fee), 0);
+  const total = calculateFinalAmount(subtotal, taxes, applied, serviceCharge, fees);
+  return { subtotal, taxes, serviceCharge, fees, total };
+}
+
+export interface NextOrderState {
+  /** The state the order stands in, when the location still lists it. */
+  current: OrderState;
+  next: OrderState;
+}
+
+/** The state after the order's own in the location's workflow; none for the last state or an unknown slug. */
+export function getNextOrderState(
+  states: readonly OrderState[] | null | undefined,
+  slug: string | null | undefined,
+): NextOrderState | undefined {
+  const list = states ?? [];
+  const at = list.findIndex((state) => state.slug === slug);
+  if (at < 0 || at + 1 >= list.length) return undefined;
+  return { current: list[at], next: list[at + 1] };
+}
+
+/** The next state's name for the button, in lower case. */
+export function nextStateTitle(states: readonly OrderState[], next: OrderState): string {
+  const entry = states.find((state) => state.slug === next.slug) ?? next;
+  return orderStateName(entry).toLocaleLowerCase();
+}
+
+export type PaymentButton = 'charge' | 'refund' | null;
+
+/** What the order's one payment button does: charge an unpaid order, refund a paid one not yet refunded. */
+export function paymentButtonOf(order: Pick<Order, 'state' | 'refundReason'>): PaymentButton {
+  const group = orderPaymentStatus(order.state);
+  if (group === OrderPaymentState.AwaitingPayment) return 'charge';
+  if (group === OrderPaymentState.RefundRequested && !order.refundReason) return 'refund';
+  return null;
+}
+
+/** The payment-method screen's parameters for paying the order itself rather than a new sale. */
+export function chargeParams(order: Order): AppRoutes['SelectPaymentMethod'] {
+  const info = order.orderInfo;
+  return {
+    amount: order.amount ?? 0,
+    orderInfo: {
+      locationId: info?.locationId ?? '',
+      customFees: info?.customFees ?? [],
+      serviceChargeApplied: info?.serviceChargeApplied ?? false,
+      orderFields: info?.orderFields,
+      products: info?.products ?? [],
+    },
+    customerReference: order.customerReference,
+    transactionHasBeenCreated: true,
+  };
+}
