@@ -141,6 +141,7 @@ describe('an order as its detail reads it', () => {
         serviceChargeApplied: true,
       },
     });
+    expect(placed.body.orderInfo.status).toBe('AWAITING_PAYMENT');
     const [line] = placed.body.orderInfo.products;
     expect(line).toMatchObject({ id: 'prod-espresso', numberOfItems: 2, name: 'Espresso', currency: 'GBP' });
     expect(placed.body.serviceChargeTotal).toEqual({ amount: Math.round(line.price * 2 * 0.1) });

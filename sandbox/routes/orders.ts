@@ -13,6 +13,8 @@ import {
   type TransactionsState,
 } from './transactions';
 
+const PAID: readonly string[] = ['CONFIRMED', 'AUTHORIZED'];
+
 /** The order list's own page size, smaller than the transaction list's. */
 export const ORDERS_PAGE_SIZE = 12;
 
@@ -104,6 +106,7 @@ export default defineModule<OrdersState>({
       order.orderStateSlug ??= statesOf(location)[0]?.slug ?? '';
       order.orderInfo.orderNumber ??= String(2000 + ctx.state.placed);
       order.orderInfo.locationName ??= location.name;
+      order.orderInfo.status ??= PAID.includes(order.state) ? 'PAYMENT_RECEIVED' : 'AWAITING_PAYMENT';
       enrich(order, location, company.currency);
       publishCounts(company);
     });

@@ -284,6 +284,10 @@ export default defineModule<TransactionsState>({
         transaction.canPartialRefundIfConfirmed = true;
       }
       if (state === 'AUTHORIZED') transaction.preauthorizedAmount = transaction.amount;
+      // A shop order that waited for its payment has it now.
+      if (PAID_STATES.includes(state) && transaction.orderInfo?.status === 'AWAITING_PAYMENT') {
+        transaction.orderInfo.status = 'PAYMENT_RECEIVED';
+      }
       changed(transaction);
     };
 
