@@ -119,6 +119,7 @@ test('phone: a basket is charged in cash with its order, then another is placed 
     serviceChargeApplied: false,
     orderNumber: sale?.orderInfo?.orderNumber,
     locationName: 'Café Spitalfields',
+    status: 'PAYMENT_RECEIVED',
   });
 
   // Back from the receipt of a paid basket sale empties the basket.
