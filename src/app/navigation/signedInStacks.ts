@@ -10,3 +10,5 @@ export { SupplyChainPaymentStack } from '@/features/bills/SupplyChainPaymentStac
 export { DeepLinkTapToPayContainer } from '@/features/tap-to-pay/ui';
 // Builds without the development tools resolve the gallery to an empty module (metro.config.js).
 export { KitGallery } from '@/components/gallery/KitGallery';
+// The signed-in features' workers travel with their screens and start when this part loads (lazyStacks).
+export { SIGNED_IN_WORKER_SETS } from '@/app/store/signedInWorkers';

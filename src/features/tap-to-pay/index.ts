@@ -16,5 +16,3 @@ export type {
   TapToPayInstallation,
   TapToPaySalePayload,
 } from './TapToPayModels';
-export { useTapToPayActive } from './useTapToPayActive';
-export { default as TapToPaySagas } from './TapToPaySagas';

@@ -11,3 +11,4 @@ export { default as ActivateTapToPayScreen } from './screens/ActivateTapToPayScr
 export { default as TapToPayConnected } from './screens/TapToPayConnected';
 export { default as TapToPayScreen } from './screens/TapToPayScreen';
 export { default as ExternalReaderScreen } from './screens/ExternalReaderScreen';
+export { useTapToPayActive } from './useTapToPayActive';

@@ -14,7 +14,7 @@ import { AssignQRModal, Header, ScreenContainer, ScreenLayout, Spacing, Text } f
 import { SettingIcon } from '@/components/icons';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
-import { TapToPayTrackingEvent, useTapToPayActive } from '@/features/tap-to-pay';
+import { TapToPayTrackingEvent } from '@/features/tap-to-pay';
 import type { Transaction } from '@/features/transactions';
 import { t } from '@/i18n';
 import { analytics } from '@/platform/analytics';
@@ -31,7 +31,7 @@ import type { MethodEntry } from '../components/methodEntries';
 import { formatLinkExpiry, linkExpiryFrom } from '../components/paymentLinkExpiry';
 import { PaymentLinkMethod } from '../components/PaymentLinkMethod';
 import { SaleTypeModel, type SaleType } from '../components/SalesTypeModal';
-import { CardSaleModals, useCardSaleRunner } from '@/features/tap-to-pay/ui';
+import { CardSaleModals, useCardSaleRunner, useTapToPayActive } from '@/features/tap-to-pay/ui';
 import { NfcNotSupportedNotice } from '../components/NfcNotSupportedNotice';
 import { cardDeviceLook, useNfcSupported } from '../components/tapToPayDevice';
 import { SpecificChargeFlow, type OrderInfo } from '../NewSaleModels';

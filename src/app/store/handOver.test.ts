@@ -1,0 +1,125 @@
+import { applyMiddleware, createStore, type Action } from 'redux';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
+import { put, take, takeEvery } from 'redux-saga/effects';
+
+import { createHandOver, registerHandOver, startLateWorkers } from './handOver';
+
+interface Seen {
+  type: string;
+  n?: number;
+}
+
+/** A store with the root worker running and a hand-over; `reduced` lists every action the reducer saw. */
+function storeWithHandOver(rootSaga?: Saga) {
+  const reduced: string[] = [];
+  const handOver = createHandOver();
+  const sagas = createSagaMiddleware();
+  const store = createStore(
+    (state: number = 0, action: Action) => {
+      if (!action.type.startsWith('@@')) reduced.push(action.type);
+      return state + 1;
+    },
+    applyMiddleware(handOver.middleware, sagas),
+  );
+  if (rootSaga) sagas.run(rootSaga);
+  return { store, handOver, reduced };
+}
+
+/** A late worker set that notes each `want` action it hears, with the store's state when it heard it. */
+function listener(heard: string[], want: (type: string) => boolean) {
+  return function* late() {
+    yield takeEvery(
+      (action: Action) => want(action.type),
+      (action: Seen) => {
+        heard.push(action.n === undefined ? action.type : `${action.type}#${action.n}`);
+      },
+    );
+  };
+}
+
+describe('the hand-over to worker sets that start late', () => {
+  test.each([
+    {
+      name: 'actions sent before the start reach the late sets in order, after it',
+      before: ['ask#1', 'ask#2', 'other', 'ask#3'],
+      after: [],
+      heard: ['ask#1', 'ask#2', 'ask#3'],
+    },
+    {
+      name: 'actions sent after the start reach them as they happen',
+      before: [],
+      after: ['ask#1', 'ask#2'],
+      heard: ['ask#1', 'ask#2'],
+    },
+    {
+      name: 'kept actions come before the ones sent after the start',
+      before: ['ask#1'],
+      after: ['ask#2'],
+      heard: ['ask#1', 'ask#2'],
+    },
+  ])('$name', ({ before, after, heard: expected }) => {
+    const { store, handOver, reduced } = storeWithHandOver();
+    const heard: string[] = [];
+    const send = (text: string) => {
+      const [type, n] = text.split('#');
+      store.dispatch({ type, n: n === undefined ? undefined : Number(n) } as Action);
+    };
+    before.forEach(send);
+    expect(heard).toEqual([]);
+    handOver.start([listener(heard, (type) => type === 'ask')]);
+    after.forEach(send);
+    expect(heard).toEqual(expected);
+    // Handing over never reduces an action a second time.
+    expect(reduced).toEqual([...before, ...after].map((text) => text.split('#')[0]));
+  });
+
+  test('an answer put while kept actions are handed over comes after them, and reaches the root worker', () => {
+    const rootHeard: string[] = [];
+    const { store, handOver, reduced } = storeWithHandOver(function* root() {
+      yield takeEvery('answer', (action: Seen) => {
+        rootHeard.push(`answer#${action.n}`);
+      });
+    });
+    const heard: string[] = [];
+    function* answering() {
+      yield takeEvery('ask', function* reply(action: Seen) {
+        yield put({ type: 'answer', n: action.n });
+      });
+    }
+    store.dispatch({ type: 'ask', n: 1 });
+    store.dispatch({ type: 'ask', n: 2 });
+    handOver.start([answering, listener(heard, (type) => type === 'ask' || type === 'answer')]);
+    expect(heard).toEqual(['ask#1', 'ask#2', 'answer#1', 'answer#2']);
+    expect(rootHeard).toEqual(['answer#1', 'answer#2']);
+    expect(reduced).toEqual(['ask', 'ask', 'answer', 'answer']);
+  });
+
+  test('a second start runs nothing more, and a set that fails does not stop the others', () => {
+    const { store, handOver } = storeWithHandOver();
+    const heard: string[] = [];
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function* failing() {
+      yield take('ask');
+      throw new Error('broken set');
+    }
+    store.dispatch({ type: 'ask', n: 1 });
+    handOver.start([failing, listener(heard, (type) => type === 'ask')]);
+    handOver.start([listener(heard, (type) => type === 'ask')]);
+    store.dispatch({ type: 'ask', n: 2 });
+    expect(heard).toEqual(['ask#1', 'ask#2']);
+    expect(handOver.started()).toBe(true);
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  test('the app-wide start reaches the registered hand-over, and without one runs nothing', () => {
+    const heard: string[] = [];
+    const { store, handOver } = storeWithHandOver();
+    store.dispatch({ type: 'ask', n: 1 });
+    startLateWorkers([listener(heard, (type) => type === 'ask')]);
+    expect(handOver.started()).toBe(false);
+    registerHandOver(handOver);
+    startLateWorkers([listener(heard, (type) => type === 'ask')]);
+    expect(heard).toEqual(['ask#1']);
+  });
+});
