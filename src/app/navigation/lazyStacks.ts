@@ -1,13 +1,6 @@
-import { startLateWorkers } from '@/app/store/handOver';
-
 import { lazyScreen } from './lazyScreen';
 
-// The signed-in features' workers arrive with the signed-in part and start before any of its screens draws.
-const signedIn = () =>
-  import('./signedInStacks').then((part) => {
-    startLateWorkers(part.SIGNED_IN_WORKER_SETS);
-    return part;
-  });
+const signedIn = () => import('./signedInStacks');
 
 // The signed-in part and every feature stack load on first use, so the first screen never carries them. A new
 // stack joins with one line here (and its export in signedInStacks).
