@@ -5,6 +5,7 @@ import { connectAsync } from 'mqtt';
 import type { Page } from 'playwright-core';
 
 import { presignIotUrl } from '../src/realtime/presign';
+import * as hashes from '../src/utils/scriptHashes';
 import type { IdentityState } from '../sandbox/identity/pool';
 import { PORT, startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { signInAsDemo } from './support/session';
@@ -138,11 +139,12 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     const identity = current.sandbox.states.get('identity') as IdentityState;
     const [accessKeyId, keys] = [...identity.credentials.entries()].at(-1) ?? [];
     assert.ok(accessKeyId && keys, 'the app holds keys of the pool');
-    const address = presignIotUrl(`localhost:${PORT}`, 'eu-west-2', {
-      accessKeyId,
-      secretAccessKey: keys.secretKey,
-      sessionToken: keys.sessionToken,
-    });
+    const address = presignIotUrl(
+      `localhost:${PORT}`,
+      'eu-west-2',
+      { accessKeyId, secretAccessKey: keys.secretKey, sessionToken: keys.sessionToken },
+      hashes,
+    );
     const forger = await connectAsync(address, { reconnectPeriod: 0 });
     try {
       const forged = { ...sale, state: 'CONFIRMED', amount: 1, payAmount: 1 };

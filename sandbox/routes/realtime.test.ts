@@ -8,6 +8,7 @@ import { connectAsync, type MqttClient } from 'mqtt';
 import WebSocket from 'ws';
 
 import { presignIotUrl } from '@/realtime/presign';
+import * as hashes from '@/utils/scriptHashes';
 
 import type { IdentityState } from '../identity/pool';
 import { buildSandbox, type Sandbox } from '../server';
@@ -72,7 +73,7 @@ function handOutKeys(accessKeyId = 'ASIADEMO', sub = DEMO_SUB) {
 
 /** The path and query of an address signed as the app signs it, for this sandbox's host. */
 function signedPath(credentials: { accessKeyId: string; secretAccessKey: string; sessionToken?: string }) {
-  const url = new URL(presignIotUrl(base.replace('ws://', ''), 'eu-west-2', credentials));
+  const url = new URL(presignIotUrl(base.replace('ws://', ''), 'eu-west-2', credentials, hashes));
   return url.pathname + url.search;
 }
 
@@ -85,6 +86,7 @@ describe('the signature', () => {
         host,
         'eu-west-2',
         { accessKeyId: 'ASIADEMO', secretAccessKey: secret, sessionToken: token },
+        hashes,
         date,
       ),
     ).searchParams;

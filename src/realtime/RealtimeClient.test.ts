@@ -82,13 +82,17 @@ beforeAll(async () => {
   }
   const { port } = sandbox.app.server.address() as AddressInfo;
   // The configuration is fixed when the module loads, so load it once the broker's port is known.
+  let hashes: Promise<unknown> = Promise.resolve();
   jest.isolateModules(() => {
     const { buildSettings } = require('@/core/buildSettings');
     buildSettings.AWS_IOT_ENDPOINT = `localhost:${port}`;
     buildSettings.AWS_REGION = 'eu-west-2';
     require('@/core/log').configureLog({ sink: { log: () => undefined } });
     realtime = require('./RealtimeClient');
+    // What loadRealtime fetches with the channel: the hashes that sign its address.
+    hashes = require('@/utils/loadScriptHashes').scriptHashes.fetch();
   });
+  await hashes;
 });
 
 afterAll(async () => {

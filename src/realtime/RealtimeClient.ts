@@ -1,4 +1,5 @@
 import { log } from '@/core/log';
+import { scriptHashes } from '@/utils/loadScriptHashes';
 
 import { createMqttChannel, type RealtimeChannel } from './mqttChannel';
 import { REALTIME_CONFIG } from './realtimeConfig';
@@ -15,7 +16,11 @@ export interface IdentityCredentials extends RealtimeCredentials {
 let subscriptionCounter = 0;
 
 function buildChannel(credentials: RealtimeCredentials): RealtimeChannel {
+  // loadRealtime fetches the hashes with this module, so they are here before any connection.
+  const hashes = scriptHashes.current();
+  if (!hashes) throw new Error('The script hashes are not loaded: load the channel through loadRealtime');
   return createMqttChannel({
+    hashes,
     endpoint: REALTIME_CONFIG.endpoint,
     region: REALTIME_CONFIG.region,
     debugLevel: REALTIME_CONFIG.debugLevel,

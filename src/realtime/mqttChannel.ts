@@ -1,6 +1,7 @@
 import { connect } from 'mqtt';
 
 import { log } from '@/core/log';
+import type { ScriptHashes } from '@/utils/loadScriptHashes';
 
 import { presignIotUrl } from './presign';
 import { decodeRealtimeMessage, type RealtimeCredentials, type RealtimeHandler } from './RealtimeTypes';
@@ -25,6 +26,8 @@ export interface ChannelOptions {
   /** "error" writes connection errors to the debug log; "silent" writes nothing. */
   debugLevel: 'error' | 'silent';
   credentials: RealtimeCredentials;
+  /** The hashes that sign the address. */
+  hashes: ScriptHashes;
   /** Pause between reconnection attempts after a drop. */
   reconnectPeriodMs?: number;
 }
@@ -40,7 +43,7 @@ export function createMqttChannel(options: ChannelOptions): RealtimeChannel {
   const topicInUse = (topic: string) => [...subscriptions.values()].some((sub) => sub.topic === topic);
 
   // Each (re)connection signs the address afresh: a signed address is only good for a while.
-  const client = connect(presignIotUrl(options.endpoint, options.region, credentials), {
+  const client = connect(presignIotUrl(options.endpoint, options.region, credentials, options.hashes), {
     protocolVersion: 4,
     clean: true,
     keepalive: 30,
@@ -49,7 +52,7 @@ export function createMqttChannel(options: ChannelOptions): RealtimeChannel {
     resubscribe: true,
     // The platform's own WebSocket (a phone, a browser); mqtt's Node transport is not bundled.
     forceNativeWebSocket: true,
-    transformWsUrl: () => presignIotUrl(options.endpoint, options.region, credentials),
+    transformWsUrl: () => presignIotUrl(options.endpoint, options.region, credentials, options.hashes),
   });
 
   client.on('message', (topic, payload) => {

@@ -1,3 +1,5 @@
+import * as hashes from '@/utils/scriptHashes';
+
 import { iotAddress, presignIotUrl, presignUrl } from './presign';
 
 const EXAMPLE_CREDENTIALS = {
@@ -6,17 +8,20 @@ const EXAMPLE_CREDENTIALS = {
 };
 
 test('signs a query exactly as the published signature-version-4 example', () => {
-  const url = presignUrl({
-    scheme: 'https',
-    host: 'examplebucket.s3.amazonaws.com',
-    path: '/test.txt',
-    region: 'us-east-1',
-    service: 's3',
-    credentials: EXAMPLE_CREDENTIALS,
-    date: new Date('2013-05-24T00:00:00Z'),
-    expiresSeconds: 86400,
-    payloadHash: 'UNSIGNED-PAYLOAD',
-  });
+  const url = presignUrl(
+    {
+      scheme: 'https',
+      host: 'examplebucket.s3.amazonaws.com',
+      path: '/test.txt',
+      region: 'us-east-1',
+      service: 's3',
+      credentials: EXAMPLE_CREDENTIALS,
+      date: new Date('2013-05-24T00:00:00Z'),
+      expiresSeconds: 86400,
+      payloadHash: 'UNSIGNED-PAYLOAD',
+    },
+    hashes,
+  );
   expect(url).toBe(
     'https://examplebucket.s3.amazonaws.com/test.txt?X-Amz-Algorithm=AWS4-HMAC-SHA256' +
       '&X-Amz-Credential=AKIAIOSFODNN7EXAMPLE%2F20130524%2Fus-east-1%2Fs3%2Faws4_request' +
@@ -34,9 +39,16 @@ test('the gateway address carries the session token, encoded, after the signatur
       ...EXAMPLE_CREDENTIALS,
       sessionToken: 'tok/en+=',
     },
+    hashes,
     at,
   );
-  const without = presignIotUrl('abc-ats.iot.eu-west-2.amazonaws.com', 'eu-west-2', EXAMPLE_CREDENTIALS, at);
+  const without = presignIotUrl(
+    'abc-ats.iot.eu-west-2.amazonaws.com',
+    'eu-west-2',
+    EXAMPLE_CREDENTIALS,
+    hashes,
+    at,
+  );
   expect(withToken).toMatch(/^wss:\/\/abc-ats\.iot\.eu-west-2\.amazonaws\.com\/mqtt\?X-Amz-Algorithm=/);
   expect(withToken).toContain('%2F20240301%2Feu-west-2%2Fiotdevicegateway%2Faws4_request');
   // The token is not signed, so both addresses carry the same signature.

@@ -1,6 +1,4 @@
-import { hmac } from '@noble/hashes/hmac';
-import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
+import type { ScriptHashes } from '@/utils/loadScriptHashes';
 
 import type { RealtimeCredentials } from './RealtimeTypes';
 
@@ -36,14 +34,6 @@ function amzDate(date: Date): string {
     .replace(/\.\d{3}/, '');
 }
 
-function sha256Hex(text: string): string {
-  return bytesToHex(sha256(utf8ToBytes(text)));
-}
-
-function hmacOf(key: Uint8Array, text: string): Uint8Array {
-  return hmac(sha256, key, utf8ToBytes(text));
-}
-
 function canonicalQuery(params: [string, string][]): string {
   return [...params]
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
@@ -51,8 +41,12 @@ function canonicalQuery(params: [string, string][]): string {
     .join('&');
 }
 
-/** A URL signed in its query (signature version 4), valid for `expiresSeconds` from `date`. */
-export function presignUrl(request: PresignRequest): string {
+/**
+ * A URL signed in its query (signature version 4), valid for `expiresSeconds` from `date`. The hashes come
+ * from the caller: in the browser they are a chunk of their own (loadScriptHashes.ts).
+ */
+export function presignUrl(request: PresignRequest, hashes: ScriptHashes): string {
+  const { sha256Hex, hmacSha256, bytesToHex, utf8ToBytes } = hashes;
   const { credentials, region, service } = request;
   const stamp = amzDate(request.date);
   const day = stamp.slice(0, 8);
@@ -74,9 +68,9 @@ export function presignUrl(request: PresignRequest): string {
     request.payloadHash ?? sha256Hex(''),
   ].join('\n');
   const stringToSign = [ALGORITHM, stamp, scope, sha256Hex(canonicalRequest)].join('\n');
-  let key = hmacOf(utf8ToBytes('AWS4' + credentials.secretAccessKey), day);
-  for (const part of [region, service, 'aws4_request']) key = hmacOf(key, part);
-  const signature = bytesToHex(hmacOf(key, stringToSign));
+  let key = hmacSha256(utf8ToBytes('AWS4' + credentials.secretAccessKey), day);
+  for (const part of [region, service, 'aws4_request']) key = hmacSha256(key, part);
+  const signature = bytesToHex(hmacSha256(key, stringToSign));
   const url = `${request.scheme}://${request.host}${request.path}?${query}&X-Amz-Signature=${signature}`;
   // The device gateway wants the session token outside the signed part, after the signature.
   const token = credentials.sessionToken;
@@ -102,17 +96,21 @@ export function presignIotUrl(
   endpoint: string,
   region: string,
   credentials: RealtimeCredentials,
+  hashes: ScriptHashes,
   date: Date = new Date(),
 ): string {
   const { scheme, host } = iotAddress(endpoint);
-  return presignUrl({
-    scheme,
-    host,
-    path: '/mqtt',
-    region,
-    service: 'iotdevicegateway',
-    credentials,
-    date,
-    expiresSeconds: 86400,
-  });
+  return presignUrl(
+    {
+      scheme,
+      host,
+      path: '/mqtt',
+      region,
+      service: 'iotdevicegateway',
+      credentials,
+      date,
+      expiresSeconds: 86400,
+    },
+    hashes,
+  );
 }

@@ -1,11 +1,9 @@
-import { sha1 } from '@noble/hashes/legacy';
-import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
+import { sha1Hex, sha256Hex } from '@/utils/scriptHashes';
 
 import type { DigestApi } from './index';
 
-/** The digests in script, for phones and for browsers without WebCrypto. */
+/** The digests in script, for phones (the browser loads the same hashes only without WebCrypto). */
 export const nobleDigest = {
-  sha1Hex: async (text) => bytesToHex(sha1(utf8ToBytes(text))),
-  sha256Hex: async (text) => bytesToHex(sha256(utf8ToBytes(text))),
+  sha1Hex: async (text) => sha1Hex(text),
+  sha256Hex: async (text) => sha256Hex(text),
 } satisfies DigestApi;

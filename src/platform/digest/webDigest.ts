@@ -1,3 +1,5 @@
+import { scriptHashes } from '@/utils/loadScriptHashes';
+
 import type { DigestApi } from './index';
 
 function hex(bytes: ArrayBuffer): string {
@@ -11,8 +13,8 @@ function hex(bytes: ArrayBuffer): string {
 export function createWebDigest(subtle: SubtleCrypto | null): DigestApi {
   const run = async (algorithm: 'SHA-1' | 'SHA-256', text: string) => {
     if (!subtle) {
-      const { nobleDigest } = await import('./nobleDigest');
-      return algorithm === 'SHA-1' ? nobleDigest.sha1Hex(text) : nobleDigest.sha256Hex(text);
+      const hashes = await scriptHashes.fetch();
+      return algorithm === 'SHA-1' ? hashes.sha1Hex(text) : hashes.sha256Hex(text);
     }
     return hex(await subtle.digest(algorithm, new TextEncoder().encode(text)));
   };

@@ -1,11 +1,7 @@
-import { hmac } from '@noble/hashes/hmac';
-import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils';
-
 import type { SecureStorageApi } from '@/platform/secure-storage';
+import { bytesToHex, derivePbkdf2, hexToBytes, hmacSha256 } from '@/utils/scriptHashes';
 
 import type { PasscodeHashApi } from './index';
-import { derivePbkdf2 } from './nobleHash';
 
 const SECRET_NAME = 'passcode.secret';
 const SECRET_BYTES = 32;
@@ -27,7 +23,7 @@ export function createDevicePasscodeHash(
     derive: derivePbkdf2,
     async keyed(digest, create) {
       const key = await secret(create);
-      return key && hmac(sha256, key, digest);
+      return key && hmacSha256(key, digest);
     },
   };
 }

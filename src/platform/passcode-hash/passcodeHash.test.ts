@@ -1,7 +1,7 @@
 import { memoryKeyStore } from '@/platform/web-crypto';
 
 import { createDevicePasscodeHash } from './deviceHash';
-import { derivePbkdf2 } from './nobleHash';
+import { derivePbkdf2 } from '@/utils/scriptHashes';
 import { createWebPasscodeHash } from './webHash';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');

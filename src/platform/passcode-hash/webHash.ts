@@ -1,4 +1,5 @@
 import type { KeyStore } from '@/platform/web-crypto';
+import { scriptHashes } from '@/utils/loadScriptHashes';
 
 import type { PasscodeHashApi } from './index';
 
@@ -14,7 +15,7 @@ export function createWebPasscodeHash(
   return {
     async derive(passcode, salt, iterations, length) {
       if (!crypto) {
-        const { derivePbkdf2 } = await import('./nobleHash');
+        const { derivePbkdf2 } = await scriptHashes.fetch();
         return derivePbkdf2(passcode, salt, iterations, length);
       }
       const material = await crypto.subtle.importKey(
