@@ -2,7 +2,8 @@ import { endpoint, get, outsideQueryText, post, type Id } from './endpoint';
 import { path } from './path';
 
 export interface TSPAuthRequest {
-  provider: string;
+  /** Absent when the bank to renew is not among those offered. */
+  provider?: string;
   companyId: Id;
 }
 

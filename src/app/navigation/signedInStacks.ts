@@ -11,6 +11,13 @@ export { ShopStack } from '@/features/shops/ShopStack';
 export { InvoicesStack } from '@/features/invoices/InvoicesStack';
 export { SupplyChainPaymentStack } from '@/features/bills/SupplyChainPaymentStack';
 export { DeepLinkTapToPayContainer } from '@/features/tap-to-pay/ui';
+// The open-banking screens serve onboarding too: the sign-in stack loads them with this chunk.
+export {
+  ConnectBankAccount,
+  OpenBankingProviders,
+  OpenBankingRedirectScreen,
+  OpenBankingResult,
+} from '@/features/payment-settings/ui';
 // Builds without the development tools resolve the gallery to an empty module (metro.config.js).
 export { KitGallery } from '@/components/gallery/KitGallery';
 

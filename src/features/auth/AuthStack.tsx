@@ -24,6 +24,13 @@ const ApplyForAccountScreen = lazyScreen(() => import('@/features/onboarding/scr
 const ConfirmIdentityScreen = lazyScreen(() => import('@/features/onboarding/screens/ConfirmIdentityScreen'));
 const InformationScreen = lazyScreen(() => import('@/features/onboarding/screens/InformationScreen'));
 const RejectScreen = lazyScreen(() => import('@/features/onboarding/screens/RejectScreen'));
+// The open-banking screens are the settings' too. As chunks of their own they would share the settings' code,
+// which the web export then hands to the first screen; they come with the signed-in part instead.
+const signedIn = () => import('@/app/navigation/signedInStacks');
+const ConnectBankAccount = lazyScreen(signedIn, 'ConnectBankAccount');
+const OpenBankingProviders = lazyScreen(signedIn, 'OpenBankingProviders');
+const OpenBankingRedirectScreen = lazyScreen(signedIn, 'OpenBankingRedirectScreen');
+const OpenBankingResult = lazyScreen(signedIn, 'OpenBankingResult');
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -70,6 +77,10 @@ const SCREENS: Partial<Record<AuthStackRoute, ComponentType>> = {
   [AuthRouterName.ConfirmIdentity]: ConfirmIdentityScreen,
   [AuthRouterName.Reject]: RejectScreen,
   [AuthRouterName.Information]: InformationScreen,
+  [RouteName.ConnectBankAccount]: ConnectBankAccount,
+  [RouteName.OpenBankingProviders]: OpenBankingProviders,
+  [RouteName.OpenBankingRedirect]: OpenBankingRedirectScreen,
+  [RouteName.OpenBankingResult]: OpenBankingResult,
 };
 
 /** Every screen before the logged-in tabs: sign-in, passcode, company selection, onboarding and open banking. */

@@ -43,7 +43,7 @@ export const PaymentSettingsActions = {
     T.FetchProvidersOpenBankingSuccess,
   ),
   fetchProvidersOpenBankingError: failing(T.FetchProvidersOpenBankingError),
-  createTSPAuthOpenBanking: request<{ provider: string; companyId: string }>(T.CreateTSPAuthOpenBanking),
+  createTSPAuthOpenBanking: request<{ provider?: string; companyId: string }>(T.CreateTSPAuthOpenBanking),
   createTSPAuthOpenBankingSuccess: bare(T.CreateTSPAuthOpenBankingSuccess),
   createTSPAuthOpenBankingError: failing(T.CreateTSPAuthOpenBankingError),
   retrieveTSPAuthOpenBanking: request<{ companyId: string; taskId: string }>(T.RetrieveTSPAuthOpenBanking),

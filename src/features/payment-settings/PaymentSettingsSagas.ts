@@ -248,12 +248,12 @@ function* consentTask(
 }
 
 export function* createTSPAuthOpenBanking(
-  action: PaymentSettingsRequest<{ provider: string; companyId: string }>,
+  action: PaymentSettingsRequest<{ provider?: string; companyId: string }>,
 ) {
   yield* consentTask(
     'createTSPAuthOpenBanking',
     action,
-    (token) => call(openBankingApi.createTSPAuth, token, action.payload ?? { provider: '', companyId: '' }),
+    (token) => call(openBankingApi.createTSPAuth, token, action.payload ?? { companyId: '' }),
     A.createTSPAuthOpenBankingSuccess,
     A.createTSPAuthOpenBankingError,
   );

@@ -13,3 +13,5 @@ export { default as AddBankAccount } from './screens/AddBankAccount';
 export { default as SelectBankAccount } from './screens/SelectBankAccount';
 export { default as ConnectBankAccount } from './screens/ConnectBankAccount';
 export { default as OpenBankingProviders } from './screens/OpenBankingProviders';
+export { default as OpenBankingRedirectScreen } from './screens/OpenBankingRedirectScreen';
+export { default as OpenBankingResult } from './screens/OpenBankingResult';

@@ -46,6 +46,8 @@ const BUILT = new Set([
   'SelectBankAccount',
   'ConnectBankAccount',
   'OpenBankingProviders',
+  'OpenBankingRedirect',
+  'OpenBankingResult',
   'InviteUser',
   'EditInvitedUser',
   'DeviceAndHardware',

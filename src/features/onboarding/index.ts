@@ -1,0 +1,1 @@
+export { getNextSignUpScreen, getNextSignUpSection } from './signUpSections';

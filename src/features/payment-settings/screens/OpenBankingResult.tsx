@@ -1,0 +1,110 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AppActions } from '@/app/app/AppActions';
+import { newDeepLinkEntry } from '@/app/deeplinks/DeepLinkActions';
+import { LINK_TYPE } from '@/app/deeplinks/linkKinds';
+import { extractDeeplinkData, isAppLink } from '@/app/deeplinks/readDeepLink';
+import { returnTo } from '@/app/navigation/returnTo';
+import { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
+import { NotificationActions } from '@/app/notification/NotificationActions';
+import { ActivityIndicator, FontSize, Header, ScreenContainer, Text } from '@/components';
+import { Colors } from '@/editions/palette';
+import { AuthActions, AuthSelectors } from '@/features/auth';
+import { CompaniesSelectors, REVIEW_STATUS } from '@/features/companies';
+import { getNextSignUpScreen, getNextSignUpSection } from '@/features/onboarding';
+import { t } from '@/i18n';
+import { links } from '@/platform/links';
+
+import { PaymentSettingsActions } from '../PaymentSettingsActions';
+
+/**
+ * Waits for the bank's return link and hands what it carries to the back end, then goes back to the
+ * onboarding hub (a company still under review) or the bank-account list. Auto-logout, switched off while the
+ * bank's page was open, is switched on again when the submission ends and when this screen closes.
+ */
+export default function OpenBankingResult() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const dispatch = useDispatch();
+  const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
+  const registration = useSelector(AuthSelectors.getRegistrationData);
+
+  // What decides where the user goes is taken as the screen opens.
+  const opened = useRef({ onboarding: company?.reviewStatus === REVIEW_STATUS.PENDING, registration });
+
+  useEffect(() => {
+    const { onboarding, registration: record } = opened.current;
+    const autoLogoutOn = () => dispatch(AppActions.toggleAutoLogout(true));
+    const toHub = () => returnTo(navigation, AuthRouterName.ApplyForAccount);
+    const toList = () => returnTo(navigation, RouteName.BankAccounts);
+
+    const onSubmitted = () => {
+      if (!onboarding) {
+        toList();
+        return;
+      }
+      dispatch(
+        AuthActions.updateRegistrationFlow(
+          {
+            currentSection: (record && getNextSignUpSection(record)) ?? '',
+            currentScreen: (record && getNextSignUpScreen(record)) ?? '',
+          },
+          {
+            callbackSuccess: toHub,
+            // The hub shows where the flow stands; waiting here would spin for good.
+            callbackFailed: () => {
+              dispatch(
+                NotificationActions.setErrorMessage(
+                  t('error.titlePrompt'),
+                  t('general.somethingWrongMessage'),
+                ),
+              );
+              toHub();
+            },
+          },
+        ),
+      );
+    };
+
+    const updateDeepLink = (url: string) => {
+      // Only a link of the app's own scheme or link domain is the bank's return; anybody can make another.
+      if (!isAppLink(url)) return;
+      const data = extractDeeplinkData(newDeepLinkEntry(url));
+      if (data.type !== LINK_TYPE.REDIRECT_OPEN_BANKING || !data.params.queryString) return;
+      dispatch(
+        PaymentSettingsActions.submitAuthCodesOpenBanking(data.params.queryString, {
+          callback: autoLogoutOn,
+          callbackSuccess: onSubmitted,
+          callbackFailed: () => (onboarding ? toHub() : toList()),
+        }),
+      );
+    };
+
+    const stop = links.addURLListener(updateDeepLink);
+    return () => {
+      stop();
+      autoLogoutOn();
+    };
+  }, [dispatch, navigation]);
+
+  return (
+    <ScreenContainer backgroundColor={Colors.white} moduleScreen>
+      <Header
+        title={t('openBanking.loadingTitle')}
+        leftText={t('general.back')}
+        onLeftPressed={() => navigation.goBack()}
+      />
+      <View testID="openBankingResult" style={styles.body}>
+        <ActivityIndicator color={Colors.primaryColor} size={64} />
+        <Text text={t('openBanking.fetchingBankDetails')} fontSize={FontSize.m} />
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+});
