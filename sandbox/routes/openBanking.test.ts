@@ -53,3 +53,10 @@ test('a denied return or a stranger company is refused', async () => {
     (await call(token, 'POST', '/openbanking/createTSP', { provider: 'riverbank', companyId: 999 })).status,
   ).toBe(403);
 });
+
+test('the return page hands the link, as sent on the link domain, to the running app over the link channel', async () => {
+  const page = await call('', 'GET', '/openbanking/bud/callback?code=c1&state=s1');
+  expect(page.status).toBe(200);
+  expect(page.body).toContain(`new BroadcastChannel("app-links")`);
+  expect(page.body).toContain(`'https://' + "links.vandle.test" + location.pathname + location.search`);
+});

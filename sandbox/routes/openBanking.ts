@@ -6,6 +6,7 @@ import { defineModule } from '../module';
 import { callerFromClaims, memberOf, type SeedBankAccount, type SeedCompany } from '../seed/companies';
 import { verifyToken } from './identity';
 import { isRecord } from '../../src/core/isRecord';
+import { LINK_CHANNEL } from '../../src/platform/links/channel';
 
 /** A bank offered for open banking. */
 export interface SandboxBank {
@@ -139,6 +140,25 @@ export default defineModule<OpenBankingState>({
             `<p>Vandle would like to see your account details.</p>` +
             `<a data-action="approve" href="${escapeHtml(approve)}">Approve</a> ` +
             `<a data-action="deny" href="${escapeHtml(deny)}">Deny</a>`,
+        );
+    });
+
+    // The return page, on the app's own origin: it hands the bank's return link to the running app over the
+    // link channel as the link the bank sent (on the link domain), then closes. Journeys send the link domain's
+    // address here.
+    app.get('/openbanking/bud/callback', async (_request, reply) => {
+      const script =
+        `var link = 'https://' + ${JSON.stringify(LINK_DOMAIN)} + location.pathname + location.search + location.hash;` +
+        `try { var channel = new BroadcastChannel(${JSON.stringify(LINK_CHANNEL)});` +
+        ` channel.postMessage({ url: link }); channel.close(); } catch (error) {}` +
+        `window.close();` +
+        `setTimeout(function () { document.getElementById('note').textContent =` +
+        ` 'You can close this tab and go back to the app.'; }, 500);`;
+      return reply
+        .type('text/html')
+        .send(
+          `<!doctype html><meta name="viewport" content="width=device-width"><title>Back to the app</title>` +
+            `<p id="note" data-field="return">Taking you back to the app…</p><script>${script}</script>`,
         );
     });
 
