@@ -153,7 +153,9 @@ export default function OpenBankingRedirectScreen() {
         <View style={styles.conditions}>
           {CONDITIONS.map((condition) => (
             <View key={condition.icon} style={styles.condition}>
-              <FontAwesome5 name={condition.icon} solid size={18} color={Colors.primaryColor} />
+              <View style={styles.conditionIcon}>
+                <FontAwesome5 name={condition.icon} solid size={18} color={Colors.primaryColor} />
+              </View>
               <Text text={t(condition.text)} textAlign="left" textstyle={styles.grow} />
             </View>
           ))}
@@ -189,6 +191,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   condition: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  conditionIcon: { width: 24, alignItems: 'center' },
   grow: { flex: 1 },
   footer: { padding: 16 },
 });
