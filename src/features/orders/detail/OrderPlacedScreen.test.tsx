@@ -4,7 +4,7 @@ import { all } from 'redux-saga/effects';
 import type { ApiResponse } from '@/api/client';
 import * as endpoints from '@/api/transactions';
 import { RouteName, StackName } from '@/app/navigation/routeNames';
-import { WORKER_SETS } from '@/app/store/rootSaga';
+import { SIGNED_IN_WORKER_SETS } from '@/app/store/signedInWorkers';
 import { AuthSelectors } from '@/features/auth';
 import { CompaniesActions } from '@/features/companies';
 import { ReadTransactionActions } from '@/features/transactions';
@@ -30,7 +30,7 @@ const api = endpoints as unknown as Record<
 >;
 
 // The refund and read workers of the transactions feature, as the app starts them.
-const TRANSACTION_WORKERS = WORKER_SETS.filter((set) =>
+const TRANSACTION_WORKERS = SIGNED_IN_WORKER_SETS.filter((set) =>
   ['TransactionSagas', 'ReadTransactionSagas'].includes(set.name),
 );
 
