@@ -5,6 +5,7 @@ import { RouteName, StackName } from '@/app/navigation/routeNames';
 import { CompaniesActions } from '@/features/companies';
 import { PrintersActions } from '@/features/printers';
 import { setI18nConfig } from '@/i18n';
+import { deviceState } from '@/platform/device/fake';
 import { isKeptAwake, resetKeepAwake } from '@/platform/keep-awake/fake';
 import { printerState, resetPrinter } from '@/platform/printer/fake';
 import { plays, resetSoundFake } from '@/platform/sound/fake';
@@ -50,9 +51,11 @@ function open(
   mode?: { orderModeEnable: boolean; orderModeSoundEnable: boolean },
   quiet: string[] = [],
   navigationRef?: Parameters<typeof renderScreen>[0]['navigationRef'],
+  below?: string[],
 ) {
   const kit = renderScreen({
     navigationRef,
+    below,
     name: RouteName.OrdersListing,
     component: OrdersListingScreen,
     company: CAFE,
@@ -235,4 +238,27 @@ test('after a failed further page the spinner ends and the end of the list asks 
   act(() => further()[0].callback?.callback?.({ ok: false } as never));
   reachEnd();
   expect(further()).toHaveLength(2);
+});
+
+test('on a tablet a tapped order shows in the right pane, and the listing’s Back empties it', async () => {
+  deviceState.tablet = true;
+  try {
+    const kit = open(undefined, [], undefined, ['Below']);
+    await settle();
+    expect(screen.getByTestId('OrdersListing/Pane')).toContainElement(screen.getByTestId('OrderEmpty'));
+    act(() => {
+      kit.store.dispatch(OrdersActions.requestOrdersSuccess([order('seen-1')], 1, 1));
+    });
+    fireEvent.press(screen.getByTestId('OrderItem/seen-1'));
+    await settle();
+    expect(screen.queryByTestId(`opened-${StackName.ShopStack}`)).toBeNull();
+    expect(screen.getByTestId('OrdersListing/Pane')).toContainElement(screen.getByTestId('OrderPlacedPane'));
+    expect(screen.getByTestId('OrderPlaced/Number')).toHaveTextContent('seen-1');
+    fireEvent.press(screen.getByTestId('OrdersListing').findByProps({ testID: 'HeaderLeft' }));
+    await settle();
+    expect(kit.store.getState().readTransaction.currentTransaction).toBeUndefined();
+    expect(screen.getByTestId('opened-Below')).toBeTruthy();
+  } finally {
+    deviceState.tablet = false;
+  }
 });
