@@ -215,3 +215,51 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await current.shot(`hub-${registration.currentSection.toLowerCase()}`);
   });
 }
+
+for (const [size, viewport] of Object.entries(VIEWPORTS)) {
+  test(`${size}: renewing an expired account when the browser blocks the bank's tab: the panel's address opens it`, async () => {
+    journey = await startJourney(`open-banking-renew-${size}`, viewport);
+    const current = journey;
+    const { page } = current;
+    setFeatures(current, OPEN_BANKING, []);
+    await linkDomainToSandbox(current);
+    // The browser's blocker, as it treats a tab opened without a press.
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
+    await signInAsDemo(page);
+
+    await page.getByTestId('tab-SettingsTab').click();
+    await page.getByTestId('menu-BANK_ACCOUNT').click();
+    await page.getByTestId('bankAccount-ba-3').click();
+    await visible(page, 'bankAccountDetails-renew');
+    await page.getByTestId('bankAccountDetails-renew').click();
+    await visible(page, 'openBankingConsent-accept');
+    assert.ok(await page.getByText("You're about to be redirected to North Bank").isVisible());
+    await page.getByTestId('openBankingConsent-accept').click();
+
+    await visible(page, 'link-blocked');
+    await visible(page, 'openBankingResult');
+    await current.shot('tab-blocked');
+    const opened = current.context.waitForEvent('page', { timeout: STEP_TIMEOUT });
+    await page.getByTestId('link-blocked-address').click();
+    const bankPage = await opened;
+    await bankPage.locator('[data-field="bank"]').waitFor({ timeout: STEP_TIMEOUT });
+    assert.equal(await bankPage.locator('[data-field="bank"]').textContent(), 'North Bank');
+    assert.equal(await page.getByTestId('link-blocked').count(), 0);
+    const closed = bankPage.waitForEvent('close', { timeout: STEP_TIMEOUT });
+    await bankPage.locator('[data-action="approve"]').click({ noWaitAfter: true });
+    await closed;
+
+    // The detail closed with the flow: the list shows the account the bank connected.
+    await visible(page, 'bankAccounts-additional');
+    const renewed = companyOf(current, 101)?.bankAccounts.find(
+      (account: SeedBankAccount) => account.provider === 'northbank' && account.status === 'connected',
+    );
+    assert.ok(renewed, 'the sandbox holds the account the bank connected');
+    await page.getByTestId(`bankAccount-${renewed.id}`).waitFor({ timeout: STEP_TIMEOUT });
+    assert.equal(await page.getByTestId('bankAccountDetails').count(), 0);
+    await current.shot('renewed');
+    assert.deepEqual(current.consoleErrors, []);
+  });
+}
