@@ -4,6 +4,7 @@ import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
 import * as locationsApi from '@/api/locations';
+import { replyMessage } from '@/api/replyText';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { answerOnce, type Answer } from '@/app/store/answerOnce';
 import { log } from '@/core/log';
@@ -47,6 +48,11 @@ function* raised(
   yield put(errorNotice(message));
 }
 
+/** A refused change tells the user why: the dashboard's sheet has closed by then and shows nothing itself. */
+function* refusedNotice(response: Reply) {
+  yield put(errorNotice(replyMessage(response)));
+}
+
 export function* fetchQRList(action: RequestAction): SagaIterator {
   const answer = answerOnce<Reply, Reply | undefined>(action.callback, SCOPE);
   try {
@@ -81,6 +87,7 @@ export function* createNewQR(action: QrCodeActionOf<'createNewQR'>): SagaIterato
       yield put(QrCodeAction.requestQR());
     } else {
       yield put(QrCodeAction.createNewQRError(response.problem));
+      yield* refusedNotice(response);
     }
     answer.reply(response);
   } catch (error) {
@@ -104,7 +111,10 @@ export function* updateShopName(action: QrCodeActionOf<'updateShopName'>): SagaI
     );
     answer.reply(response);
     if (response.ok) yield put(QrCodeAction.updateShopNameSuccess(response.data as CompanyLocation));
-    else yield put(QrCodeAction.updateShopNameError(response.problem));
+    else {
+      yield put(QrCodeAction.updateShopNameError(response.problem));
+      yield* refusedNotice(response);
+    }
   } catch (error) {
     yield* raised('updateShopName', error, answer, QrCodeAction.updateShopNameError);
   } finally {
@@ -119,7 +129,10 @@ export function* deleteShopLocation(action: QrCodeActionOf<'deleteShop'>): SagaI
     const response: Reply = yield call(locationsApi.deleteShop, token, companyId, action.payload);
     answer.reply(response);
     if (response.ok) yield put(QrCodeAction.deleteShopSuccess(action.payload.id));
-    else yield put(QrCodeAction.deleteShopError(response.problem));
+    else {
+      yield put(QrCodeAction.deleteShopError(response.problem));
+      yield* refusedNotice(response);
+    }
   } catch (error) {
     yield* raised('deleteShopLocation', error, answer, QrCodeAction.deleteShopError);
   } finally {

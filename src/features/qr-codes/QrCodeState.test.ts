@@ -3,6 +3,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import type { ApiResponse } from '@/api/client';
 import * as locationsApi from '@/api/locations';
+import { NotificationTypes } from '@/app/notification/NotificationTypes';
 import { rootReducer } from '@/app/store/rootReducer';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
@@ -251,6 +252,35 @@ describe('payment QR code workers', () => {
       ).toBe(true);
     },
   );
+
+  describe('a refused change tells the user why', () => {
+    const changes = [
+      [
+        'create',
+        () => api.createNewQR,
+        (cb: object) => A.createNewQR({ name: ' ', status: 'OPEN', publishedChannels: [] }, cb),
+      ],
+      ['rename', () => api.updateShopName, (cb: object) => A.updateShopName({ id: 'l1', name: ' ' }, cb)],
+      ['delete', () => api.deleteShop, (cb: object) => A.deleteShop({ id: 'l1' }, cb)],
+    ] as const;
+    const cases = changes.flatMap(([name, endpoint, action]) => [
+      [name, 'Name must not be blank', endpoint, action, { message: 'Name must not be blank' }] as const,
+      [name, 'Looks like something went wrong, please try again later', endpoint, action, undefined] as const,
+    ]);
+    it.each(cases)('%s refused: the notice reads "%s"', async (_name, text, endpoint, action, body) => {
+      const { store, seen, slice } = start();
+      endpoint().mockResolvedValue(reply(false, body, 'CLIENT_ERROR'));
+      const failed = jest.fn();
+      store.dispatch(action({ callbackFailed: failed }));
+      await settle();
+      expect(failed).toHaveBeenCalledTimes(1);
+      expect(slice().listItems).toEqual([kiosk, stall]);
+      const notices = seen.filter((a) => a.type === NotificationTypes.SetErrorMessage);
+      expect(notices.map((a) => a.payload)).toEqual([
+        expect.objectContaining({ title: 'Error', message: text }),
+      ]);
+    });
+  });
 
   it('a load whose good reply has no data has answered ok, then empties the list', async () => {
     const { store, slice } = start();
