@@ -46,7 +46,7 @@ export async function storeFigures(): Promise<Figure[]> {
         baseline: median(outcome.empty.times),
         baselineName,
         note:
-          `createAppStore (real reducers and workers) to persistor bootstrapped, in node over the browser's ` +
+          `createAppStore (real reducers and the root worker) to persistor bootstrapped, in node over the browser's ` +
           `app-state store (entries sealed with AES-GCM) on in-memory local storage; goal under 100 ms; ` +
           `${contents} against every slice at its initial value` +
           (complete
