@@ -185,19 +185,25 @@ describe('BillingReviewAndConfirmScreen', () => {
     bill('y', 1500, { billTypeForSchedule: '20/03/2025' }),
   ];
 
-  test('due dates: today with the deduction note, then 20 March; a pounds total; one press schedules once', () => {
-    open('BillingReviewAndConfirmScreen', BillingReviewAndConfirmScreen, dueBills, {
+  test('due dates: today with the deduction note, then 20 March; a pounds total; a double tap schedules once', async () => {
+    const kit = open('BillingReviewAndConfirmScreen', BillingReviewAndConfirmScreen, dueBills, {
       params: { selectedDateValue: 'DUE_DATE' },
     });
+    // Every navigation the screen asks for, also one the stack folds into the screen already open.
+    const navigations: string[] = [];
+    kit.navigationRef.addListener('__unsafe_action__', ({ data }) => navigations.push(data.action.type));
     expect(screen.getByText('3 payments')).toBeTruthy();
     expect(screen.getByText('£30.00')).toBeTruthy();
     expect(screen.getByText('Payment scheduled today')).toBeTruthy();
     expect(screen.getByText('Payment scheduled on 20/03/2025')).toBeTruthy();
     expect(screen.getAllByTestId('Review/DeductedToday')).toHaveLength(1);
-    // A double tap: the second press lands while the scheduling screen opens.
+    // A double tap: the second press lands before the scheduling screen has opened.
     const confirm = screen.getByTestId('Review/Confirm');
-    fireEvent.press(confirm);
-    fireEvent.press(confirm);
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    expect(navigations).toEqual(['NAVIGATE']);
     const opened = screen.getAllByTestId('opened-SupplyChainPaymentStack');
     expect(opened).toHaveLength(1);
     const { params } = JSON.parse(opened[0].props.children);
@@ -210,6 +216,12 @@ describe('BillingReviewAndConfirmScreen', () => {
       { billId: 'x', scheduleDate: '2025-03-20T00:00:00.000Z' },
       { billId: 'y', scheduleDate: '2025-03-20T00:00:00.000Z' },
     ]);
+
+    // Back from the scheduling screen: Confirm sends the same list again.
+    act(() => kit.navigationRef.goBack());
+    await settleNavigation();
+    fireEvent.press(screen.getByTestId('Review/Confirm'));
+    expect(navigations).toEqual(['NAVIGATE', 'GO_BACK', 'NAVIGATE']);
   });
 
   test.each([
