@@ -304,6 +304,22 @@ describe('the other workers', () => {
       null,
     ],
     [
+      'createScheduleBills refused: the message',
+      BillActions.addScheduleBills({ bills: [] }),
+      api.addScheduleBills,
+      refused,
+      [['Error', 'Not allowed']],
+      null,
+    ],
+    [
+      'createScheduleBills offline: the problem, so the emptied scheduling screen is explained',
+      BillActions.addScheduleBills({ bills: [] }),
+      api.addScheduleBills,
+      offline,
+      [['Error', 'NETWORK_ERROR']],
+      null,
+    ],
+    [
       'approveAScheduleBill offline: nothing shown',
       BillActions.approveAScheduleBill('b1', 's1', '101'),
       api.approveAScheduleBill,

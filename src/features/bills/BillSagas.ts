@@ -120,6 +120,11 @@ function* refusedWithMessage(response: Reply): SagaIterator {
   if (hasBody(response)) yield put(errorNotice(replyMessage(response)));
 }
 
+// The scheduling screen is left empty after a failure: one without a body (no network) still needs words.
+function* refusedScheduling(response: Reply): SagaIterator {
+  yield put(errorNotice(hasBody(response) ? replyMessage(response) : (response.problem ?? undefined)));
+}
+
 function* problemNotice(response: Reply): SagaIterator {
   yield put(errorNotice(response.problem ?? undefined));
 }
@@ -395,7 +400,7 @@ export function* createScheduleBills(action: BillActionOf<'addScheduleBills'>) {
       const action = toLowerCase(t('supplyChainPayment.scheduled'));
       yield put(paymentsDone(action, 'paymentScheduledDescription'));
     },
-    refused: refusedWithMessage,
+    refused: refusedScheduling,
   });
 }
 
