@@ -206,6 +206,13 @@ describe('bill scheduling', () => {
       payload: { availableBalance: 'lots' },
     });
     expect(refused.statusCode).toBe(400);
+    const inherited = await sandboxOf().app.inject({
+      method: 'POST',
+      url: '/__sandbox/balances/__proto__',
+      payload: { availableBalance: 5 },
+    });
+    expect(inherited.statusCode).toBe(400);
+    expect(({} as { availableBalance?: number }).availableBalance).toBeUndefined();
     expect((await call(token, 'GET', 'balances/issuing?companyId=101')).json()).toEqual({
       balance: expect.any(Number),
       currency: 'GBP',

@@ -494,6 +494,8 @@ function registerScheduling(
   app.post('/__sandbox/balances/:companyId', async (request, reply) => {
     const { companyId = '' } = request.params as Params;
     const { availableBalance } = body(request);
+    // A company id names a record key, never an inherited member such as "__proto__".
+    if (!/^\d+$/.test(companyId)) return reply.code(400).send({ message: 'companyId is a number' });
     if (!Number.isInteger(availableBalance)) {
       return reply.code(400).send({ message: 'availableBalance is a whole number of minor units' });
     }
