@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RouteName, StackName } from '@/app/navigation/routeNames';
 import { CompaniesActions } from '@/features/companies';
 import { PrintersActions } from '@/features/printers';
+import { ReadTransactionActions } from '@/features/transactions';
 import { setI18nConfig } from '@/i18n';
 import { deviceState } from '@/platform/device/fake';
 import { isKeptAwake, resetKeepAwake } from '@/platform/keep-awake/fake';
@@ -240,10 +241,14 @@ test('after a failed further page the spinner ends and the end of the list asks 
   expect(further()).toHaveLength(2);
 });
 
-test('on a tablet a tapped order shows in the right pane, and the listing’s Back empties it', async () => {
+test('on a tablet only a tapped order fills the right pane, and the listing’s Back empties it', async () => {
   deviceState.tablet = true;
   try {
     const kit = open(undefined, [], undefined, ['Below']);
+    // A sale the transactions tab left current is no order: the pane stays empty.
+    act(() => {
+      kit.store.dispatch(ReadTransactionActions.setCurrentTransaction({ id: 'sale-1', state: 'CONFIRMED' }));
+    });
     await settle();
     expect(screen.getByTestId('OrdersListing/Pane')).toContainElement(screen.getByTestId('OrderEmpty'));
     act(() => {

@@ -13,6 +13,7 @@ import { OrdersListing } from './OrdersListing';
 /** The orders route: the list alone on phones; on tablets the list beside the order pane. */
 export default function OrdersListingScreen() {
   const isTablet = device.isTablet();
+  // The detail screens of other tabs leave their transaction current too; only an order fills the pane.
   const current = useSelector(ReadTransactionSelectors.getCurrentTransaction);
   if (!isTablet) {
     return (
@@ -28,7 +29,7 @@ export default function OrdersListingScreen() {
           <OrdersListing isTablet />
         </View>
         <View style={[styles.half, styles.pane]} testID="OrdersListing/Pane">
-          {current ? <OrderPlaced /> : <OrderEmpty />}
+          {current?.orderInfo ? <OrderPlaced /> : <OrderEmpty />}
         </View>
       </View>
     </ScreenContainer>
