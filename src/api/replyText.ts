@@ -23,3 +23,11 @@ export function replySummary(response: ApiResponse<unknown>) {
 
 /** The text of a refused reply for its error action: the back end's message, else the client's problem. */
 export const refusalText = (response: ApiResponse<unknown>): string => replyText(response) ?? '';
+
+/** The problems of a request whose reply never arrived whole: the back end may or may not have acted on it. */
+const LOST_PROBLEMS: readonly string[] = ['NETWORK_ERROR', 'TIMEOUT_ERROR', 'CONNECTION_ERROR'];
+
+/** A request whose reply never arrived whole (no connection, a time-out). */
+export function isLostReply(response: Pick<ApiResponse<unknown>, 'ok' | 'problem'>): boolean {
+  return !response.ok && !!response.problem && LOST_PROBLEMS.includes(response.problem);
+}

@@ -1,6 +1,7 @@
 import { all, call, delay, fork, put, takeEvery } from 'redux-saga/effects';
 
 import type { ApiErrorBody, ApiResponse } from '@/api/client';
+import { isLostReply } from '@/api/replyText';
 import { log } from '@/core/log';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { AuthActions } from '@/features/auth/AuthActions';
@@ -24,8 +25,6 @@ const UNAUTHORIZED = 401;
 const FORBIDDEN = 403;
 /** How the back end words a refusal because the user no longer belongs to the company. */
 const NOT_A_MEMBER = /\bnot (?:a )?member\b|\bno longer a member\b/i;
-/** Replies that never arrived whole: the user is told about the connection, in words. */
-const LOST_PROBLEMS: readonly string[] = ['NETWORK_ERROR', 'TIMEOUT_ERROR', 'CONNECTION_ERROR'];
 // An identity token is a JWT; the company's app key, sent by the sale's creation, is not.
 const JWT = /^[\w-]+\.[\w-]+\.[\w-]*$/;
 
@@ -164,7 +163,8 @@ export function* manageApiResponseError(action: ManageApiResponseErrorAction) {
         if (refusedToken) yield fork(signOutWhenStillRefused, refusedToken);
       }
       yield call(captureExceptionWithScope, body.message || reply.problem, scopeFingerprint);
-    } else if (reply?.problem && LOST_PROBLEMS.includes(reply.problem) && showError) {
+    } else if (reply && isLostReply(reply) && showError) {
+      // A reply that never arrived whole: the user is told about the connection, in words.
       yield put(
         NotificationActions.setErrorMessage(
           textOr('strings.titleNetworkError', NETWORK_ERROR_TITLE),

@@ -15,7 +15,7 @@ import { ErrorActions } from '@/app/errors/ErrorActions';
 import { answerOnce, type Answer } from '@/app/store/answerOnce';
 import { refusedSessionReason } from '@/app/errors/ErrorSagas';
 import { captureExceptionWithScope } from '@/app/errors/crashReports';
-import { replyMessage } from '@/api/replyText';
+import { isLostReply, replyMessage } from '@/api/replyText';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { log } from '@/core/log';
 import { productLabel } from '@/editions/productLabels';
@@ -42,7 +42,7 @@ import {
 } from './NewSaleModels';
 import { NewSaleSelectors } from './NewSaleSelectors';
 import { NewSaleTypes as T } from './NewSaleTypes';
-import { isLostReply, logUnreadable, readFetchedSale, readSale } from './saleReply';
+import { logUnreadable, readFetchedSale, readSale } from './saleReply';
 
 const scope = (worker: string) => `NewSaleSaga[${worker}]`;
 

@@ -37,10 +37,3 @@ export function logUnreadable(scope: string, response: Pick<ApiResponse<unknown>
     size: sizeOf(response.data),
   });
 }
-
-/** The problems of a request whose reply never arrived whole: the back end may or may not have acted on it. */
-const LOST_PROBLEMS: readonly string[] = ['NETWORK_ERROR', 'TIMEOUT_ERROR', 'CONNECTION_ERROR'];
-
-export function isLostReply(response: Pick<ApiResponse<unknown>, 'ok' | 'problem'>): boolean {
-  return !response.ok && !!response.problem && LOST_PROBLEMS.includes(response.problem);
-}

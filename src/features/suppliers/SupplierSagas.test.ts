@@ -35,6 +35,12 @@ const refused = {
   data: { message: 'Not allowed' },
 } as ApiResponse<unknown>;
 const offline = { ok: false, problem: 'NETWORK_ERROR', data: undefined } as unknown as ApiResponse<unknown>;
+const serverError = {
+  ok: false,
+  status: 500,
+  problem: 'SERVER_ERROR',
+  data: null,
+} as unknown as ApiResponse<unknown>;
 const TOKEN = 'id-token';
 const token: StaticProvider = [matchers.call.fn(AuthSelectors.getAuthToken), TOKEN];
 const acme: Supplier = {
@@ -65,13 +71,15 @@ async function run(action: AnyAction, endpoint: unknown, answer: ApiResponse<unk
     matchers.call.fn(endpoint as never),
     answer instanceof Error ? Promise.reject(answer) : answer,
   ];
+  // A change reloads the history; it answers with an empty page unless the history itself is under test.
+  const history: StaticProvider = [matchers.call.fn(api.getSupplierHistories), ok({ items: [], count: 0 })];
   const recording = (state: RootState | undefined, next: AnyAction) => {
     if (!next.type.startsWith('@@')) timeline.push(next.type);
     return rootReducer(state, next);
   };
   const result = await expectSaga(SupplierSagas)
     .withReducer(recording, inCafe())
-    .provide([token, provider])
+    .provide([token, provider, history])
     .dispatch({ ...action, callback: action.callback === undefined ? undefined : cb })
     .silentRun(50);
   const puts = (result.effects.put ?? []).map((effect) => effect.payload.action as AnyAction);
@@ -209,13 +217,21 @@ describe('the workers with callbacks', () => {
     },
   );
 
-  test('an update failing without data shows no notice and still answers', async () => {
+  test.each([
+    // The connection notice speaks for a reply that never arrived.
+    ['offline', offline, []],
+    [
+      'a server error without a body',
+      serverError,
+      [['Error', 'Looks like something went wrong, please try again later']],
+    ],
+  ])('an update failing %s still answers, with its notice', async (_case, reply, expected) => {
     const { puts, cb } = await run(
       withCallbacks(SupplierActions.updateSupplier(acme)),
       api.updateSupplier,
-      offline,
+      reply,
     );
-    expect(notices(puts)).toEqual([]);
+    expect(notices(puts)).toEqual(expected);
     expect([cb.callback.mock.calls.length, cb.callbackFailed.mock.calls.length]).toEqual([1, 1]);
   });
 

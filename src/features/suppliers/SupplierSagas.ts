@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, cancelled, put, select, takeLatest } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
-import { replyMessage, replyText } from '@/api/replyText';
+import { isLostReply, replyMessage, replyText } from '@/api/replyText';
 import {
   addRemarkSuppliers,
   archiveSuppliers,
@@ -15,6 +15,7 @@ import {
   type SupplierHistoryQuery,
 } from '@/api/supplyChain';
 import { ErrorActions } from '@/app/errors/ErrorActions';
+import { errorNotice } from '@/app/notification/errorNotice';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { answerOnce, type Answer } from '@/app/store/answerOnce';
 import { log } from '@/core/log';
@@ -32,8 +33,6 @@ type Reply = ApiResponse<unknown>;
 
 const LIST_LIMIT = 10;
 const scope = (worker: string) => `SupplierSaga[${worker}]`;
-const errorNotice = (text: string | undefined) =>
-  NotificationActions.setErrorMessage(t('error.titlePrompt'), text);
 const actionNotice = (actionKey: 'archived' | 'unarchived') => {
   const action = t(`supplyChainPayment.${actionKey}`);
   return NotificationActions.setSuccessMessage(
@@ -91,8 +90,9 @@ function* runWorker(spec: Run): SagaIterator {
   }
 }
 
+/** A refusal says why; a reply that never arrived is left to the app's connection notice. */
 function* messageNotice(response: Reply): SagaIterator {
-  if (hasBody(response)) yield put(errorNotice(replyMessage(response)));
+  if (hasBody(response) || !isLostReply(response)) yield put(errorNotice(replyMessage(response)));
 }
 
 function* raisedNotice(text: string): SagaIterator {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { ApiResponse } from '@/api/client';
+import { isLostReply } from '@/api/replyText';
 import { log } from '@/core/log';
 import type { CompanyId } from '@/features/companies';
 import { WebSocketType, type RealtimeMessage } from '@/realtime/RealtimeTypes';
@@ -9,7 +10,7 @@ import { useCompanyTopic } from '@/realtime/useCompanyTopic';
 
 import { NewSaleActions } from '../NewSaleActions';
 import { isOpenState, type Transaction } from '../NewSaleModels';
-import { isLostReply, readSale } from '../saleReply';
+import { readSale } from '../saleReply';
 
 const SCOPE = 'useFinalTransactionUpdate';
 
