@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { signInAsDemo } from './support/session';
-import { swipeToConfirm } from './support/steps';
+import { pairSimulatedPrinter, SIMULATED_PORT, swipeToConfirm } from './support/steps';
 
 let journey: Journey | undefined;
 
@@ -14,9 +14,6 @@ afterEach(async () => {
   journey = undefined;
 });
 
-/** The browser build's simulated printer, as its discovery reports it. */
-const SIMULATED_PORT = 'BT:SIMULATED-PRINTER';
-const SIMULATED_MODEL = 'mC-Print3 (simulated)';
 const CUSTOMER_EMAIL = 'customer@example.test';
 
 interface SandboxTransaction {
@@ -32,28 +29,6 @@ interface TransactionsState {
 
 const transactionsState = (current: Journey) =>
   current.sandbox.states.get('transactions') as TransactionsState;
-
-/**
- * The simulated printer paired on the device before the app starts, as the printer settings would leave it:
- * the device's stored printer list, in the store's own stored form.
- */
-async function pairSimulatedPrinter(page: Page) {
-  await page.addInitScript(
-    ({ port, model }) => {
-      const key = 'vc:persist:printers';
-      if (window.localStorage.getItem(key)) return;
-      window.localStorage.setItem(
-        key,
-        JSON.stringify({
-          printerList: JSON.stringify([{ device: { portName: port, modelName: model } }]),
-          printerReceiptSettings: JSON.stringify({ showProducts: true, showOrderInfo: true }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    },
-    { port: SIMULATED_PORT, model: SIMULATED_MODEL },
-  );
-}
 
 /** Waits until the element stops moving, so that a sheet has finished sliding in. */
 async function settled(locator: Locator) {

@@ -53,7 +53,8 @@ export async function typePasscode(scope: Locator, passcode: string) {
   for (const digit of passcode) await scope.getByTestId(`NumericKeyboard/${digit}`).click();
 }
 
-const SIMULATED_PORT = 'BT:SIMULATED-PRINTER';
+/** The browser build's simulated printer, as its discovery reports it. */
+export const SIMULATED_PORT = 'BT:SIMULATED-PRINTER';
 const SIMULATED_MODEL = 'mC-Print3 (simulated)';
 
 /** The simulated printer paired before the app starts, as the printer settings would leave it. */

@@ -23,6 +23,7 @@ import { hasPermission } from '@/app/permissions/permissionChecks';
 import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
 import { Button, Header, ScreenContainer, Spacing, Text } from '@/components';
 import { NextIcon, UserIcon } from '@/components/icons';
+import { useLater } from '@/components/hooks/useLater';
 import { Colors } from '@/editions/palette';
 import { CompaniesActions, CompaniesSelectors, type CompanyLocation } from '@/features/companies';
 import { t } from '@/i18n';
@@ -101,14 +102,7 @@ export default function NewQRCode() {
       setSlotWidth(width);
     }
   };
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const later = useLater();
 
   const scrollToCard = useCallback((index: number) => {
     // An offset rather than an index: the position may lie past the cards now drawn.
@@ -120,13 +114,10 @@ export default function NewQRCode() {
     if (scrollRequest) scrollToCard(scrollRequest.index);
   }, [scrollRequest, scrollToCard]);
 
-  const scrollToFirstLater = useCallback(() => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      scrollToCard(0);
-    }, PAGE_SCROLL_DELAY_MS);
-    timers.current.add(timer);
-  }, [scrollToCard]);
+  const scrollToFirstLater = useCallback(
+    () => later(() => scrollToCard(0), PAGE_SCROLL_DELAY_MS),
+    [later, scrollToCard],
+  );
 
   const requestList = useCallback(() => {
     dispatch(QrCodeAction.requestQR({ callback: () => setIsLoading(false) }));

@@ -12,7 +12,7 @@ import { PaymentRequestActions } from '@/features/new-sale';
 import { t } from '@/i18n';
 import { Toast } from '@/utils/toast';
 
-import { useLater } from '../useLater';
+import { useLater } from '@/components/hooks/useLater';
 
 /** A little longer than the sheet takes to slide away. */
 const SHEET_EXIT_MS = 350;

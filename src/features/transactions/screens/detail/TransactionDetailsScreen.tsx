@@ -52,7 +52,7 @@ import {
   type ActionButtonKey,
 } from '../../transactionDetail';
 import type { TransactionNavigation, TransactionStackParamList } from '../../transactionRoutes';
-import { useLater } from '../../useLater';
+import { useLater } from '@/components/hooks/useLater';
 import { useReferenceChange } from '../../useReferenceChange';
 
 const SCOPE = '[TransactionDetailsScreen]';

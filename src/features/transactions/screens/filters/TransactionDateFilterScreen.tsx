@@ -26,7 +26,7 @@ import {
   type DatePresetRow,
 } from '../../transactionFilters';
 import type { TransactionNavigation } from '../../transactionRoutes';
-import { useLater } from '../../useLater';
+import { useLater } from '@/components/hooks/useLater';
 
 const ENABLE_AFTER_MS = 200;
 

@@ -20,7 +20,7 @@ import { TransactionActions } from '../../TransactionActions';
 import { TransactionSelectors } from '../../TransactionSelectors';
 import { checkForFilterChange, Filters, menuTexts, type FilterKind } from '../../transactionFilters';
 import type { TransactionNavigation } from '../../transactionRoutes';
-import { useLater } from '../../useLater';
+import { useLater } from '@/components/hooks/useLater';
 
 const ROWS: readonly { kind: FilterKind; title: string; text: keyof ReturnType<typeof menuTexts> }[] = [
   { kind: 'DATE', title: 'general.date', text: 'date' },

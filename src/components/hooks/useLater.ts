@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-/** Runs steps a little later, as the filter screens' short pauses do; a step not yet run is dropped on unmount. */
+/** Runs steps a little later (a screen's short pauses); a step not yet run is dropped on unmount. */
 export function useLater() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
