@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
-import { replyMessage } from '@/api/replyText';
+import { isLostReply, replyMessage } from '@/api/replyText';
 import {
   captureFunds as postCapture,
   getTransactionAttachments,
@@ -97,7 +97,10 @@ export function* issueRefund(action: TransactionActionOf<'issueRefund'>) {
       return;
     }
     yield put(TransactionActions.issueRefundError(refusal(response)));
-    if (hasBody(response)) yield put(errorNotice(replyMessage(response)));
+    // A refused refund always says so; a reply that never arrived is told as a connection problem.
+    if (isLostReply(response))
+      yield put(ErrorActions.manageApiResponseError(response, true, scope('issueRefund')));
+    else yield put(errorNotice(replyMessage(response)));
   } catch (error) {
     log.debug(scope('issueRefund'), error);
     answer.fail(undefined);

@@ -262,7 +262,12 @@ const WORKERS: {
       events: ['callback', 'callbackSuccess', 'ISSUE_REFUND_SUCCESS', 'REQUEST_TRANSACTION_DETAILS'],
     },
     refusedWithBody: ['callback', 'callbackFailed reply', 'ISSUE_REFUND_ERROR', 'SET_ERROR_MESSAGE Nope'],
-    refusedWithoutBody: ['callback', 'callbackFailed reply', 'ISSUE_REFUND_ERROR'],
+    refusedWithoutBody: [
+      'callback',
+      'callbackFailed reply',
+      'ISSUE_REFUND_ERROR',
+      'SET_ERROR_MESSAGE Looks like something went wrong, please try again later',
+    ],
     raising: [
       'callback',
       'callbackFailed -',
@@ -434,6 +439,14 @@ describe('replies that shape the store', () => {
     await flush();
     expect(api.getTransactionDetails.mock.calls.map((call) => call[1])).toEqual(readId ? [readId] : []);
     expect(store.getState().transaction.currentTransaction).toEqual(current);
+  });
+
+  it('a refund whose reply never arrived is told as a connection problem', async () => {
+    api.issueRefund.mockResolvedValue(reply(false, undefined, 'NETWORK_ERROR'));
+    const { store, events } = harness();
+    store.dispatch(A.issueRefund('t1', 'duplicate', 500));
+    await flush();
+    expect(events).toEqual(['ISSUE_REFUND_ERROR', 'MANAGE_API_RESPONSE_ERROR TransactionSaga[issueRefund]']);
   });
 
   it.each([

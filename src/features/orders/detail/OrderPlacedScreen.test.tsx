@@ -185,12 +185,16 @@ describe('moving the order on', () => {
     listing.remove();
   });
 
-  test('a refused move stops the spinner and keeps the button', async () => {
+  test.each([
+    ['with the back end’s message', { ok: false, data: { message: 'Order is closed' } }, 'Order is closed'],
+    ['without a reply', undefined, 'Looks like something went wrong, please try again later'],
+  ])('a refused move %s stops the spinner, keeps the button and says so', async (_name, reply, said) => {
     const kit = open();
     await settle();
     fireEvent.press(screen.getByTestId('OrderPlaced/NextState'));
-    act(() => callbacksOf(kit.actions, OrdersTypes.UpdateOrderStateFromToState).callbackFailed?.(undefined));
+    act(() => callbacksOf(kit.actions, OrdersTypes.UpdateOrderStateFromToState).callbackFailed?.(reply));
     expect(kit.ofType('REQUEST_TRANSACTION_BY_ID')).toHaveLength(0);
+    expect(kit.ofType('SET_ERROR_MESSAGE').map((action) => action.payload.message)).toEqual([said]);
     expect(
       screen.getByTestId('OrderPlaced/NextState').findByProps({ text: 'Mark as in progress' }),
     ).toBeTruthy();

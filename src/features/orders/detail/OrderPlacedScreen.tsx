@@ -3,9 +3,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { replyMessage } from '@/api/replyText';
 import { AppSelectors } from '@/app/app/AppSelectors';
 import type { ShopStackParamList } from '@/app/navigation/paramLists';
 import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { errorNotice } from '@/app/notification/errorNotice';
 import type { RootState } from '@/app/store/rootReducer';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';
@@ -105,7 +107,11 @@ export function OrderPlaced({ params }: { params?: OrderPlacedParams }) {
           setMovingFlag(false);
           rereadAfterMove(orderId);
         },
-        callbackFailed: () => setMovingFlag(false),
+        // The state worker stays silent on a refusal; the user is told here that the order did not move.
+        callbackFailed: (reply) => {
+          setMovingFlag(false);
+          dispatch(errorNotice(replyMessage(reply)));
+        },
       }),
     );
   };
