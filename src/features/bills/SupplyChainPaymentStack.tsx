@@ -40,7 +40,7 @@ const ROUTES = [
   RouteName.BillingSchedulingScreen,
 ] as const;
 
-// The screens this build has; the other routes open the "not available" notice.
+// The screen of each bill and supplier route.
 const screens: Partial<Record<(typeof ROUTES)[number], ComponentType>> = {
   [RouteName.BillingListScreen]: BillingListScreen,
   [RouteName.BillingArchivedListScreen]: BillingArchivedListScreen,

@@ -49,6 +49,7 @@ const BUILT = new Set([
   'OpenBankingRedirect',
   'OpenBankingResult',
   'InviteUser',
+  'ProductListing',
   'EditInvitedUser',
   'DeviceAndHardware',
   'AddNewPrinter',

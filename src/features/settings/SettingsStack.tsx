@@ -24,7 +24,12 @@ import {
   SelectBankAccount,
 } from '@/features/payment-settings/ui';
 import { AddNewPrinterScreen, DeviceAndHardWareScreen, PrinterDetailScreen } from '@/features/printers/ui';
-import { AssignQRShop, LinkQRCodeToShopScreen, ScanQRCodeLoginOrFindShopScreen } from '@/features/shops/ui';
+import {
+  AssignQRShop,
+  LinkQRCodeToShopScreen,
+  ProductListing,
+  ScanQRCodeLoginOrFindShopScreen,
+} from '@/features/shops/ui';
 import { RefundSettingsScreen } from '@/features/refund-requests/ui';
 import { ShiftDetails, ShiftsListing } from '@/features/shifts/ui';
 import {
@@ -112,7 +117,7 @@ export const SETTINGS_ROUTES: readonly SettingsRoute[] = [
   RouteName.ExternalReaderScreen,
 ];
 
-// The screens this build has; every other settings route opens the "not available" notice.
+// The screen of each settings route.
 const screens: Partial<Record<SettingsRoute, ComponentType>> = {
   [RouteName.PersonalDetails]: PersonalDetailsScreen,
   [RouteName.LegalDocs]: LegalDocsScreen,
@@ -127,6 +132,7 @@ const screens: Partial<Record<SettingsRoute, ComponentType>> = {
   [RouteName.LoginAndSecurity]: LoginAndSecurityScreen,
   [RouteName.ManageUsers]: ManageUsers,
   [RouteName.InviteUser]: InviteUser,
+  [RouteName.ProductListing]: ProductListing,
   [RouteName.EditInvitedUser]: EditInvitedUser,
   [RouteName.NotificationSettings]: NotificationSettings,
   [RouteName.ResetPIN]: ResetPINScreen,

@@ -57,7 +57,7 @@ export const SHOP_ROUTES: readonly ShopRoute[] = [
   RouteName.CustomFees,
 ];
 
-/** The screens built so far; the other routes open the "not available" notice. */
+/** The screen of each shop route. */
 const SHOP_SCREENS: Partial<Record<ShopRoute, ComponentType>> = {
   [RouteName.ProductListing]: ProductListing,
   [RouteName.ShopBasket]: ShopBasketScreen,

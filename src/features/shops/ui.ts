@@ -11,3 +11,4 @@ export { default as LinkQRCodeToShopScreen } from './scanner/LinkQRCodeToShopScr
 export { ShopCardContainer } from './components/ShopCardContainer';
 export { ShopCardView } from './components/ShopCardView';
 export { findShopChannel } from './ShopChannels';
+export { default as ProductListing } from './screens/ProductListing';

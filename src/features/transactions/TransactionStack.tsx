@@ -11,8 +11,8 @@ import TransactionScreen from './screens/TransactionScreen';
 import type { TransactionStackParamList } from './transactionRoutes';
 
 /**
- * The transactions stack: every screen the transactions list leads to, in order, those this build does not have
- * yet opening the notice. It is always opened on a named route.
+ * The transactions stack: every screen the transactions list leads to, in order. It is always opened on a named
+ * route.
  */
 export const TransactionStack = featureStack<TransactionStackParamList>(
   [
