@@ -145,7 +145,7 @@ export default function BankAccountDetails() {
           />
         </Card>
         <Card style={styles.card}>
-          <BankInfoCard label={t('general.status')} value={t(look.key)} isStatus />
+          <BankInfoCard label={t('general.status')} value={t(look.key)} />
           <BankInfoCard
             label={t('bankAccountDetails.connectionStart')}
             value={formatDay(account.created ?? '') ?? ''}

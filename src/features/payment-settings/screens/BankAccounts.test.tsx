@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { AnyAction } from 'redux';
+
+import type { ApiResponse } from '@/api/client';
 import { setI18nConfig } from '@/i18n';
 import { registerRouteCallback } from '@/utils/routeCallbacks';
 import { renderScreen, settle } from '@test/screenKit';
 
+import { PaymentSettingsActions, type PaymentSettingsCallbacks } from '../PaymentSettingsActions';
 import { PaymentSettingsTypes } from '../PaymentSettingsTypes';
 import AddBankAccount from './AddBankAccount';
 import BankAccountDetails from './BankAccountDetails';
@@ -15,6 +19,12 @@ const ACCOUNTS = [
 ];
 const BANK = (operations: string[]) => [{ module: 'SETTINGS_BANK', allowedOperations: operations }];
 const OPEN_BANKING = { availableFeatures: ['feature.open_banking_bud'] };
+const RIVER_BANK = {
+  provider: 'riverbank',
+  display_name: 'River Bank',
+  icon: 'https://banks.test/river.png',
+};
+type Callbacks = PaymentSettingsCallbacks | undefined;
 
 function openList(
   bankAccounts: Record<string, unknown>[],
@@ -72,7 +82,12 @@ describe('the bank-account list', () => {
   });
 });
 
-function openDetail(account: Record<string, unknown>, operations: string[], currency = 'GBP') {
+function openDetail(
+  account: Record<string, unknown>,
+  operations: string[],
+  currency = 'GBP',
+  initialActions: AnyAction[] = [],
+) {
   const lists: unknown[] = [];
   const update = registerRouteCallback((list: unknown) => lists.push(list));
   const kit = renderScreen({
@@ -82,7 +97,8 @@ function openDetail(account: Record<string, unknown>, operations: string[], curr
     company: { id: 101, country: 'GB', currency, bankAccounts: ACCOUNTS },
     settings: OPEN_BANKING,
     permissions: BANK(operations),
-    below: ['BankAccounts'],
+    initialActions,
+    below: ['More', 'BankAccounts'],
     routes: ['OpenBankingRedirect'],
   });
   return { kit, lists };
@@ -95,6 +111,20 @@ describe('the bank-account detail', () => {
     expect(screen.getByTestId('bankAccountDetails-defaultMark').props.accessibilityState?.checked).toBe(true);
     expect(screen.queryByTestId('bankAccountDetails-remove')).toBeNull();
     expect(screen.getByTestId('bankAccountDetails-renew')).toBeTruthy();
+    await settle();
+  });
+
+  test.each([
+    ['connected', 'Connected'],
+    ['unverified', 'Unverified'],
+    ['expired', 'Expired'],
+    ['odd', 'Connected'],
+    [undefined, 'Connected'],
+  ])('an account in state %s reads "%s" on its status line', async (status, text) => {
+    openDetail({ ...ACCOUNTS[1], status }, ['READ', 'MODIFY']);
+    const [statusLine] = screen.getAllByTestId('TextSummary');
+    expect(within(statusLine).getByText('Status')).toBeTruthy();
+    expect(within(statusLine).getByText(text)).toBeTruthy();
     await settle();
   });
 
@@ -136,6 +166,87 @@ describe('the bank-account detail', () => {
       jest.useRealTimers();
     }
   });
+
+  test('removing shows the banner and returns to the list once; Back during the banner leaves only the detail', async () => {
+    jest.useFakeTimers();
+    try {
+      const wait = (ms: number) =>
+        act(async () => {
+          jest.advanceTimersByTime(ms);
+        });
+      const removeWithSuccess = (kit: ReturnType<typeof openDetail>['kit']) => {
+        fireEvent.press(screen.getByTestId('bankAccountDetails-remove'));
+        const [action] = kit.ofType(PaymentSettingsTypes.RemoveBankAccount);
+        expect(action.payload).toEqual({ accountId: 'b' });
+        act(() => action.callback?.callbackSuccess?.({ ok: true, status: 200, data: { id: 101 } }));
+        expect(screen.getByText('Successfully updated')).toBeTruthy();
+      };
+
+      const first = openDetail(ACCOUNTS[1], ['READ', 'MODIFY', 'DELETE']);
+      removeWithSuccess(first.kit);
+      await wait(2000);
+      await wait(4000);
+      expect(screen.getByTestId('opened-BankAccounts')).toBeTruthy();
+      screen.unmount();
+
+      const second = openDetail(ACCOUNTS[1], ['READ', 'MODIFY', 'DELETE']);
+      removeWithSuccess(second.kit);
+      await wait(500);
+      fireEvent.press(screen.getByText('Back'));
+      await wait(6000);
+      expect(screen.getByTestId('opened-BankAccounts')).toBeTruthy();
+      expect(screen.queryByTestId('opened-More')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    {
+      answer: 'a failure that raised',
+      reply: (callbacks: Callbacks) => callbacks?.callbackFailed?.(new Error('socket closed')),
+      opens: false,
+    },
+    {
+      answer: 'a refused reply',
+      reply: (callbacks: Callbacks) => {
+        const refused = { ok: false, status: 400, problem: 'CLIENT_ERROR', data: {} } as ApiResponse<unknown>;
+        callbacks?.callback?.(refused);
+        callbacks?.callbackFailed?.(refused);
+      },
+      opens: false,
+    },
+    {
+      answer: 'a made customer',
+      reply: (callbacks: Callbacks) => {
+        const made = { ok: true, status: 200, problem: null, data: {} } as ApiResponse<unknown>;
+        callbacks?.callback?.(made);
+        callbacks?.callbackSuccess?.(made);
+      },
+      opens: true,
+    },
+  ])(
+    'renewing without a customer makes one under the veil; $answer takes the veil away',
+    async ({ reply, opens }) => {
+      const kit = openDetail({ ...ACCOUNTS[1], provider: 'riverbank' }, ['READ', 'MODIFY'], 'GBP', [
+        PaymentSettingsActions.fetchProvidersOpenBankingSuccess([RIVER_BANK]),
+      ]).kit;
+      fireEvent.press(screen.getByTestId('bankAccountDetails-renew'));
+      expect(screen.getByTestId('ScreenLoader')).toBeTruthy();
+      const [create] = kit.ofType(PaymentSettingsTypes.CreateCustomerOpenBanking);
+      act(() => reply(create.callback));
+      await settle();
+      expect(screen.queryByTestId('ScreenLoader')).toBeNull();
+      if (opens) {
+        expect(JSON.parse(screen.getByTestId('opened-OpenBankingRedirect').props.children)).toEqual({
+          selectedProvider: RIVER_BANK,
+        });
+      } else {
+        expect(screen.queryByTestId('opened-OpenBankingRedirect')).toBeNull();
+        expect(screen.getByTestId('bankAccountDetails-renew')).toBeTruthy();
+      }
+    },
+  );
 });
 
 describe('the manual bank-account form', () => {
