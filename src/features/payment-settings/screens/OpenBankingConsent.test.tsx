@@ -165,3 +165,26 @@ test('a created task that is not pending goes back to idle with the redirect not
   await kit.accept();
   expect(api.createTSPAuth).toHaveBeenCalledTimes(2);
 });
+
+test.each([
+  ['a refused reply', () => api.createTSPAuth.mockResolvedValueOnce(refused)],
+  ['a request that raised', () => api.createTSPAuth.mockRejectedValueOnce(new Error('socket closed'))],
+])(
+  'a failed creation (%s) goes back to idle with the redirect notice; a new press creates again',
+  async (_case, fail) => {
+    api.createTSPAuth.mockResolvedValue(pending);
+    fail();
+    const kit = open();
+    await kit.accept();
+    expect(kit.waiting()).toBe(false);
+    expect(kit.ofType('SET_ERROR_MESSAGE').map((action) => action.payload.message)).toEqual([
+      'There was an error redirecting. Please try again later.',
+    ]);
+    await kit.wait(4000);
+    expect(api.retrieveTSPAuth).not.toHaveBeenCalled();
+    await kit.accept();
+    expect(api.createTSPAuth).toHaveBeenCalledTimes(2);
+    expect(kit.waiting()).toBe(true);
+    expect(kit.autoLogout()).toEqual([]);
+  },
+);
