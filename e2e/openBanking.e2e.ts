@@ -77,6 +77,8 @@ async function answerAtBank(page: Page, current: Journey, answer: 'approve' | 'd
   const bankPage = await opened;
   await bankPage.locator('[data-field="bank"]').waitFor({ timeout: STEP_TIMEOUT });
   assert.equal(await bankPage.locator('[data-field="bank"]').textContent(), 'River Bank');
+  // The bank's page cannot reach back into the app.
+  assert.equal(await bankPage.evaluate(() => window.opener === null), true);
   await visible(page, 'openBankingResult');
   await bankPage.screenshot({ path: `e2e/artifacts/open-banking-bank-${answer}.png` });
   // The return page hands the link over and closes its tab, possibly before the click has returned.
@@ -116,6 +118,10 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
 
     await line.click();
     await visible(page, 'bankAccountDetails-default');
+    assert.match(
+      (await page.getByTestId('bankAccountDetails').getByTestId('TextSummary').first().textContent()) ?? '',
+      /Status\s*Connected/,
+    );
     await page.getByTestId('bankAccountDetails-default').click();
     await visible(page, 'bankAccounts-default', 10000);
     await page
