@@ -257,7 +257,9 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await bankPage.locator('[data-action="approve"]').click({ noWaitAfter: true });
     await closed;
 
-    // The detail closed with the flow: the list shows the account the bank connected.
+    // The detail closed with the flow: the list shows the account the bank connected. The result screen
+    // closes only once the back end has answered the submission.
+    await page.getByTestId('openBankingResult').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
     await visible(page, 'bankAccounts-additional');
     const renewed = companyOf(current, 101)?.bankAccounts.find(
       (account: SeedBankAccount) => account.provider === 'northbank' && account.status === 'connected',
