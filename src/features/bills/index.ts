@@ -2,7 +2,6 @@ export { BillTypes } from './BillTypes';
 export { BillActions } from './BillActions';
 export { default as BillReducer } from './BillReducer';
 export { BillSelectors } from './BillSelectors';
-export { default as BillSagas } from './BillSagas';
 export type { Bill, BillHistory, BillSetting, BalanceSummary } from './BillModels';
 export {
   BillChecks,

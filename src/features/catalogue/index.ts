@@ -6,4 +6,3 @@ export type { CategoriesPage, Category, Product, ProductFields, ProductsPage } f
 export { ProductsActions } from './ProductsActions';
 export type { ProductCallbacks } from './ProductsActions';
 export { ProductsSelectors } from './ProductsSelectors';
-export { default as ProductsSagas } from './ProductsSagas';

@@ -4,5 +4,4 @@ export type { MissingQrCode, NewQrLocation, PaymentQrCode, QrCodeState, QrRename
 export { QrCodeAction, type QrCallbacks } from './QrCodeActions';
 export { QrCodeSelector } from './QrCodeSelectors';
 export { default as QrCodeReducer } from './QrCodeReducer';
-export { default as QrCodeSagas } from './QrCodeSagas';
 export { QR_REPORT_FORMATS, qrReportAddress, type QrReportFormat, type QrReportKind } from './reportAddress';

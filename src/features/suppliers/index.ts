@@ -2,6 +2,5 @@ export { SupplierTypes } from './SupplierTypes';
 export { SupplierActions } from './SupplierActions';
 export { default as SupplierReducer } from './SupplierReducer';
 export { SupplierSelectors } from './SupplierSelectors';
-export { default as SupplierSagas } from './SupplierSagas';
 export { SupplierPermission } from './SupplierPermission';
 export type { Supplier, SupplierBankAccount, SupplierHistory } from './SupplierModels';

@@ -5,7 +5,8 @@ import type { ApiResponse } from '@/api/client';
 import * as endpoints from '@/api/products';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
-import { ProductsSagas, type Product } from '@/features/catalogue';
+import { SIGNED_IN_WORKER_SETS } from '@/app/store/signedInWorkers';
+import type { Product } from '@/features/catalogue';
 import { CompaniesActions, type CompanyLocation } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
 import { renderScreen } from '@test/screenKit';
@@ -78,9 +79,12 @@ function open(permissions = CHECKOUT) {
       CompaniesActions.getShopLocationsSuccess([CAFE, KIOSK], 2),
       CompaniesActions.setSelectedLocation(CAFE),
     ],
-    sagas: ProductsSagas,
+    sagas: PRODUCT_WORKERS,
   });
 }
+
+// The catalogue's workers, as the app starts them with the signed-in part.
+const PRODUCT_WORKERS = SIGNED_IN_WORKER_SETS.find((set) => set.name === 'ProductsSagas');
 
 // Long enough for the list's batched cell updates to land inside act().
 const settleAll = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
