@@ -94,6 +94,27 @@ describe('the hand-over to worker sets that start late', () => {
     expect(reduced).toEqual(['ask', 'ask', 'answer', 'answer']);
   });
 
+  test('what the root worker puts before the start is handed over in dispatch order, with the answers after it', () => {
+    // The sign-in road's own workers put requests for the late sets (a fire-and-forget check, say).
+    const { store, handOver, reduced } = storeWithHandOver(function* root() {
+      yield takeEvery('go', function* request(action: Seen) {
+        yield put({ type: 'ask', n: action.n });
+      });
+    });
+    const heard: string[] = [];
+    function* answering() {
+      yield takeEvery('ask', function* reply(action: Seen) {
+        yield put({ type: 'answer', n: action.n });
+      });
+    }
+    store.dispatch({ type: 'go', n: 1 });
+    store.dispatch({ type: 'other', n: 2 });
+    store.dispatch({ type: 'go', n: 3 });
+    handOver.start([answering, listener(heard, (type) => type !== 'go')]);
+    expect(heard).toEqual(['ask#1', 'other#2', 'ask#3', 'answer#1', 'answer#3']);
+    expect(reduced).toEqual(['go', 'ask', 'other', 'go', 'ask', 'answer', 'answer']);
+  });
+
   test('a second start runs nothing more, and a set that fails does not stop the others', () => {
     const { store, handOver } = storeWithHandOver();
     const heard: string[] = [];
