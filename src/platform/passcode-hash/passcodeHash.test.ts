@@ -7,6 +7,8 @@ import { createWebPasscodeHash } from './webHash';
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 const text = (value: string) => new TextEncoder().encode(value);
 const web = createWebPasscodeHash({ subtle: globalThis.crypto.subtle, keys: memoryKeyStore() });
+// A browser without WebCrypto (a page not served securely) loads the script hashes on first use.
+const webWithoutCrypto = createWebPasscodeHash(null);
 
 // Known PBKDF2-HMAC-SHA-256 outputs, computed independently of both implementations under test.
 test.each([
@@ -26,6 +28,7 @@ test.each([
   '"%s" with salt "%s" and %d rounds gives the published bytes in the browser and in script',
   async (p, s, c, out) => {
     expect(hex(await web.derive(p, text(s), c, 64))).toBe(out);
+    expect(hex(await webWithoutCrypto.derive(p, text(s), c, 64))).toBe(out);
     expect(hex(await derivePbkdf2(p, text(s), c, 64))).toBe(out);
   },
 );
