@@ -2,6 +2,7 @@ import { applyMiddleware, createStore, type Action } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { put, take, takeEvery } from 'redux-saga/effects';
 
+import { keptForLateSets } from './createAppStore';
 import { createHandOver, registerHandOver, startLateWorkers } from './handOver';
 
 interface Seen {
@@ -10,9 +11,9 @@ interface Seen {
 }
 
 /** A store with the root worker running and a hand-over; `reduced` lists every action the reducer saw. */
-function storeWithHandOver(rootSaga?: Saga) {
+function storeWithHandOver(rootSaga?: Saga, keep?: (action: Action) => boolean) {
   const reduced: string[] = [];
-  const handOver = createHandOver();
+  const handOver = createHandOver(keep);
   const sagas = createSagaMiddleware();
   const store = createStore(
     (state: number = 0, action: Action) => {
@@ -131,6 +132,28 @@ describe('the hand-over to worker sets that start late', () => {
     expect(handOver.started()).toBe(true);
     expect(errors).toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  test('an action not kept is still reduced, and is heard once the sets run', () => {
+    const { store, handOver, reduced } = storeWithHandOver(undefined, (action) => action.type !== 'secret');
+    const heard: string[] = [];
+    store.dispatch({ type: 'secret', n: 1 });
+    store.dispatch({ type: 'ask', n: 2 });
+    handOver.start([listener(heard, () => true)]);
+    store.dispatch({ type: 'secret', n: 3 });
+    expect(heard).toEqual(['ask#2', 'secret#3']);
+    expect(reduced).toEqual(['secret', 'ask', 'secret']);
+  });
+
+  test.each([
+    // The sign-in road's actions carry what the user typed; the signed-in features' workers never hear them.
+    ['REQUEST_LOGIN', false],
+    ['SIGN_UP', false],
+    ['RESET_PASSWORD', false],
+    ['CHECK_INSTALLATION', true],
+    ['REQUEST_TRANSACTIONS', true],
+  ])('the app store keeps %s for the late sets: %s', (type, kept) => {
+    expect(keptForLateSets({ type })).toBe(kept);
   });
 
   test('the app-wide start reaches the registered hand-over, and without one runs nothing', () => {

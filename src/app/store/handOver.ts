@@ -16,7 +16,11 @@ export interface HandOver {
   started(): boolean;
 }
 
-export function createHandOver(): HandOver {
+/**
+ * `keep` names the actions worth keeping for the late sets; an action it turns down is still reduced and heard by
+ * the root worker, and once the sets run they hear everything live.
+ */
+export function createHandOver(keep: (action: Action) => boolean = () => true): HandOver {
   // The actions kept for the late sets until they run; null once they run and hear actions live.
   let kept: Action[] | null = [];
   let channel: ReturnType<typeof stdChannel> | null = null;
@@ -27,8 +31,9 @@ export function createHandOver(): HandOver {
     api = store;
     return (next) => (action) => {
       const result = next(action);
-      if (kept) kept.push(action as Action);
-      else channel?.put(action as Action);
+      if (kept) {
+        if (keep(action as Action)) kept.push(action as Action);
+      } else channel?.put(action as Action);
       return result;
     };
   };
