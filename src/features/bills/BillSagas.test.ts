@@ -7,9 +7,8 @@ import type { ApiResponse } from '@/api/client';
 import * as api from '@/api/supplyChain';
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
-import { AuthSelectors } from '@/features/auth';
-import { CompaniesActions } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
+import { inCafe, offline, ok, refused, token, TOKEN } from '@test/workerKit';
 
 import { BillActions } from './BillActions';
 import type { Bill } from './BillModels';
@@ -18,25 +17,6 @@ import { BillTypes as T } from './BillTypes';
 
 beforeAll(() => setI18nConfig('en'));
 
-const inCafe = (): RootState =>
-  [
-    CompaniesActions.getCompaniesForCurrentUserSuccess([{ id: 101 }]),
-    CompaniesActions.setSelectedCompanyId(101),
-  ].reduce(
-    (state, action: AnyAction) => rootReducer(state, action),
-    rootReducer(undefined, { type: '@@test/INIT' }),
-  );
-
-const ok = (data: unknown) => ({ ok: true, status: 200, problem: null, data }) as ApiResponse<unknown>;
-const refused = {
-  ok: false,
-  status: 400,
-  problem: 'CLIENT_ERROR',
-  data: { message: 'Not allowed' },
-} as ApiResponse<unknown>;
-const offline = { ok: false, problem: 'NETWORK_ERROR', data: undefined } as unknown as ApiResponse<unknown>;
-const TOKEN = 'id-token';
-const token: StaticProvider = [matchers.call.fn(AuthSelectors.getAuthToken), TOKEN];
 const bill = (id: string, state = 'DUE'): Bill => ({ id, state, amountDue: 500, currency: 'GBP' });
 
 /** Runs the bill workers over one dispatch; the timeline holds the reducer's actions and the callbacks in order. */

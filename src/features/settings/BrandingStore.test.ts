@@ -1,15 +1,14 @@
 import { expectSaga } from 'redux-saga-test-plan';
 import * as matchers from 'redux-saga-test-plan/matchers';
-import type { StaticProvider } from 'redux-saga-test-plan/providers';
 import type { AnyAction } from 'redux';
 
 import type { ApiResponse } from '@/api/client';
 import { updateBrandColors, updateBrandFonts, uploadBrandingImages } from '@/api/companies';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
-import { AuthSelectors } from '@/features/auth';
 import { CompaniesActions, CompaniesSelectors, CompaniesTypes, type Company } from '@/features/companies';
 import { t } from '@/i18n';
+import { inCafe, ok, refusedWith, token } from '@test/workerKit';
 
 import { BrandingActions } from './BrandingActions';
 import { BrandingTypes } from './BrandingTypes';
@@ -22,25 +21,10 @@ const CAFE: Company = {
   branding: { logo: 'old-logo', primaryColor: '#000000' },
 };
 
-const inCafe = (): RootState =>
-  [
-    CompaniesActions.getCompaniesForCurrentUserSuccess([CAFE]),
-    CompaniesActions.setSelectedCompanyId(101),
-  ].reduce(
-    (state, action: AnyAction) => rootReducer(state, action),
-    rootReducer(undefined, { type: '@@test/INIT' }),
-  );
+const refused = refusedWith('No');
 
-const ok = (data: unknown) => ({ ok: true, status: 200, problem: null, data }) as ApiResponse<unknown>;
-const refused = {
-  ok: false,
-  status: 400,
-  problem: 'CLIENT_ERROR',
-  data: { message: 'No' },
-} as ApiResponse<unknown>;
 const callbacks = () => ({ callback: jest.fn(), callbackSuccess: jest.fn(), callbackFailed: jest.fn() });
 const branding = (state: RootState) => CompaniesSelectors.getSelectedCompanyDetails(state).branding;
-const token: StaticProvider = [matchers.call.fn(AuthSelectors.getAuthToken), 'id-token'];
 
 describe('getFontString', () => {
   test.each([
@@ -61,7 +45,7 @@ describe('branding saves', () => {
     ['with no font chosen', { secondaryFontStyle: 400 }],
   ])('a font save %s sends only its fields', async (_label, fonts) => {
     await expectSaga(BrandingSagas)
-      .withReducer(rootReducer, inCafe())
+      .withReducer(rootReducer, inCafe(CAFE))
       .provide([token, [matchers.call.fn(updateBrandFonts), ok({ ...CAFE, branding: fonts })]])
       .call(updateBrandFonts, 'id-token', '101', fonts)
       .dispatch(BrandingActions.updateBrandFonts(fonts))
@@ -72,7 +56,7 @@ describe('branding saves', () => {
     const cb = callbacks();
     const reply = ok({ ...CAFE, branding: { primaryColor: '#F15922', secondaryColor: '' } });
     const { storeState } = await expectSaga(BrandingSagas)
-      .withReducer(rootReducer, inCafe())
+      .withReducer(rootReducer, inCafe(CAFE))
       .provide([token, [matchers.call.fn(updateBrandColors), reply]])
       .call(updateBrandColors, 'id-token', '101', '#F15922', '')
       .put(NotificationActions.setSuccessMessage(t('error.successPrompt'), t('actionableApiSuccess.update')))
@@ -87,7 +71,7 @@ describe('branding saves', () => {
 
   test('a picture save leaves the company as it is and reads the company list again, without a notice', async () => {
     const { storeState } = await expectSaga(BrandingSagas)
-      .withReducer(rootReducer, inCafe())
+      .withReducer(rootReducer, inCafe(CAFE))
       .provide([
         token,
         [matchers.call.fn(uploadBrandingImages), ok({ ...CAFE, branding: { logo: 'new-logo' } })],
@@ -122,7 +106,7 @@ describe('branding saves', () => {
   ])('a refused %s save changes nothing and shows no notice', async (_label, action, endpoint, errorType) => {
     const cb = callbacks();
     const { storeState } = await expectSaga(BrandingSagas)
-      .withReducer(rootReducer, inCafe())
+      .withReducer(rootReducer, inCafe(CAFE))
       .provide([token, [matchers.call.fn(endpoint), refused]])
       .put({ type: errorType, payload: 'CLIENT_ERROR' })
       .not.put.actionType('SET_ERROR_MESSAGE')
@@ -130,7 +114,7 @@ describe('branding saves', () => {
       .not.put.actionType(CompaniesTypes.GetCompanies)
       .dispatch({ ...action, callback: cb })
       .silentRun(50);
-    expect(storeState.companies).toEqual(inCafe().companies);
+    expect(storeState.companies).toEqual(inCafe(CAFE).companies);
     expect(cb.callbackFailed).toHaveBeenCalledWith(refused);
     expect(cb.callbackSuccess).not.toHaveBeenCalled();
   });
@@ -156,7 +140,7 @@ describe('branding saves', () => {
     async (_label, action, endpoint, notice, heard) => {
       const cb = callbacks();
       const run = expectSaga(BrandingSagas)
-        .withReducer(rootReducer, inCafe())
+        .withReducer(rootReducer, inCafe(CAFE))
         .provide([token, [matchers.call.fn(endpoint), Promise.reject(new Error('socket closed'))]]);
       const result = await run.dispatch({ ...action, callback: cb }).silentRun(50);
       const puts = (result.effects.put ?? []).map((effect) => effect.payload.action as AnyAction);
@@ -173,7 +157,7 @@ describe('branding saves', () => {
     let answerFirst: (reply: ApiResponse<unknown>) => void = () => undefined;
     const calls: unknown[] = [];
     const result = await expectSaga(BrandingSagas)
-      .withReducer(rootReducer, inCafe())
+      .withReducer(rootReducer, inCafe(CAFE))
       .provide([
         token,
         {

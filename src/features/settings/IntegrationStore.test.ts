@@ -7,9 +7,8 @@ import type { ApiResponse } from '@/api/client';
 import * as api from '@/api/integrations';
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
-import { AuthSelectors } from '@/features/auth';
-import { CompaniesActions } from '@/features/companies';
 import { t } from '@/i18n';
+import { inCafe, offline, ok, refused, token } from '@test/workerKit';
 
 import { IntegrationActions } from './IntegrationActions';
 import IntegrationReducer, { INITIAL_STATE } from './IntegrationReducer';
@@ -17,24 +16,6 @@ import IntegrationSagas from './IntegrationSagas';
 import { IntegrationSelectors } from './IntegrationSelectors';
 import { IntegrationTypes as T } from './IntegrationTypes';
 
-const inCafe = (): RootState =>
-  [
-    CompaniesActions.getCompaniesForCurrentUserSuccess([{ id: 101 }]),
-    CompaniesActions.setSelectedCompanyId(101),
-  ].reduce(
-    (state, action: AnyAction) => rootReducer(state, action),
-    rootReducer(undefined, { type: '@@test/INIT' }),
-  );
-
-const ok = (data: unknown) => ({ ok: true, status: 200, problem: null, data }) as ApiResponse<unknown>;
-const refused = {
-  ok: false,
-  status: 400,
-  problem: 'CLIENT_ERROR',
-  data: { message: 'Not allowed' },
-} as ApiResponse<unknown>;
-const offline = { ok: false, problem: 'NETWORK_ERROR', data: undefined } as unknown as ApiResponse<unknown>;
-const token: StaticProvider = [matchers.call.fn(AuthSelectors.getAuthToken), 'id-token'];
 const callbacks = () => ({ callback: jest.fn(), callbackSuccess: jest.fn(), callbackFailed: jest.fn() });
 
 async function run(action: AnyAction, endpoint: unknown, answer: ApiResponse<unknown> | Error) {

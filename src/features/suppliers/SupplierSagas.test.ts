@@ -6,9 +6,8 @@ import type { AnyAction } from 'redux';
 import type { ApiResponse } from '@/api/client';
 import * as api from '@/api/supplyChain';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
-import { AuthSelectors } from '@/features/auth';
-import { CompaniesActions } from '@/features/companies';
 import { setI18nConfig, t } from '@/i18n';
+import { inCafe, offline, ok, refused, token, TOKEN } from '@test/workerKit';
 
 import { SupplierActions } from './SupplierActions';
 import type { Supplier } from './SupplierModels';
@@ -18,31 +17,12 @@ import { SupplierTypes as T } from './SupplierTypes';
 afterAll(() => setI18nConfig('en'));
 beforeEach(() => setI18nConfig('en'));
 
-const inCafe = (): RootState =>
-  [
-    CompaniesActions.getCompaniesForCurrentUserSuccess([{ id: 101 }]),
-    CompaniesActions.setSelectedCompanyId(101),
-  ].reduce(
-    (state, action: AnyAction) => rootReducer(state, action),
-    rootReducer(undefined, { type: '@@test/INIT' }),
-  );
-
-const ok = (data: unknown) => ({ ok: true, status: 200, problem: null, data }) as ApiResponse<unknown>;
-const refused = {
-  ok: false,
-  status: 400,
-  problem: 'CLIENT_ERROR',
-  data: { message: 'Not allowed' },
-} as ApiResponse<unknown>;
-const offline = { ok: false, problem: 'NETWORK_ERROR', data: undefined } as unknown as ApiResponse<unknown>;
 const serverError = {
   ok: false,
   status: 500,
   problem: 'SERVER_ERROR',
   data: null,
 } as unknown as ApiResponse<unknown>;
-const TOKEN = 'id-token';
-const token: StaticProvider = [matchers.call.fn(AuthSelectors.getAuthToken), TOKEN];
 const acme: Supplier = {
   id: 's1',
   companyId: '77',
