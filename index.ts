@@ -1,5 +1,7 @@
 // Expo's start-up set-up, with the loader that fetches the parts of the app that load on first use.
 import 'expo';
+// Asks for the first screen's font faces before the rest of the app's code is read.
+import './src/editions/fonts';
 import './src/app/gestureRoot';
 import { AppRegistry, Platform } from 'react-native';
 

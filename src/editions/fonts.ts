@@ -78,6 +78,22 @@ export function firstScreenFontFiles(table: FontTable = Fonts): {
 const EDITION_FONT_FILES = firstScreenFontFiles();
 
 /**
+ * How long after the first screen's faces are in the other faces are asked for. Reading a face takes the
+ * browser's main thread, so the first screen draws before they come.
+ */
+export const LATER_FACES_DELAY_MS = 1000;
+
+/**
+ * Asks for the first screen's faces. It runs when this module loads, near the start of the app's code, so the
+ * files are on their way while the rest of the code is read; a face that fails is left to the hook below.
+ */
+function requestFirstFaces(): void {
+  loadAsync(EDITION_FONT_FILES.first).catch(() => undefined);
+}
+
+requestFirstFaces();
+
+/**
  * Registers the edition's fonts; true once the faces of the first screen are ready, the others following
  * without holding it. A font that fails to load also gives true, so the app still starts, drawn in the
  * platform's own face.
@@ -86,8 +102,13 @@ export function useEditionFonts(): boolean {
   const [loaded, error] = useFonts(EDITION_FONT_FILES.first);
   const ready = loaded || error !== null;
   useEffect(() => {
+    if (!ready) return undefined;
     // A face that fails here leaves its texts in the platform's face, as above.
-    if (ready) loadAsync(EDITION_FONT_FILES.later).catch(() => undefined);
+    const timer = setTimeout(
+      () => loadAsync(EDITION_FONT_FILES.later).catch(() => undefined),
+      LATER_FACES_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
   }, [ready]);
   return ready;
 }
