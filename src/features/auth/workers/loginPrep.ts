@@ -31,7 +31,7 @@ import { TapToPayActions } from '@/features/tap-to-pay';
 import { AuthActions, type AuthCallbacks } from '../AuthActions';
 import { AuthSelectors } from '../AuthSelectors';
 import { passcodeStore } from '../passcodeStore';
-import { loadRealtime } from './realtimeLoader';
+import { loadedRealtime, loadRealtime } from './realtimeLoader';
 import { errorNotice, errorText, isNetworkFailure, networkNotice, replyText, SCOPE } from './shared';
 
 const PERMISSIONS_SCOPE = 'PermissionSaga[requestPermissions]';
@@ -62,11 +62,11 @@ export async function startRealtime(): Promise<boolean> {
  * Closes the realtime channel, if one is open, and keeps a start still under way from connecting. Never
  * raises.
  */
-export async function stopRealtime(): Promise<void> {
+export function stopRealtime(): void {
   signOutsSoFar += 1;
   try {
-    const { closeClient } = await loadRealtime();
-    closeClient();
+    // A channel that never arrived holds no connection: it is not loaded only to be closed.
+    loadedRealtime()?.closeClient();
   } catch (error) {
     log.debug(SCOPE, 'realtime close failed', error);
   }

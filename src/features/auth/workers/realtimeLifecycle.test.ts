@@ -15,10 +15,6 @@ import { stateAfter } from './workerTestKit';
 
 // The MQTT library needs a browser or a phone around it; the connection itself is not opened in these tests.
 jest.mock('@/realtime/mqttChannel', () => ({ createMqttChannel: jest.fn() }));
-// The test runner cannot load a module on demand; the real realtime client is handed over directly.
-jest.mock('./realtimeLoader', () => ({
-  loadRealtime: async () => jest.requireActual('@/realtime'),
-}));
 
 const credentials: IdentityCredentials = {
   identityId: 'eu-west-2:identity-1',

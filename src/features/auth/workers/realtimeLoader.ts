@@ -1,1 +1,1 @@
-export { loadRealtime } from '@/realtime/loadRealtime';
+export { loadedRealtime, loadRealtime } from '@/realtime/loadRealtime';

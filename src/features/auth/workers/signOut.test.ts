@@ -18,8 +18,11 @@ import { signOut } from './signOut';
 import { stateAfter, verified, withCompanies, withFeatures } from './workerTestKit';
 
 const mockCloseClient = jest.fn();
+const mockLoadRealtime = jest.fn();
+let mockChannelArrived = true;
 jest.mock('./realtimeLoader', () => ({
-  loadRealtime: async () => ({ initClient: async () => true, closeClient: mockCloseClient }),
+  loadRealtime: () => mockLoadRealtime(),
+  loadedRealtime: () => (mockChannelArrived ? { closeClient: mockCloseClient } : undefined),
 }));
 
 beforeAll(() => configureLog({ sink: { log: () => undefined } }));
@@ -27,6 +30,8 @@ beforeEach(() => {
   identityFake.resetIdentity();
   pushFake.resetPush();
   mockCloseClient.mockClear();
+  mockLoadRealtime.mockClear();
+  mockChannelArrived = true;
 });
 
 const previousAppId = buildSettings.ONE_SIGNAL_APP_ID;
@@ -77,6 +82,17 @@ describe('sign-out', () => {
     expect(mockCloseClient).toHaveBeenCalledTimes(1);
     expect(identityFake.isSignedIn()).toBe(false);
     expect(await passcodeStore.pinEnabled()).toBe(false);
+  });
+
+  test.each([
+    ['a channel that arrived is closed', true, 1],
+    ['a channel never loaded is neither loaded nor closed', false, 0],
+  ])('realtime: %s', async (_case, arrived, closes) => {
+    mockChannelArrived = arrived;
+    identityFake.signInAs({ attributes: { sub: 'sub-1' } });
+    await run(working()).call(redirectApp).run();
+    expect(mockCloseClient).toHaveBeenCalledTimes(closes);
+    expect(mockLoadRealtime).not.toHaveBeenCalled();
   });
 
   test('with nobody signed in it still ends the identity session, removes the passcode and redirects', async () => {
