@@ -1,4 +1,4 @@
-// Expo's bundler defaults, with two resolutions of our own and requires made where they are first used.
+// Expo's bundler defaults, with two resolutions of our own.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -18,15 +18,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (!withGallery && GALLERY.test(moduleName)) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
-};
-
-// A module runs when one of its names is first used rather than when a module that imports it runs, so the
-// first screen does not wait for code that only later screens and workers call. Imports made for their effect
-// alone (`import 'x'`) still run in place.
-const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await expoTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 module.exports = config;
