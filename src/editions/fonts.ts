@@ -83,15 +83,9 @@ const EDITION_FONT_FILES = firstScreenFontFiles();
  */
 export const LATER_FACES_DELAY_MS = 1000;
 
-/**
- * Asks for the first screen's faces. It runs when this module loads, near the start of the app's code, so the
- * files are on their way while the rest of the code is read; a face that fails is left to the hook below.
- */
-function requestFirstFaces(): void {
-  loadAsync(EDITION_FONT_FILES.first).catch(() => undefined);
-}
-
-requestFirstFaces();
+// The first screen's faces are asked for when this module loads, near the start of the app's code, so the files
+// are on their way while the rest of the code is read; a face that fails is left to the hook below.
+loadAsync(EDITION_FONT_FILES.first).catch(() => undefined);
 
 /**
  * Registers the edition's fonts; true once the faces of the first screen are ready, the others following
