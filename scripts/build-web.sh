@@ -31,4 +31,6 @@ npx expo export --platform web --output-dir "${OUT_DIR:-dist}" --clear "${maps[@
   cat "$logfile"
   exit 1
 }
+# The first screen's scripts are cut into parts that the browser downloads and compiles side by side.
+node --import tsx scripts/first-chunk/split.ts "${OUT_DIR:-dist}" >/dev/null
 echo "Web build ready in ${OUT_DIR:-dist}/ (API at ${API_URL})"
