@@ -31,6 +31,24 @@ async function shownOrder(page: Page): Promise<string[]> {
     .map((box) => box.text.replace(/[£$€]?\d+([.,]\d+)?.*$/, '').trim());
 }
 
+/** Waits until the grid's tiles have slid into place: every tile where it was a poll before. */
+async function tilesAtRest(page: Page) {
+  let last = '';
+  await waitUntil(async () => {
+    const now = JSON.stringify(
+      await tiles(page).evaluateAll((elements) =>
+        elements.map((element) => {
+          const box = element.getBoundingClientRect();
+          return [Math.round(box.left), Math.round(box.top)];
+        }),
+      ),
+    );
+    const still = now === last;
+    last = now;
+    return still;
+  }, 'the tiles at rest');
+}
+
 interface SandboxCategory {
   id: string;
   productOrder: string[];
@@ -61,6 +79,8 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await openEditShop(page);
     // The seeded order lists three coffees; the unlisted ones come before them.
     await waitUntil(async () => (await shownOrder(page)).at(-1) === 'Latte', 'the seeded order');
+    // The press lands where the tiles are once they stop sliding in.
+    await tilesAtRest(page);
     const before = await shownOrder(page);
     await current.shot('edit-before');
 
