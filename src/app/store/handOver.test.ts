@@ -38,6 +38,13 @@ function listener(heard: string[], want: (type: string) => boolean) {
   };
 }
 
+/** A late worker set that answers each "ask" with an "answer" of the same number. */
+function* answering() {
+  yield takeEvery('ask', function* reply(action: Seen) {
+    yield put({ type: 'answer', n: action.n });
+  });
+}
+
 describe('the hand-over to worker sets that start late', () => {
   test.each([
     {
@@ -82,11 +89,6 @@ describe('the hand-over to worker sets that start late', () => {
       });
     });
     const heard: string[] = [];
-    function* answering() {
-      yield takeEvery('ask', function* reply(action: Seen) {
-        yield put({ type: 'answer', n: action.n });
-      });
-    }
     store.dispatch({ type: 'ask', n: 1 });
     store.dispatch({ type: 'ask', n: 2 });
     handOver.start([answering, listener(heard, (type) => type === 'ask' || type === 'answer')]);
@@ -103,11 +105,6 @@ describe('the hand-over to worker sets that start late', () => {
       });
     });
     const heard: string[] = [];
-    function* answering() {
-      yield takeEvery('ask', function* reply(action: Seen) {
-        yield put({ type: 'answer', n: action.n });
-      });
-    }
     store.dispatch({ type: 'go', n: 1 });
     store.dispatch({ type: 'other', n: 2 });
     store.dispatch({ type: 'go', n: 3 });

@@ -152,23 +152,13 @@ test('without a chosen bank the title names none and the task is asked for with 
   expect(api.createTSPAuth).toHaveBeenCalledWith('id-token', { companyId: '101' });
 });
 
-test('a created task that is not pending goes back to idle with the redirect notice', async () => {
-  api.createTSPAuth.mockResolvedValue(ok({ status: 'Failed', task_id: 'task-1' }));
-  const kit = open();
-  await kit.accept();
-  expect(kit.waiting()).toBe(false);
-  expect(kit.ofType('SET_ERROR_MESSAGE').map((action) => action.payload.message)).toEqual([
-    'There was an error redirecting. Please try again later.',
-  ]);
-  await kit.wait(4000);
-  expect(api.retrieveTSPAuth).not.toHaveBeenCalled();
-  await kit.accept();
-  expect(api.createTSPAuth).toHaveBeenCalledTimes(2);
-});
-
 test.each([
   ['a refused reply', () => api.createTSPAuth.mockResolvedValueOnce(refused)],
   ['a request that raised', () => api.createTSPAuth.mockRejectedValueOnce(new Error('socket closed'))],
+  [
+    'a created task that is not pending',
+    () => api.createTSPAuth.mockResolvedValueOnce(ok({ status: 'Failed', task_id: 'task-1' })),
+  ],
 ])(
   'a failed creation (%s) goes back to idle with the redirect notice; a new press creates again',
   async (_case, fail) => {
