@@ -31,8 +31,16 @@ const held = async (page: Page) =>
     (invoice) => invoice.id,
   );
 const heldCustomers = async (page: Page) =>
-  (await appState<{ invoices: { customers?: { id: string }[] } }>(page)).invoices.customers?.length ?? 0;
+  ((await appState<{ invoices: { customers?: { id: string }[] } }>(page)).invoices.customers ?? []).map(
+    (customer) => customer.id,
+  );
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+/**
+ * A list that starts again from its first page: a tall screen asks for the next pages by itself once the first
+ * has landed, so the slice may already hold more than one page, always in the list's order.
+ */
+const fromTheStart = (ids: readonly string[], order: readonly string[], pageSize = 20) =>
+  ids.length >= Math.min(pageSize, order.length) && same(ids, order.slice(0, ids.length));
 
 const textOf = async (page: Page, testID: string) =>
   ((await page.getByTestId(testID).last().textContent()) ?? '').trim();
@@ -49,10 +57,9 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     // The tab: the café's invoices, 20 at first, with their status circles.
     await page.getByTestId('tab-InvoicesTab').click();
     await invoiceRows(page).first().waitFor({ timeout: STEP_TIMEOUT });
-    assert.deepEqual(
-      await held(page),
-      newest.slice(0, 20).map((invoice) => invoice.id),
-    );
+    const newestIds = newest.map((invoice) => invoice.id);
+    const opened = await held(page);
+    assert.ok(fromTheStart(opened, newestIds), `the newest invoices first, not ${opened.join(', ')}`);
     const drawn = await rowIds(invoiceRows(page));
     assert.deepEqual(
       drawn,
@@ -79,7 +86,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       'the searched invoice',
     );
     await page.getByTestId('invoiceSearch/Clear').click();
-    await waitUntil(async () => (await held(page)).length === 20, 'the first page again');
+    await waitUntil(async () => fromTheStart(await held(page), newestIds), 'the first page again');
 
     // Scrolling to the end brings page 2; the list draws its rows in batches, so it scrolls until it asks.
     await page.getByTestId('invoiceList').hover();
@@ -89,10 +96,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       return (await held(page)).length >= 40;
     }, 'page 2');
     const paged = await held(page);
-    assert.deepEqual(
-      paged,
-      newest.slice(0, paged.length).map((invoice) => invoice.id),
-    );
+    assert.deepEqual(paged, newestIds.slice(0, paged.length));
 
     // The first invoice: header, lines, totals, payments.
     await page.getByTestId('invoiceList').evaluate((node) => node.scrollTo?.({ top: 0 }));
@@ -154,13 +158,14 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.getByTestId('invoices-customers').click();
     await customerRows(page).first().waitFor({ timeout: STEP_TIMEOUT });
     await page.getByTestId('statusTag-year').last().click();
-    const thisYear = customers.filter(
-      (customer) => new Date(customer.createdAt).getFullYear() === new Date().getFullYear(),
-    );
-    await waitUntil(
-      async () => (await heldCustomers(page)) === Math.min(20, thisYear.length),
-      'this year\u2019s customers',
-    );
+    const thisYear = customers
+      .filter((customer) => new Date(customer.createdAt).getFullYear() === new Date().getFullYear())
+      .map((customer) => customer.id);
+    const onlyThisYear = async () => {
+      const ids = await heldCustomers(page);
+      return ids.length >= Math.min(20, thisYear.length) && ids.every((id) => thisYear.includes(id));
+    };
+    await waitUntil(onlyThisYear, 'this year\u2019s customers');
     const target = customers[4];
     await page.getByTestId('customerSearch').last().fill(target.email);
     await page.getByTestId('customerSearch').last().press('Tab');
@@ -170,10 +175,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     );
     await current.shot('customer-search');
     await page.getByTestId('customerSearch/Clear').last().click();
-    await waitUntil(
-      async () => (await heldCustomers(page)) === Math.min(20, thisYear.length),
-      'all customers again',
-    );
+    await waitUntil(onlyThisYear, 'this year\u2019s customers again');
     assert.deepEqual(
       current.consoleErrors.filter((entry) => !/favicon/.test(entry)),
       [],
