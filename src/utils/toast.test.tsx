@@ -2,10 +2,12 @@ import { NavigationContainer, NavigationIndependentTree, useNavigation } from '@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { BackHandler, Platform, ToastAndroid } from 'react-native';
+import { BackHandler, Platform, ToastAndroid, type HardwareBackPressEvent } from 'react-native';
 
 import { backPressHandler, useBackPressHandler } from './backPress';
 import { keepToastsAbove, registerToastHost, Toast, toastClearance } from './toast';
+
+const BACK_PRESS: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
 
 describe('Toast.show', () => {
   test('goes to the most recently mounted host, as a bottom "normal" toast', () => {
@@ -168,12 +170,12 @@ describe('Toast.hide and the keypad clearance', () => {
 
 describe('back button', () => {
   function spyOnBackHandler() {
-    const listeners: (() => boolean | null | undefined)[] = [];
+    const listeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
       listeners.push(listener);
       return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
     });
-    const press = () => listeners.map((listener) => listener());
+    const press = () => listeners.map((listener) => listener(BACK_PRESS));
     return { listeners, press };
   }
 
@@ -219,7 +221,7 @@ describe('back button', () => {
     // The navigator has a back listener of its own; the screen's is the one that runs the handler.
     const ours = listeners.filter((listener) => {
       handler.mockClear();
-      return listener() === true && handler.mock.calls.length === 1;
+      return listener(BACK_PRESS) === true && handler.mock.calls.length === 1;
     });
     expect(ours).toHaveLength(1);
     await act(async () => openNext());

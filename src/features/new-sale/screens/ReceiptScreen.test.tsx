@@ -1,7 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { CompaniesActions } from '@/features/companies';
@@ -15,6 +15,8 @@ import { createTestStore, renderInApp } from '@test/screenKit';
 import { NewSaleActions, type SendReceiptCallbacks } from '../NewSaleActions';
 import type { SpecificChargeFlowValue, Transaction } from '../NewSaleModels';
 import ReceiptScreen from './ReceiptScreen';
+
+const BACK_PRESS: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
 
 const Stack = createStackNavigator();
 const SaleStack = createStackNavigator();
@@ -120,7 +122,7 @@ describe('ReceiptScreen', () => {
   );
 
   test('the system back button runs the same Back and is consumed', () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
+    const listeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
       listeners.push(listener);
       return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
@@ -129,7 +131,7 @@ describe('ReceiptScreen', () => {
     // The receipt's listener is the first: here the navigation container mounts with it and listens after it.
     let consumed: boolean | null | undefined;
     act(() => {
-      consumed = listeners[0]();
+      consumed = listeners[0](BACK_PRESS);
     });
     expect(consumed).toBe(true);
     expect(types()).toEqual(['CLEAR_BASKET', 'SET_SPECIFIC_FLOW']);
