@@ -48,6 +48,11 @@ test.each([
     ['a translation table other than English', 'a date-locale other than English'],
   ],
   ['the kit gallery', ['/src/components/gallery/KitGallery.tsx'], ['the kit gallery']],
+  [
+    'the phone-only storage',
+    ['/node_modules/@react-native-async-storage/async-storage/lib/module/index.js'],
+    ['the phone-only key-value storage'],
+  ],
 ])('%s', (_case, extra, reasons) => {
   const dist = exportWith({
     __common: ['/src/utils/money.ts', ...extra.slice(1)],

@@ -20,6 +20,8 @@ export const FORBIDDEN: readonly { pattern: RegExp; reason: string }[] = [
   },
   { pattern: /\/node_modules\/dayjs\/locale\//, reason: 'a date-locale other than English' },
   { pattern: /\/src\/components\/gallery\/(?!galleryEnabled\.ts$)/, reason: 'the kit gallery' },
+  // The identity library's phone entry asks for this storage; the browser build keeps its tokens elsewhere.
+  { pattern: /\/node_modules\/@react-native-async-storage\//, reason: 'the phone-only key-value storage' },
 ];
 
 /** What the first screen cannot do without: every load on first use goes through it. */
