@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
+import editions from './config/editions.json';
 import pkg from './package.json';
 
 // Every build setting the app reads at run time. Values come from the build's environment;
@@ -50,22 +51,150 @@ function readSettings(): Record<string, string> {
   return settings;
 }
 
+/**
+ * What the native projects of an edition are made from (config/editions.json): the name the phone shows under
+ * the icon, the default identifier of the app in the stores, and the pictures of its icon and splash
+ * (assets/editions/<pictures>/, drawn by scripts/phone/edition-pictures.ts from the edition's own drawings).
+ */
+export interface NativeEdition {
+  /** The app's name as the edition shows it (the same as the name inside the app). */
+  name: string;
+  /** The Android package and iOS bundle identifier when the build sets none of its own. */
+  defaultAppId: string;
+  /** The folder of the edition's icon and splash pictures under assets/editions/. */
+  pictures: string;
+  /** The drawing of src/assets/images each shows, on which colour, tinted or in its own colours. */
+  icon: { picture: string; background: string; tint?: string };
+  splash: { picture: string; background: string; tint?: string };
+}
+
+export const NATIVE_EDITIONS: Record<string, NativeEdition> = editions;
+
+/** The edition a build without PRODUCT_LABEL makes (the sandbox's). */
+export const DEFAULT_EDITION = 'VANDLE_PAY';
+
+/** The edition of `label`; a label outside the table is refused, so a typo never ships another edition. */
+export function nativeEdition(label: string | undefined): NativeEdition {
+  const chosen = label || DEFAULT_EDITION;
+  if (!Object.prototype.hasOwnProperty.call(NATIVE_EDITIONS, chosen)) {
+    throw new Error(
+      `PRODUCT_LABEL "${chosen}" is no edition: use one of ${Object.keys(NATIVE_EDITIONS).join(', ')}.`,
+    );
+  }
+  return NATIVE_EDITIONS[chosen];
+}
+
+const ANDROID_PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+const IOS_BUNDLE_ID = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+
+/** A native identifier from its setting, or the edition's default; one the store would refuse stops the build. */
+function appId(setting: string, fallback: string, shape: RegExp): string {
+  const value = process.env[setting] || fallback;
+  if (!shape.test(value)) throw new Error(`${setting} "${value}" is not a valid identifier for the store.`);
+  return value;
+}
+
+/** Why the app asks for each device permission, in the edition's own name. */
+export function permissionTexts(name: string) {
+  return {
+    camera: `${name} uses the camera to scan payment and shop codes and to photograph products and receipts.`,
+    photos: `${name} opens your photos when you choose a picture for a product, a shop or a sale.`,
+    bluetooth: `${name} uses Bluetooth to connect to your receipt printer and card reader.`,
+    nfc: `${name} uses NFC to take contactless card payments on this phone.`,
+    location: `${name} checks where you are while you take a card payment on this phone, as card payments require.`,
+    faceId: `${name} uses Face ID to unlock the app and to confirm payments.`,
+  };
+}
+
+/** The Android permissions the app's features use (the libraries' plugins add their own beside these). */
+export const ANDROID_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.BLUETOOTH',
+  'android.permission.BLUETOOTH_ADMIN',
+  'android.permission.BLUETOOTH_CONNECT',
+  'android.permission.BLUETOOTH_SCAN',
+  'android.permission.NFC',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.POST_NOTIFICATIONS',
+];
+
+const edition = nativeEdition(process.env.PRODUCT_LABEL);
+const pictures = `./assets/editions/${edition.pictures}`;
+const texts = permissionTexts(edition.name);
+const appLinkDomains = [process.env.APP_LINK_DOMAIN, process.env.APP_LINK_SECOND_DOMAIN].filter(
+  (domain): domain is string => !!domain,
+);
+
 const config: ExpoConfig = {
-  name: 'VandleCharge',
+  name: edition.name,
   slug: 'vandlecharge',
   version: pkg.version,
   scheme: process.env.URL_SCHEMA || 'vandlecharge',
   orientation: 'default',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: true, buildNumber: pkg.buildNumber },
-  android: { versionCode: Number(pkg.buildNumber) },
+  icon: `${pictures}/icon.png`,
+  ios: {
+    supportsTablet: true,
+    buildNumber: pkg.buildNumber,
+    bundleIdentifier: appId('IOS_BUNDLE_ID', edition.defaultAppId, IOS_BUNDLE_ID),
+    associatedDomains: appLinkDomains.map((domain) => `applinks:${domain}`),
+    infoPlist: {
+      NSBluetoothAlwaysUsageDescription: texts.bluetooth,
+      NFCReaderUsageDescription: texts.nfc,
+      NSLocationWhenInUseUsageDescription: texts.location,
+      UIBackgroundModes: ['remote-notification'],
+    },
+    entitlements: { 'aps-environment': process.env.ENV === 'prod' ? 'production' : 'development' },
+  },
+  android: {
+    package: appId('ANDROID_PACKAGE', edition.defaultAppId, ANDROID_PACKAGE),
+    versionCode: Number(pkg.buildNumber),
+    adaptiveIcon: {
+      foregroundImage: `${pictures}/adaptive-icon.png`,
+      backgroundColor: edition.icon.background,
+    },
+    permissions: ANDROID_PERMISSIONS,
+    // The app records no sound: no library may ask for the microphone on its behalf.
+    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    intentFilters: appLinkDomains.length
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: appLinkDomains.map((host) => ({ scheme: 'https', host })),
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ]
+      : [],
+  },
   web: { bundler: 'metro', output: 'single', name: 'VandleCharge' },
   plugins: [
-    'expo-secure-store',
+    ['expo-secure-store', { faceIDPermission: texts.faceId }],
     'expo-localization',
     'expo-font',
     'expo-screen-orientation',
-    ['expo-camera', { cameraPermission: 'The camera scans payment and shop codes.' }],
+    'expo-system-ui',
+    [
+      'expo-camera',
+      { cameraPermission: texts.camera, microphonePermission: false, recordAudioAndroid: false },
+    ],
+    [
+      'expo-image-picker',
+      { photosPermission: texts.photos, cameraPermission: texts.camera, microphonePermission: false },
+    ],
+    ['expo-local-authentication', { faceIDPermission: texts.faceId }],
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
+    [
+      'expo-splash-screen',
+      {
+        image: `${pictures}/splash.png`,
+        backgroundColor: edition.splash.background,
+        imageWidth: 200,
+        resizeMode: 'contain',
+      },
+    ],
   ],
   extra: { buildSettings: readSettings() },
 };

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Runs every check: install, typecheck, lint, unit tests, then the browser journeys against the sandbox.
+# Runs every check: install, typecheck, lint, the project doctor and the native projects, unit tests, then the
+# browser journeys against the sandbox, with the Android and iOS bundles built beside them.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export NEED_CHROMIUM=1
@@ -9,6 +10,10 @@ npm run -s typecheck
 npm run -s typecheck:web
 echo "== lint"
 npm run -s lint
+echo "== project doctor"
+bash scripts/phone/doctor.sh
+echo "== native projects (expo prebuild, two editions)"
+node --import tsx scripts/phone/prebuild-check.ts
 echo "== unit tests"
 npm run -s test:unit -- --ci
 echo "== web builds"
@@ -17,5 +22,16 @@ echo "== web builds"
 node --import tsx scripts/journeys.ts build
 echo "== first-screen scripts"
 node --import tsx scripts/first-chunk/check.ts dist
-echo "== browser journeys"
-node --import tsx scripts/journeys.ts run
+# The phone bundles build while the journeys walk, so they add little to the time the check takes.
+phone_log="$(mktemp)"
+trap 'rm -f "$phone_log"' EXIT
+bash scripts/phone/bundles.sh >"$phone_log" 2>&1 &
+phone_pid=$!
+echo "== browser journeys (the Android and iOS bundles build beside them)"
+journeys=0
+node --import tsx scripts/journeys.ts run || journeys=$?
+bundles=0
+wait "$phone_pid" || bundles=$?
+echo "== phone bundles (Hermes bytecode, as a device build makes them)"
+cat "$phone_log"
+[ "$journeys" -eq 0 ] && [ "$bundles" -eq 0 ]

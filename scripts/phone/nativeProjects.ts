@@ -1,0 +1,137 @@
+/**
+ * What a prebuilt edition's native projects must hold, checked from their files' text: the permissions the
+ * app's features ask for, each usage text in the edition's name, its identifiers and its URL scheme.
+ */
+
+/** The Android permissions the features need: camera, printers and card reader, tap to pay, sign-in, notices. */
+export const REQUIRED_ANDROID_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.BLUETOOTH_CONNECT',
+  'android.permission.BLUETOOTH_SCAN',
+  'android.permission.NFC',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.POST_NOTIFICATIONS',
+] as const;
+
+/** Permissions for what the app never does. */
+export const REFUSED_ANDROID_PERMISSIONS = ['android.permission.RECORD_AUDIO'] as const;
+
+/** The iOS usage texts the features need, by what each is for. */
+export const REQUIRED_USAGE_TEXTS = {
+  NSCameraUsageDescription: 'the camera',
+  NSPhotoLibraryUsageDescription: 'the photo library',
+  NSBluetoothAlwaysUsageDescription: 'Bluetooth',
+  NFCReaderUsageDescription: 'NFC',
+  NSLocationWhenInUseUsageDescription: 'location while in use',
+  NSFaceIDUsageDescription: 'Face ID',
+} as const;
+
+export const REFUSED_USAGE_TEXTS = ['NSMicrophoneUsageDescription'] as const;
+
+export interface Expected {
+  /** The app's name as the edition shows it; every usage text names it. */
+  name: string;
+  appId: string;
+  scheme: string;
+  /** The host of the app links, when the build has one. */
+  appLinkDomain?: string;
+}
+
+export interface AndroidFiles {
+  manifest: string;
+  buildGradle: string;
+}
+
+export interface IosFiles {
+  infoPlist: string;
+  project: string;
+  entitlements: string;
+}
+
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The manifest's permission elements, each with whether it removes the permission rather than asking. */
+function manifestPermissions(manifest: string): Map<string, 'asks' | 'removed'> {
+  const found = new Map<string, 'asks' | 'removed'>();
+  for (const [element] of manifest.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)) {
+    const name = /android:name="([^"]+)"/.exec(element)?.[1];
+    if (name) found.set(name, /tools:node="remove"/.test(element) ? 'removed' : 'asks');
+  }
+  return found;
+}
+
+/** What the Android project lacks or holds against the rules, one line each; none when it is sound. */
+export function androidFaults(files: AndroidFiles, expected: Expected): string[] {
+  const faults: string[] = [];
+  const permissions = manifestPermissions(files.manifest);
+  for (const permission of REQUIRED_ANDROID_PERMISSIONS) {
+    if (permissions.get(permission) !== 'asks')
+      faults.push(`the manifest lacks the permission ${permission}`);
+  }
+  for (const permission of REFUSED_ANDROID_PERMISSIONS) {
+    if (permissions.get(permission) === 'asks') faults.push(`the manifest asks for ${permission}`);
+  }
+  if (!new RegExp(`applicationId ['"]${escaped(expected.appId)}['"]`).test(files.buildGradle)) {
+    faults.push(`the app's package is not ${expected.appId}`);
+  }
+  if (!new RegExp(`<data android:scheme="${escaped(expected.scheme)}"`).test(files.manifest)) {
+    faults.push(`the manifest does not open links of the scheme ${expected.scheme}`);
+  }
+  const host = expected.appLinkDomain;
+  if (
+    host &&
+    !new RegExp(`<data android:scheme="https" android:host="${escaped(host)}"`).test(files.manifest)
+  ) {
+    faults.push(`the manifest does not open the app links of ${host}`);
+  }
+  return faults;
+}
+
+/** The string values of a property list's keys (arrays of strings included, as their items). */
+function plistStrings(plist: string, key: string): string[] {
+  const match = new RegExp(
+    `<key>${escaped(key)}</key>\\s*(<string>[^<]*</string>|<array>[\\s\\S]*?</array>)`,
+  ).exec(plist);
+  if (!match) return [];
+  return [...match[1].matchAll(/<string>([^<]*)<\/string>/g)].map((item) => item[1]);
+}
+
+/** What the iOS project lacks or holds against the rules, one line each; none when it is sound. */
+export function iosFaults(files: IosFiles, expected: Expected): string[] {
+  const faults: string[] = [];
+  for (const [key, what] of Object.entries(REQUIRED_USAGE_TEXTS)) {
+    const [text] = plistStrings(files.infoPlist, key);
+    if (!text) faults.push(`Info.plist lacks the usage text for ${what} (${key})`);
+    else if (!text.includes(expected.name))
+      faults.push(`the usage text ${key} does not name ${expected.name}`);
+  }
+  for (const key of REFUSED_USAGE_TEXTS) {
+    if (plistStrings(files.infoPlist, key).length > 0) faults.push(`Info.plist asks for ${key}`);
+  }
+  if (!plistStrings(files.infoPlist, 'CFBundleDisplayName').includes(expected.name)) {
+    faults.push(`the app's name is not ${expected.name}`);
+  }
+  if (!new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?${escaped(expected.appId)}"?;`).test(files.project)) {
+    faults.push(`the bundle identifier is not ${expected.appId}`);
+  }
+  if (!plistStrings(files.infoPlist, 'CFBundleURLSchemes').includes(expected.scheme)) {
+    faults.push(`Info.plist does not open links of the scheme ${expected.scheme}`);
+  }
+  if (!plistStrings(files.infoPlist, 'UIBackgroundModes').includes('remote-notification')) {
+    faults.push('Info.plist does not receive notifications (UIBackgroundModes remote-notification)');
+  }
+  if (plistStrings(files.entitlements, 'aps-environment').length === 0) {
+    faults.push('the entitlements lack push notifications (aps-environment)');
+  }
+  const host = expected.appLinkDomain;
+  if (
+    host &&
+    !plistStrings(files.entitlements, 'com.apple.developer.associated-domains').includes(`applinks:${host}`)
+  ) {
+    faults.push(`the entitlements do not claim the app links of ${host}`);
+  }
+  return faults;
+}

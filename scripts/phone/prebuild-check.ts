@@ -1,0 +1,135 @@
+/**
+ * Makes the native projects of two editions with `expo prebuild` in temporary folders and checks what they
+ * hold (scripts/phone/nativeProjects.ts); fails naming each thing missing:
+ *
+ *   node --import tsx scripts/phone/prebuild-check.ts
+ */
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { NATIVE_EDITIONS } from '../../app.config';
+import { androidFaults, iosFaults, type Expected } from './nativeProjects';
+
+const ROOT = path.resolve(__dirname, '../..');
+/** What `expo prebuild` reads of the project; node_modules is linked, not copied. */
+const PROJECT_FILES = ['app.config.ts', 'package.json', 'config', 'assets', 'index.ts'];
+
+interface Case {
+  label: string;
+  /** Build settings of the case beyond the sandbox's. */
+  settings: Record<string, string>;
+}
+
+// The default edition with its default identifiers, and another with identifiers set by its settings.
+const CASES: Case[] = [
+  { label: 'VANDLE_PAY', settings: {} },
+  {
+    label: 'SOLVA',
+    settings: { ANDROID_PACKAGE: 'com.example.solva.check', IOS_BUNDLE_ID: 'com.example.solva.check' },
+  },
+];
+
+function sandboxSettings(): Record<string, string> {
+  const settings: Record<string, string> = {};
+  for (const line of fs.readFileSync(path.join(ROOT, 'config/sandbox.env'), 'utf8').split('\n')) {
+    if (line === '' || line.startsWith('#')) continue;
+    const at = line.indexOf('=');
+    settings[line.slice(0, at)] = line.slice(at + 1);
+  }
+  return settings;
+}
+
+function run(cwd: string, env: Record<string, string>): Promise<{ code: number; output: string }> {
+  return new Promise((resolve) => {
+    const child = spawn(
+      path.join(ROOT, 'node_modules/.bin/expo'),
+      ['prebuild', '--no-install', '--platform', 'all'],
+      { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    const chunks: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.on('error', (error) => resolve({ code: 1, output: String(error) }));
+    child.on('close', (code) => resolve({ code: code ?? 1, output: Buffer.concat(chunks).toString() }));
+  });
+}
+
+function onlyFile(dir: string, pattern: RegExp): string {
+  const found = fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => pattern.test(file));
+  if (found.length !== 1)
+    throw new Error(`expected one file like ${pattern} in ${dir}, found ${found.length}`);
+  return fs.readFileSync(path.join(dir, found[0]), 'utf8');
+}
+
+async function check(item: Case): Promise<string[]> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), `prebuild-${item.label.toLowerCase()}-`));
+  try {
+    for (const file of PROJECT_FILES)
+      fs.cpSync(path.join(ROOT, file), path.join(dir, file), { recursive: true });
+    fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
+    const settings: Record<string, string> = {
+      ...sandboxSettings(),
+      ...item.settings,
+      PRODUCT_LABEL: item.label,
+    };
+    const since = Date.now();
+    const made = await run(dir, {
+      ...settings,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      TMPDIR: dir,
+    });
+    if (made.code !== 0) return [`expo prebuild failed:\n${made.output}`];
+    const edition = NATIVE_EDITIONS[item.label];
+    const expected: Expected = {
+      name: edition.name,
+      appId: item.settings.ANDROID_PACKAGE ?? edition.defaultAppId,
+      scheme: settings.URL_SCHEMA,
+      appLinkDomain: settings.APP_LINK_DOMAIN,
+    };
+    const android = path.join(dir, 'android/app');
+    const ios = path.join(dir, 'ios');
+    const faults = [
+      ...androidFaults(
+        {
+          manifest: fs.readFileSync(path.join(android, 'src/main/AndroidManifest.xml'), 'utf8'),
+          buildGradle: fs.readFileSync(path.join(android, 'build.gradle'), 'utf8'),
+        },
+        expected,
+      ).map((fault) => `Android: ${fault}`),
+      ...iosFaults(
+        {
+          infoPlist: onlyFile(ios, /^[^/]+\/Info\.plist$/),
+          project: onlyFile(ios, /^[^/]+\.xcodeproj\/project\.pbxproj$/),
+          entitlements: onlyFile(ios, /^[^/]+\/[^/]+\.entitlements$/),
+        },
+        { ...expected, appId: item.settings.IOS_BUNDLE_ID ?? edition.defaultAppId },
+      ).map((fault) => `iOS: ${fault}`),
+    ];
+    const seconds = ((Date.now() - since) / 1000).toFixed(0);
+    if (faults.length === 0)
+      console.log(`${item.label}: Android and iOS projects hold what they need (${seconds} s)`);
+    return faults;
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function main(): Promise<void> {
+  const results = await Promise.all(CASES.map((item) => check(item)));
+  let failed = false;
+  results.forEach((faults, index) => {
+    if (faults.length === 0) return;
+    failed = true;
+    console.error(`${CASES[index].label}: the native projects are not as they must be:`);
+    for (const fault of faults) console.error(`  ${fault}`);
+  });
+  process.exitCode = failed ? 1 : 0;
+}
+
+void main();
