@@ -22,10 +22,11 @@ echo "== web builds"
 node --import tsx scripts/journeys.ts build
 echo "== first-screen scripts"
 node --import tsx scripts/first-chunk/check.ts dist
-# The phone bundles build while the journeys walk, so they add little to the time the check takes.
+# The phone bundles build while the journeys walk, so they add little to the time the check takes; two workers
+# each leave the journeys' browsers their share of the machine.
 phone_log="$(mktemp)"
 trap 'rm -f "$phone_log"' EXIT
-bash scripts/phone/bundles.sh >"$phone_log" 2>&1 &
+BUNDLE_WORKERS=2 bash scripts/phone/bundles.sh >"$phone_log" 2>&1 &
 phone_pid=$!
 echo "== browser journeys (the Android and iOS bundles build beside them)"
 journeys=0

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Exports the Android and the iOS bundle as a device build makes them (Hermes bytecode, no development code),
 # side by side, and prints each one's size; fails when either does not build:  scripts/phone/bundles.sh
+# BUNDLE_WORKERS caps each bundler's workers, for a machine that runs other work beside them.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
 # The sandbox settings stand in for a release's: the bundles resolve the same modules whatever the values.
@@ -13,12 +14,14 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 workdir="$(mktemp -d)"
 trap 'rm -rf "$workdir"' EXIT
 platforms=(android ios)
+workers=()
+if [ -n "${BUNDLE_WORKERS:-}" ]; then workers=(--max-workers "$BUNDLE_WORKERS"); fi
 
 # Each platform has a temporary folder of its own, so the two bundlers keep their caches apart.
 for platform in "${platforms[@]}"; do
   mkdir -p "$workdir/$platform/tmp"
   TMPDIR="$workdir/$platform/tmp" npx expo export --platform "$platform" --output-dir "$workdir/$platform/out" \
-    >"$workdir/$platform.log" 2>&1 &
+    "${workers[@]}" >"$workdir/$platform.log" 2>&1 &
   echo $! >"$workdir/$platform.pid"
 done
 
