@@ -50,3 +50,47 @@ test.each(['ACME', 'solva'])('PRODUCT_LABEL %s is refused, naming the editions',
     `PRODUCT_LABEL "${label}" is no edition: use one of VANDLE_PAY,`,
   );
 });
+
+describe('the native identifiers', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  function configWith(settings: Record<string, string>) {
+    Object.assign(process.env, settings);
+    let config: (typeof import('../../app.config'))['default'] | undefined;
+    jest.isolateModules(() => {
+      config = (jest.requireActual('../../app.config') as typeof import('../../app.config')).default;
+    });
+    return config;
+  }
+
+  test.each([
+    [{ PRODUCT_LABEL: 'KALVEN' }, 'com.vandlecharge.kalven', 'com.vandlecharge.kalven'],
+    [
+      {
+        PRODUCT_LABEL: 'KALVEN',
+        ANDROID_PACKAGE: 'com.example.kalven_pos',
+        IOS_BUNDLE_ID: 'com.example.kalven-pos',
+      },
+      'com.example.kalven_pos',
+      'com.example.kalven-pos',
+    ],
+  ])('%j: Android %s, iOS %s', (settings, androidPackage, bundleId) => {
+    const config = configWith(settings);
+    expect(config?.android?.package).toBe(androidPackage);
+    expect(config?.ios?.bundleIdentifier).toBe(bundleId);
+  });
+
+  test.each([
+    [{ ANDROID_PACKAGE: 'kalven' }, 'ANDROID_PACKAGE "kalven" is not a valid identifier for the store.'],
+    [
+      { ANDROID_PACKAGE: 'com.example.kalven-pos' },
+      'ANDROID_PACKAGE "com.example.kalven-pos" is not a valid',
+    ],
+    [{ IOS_BUNDLE_ID: 'com.example.kalven_pos' }, 'IOS_BUNDLE_ID "com.example.kalven_pos" is not a valid'],
+  ])('%j stops the build', (settings, message) => {
+    expect(() => configWith(settings)).toThrow(message);
+  });
+});

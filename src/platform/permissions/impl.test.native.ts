@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform, type Permission, type PermissionStatus } from 'react-native';
 
 jest.mock('expo-image-picker', () => ({
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
   getMediaLibraryPermissionsAsync: jest.fn(),
   requestMediaLibraryPermissionsAsync: jest.fn(),
 }));
@@ -16,14 +17,17 @@ type Replies = Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>;
 /** The system prompt's answers; the platform's type lists every permission, a prompt answers those asked. */
 const replies = (answers: Partial<Record<Permission, PermissionStatus>>) => answers as Replies;
 
-const photoAnswer = (granted: boolean, canAskAgain: boolean, accessPrivileges?: 'all' | 'limited') =>
-  ({
-    granted,
-    canAskAgain,
-    accessPrivileges,
-    expires: 'never',
-    status: granted ? 'granted' : 'denied',
-  }) as ImagePicker.MediaLibraryPermissionResponse;
+const photoAnswer = (
+  granted: boolean,
+  canAskAgain: boolean,
+  accessPrivileges?: 'all' | 'limited',
+): ImagePicker.MediaLibraryPermissionResponse => ({
+  granted,
+  canAskAgain,
+  accessPrivileges,
+  expires: 'never',
+  status: granted ? ImagePicker.PermissionStatus.GRANTED : ImagePicker.PermissionStatus.DENIED,
+});
 
 afterEach(() => jest.restoreAllMocks());
 
