@@ -121,6 +121,58 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
   });
 }
 
+/** From a finished sale's receipt the browser's Back returns to the keypad, and no screen of the sale shows. */
+async function backFromReceiptToKeypad(current: Journey) {
+  const { page } = current;
+  const saleScreens = page.locator(
+    '[data-testid="QRCodePaymentPresentQRCode"], [data-testid="ScanQRCode"], [data-testid="QRCodePaymentMethodList"], [data-testid="select-payment-method-screen"]',
+  );
+  await page.goBack();
+  await page.getByTestId('NumPadItem/Button1').waitFor();
+  // A poll period and more: the sale's screens never come back, nor does the receipt.
+  for (let waited = 0; waited < 6000; waited += 500) {
+    assert.equal(await saleScreens.count(), 0, 'a screen of the paid sale showed again');
+    assert.equal(await page.getByTestId('ReceiptScreen').isVisible(), false);
+    await page.waitForTimeout(500);
+  }
+  await current.shot('keypad-after-back');
+}
+
+test("phone: Back in the browser from a QR sale's receipt goes to the keypad, never to the code", async () => {
+  const current = await begin('qr-sale-back-phone', VIEWPORTS.phone);
+  await signInAsDemo(current.page);
+  const sale = await presentQRCode(current, '860');
+  assert.equal(await customerActs(current, sale.url ?? '', 'pay'), 'CONFIRMED');
+  await receiptTitle(current.page).filter({ hasText: 'Sale successful' }).waitFor({ timeout: 10000 });
+  await current.shot('receipt');
+  await backFromReceiptToKeypad(current);
+});
+
+test("phone: Back in the browser from a wallet scan's receipt goes to the keypad, never to the scanner", async () => {
+  const current = await begin('wallet-scan-back-phone', VIEWPORTS.phone);
+  const { page } = current;
+  await signInAsDemo(page);
+  await openProviderList(current, '920');
+  await chooseWallet(current, 'scan');
+  await page.getByTestId('CameraScanner/ManualEntry/Input').fill('WALLET-4242');
+  await page.getByTestId('CameraScanner/ManualEntry/Submit').click();
+  await receiptTitle(page).filter({ hasText: 'Sale successful' }).waitFor({ timeout: 10000 });
+  await backFromReceiptToKeypad(current);
+  // The receipt's own Back, after a second sale, lands in the same place.
+  await presentQRCode(current, '410').then((next) => customerActs(current, next.url ?? '', 'pay'));
+  await receiptTitle(page).filter({ hasText: 'Sale successful' }).waitFor({ timeout: 10000 });
+  await page.getByTestId('ReceiptScreenFrame').getByText('Back').click();
+  await page.getByTestId('NumPadItem/Button1').waitFor();
+  await page.goBack();
+  await page.waitForTimeout(1000);
+  assert.equal(
+    await page.getByTestId('ReceiptScreen').isVisible(),
+    false,
+    'Back after the receipt reopened it',
+  );
+  assert.equal(await page.getByTestId('QRCodePaymentPresentQRCode').count(), 0);
+});
+
 test('phone: without the broker, polling finds the payment and opens the receipt', async () => {
   const current = await begin('qr-sale-polling-phone', VIEWPORTS.phone);
   await control(current, 'POST', '/__sandbox/realtime/down');

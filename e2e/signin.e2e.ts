@@ -4,12 +4,12 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BASE_URL, startJourney, VIEWPORTS, type Journey } from './support/harness';
+import { DEMO_EMAIL, DEMO_PHONE, DEMO_PHONE_NATIONAL, signInAsDemo } from './support/session';
 import { setFeatures, STEP_TIMEOUT, typePasscode, visible } from './support/steps';
 
-// The demo number +447700900123 lies in the range set aside for fiction, which the phone field refuses as
-// invalid; the journeys give the demo user a number from a live mobile range instead.
-const PHONE_NATIONAL = '7911123456';
-const PHONE = `+44${PHONE_NATIONAL}`;
+// The number the sandbox prints for its demo merchant, as a merchant types it.
+const PHONE_NATIONAL = DEMO_PHONE_NATIONAL;
+const PHONE = `+${DEMO_PHONE}`;
 const NEW_PHONE_NATIONAL = '7911123999';
 const NEW_PHONE = `+44${NEW_PHONE_NATIONAL}`;
 const CODE = '123456';
@@ -22,11 +22,22 @@ type IdentityState = {
   loginFlows: { flow: string; username: string }[];
 };
 
-function giveDemoUserPhone(journey: Journey) {
-  const identity = journey.sandbox.states.get('identity') as IdentityState;
-  const demo = identity.users.find((user) => user.username === 'demo-merchant');
-  assert.ok(demo, 'the sandbox has its demo merchant');
-  demo.attributes.phone_number = PHONE;
+/**
+ * The names the app keeps in the browser's storage after a sign-in: none may carry the user's e-mail address or
+ * phone number (the values are sealed; the names are not).
+ */
+async function assertNoPersonalStorageNames(page: Page, road: string, personal: string[]) {
+  const names = await page.evaluate(() => Object.keys(window.localStorage));
+  assert.ok(names.length > 0, `${road}: the sign-in stored something`);
+  const digits = (text: string) => text.replace(/\D/g, '');
+  for (const name of names) {
+    for (const value of personal) {
+      const found = value.includes('@')
+        ? name.toLowerCase().includes(value.toLowerCase())
+        : digits(name).includes(digits(value).slice(-9));
+      assert.ok(!found, `${road}: the storage name ${name} carries ${value}`);
+    }
+  }
 }
 
 /**
@@ -81,7 +92,6 @@ async function codeAnswered(page: Page, journey: Journey, count: number) {
 }
 
 async function phoneSignIn(page: Page, journey: Journey, code: string) {
-  giveDemoUserPhone(journey);
   await visible(page, 'phone-input');
   await journey.shot('phone-number');
   await page.getByTestId('phone-input').fill(PHONE_NATIONAL);
@@ -133,6 +143,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
         await page.getByTestId('company-continue-button').click();
         await visible(page, 'new-sale-screen');
         await journey.shot('tabs');
+        await assertNoPersonalStorageNames(page, 'phone code', [PHONE, DEMO_EMAIL]);
 
         await page.reload();
         await visible(page, 'unlock-logo');
@@ -260,7 +271,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       }
     });
 
-    test('e-mail and password with a second factor, then the passcode', async () => {
+    test('e-mail and password with a second factor, then the pin; the cashier signs out from More', async () => {
       const journey = await startJourney(`signin-email-mfa-${size}`, viewport);
       try {
         const { page } = journey;
@@ -276,6 +287,30 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
         await journey.shot('second-factor');
         await typeCode(page, 'mfa-code-input', CODE);
         await visible(page, 'passcode-slide-ENTER_PIN');
+        await assertNoPersonalStorageNames(page, 'second factor', ['casey@vandle.test', '+447700900124']);
+        assert.equal(new URL(page.url()).pathname, '/', 'the pin is created at the first address');
+
+        // The cashier, without the settings right, signs out from More.
+        await typePasscode(page.getByTestId('passcode-slide-ENTER_PIN'), PASSCODE);
+        await page.waitForTimeout(500);
+        await typePasscode(page.getByTestId('passcode-slide-CONFIRM_PIN'), PASSCODE);
+        await visible(page, 'new-sale-screen');
+        await page
+          .getByTestId('welcome-modal-button')
+          .click({ timeout: 5000 })
+          .catch(() => undefined);
+        await page.getByRole('tab', { name: /More/ }).click();
+        await visible(page, 'menu-sign-out');
+        assert.equal(await page.getByTestId('menu-SETTING').count(), 0, 'the cashier has no settings entry');
+        await journey.shot('cashier-more');
+        await page.getByTestId('menu-sign-out').click();
+        await page.getByText('Confirm', { exact: true }).click();
+        await visible(page, 'email-login-screen');
+        await journey.shot('cashier-signed-out');
+        // The history of the session is over: the sign-in screen stands at the first address, and the
+        // simulated terminal's chip went with the session.
+        assert.equal(new URL(page.url()).pathname, '/');
+        assert.equal(await page.getByTestId('terminal-sim-toggle').count(), 0);
         // A cashier has no registration of their own; the sign-in goes on without one.
         assert.deepEqual(unexpectedErrors(journey, [{ status: 404, path: '/merchants/registrations' }]), []);
       } finally {
@@ -306,6 +341,46 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
         await page.getByTestId('confirm-password-input').fill('Brand-New-2');
         await page.getByTestId('confirm-password-button').click();
         await visible(page, 'passcode-slide-ENTER_PIN');
+        await assertNoPersonalStorageNames(page, 'new password', ['newpass@vandle.test']);
+        assert.deepEqual(journey.consoleErrors, []);
+      } finally {
+        await journey.close();
+      }
+    });
+
+    test('e-mail code and e-mail with password: no storage name carries the e-mail or the phone', async () => {
+      const journey = await startJourney(`signin-storage-names-${size}`, viewport);
+      try {
+        const { page } = journey;
+        await signInAsDemo(page);
+        await assertNoPersonalStorageNames(page, 'e-mail code', [DEMO_EMAIL, PHONE]);
+        // A fresh browser storage, then the password road.
+        await page.evaluate(() => window.localStorage.clear());
+        setFeatures(journey, ['feature.login.email_auth'], ['feature.login.sms_auth', 'feature.app.intro']);
+        await page.reload();
+        await visible(page, 'email-login-screen');
+        await page.getByTestId('login-email-input').fill(DEMO_EMAIL);
+        await page.getByTestId('login-password-input').fill('Vandle-Demo-1');
+        await page.getByTestId('sign-in-button').click();
+        await visible(page, 'passcode-slide-ENTER_PIN');
+        await assertNoPersonalStorageNames(page, 'e-mail and password', [DEMO_EMAIL, PHONE]);
+      } finally {
+        await journey.close();
+      }
+    });
+
+    test("forgot password opens the sandbox's own page", async () => {
+      const journey = await startJourney(`signin-forgot-password-${size}`, viewport);
+      try {
+        const { page } = journey;
+        setFeatures(journey, ['feature.login.email_auth'], ['feature.login.sms_auth', 'feature.app.intro']);
+        await page.goto(BASE_URL);
+        await visible(page, 'email-login-screen');
+        await page.getByTestId('forgot-password-link').click();
+        const frame = page.frameLocator('iframe');
+        await frame.getByRole('heading', { name: 'Reset your password' }).waitFor({ timeout: STEP_TIMEOUT });
+        assert.match(await frame.locator('body').innerText(), /123456/);
+        await journey.shot('forgot-password');
         assert.deepEqual(journey.consoleErrors, []);
       } finally {
         await journey.close();

@@ -33,7 +33,7 @@ describe('the SOLVA edition', () => {
         await page.goto(BASE_URL);
         const shown = await firstShown(page, ['email-input', 'phone-input']);
         // The main button takes the edition's colour once there is something to send.
-        await page.getByTestId(shown).fill(shown === 'email-input' ? DEMO_EMAIL : '7700900123');
+        await page.getByTestId(shown).fill(shown === 'email-input' ? DEMO_EMAIL : '2079460123');
         await page.waitForFunction((orange) => {
           const drawn = document.querySelector('[data-testid="continue-button"] [data-testid="iconButton"]');
           return drawn !== null && getComputedStyle(drawn).backgroundColor === orange;

@@ -9,7 +9,9 @@ import { STEP_TIMEOUT } from './steps';
  * The demo merchant's sign-in, shared by the journeys and the bench. The sandbox's demo merchant (see
  * sandbox/routes/identity.ts): its phone, its fixed one-time code.
  */
-export const DEMO_PHONE = '447700900123';
+export const DEMO_PHONE = '442079460123';
+/** The demo number as the phone field takes it, after the demo company's country code (+44). */
+export const DEMO_PHONE_NATIONAL = '2079460123';
 export const DEMO_EMAIL = 'demo@vandle.test';
 export const DEMO_CODE = '123456';
 export const DEMO_PASSCODE = '1234';
@@ -154,14 +156,13 @@ export async function signInAsDemo(page: Page, url = BASE_URL): Promise<void> {
     shown = await firstShown(page, ['phone-input', 'email-input', 'placeholder-PhoneNumber']);
   }
 
-  if (shown === 'email-input') {
-    await page.getByTestId(shown).fill(DEMO_EMAIL);
+  if (shown === 'email-input' || shown === 'phone-input') {
+    await page.getByTestId(shown).fill(shown === 'email-input' ? DEMO_EMAIL : DEMO_PHONE_NATIONAL);
     await page.getByTestId('continue-button').click();
     await page.getByTestId('otp-input').waitFor({ timeout: STEP_TIMEOUT });
     await page.getByTestId('otp-input/field').fill(DEMO_CODE);
   } else {
-    // The demo number lies in the range set aside for fiction, which the phone field refuses as invalid: with
-    // the phone field (or a placeholder) the app's own workers sign the demo merchant in.
+    // A placeholder for the sign-in screen: the app's own workers sign the demo merchant in.
     await signInThroughWorkers(page);
   }
 

@@ -98,7 +98,7 @@ describe('passwordless sign-in through the real identity library', () => {
     const identity = client();
     const lookup = await sandbox.app.inject({
       method: 'GET',
-      url: '/merchants/existing?phoneNumber=447700900123',
+      url: '/merchants/existing?phoneNumber=442079460123',
     });
     const { Username } = lookup.json();
 
@@ -110,7 +110,7 @@ describe('passwordless sign-in through the real identity library', () => {
 
     await identity.sendCustomChallengeAnswer(challenged, SANDBOX_CODE);
     const session = await identity.currentSession();
-    expect(session.idTokenPayload).toMatchObject({ phone_number: '+447700900123', token_use: 'id' });
+    expect(session.idTokenPayload).toMatchObject({ phone_number: '+442079460123', token_use: 'id' });
     expect((await registrations(session.idToken)).statusCode).toBe(200);
 
     await sandbox.app.inject({ method: 'POST', url: '/__sandbox/identity/expire-tokens' });
@@ -229,7 +229,7 @@ describe('sign-in names', () => {
 
   test.each([
     ['an unverified e-mail address', 'email_verified', 'demo@vandle.test', 'Vandle-Demo-1'],
-    ['an unverified phone number', 'phone_number_verified', '+447700900123', ''],
+    ['an unverified phone number', 'phone_number_verified', '+442079460123', ''],
   ] as const)('%s finds nobody; the user name still does', async (_label, attribute, alias, password) => {
     unverify(attribute);
     expect((await failureOf(client().signIn(alias, password))).code).toBe('UserNotFoundException');
@@ -238,7 +238,7 @@ describe('sign-in names', () => {
   });
 
   test('a verified alias finds its user', async () => {
-    const user = await client().signIn('+447700900123', '');
+    const user = await client().signIn('+442079460123', '');
     expect(user).toMatchObject({
       challengeName: 'CUSTOM_CHALLENGE',
       challengeParam: { USERNAME: 'demo-merchant' },

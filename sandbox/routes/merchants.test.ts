@@ -15,7 +15,7 @@ const call = (method: Method, url: string, token?: string, payload?: object) =>
 
 describe('before sign-in (no token)', () => {
   test.each([
-    ['a phone number, "+" removed', 200, '/merchants/existing?phoneNumber=447700900123', 'demo-merchant'],
+    ['a phone number, "+" removed', 200, '/merchants/existing?phoneNumber=442079460123', 'demo-merchant'],
     [
       'an e-mail address in another case',
       200,

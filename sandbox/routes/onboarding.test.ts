@@ -60,6 +60,14 @@ describe('a confirmed sign-up opens an application', () => {
       'BANK_ACCOUNT',
       'REVIEW',
     ]);
+    // Every section's texts come in the app's four languages, the plain ones in English.
+    for (const section of registration.flow.sections) {
+      for (const texts of [section.titleTranslations, section.descriptionTranslations]) {
+        expect(Object.keys(texts).sort()).toEqual(['en', 'si', 'ta', 'vi']);
+      }
+      expect(section.title).toBe(section.titleTranslations.en);
+      expect(section.titleTranslations.vi).not.toBe(section.title);
+    }
     const companies = (await call('GET', '/companies', token)).json();
     expect(companies.map((company: { id: number }) => company.id)).toEqual([registration.company.id]);
     // The company can be worked in once verified: the owner's boot has an app key and a shop.

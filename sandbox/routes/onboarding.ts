@@ -27,6 +27,8 @@ interface FlowSection {
   position: number;
   title: string;
   description: string;
+  titleTranslations: Record<string, string>;
+  descriptionTranslations: Record<string, string>;
   screens: { key: string }[];
 }
 
@@ -56,53 +58,104 @@ const KYC_STATES = new Set(['PENDING', 'REVIEWING', 'CONSIDER', 'FINAL']);
 const SECTION_KEY = /^[A-Z0-9_]{1,40}$/;
 const FIRST_APPLICANT_COMPANY = 500;
 
+type Texts = Record<'en' | 'vi' | 'ta' | 'si', string>;
+
+/** Each section's title and description in the app's four languages, as the back end sends them. */
+const SECTION_TEXTS: Record<string, { title: Texts; description: Texts }> = {
+  USER_INFO_EXT: {
+    title: {
+      en: 'Tell us about you',
+      vi: 'Hãy cho chúng tôi biết về bạn',
+      ta: 'உங்களைப் பற்றி எங்களிடம் சொல்லுங்கள்',
+      si: 'ඔබ ගැන අපට කියන්න',
+    },
+    description: {
+      en: 'We need your personal information so we can contact you',
+      vi: 'Chúng tôi cần thông tin cá nhân của bạn để có thể liên hệ với bạn',
+      ta: 'உங்களைத் தொடர்புகொள்ள உங்கள் தனிப்பட்ட தகவல்கள் எங்களுக்குத் தேவை',
+      si: 'ඔබව සම්බන්ධ කර ගැනීමට අපට ඔබේ පුද්ගලික තොරතුරු අවශ්‍යයි',
+    },
+  },
+  BUSINESS_INFO_EXT: {
+    title: {
+      en: 'Tell us about your business',
+      vi: 'Hãy cho chúng tôi biết về doanh nghiệp của bạn',
+      ta: 'உங்கள் வணிகத்தைப் பற்றி எங்களிடம் சொல்லுங்கள்',
+      si: 'ඔබේ ව්‍යාපාරය ගැන අපට කියන්න',
+    },
+    description: {
+      en: 'We’re required by law to have an understanding of your company.',
+      vi: 'Theo luật, chúng tôi phải hiểu rõ về công ty của bạn.',
+      ta: 'உங்கள் நிறுவனத்தைப் புரிந்துகொள்வது சட்டப்படி எங்களுக்குக் கட்டாயம்.',
+      si: 'ඔබේ සමාගම ගැන අවබෝධයක් තිබීම නීතියෙන් අපට අනිවාර්ය වේ.',
+    },
+  },
+  EKYC_NATIVE: {
+    title: {
+      en: 'Confirm your identity',
+      vi: 'Xác minh danh tính của bạn',
+      ta: 'உங்கள் அடையாளத்தை உறுதிப்படுத்துங்கள்',
+      si: 'ඔබේ අනන්‍යතාවය තහවුරු කරන්න',
+    },
+    description: {
+      en: 'To keep your account safe, we need to verify it’s you signing up.',
+      vi: 'Để giữ an toàn cho tài khoản, chúng tôi cần xác minh rằng chính bạn đang đăng ký.',
+      ta: 'உங்கள் கணக்கைப் பாதுகாக்க, பதிவு செய்வது நீங்கள்தான் என்பதை நாங்கள் சரிபார்க்க வேண்டும்.',
+      si: 'ඔබේ ගිණුම ආරක්ෂිතව තබා ගැනීමට, ලියාපදිංචි වන්නේ ඔබම බව අප තහවුරු කළ යුතුය.',
+    },
+  },
+  BANK_ACCOUNT: {
+    title: {
+      en: 'Link a bank account',
+      vi: 'Liên kết tài khoản ngân hàng',
+      ta: 'வங்கிக் கணக்கை இணைக்கவும்',
+      si: 'බැංකු ගිණුමක් සම්බන්ධ කරන්න',
+    },
+    description: {
+      en: 'We need your account details, so you can send and receive funds.',
+      vi: 'Chúng tôi cần thông tin tài khoản của bạn để bạn có thể gửi và nhận tiền.',
+      ta: 'நீங்கள் பணம் அனுப்பவும் பெறவும் உங்கள் கணக்கு விவரங்கள் எங்களுக்குத் தேவை.',
+      si: 'ඔබට මුදල් යැවීමට සහ ලැබීමට, අපට ඔබේ ගිණුම් විස්තර අවශ්‍යයි.',
+    },
+  },
+  [REVIEW]: {
+    title: {
+      en: 'Reviewing your application',
+      vi: 'Đang xem xét hồ sơ của bạn',
+      ta: 'உங்கள் விண்ணப்பம் பரிசீலிக்கப்படுகிறது',
+      si: 'ඔබේ අයදුම්පත සමාලෝචනය කරමින්',
+    },
+    description: {
+      en: 'Our team will review your application and will contact you within one working day.',
+      vi: 'Đội ngũ của chúng tôi sẽ xem xét hồ sơ và liên hệ với bạn trong vòng một ngày làm việc.',
+      ta: 'எங்கள் குழு உங்கள் விண்ணப்பத்தைப் பரிசீலித்து ஒரு வேலை நாளுக்குள் உங்களைத் தொடர்புகொள்ளும்.',
+      si: 'අපගේ කණ්ඩායම ඔබේ අයදුම්පත සමාලෝචනය කර එක් වැඩ කරන දිනයක් ඇතුළත ඔබව සම්බන්ධ කර ගනු ඇත.',
+    },
+  },
+};
+
 /** The applicant flow: about you, the business, the identity check, the bank account and the review. */
 function applicantFlow(): Registration['flow'] {
-  const section = (key: string, position: number, screen: string, title: string, description: string) => ({
-    key,
-    position,
-    title,
-    description,
-    screens: [{ key: screen }],
-  });
+  const section = (key: string, position: number, screen: string) => {
+    const texts = SECTION_TEXTS[key];
+    return {
+      key,
+      position,
+      title: texts?.title.en ?? key,
+      description: texts?.description.en ?? '',
+      titleTranslations: texts ? { ...texts.title } : {},
+      descriptionTranslations: texts ? { ...texts.description } : {},
+      screens: [{ key: screen }],
+    };
+  };
   return {
     key: 'SELF_ONBOARDING',
     sections: [
-      section(
-        'USER_INFO_EXT',
-        1,
-        'PERSONAL_DETAILS',
-        'Tell us about you',
-        'We need your personal information so we can contact you',
-      ),
-      section(
-        'BUSINESS_INFO_EXT',
-        2,
-        'BUSINESS_DETAILS',
-        'Tell us about your business',
-        'We’re required by law to have an understanding of your company.',
-      ),
-      section(
-        'EKYC_NATIVE',
-        3,
-        'EKYC_NATIVE',
-        'Confirm your identity',
-        'To keep your account safe, we need to verify it’s you signing up.',
-      ),
-      section(
-        'BANK_ACCOUNT',
-        4,
-        'BANK_DETAILS',
-        'Link a bank account',
-        'We need your account details, so you can send and receive funds.',
-      ),
-      section(
-        REVIEW,
-        5,
-        REVIEW,
-        'Reviewing your application',
-        'Our team will review your application and will contact you within one working day.',
-      ),
+      section('USER_INFO_EXT', 1, 'PERSONAL_DETAILS'),
+      section('BUSINESS_INFO_EXT', 2, 'BUSINESS_DETAILS'),
+      section('EKYC_NATIVE', 3, 'EKYC_NATIVE'),
+      section('BANK_ACCOUNT', 4, 'BANK_DETAILS'),
+      section(REVIEW, 5, REVIEW),
     ],
   };
 }

@@ -156,6 +156,21 @@ describe('following a sale', () => {
     expect((await call(token, 'POST', url, payload)).statusCode).toBe(200);
   });
 
+  test.each([
+    ['a plain address', 'jo@example.test', 200],
+    ['an address with a picture in it', '\u{1F355}@vandle.test', 400],
+    ['an address longer than mail takes', `${'a'.repeat(290)}@vandle.test`, 400],
+    ['no domain', 'jo@', 400],
+    ['no address at all', undefined, 400],
+  ])('a receipt to %s is answered %s', async (_case, email, status) => {
+    const token = await signIn('demo-merchant');
+    const created = (await sale({ amount: 700, provider: 'cash', currency: 'GBP' })).json();
+    const reply = await call(token, 'POST', '/transactions/receipt', { id: created.id, email });
+    expect(reply.statusCode).toBe(status);
+    if (status === 400)
+      expect(reply.json()).toMatchObject({ message: 'Please enter a valid e-mail address' });
+  });
+
   test('the test control moves a sale and publishes it; an unknown state is refused', async () => {
     await signIn('demo-merchant');
     const created = (await sale({ amount: 300, provider: 'vandlewallet' })).json();

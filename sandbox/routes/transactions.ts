@@ -8,6 +8,7 @@ import { seedInvoicePayments } from '../seed/invoices';
 import { seedTransactions } from '../seed/transactions';
 import { verifyToken } from './identity';
 import { isRecord } from '../../src/core/isRecord';
+import { emailRegex } from '../../src/utils/validation';
 
 /** Every state a transaction can be in; the first three still wait for the customer. */
 export const TRANSACTION_STATES = [
@@ -32,7 +33,12 @@ const OPEN_STATES: readonly string[] = ['QR_CODE_GENERATED', 'INITIATED', 'PENDI
 const PAID_STATES: readonly string[] = ['CONFIRMED', 'AUTHORIZED'];
 const WALLET_TYPES: readonly string[] = ['qrcode', 'barcode'];
 const CASH = 'cash';
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The longest address a mail system takes (RFC 5321). */
+const EMAIL_MAX_LENGTH = 254;
+
+/** An address the back end mails to: the app's own address rule, within the mail length. */
+const isAddress = (email: unknown): email is string =>
+  typeof email === 'string' && email.length <= EMAIL_MAX_LENGTH && emailRegex.test(email);
 
 export interface SandboxTransaction {
   id: string;
@@ -419,7 +425,7 @@ export default defineModule<TransactionsState>({
       const transaction = await memberSaleOfBody(request, reply);
       if (!transaction) return reply;
       const body = isRecord(request.body) ? request.body : {};
-      if (typeof body.email !== 'string' || !EMAIL.test(body.email)) {
+      if (!isAddress(body.email)) {
         return refuse(reply, 400, 'Please enter a valid e-mail address');
       }
       ctx.state.receipts.push({ transactionId: transaction.id, email: body.email });
@@ -487,7 +493,7 @@ export default defineModule<TransactionsState>({
       const body = isRecord(request.body) ? request.body : {};
       const emails = Array.isArray(body.emails) ? body.emails : [];
       if (emails.length === 0) return refuse(reply, 400, 'Add at least one e-mail address');
-      if (!emails.every((email): email is string => typeof email === 'string' && EMAIL.test(email))) {
+      if (!emails.every(isAddress)) {
         return refuse(reply, 400, 'Please enter valid e-mail addresses');
       }
       if (!transaction.shortUrl || !OPEN_STATES.includes(transaction.state)) {

@@ -122,7 +122,7 @@ export interface SeedCompany {
 }
 
 /** The demo user of the sandbox's identity service, recognised by phone number or e-mail. */
-export const DEMO_PHONE = '+447700900123';
+export const DEMO_PHONE = '+442079460123';
 export const DEMO_EMAIL = 'demo@vandle.test';
 
 export const BILLING_FEATURE = 'feature.merchant.billing';

@@ -1,5 +1,10 @@
+import 'dayjs/locale/si';
+import 'dayjs/locale/ta';
+import 'dayjs/locale/vi';
+
 import {
   DateFormat,
+  dayjs,
   formatDate,
   formatDateFromNow,
   formatDateTime,
@@ -68,4 +73,20 @@ test.each([
   ['[yyyy] yyyy', '[yyyy] YYYY'],
 ])('toDatePattern(%j)', (pattern, expected) => {
   expect(toDatePattern(pattern)).toBe(expected);
+});
+
+describe('times in the language of the texts', () => {
+  const paid = '2024-03-05T14:05:00Z';
+  afterEach(() => dayjs.locale('en'));
+
+  test.each([
+    ['en', 'DD MMM YYYY h:mma', '05 Mar 2024 2:05pm'],
+    ['vi', 'DD MMM YYYY h:mma', '05 Th03 2024 14:05'],
+    ['ta', 'DD/MM/YYYY hh:mm a', '05/03/2024 14:05'],
+    ['si', 'DD/MM/YYYY [@]h:mma', '05/03/2024 @14:05'],
+    ['vi', 'DD/MM/YYYY HH:mm', '05/03/2024 14:05'],
+  ])('%s: %j', (language, pattern, expected) => {
+    dayjs.locale(language);
+    expect(formatDate(paid, pattern)).toBe(expected);
+  });
 });

@@ -41,6 +41,25 @@ export function toDatePattern(pattern: string): string {
   );
 }
 
+// A 12-hour time in a pattern: "h:mma", "hh:mm a", "h:mm A".
+const TWELVE_HOUR_TIME = /h{1,2}:mm ?[aA]/;
+
+/**
+ * The pattern with its 12-hour time written in the current language's own form. English keeps the pattern; a
+ * language whose formatter names no half of the day (it would print "am") writes the time on 24 hours.
+ */
+export function inLanguageTime(pattern: string): string {
+  const language = dayjs.locale();
+  if (language === 'en' || !TWELVE_HOUR_TIME.test(pattern)) return pattern;
+  const own = dayjs.Ls[language];
+  const time = own?.formats?.LT;
+  const namesHalves = !!own && 'meridiem' in own && typeof own.meridiem === 'function';
+  return pattern.replace(
+    new RegExp(TWELVE_HOUR_TIME, 'g'),
+    time && (namesHalves || !/[aA]/.test(time)) ? 'LT' : 'HH:mm',
+  );
+}
+
 /** The date as a valid date-library value, or nothing for an empty or unreadable date. */
 function read(date: DateInput): dayjs.Dayjs | undefined {
   if (date === null || date === undefined || date === '') return undefined;
@@ -53,7 +72,7 @@ export function formatDate(
   date: DateInput,
   format: string = DateFormat.DD_MM_YYYY_HH_MM,
 ): string | undefined {
-  return read(date)?.format(toDatePattern(format));
+  return read(date)?.format(inLanguageTime(toDatePattern(format)));
 }
 
 export function formatTime(date: DateInput): string | undefined {

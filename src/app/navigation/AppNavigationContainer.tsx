@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -14,6 +14,7 @@ import WelcomeModal from '@/app/overlays/WelcomeModal';
 import { ToastIOS } from '@/components/ToastIOS';
 import DeepLinkingMonitor from '@/app/deeplinks/DeepLinkingMonitor';
 import { appName } from '@/editions/brand';
+import { endTerminalSession } from '@/platform/softpos/session';
 import { isLanguageLoaded, setI18nConfig, t } from '@/i18n';
 import { Toast } from '@/utils/toast';
 
@@ -22,7 +23,7 @@ import type { LanguageOption } from '@/i18n/types';
 import MainStack from './MainStack';
 import type { MainStackParamList } from './paramLists';
 import { NavigationService } from './NavigationService';
-import { isSignedInState, webLinking } from './webHistory';
+import { isSignedInState, startHistoryAfresh, webLinking } from './webHistory';
 
 // The browser tab shows the edition's name whatever the screen.
 const DOCUMENT_TITLE = { formatter: () => appName() };
@@ -79,6 +80,18 @@ export default function AppNavigationContainer() {
     };
   });
   const linking = useMemo(() => webLinking(signedIn), [signedIn]);
+
+  // Leaving the signed-in part (signing out) ends its history, after the history has taken its last change,
+  // and the simulated terminal's panel.
+  const wasSignedIn = useRef(false);
+  useEffect(() => {
+    const left = wasSignedIn.current && !signedIn;
+    wasSignedIn.current = signedIn;
+    if (!left) return undefined;
+    endTerminalSession();
+    const timer = setTimeout(startHistoryAfresh, 0);
+    return () => clearTimeout(timer);
+  }, [signedIn]);
 
   useEffect(() => {
     NavigationService.setTopLevelNavigator(navigationRef);

@@ -85,3 +85,12 @@ export function webLinking(enabled: boolean): LinkingOptions<MainStackParamList>
     getStateFromPath: (path) => stateForAddress(path),
   };
 }
+
+/**
+ * Leaves the browser's address at the first screen, outside the history of the screens: a signed-in session's
+ * entries belong to it, and the next sign-in starts its own history from here.
+ */
+export function startHistoryAfresh(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  window.history.replaceState(null, '', '/');
+}

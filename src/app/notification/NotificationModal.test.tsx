@@ -66,14 +66,14 @@ describe('timing', () => {
       ],
     ],
     [
-      'the same notice again does not restart the 3000 ms',
+      'the same notice raised again is a new failure: its 3000 ms start afresh',
       [
         [0, error('A')],
         [1000, error('A')],
       ],
       [
-        [2999, 'A'],
-        [3000, null],
+        [3999, 'A'],
+        [4000, null],
       ],
     ],
     [

@@ -67,19 +67,20 @@ export default function NotificationModal() {
   const blocker = useSelector(NotificationSelectors.getBlockerNotification);
   const isAppStatusNotify = useSelector(NotificationSelectors.getAppStatusNotify);
   const appStatusAction = useSelector(NotificationSelectors.getAppStatusAction);
+  const raised = useSelector(NotificationSelectors.getRaised);
   const apiStatuses = useSelector(AppSelectors.getApiStatuses);
   const bottom = useToastBottom(BOTTOM_OFFSET);
 
   // The banner is open exactly while a notice is held: hiding always empties the notice.
   const hide = useCallback(() => dispatch(NotificationActions.cleanMessage()), [dispatch]);
 
-  // A new notice (another title, text or blocker flag) drops the pending hide and, unless it is a server
+  // A new notice (even with the text already on show) drops the pending hide and, unless it is a server
   // status that waits for "Got it", schedules its own.
   useEffect(() => {
     if ((!title && !message) || isAppStatusNotify) return undefined;
     const timer = setTimeout(hide, NOTICE_HIDE_DELAY);
     return () => clearTimeout(timer);
-  }, [title, message, blocker, isAppStatusNotify, hide]);
+  }, [title, message, blocker, isAppStatusNotify, hide, raised]);
 
   const gotIt = () => {
     dispatch(AppActions.acknowledgeStatus(messageId || ''));

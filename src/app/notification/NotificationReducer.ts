@@ -11,6 +11,8 @@ export interface NotificationState {
   blockerNotification?: boolean;
   isAppStatusNotify?: boolean;
   appStatusAction?: string;
+  /** Counts the notices raised: the same text raised again is a new notice, whose time starts afresh. */
+  raised?: number;
   welcomeModalVisible: boolean;
 }
 
@@ -48,6 +50,7 @@ export default function NotificationReducer(
         isAppStatusNotify: notice.isAppStatusNotify,
         appStatusAction: notice.appStatusAction,
         messageType: MessageTypes.ERROR,
+        raised: (state.raised ?? 0) + 1,
       };
     }
     case NotificationTypes.SetSuccessMessage: {
@@ -62,6 +65,7 @@ export default function NotificationReducer(
         isAppStatusNotify: notice.isAppStatusNotify,
         appStatusAction: notice.appStatusAction,
         messageType: MessageTypes.SUCCESS,
+        raised: (state.raised ?? 0) + 1,
       };
     }
     case NotificationTypes.CleanMessage:

@@ -13,4 +13,5 @@ export const NotificationSelectors = {
   getWelcomeModalVisible: createSelector([getNotification], (n) => n.welcomeModalVisible),
   getAppStatusNotify: createSelector([getNotification], (n) => n.isAppStatusNotify === true),
   getAppStatusAction: createSelector([getNotification], (n) => n.appStatusAction),
+  getRaised: createSelector([getNotification], (n) => n.raised ?? 0),
 };

@@ -6,6 +6,7 @@ import { NotificationActions } from '@/app/notification/NotificationActions';
 import { NotificationSelectors } from '@/app/notification/NotificationSelectors';
 import { Button } from '@/components/controls/Button';
 import { BottomModal } from '@/components/modals/BottomModal';
+import { useTabletColumnWidth } from '@/components/screen/TabletWrappers';
 import { Text } from '@/components/Text';
 import { appName } from '@/editions/brand';
 import { Colors } from '@/editions/palette';
@@ -19,9 +20,17 @@ export default function WelcomeModal() {
   const user = useSelector(AuthSelectors.getCurrentUser);
   const dismiss = useCallback(() => dispatch(NotificationActions.toggleWelcomeModal(false)), [dispatch]);
   const name = appName();
+  // On a tablet the sheet rises within the app's column, as wide as the page under it.
+  const column = useTabletColumnWidth();
 
   return (
-    <BottomModal isVisible={visible} withTitle={false} withDismiss={false} onDismissModal={dismiss}>
+    <BottomModal
+      isVisible={visible}
+      withTitle={false}
+      withDismiss={false}
+      onDismissModal={dismiss}
+      containerStyle={column ? { width: column, alignSelf: 'center' } : undefined}
+    >
       <View style={styles.content} testID="welcome-modal">
         <View style={styles.circle}>
           <Text fontSize={32} lineHeight={40} text="🚀" />

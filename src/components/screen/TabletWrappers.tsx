@@ -12,14 +12,21 @@ export interface TabletWrapperProps {
   backgroundColor?: ColorValue;
 }
 
-function TabletMainPage({ children, backgroundColor }: TabletWrapperProps) {
+/** The width of the main pages' column on a tablet, by orientation; none on a phone, where pages fill it. */
+export function useTabletColumnWidth(): '60%' | '70%' | undefined {
   const orientation = useOrientation();
+  if (!device.isTablet()) return undefined;
+  return orientation === Orientation.Landscape ? '60%' : '70%';
+}
+
+function TabletMainPage({ children, backgroundColor }: TabletWrapperProps) {
+  const width = useTabletColumnWidth();
   return (
     <View testID="TabletMainPageWrapper" style={[styles.outer, { backgroundColor: Colors.backgroundcolor }]}>
       <View
         style={[
           styles.inner,
-          { width: orientation === Orientation.Landscape ? '60%' : '70%', height: '100%' },
+          { width, height: '100%' },
           backgroundColor !== undefined && { backgroundColor },
         ]}
       >

@@ -1,6 +1,8 @@
 /**
  * @jest-environment jsdom
  */
+import { setI18nConfig } from '@/i18n';
+
 import { identityVerification } from './impl.web';
 import type { IdentityVerificationFlowSteps } from './index';
 
@@ -25,6 +27,18 @@ test('the browser flow is a visibly simulated panel that lists the steps and nev
   press('IdentityVerification/Finish');
   await expect(flow).resolves.toBeUndefined();
   expect(panel()).toBeNull();
+});
+
+test('in Vietnamese the document is named from the table, not from its code', async () => {
+  await setI18nConfig('vi');
+  try {
+    const flow = identityVerification.start({ sdkToken: 'sdk-2', flowSteps: FLOW_STEPS });
+    expect(panel()?.textContent).toContain('Giấy tờ: căn cước công dân cấp tại GBR');
+    press('IdentityVerification/Leave');
+    await expect(flow).rejects.toMatchObject({ code: 'userExit' });
+  } finally {
+    await setI18nConfig('en');
+  }
 });
 
 test('leaving the panel ends the flow as the member’s own exit', async () => {

@@ -26,7 +26,7 @@ function stepLines(config: IdentityVerificationConfig): string[] {
   );
   lines.push(
     text('stepDocument', 'Document: %{document} issued in %{country}', {
-      document: captureDocument.docType.toLowerCase().replace(/_/g, ' '),
+      document: text(`document${captureDocument.docType}`, captureDocument.docType),
       country: captureDocument.countryCode,
     }),
   );

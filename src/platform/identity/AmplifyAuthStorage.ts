@@ -1,3 +1,6 @@
+import { sha256 } from '@noble/hashes/sha2';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
+
 import { log } from '@/core/log';
 import { secureStorage } from '@/platform/secure-storage';
 
@@ -9,7 +12,23 @@ let syncPromise: Promise<boolean> | null = null;
 // A clear that is still deleting the stored copies; the one-time copy waits for it so nothing comes back.
 let pendingClear: Promise<void> = Promise.resolve();
 
-const secureKey = (key: string) => MEMORY_KEY_PREFIX + key;
+// The library names its entries after the user ("….demo@vandle.test.idToken"): stored names are digests of
+// them, and each stored value carries its own name, so the store's list of names shows no e-mail or phone.
+const DIGEST = /^[0-9a-f]{32}$/;
+const secureKey = (key: string) => MEMORY_KEY_PREFIX + bytesToHex(sha256(utf8ToBytes(key))).slice(0, 32);
+const storedEntry = (key: string, value: string) => JSON.stringify([key, value]);
+
+function readEntry(stored: string | null): [string, string] | undefined {
+  if (!stored) return undefined;
+  try {
+    const entry: unknown = JSON.parse(stored);
+    return Array.isArray(entry) && entry.length === 2 && entry.every((part) => typeof part === 'string')
+      ? [entry[0] as string, entry[1] as string]
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 function background(work: Promise<unknown>): void {
   // A failed secure write only shows after a restart; the running app keeps its memory copy.
@@ -23,14 +42,30 @@ async function deleteSecureCopies(): Promise<void> {
   );
 }
 
+/** An entry stored by an earlier build under the library's own name moves to its digest name. */
+async function moveEarlierEntry(name: string, found: Record<string, string>): Promise<void> {
+  const key = name.slice(MEMORY_KEY_PREFIX.length);
+  const value = await secureStorage.getItem(name);
+  if (value && !(key in found)) {
+    found[key] = value;
+    await secureStorage.setItem(secureKey(key), storedEntry(key, value));
+  }
+  await secureStorage.removeItem(name);
+}
+
 async function copySecureItems(): Promise<boolean> {
   await pendingClear;
-  const names = await secureStorage.getAllKeys();
-  for (const name of names) {
-    if (!name.startsWith(MEMORY_KEY_PREFIX)) continue;
-    const value = await secureStorage.getItem(name);
-    if (value) dataMemory[name.slice(MEMORY_KEY_PREFIX.length)] = value;
+  const names = (await secureStorage.getAllKeys()).filter((name) => name.startsWith(MEMORY_KEY_PREFIX));
+  const digests = names.filter((name) => DIGEST.test(name.slice(MEMORY_KEY_PREFIX.length)));
+  const found: Record<string, string> = {};
+  for (const name of digests) {
+    const entry = readEntry(await secureStorage.getItem(name));
+    if (entry && entry[1] && secureKey(entry[0]) === name) found[entry[0]] = entry[1];
   }
+  for (const name of names) {
+    if (!digests.includes(name)) await moveEarlierEntry(name, found);
+  }
+  Object.assign(dataMemory, found);
   return true;
 }
 
@@ -52,11 +87,12 @@ function runSync(): Promise<boolean> {
 
 /**
  * The identity client's token storage: reads are served from memory, every write and removal is mirrored to
- * the secure store under "@MemoryStorage:" + key, and one copy per run brings the stored entries back.
+ * the secure store under "@MemoryStorage:" + a digest of the key, and one copy per run brings the stored
+ * entries back.
  */
 export class AmplifyAuthStorage {
   static setItem(key: string, value: string): string {
-    background(secureStorage.setItem(secureKey(key), value));
+    background(secureStorage.setItem(secureKey(key), storedEntry(key, value)));
     dataMemory[key] = value;
     return dataMemory[key];
   }

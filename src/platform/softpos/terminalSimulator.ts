@@ -84,6 +84,14 @@ export function dropPending(title: string): void {
   render();
 }
 
+/** Takes the panel away with its waiting requests, as a signed-in session ends; the next call brings it back. */
+export function closePanel(): void {
+  pending = [];
+  expanded = false;
+  calls.length = 0;
+  if (typeof document !== 'undefined') document.getElementById(PANEL_ID)?.remove();
+}
+
 function switchRow(name: keyof TerminalSwitches): HTMLElement {
   const label = element('label', { display: 'flex', gap: '6px', alignItems: 'center', cursor: 'pointer' });
   const box = element('input', {});

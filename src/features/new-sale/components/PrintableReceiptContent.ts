@@ -5,9 +5,10 @@ import { concatAddress } from '@/utils/address';
 import type { CountryNameOf } from '@/utils/countryNames';
 import { findCurrency } from '@/utils/currencies';
 import { formatDate } from '@/utils/dates';
-import { getTransactionProviderDetail, type ProviderLike } from '@/utils/providers';
+import type { ProviderLike } from '@/utils/providers';
 
 import type { Transaction } from '../NewSaleModels';
+import { methodTitle } from './methodTitle';
 import { fieldText, orderFieldLabel } from './ReceiptFieldLabel';
 import { receiptStatus } from './ReceiptStates';
 
@@ -88,8 +89,11 @@ export function receiptLines(transaction: Transaction, context: ReceiptContext):
     lines.push({ kind: 'pair', label: t('utils.printers.Ref'), value: transaction.customerReference });
   }
   if (paid) {
-    const provider = getTransactionProviderDetail(transaction, context.providers ?? []);
-    lines.push({ kind: 'pair', label: t('utils.printers.Method'), value: provider?.title ?? '' });
+    lines.push({
+      kind: 'pair',
+      label: t('utils.printers.Method'),
+      value: methodTitle(transaction, context.providers ?? []) ?? '',
+    });
     lines.push({
       kind: 'pair',
       label: t('general.date'),

@@ -6,9 +6,9 @@ import { Card } from '@/components/cards/Card';
 import { Spacing } from '@/components/scales';
 import { t } from '@/i18n';
 import { formatDate } from '@/utils/dates';
-import { getTransactionProviderDetail } from '@/utils/providers';
 
 import type { Transaction } from '../NewSaleModels';
+import { methodTitle } from './methodTitle';
 import { PaymentInformation } from './PaymentInformation';
 
 const DATE_PATTERN = 'DD MMM YYYY h:mma';
@@ -16,12 +16,13 @@ const DATE_PATTERN = 'DD MMM YYYY h:mma';
 /** Payment method, transaction id and date of the sale. */
 export function ReceiptTransaction({ transaction }: { transaction: Transaction }) {
   const settings = useSelector(AppSelectors.getGlobalSettings);
-  const provider = getTransactionProviderDetail(transaction, settings?.availablePaymentProviders ?? []);
   return (
     <Card testID="ReceiptTransaction" type="shadow" style={styles.card}>
       <PaymentInformation
         title={t('newSale.paymentMethod')}
-        value={provider?.title ?? transaction.provider ?? ''}
+        value={
+          methodTitle(transaction, settings?.availablePaymentProviders ?? []) ?? transaction.provider ?? ''
+        }
       />
       <PaymentInformation title={t('newSale.transactionId')} value={transaction.id ?? ''} />
       <PaymentInformation

@@ -18,6 +18,7 @@ import { getReferenceString } from '../getReferenceString';
 import { NewSaleActions } from '../NewSaleActions';
 import { NewSaleSelectors } from '../NewSaleSelectors';
 import type { NewSaleNavigation } from '../newSaleRoutes';
+import { openReceipt } from '../openReceipt';
 
 /** The back end's own words for a refused payment, else the general text; never a bare error code. */
 function refusalText(reply: ApiResponse<unknown> | string | undefined): string {
@@ -36,17 +37,17 @@ export default function CashPaymentScreen() {
   useSelector(AppSelectors.selectedLanguage);
   const [veil, setVeil] = useState(false);
 
-  const openReceipt = () => {
-    navigation.navigate(RouteName.Receipt);
+  const showReceipt = () => {
+    openReceipt(navigation);
     setVeil(false);
   };
 
   const fetchTransaction = () => {
     dispatch(
       NewSaleActions.fetchCurrentTransaction(transaction.id, {
-        callbackSuccess: openReceipt,
+        callbackSuccess: showReceipt,
         // The payment is recorded already: the receipt shows the sale as the payment reply left it.
-        callbackFailed: openReceipt,
+        callbackFailed: showReceipt,
       }),
     );
   };

@@ -26,6 +26,7 @@ import { isOpenState, type Transaction } from '../NewSaleModels';
 import { NewSaleSelectors } from '../NewSaleSelectors';
 import type { NewSaleNavigation } from '../newSaleRoutes';
 import { readFetchedSale, readSale } from '../saleReply';
+import { openReceipt } from '../openReceipt';
 
 /** Time between two polls of the sale; the first poll goes out one period after the screen opened. */
 export const POLL_INTERVAL_MS = 5000;
@@ -54,11 +55,11 @@ export default function QRCodePaymentPresentQRCodeScreen() {
     timer.current = null;
   }, []);
 
-  const openReceipt = useCallback(() => navigation.navigate(RouteName.Receipt), [navigation]);
+  const showReceipt = useCallback(() => openReceipt(navigation), [navigation]);
   const endFollowing = useCallback(() => {
     stopPolling();
-    openReceipt();
-  }, [openReceipt, stopPolling]);
+    showReceipt();
+  }, [showReceipt, stopPolling]);
 
   useEffect(() => {
     const onPollFailed = (response?: FetchTransactionResponse) => {

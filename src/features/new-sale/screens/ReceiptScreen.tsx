@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -94,6 +94,17 @@ export default function ReceiptScreen() {
   }, [backToTabs, dispatch, flow, isPaymentSuccess, store, transaction]);
 
   useBackPressHandler(onBack);
+
+  // The browser's Back (a plain go-back) leaves the receipt the way its own Back does.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (event.data.action.type !== 'GO_BACK') return;
+        event.preventDefault();
+        onBack();
+      }),
+    [navigation, onBack],
+  );
 
   const onCreateNewSale = () => {
     Keyboard.dismiss();

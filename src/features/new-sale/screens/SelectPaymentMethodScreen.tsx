@@ -40,6 +40,7 @@ import { NewSaleSelectors } from '../NewSaleSelectors';
 import { PaymentRequestActions } from '../PaymentRequestActions';
 import { DEFAULT_PAYMENT_LINK_EXPIRY } from '../PaymentRequestReducer';
 import { PaymentRequestSelectors } from '../PaymentRequestSelectors';
+import { openLinkPayment } from '../openReceipt';
 import type { TapToPayPaymentParams } from './TapToPayPaymentScreen';
 
 /** The route parameters of the payment-method screen. */
@@ -192,7 +193,7 @@ export default function SelectPaymentMethodScreen() {
         {
           callbackSuccess: (response) => {
             setVeil(false);
-            navigation.navigate(RouteName.LinkPayment, {
+            openLinkPayment(navigation, {
               transactionDetails: response.ok ? response.data : undefined,
             });
           },

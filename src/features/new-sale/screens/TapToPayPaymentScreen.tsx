@@ -36,6 +36,7 @@ import { HeaderAmount } from '../components/HeaderAmount';
 import { PaymentInformation } from '../components/PaymentInformation';
 import { NewSaleActions } from '../NewSaleActions';
 import type { NewSaleNavigation, NewSaleStackParamList } from '../newSaleRoutes';
+import { openReceipt } from '../openReceipt';
 
 /** What a card sale's end hands to its status screen. */
 export interface TapToPayPaymentParams {
@@ -93,7 +94,7 @@ export default function TapToPayPaymentScreen() {
     (next: Transaction) => {
       if (next.state === TransactionStatus.CONFIRMED) {
         dispatch(NewSaleActions.fetchCurrentTransactionSuccess(next));
-        navigation.navigate(RouteName.Receipt);
+        openReceipt(navigation);
       } else {
         setSuccess(false);
       }
@@ -168,7 +169,7 @@ export default function TapToPayPaymentScreen() {
                 callbackSuccess: (fetched) => {
                   const data = fetched?.data as { transaction?: Transaction } | undefined;
                   if (data?.transaction) setTransaction(data.transaction);
-                  navigation.navigate(RouteName.Receipt);
+                  openReceipt(navigation);
                 },
               }),
             );

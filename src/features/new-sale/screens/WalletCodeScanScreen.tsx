@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { log } from '@/core/log';
 import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
-import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/app/navigation/routeNames';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';
 import { Spacing } from '@/components/scales';
@@ -21,6 +21,7 @@ import { useFinalTransactionUpdate } from '../components/useFinalTransactionUpda
 import { NewSaleActions } from '../NewSaleActions';
 import type { Transaction, WalletType } from '../NewSaleModels';
 import { NewSaleSelectors } from '../NewSaleSelectors';
+import { openReceipt } from '../openReceipt';
 
 const FRAME_SIZE = 248;
 
@@ -43,11 +44,8 @@ export default function ScanQRCode() {
   const [bodyTop, setBodyTop] = useState(0);
   const scanner = useRef<QRScannerHandle | null>(null);
 
-  // The receipt lives in the sale stack, beneath this one.
-  const openReceipt = useCallback(
-    () => navigation.navigate(StackName.NewSaleStack, { screen: RouteName.Receipt }),
-    [navigation],
-  );
+  // The receipt takes the place of the sale's screens and of this one.
+  const showReceipt = useCallback(() => openReceipt(navigation), [navigation]);
 
   const keepScanner = useCallback((handle: QRScannerHandle | null) => {
     if (handle) scanner.current = handle;
@@ -57,7 +55,7 @@ export default function ScanQRCode() {
   useEffect(() => navigation.addListener('blur', () => scanner.current?.reactivate()), [navigation]);
 
   // This sale is a wallet scan: its own updates are followed, and it waits while its state is open.
-  useFinalTransactionUpdate(company.id, opened, openReceipt);
+  useFinalTransactionUpdate(company.id, opened, showReceipt);
 
   const onQRCodeRead = (event: ScanEvent) => {
     setLoading(true);
@@ -68,11 +66,11 @@ export default function ScanQRCode() {
           setLoading(false);
           scanner.current?.reactivate();
         },
-        callbackSuccess: openReceipt,
+        callbackSuccess: showReceipt,
         // Without a reply the worker has said why (a refused session, or a payment still open after its lost
         // reply): the scanner reads again.
         callbackFailed: (reply) => {
-          if (reply !== undefined) openReceipt();
+          if (reply !== undefined) showReceipt();
         },
       }),
     );

@@ -136,6 +136,14 @@ describe('MenuScreen gates', () => {
     absent.forEach((id) => expect(entries).not.toContain(id));
   });
 
+  test.each([
+    ['without the settings right, More itself offers the sign-out', [], true],
+    ['with it, the sign-out stays in the settings', read('SETTINGS'), false],
+  ])('%s', (_label, permissions, offered) => {
+    open({ permissions });
+    expect(screen.queryByTestId('menu-sign-out') !== null).toBe(offered);
+  });
+
   test('nothing allowed: only the footer and no hardware card', () => {
     open();
     expect(shownEntries()).toEqual([]);

@@ -54,6 +54,7 @@ import { device } from '@/platform/device';
 
 import { SettingsCard } from '../components/SettingsCard';
 import { SettingsEntry } from '../components/SettingsEntry';
+import { SignOutButton } from '../components/SignOutButton';
 import { MenuType, type MenuTypeValue } from '../menu/MenuType';
 import { openPartnerWallet } from '../menu/partnerWallet';
 import { getTapToPayMenuFacts } from '../menu/tapToPayFacts';
@@ -381,6 +382,8 @@ export default function MenuScreen() {
               </SettingsCard>
             );
           })}
+        {/* Without the settings entry, its sign-out is offered here: every user has a way out. */}
+        {!canRead(modules.SETTINGS) && <SignOutButton testID="menu-sign-out" />}
         <Text
           testID="menu-version"
           text={`v${appVersion}`}

@@ -1,21 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { RouteName } from '@/app/navigation/routeNames';
 import { modules, operations } from '@/app/permissions/modules';
 import { hasPermission } from '@/app/permissions/permissionChecks';
 import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
-import { Button, ConfirmationModal, Header, ScreenContainer, ScreenLayout, Spacing } from '@/components';
+import { Header, ScreenContainer, ScreenLayout, Spacing } from '@/components';
 import { log } from '@/core/log';
 import { Colors } from '@/editions/palette';
-import { AuthActions } from '@/features/auth';
 import { t } from '@/i18n';
 
 import { SettingsCard } from '../components/SettingsCard';
 import { SettingsEntry } from '../components/SettingsEntry';
+import { SignOutButton } from '../components/SignOutButton';
 import type { SettingsNavigation } from '../settingsRoutes';
 import { useOpenTerms } from './useOpenTerms';
 
@@ -24,11 +22,9 @@ const SCOPE = 'Settings';
 /** Notifications, login and security, the terms of use, and signing out. */
 export default function SettingsScreen() {
   const navigation = useNavigation<SettingsNavigation<'Settings'>>();
-  const dispatch = useDispatch();
   useSelector(AppSelectors.selectedLanguage);
   const permissions = useSelector(PermissionsSelectors.getPermissions);
   const openTerms = useOpenTerms();
-  const [confirmSignOut, setConfirmSignOut] = useState(false);
 
   const notifications =
     hasPermission(permissions, modules.SETTINGS_NOTIFICATIONS_PUSH, operations.MODIFY) ||
@@ -37,11 +33,6 @@ export default function SettingsScreen() {
   const entry = (title: string, action: () => void) => () => {
     log.debug(SCOPE, '>> [onActionSettingOptions] >>', title);
     action();
-  };
-
-  const signOut = () => {
-    setConfirmSignOut(false);
-    dispatch(AuthActions.signOut());
   };
 
   return (
@@ -86,28 +77,8 @@ export default function SettingsScreen() {
             onPress={entry(t('settings.settings.appLink.termsOfUse'), openTerms)}
           />
         </SettingsCard>
-        <View style={styles.signOut}>
-          <Button
-            testID="settings-sign-out"
-            large
-            title={t('general.signOut')}
-            onPress={() => setConfirmSignOut(true)}
-          />
-        </View>
+        <SignOutButton testID="settings-sign-out" />
       </ScreenLayout>
-      <ConfirmationModal
-        isVisible={confirmSignOut}
-        title={t('strings.Logout')}
-        description={t('strings.Logout_info')}
-        affirmativeTitle={t('general.confirm')}
-        onSubmit={signOut}
-        onCancel={() => setConfirmSignOut(false)}
-        onDismissModal={() => setConfirmSignOut(false)}
-      />
     </ScreenContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  signOut: { marginTop: Spacing.s },
-});

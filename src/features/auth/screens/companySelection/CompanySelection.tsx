@@ -19,7 +19,7 @@ import { Colors } from '@/editions/palette';
 import { productLabel, productLabels } from '@/editions/productLabels';
 import { CompaniesActions, CompaniesSelectors, REVIEW_STATUS } from '@/features/companies';
 import type { Company, CompanyId } from '@/features/companies';
-import { t } from '@/i18n';
+import { currentLanguage, t } from '@/i18n';
 
 import { AuthActions } from '../../AuthActions';
 import type { AuthNavigation, WebviewParams } from '../authRoutes';
@@ -30,7 +30,7 @@ import { currencyName } from './currencyNames';
 
 function entryDetail(company: Company, kalven: boolean): string | undefined {
   if (kalven) return `${company.currency ?? ''} - ${company.companyNumber ?? ''}`;
-  return currencyName(company.currency);
+  return currencyName(company.currency, currentLanguage());
 }
 
 /** The choice among the user's companies after sign-in, when none is selected and there are several. */

@@ -157,9 +157,24 @@ const NAMES: Readonly<Record<string, string>> = {
   ZWL: 'Zimbabwe Dollar',
 };
 
-/** The currency's name by its code in any letter case; nothing for a missing or unknown code. */
-export function currencyName(code: string | null | undefined): string | undefined {
+/** The language's own name of the currency, where the platform knows one. */
+function ownName(code: string, language: string): string | undefined {
+  if (typeof Intl === 'undefined' || typeof Intl.DisplayNames !== 'function') return undefined;
+  try {
+    const name = new Intl.DisplayNames([language], { type: 'currency', fallback: 'none' }).of(code);
+    return name || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The currency's name by its code in any letter case; nothing for a missing or unknown code. Outside English
+ * the name is the language's own where the platform has it, else the English one.
+ */
+export function currencyName(code: string | null | undefined, language = 'en'): string | undefined {
   if (!code) return undefined;
   const key = code.toUpperCase();
-  return Object.prototype.hasOwnProperty.call(NAMES, key) ? NAMES[key] : undefined;
+  if (!Object.prototype.hasOwnProperty.call(NAMES, key)) return undefined;
+  return (language !== 'en' && ownName(key, language)) || NAMES[key];
 }

@@ -1,0 +1,16 @@
+import { t } from '@/i18n';
+import { getTransactionProviderDetail, type ProviderLike } from '@/utils/providers';
+
+import type { Transaction } from '../NewSaleModels';
+
+/** The cash method's code; its name is the app's own, in the language of the texts. */
+const CASH = 'cash';
+
+/** The payment method a receipt names: cash as the method screen calls it, others by the provider's title. */
+export function methodTitle(
+  transaction: Transaction,
+  providers: readonly ProviderLike[],
+): string | null | undefined {
+  const provider = getTransactionProviderDetail(transaction, providers);
+  return provider?.value === CASH ? t('newSale.cash') : provider?.title;
+}

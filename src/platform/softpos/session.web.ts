@@ -1,0 +1,6 @@
+import { closePanel } from './terminalSimulator';
+
+/** The browser's simulated terminal belongs to a signed-in session: its panel goes when the session ends. */
+export function endTerminalSession(): void {
+  closePanel();
+}
