@@ -1139,6 +1139,28 @@ describe('back-end client', () => {
     expect(text).not.toMatch(/authorization/i);
   });
 
+  test.each(['dev', 'staging', undefined])(
+    'no request or reply body reaches the log (build %s): only the status and the size',
+    async (env) => {
+      configureLog({ env });
+      try {
+        await responseHandler(
+          api.post('/status/400', {
+            iban: 'GB29 NWBK 6016 1331 9268 19',
+            accountNumber: '31926819',
+            note: 'n-7',
+          }),
+        );
+      } finally {
+        configureLog({ env: 'dev' });
+      }
+      const text = JSON.stringify(logged);
+      expect(text).toContain(`POST ${base}/status/400`);
+      expect(text).toContain('"size":');
+      for (const leaked of ['GB29', '31926819', 'n-7', 'status 400']) expect(text).not.toContain(leaked);
+    },
+  );
+
   test('nothing is logged in "prod"', async () => {
     configureLog({ env: 'prod' });
     try {

@@ -41,7 +41,22 @@ export function createClient(baseURL: string) {
 
 export const api = createClient(apiBaseUrl(buildSetting('API_URL')));
 
-/** The reply hook every request passes through: debug log (never headers), then the network-error flag. */
+/** A body's size in characters, for the log: bodies themselves never go there. */
+function sizeOf(data: unknown): number {
+  if (data === undefined || data === null) return 0;
+  if (typeof data === 'string') return data.length;
+  try {
+    return JSON.stringify(data)?.length ?? 0;
+  } catch {
+    return -1;
+  }
+}
+
+/**
+ * The reply hook every request passes through: debug log, then the network-error flag. The log names the
+ * request and tells the reply's status and size; request and reply bodies and headers never go there, in any
+ * build, since they carry bank accounts, cards and tokens.
+ */
 export async function responseHandler<T, E = ApiErrorBody>(
   request: Promise<ApiResponse<T, E>>,
 ): Promise<ApiResponse<T, E>> {
@@ -51,7 +66,7 @@ export async function responseHandler<T, E = ApiErrorBody>(
   log.group(`${method} ${url}`, [
     [
       'Response',
-      { status: response.status, ok: response.ok, problem: response.problem, data: response.data },
+      { status: response.status, ok: response.ok, problem: response.problem, size: sizeOf(response.data) },
     ],
     ['Duration', response.duration],
   ]);

@@ -26,6 +26,37 @@ describe('redact', () => {
     expect(redact(value)).toEqual(expected);
   });
 
+  // Values shaped like a bank account, a card or a token are masked whatever their field is called.
+  test.each([
+    [
+      'an IBAN in groups',
+      { note: 'pay GB29 NWBK 6016 1331 9268 19 today' },
+      { note: 'pay [redacted] today' },
+    ],
+    ['an IBAN in one piece', { to: 'DE89370400440532013000' }, { to: '[redacted]' }],
+    ['a card number in groups', { memo: 'card 4111 1111 1111 1111' }, { memo: 'card [redacted]' }],
+    ['a card number as a number', { n: 4111111111111111 }, { n: '[redacted]' }],
+    ['a card number with dashes', ['5555-5555-5555-4444'], ['[redacted]']],
+    ['an opaque token', { x: 'sk_live_51HxQv2eZvKYlo2C0a9fJ3kLmN8pQr' }, { x: '[redacted]' }],
+    [
+      'a bank account by its field',
+      { accountNumber: '31926819', IBAN: 'x' },
+      { accountNumber: '[redacted]', IBAN: '[redacted]' },
+    ],
+    // Ordinary values stay readable: amounts, times, ids, UUIDs, a digit run that fails the card check.
+    ['an amount and a time', { amount: 4250, at: 1767168000000 }, { amount: 4250, at: 1767168000000 }],
+    ['a transaction id', { id: 'txn-0c7c4d8389a72b65' }, { id: 'txn-0c7c4d8389a72b65' }],
+    [
+      'a UUID',
+      { key: '5c1d6f6e-0b8a-4d52-9d0e-2f4c8a1e7b01' },
+      { key: '5c1d6f6e-0b8a-4d52-9d0e-2f4c8a1e7b01' },
+    ],
+    ['digits that fail the card check', { ref: '4111111111111112' }, { ref: '4111111111111112' }],
+    ['a state name', { state: 'REFUND_REQUESTED' }, { state: 'REFUND_REQUESTED' }],
+  ])('%s', (_label, value, expected) => {
+    expect(redact(value)).toEqual(expected);
+  });
+
   // Secret fields are named; a field that only contains a fragment of such a name stays readable.
   test.each([
     ['Authorization', true],

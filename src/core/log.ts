@@ -29,6 +29,13 @@ const SECRET_NAMES = new Set([
   'securityword',
   'session',
   'sessionid',
+  'iban',
+  'accountnumber',
+  'bankaccountnumber',
+  'cardnumber',
+  'pan',
+  'cvv',
+  'cvc',
 ]);
 // A field whose last word is one of these holds one ("idToken", "NEW_PASSWORD", "X-Amz-Signature").
 const SECRET_LAST_WORDS = new Set(['token', 'password', 'passcode', 'secret', 'signature']);
@@ -49,13 +56,50 @@ const SECRET_PAIR =
   /((?:authorization|[a-z_]*token|password|passcode|secret|api_?key|signature)["']?\s*[:=]\s*["']?)(?:bearer\s+)?[^\s"'&,;}]+/gi;
 const MAX_DEPTH = 6;
 
+// Values masked by their shape, whatever their field is called. An IBAN: a country, two check digits and 11 to
+// 30 letters or digits, in groups of four or not.
+const IBAN = /\b[A-Z]{2}\d{2}(?: ?[A-Z0-9]){11,30}\b/g;
+// A card number: 13 to 19 digits, in groups or not, that pass the card check digit.
+const CARD_DIGITS = /\b\d(?:[ -]?\d){12,18}\b/g;
+// A long opaque token: 32 or more letters, digits, "-" and "_", with both letters and digits; an id in the
+// usual 8-4-4-4-12 form stays readable.
+const OPAQUE_TOKEN = /\b[A-Za-z0-9_-]{32,}\b/g;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** The card check digit (Luhn) over a run of digits. */
+function passesCardCheck(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i += 1) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+const looksLikeCard = (text: string) => passesCardCheck(text.replace(/[ -]/g, ''));
+
 function redactText(text: string): string {
-  return text.replace(JWT, '[redacted]').replace(SECRET_PAIR, '$1[redacted]');
+  return text
+    .replace(JWT, '[redacted]')
+    .replace(SECRET_PAIR, '$1[redacted]')
+    .replace(IBAN, '[redacted]')
+    .replace(CARD_DIGITS, (match) => (looksLikeCard(match) ? '[redacted]' : match))
+    .replace(OPAQUE_TOKEN, (match) =>
+      /[A-Za-z]/.test(match) && /\d/.test(match) && !UUID.test(match) ? '[redacted]' : match,
+    );
 }
 
 /** Copies a value for logging with secrets masked: keys that name a secret, and anything shaped like a token. */
 export function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return redactText(value);
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) {
+    const digits = String(value);
+    return digits.length >= 13 && looksLikeCard(digits) ? '[redacted]' : value;
+  }
   if (value === null || typeof value !== 'object') return value;
   // Deeper than this is left out rather than copied unmasked.
   if (depth > MAX_DEPTH) return '[…]';

@@ -113,11 +113,12 @@ describe('each worker answers before it stores, and stores only an ok reply with
       mock: api.updateRefundRequestApproval,
       dispatch: (cb) => A.updateRefundRequestApproval('r1', true, cb),
       answer: reply(true, DECIDED),
+      // A decision stores what the server holds before it answers, as every money action does.
       events: [
-        'callback',
-        'callbackSuccess',
         'GET_REFUND_REQUEST_DETAIL_SUCCESS',
         'UPDATE_REFUND_REQUEST_APPROVAL_SUCCESS',
+        'callback',
+        'callbackSuccess',
       ],
     },
     {
@@ -125,7 +126,12 @@ describe('each worker answers before it stores, and stores only an ok reply with
       mock: api.updateRefundRequestApproval,
       dispatch: (cb) => A.updateRefundRequestApproval('r1', false, cb),
       answer: reply(false, { message: 'Already decided' }),
-      events: ['callback', 'callbackFailed reply'],
+      events: [
+        'MANAGE_API_RESPONSE_ERROR',
+        'SET_ERROR_MESSAGE Already decided',
+        'callback',
+        'callbackFailed reply',
+      ],
     },
     {
       name: 'the requests of a transaction',
@@ -145,7 +151,16 @@ describe('each worker answers before it stores, and stores only an ok reply with
               ? A.getRefundRequestDetail('r1', cb)
               : A.updateRefundRequestApproval('r1', true, cb),
         answer: new Error('socket closed'),
-        events: ['SET_ERROR_MESSAGE socket closed', 'callback', 'callbackFailed -'],
+        // A decision that failed on its way may have reached the back end: it is looked up (here the look-up
+        // gets nothing), then the connection notice.
+        events:
+          name === 'updateRefundRequestApproval'
+            ? [
+                'SET_ERROR_MESSAGE Please check your connection. If the problem persists please contact us',
+                'callback',
+                'callbackFailed -',
+              ]
+            : ['SET_ERROR_MESSAGE socket closed', 'callback', 'callbackFailed -'],
       }),
     ),
   ];
@@ -180,7 +195,7 @@ describe('each worker answers before it stores, and stores only an ok reply with
     );
     await flush();
     expect(events).toEqual(['callback', 'GET_REFUND_REQUEST_DETAIL_SUCCESS']);
-    expect(slice().selectedRefundRequest).toEqual(R1);
+    expect(slice().selectedRefundRequest).toEqual({ ...R1, decisions: [], histories: [] });
   });
 });
 
@@ -193,7 +208,9 @@ describe('what the workers send', () => {
     const { store } = harness();
     store.dispatch(A.updateRefundRequestApproval('r/1', approvalStatus));
     await flush();
-    expect(api.updateRefundRequestApproval.mock.calls).toEqual([['id-token', 'r/1', body]]);
+    expect(api.updateRefundRequestApproval.mock.calls).toEqual([
+      [{ token: 'id-token', headers: { 'Idempotency-Key': expect.any(String) } }, 'r/1', body],
+    ]);
   });
 
   it.each([
@@ -277,5 +294,52 @@ describe('decisions', () => {
     store.dispatch(A.updateRefundRequestApproval('r1', true));
     await flush();
     expect(slice()).toMatchObject({ refundRequests: after, count: 5, selectedRefundRequest: decided });
+  });
+});
+
+describe('a decision whose outcome is unknown', () => {
+  const LOST = { ok: false, problem: 'NETWORK_ERROR', data: undefined };
+  it.each([
+    ['a lost reply', LOST],
+    ['a reply of the wrong shape', reply(true, { histories: {} })],
+    ['a reply of another request', reply(true, { id: 'r9', state: 'APPROVED' })],
+  ])('%s: the request read again shows it decided, which counts as done', async (_name, answer) => {
+    api.updateRefundRequestApproval.mockResolvedValue(answer);
+    api.getRefundRequestDetail.mockResolvedValue(reply(true, { ...R1, state: 'APPROVED' }));
+    const { store, events, callbacks, slice } = harness();
+    store.dispatch(A.updateRefundRequestApproval('r1', true, callbacks()));
+    await flush();
+    await flush();
+    expect(events.slice(-2)).toEqual(['callback', 'callbackSuccess']);
+    expect(slice().selectedRefundRequest).toMatchObject({ id: 'r1', state: 'APPROVED' });
+  });
+
+  it('still awaiting: the connection notice, the buttons back, and the same key for the next press', async () => {
+    api.updateRefundRequestApproval.mockResolvedValue(LOST);
+    api.getRefundRequestDetail.mockResolvedValue(reply(true, R1));
+    const { store, events, callbacks } = harness();
+    store.dispatch(A.updateRefundRequestApproval('r1', true, callbacks()));
+    await flush();
+    await flush();
+    expect(events.slice(-3)).toEqual([
+      'SET_ERROR_MESSAGE Please check your connection. If the problem persists please contact us',
+      'callback',
+      'callbackFailed reply',
+    ]);
+    store.dispatch(A.updateRefundRequestApproval('r1', true, callbacks()));
+    await flush();
+    await flush();
+    const keys = api.updateRefundRequestApproval.mock.calls.map(([sent]) => sent.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('a double tap sends one decision', async () => {
+    api.updateRefundRequestApproval.mockReturnValue(new Promise(() => undefined));
+    const { store } = harness();
+    store.dispatch(A.updateRefundRequestApproval('r2', true));
+    store.dispatch(A.updateRefundRequestApproval('r2', true));
+    await flush();
+    expect(api.updateRefundRequestApproval).toHaveBeenCalledTimes(1);
   });
 });

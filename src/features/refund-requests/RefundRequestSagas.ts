@@ -1,22 +1,25 @@
-import { all, call, cancelled, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, cancelled, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
 import {
   getRefundRequestDetail as fetchRefundRequestDetail,
   getRefundRequests as fetchRefundRequests,
   updateRefundRequestApproval as postRefundRequestApproval,
-  type RefundDecision,
 } from '@/api/refundRequests';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { answerOnce, type Answer } from '@/app/store/answerOnce';
+import { lockName } from '@/app/store/pressLock';
+import { lookUpRecord, runRequest, type RunnerCallbacks } from '@/app/store/requestRunner';
 import { log } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import { CompaniesSelectors } from '@/features/companies';
+import { RefundRequestStatus } from '@/features/transactions';
 import { errorText } from '@/utils/errorText';
 import type { ActionCallbacks } from '@/utils/sagas';
 
 import { RefundRequestActions, type RefundRequestActionOf } from './RefundRequestActions';
 import type { RefundRequest, RefundRequestPage } from './RefundRequestModels';
+import { readRefundRequest } from './refundRequestReader';
 import { RefundRequestTypes as T } from './RefundRequestTypes';
 
 const SCOPE = 'RefundRequestSagas';
@@ -88,32 +91,56 @@ export function* getRefundRequestDetail(action: RefundRequestActionOf<'getRefund
       companyId,
     );
     answer.reply(response);
-    if (response.ok && response.data && hasBody(response)) {
-      yield put(RefundRequestActions.getRefundRequestDetailSuccess(response.data));
-    }
+    const request = response.ok ? readRefundRequest(response.data) : null;
+    if (request) yield put(RefundRequestActions.getRefundRequestDetailSuccess(request));
+    else if (response.ok && hasBody(response))
+      log.debug(SCOPE, 'A detail reply that is not a request is ignored');
   });
 }
 
-/** The signed-in user's decision; the body carries `approve` or `reject`, never both and never false. */
+/** The press lock of a decision on one request, for the screen's busy buttons. */
+export const decisionLock = (approvalId: string) => lockName('refundDecision', approvalId);
+
+/**
+ * The signed-in user's decision; the body carries `approve` or `reject`, never both and never false. One press
+ * is one request, sent with its `Idempotency-Key`; when the reply is lost or unreadable the request is read
+ * again, and a decision of this user found on it (or a request no longer awaiting) counts as made.
+ */
 export function* approveRefundRequest(action: RefundRequestActionOf<'updateRefundRequestApproval'>) {
-  yield* answered<RefundRequest>('approveRefundRequest', action.callback, function* (answer) {
-    const { approvalId, approvalStatus } = action.payload;
-    const idToken: string | null = yield token();
-    const companyId: string = yield selectedCompanyId();
-    const decision: RefundDecision = approvalStatus
-      ? { companyId, approve: true }
-      : { companyId, reject: true };
-    const response: Reply<RefundRequest> = yield call(
-      postRefundRequestApproval<RefundRequest>,
-      idToken,
-      approvalId,
-      decision,
-    );
-    answer.reply(response);
-    if (response.ok && response.data && hasBody(response)) {
-      yield put(RefundRequestActions.getRefundRequestDetailSuccess(response.data));
-      yield put(RefundRequestActions.updateRefundRequestApprovalSuccess(response.data));
-    }
+  const { approvalId, approvalStatus } = action.payload;
+  const worker = `${SCOPE}[approveRefundRequest]`;
+  const userId: string | undefined = yield select(AuthSelectors.getUserIdFromState);
+  const decided = function* (request: RefundRequest) {
+    yield put(RefundRequestActions.getRefundRequestDetailSuccess(request));
+    yield put(RefundRequestActions.updateRefundRequestApprovalSuccess(request));
+  };
+  const isDecided = (request: RefundRequest) =>
+    request.state !== RefundRequestStatus.AWAITING_APPROVAL ||
+    (!!userId && (request.decisions ?? []).some((decision) => decision.sub === userId));
+  yield* runRequest<RefundRequest>({
+    scope: worker,
+    callbacks: action.callback as RunnerCallbacks,
+    company: 'selected',
+    send: ({ credentials, companyId }) =>
+      postRefundRequestApproval(
+        credentials,
+        approvalId,
+        approvalStatus ? { companyId, approve: true } : { companyId, reject: true },
+      ),
+    read: (data) => readRefundRequest(data, approvalId),
+    stored: decided,
+    money: {
+      lock: decisionLock(approvalId),
+      body: { approvalId, approvalStatus },
+      lookUp: ({ token, companyId }) =>
+        lookUpRecord(
+          worker,
+          () => fetchRefundRequestDetail(token, approvalId, companyId),
+          (data) => readRefundRequest(data, approvalId),
+          isDecided,
+        ),
+      found: decided,
+    },
   });
 }
 
@@ -141,7 +168,8 @@ export default function* RefundRequestSagas() {
   yield all([
     takeLatest(T.GetRefundRequest, getRefundRequests),
     takeLatest(T.GetRefundRequestDetail, getRefundRequestDetail),
-    takeLatest(T.UpdateRefundRequestApproval, approveRefundRequest),
+    // One press, one decision: a newer press never cuts off a decision already sent.
+    takeEvery(T.UpdateRefundRequestApproval, approveRefundRequest),
     takeLatest(T.GetRefundRequestByTransaction, getRefundRequestByTransaction),
   ]);
 }

@@ -6,6 +6,7 @@ import { t } from '@/i18n';
 import { formatDate, formatDay, type DateInput } from '@/utils/dates';
 
 import type { RefundDecisionEntry, RefundRequest } from './RefundRequestModels';
+import { decisionsOf } from './refundRequestReader';
 
 export interface StatusLook {
   text: string;
@@ -47,9 +48,8 @@ export function statusLook(state: string | undefined): StatusLook {
 
 /** Who asked, approved or rejected, as the list shows it under the age; none when nobody is known. */
 export function byLine(request: RefundRequest): string | undefined {
-  const decisions = request.decisions ?? [];
-  const named = (key: string, name: string | undefined) =>
-    name === undefined ? undefined : t(key, { name });
+  const decisions = decisionsOf(request.decisions);
+  const named = (key: string, name: unknown) => (typeof name === 'string' ? t(key, { name }) : undefined);
   switch (request.state) {
     case RefundRequestStatus.AWAITING_APPROVAL:
       return named('refundRequest.listRequest.requestedBy', request.requestedBy?.contactName);
@@ -81,16 +81,16 @@ export function ownDecision(
   userId: string | undefined,
 ): RefundDecisionEntry | undefined {
   if (!userId) return undefined;
-  return request?.decisions?.find((decision) => decision.sub === userId);
+  return decisionsOf(request?.decisions).find((decision) => decision.sub === userId);
 }
 
 /** The italic lines under the detail's tag; only an awaiting request has any. */
 export function decisionLines(request: RefundRequest | undefined, userId: string | undefined): string[] {
   if (!request || request.state !== RefundRequestStatus.AWAITING_APPROVAL) return [];
   const own = ownDecision(request, userId);
-  const approvalsRequired = request.approvalsRequired ?? 0;
+  const approvalsRequired = typeof request.approvalsRequired === 'number' ? request.approvalsRequired : 0;
   if (own) {
-    const made = request.decisions?.length ?? 0;
+    const made = decisionsOf(request.decisions).length;
     return [
       made === 1
         ? t('refundRequest.detail.decisions.description1', { approvalsRequired })
@@ -111,7 +111,7 @@ const REASON_KEYS: Record<string, string> = {
 };
 
 export function reasonText(code: string | undefined): string {
-  const key = code === undefined ? undefined : REASON_KEYS[code];
+  const key = typeof code === 'string' && Object.hasOwn(REASON_KEYS, code) ? REASON_KEYS[code] : undefined;
   return key ? t(key) : '';
 }
 

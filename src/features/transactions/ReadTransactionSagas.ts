@@ -12,6 +12,7 @@ import { AuthSelectors } from '@/features/auth';
 import { ReadTransactionActions, type ReadTransactionActionOf } from './ReadTransactionActions';
 import type { Transaction } from './TransactionModels';
 import { ReadTransactionTypes as T } from './ReadTransactionTypes';
+import { readFetchedTransaction } from './transactionReader';
 import { hasBody, scope } from './sagaSupport';
 
 /** Reads one transaction into the read slice; the caller hears of it once the store holds it. */
@@ -25,13 +26,21 @@ export function* requestTransactionById(action: ReadTransactionActionOf<'request
       token,
       payload.transactionId,
     );
-    if (response.ok) {
-      yield put(ReadTransactionActions.setCurrentTransaction(response.data?.transaction));
+    const transaction = response.ok ? readFetchedTransaction(response.data, payload.transactionId) : null;
+    if (response.ok && !transaction) {
+      // A reply that is not this transaction changes nothing on screen.
+      log.debug(scope('requestTransactionById'), 'A reply that is not the transaction asked for is ignored');
+      yield put(errorNotice(undefined));
+      answer.fail(undefined);
+      return;
+    }
+    if (transaction) {
+      yield put(ReadTransactionActions.setCurrentTransaction(transaction));
     } else {
       if (hasBody(response)) yield put(errorNotice(replyMessage(response)));
       yield put(ErrorActions.manageApiResponseError(response, true, scope('fetchTransaction')));
     }
-    answer.reply(response);
+    answer.reply(response.ok && transaction ? { ...response, data: { transaction } } : response);
   } catch (error) {
     log.debug(scope('requestTransactionById'), error);
     answer.fail(undefined);

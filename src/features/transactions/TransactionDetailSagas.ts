@@ -1,32 +1,22 @@
 import { call, put } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
-import { isLostReply, replyMessage } from '@/api/replyText';
-import {
-  captureFunds as postCapture,
-  getTransactionAttachments,
-  getTransactionDetails,
-  issueRefund as postRefund,
-} from '@/api/transactions';
+import { replyMessage } from '@/api/replyText';
+import { getTransactionAttachments, getTransactionDetails } from '@/api/transactions';
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { answerOnce, safely } from '@/app/store/answerOnce';
 import { log } from '@/core/log';
-import { isRecord } from '@/core/isRecord';
 import { errorText } from '@/utils/errorText';
 
 import { ReadTransactionActions } from './ReadTransactionActions';
 import { TransactionActions, type TransactionActionOf } from './TransactionActions';
 import type { Transaction, TransactionAttachment } from './TransactionModels';
+import { readFetchedTransaction } from './transactionReader';
 import { hasBody, scope, tokenAndCompany } from './sagaSupport';
 
 interface TransactionReply {
   transaction?: Transaction;
-}
-
-/** A refused reply's text: the back end's message when it sent a body, else the client's problem. */
-function refusal(response: ApiResponse<unknown>): string {
-  return (hasBody(response) ? replyMessage(response) : response.problem) ?? '';
 }
 
 /** Reads one transaction again and makes it the current one of both slices and of its list entry. */
@@ -40,11 +30,20 @@ export function* fetchTransactionDetails(action: TransactionActionOf<'requestTra
       token,
       payload.transactionId,
     );
-    if (callback) answer.reply(response);
-    if (response.ok) {
-      const transaction = response.data?.transaction;
+    const transaction = response.ok ? readFetchedTransaction(response.data, payload.transactionId) : null;
+    if (response.ok && !transaction) {
+      // A reply that is not this transaction changes nothing on screen.
+      log.debug(scope('fetchTransaction'), 'A reply that is not the transaction asked for is ignored');
+      answer.fail(undefined);
+      yield put(TransactionActions.requestTransactionError(''));
+      yield put(errorNotice(undefined));
+      return;
+    }
+    if (callback)
+      answer.reply(response.ok && transaction ? { ...response, data: { transaction } } : response);
+    if (transaction) {
       yield put(TransactionActions.setTransactionDetails(transaction));
-      if (transaction) yield put(TransactionActions.updateTransactionInList(transaction));
+      yield put(TransactionActions.updateTransactionInList(transaction));
       yield put(ReadTransactionActions.setCurrentTransaction(transaction));
     } else if (hasBody(response)) {
       const message = replyMessage(response) ?? '';
@@ -62,85 +61,6 @@ export function* fetchTransactionDetails(action: TransactionActionOf<'requestTra
     if (callback) answer.end();
     const stored = callback?.callbackStored;
     if (stored) safely(scope('fetchTransaction'), () => stored());
-  }
-}
-
-export function* issueRefund(action: TransactionActionOf<'issueRefund'>) {
-  const { payload, callback } = action;
-  const answer = answerOnce(callback, scope('issueRefund'));
-  // Handed to the refund transaction's read when there is one; otherwise run when this worker ends.
-  let afterRead = callback?.callbackRefundRead;
-  try {
-    const { token, companyId } = yield* tokenAndCompany();
-    const response: ApiResponse<unknown> = yield call(
-      postRefund,
-      token,
-      companyId,
-      payload.transactionId ?? '',
-      payload.refundReason ?? '',
-      payload.refundAmount,
-    );
-    answer.reply(response);
-    if (response.ok) {
-      yield put(TransactionActions.issueRefundSuccess());
-      const ids = isRecord(response.data) ? response.data.refundTransactionIds : undefined;
-      const last: unknown = Array.isArray(ids) && ids.length > 0 ? ids[ids.length - 1] : undefined;
-      if (typeof last === 'string' && last !== '') {
-        const stored = afterRead;
-        afterRead = undefined;
-        yield put(
-          TransactionActions.requestTransactionDetails(last, stored ? { callbackStored: stored } : undefined),
-        );
-      } else {
-        yield put(TransactionActions.setTransactionDetails(response.data as Transaction | undefined));
-      }
-      return;
-    }
-    yield put(TransactionActions.issueRefundError(refusal(response)));
-    // A refused refund always says so; a reply that never arrived is told as a connection problem.
-    if (isLostReply(response))
-      yield put(ErrorActions.manageApiResponseError(response, true, scope('issueRefund')));
-    else yield put(errorNotice(replyMessage(response)));
-  } catch (error) {
-    log.debug(scope('issueRefund'), error);
-    answer.fail(undefined);
-    const text = errorText(error);
-    yield put(TransactionActions.issueRefundError(text));
-    yield put(ErrorActions.manageUnknownError(error, scope('issueRefund')));
-    yield put(errorNotice(text));
-  } finally {
-    answer.end();
-    const pending = afterRead;
-    if (pending) safely(scope('issueRefund'), () => pending());
-  }
-}
-
-export function* captureFunds(action: TransactionActionOf<'captureFunds'>) {
-  const { payload, callback } = action;
-  const answer = answerOnce(callback, scope('captureFunds'));
-  try {
-    const { token } = yield* tokenAndCompany();
-    const response: ApiResponse<unknown> = yield call(postCapture, token, {
-      id: payload.transactionId,
-      amount: payload.amount,
-    });
-    answer.reply(response);
-    if (response.ok) {
-      yield put(TransactionActions.captureFundsSuccess());
-      yield put(TransactionActions.requestTransactionDetails(payload.transactionId));
-      return;
-    }
-    yield put(TransactionActions.captureFundsError(refusal(response)));
-    if (hasBody(response)) yield put(errorNotice(replyMessage(response)));
-    yield put(ErrorActions.manageApiResponseError(response, true, scope('captureFunds')));
-  } catch (error) {
-    log.debug(scope('captureFunds'), error);
-    answer.fail(undefined);
-    const text = errorText(error);
-    yield put(TransactionActions.captureFundsError(text));
-    yield put(errorNotice(text));
-  } finally {
-    answer.end();
   }
 }
 

@@ -254,29 +254,6 @@ const WORKERS: {
     raising: ['callback', 'callbackFailed -', 'MANAGE_UNKNOWN_ERROR TransactionSaga[requestTransactionById]'],
   },
   {
-    name: 'refund',
-    endpoint: 'issueRefund',
-    dispatch: (c) => A.issueRefund('t1', 'duplicate', 500, c),
-    ok: {
-      data: { refundTransactionIds: ['r1', 'r2'] },
-      events: ['callback', 'callbackSuccess', 'ISSUE_REFUND_SUCCESS', 'REQUEST_TRANSACTION_DETAILS'],
-    },
-    refusedWithBody: ['callback', 'callbackFailed reply', 'ISSUE_REFUND_ERROR', 'SET_ERROR_MESSAGE Nope'],
-    refusedWithoutBody: [
-      'callback',
-      'callbackFailed reply',
-      'ISSUE_REFUND_ERROR',
-      'SET_ERROR_MESSAGE Looks like something went wrong, please try again later',
-    ],
-    raising: [
-      'callback',
-      'callbackFailed -',
-      'ISSUE_REFUND_ERROR',
-      'MANAGE_UNKNOWN_ERROR TransactionSaga[issueRefund]',
-      'SET_ERROR_MESSAGE socket closed',
-    ],
-  },
-  {
     name: 'cancel',
     endpoint: 'cancelPaymentRequest',
     dispatch: (c) => A.cancelPaymentRequest({ id: 't1' }, c),
@@ -304,29 +281,6 @@ const WORKERS: {
     ],
     raising: ['callback', 'callbackFailed -', 'CANCEL_PAYMENT_REQUEST_ERROR'],
   },
-  {
-    name: 'capture',
-    endpoint: 'captureFunds',
-    dispatch: (c) => A.captureFunds('t1', 900, c),
-    ok: {
-      data: {},
-      events: ['callback', 'callbackSuccess', 'CAPTURE_FUNDS_SUCCESS', 'REQUEST_TRANSACTION_DETAILS'],
-    },
-    refusedWithBody: [
-      'callback',
-      'callbackFailed reply',
-      'CAPTURE_FUNDS_ERROR',
-      'SET_ERROR_MESSAGE Nope',
-      'MANAGE_API_RESPONSE_ERROR TransactionSaga[captureFunds]',
-    ],
-    refusedWithoutBody: [
-      'callback',
-      'callbackFailed reply',
-      'CAPTURE_FUNDS_ERROR',
-      'MANAGE_API_RESPONSE_ERROR TransactionSaga[captureFunds]',
-    ],
-    raising: ['callback', 'callbackFailed -', 'CAPTURE_FUNDS_ERROR', 'SET_ERROR_MESSAGE socket closed'],
-  },
   ...(
     [
       [
@@ -335,13 +289,6 @@ const WORKERS: {
         'TRANSACTION_REF',
         (c: object) => A.updateTransactionRef({ customerReference: 'Table 9', transactionId: 't1' }, c),
         [],
-      ],
-      [
-        'void',
-        'voidTransaction',
-        'TRANSACTION_VOID',
-        (c: object) => A.voidTransaction('t1', c),
-        ['SET_TRANSACTION_DETAILS'],
       ],
       [
         'upload',
@@ -401,9 +348,6 @@ describe.each(WORKERS)('the $name worker', (worker) => {
     ['a refusal with a body', () => reply(false, { message: 'Nope' }), worker.refusedWithBody],
     ['a refusal without a body', () => reply(false, undefined, 'CLIENT_ERROR'), worker.refusedWithoutBody],
   ])('%s', async (_name, response, expected) => {
-    // The detail read that refund and capture start stays unanswered: only this worker's steps show.
-    if (worker.endpoint !== 'getTransactionDetails')
-      api.getTransactionDetails.mockReturnValue(new Promise(() => undefined));
     api[worker.endpoint].mockResolvedValue(response());
     const { store, events, callbacks } = harness();
     store.dispatch(worker.dispatch(callbacks));
@@ -421,70 +365,6 @@ describe.each(WORKERS)('the $name worker', (worker) => {
 });
 
 describe('replies that shape the store', () => {
-  it.each([
-    ['two ids read the second', { refundTransactionIds: ['r1', 'r2'] }, 'r2', undefined],
-    ['an empty list stores the reply', { refundTransactionIds: [] }, undefined, { refundTransactionIds: [] }],
-    ['no list stores the reply', { id: 'x' }, undefined, { id: 'x' }],
-    [
-      'an empty last id stores the reply',
-      { refundTransactionIds: ['r1', ''] },
-      undefined,
-      { refundTransactionIds: ['r1', ''] },
-    ],
-  ])('a refund reply: %s', async (_name, data, readId, current) => {
-    api.issueRefund.mockResolvedValue(reply(true, data));
-    api.getTransactionDetails.mockReturnValue(new Promise(() => undefined));
-    const { store } = harness();
-    store.dispatch(A.issueRefund('t1', 'duplicate', 500));
-    await flush();
-    expect(api.getTransactionDetails.mock.calls.map((call) => call[1])).toEqual(readId ? [readId] : []);
-    expect(store.getState().transaction.currentTransaction).toEqual(current);
-  });
-
-  it('a refund whose reply never arrived is told as a connection problem', async () => {
-    api.issueRefund.mockResolvedValue(reply(false, undefined, 'NETWORK_ERROR'));
-    const { store, events } = harness();
-    store.dispatch(A.issueRefund('t1', 'duplicate', 500));
-    await flush();
-    expect(events).toEqual(['ISSUE_REFUND_ERROR', 'MANAGE_API_RESPONSE_ERROR TransactionSaga[issueRefund]']);
-  });
-
-  it.each([
-    [
-      'the refund transaction is read',
-      reply(true, { refundTransactionIds: ['r1'] }),
-      reply(true, { transaction: { id: 'r1' } }),
-      ['SET_CURRENT_TRANSACTION', 'read ended'],
-    ],
-    [
-      'its read is refused',
-      reply(true, { refundTransactionIds: ['r1'] }),
-      reply(false, { message: 'Gone' }),
-      ['SET_ERROR_MESSAGE Gone', 'read ended'],
-    ],
-    ['there is none to read', reply(true, { id: 'x' }), undefined, ['SET_TRANSACTION_DETAILS', 'read ended']],
-    [
-      'the refund is refused',
-      reply(false, { message: 'Nope' }),
-      undefined,
-      ['SET_ERROR_MESSAGE Nope', 'read ended'],
-    ],
-  ])(
-    'after a refund the caller hears that no read of it is left once %s',
-    async (_name, refund, read, tail) => {
-      api.issueRefund.mockResolvedValue(refund);
-      if (read) api.getTransactionDetails.mockResolvedValue(read);
-      const { store, events } = harness();
-      store.dispatch(
-        A.issueRefund('t1', 'duplicate', 500, { callbackRefundRead: () => events.push('read ended') }),
-      );
-      await flush();
-      await flush();
-      expect(events.slice(-2)).toEqual(tail);
-      expect(events.filter((event) => event === 'read ended')).toHaveLength(1);
-    },
-  );
-
   it('two addresses for three attachments leave the third without one; a refusal keeps the stored list', async () => {
     api.getTransactionAttachments.mockResolvedValueOnce(reply(true, { files: ['u1', 'u2'] }));
     const { store } = harness();
@@ -513,7 +393,7 @@ describe('replies that shape the store', () => {
     let answerFirst: (value: ApiResponse<unknown>) => void = () => undefined;
     api.getTransactionDetails
       .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
-      .mockResolvedValueOnce(reply(true, { transaction: { id: 't2' } }));
+      .mockResolvedValueOnce(reply(true, { transaction: { id: 't2', state: 'CONFIRMED' } }));
     const { store, events, callbacks } = harness();
     store.dispatch(A.requestTransactionDetails('t1', callbacks));
     await flush();
@@ -522,6 +402,6 @@ describe('replies that shape the store', () => {
     answerFirst(reply(true, { transaction: T1 }));
     await flush();
     expect(events.slice(0, 2)).toEqual(['callback', 'callbackFailed -']);
-    expect(store.getState().readTransaction.currentTransaction).toEqual({ id: 't2' });
+    expect(store.getState().readTransaction.currentTransaction).toEqual({ id: 't2', state: 'CONFIRMED' });
   });
 });

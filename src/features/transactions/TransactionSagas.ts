@@ -1,27 +1,28 @@
-import { all, takeLatest } from 'redux-saga/effects';
+import { all, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { cancelPaymentRequest } from './CancelPaymentSagas';
-import { captureFunds, fetchTransactionDetails, getAttachments, issueRefund } from './TransactionDetailSagas';
+import { fetchTransactionDetails, getAttachments } from './TransactionDetailSagas';
 import { fetchTransactions } from './TransactionListSagas';
+import { captureFunds, issueRefund, voidTransaction } from './TransactionMoneySagas';
 import { TransactionTypes as T } from './TransactionTypes';
 import {
   deleteTransactionImage,
   updateTransactionReference,
   uploadTransactionImagesData,
-  voidTransaction,
 } from './TransactionUpdateSagas';
 
 export default function* TransactionSagas() {
   yield all([
     takeLatest(T.RequestTransactions, fetchTransactions),
     takeLatest(T.RequestTransactionDetails, fetchTransactionDetails),
-    takeLatest(T.IssueRefund, issueRefund),
+    // Money actions: each press runs to its end (its lock keeps a second press out), never cut off by a newer one.
+    takeEvery(T.IssueRefund, issueRefund),
     takeLatest(T.CancelPaymentRequest, cancelPaymentRequest),
-    takeLatest(T.CaptureFunds, captureFunds),
+    takeEvery(T.CaptureFunds, captureFunds),
     takeLatest(T.UploadImage, uploadTransactionImagesData),
     takeLatest(T.DeleteImage, deleteTransactionImage),
     takeLatest(T.TransactionReference, updateTransactionReference),
-    takeLatest(T.VoidTransaction, voidTransaction),
+    takeEvery(T.VoidTransaction, voidTransaction),
     takeLatest(T.GetAttachments, getAttachments),
   ]);
 }

@@ -2,12 +2,7 @@ import { call, put } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
 import type { Id } from '@/api/endpoint';
-import {
-  deleteTransactionImages,
-  updateTransasctionRef,
-  uploadTransactionImages,
-  voidTransaction as postVoid,
-} from '@/api/transactions';
+import { deleteTransactionImages, updateTransasctionRef, uploadTransactionImages } from '@/api/transactions';
 import { log } from '@/core/log';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { NotificationActions } from '@/app/notification/NotificationActions';
@@ -104,17 +99,5 @@ export function* deleteTransactionImage(action: TransactionActionOf<'deleteTrans
       ),
     success: TransactionActions.deleteTransactionImageSuccess,
     failure: TransactionActions.deleteTransactionImageError,
-  });
-}
-
-export function* voidTransaction(action: TransactionActionOf<'voidTransaction'>) {
-  const { payload } = action;
-  yield* runUpdate<Transaction>({
-    worker: 'voidTransaction',
-    callbacks: action.callback as Callbacks,
-    send: (token, companyId) => postVoid<Transaction>(token, companyId, payload.transactionId),
-    success: TransactionActions.voidTransactionSuccess,
-    further: TransactionActions.setTransactionDetails,
-    failure: TransactionActions.voidTransactionError,
   });
 }

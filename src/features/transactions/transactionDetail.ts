@@ -64,6 +64,11 @@ export function mayRefund(
   return hasPermission(permissions, modules.TRANSACTIONS_REFUND_REQUEST, operations.INSERT);
 }
 
+/** The capture right: changing payments. */
+export function mayCapture(permissions: readonly PermissionEntry[] | null | undefined): boolean {
+  return hasPermission(permissions, modules.TRANSACTIONS, operations.MODIFY);
+}
+
 function confirmedButtons(transaction: Transaction, context: ButtonRuleContext): ActionButtonKey[] {
   const provider = getTransactionProviderDetail(transaction, context.providers);
   const isRefund = Boolean(transaction.parentTransactionId);

@@ -5,6 +5,7 @@ import { formatToThreeDigits } from '@/utils/money';
 import { getTransactionProviderDetail } from '@/utils/providers';
 
 import type { Transaction } from './TransactionModels';
+import { errorsOf, historyOf, paymentLinksOf } from './transactionReader';
 
 /** One entry of the timeline. */
 export interface TransactionHistoryEvent {
@@ -25,17 +26,17 @@ function timeOf(event: TransactionHistoryEvent, now: number): number {
 /**
  * The timeline, newest first: the state history, then the payment-link e-mails, then the payment errors,
  * stably sorted oldest first and reversed, so equal times stand in the reverse of that order. An event without
- * a time counts as now.
+ * a time counts as now. Lists are read through their readers, whatever shape the transaction arrived in.
  */
 export function buildTimeline(transaction: Transaction, now = Date.now()): TransactionHistoryEvent[] {
   const events: TransactionHistoryEvent[] = [
-    ...(transaction.history ?? []).map((entry) => ({ ...entry, state: entry.state ?? '' })),
-    ...(transaction.paymentLinks ?? []).map((link) => ({
+    ...historyOf(transaction.history).map((entry) => ({ ...entry, state: entry.state ?? '' })),
+    ...paymentLinksOf(transaction.paymentLinks).map((link) => ({
       state: 'EMAIL',
       emails: (link.emails ?? []).join(', '),
       updatedDate: link.created,
     })),
-    ...(transaction.paymentErrorHistory ?? []).map((error) => ({
+    ...errorsOf(transaction.paymentErrorHistory).map((error) => ({
       state: 'ERROR',
       description: error.reason,
       updatedDate: error.date,

@@ -14,6 +14,7 @@ import { formatToThreeDigits } from '@/utils/money';
 import type { CurrencySymbolEntry } from '@/utils/globalSettings';
 
 import type { RefundHistoryEntry } from '../RefundRequestModels';
+import { historiesOf } from '../refundRequestReader';
 import { RefundRequestSelectors } from '../RefundRequestSelectors';
 import { RejectedMark } from './RejectedMark';
 
@@ -59,7 +60,7 @@ export function RefundTimeline() {
   const request = useSelector(RefundRequestSelectors.getSelectedRefundRequest);
   const settings = useSelector(AppSelectors.getGlobalSettings);
   const [expanded, setExpanded] = useState(false);
-  const histories = request?.histories ?? [];
+  const histories = historiesOf(request?.histories);
   const shown = expanded ? histories : histories.slice(-1);
 
   return (

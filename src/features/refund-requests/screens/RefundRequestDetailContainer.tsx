@@ -3,11 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { replyMessage } from '@/api/replyText';
-import { errorNotice } from '@/app/notification/errorNotice';
 import { modules, operations } from '@/app/permissions/modules';
 import { hasPermission } from '@/app/permissions/permissionChecks';
 import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import { pressLock, usePressHeld } from '@/app/store/pressLock';
 import { ConfirmationModal } from '@/components/ConfirmationModal';
 import { Button } from '@/components/controls/Button';
 import { CurrencyAmount } from '@/components/CurrencyAmount';
@@ -23,6 +22,7 @@ import { RefundRequestDetail } from '../components/RefundRequestDetail';
 import { RefundTimeline } from '../components/RefundTimeline';
 import { StatusTag } from '../components/StatusTag';
 import { RefundRequestActions } from '../RefundRequestActions';
+import { decisionLock } from '../RefundRequestSagas';
 import { RefundRequestSelectors } from '../RefundRequestSelectors';
 import { decisionLines, ownDecision } from '../refundRequestText';
 
@@ -39,6 +39,7 @@ export function RefundRequestDetailContainer() {
   const [confirmationShown, setConfirmationShown] = useState(false);
 
   const approvalId = request?.id ?? '';
+  const deciding = usePressHeld(decisionLock(approvalId));
 
   // Asks for the request again on opening only (a reply replacing it must not ask again); the opener's copy
   // shows until the reply is stored.
@@ -50,15 +51,13 @@ export function RefundRequestDetailContainer() {
   }, [dispatch]);
 
   const decide = (approve: boolean) => {
-    setVeil(true);
     setConfirmationShown(false);
+    if (pressLock.isHeld(decisionLock(approvalId))) return;
+    setVeil(true);
+    // The worker tells every outcome: a refusal with its reason, a lost reply with the connection notice.
     dispatch(
       RefundRequestActions.updateRefundRequestApproval(approvalId, approve, {
         callback: () => setVeil(false),
-        // A refusal says why, so it is not taken for a lost tap; a failure without a reply has had its notice.
-        callbackFailed: (reply) => {
-          if (reply) dispatch(errorNotice(replyMessage(reply)));
-        },
       }),
     );
   };
@@ -102,6 +101,8 @@ export function RefundRequestDetailContainer() {
               title={t('general.approve')}
               titleStyle={styles.approveTitle}
               buttonStyle={[styles.button, { backgroundColor: Colors.primaryColor }]}
+              disabled={deciding}
+              loading={deciding && confirming === 'approve'}
               onPress={() => {
                 setConfirming('approve');
                 setConfirmationShown(true);
@@ -112,6 +113,8 @@ export function RefundRequestDetailContainer() {
               title={t('general.reject')}
               titleStyle={styles.rejectTitle}
               buttonStyle={[styles.button, { backgroundColor: Colors.redColorTransparent }]}
+              disabled={deciding}
+              loading={deciding && confirming === 'reject'}
               onPress={() => {
                 setConfirming('reject');
                 setConfirmationShown(true);

@@ -200,7 +200,11 @@ describe('opening and deciding', () => {
     fireEvent.press(screen.getByTestId('ConfirmationModal/Affirmative'));
     await settle();
     expect(api.updateRefundRequestApproval.mock.calls).toEqual([
-      ['id-token', 'r1', { companyId: '101', approve: true }],
+      [
+        { token: 'id-token', headers: { 'Idempotency-Key': expect.any(String) } },
+        'r1',
+        { companyId: '101', approve: true },
+      ],
     ]);
     expect(buttons()).toBe(0);
     expect(lines()).toEqual(['There is 1 approval out of 2 required', 'You already approved this request']);
@@ -211,14 +215,16 @@ describe('opening and deciding', () => {
     [
       'a refusal with its message',
       { ok: false, status: 400, data: { message: 'This refund request can no longer be decided' } },
+      'Error',
       'This refund request can no longer be decided',
     ],
     [
-      'a lost reply',
+      'a lost reply, and the request read again shows no decision',
       { ok: false, problem: 'NETWORK_ERROR', data: undefined },
-      'Looks like something went wrong, please try again later',
+      'Network error',
+      'Please check your connection. If the problem persists please contact us',
     ],
-  ])('%s: the veil goes, the notice says so and the buttons stay', async (_name, reply, message) => {
+  ])('%s: the veil goes, the notice says so and the buttons stay', async (_name, reply, title, message) => {
     api.getRefundRequestDetail.mockResolvedValue({ ok: true, data: AWAITING });
     api.updateRefundRequestApproval.mockResolvedValue(reply as ApiResponse<unknown>);
     const kit = open(AWAITING, { workers: true });
@@ -227,7 +233,7 @@ describe('opening and deciding', () => {
     fireEvent.press(screen.getByTestId('ConfirmationModal/Affirmative'));
     await settle();
     expect(kit.ofType('SET_ERROR_MESSAGE').map((action) => action.payload)).toEqual([
-      expect.objectContaining({ title: 'Error', message }),
+      expect.objectContaining({ title, message }),
     ]);
     expect(buttons()).toBe(2);
     expect(screen.queryByTestId('ScreenLoader')).toBeNull();

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { RouteName } from '@/app/navigation/routeNames';
+import { pressLock, usePressHeld } from '@/app/store/pressLock';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
@@ -15,6 +16,7 @@ import { t } from '@/i18n';
 import { formatToThreeDigits } from '@/utils/money';
 
 import { TransactionActions } from '../../TransactionActions';
+import { captureLock } from '../../TransactionMoneySagas';
 import { captureCheck, toMinorUnits } from '../../transactionDetail';
 import type { TransactionStackParamList } from '../../transactionRoutes';
 
@@ -26,17 +28,14 @@ export default function TransactionCaptureFunds() {
     useRoute<RouteProp<TransactionStackParamList, typeof RouteName.TransactionCaptureFunds>>();
   const transaction = params?.transactionDetails ?? {};
   const [amount, setAmount] = useState<number | null>(null);
-  const [busy, setBusy] = useState(false);
+  const busy = usePressHeld(captureLock(transaction.id ?? ''));
   const check = captureCheck(amount ?? undefined, transaction);
 
   const submitCaptureFundsRequest = () => {
-    if (!amount || amount <= 0 || !transaction.id) return;
-    setBusy(true);
+    if (!amount || amount <= 0 || !transaction.id || pressLock.isHeld(captureLock(transaction.id))) return;
     dispatch(
       TransactionActions.captureFunds(transaction.id, toMinorUnits(amount), {
-        callback: () => setBusy(false),
         callbackSuccess: () => navigation.goBack(),
-        callbackFailed: () => setBusy(false),
       }),
     );
   };
@@ -77,7 +76,7 @@ export default function TransactionCaptureFunds() {
           <Button
             testID="captureSubmit"
             title={t('general.capture')}
-            disabled={!check.valid}
+            disabled={!check.valid || busy}
             loading={busy}
             onPress={submitCaptureFundsRequest}
           />

@@ -9,6 +9,7 @@ import { NotificationActions } from '@/app/notification/NotificationActions';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { featureIsAvailable } from '@/app/permissions/features';
 import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import { pressLock, usePressHeld } from '@/app/store/pressLock';
 import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { Card } from '@/components/cards/Card';
 import { MenuOption } from '@/components/cards/MenuOption';
@@ -21,7 +22,6 @@ import { DeleteIcon, EditIcon, FontAwesome5 } from '@/components/icons';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { Text } from '@/components/Text';
 import { AppConfig } from '@/core/AppConfig';
-import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
@@ -47,10 +47,13 @@ import {
   attachmentStep,
   buttonRule,
   cardPresentKeys,
+  mayCapture,
   OPEN_STATES,
   TransactionActionButton,
   type ActionButtonKey,
 } from '../../transactionDetail';
+import { voidLock } from '../../TransactionMoneySagas';
+import { readFetchedTransaction } from '../../transactionReader';
 import type { TransactionNavigation, TransactionStackParamList } from '../../transactionRoutes';
 import { useLater } from '@/components/hooks/useLater';
 import { useReferenceChange } from '../../useReferenceChange';
@@ -62,7 +65,7 @@ const TOAST_AFTER_LEAVING_MS = 50;
 
 /** The transaction a reply carries in its `transaction` member, if any. */
 function transactionOf(data: unknown): Transaction | undefined {
-  return isRecord(data) && isRecord(data.transaction) ? (data.transaction as Transaction) : undefined;
+  return readFetchedTransaction(data) ?? undefined;
 }
 
 /** The detail date: "05 December 2026 at 03:20", the word in the current language. */
@@ -120,6 +123,7 @@ export default function TransactionDetailsScreen() {
   const providers = settings?.availablePaymentProviders;
   const productLabel = AppConfig.PRODUCT_LABEL ?? '';
   const state = transaction.state ?? '';
+  const voiding = usePressHeld(voidLock(transaction.id ?? ''));
 
   const show = useCallback(
     (next: Transaction) => {
@@ -217,7 +221,7 @@ export default function TransactionDetailsScreen() {
   const confirmVoid = () => {
     setModal(null);
     const transactionId = transaction.id;
-    if (transactionId)
+    if (transactionId && !pressLock.isHeld(voidLock(transactionId)))
       later(() => dispatch(TransactionActions.voidTransaction(transactionId, {})), VOID_AFTER_MS);
   };
 
@@ -325,15 +329,18 @@ export default function TransactionDetailsScreen() {
             {buttons.map((key) => {
               const button = TransactionActionButton[key];
               const reduced = key === 'CANCEL';
+              const working = key === 'VOID' && voiding;
               return (
                 <TouchableOpacity
                   key={key}
                   testID={`detailButton-${key}`}
-                  style={styles.button}
-                  onPress={actions[key]}
+                  style={[styles.button, working ? styles.working : null]}
+                  disabled={working}
+                  accessibilityState={{ disabled: working, busy: working }}
+                  onPress={working ? undefined : actions[key]}
                 >
                   <Avatar
-                    onPress={actions[key]}
+                    onPress={working ? undefined : actions[key]}
                     backgroundColor={reduced ? Colors.primaryColorReduced : Colors.primaryColor}
                     imageComponent={
                       <FontAwesome5
@@ -349,7 +356,7 @@ export default function TransactionDetailsScreen() {
             })}
           </View>
         ) : null}
-        {state === 'AUTHORIZED' && !fromDeeplink ? (
+        {state === 'AUTHORIZED' && !fromDeeplink && mayCapture(permissions) ? (
           <Button
             testID="detailCapture"
             title={t('general.capture')}
@@ -664,6 +671,7 @@ const styles = StyleSheet.create({
   body: { paddingBottom: 40, gap: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginHorizontal: 16 },
   button: { alignItems: 'center', gap: 4 },
+  working: { opacity: 0.5 },
   bigButton: { fontSize: 16 },
   wide: { marginHorizontal: 16 },
   card: {

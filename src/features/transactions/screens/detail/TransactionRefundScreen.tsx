@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { pressLock, usePressHeld } from '@/app/store/pressLock';
 import { MenuOption } from '@/components/cards/MenuOption';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';
@@ -19,6 +20,7 @@ import { InfoRefund } from '../../components/InfoRefund';
 import { ReadTransactionSelectors } from '../../ReadTransactionSelectors';
 import { TransactionActions } from '../../TransactionActions';
 import { REFUND_OPTION_VALUE } from '../../TransactionConstants';
+import { refundLock } from '../../TransactionMoneySagas';
 import { refundAmountValid, toMinorUnits } from '../../transactionDetail';
 
 const REASONS = [
@@ -39,7 +41,8 @@ export default function TransactionRefundScreen() {
   const start = (transaction.availableBalance ?? 0) / 100;
   const [amount, setAmount] = useState<number | null>(start);
   const [reason, setReason] = useState<ReasonKey | null>(null);
-  const [busy, setBusy] = useState(false);
+  // Busy while this sale's refund is being worked on, wherever it was pressed: not component state alone.
+  const busy = usePressHeld(refundLock(transaction.id ?? ''));
   const limitText = formatToThreeDigits(transaction.availableBalance ?? 0, transaction.currency, false);
   const [error, setError] = useState<string | null>(() =>
     refundAmountValid(toMinorUnits(start), transaction)
@@ -63,11 +66,9 @@ export default function TransactionRefundScreen() {
   };
 
   const confirm = () => {
-    if (!amount || !reason || !transaction.id) return;
-    setBusy(true);
+    if (!amount || !reason || !transaction.id || pressLock.isHeld(refundLock(transaction.id))) return;
     dispatch(
       TransactionActions.issueRefund(transaction.id, REFUND_OPTION_VALUE[reason], toMinorUnits(amount), {
-        callback: () => setBusy(false),
         callbackSuccess: () => navigation.goBack(),
       }),
     );
@@ -119,7 +120,7 @@ export default function TransactionRefundScreen() {
         <Button
           testID="refundConfirm"
           title={t('issuerefund.confirm')}
-          disabled={error !== null || reason === null}
+          disabled={error !== null || reason === null || busy}
           loading={busy}
           onPress={confirm}
         />
