@@ -10,6 +10,8 @@ while IFS= read -r line || [ -n "$line" ]; do
   [ -n "${!name+set}" ] || export "$name=${line#*=}"
 done <config/sandbox.env
 export API_URL="http://localhost:${port}"
+# The sandbox serves the app-link domain's paths (the bank's return) on its own origin.
+export APP_LINK_DOMAIN="localhost:${port}"
 export AWS_IOT_ENDPOINT="localhost:${port}"
 export IDENTITY_ENDPOINT="http://localhost:${port}/identity"
 # The onboarding pages stand on an origin of their own, as the real site does, so the app frames them as
