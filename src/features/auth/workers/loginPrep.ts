@@ -8,6 +8,7 @@ import { AppActions } from '@/app/app/AppActions';
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { log } from '@/core/log';
+import { currentStore } from '@/core/storeRef';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { featureIsAvailable } from '@/app/permissions/features';
 import { PermissionsActions } from '@/app/permissions/PermissionsActions';
@@ -51,7 +52,11 @@ export async function startRealtime(): Promise<boolean> {
   };
   try {
     const { initClient } = await loadRealtime();
-    return await initClient(credentialsOfThisSignIn);
+    // A broker that no longer takes this sign-in's credentials is a refused session.
+    const refused = () => {
+      if (signOutsSoFar === startedAfter) currentStore()?.dispatch(ErrorActions.realtimeCredentialsRefused());
+    };
+    return await initClient(credentialsOfThisSignIn, refused);
   } catch (error) {
     log.debug(SCOPE, 'realtime start failed', error);
     return false;
