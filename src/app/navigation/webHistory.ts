@@ -2,7 +2,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import { Platform } from 'react-native';
 
 import type { MainStackParamList } from './paramLists';
-import { StackName } from './routeNames';
+import { StackName, TabbarScreens, type TabRouteName } from './routeNames';
 import { segment, TAB_ADDRESSES } from './webAddresses';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -43,6 +43,19 @@ export function stateForAddress(path: string): PartialState<NavigationState> {
       },
     ],
   };
+}
+
+let loadedAddressTaken = false;
+
+/**
+ * The tab of the address the page was loaded with (a reload, an address typed in), the first time it is asked
+ * for in a page load: the first unlock opens that tab instead of New sale. Nothing on a phone, or later on.
+ */
+export function takeLoadedTab(): TabRouteName | undefined {
+  if (Platform.OS !== 'web' || loadedAddressTaken || typeof window === 'undefined') return undefined;
+  loadedAddressTaken = true;
+  const first = window.location.pathname.replace(/^\/+/, '').split('/')[0] ?? '';
+  return Object.values(TabbarScreens).find((name) => TAB_ADDRESSES[name] === first);
 }
 
 /** Whether the signed-in part of the app is open: only then does the browser's history follow the screens. */
