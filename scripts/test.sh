@@ -3,19 +3,21 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export NEED_CHROMIUM=1
+source scripts/steps.sh
+step install "the npm packages and chromium, when missing"
 bash scripts/ensure-deps.sh
-echo "== typecheck"
+step typecheck
 npm run -s typecheck
 npm run -s typecheck:web
-echo "== lint"
+step lint
 npm run -s lint
-echo "== unit tests"
+step "unit tests"
 npm run -s test:unit -- --ci
-echo "== web builds"
+step "web builds"
 # Each journey lane has a build and a port of its own (scripts/journeys.ts); lane 1 serves dist/ on E2E_PORT
 # (default 8181), the SOLVA edition serves dist-solva/ on E2E_EDITION_PORT (default E2E_PORT + 1).
 node --import tsx scripts/journeys.ts build
-echo "== first-screen scripts"
+step "first-screen scripts"
 node --import tsx scripts/first-chunk/check.ts dist
-echo "== browser journeys"
+step "browser journeys"
 node --import tsx scripts/journeys.ts run
