@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { dispatchInApp, signInAsDemo } from './support/session';
-import { sandboxTransactions, setFeatures, settled, waitUntil } from './support/steps';
+import { openTerminalRequest, sandboxTransactions, setFeatures, settled, waitUntil } from './support/steps';
 
 let journey: Journey | undefined;
 
@@ -23,6 +23,7 @@ async function chargeOnKeypad(page: Page, digits: string) {
 
 /** The card request the simulated terminal waits on; its detail is the amount text and the sale's reference. */
 async function cardRequest(page: Page) {
+  await openTerminalRequest(page);
   const detail = page.getByTestId('terminal-sim-request-detail');
   await detail.waitFor();
   return (await detail.textContent()) ?? '';

@@ -9,8 +9,6 @@ import { BASE_URL, startJourney, VIEWPORTS, type Journey } from './support/harne
 import { DEMO_CODE, signInAsDemo } from './support/session';
 import { setFeatures, STEP_TIMEOUT, typePasscode, visible, waitUntil } from './support/steps';
 
-const LINK_DOMAIN = 'https://links.vandle.test';
-const OPEN_BANKING = ['feature.settings.bank_accounts', 'feature.open_banking_bud'];
 // A number the sandbox does not know: its owner signs up, with a company in GB that sells in GBP.
 const APPLICANT_NATIONAL = '7911000002';
 const APPLICANT_PHONE = `+44${APPLICANT_NATIONAL}`;
@@ -29,20 +27,6 @@ const companyOf = (current: Journey, id: number) =>
   (current.sandbox.states.get('companies') as { companies: SeedCompany[] }).companies.find(
     (company) => company.id === id,
   );
-
-/**
- * The bank sends the browser to the app's link domain; here that address is the sandbox's return page on the
- * app's origin, which hands the link to the running app.
- */
-async function linkDomainToSandbox(current: Journey) {
-  await current.context.route(`${LINK_DOMAIN}/**`, (route) => {
-    const asked = new URL(route.request().url());
-    return route.fulfill({
-      status: 302,
-      headers: { location: `${BASE_URL}${asked.pathname}${asked.search}${asked.hash}` },
-    });
-  });
-}
 
 /** From the introduction: the bank in maintenance is dimmed and says why; River Bank is chosen. */
 async function chooseRiverBank(page: Page, current: Journey) {
@@ -92,8 +76,6 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     journey = await startJourney(`open-banking-connect-${size}`, viewport);
     const current = journey;
     const { page } = current;
-    setFeatures(current, OPEN_BANKING, []);
-    await linkDomainToSandbox(current);
     await signInAsDemo(page);
     const before = companyOf(current, 101)?.bankAccounts.length ?? 0;
 
@@ -166,8 +148,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     journey = await startJourney(`open-banking-onboarding-${size}`, viewport);
     const current = journey;
     const { page } = current;
-    setFeatures(current, ['feature.open_banking_bud'], ['feature.login.email_auth', 'feature.app.intro']);
-    await linkDomainToSandbox(current);
+    setFeatures(current, [], ['feature.login.email_auth']);
 
     await page.goto(BASE_URL);
     await visible(page, 'phone-input');
@@ -227,8 +208,6 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     journey = await startJourney(`open-banking-renew-${size}`, viewport);
     const current = journey;
     const { page } = current;
-    setFeatures(current, OPEN_BANKING, []);
-    await linkDomainToSandbox(current);
     // The browser's blocker, as it treats a tab opened without a press.
     await page.addInitScript(() => {
       window.open = () => null;

@@ -47,11 +47,14 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     const order = placed.json() as { id: string };
     await page.getByTestId('NewOrderModal/Count').waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('NewOrderModal/Count').textContent(), '1');
+    // The sound panel stands folded to its handle; unfolded, it lists the sounds asked for.
+    await page.getByTestId('sound-requests-panel-toggle').click({ timeout: 20000 });
     await waitUntil(
       async () =>
         /ordersound\.mp3/.test((await page.getByTestId('sound-requests-panel').textContent()) ?? ''),
       'the order sound',
     );
+    await page.getByTestId('sound-requests-panel-toggle').click();
     await settled(page, 'NewOrderModal/Count');
     await current.shot('alert');
 

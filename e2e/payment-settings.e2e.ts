@@ -115,7 +115,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     assert.equal(await cash.getAttribute('aria-checked'), 'true');
     await cash.click();
     await page.getByTestId('notification-title').waitFor({ timeout: STEP_TIMEOUT });
-    assert.deepEqual(cafe(current)?.enabledProviders, ['vandlewallet']);
+    assert.deepEqual(cafe(current)?.enabledProviders, ['vandlewallet', 'lanka_qr_code']);
     assert.equal(await cash.getAttribute('aria-checked'), 'false');
     await current.shot('cash-off');
 

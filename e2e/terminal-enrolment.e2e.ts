@@ -5,7 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { appState, dispatchInApp, signInAsDemo } from './support/session';
-import { sandboxTransactions, setFeatures, settled, waitUntil } from './support/steps';
+import {
+  answerTerminal,
+  openTerminalRequest,
+  sandboxTransactions,
+  setFeatures,
+  settled,
+  waitUntil,
+} from './support/steps';
 
 let journey: Journey | undefined;
 
@@ -22,9 +29,10 @@ async function keypad(page: Page, digits: string) {
 }
 
 /** Answers the simulated terminal's one waiting request of this kind. */
-const answer = (page: Page, testId: string) => page.getByTestId(testId).click();
+const answer = (page: Page, testId: string) => answerTerminal(page, testId);
 
 async function approveCard(page: Page, amount: RegExp) {
+  await openTerminalRequest(page);
   const detail = page.getByTestId('terminal-sim-request-detail');
   await detail.waitFor();
   assert.match((await detail.textContent()) ?? '', amount);

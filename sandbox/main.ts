@@ -9,7 +9,7 @@ async function main() {
   const { app } = await buildSandbox({ webDir });
   await app.listen({ port, host });
   const address = `http://${host === '127.0.0.1' ? 'localhost' : host}:${port}`;
-  console.log(`VandleCharge sandbox listening on ${address}`);
+  console.log(`VandleCharge sandbox listening on ${address}, ready after ${process.uptime().toFixed(1)} s`);
   console.log('Demo sign-ins:');
   for (const user of demoUsers()) {
     const who = [user.phone, user.email, user.password && `password ${user.password}`].filter(Boolean);

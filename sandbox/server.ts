@@ -5,6 +5,8 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { isAppAddress } from '../src/app/navigation/webAddresses';
+
 import { installIdempotency } from './idempotency';
 import type { SandboxContext, SandboxModule } from './module';
 
@@ -28,6 +30,16 @@ export interface Sandbox {
   events: EventEmitter;
   requests: RecordedRequest[];
   reset(): void;
+}
+
+/** A browser's load of a page (a GET that asks for HTML and, where the browser says, for a document). */
+function isPageLoad(request: FastifyRequest): boolean {
+  const dest = request.headers['sec-fetch-dest'];
+  return (
+    request.method === 'GET' &&
+    !!request.headers.accept?.includes('text/html') &&
+    (dest === undefined || dest === 'document')
+  );
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -65,6 +77,14 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (request.url.startsWith('/__sandbox/') && !LOOPBACK.has(request.ip)) {
       await reply.code(403).send({ message: 'Sandbox controls are local only' });
     }
+  });
+  // A page load of one of the app's own addresses (a reload, an address typed in) opens the app, even where the
+  // back end has a path of the same name (/bills, /invoices): the app's own client never asks for a page.
+  const webIndex = options.webDir ? path.resolve(options.webDir, 'index.html') : undefined;
+  app.addHook('onRequest', async (request, reply) => {
+    if (!webIndex || !isPageLoad(request) || !isAppAddress(request.url)) return;
+    if (!fs.existsSync(webIndex)) return;
+    await reply.type('text/html; charset=utf-8').send(fs.createReadStream(webIndex));
   });
   app.addHook('preHandler', async (request) => {
     if (!request.url.startsWith('/__sandbox/') && !request.headers.accept?.includes('text/html')) {

@@ -12,6 +12,8 @@ done <config/sandbox.env
 export API_URL="http://localhost:${port}"
 # The sandbox's own pages are served on the build's port.
 export FORGOT_PASSWORD_URL="${FORGOT_PASSWORD_URL/#http:\/\/localhost:8080/$API_URL}"
+# The sandbox serves the app-link domain's paths (the bank's return) on its own origin.
+export APP_LINK_DOMAIN="localhost:${port}"
 export AWS_IOT_ENDPOINT="localhost:${port}"
 export IDENTITY_ENDPOINT="http://localhost:${port}/identity"
 # The onboarding pages stand on an origin of their own, as the real site does, so the app frames them as

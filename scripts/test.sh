@@ -4,35 +4,37 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export NEED_CHROMIUM=1
+source scripts/steps.sh
+step install "the npm packages and chromium, when missing"
 bash scripts/ensure-deps.sh
-echo "== typecheck"
+step typecheck
 npm run -s typecheck
 npm run -s typecheck:web
-echo "== lint"
+step lint
 npm run -s lint
-echo "== project doctor"
+step "project doctor"
 bash scripts/phone/doctor.sh
-echo "== native projects (expo prebuild, two editions)"
+step "native projects" "expo prebuild for two editions"
 node --import tsx scripts/phone/prebuild-check.ts
-echo "== unit tests"
+step "unit tests"
 npm run -s test:unit -- --ci
-echo "== web builds"
+step "web builds"
 # Each journey lane has a build and a port of its own (scripts/journeys.ts); lane 1 serves dist/ on E2E_PORT
 # (default 8181), the SOLVA edition serves dist-solva/ on E2E_EDITION_PORT (default E2E_PORT + 1).
 node --import tsx scripts/journeys.ts build
-echo "== first-screen scripts"
+step "first-screen scripts"
 node --import tsx scripts/first-chunk/check.ts dist
 # The phone bundles build while the journeys walk, so they add little to the time the check takes; two workers
 # each leave the journeys' browsers their share of the machine.
 phone_log="$(mktemp)"
-trap 'rm -f "$phone_log"' EXIT
+trap 'rm -f "$phone_log"; step_exit' EXIT
 BUNDLE_WORKERS=2 bash scripts/phone/bundles.sh >"$phone_log" 2>&1 &
 phone_pid=$!
-echo "== browser journeys (the Android and iOS bundles build beside them)"
+step "browser journeys" "the Android and iOS bundles build beside them"
 journeys=0
 node --import tsx scripts/journeys.ts run || journeys=$?
 bundles=0
 wait "$phone_pid" || bundles=$?
-echo "== phone bundles (Hermes bytecode, as a device build makes them)"
+step "phone bundles" "Hermes bytecode, as a device build makes them"
 cat "$phone_log"
 [ "$journeys" -eq 0 ] && [ "$bundles" -eq 0 ]

@@ -53,6 +53,25 @@ export async function typePasscode(scope: Locator, passcode: string) {
   for (const digit of passcode) await scope.getByTestId(`NumericKeyboard/${digit}`).click();
 }
 
+/**
+ * Waits for a request on the simulated terminal and unfolds its panel, which stays folded to a handle at the
+ * screen's edge until it is tapped.
+ */
+export async function openTerminalRequest(page: Page) {
+  await page
+    .locator('[data-testid="simulated-card-terminal"]:not([data-waiting="0"])')
+    .waitFor({ state: 'attached', timeout: STEP_TIMEOUT });
+  if ((await page.locator('[data-testid="simulated-card-terminal"][data-folded="true"]').count()) > 0) {
+    await page.getByTestId('terminal-sim-toggle').click();
+  }
+}
+
+/** Answers the simulated terminal's waiting request with the panel's button `testId`. */
+export async function answerTerminal(page: Page, testId: string) {
+  await openTerminalRequest(page);
+  await page.getByTestId(testId).click();
+}
+
 /** The browser build's simulated printer, as its discovery reports it. */
 export const SIMULATED_PORT = 'BT:SIMULATED-PRINTER';
 const SIMULATED_MODEL = 'mC-Print3 (simulated)';

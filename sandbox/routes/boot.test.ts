@@ -1,3 +1,4 @@
+import { featureFlags } from '../../src/app/permissions/featureFlags';
 import { buildSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;
@@ -45,6 +46,7 @@ test.each([
     { on: ['feature.app.intro'], off: ['feature.login.sms_auth'] },
     200,
   ],
+  ['takes the other spelling of a key', { on: ['feature.app.intro'], off: ['features.custom_fees'] }, 200],
   ['refuses a body that is not lists of feature keys', { off: 'feature.login.sms_auth' }, 400],
   ['refuses a key that is not a feature key', { on: ['<script>'] }, 400],
 ])('the feature control %s', async (_case, body, status) => {
@@ -53,12 +55,45 @@ test.each([
   expect(reply.statusCode).toBe(status);
   const after = (await boot()).globalCompanySettings.availableFeatures as string[];
   if (status === 200) {
-    expect(after).toContain('feature.app.intro');
-    expect(after).not.toContain('feature.login.sms_auth');
+    const { on, off } = body as { on: string[]; off: string[] };
+    for (const key of on) expect(after).toContain(key);
+    for (const key of off) expect(after).not.toContain(key);
     expect(after).toContain('feature.login.email_auth');
   } else {
     expect(after).toEqual(before);
   }
+  await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+});
+
+test('the sandbox turns on every feature the app reads but the walkthrough, the two limits and the demo mode', async () => {
+  const features = new Set((await boot()).globalCompanySettings.availableFeatures as string[]);
+  const off = Object.values(featureFlags).filter((key) => !features.has(key));
+  expect(off.sort()).toEqual(
+    [
+      'feature.app.intro',
+      'feature.charge.limit_qr_payments',
+      'feature.shops.static_qr_only',
+      'feature.demo_mode_activation DISABLED',
+      // Keys no part of the app reads.
+      'feature.app.feature_intros',
+      'feature.app.welcome',
+      'feature.dashboard.multi_company',
+      'feature.multiple_languages',
+      'feature.registration_user',
+      'feature.settings.terms_and_conditions',
+      'feature.transaction.time_view',
+    ].sort(),
+  );
+  // Every key the control is asked to switch, including the odd ones, goes through.
+  const reply = await sandbox.app.inject({
+    method: 'PUT',
+    url: '/__sandbox/features',
+    payload: { on: off },
+  });
+  expect(reply.statusCode).toBe(200);
+  expect(new Set((await boot()).globalCompanySettings.availableFeatures)).toEqual(
+    new Set(Object.values(featureFlags)),
+  );
   await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
 });
 

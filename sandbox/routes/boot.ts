@@ -1,5 +1,13 @@
+import { featureFlags } from '../../src/app/permissions/featureFlags';
 import { defineModule } from '../module';
 import { seedGlobalSettings, statusesFrom, type SandboxApiStatus } from '../seed/globalSettings';
+
+const APP_FEATURES: ReadonlySet<string> = new Set(Object.values(featureFlags));
+
+/** A key the app reads, or one shaped like the server's keys. */
+function isFeatureKey(key: unknown): boolean {
+  return typeof key === 'string' && (APP_FEATURES.has(key) || /^features?\.[a-z0-9_.]+$/.test(key));
+}
 
 /** The settings with the addresses given as paths (the SoftPOS app's store, the printers' help) on this sandbox. */
 function withOrigin(settings: object, origin: string): object {
@@ -31,14 +39,12 @@ export default defineModule({
       return { ok: true, apiStatuses: ctx.state.apiStatuses };
     });
     // Test control: switches boot features on and off ({on: [...], off: [...]}), e.g. the walkthrough, or the
-    // phone sign-in so that the e-mail-and-password screen comes first.
+    // phone sign-in so that the e-mail-and-password screen comes first. Any key the app reads, in either of the
+    // server's spellings ("feature.…", "features.…").
     app.put('/__sandbox/features', async (request, reply) => {
       const body = (request.body ?? {}) as { on?: unknown; off?: unknown };
       const keys = (value: unknown) =>
-        Array.isArray(value) &&
-        value.every((key) => typeof key === 'string' && /^feature\.[a-z0-9_.]+$/.test(key))
-          ? (value as string[])
-          : undefined;
+        Array.isArray(value) && value.every(isFeatureKey) ? (value as string[]) : undefined;
       const on = body.on === undefined ? [] : keys(body.on);
       const off = body.off === undefined ? [] : keys(body.off);
       if (!on || !off) return reply.code(400).send({ message: 'on and off are lists of feature keys' });

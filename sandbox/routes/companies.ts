@@ -167,6 +167,19 @@ export default defineModule<CompaniesState>({
       return companyView(found.company);
     });
 
+    // Test control: a company's enabled payment providers ({enabledProviders: [...]}), e.g. the payment-code
+    // provider that the SOLVA edition's dashboard needs before it shows codes.
+    app.put('/__sandbox/companies/:companyId/providers', async (request, reply) => {
+      const company = byId((request.params as Params).companyId);
+      if (!company) return reply.code(404).send(NOT_FOUND);
+      const enabled = isRecord(request.body) ? request.body.enabledProviders : undefined;
+      if (!Array.isArray(enabled) || !enabled.every((code) => typeof code === 'string' && code !== '')) {
+        return reply.code(400).send({ message: 'enabledProviders must be a list of provider codes' });
+      }
+      company.enabledProviders = [...new Set(enabled as string[])];
+      return { ok: true, enabledProviders: company.enabledProviders };
+    });
+
     app.patch('/companies/:companyId/settings', async (request, reply) => {
       const found = await membership(request, reply);
       if (!found) return reply;

@@ -34,10 +34,41 @@ describe('the enabled payment providers of a company', () => {
       url: '/companies/101',
       headers: { authorization: token },
     });
-    expect(company.json().enabledProviders).toEqual(['cash', 'vandlewallet']);
+    expect(company.json().enabledProviders).toEqual(['cash', 'vandlewallet', 'lanka_qr_code']);
   });
 
   test('a company the caller is not a member of is refused', async () => {
     expect((await patch({ providers: { enabledProviders: [] } }, 999)).status).toBe(404);
+  });
+});
+
+describe('the control that sets a company’s enabled providers', () => {
+  const put = async (body: unknown, companyId: number | string = 102) =>
+    sandboxOf().app.inject({
+      method: 'PUT',
+      url: `/__sandbox/companies/${companyId}/providers`,
+      payload: body as object,
+    });
+
+  test('sets the whole new set, each code once, as the company then answers it', async () => {
+    const reply = await put({ enabledProviders: ['cash', 'commbank', 'cash'] });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().enabledProviders).toEqual(['cash', 'commbank']);
+    const token = await signInAsMember(sandboxOf(), 'demo-merchant');
+    const company = await sandboxOf().app.inject({
+      method: 'GET',
+      url: '/companies/102',
+      headers: { authorization: token },
+    });
+    expect(company.json().enabledProviders).toEqual(['cash', 'commbank']);
+  });
+
+  test.each([
+    ['no list', {}, 400],
+    ['a code that is not text', { enabledProviders: ['cash', 7] }, 400],
+    ['an empty code', { enabledProviders: [''] }, 400],
+    ['a company the sandbox does not hold', { enabledProviders: [] }, 404, 999],
+  ])('refuses %s', async (_case, body, status, companyId = 102) => {
+    expect((await put(body, companyId)).statusCode).toBe(status);
   });
 });

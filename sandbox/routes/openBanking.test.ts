@@ -36,7 +36,8 @@ test('a consent becomes ready after two status requests; the approved return add
   expect(page.body).toContain('River Bank');
   const approve =
     /data-action="approve" href="([^"]+)"/.exec(String(page.body))?.[1].replace(/&#38;/g, '&') ?? '';
-  expect(new URL(approve).host).toBe('links.vandle.test');
+  // Back to the sandbox's own return page.
+  expect(new URL(approve).pathname).toBe('/openbanking/bud/callback');
   const query = new URL(approve).search;
   const submitted = await call(token, 'GET', `/openbanking/auth-codes${query}&isMobile=true`);
   expect(submitted.status).toBe(200);
@@ -54,9 +55,9 @@ test('a denied return or a stranger company is refused', async () => {
   ).toBe(403);
 });
 
-test('the return page hands the link, as sent on the link domain, to the running app over the link channel', async () => {
+test('the return page hands its own address, the link the bank sent, to the running app over the link channel', async () => {
   const page = await call('', 'GET', '/openbanking/bud/callback?code=c1&state=s1');
   expect(page.status).toBe(200);
   expect(page.body).toContain(`new BroadcastChannel("app-links")`);
-  expect(page.body).toContain(`'https://' + "links.vandle.test" + location.pathname + location.search`);
+  expect(page.body).toContain('var link = location.href;');
 });

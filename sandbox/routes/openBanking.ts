@@ -33,7 +33,6 @@ interface OpenBankingState {
 }
 
 type Params = Record<string, string | undefined>;
-const LINK_DOMAIN = process.env.APP_LINK_DOMAIN ?? 'links.vandle.test';
 const READY_AFTER = 2;
 
 const icon = (code: string) => `/image-host/image/upload/banks/${code}.png`;
@@ -124,12 +123,14 @@ export default defineModule<OpenBankingState>({
       return { status: 'Completed', task_id: task.id, url: `http://${host}/openbanking/bank/${task.id}` };
     });
 
-    // The simulated bank: its name, Approve and Deny, both back to the app's return link.
+    // The simulated bank: its name, Approve and Deny, both back to the app's return link. The sandbox's build
+    // takes this origin as its app-link domain, so the return is the sandbox's own return page.
     app.get('/openbanking/bank/:taskId', async (request, reply) => {
       const task = ctx.state.tasks.find((entry) => entry.id === (request.params as Params).taskId);
       if (!task) return reply.code(404).type('text/html').send('<p>This consent has expired.</p>');
       const bank = ctx.state.banks.find((entry) => entry.provider === task.provider);
-      const back = (query: string) => `https://${LINK_DOMAIN}/openbanking/bud/callback?${query}`;
+      const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+      const back = (query: string) => `${origin}/openbanking/bud/callback?${query}`;
       const approve = back(`code=${task.code}&state=${task.state}`);
       const deny = back(`error=access_denied&state=${task.state}`);
       return reply
@@ -143,12 +144,11 @@ export default defineModule<OpenBankingState>({
         );
     });
 
-    // The return page, on the app's own origin: it hands the bank's return link to the running app over the
-    // link channel as the link the bank sent (on the link domain), then closes. Journeys send the link domain's
-    // address here.
+    // The return page, on the app's own origin, which is the build's app-link domain: it hands its own address,
+    // the link the bank sent, to the running app over the link channel, then closes.
     app.get('/openbanking/bud/callback', async (_request, reply) => {
       const script =
-        `var link = 'https://' + ${JSON.stringify(LINK_DOMAIN)} + location.pathname + location.search + location.hash;` +
+        `var link = location.href;` +
         `try { var channel = new BroadcastChannel(${JSON.stringify(LINK_CHANNEL)});` +
         ` channel.postMessage({ url: link }); channel.close(); } catch (error) {}` +
         `window.close();` +

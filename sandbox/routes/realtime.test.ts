@@ -116,19 +116,32 @@ describe('the signature', () => {
   });
 });
 
-test('an unsigned or forged connection is refused, a signed one opens, and none while the broker is down', async () => {
+/** How the broker answers a connection on `path`: a refused upgrade's status, or its answer to the MQTT connection. */
+async function brokerAnswer(path: string): Promise<string> {
+  const status = await upgradeStatus(path);
+  if (status !== 101) return `HTTP ${status}`;
+  try {
+    const client = await connectAsync(base + path, { reconnectPeriod: 0 });
+    await client.endAsync(true);
+    return 'connected';
+  } catch (error) {
+    return `return code ${String((error as { code?: unknown }).code)}`;
+  }
+}
+
+test('an unsigned connection is refused, one with keys the pool does not know is not authorized, a signed one opens, and none while the broker is down', async () => {
   expect(signedAccessKey(new URLSearchParams(SIGNED))).toBe('ASIAKEY');
-  expect(await upgradeStatus('/mqtt')).toBe(403);
+  expect(await brokerAnswer('/mqtt')).toBe('HTTP 403');
   // Well formed, but not signed with any key the pool handed out.
-  expect(await upgradeStatus('/mqtt?' + SIGNED)).toBe(403);
+  expect(await brokerAnswer('/mqtt?' + SIGNED)).toBe('return code 5');
   const path = signedPath(handOutKeys());
-  expect(await upgradeStatus(path)).toBe(101);
+  expect(await brokerAnswer(path)).toBe('connected');
   await sandbox.app.inject({ method: 'POST', url: '/__sandbox/realtime/down' });
-  expect(await upgradeStatus(path)).toBe(503);
-  // A reset brings the broker back up, and forgets the keys handed out.
+  expect(await brokerAnswer(path)).toBe('HTTP 503');
+  // A reset brings the broker back up, and forgets the keys handed out: they are no longer valid.
   await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
-  expect(await upgradeStatus(path)).toBe(403);
-  expect(await upgradeStatus(signedPath(handOutKeys()))).toBe(101);
+  expect(await brokerAnswer(path)).toBe('return code 5');
+  expect(await brokerAnswer(signedPath(handOutKeys()))).toBe('connected');
 });
 
 describe('topics', () => {

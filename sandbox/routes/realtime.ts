@@ -100,6 +100,10 @@ export function verifySignedAddress(
   return given.length === expected.length && timingSafeEqual(given, expected);
 }
 
+// The broker's answer to a connection whose credentials it does not take: CONNACK, return code 5 (not
+// authorized).
+const NOT_AUTHORIZED_CONNACK = Buffer.from([0x20, 0x02, 0x00, 0x05]);
+
 function refuse(socket: Duplex, status: string): void {
   socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
 }
@@ -176,7 +180,15 @@ export default defineModule({
       if (!accessKey) return refuse(socket, '403 Forbidden');
       const holder = identity()?.credentials.get(accessKey);
       if (!verifySignedAddress(url.searchParams, request.headers.host ?? '', url.pathname, holder)) {
-        return refuse(socket, '403 Forbidden');
+        // Keys the pool does not know (any more), expired, or not the signature's: the broker says so in its
+        // answer to the connection, which a browser can read (the status of a refused upgrade it cannot).
+        sockets.handleUpgrade(request, socket, head, (ws) => {
+          ws.once('message', () => {
+            ws.send(NOT_AUTHORIZED_CONNACK);
+            ws.close();
+          });
+        });
+        return;
       }
       topicsByRequest.set(request, holder ? topicsOf(holder.sub) : new Set());
       const started = startBroker();

@@ -1,6 +1,6 @@
 import { modules, operations } from '../../src/app/permissions/modules';
 import { CAFE_CATEGORY_ORDER, CAFE_VAT } from './catalogue';
-import { cafeOrderStates } from './orders';
+import { cafeOrderStates, lockedOrderStates } from './orders';
 
 /** A member of a seeded company. The identity `sub` is learnt from the first token that matches the member. */
 export interface SeedMember {
@@ -361,7 +361,8 @@ export function seedCompanies(): SeedCompany[] {
     },
     phone: '+442070000001',
     businessEmail: 'cafe@vandle.test',
-    enabledProviders: ['cash', 'vandlewallet'],
+    // The payment-code provider lets the SOLVA edition's dashboard show the shops' codes.
+    enabledProviders: ['cash', 'vandlewallet', 'lanka_qr_code'],
     bankAccounts: cafeBankAccounts(),
     showAddressOnReceipts: true,
     showSecurityWord: false,
@@ -400,10 +401,12 @@ export function seedCompanies(): SeedCompany[] {
       location(101, 'loc-cafe-2', 'Café Borough', '8 Market Row', 'SE1 9AF', {
         publishedChannels: ['WEB'],
         settings: { orderFields: cafeOrderFields(false), taxes: [], orderMessage: '' },
+        orderStates: cafeOrderStates(),
       }),
       location(101, 'loc-cafe-3', 'Café Camden', '12 Lock Road', 'NW1 8AB', {
         status: 'CLOSED',
         publishedChannels: [],
+        orderStates: lockedOrderStates(),
       }),
       location(101, 'loc-cafe-old', 'Café Old Street', '3 Old Street', 'EC1V 9HL', { deleted: true }),
     ],
@@ -468,7 +471,10 @@ export function seedCompanies(): SeedCompany[] {
     metadata: { appConfirmedTxnDeepLink: '' },
     members: [demoOwner('loc-shop-1')],
     locations: [
-      location(102, 'loc-shop-1', 'Shop Northern Quarter', '20 Sample Road', 'M1 1AE', { default: true }),
+      location(102, 'loc-shop-1', 'Shop Northern Quarter', '20 Sample Road', 'M1 1AE', {
+        default: true,
+        orderStates: lockedOrderStates(),
+      }),
     ],
     apiKey: 'sandbox-app-key-shop-102',
     billing: {

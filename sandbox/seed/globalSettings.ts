@@ -1,23 +1,57 @@
+/**
+ * The features the sandbox turns on, as the app's feature flags name them: every part of the app a merchant can
+ * reach. Left off, each one switchable with PUT /__sandbox/features: the walkthrough before the sign-in
+ * ("feature.app.intro"), the two limits ("feature.charge.limit_qr_payments", "feature.shops.static_qr_only"),
+ * and the demo mode, whose key the server never sends.
+ */
+export const SANDBOX_FEATURES: readonly string[] = [
+  'feature.charge',
+  'feature.preauth',
+  'feature.login.sms_auth',
+  'feature.login.email_auth',
+  'feature.login.2fa',
+  'feature.login.scan_auth',
+  'feature.login.accept_invite',
+  'feature.self_onboarding_flow',
+  'feature.app.pushnotifications',
+  'feature.app.qr_code_scanner',
+  'feature.app.scan_location_code',
+  'feature.app.tap_to_pay',
+  'feature.tap_to_pay.external_reader',
+  'feature.app.printer',
+  'feature.intercom',
+  'feature.transaction.fee_view',
+  'feature.shop',
+  'feature.shops',
+  'features.custom_fees',
+  'feature.orders',
+  'feature.payment.request',
+  'feature.open_banking_bud',
+  'feature.qr.homepage',
+  'feature.qr.solva',
+  'feature.qr.commbank',
+  'feature.settings.company',
+  'feature.settings.reciept',
+  'feature.settings.payment_method',
+  'feature.settings.bank_accounts',
+  'feature.settings.manage_users',
+  'feature.shifts',
+  'feature.refunds.approval_requests',
+  'feature.merchant.billing',
+  'feature.invoices.invoicing',
+  'feature.invoices.customer_directory',
+  'feature.integrations',
+  'feature.supply_chain.partner',
+  'feature.suppliers',
+  'feature.bills',
+  'feature.bills.settings',
+  'feature.balance_store',
+];
+
 /** Boot settings the sandbox platform offers (the record the app stores as its global settings). */
 export function seedGlobalSettings() {
   return {
-    // Server feature keys, as the app's feature flags name them.
-    availableFeatures: [
-      'feature.charge',
-      'feature.login.sms_auth',
-      'feature.login.email_auth',
-      'feature.self_onboarding_flow',
-      'feature.shop',
-      'feature.shops',
-      'feature.orders',
-      'feature.payment.request',
-      'feature.settings.payment_method',
-      'feature.settings.reciept',
-      'feature.invoices.invoicing',
-      'feature.invoices.customer_directory',
-      'feature.integrations',
-      'feature.supply_chain.partner',
-    ],
+    availableFeatures: [...SANDBOX_FEATURES],
     availablePaymentProviders: [
       {
         value: 'cash',

@@ -24,6 +24,11 @@ export function cafeOrderStates(): SeedOrderState[] {
   ];
 }
 
+/** The three locked states every shop's workflow starts with. */
+export function lockedOrderStates(): SeedOrderState[] {
+  return cafeOrderStates().filter((state) => state.locked);
+}
+
 export interface MenuItem {
   id: string;
   name: string;

@@ -194,3 +194,24 @@ test('a second plain set-up is ignored and its connection not left open', async 
   await new Promise((resolve) => setTimeout(resolve, 300));
   expect(await connectedKeys()).toEqual(['ASIAUSERA']);
 });
+
+test('keys the broker no longer takes drop the connection for good and are told once, with no new attempt', async () => {
+  const upgrades: string[] = [];
+  const countUpgrade = (request: { url?: string }) => upgrades.push(request.url ?? '');
+  sandbox.app.server.on('upgrade', countUpgrade);
+  try {
+    const refused = jest.fn();
+    const forgotten = { accessKeyId: 'ASIAFORGOTTEN', secretAccessKey: 'gone', sessionToken: 'gone' };
+    await expect(
+      realtime.initClient(async () => ({ ...forgotten, identityId: 'identity-c' }), refused),
+    ).resolves.toBe(true);
+    await waitFor(() => refused.mock.calls.length === 1, 'the refusal to be told');
+    expect(realtime.RealtimeClient.subscribe(TOPIC, recorder(9))).toBeUndefined();
+    // Longer than the first wait before a new attempt.
+    await new Promise((resolve) => setTimeout(resolve, 3_500));
+    expect(upgrades).toHaveLength(1);
+    expect(refused).toHaveBeenCalledTimes(1);
+  } finally {
+    sandbox.app.server.off('upgrade', countUpgrade);
+  }
+}, 15_000);

@@ -15,7 +15,7 @@ export interface IdentityCredentials extends RealtimeCredentials {
 // One counter for the whole run, shared by every subscription.
 let subscriptionCounter = 0;
 
-function buildChannel(credentials: RealtimeCredentials): RealtimeChannel {
+function buildChannel(credentials: RealtimeCredentials, onRefused?: () => void): RealtimeChannel {
   // loadRealtime fetches the hashes with this module, so they are here before any connection.
   const hashes = scriptHashes.current();
   if (!hashes) throw new Error('The script hashes are not loaded: load the channel through loadRealtime');
@@ -25,6 +25,7 @@ function buildChannel(credentials: RealtimeCredentials): RealtimeChannel {
     region: REALTIME_CONFIG.region,
     debugLevel: REALTIME_CONFIG.debugLevel,
     credentials,
+    onRefused,
   });
 }
 
@@ -67,15 +68,21 @@ class RealtimeHolder {
   /**
    * The connection for the signed-in identity. The same identity keeps its connection (fresh credentials
    * serve its next reconnection); another identity gets a new connection, so no screen ever listens with
-   * the previous user's credentials.
+   * the previous user's credentials. When the broker says the credentials are no longer valid the connection
+   * is dropped and `onRefused` told.
    */
-  connect(credentials: RealtimeCredentials, identityId: string): void {
+  connect(credentials: RealtimeCredentials, identityId: string, onRefused?: () => void): void {
     if (this.client && this.identityId === identityId) {
       this.client.useCredentials(credentials);
       log.debug(SCOPE, 'IoT client already initialized!');
       return;
     }
-    this.setup(buildChannel(credentials), true);
+    const channel: RealtimeChannel = buildChannel(credentials, () => {
+      if (this.client === channel) this.disconnect();
+      log.debug(SCOPE, 'the broker refused the credentials');
+      onRefused?.();
+    });
+    this.setup(channel, true);
     this.identityId = identityId;
   }
 
@@ -109,12 +116,16 @@ export function setupClient(credentials: RealtimeCredentials): void {
 /**
  * Set-up at the end of the sign-in preparation, which does not wait for it: asks for the identity's
  * credentials and connects. A failure leaves no connection (screens then get no subscription) and is only
- * logged, so nothing is left rejected for nobody.
+ * logged, so nothing is left rejected for nobody. `onRefused` hears of a broker that no longer takes the
+ * credentials.
  */
-export async function initClient(getCredentials: () => Promise<IdentityCredentials>): Promise<boolean> {
+export async function initClient(
+  getCredentials: () => Promise<IdentityCredentials>,
+  onRefused?: () => void,
+): Promise<boolean> {
   try {
     const { identityId, ...credentials } = await getCredentials();
-    RealtimeClient.connect(credentials, identityId);
+    RealtimeClient.connect(credentials, identityId, onRefused);
     return true;
   } catch (error) {
     log.debug(SCOPE, 'realtime set-up failed', error);

@@ -4,6 +4,7 @@ import { log } from '@/core/log';
 import type { ScriptHashes } from '@/utils/loadScriptHashes';
 
 import { presignIotUrl } from './presign';
+import { isCredentialsRefusal, reconnectWait } from './reconnect';
 import { decodeRealtimeMessage, type RealtimeCredentials, type RealtimeHandler } from './RealtimeTypes';
 
 const SCOPE = 'RealtimeChannel';
@@ -28,8 +29,12 @@ export interface ChannelOptions {
   credentials: RealtimeCredentials;
   /** The hashes that sign the address. */
   hashes: ScriptHashes;
-  /** Pause between reconnection attempts after a drop. */
+  /** The first pause before a new attempt after a drop; each failed attempt doubles it, up to the cap. */
   reconnectPeriodMs?: number;
+  /** The longest pause between attempts. */
+  maxReconnectPeriodMs?: number;
+  /** The broker said the credentials are no longer valid: the channel has stopped for good. */
+  onRefused?: () => void;
 }
 
 interface Subscription {
@@ -43,17 +48,40 @@ export function createMqttChannel(options: ChannelOptions): RealtimeChannel {
   const topicInUse = (topic: string) => [...subscriptions.values()].some((sub) => sub.topic === topic);
 
   // Each (re)connection signs the address afresh: a signed address is only good for a while.
+  const firstWait = reconnectWait(0, options.reconnectPeriodMs, options.maxReconnectPeriodMs);
   const client = connect(presignIotUrl(options.endpoint, options.region, credentials, options.hashes), {
     protocolVersion: 4,
     clean: true,
     keepalive: 30,
     connectTimeout: 10_000,
-    reconnectPeriod: options.reconnectPeriodMs ?? 3_000,
+    reconnectPeriod: firstWait,
     resubscribe: true,
     // The platform's own WebSocket (a phone, a browser); mqtt's Node transport is not bundled.
     forceNativeWebSocket: true,
     transformWsUrl: () => presignIotUrl(options.endpoint, options.region, credentials, options.hashes),
   });
+
+  // The client waits `reconnectPeriod` before each new attempt: every attempt that starts lengthens the wait
+  // before the next, up to the cap, until a connection holds again.
+  let attempts = 0;
+  let stopped = false;
+  client.on('reconnect', () => {
+    attempts += 1;
+    client.options.reconnectPeriod = reconnectWait(
+      attempts,
+      options.reconnectPeriodMs,
+      options.maxReconnectPeriodMs,
+    );
+  });
+  client.on('connect', () => {
+    attempts = 0;
+    client.options.reconnectPeriod = firstWait;
+  });
+  const stop = () => {
+    stopped = true;
+    subscriptions.clear();
+    client.end(true);
+  };
 
   client.on('message', (topic, payload) => {
     const message = decodeRealtimeMessage(payload.toString());
@@ -70,6 +98,10 @@ export function createMqttChannel(options: ChannelOptions): RealtimeChannel {
   });
   client.on('error', (error) => {
     if (options.debugLevel === 'error') log.debug(SCOPE, 'connection error', error.message);
+    if (stopped || !isCredentialsRefusal(error)) return;
+    // Trying again with credentials the broker no longer takes cannot help.
+    stop();
+    options.onRefused?.();
   });
 
   return {
@@ -89,8 +121,7 @@ export function createMqttChannel(options: ChannelOptions): RealtimeChannel {
       credentials = next;
     },
     close() {
-      subscriptions.clear();
-      client.end(true);
+      stop();
     },
   };
 }

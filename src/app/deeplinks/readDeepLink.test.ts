@@ -119,6 +119,33 @@ test.each([
   expect(isAppLink(url)).toBe(expected);
 });
 
+// A local sandbox's build names its own origin, port and all, as the app-link domain.
+test.each([
+  ['the sandbox origin in plain http', 'http://localhost:8080/openbanking/bud/callback?code=c', true],
+  ['the sandbox origin in https', 'https://localhost:8080/openbanking/bud/callback?code=c', true],
+  ['another port on the same machine', 'http://localhost:9000/openbanking/bud/callback', false],
+  ['no port at all', 'http://localhost/openbanking/bud/callback', false],
+  ['another loopback name', 'http://127.0.0.1:8080/openbanking/bud/callback', false],
+  ['a user part', 'http://x@localhost:8080/openbanking/bud/callback', false],
+])('on a local sandbox, %s: acted on %s', (_case, url, expected) => {
+  buildSettings.APP_LINK_DOMAIN = 'localhost:8080';
+  try {
+    expect(isAppLink(url)).toBe(expected);
+  } finally {
+    buildSettings.APP_LINK_DOMAIN = 'links.vandle.test';
+  }
+});
+
+test('plain http is trusted only on a loopback domain', () => {
+  buildSettings.APP_LINK_DOMAIN = 'links.vandle.test:8080';
+  try {
+    expect(isAppLink('https://links.vandle.test:8080/login')).toBe(true);
+    expect(isAppLink('http://links.vandle.test:8080/login')).toBe(false);
+  } finally {
+    buildSettings.APP_LINK_DOMAIN = 'links.vandle.test';
+  }
+});
+
 test('with no app-link domain configured only the app scheme is trusted', () => {
   buildSettings.APP_LINK_DOMAIN = '';
   try {

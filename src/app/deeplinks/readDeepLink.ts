@@ -83,20 +83,21 @@ export function extractDeeplinkData(entry: StoredDeepLink | null | undefined): D
   return {};
 }
 
+// A machine's own names: plain http to them never leaves the machine (a local sandbox's origin).
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1']);
+
 /**
  * Whether a link may be acted on: it is on the app's own scheme, or an https address whose host is exactly the
  * app-link domain, with no user part and no other port. Any other address can be made by anybody (or read in
- * the clear on the way), so it never opens a sign-in or a payment.
+ * the clear on the way), so it never opens a sign-in or a payment. A domain that names a port (a local
+ * sandbox's "localhost:8080") matches only that port, and on a loopback host plain http too.
  */
 export function isAppLink(url: string): boolean {
   const link = parseLink(url);
   if (isOwnScheme(link.scheme)) return true;
   const domain = (buildSetting('APP_LINK_DOMAIN') ?? '').trim().toLowerCase();
-  return (
-    domain !== '' &&
-    link.scheme === 'https' &&
-    link.hostname === domain &&
-    link.port === '' &&
-    !link.hasUserInfo
-  );
+  if (domain === '' || link.hasUserInfo) return false;
+  const [host = '', port = ''] = domain.split(':');
+  const schemeTrusted = link.scheme === 'https' || (link.scheme === 'http' && LOOPBACK_HOSTS.has(host));
+  return schemeTrusted && link.hostname === host && link.port === port;
 }

@@ -17,6 +17,8 @@ export const ErrorActions = {
   }),
   manageCognitoError: (error: unknown) => ({ type: ErrorTypes.ManageCognitoError, payload: { error } }),
   captureException: (error: unknown) => ({ type: ErrorTypes.CaptureException, payload: { error } }),
+  /** The realtime broker said the session's credentials are no longer valid. */
+  realtimeCredentialsRefused: () => ({ type: ErrorTypes.RealtimeCredentialsRefused }),
 };
 
 export type ManageApiResponseErrorAction = ReturnType<typeof ErrorActions.manageApiResponseError>;

@@ -307,6 +307,22 @@ describe('a session the back end no longer knows', () => {
     const puts = (result.effects.put ?? []).map((effect) => effect.payload.action);
     expect(puts).toEqual([SIGN_OUT, notice(SESSION)]);
   });
+
+  test.each([
+    [
+      'signed in: one sign-out and one notice, however often the broker refuses',
+      'h7.p7.s7',
+      2,
+      [SIGN_OUT, notice(SESSION)],
+    ],
+    ['a refusal after a sign-out signs nothing out', null, 1, []],
+  ])('the realtime broker refuses the credentials, %s', async (_label, token, refusals, puts) => {
+    let running = expectSaga(ErrorSagas).provide([[matchers.call.fn(AuthSelectors.getAuthToken), token]]);
+    for (let n = 0; n < refusals; n += 1)
+      running = running.dispatch(ErrorActions.realtimeCredentialsRefused());
+    const result = await running.silentRun(50);
+    expect((result.effects.put ?? []).map((effect) => effect.payload.action)).toEqual(puts);
+  });
 });
 
 test('every error action is handled, a newer one never cancels an older one', async () => {

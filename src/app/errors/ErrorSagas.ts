@@ -101,13 +101,36 @@ function* signOutRefusedSession(reply: ApiResponse<unknown>, reason: string) {
     const sent = tokenSentWith(reply);
     const byToken = reply.status === UNAUTHORIZED || bodyOf(reply).statusCode === UNAUTHORIZED;
     if (!current || (byToken && sent !== current)) return;
-    const refusal: string = yield call([digest, digest.sha256Hex], current);
-    if (refusal === handledRefusal) return;
-    handledRefusal = refusal;
-    yield put(AuthActions.signOut());
-    yield put(NotificationActions.setErrorMessage(t('error.signedoutTitle'), reason));
+    yield call(signOutOnce, current, reason);
   } catch (error) {
     log.debug(SCOPE, '* Error caught in ErrorSagas -> signOutRefusedSession()', error);
+  }
+}
+
+/** Signs the session of `token` out and says why, unless a refusal of that session was dealt with already. */
+function* signOutOnce(token: string, reason: string) {
+  const refusal: string = yield call([digest, digest.sha256Hex], token);
+  if (refusal === handledRefusal) return;
+  handledRefusal = refusal;
+  yield put(AuthActions.signOut());
+  yield put(NotificationActions.setErrorMessage(t('error.signedoutTitle'), reason));
+}
+
+/**
+ * The realtime broker no longer takes the session's credentials: as with a session the back end refuses, the
+ * user is signed out and told why, once. Without a session there is nothing to sign out.
+ */
+export function* signOutRealtimeRefused() {
+  try {
+    const current: string | null = yield call(AuthSelectors.getAuthToken);
+    if (!current) return;
+    yield call(
+      signOutOnce,
+      current,
+      textOr('error.sessionExpiredDescription', 'Your session has expired. Please sign in again.'),
+    );
+  } catch (error) {
+    log.debug(SCOPE, '* Error caught in ErrorSagas -> signOutRealtimeRefused()', error);
   }
 }
 
@@ -200,5 +223,6 @@ export default function* ErrorSagas() {
     takeEvery(ErrorTypes.ManageUnknownError, manageUnknownError),
     takeEvery(ErrorTypes.ManageCognitoError, reportException),
     takeEvery(ErrorTypes.CaptureException, reportException),
+    takeEvery(ErrorTypes.RealtimeCredentialsRefused, signOutRealtimeRefused),
   ]);
 }

@@ -3,4 +3,5 @@ export const ErrorTypes = {
   ManageUnknownError: 'MANAGE_UNKNOWN_ERROR',
   ManageCognitoError: 'MANAGE_COGNITO_ERROR',
   CaptureException: 'CAPTURE_EXCEPTION',
+  RealtimeCredentialsRefused: 'REALTIME_CREDENTIALS_REFUSED',
 } as const;

@@ -18,6 +18,7 @@ import { identity } from '@/platform/identity';
 import { NavActions } from './NavActions';
 import { NavigationService } from './NavigationService';
 import { beginInitialJourney, redirectApp } from './NavSagas';
+import { takeLoadedTab } from './webHistory';
 import type { AppRouteName } from './paramLists';
 
 // Debug lines of the workers are not what these cases check.
@@ -188,6 +189,21 @@ describe('beginInitialJourney', () => {
       .put(journey)
       .run();
   });
+
+  test.each([
+    ['a tab opens that tab', 'HomeTab', NavActions.beginJourney('NEW_CHARGE_JOURNEY', 'HomeTab', {}, false)],
+    ['New sale opens the tabs as always', 'ChargeTab', tabs],
+    ['no tab opens the tabs as always', undefined, tabs],
+  ])('the address the page was loaded with: %s', (_label, loaded, journey) =>
+    initialJourney({
+      auth: { registrationData: { completed: true } },
+      permissions: enoughPermissions,
+      companies: { ...workable, currentUserCompanies: [verified] },
+    })
+      .provide([[matchers.call.fn(takeLoadedTab), loaded]])
+      .put(journey)
+      .run(),
+  );
 
   test('a registered company without a review status is unexpected: locked when a passcode is set', () =>
     initialJourney({

@@ -27,7 +27,16 @@ import { classifyInitialJourney, signInRoute, type RegistrationView } from './in
 import { NavActions, type BeginJourneyAction, type RedirectAppAction } from './NavActions';
 import { NavigationService, whenNavigatorMounted } from './NavigationService';
 import { NavTypes } from './NavTypes';
-import { AuthRouterName, journeys, RouteName, StackName, TabbarScreens, type Journey } from './routeNames';
+import {
+  AuthRouterName,
+  journeys,
+  RouteName,
+  StackName,
+  TabbarScreens,
+  type Journey,
+  type TabRouteName,
+} from './routeNames';
+import { takeLoadedTab } from './webHistory';
 
 const SCOPE = 'NavSagas';
 
@@ -174,7 +183,13 @@ export function* beginInitialJourney() {
     // An unlock on the passcode screen goes back to work without the welcome window.
     const routeOnScreen: string | undefined = yield call(NavigationService.currentRouteName);
     const fromPasscode = routeOnScreen === AuthRouterName.PINAuthentication;
-    yield put(NavActions.beginJourney(journeys.NEWCHARGE, StackName.TabbarStack, {}, true));
+    // A reload of a tab's address in the browser comes back to that tab.
+    const loadedTab: TabRouteName | undefined = yield call(takeLoadedTab);
+    if (loadedTab && loadedTab !== TabbarScreens.ChargeTab) {
+      yield put(NavActions.beginJourney(journeys.NEWCHARGE, loadedTab, {}, false));
+    } else {
+      yield put(NavActions.beginJourney(journeys.NEWCHARGE, StackName.TabbarStack, {}, true));
+    }
     if (!fromPasscode) yield put(NotificationActions.toggleWelcomeModal(true));
   } catch (error) {
     log.debug(SCOPE, '* Error caught in NavSagas -> beginInitialJourney()', error);

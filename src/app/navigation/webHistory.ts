@@ -2,34 +2,13 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import { Platform } from 'react-native';
 
 import type { MainStackParamList } from './paramLists';
-import { StackName, TabbarScreens } from './routeNames';
+import { StackName, TabbarScreens, type TabRouteName } from './routeNames';
+import { segment, TAB_ADDRESSES } from './webAddresses';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** The tabs' addresses; the part of an address that a reload or an unknown history entry may return to. */
-const TAB_ADDRESSES: Readonly<Record<string, string>> = {
-  [TabbarScreens.HomeTab]: 'home',
-  [TabbarScreens.ShopTab]: 'shop',
-  [TabbarScreens.ChargeTab]: 'new-sale',
-  [TabbarScreens.QrCode]: 'qr-code',
-  [TabbarScreens.SupplyChainPaymentTab]: 'bills',
-  [TabbarScreens.InvoicesTab]: 'invoices',
-  [TabbarScreens.SettingsTab]: 'more',
-};
-
 // Navigators that only hold others add nothing to an address.
 const WRAPPERS: ReadonlySet<string> = new Set([StackName.LoggedInStack, StackName.TabbarStack]);
-
-/** "SelectPaymentMethod" → "select-payment-method"; a stack drops its "Stack" ending. */
-function segment(name: string): string {
-  const tab = TAB_ADDRESSES[name];
-  if (tab) return tab;
-  return name
-    .replace(/Stack$/, '')
-    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
-    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1-$2')
-    .toLowerCase();
-}
 
 /**
  * The address of the screen on show: the names of the focused routes, one segment each. It carries no
@@ -64,6 +43,19 @@ export function stateForAddress(path: string): PartialState<NavigationState> {
       },
     ],
   };
+}
+
+let loadedAddressTaken = false;
+
+/**
+ * The tab of the address the page was loaded with (a reload, an address typed in), the first time it is asked
+ * for in a page load: the first unlock opens that tab instead of New sale. Nothing on a phone, or later on.
+ */
+export function takeLoadedTab(): TabRouteName | undefined {
+  if (Platform.OS !== 'web' || loadedAddressTaken || typeof window === 'undefined') return undefined;
+  loadedAddressTaken = true;
+  const first = window.location.pathname.replace(/^\/+/, '').split('/')[0] ?? '';
+  return Object.values(TabbarScreens).find((name) => TAB_ADDRESSES[name] === first);
 }
 
 /** Whether the signed-in part of the app is open: only then does the browser's history follow the screens. */

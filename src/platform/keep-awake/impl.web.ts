@@ -1,6 +1,6 @@
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
-import { element } from '@/platform/web-dom';
+import { button, foldToHandle, markedPanel, unfold } from '@/platform/web-dom';
 
 import type { KeepAwakeApi } from './index';
 
@@ -16,32 +16,54 @@ interface WakeLockNavigator {
 
 const held = new Map<string, ScreenLock | null>();
 
-/** A small marked panel at the bottom that says whether the browser keeps the screen on or refused. */
+let expanded = false;
+
+const PANEL_STYLE: Partial<CSSStyleDeclaration> = {
+  position: 'fixed',
+  right: '8px',
+  top: '64px',
+  zIndex: '2147483000',
+  maxWidth: '260px',
+  padding: '6px 10px',
+  borderRadius: '6px',
+  border: `1px dashed ${Colors.neutrals500}`,
+  color: Colors.black,
+  fontFamily: 'sans-serif',
+  fontSize: '12px',
+};
+
+/**
+ * A marked panel that says whether the browser keeps the screen on or refused: folded to its handle at the
+ * screen's edge (marked as a warning when refused) until a tap opens it.
+ */
 function showState(on: boolean, reason?: string): void {
-  document.getElementById(PANEL_ID)?.remove();
-  const panel = element(
-    'div',
-    {
-      position: 'fixed',
-      bottom: '8px',
-      right: '8px',
-      zIndex: '2147483000',
-      maxWidth: '260px',
-      padding: '6px 10px',
-      borderRadius: '6px',
-      border: `1px dashed ${Colors.neutrals500}`,
-      background: on ? Colors.white : Colors.yellow200,
-      color: Colors.black,
-      fontFamily: 'sans-serif',
-      fontSize: '12px',
-      pointerEvents: 'none',
-    },
-    on ? t('keepAwake.on') : t('keepAwake.refused', { reason: reason ?? '' }),
-  );
-  panel.id = PANEL_ID;
+  const text = on ? t('keepAwake.on') : t('keepAwake.refused', { reason: reason ?? '' });
+  const panel = markedPanel(PANEL_ID, {});
   panel.setAttribute('data-testid', 'KeepAwake/State');
   panel.setAttribute('data-state', on ? 'on' : 'refused');
-  document.body.appendChild(panel);
+  const toggle = (open: boolean) => () => {
+    expanded = open;
+    showState(on, reason);
+  };
+  if (!expanded) {
+    foldToHandle(panel, 'keepAwake', {
+      mark: '☀',
+      label: text,
+      testId: 'KeepAwake/Toggle',
+      attention: !on,
+      onUnfold: toggle(true),
+    });
+    return;
+  }
+  unfold(panel, { ...PANEL_STYLE, background: on ? Colors.white : Colors.yellow200 });
+  const fold = button(`${text} ▸`, 'KeepAwake/Toggle', false, toggle(false), {
+    border: 'none',
+    background: 'none',
+    padding: '0',
+    fontSize: '12px',
+    textAlign: 'left',
+  });
+  panel.appendChild(fold);
 }
 
 function hidePanelWhenIdle(): void {

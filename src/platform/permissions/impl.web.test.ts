@@ -7,7 +7,14 @@ import { permissions } from './impl.web';
 
 const press = (testId: string) =>
   (document.querySelector(`[data-testid="${testId}"]`) as HTMLButtonElement).click();
-const prompts = () => document.querySelectorAll('[data-testid="terminal-sim-request"]').length;
+const panel = () => document.querySelector('[data-testid="simulated-card-terminal"]');
+/** The prompts waiting on the simulated terminal, whose folded handle counts them. */
+const prompts = () => Number(panel()?.getAttribute('data-waiting') ?? 0);
+/** Answers on the panel, unfolding it first: it stays folded to its handle until tapped. */
+const answerPrompt = (testId: string) => {
+  if (panel()?.getAttribute('data-folded') === 'true') press('terminal-sim-toggle');
+  press(testId);
+};
 
 beforeEach(() => {
   buildSettings.DEV_TOOLS = '1';
@@ -22,15 +29,19 @@ test('a request shows one simulated prompt for the names asked together; its ans
   await expect(permissions.check('BLUETOOTH_SCAN')).resolves.toBe('denied');
   const answer = permissions.requestMultiple(['BLUETOOTH_CONNECT', 'BLUETOOTH_SCAN']);
   expect(prompts()).toBe(1);
+  // Folded, the panel's handle says a prompt waits; unfolded, the prompt shows.
+  expect(document.querySelectorAll('[data-testid="terminal-sim-request"]')).toHaveLength(0);
+  press('terminal-sim-toggle');
+  expect(document.querySelectorAll('[data-testid="terminal-sim-request"]')).toHaveLength(1);
   expect(document.body.textContent).toContain('System prompt (simulated)');
-  press('permission-sim-allow');
+  answerPrompt('permission-sim-allow');
   await expect(answer).resolves.toEqual({ BLUETOOTH_CONNECT: 'granted', BLUETOOTH_SCAN: 'granted' });
   // Already granted: answered at once, as the phone does.
   await expect(permissions.request('BLUETOOTH_SCAN')).resolves.toBe('granted');
   expect(prompts()).toBe(0);
 
   const location = permissions.request('ACCESS_FINE_LOCATION');
-  press('permission-sim-block');
+  answerPrompt('permission-sim-block');
   await expect(location).resolves.toBe('blocked');
   await expect(permissions.request('ACCESS_FINE_LOCATION')).resolves.toBe('blocked');
   expect(prompts()).toBe(0);

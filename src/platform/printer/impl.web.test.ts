@@ -13,54 +13,26 @@ const toggle = () =>
 beforeAll(() => setI18nConfig('en'));
 afterEach(() => panel()?.remove());
 
-/** Runs `steps` on fake timers, back on real ones before the shared clean-up that needs them. */
-function onFakeTimers(steps: () => void) {
-  return () => {
-    jest.useFakeTimers();
-    try {
-      steps();
-    } finally {
-      jest.useRealTimers();
-    }
-  };
-}
+const folded = () => panel()?.getAttribute('data-folded') === 'true';
 
-test(
-  'the folded chip of a printed job goes by itself a few seconds after the job ends',
-  onFakeTimers(() => {
-    void printer.print(PORT, 'StarPRNT', [{ appendCutPaper: 'PartialCutWithFeed' }]);
-    expect(panel()?.textContent).toContain('jobs: 1');
-    jest.advanceTimersByTime(3900);
-    expect(panel()).not.toBeNull();
-    jest.advanceTimersByTime(200);
-    expect(panel()).toBeNull();
-  }),
-);
+test('a printed job leaves the panel folded to its handle at the edge; a tap opens the kept jobs, another folds it again', async () => {
+  await printer.print(PORT, 'StarPRNT', [{ appendCutPaper: 'PartialCutWithFeed' }]);
+  expect(folded()).toBe(true);
+  expect(panel()?.getAttribute('data-jobs')).toBe('1');
+  expect(document.querySelectorAll('[data-testid="simulated-printer-job"]')).toHaveLength(0);
+  const handle = document.querySelector('[data-testid="simulated-printer-toggle"]');
+  expect(handle?.getAttribute('aria-label')).toContain('jobs: 1');
 
-test(
-  'opened, the panel stays with the kept jobs until it is folded, which takes it away',
-  onFakeTimers(() => {
-    void printer.print(PORT, 'StarPRNT', [{ appendCutPaper: 'PartialCutWithFeed' }]);
-    toggle();
-    jest.advanceTimersByTime(10000);
-    expect(document.querySelectorAll('[data-testid="simulated-printer-job"]').length).toBeGreaterThan(0);
-    toggle();
-    expect(panel()).toBeNull();
-  }),
-);
-
-test(
-  'a second job restarts the chip time',
-  onFakeTimers(() => {
-    void printer.print(PORT, 'StarPRNT', [{ appendCutPaper: 'PartialCutWithFeed' }]);
-    jest.advanceTimersByTime(3000);
-    void printer.print(PORT, 'StarPRNT', []);
-    jest.advanceTimersByTime(3000);
-    expect(panel()).not.toBeNull();
-    jest.advanceTimersByTime(1100);
-    expect(panel()).toBeNull();
-  }),
-);
+  toggle();
+  expect(folded()).toBe(false);
+  expect(document.querySelectorAll('[data-testid="simulated-printer-job"]')).toHaveLength(1);
+  // A job while open shows at once.
+  await printer.print(PORT, 'StarPRNT', [{ appendCutPaper: 'PartialCutWithFeed' }]);
+  expect(document.querySelectorAll('[data-testid="simulated-printer-job"]')).toHaveLength(2);
+  toggle();
+  expect(folded()).toBe(true);
+  expect(panel()?.getAttribute('data-jobs')).toBe('2');
+});
 
 test('a port switched off on the panel fails its probes and jobs until it is switched on again', async () => {
   const tcp = 'TCP:192.0.2.30';

@@ -1,6 +1,6 @@
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
-import { element, markedPanel } from '@/platform/web-dom';
+import { element, foldToHandle, markedPanel, unfold } from '@/platform/web-dom';
 
 import type { PrinterApi, PrinterCommand, PrinterPort } from './index';
 
@@ -30,25 +30,6 @@ const isReachable = (port: string) =>
 const jobs: SimulatedJob[] = [];
 let probes = 0;
 let expanded = false;
-let hideTimer: ReturnType<typeof setTimeout> | undefined;
-
-// How long the folded chip stays after a job ends; opened, the panel stays until it is folded again.
-const CHIP_MS = 4000;
-
-function removePanel(): void {
-  if (hideTimer !== undefined) clearTimeout(hideTimer);
-  hideTimer = undefined;
-  document.getElementById(PANEL_ID)?.remove();
-}
-
-/** The folded chip reports a job just ended; it goes by itself, so it does not stay over every screen. */
-function hideLater(): void {
-  if (hideTimer !== undefined) clearTimeout(hideTimer);
-  hideTimer = setTimeout(() => {
-    hideTimer = undefined;
-    if (!expanded) removePanel();
-  }, CHIP_MS);
-}
 
 const text = (key: string, defaultValue: string, values: Record<string, string | number> = {}) =>
   t(`printer.simulated.${key}`, { defaultValue, ...values });
@@ -91,26 +72,46 @@ function portSwitch(port: PrinterPort): HTMLElement {
   return label;
 }
 
+const PANEL_STYLE: Partial<CSSStyleDeclaration> = {
+  position: 'fixed',
+  right: '8px',
+  top: '64px',
+  zIndex: '2147482000',
+  maxWidth: '320px',
+  maxHeight: '70vh',
+  overflowY: 'auto',
+  background: Colors.white,
+  color: Colors.black,
+  border: `1px solid ${Colors.neutrals500}`,
+  borderRadius: '8px',
+  padding: '8px',
+  fontFamily: 'sans-serif',
+  fontSize: '12px',
+  boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
+};
+
 function render(): void {
   if (typeof document === 'undefined') return;
-  const panel = markedPanel(PANEL_ID, {
-    position: 'fixed',
-    right: '8px',
-    top: '64px',
-    zIndex: '2147482000',
-    maxWidth: '320px',
-    maxHeight: '70vh',
-    overflowY: 'auto',
-    background: Colors.white,
-    color: Colors.black,
-    border: `1px solid ${Colors.neutrals500}`,
-    borderRadius: '8px',
-    padding: '8px',
-    fontFamily: 'sans-serif',
-    fontSize: '12px',
-    boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
+  const panel = markedPanel(PANEL_ID, {});
+  const summary = text('summary', 'Simulated printer · jobs: %{jobs} · checks: %{probes}', {
+    jobs: jobs.length,
+    probes,
   });
-  panel.replaceChildren();
+  panel.setAttribute('data-jobs', String(jobs.length));
+  // Folded, the panel is a handle at the screen's edge, clear of the app's controls, until a tap opens it.
+  if (!expanded) {
+    foldToHandle(panel, 'printer', {
+      mark: 'P',
+      label: summary,
+      testId: 'simulated-printer-toggle',
+      onUnfold: () => {
+        expanded = true;
+        render();
+      },
+    });
+    return;
+  }
+  unfold(panel, PANEL_STYLE);
   const header = element(
     'button',
     {
@@ -121,20 +122,15 @@ function render(): void {
       padding: '0',
       fontSize: '12px',
     },
-    text('summary', 'Simulated printer · jobs: %{jobs} · checks: %{probes}', { jobs: jobs.length, probes }),
+    `${summary} ▸`,
   );
   header.type = 'button';
   header.setAttribute('data-testid', 'simulated-printer-toggle');
   header.addEventListener('click', () => {
-    expanded = !expanded;
-    if (expanded) render();
-    else removePanel();
+    expanded = false;
+    render();
   });
   panel.appendChild(header);
-  if (!expanded) {
-    hideLater();
-    return;
-  }
   for (const port of SIMULATED_PORTS) panel.appendChild(portSwitch(port));
   panel.appendChild(
     element(

@@ -1,6 +1,6 @@
 import { buildSetting } from '@/core/buildSettings';
 import { Colors } from '@/editions/palette';
-import { button, element, markedPanel } from '@/platform/web-dom';
+import { button, element, foldToHandle, markedPanel, unfold } from '@/platform/web-dom';
 
 /**
  * The browser's stand-in for the card terminal: a marked panel that lists every call the terminal modules get
@@ -71,10 +71,9 @@ export function recordCall(name: string, detail = ''): void {
 
 export const keyNote = (key: string) => (key ? 'key given' : 'no key');
 
-/** Shows a request that waits for the tester's answer; the panel opens for it. */
+/** Shows a request that waits for the tester's answer: the folded panel's handle says so until it is answered. */
 export function ask(title: string, detail: string | undefined, actions: PanelAction[]): void {
   pending.push({ id: nextId++, title, detail, actions });
-  expanded = true;
   render();
 }
 
@@ -144,28 +143,45 @@ function requestView(request: PendingRequest): HTMLElement {
   return view;
 }
 
+const PANEL_STYLE: Partial<CSSStyleDeclaration> = {
+  position: 'fixed',
+  right: '0',
+  top: '64px',
+  zIndex: '2147482500',
+  maxWidth: 'min(300px, calc(100% - 16px))',
+  boxSizing: 'border-box',
+  maxHeight: '70vh',
+  overflowY: 'auto',
+  background: Colors.white,
+  color: Colors.black,
+  border: `2px dashed ${Colors.neutrals500}`,
+  borderRadius: '8px',
+  padding: '8px',
+  fontFamily: 'sans-serif',
+  fontSize: '12px',
+  boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
+};
+
 function render(): void {
   if (!simulatorEnabled()) return;
-  // At the right edge, above the tab bar: clear of the headers' buttons and of the tabs.
-  const panel = markedPanel(PANEL_ID, {
-    position: 'fixed',
-    right: '0',
-    bottom: '120px',
-    zIndex: '2147482500',
-    maxWidth: 'min(300px, calc(100% - 16px))',
-    boxSizing: 'border-box',
-    maxHeight: '55vh',
-    overflowY: 'auto',
-    background: Colors.white,
-    color: Colors.black,
-    border: `2px dashed ${Colors.neutrals500}`,
-    borderRadius: '8px',
-    padding: '8px',
-    fontFamily: 'sans-serif',
-    fontSize: '12px',
-    boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
-  });
-  panel.replaceChildren();
+  const panel = markedPanel(PANEL_ID, {});
+  panel.setAttribute('data-waiting', String(pending.length));
+  const waiting = pending.length ? ` · waiting: ${pending.length}` : '';
+  // Folded, the panel is a handle at the screen's edge, clear of the app's controls, until a tap opens it.
+  if (!expanded) {
+    foldToHandle(panel, 'terminal', {
+      mark: pending.length ? `T${pending.length}` : 'T',
+      label: `Simulated terminal${waiting}`,
+      testId: 'terminal-sim-toggle',
+      attention: pending.length > 0,
+      onUnfold: () => {
+        expanded = true;
+        render();
+      },
+    });
+    return;
+  }
+  unfold(panel, PANEL_STYLE);
   const header = element(
     'button',
     {
@@ -176,16 +192,15 @@ function render(): void {
       padding: '0',
       fontSize: '12px',
     },
-    `${expanded ? 'Simulated card terminal' : 'Simulated terminal'}${pending.length ? ` · waiting: ${pending.length}` : ''} ${expanded ? '▾' : '◂'}`,
+    `Simulated card terminal${waiting} ▸`,
   );
   header.type = 'button';
   header.setAttribute('data-testid', 'terminal-sim-toggle');
   header.addEventListener('click', () => {
-    expanded = !expanded;
+    expanded = false;
     render();
   });
   panel.append(header);
-  if (!expanded) return;
   panel.append(
     element(
       'div',

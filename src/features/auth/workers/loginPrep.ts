@@ -8,6 +8,7 @@ import { AppActions } from '@/app/app/AppActions';
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { log } from '@/core/log';
+import { currentStore } from '@/core/storeRef';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { featureIsAvailable } from '@/app/permissions/features';
 import { PermissionsActions } from '@/app/permissions/PermissionsActions';
@@ -41,17 +42,30 @@ const BOOT_SCOPE = 'AuthSagas[appBootAuthenticated]';
 // connect afterwards with that user's credentials.
 let signOutsSoFar = 0;
 
-/** Connects the realtime channel with the identity pool's credentials. */
-export async function startRealtime(): Promise<boolean> {
+/**
+ * Connects the realtime channel with the identity pool's credentials. When the broker refuses them, fresh
+ * ones are asked for and tried; when the pool still hands out the refused ones, the session counts as refused
+ * (signed out and told why, once). `refusedKey` is the access key of credentials the broker refused.
+ */
+export async function startRealtime(refusedKey?: string): Promise<boolean> {
   const startedAfter = signOutsSoFar;
+  let usedKey: string | undefined;
   const credentialsOfThisSignIn = async () => {
     const credentials = await identity.currentCredentials();
     if (signOutsSoFar !== startedAfter) throw new Error('Signed out while the realtime channel was starting');
+    if (refusedKey !== undefined && credentials.accessKeyId === refusedKey) {
+      currentStore()?.dispatch(ErrorActions.realtimeCredentialsRefused());
+      throw new Error('The broker refuses the credentials the session still hands out');
+    }
+    usedKey = credentials.accessKeyId;
     return credentials;
+  };
+  const refused = () => {
+    if (signOutsSoFar === startedAfter) void startRealtime(usedKey);
   };
   try {
     const { initClient } = await loadRealtime();
-    return await initClient(credentialsOfThisSignIn);
+    return await initClient(credentialsOfThisSignIn, refused);
   } catch (error) {
     log.debug(SCOPE, 'realtime start failed', error);
     return false;

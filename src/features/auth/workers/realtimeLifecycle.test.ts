@@ -8,6 +8,9 @@ import * as identityFake from '@/platform/identity/fake';
 import type { IdentityCredentials } from '@/platform/identity';
 import { RealtimeClient } from '@/realtime';
 
+import { ErrorActions } from '@/app/errors/ErrorActions';
+import { registerStore } from '@/core/storeRef';
+
 import { AuthActions } from '../AuthActions';
 import { startRealtime } from './loginPrep';
 import { signOut } from './signOut';
@@ -52,6 +55,7 @@ describe('the realtime connection follows the sign-in', () => {
         sessionToken: credentials.sessionToken,
       },
       credentials.identityId,
+      expect.any(Function),
     );
 
     let signedInAtDisconnect: boolean | undefined;
@@ -82,5 +86,44 @@ describe('the realtime connection follows the sign-in', () => {
     identityFake.signInAs({ attributes: { sub: 'sub-2' } });
     await expect(startRealtime()).resolves.toBe(true);
     expect(connect).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the broker refuses the credentials', () => {
+  const dispatch = jest.fn();
+  beforeEach(() => {
+    dispatch.mockClear();
+    registerStore({ getState: () => ({}), dispatch });
+  });
+  /** The refusal as the realtime client reports it for connection `n`. */
+  const refuse = (n: number) => (connect.mock.calls[n][2] as () => void)();
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test('fresh credentials are tried; refused again while the pool still hands them out, the session is refused once', async () => {
+    identityFake.signInAs({ attributes: { sub: 'sub-1' } });
+    const fresh = { ...credentials, accessKeyId: 'ASIAFRESH' };
+    await startRealtime();
+    identityFake.script('currentCredentials', fresh);
+    refuse(0);
+    await settle();
+    expect(connect).toHaveBeenCalledTimes(2);
+    expect(connect.mock.calls[1][0]).toMatchObject({ accessKeyId: 'ASIAFRESH' });
+    expect(dispatch).not.toHaveBeenCalled();
+
+    identityFake.script('currentCredentials', fresh);
+    refuse(1);
+    await settle();
+    expect(connect).toHaveBeenCalledTimes(2);
+    expect(dispatch.mock.calls).toEqual([[ErrorActions.realtimeCredentialsRefused()]]);
+  });
+
+  test('a refusal after the sign-out asks for nothing', async () => {
+    identityFake.signInAs({ attributes: { sub: 'sub-1' } });
+    await startRealtime();
+    await signOutNow();
+    refuse(0);
+    await settle();
+    expect(connect).toHaveBeenCalledTimes(1);
+    expect(dispatch).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,41 @@
+import { RouteName, StackName, TabbarScreens } from './routeNames';
+
+/** The tabs' addresses; the part of an address that a reload or an unknown history entry may return to. */
+export const TAB_ADDRESSES: Readonly<Record<string, string>> = {
+  [TabbarScreens.HomeTab]: 'home',
+  [TabbarScreens.ShopTab]: 'shop',
+  [TabbarScreens.ChargeTab]: 'new-sale',
+  [TabbarScreens.QrCode]: 'qr-code',
+  [TabbarScreens.SupplyChainPaymentTab]: 'bills',
+  [TabbarScreens.InvoicesTab]: 'invoices',
+  [TabbarScreens.SettingsTab]: 'more',
+};
+
+/** "SelectPaymentMethod" → "select-payment-method"; a stack drops its "Stack" ending. */
+export function segment(name: string): string {
+  const tab = TAB_ADDRESSES[name];
+  if (tab) return tab;
+  return name
+    .replace(/Stack$/, '')
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1-$2')
+    .toLowerCase();
+}
+
+// What the root stack can hold besides its stacks: the routes an address can start with.
+const ROOT_ROUTES = [RouteName.Splash, RouteName.Webview, RouteName.AppStatusScreen, 'KitGallery'];
+
+const FIRST_SEGMENTS: ReadonlySet<string> = new Set([
+  ...Object.values(TAB_ADDRESSES),
+  ...Object.values(StackName).map(segment),
+  ...ROOT_ROUTES.map(segment),
+]);
+
+/**
+ * Whether a path is one of the browser build's own addresses (a tab, or a screen above the tabs): a page load
+ * of such a path opens the app, whatever else the same origin serves there.
+ */
+export function isAppAddress(path: string): boolean {
+  const first = path.replace(/^\/+/, '').split(/[/?#]/)[0] ?? '';
+  return FIRST_SEGMENTS.has(first);
+}
