@@ -22,7 +22,12 @@ import { CurrencyLimitTooltip } from '@/components/Tooltip';
 import { Colors } from '@/editions/palette';
 import { CompaniesActions, CompaniesSelectors } from '@/features/companies';
 import { TapToPaySelectors } from '@/features/tap-to-pay';
-import { TapToPayContainer, type CardSaleEnd, type TapToPayContainerHandle } from '@/features/tap-to-pay/ui';
+import {
+  TapToPayContainer,
+  useOpenCardSaleReturn,
+  type CardSaleEnd,
+  type TapToPayContainerHandle,
+} from '@/features/tap-to-pay/ui';
 import type { Transaction } from '@/features/transactions';
 import { t } from '@/i18n';
 import {
@@ -116,6 +121,11 @@ export default function NewSaleScreen() {
     };
     navigation.navigate(StackName.NewSaleStack, { screen: RouteName.TapToPayPayment, params });
   };
+
+  // A card sale still open when the app last closed comes back on its status screen.
+  useOpenCardSaleReturn((params) =>
+    navigation.navigate(StackName.NewSaleStack, { screen: RouteName.TapToPayPayment, params }),
+  );
 
   const charge = () => {
     // A keypad sale never carries the origin of an earlier basket, order or transaction sale.

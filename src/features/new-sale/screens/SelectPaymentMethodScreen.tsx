@@ -87,6 +87,7 @@ export default function SelectPaymentMethodScreen() {
   const tapToPayActive = useTapToPayActive();
   const cardSale = useCardSaleRunner(
     {
+      keepsSale: true,
       setLoading: setVeil,
       onSaleEnded: (event, sale) => {
         void analytics.logEvent(TapToPayTrackingEvent.ResponseFromSoftPOS, {
