@@ -85,11 +85,13 @@ export function useCardSaleRunner(hooks: CardSaleHooks, listening: boolean) {
   const fail = useCallback(
     (sale: TerminalSale | undefined) => {
       busy.current = false;
+      // A sale that never reached the card terminal has no result to come back for.
+      if (sale?.id) dispatch(TapToPayActions.cardSaleSettled(sale.id));
       terminalOwner.release(host);
       latest.current.setLoading(false);
       latest.current.onStartFailed?.(sale);
     },
-    [host],
+    [dispatch, host],
   );
 
   const afterCreate = useCallback(

@@ -92,6 +92,8 @@ describe('the keypad sale', () => {
     expect(run.kit.store.getState().tapToPay.minesecActivateStatus).toBe('FAILED');
     expect(run.calls().map((call) => call.name)).toEqual(['activate']);
     expect(run.loading.at(-1)).toBe(false);
+    // The sale never reached the card: nothing is kept to come back to.
+    expect(run.kit.store.getState().tapToPay.openCardSale).toBeNull();
     await run.start();
     await run.created(1);
     expect(run.calls().map((call) => call.name)).toEqual(['activate', 'sale']);
