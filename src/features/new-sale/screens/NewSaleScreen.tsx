@@ -28,7 +28,6 @@ import {
   type CardSaleEnd,
   type TapToPayContainerHandle,
 } from '@/features/tap-to-pay/ui';
-import type { Transaction } from '@/features/transactions';
 import { t } from '@/i18n';
 import {
   formatToThreeDigits,
@@ -114,7 +113,7 @@ export default function NewSaleScreen() {
   const openCardStatus = (end: CardSaleEnd) => {
     const params: TapToPayPaymentParams = {
       isSuccess: end.isSuccess,
-      transaction: (end.transaction ?? {}) as Transaction,
+      transaction: end.transaction ?? {},
       minesecTransactionId: end.minesecTransactionId,
       errorCode: end.errorCode,
       errorMessage: end.errorMessage,
