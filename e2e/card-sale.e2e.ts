@@ -147,7 +147,7 @@ async function cardSaleOnTerminal(
 const saleOf = (current: Journey, saleId: string) =>
   sandboxTransactions(current).find((entry) => entry.id === saleId);
 
-test('phone: an approved card sale ends on its one receipt when the result report fails, is cut off by a reload or names no sale', async () => {
+test('phone: an approved card sale ends on its one receipt when the result report fails, is lost, is cut off by a reload or names no sale', async () => {
   journey = await startJourney('card-sale-report-faults', VIEWPORTS.phone);
   const current = journey;
   const { page } = current;
@@ -170,6 +170,22 @@ test('phone: an approved card sale ends on its one receipt when the result repor
   assert.equal(firstReports.length, 2, 'the failed report was sent once more');
   assert.ok(firstReports[0].key && firstReports.every((entry) => entry.key === firstReports[0].key));
   await current.shot('receipt-after-failed-report');
+  await page.getByTestId('Receipt/NewSale').click();
+  await page.getByTestId('new-sale-screen').waitFor();
+
+  // The report's reply is lost after the back end took it: the sale is read, and found confirmed.
+  const lost = await cardSaleOnTerminal(current, '1500', async (saleId) => {
+    await fault(current, { route: `POST /terminals/`, kind: 'drop', times: 1 });
+    assert.ok(saleId);
+  });
+  await page.getByTestId('ReceiptScreen').waitFor({ timeout: 20000 });
+  assert.equal(saleOf(current, lost)?.state, 'CONFIRMED');
+  const taken = (current.sandbox.states.get('terminals') as { reports: { transactionId: string }[] }).reports;
+  assert.equal(
+    taken.filter((entry) => entry.transactionId === lost).length,
+    1,
+    'the back end took one report',
+  );
   await page.getByTestId('Receipt/NewSale').click();
   await page.getByTestId('new-sale-screen').waitFor();
 
@@ -242,5 +258,5 @@ test('phone: an approved card sale ends on its one receipt when the result repor
   await page.getByTestId('tap-to-pay-refresh').click();
   await page.getByTestId('ReceiptScreen').waitFor({ timeout: 20000 });
   assert.equal(saleOf(current, third)?.state, 'CONFIRMED');
-  assert.equal(sandboxTransactions(current).length, salesBefore + 3, 'one sale per charge');
+  assert.equal(sandboxTransactions(current).length, salesBefore + 4, 'one sale per charge');
 });
