@@ -246,6 +246,16 @@ describe('the SoftPOS sale request', () => {
     expect(next).not.toBe(lost);
   });
 
+  test('two presses in one frame open one sale, answered once', async () => {
+    const kit = start([{ status: 200, data: { ...OPEN_SALE, externalId: 'ext-1' } }]);
+    const { names, callbacks } = recordedCallbacks();
+    kit.store.dispatch(TapToPayActions.requestMinesecTransaction({ amount: 1050 }, callbacks));
+    kit.store.dispatch(TapToPayActions.requestMinesecTransaction({ amount: 1050 }, callbacks));
+    await flush();
+    expect(server.sent).toHaveLength(1);
+    expect(names()).toEqual(['callback', 'callbackSuccess']);
+  });
+
   test('a refused request answers callbackFailed alone, without a reply, and shows the back end message', async () => {
     const kit = start([{ status: 400, data: { message: 'Amount too large' } }]);
     const { calls, callbacks } = recordedCallbacks();

@@ -223,7 +223,10 @@ function* noLookUp(): Generator<never, LookUp<never>> {
   return 'unknown';
 }
 
-/** Opens a card sale on the back end, as one press: a second press while it runs sends nothing. */
+/** The press of a card sale: a new one, or the payment of an existing sale. */
+const saleLock = (transactionId: string | undefined) => lockName('cardSale', transactionId ?? 'new');
+
+/** Opens a card sale on the back end, with a key kept for the same sale pressed again after a lost reply. */
 function* openSale(
   worker: string,
   deviceId: string,
@@ -231,7 +234,7 @@ function* openSale(
   read: (data: unknown) => Transaction | null,
 ) {
   const lock = lockName(
-    'cardSale',
+    'cardSaleRequest',
     isRecord(body) && typeof body.transactionId === 'string' ? body.transactionId : 'new',
   );
   const run: RunOutcome<Transaction, never> = yield* runRequest<Transaction, never>({
@@ -254,6 +257,9 @@ const readOpenedSale = (data: unknown): Transaction | null =>
 
 function* requestMinesecTransaction(action: TapToPayActionOf<'requestMinesecTransaction'>) {
   const worker = 'requestMinesecTransaction';
+  // Taken in the dispatch itself, before anything is read: a second press in the same frame sends nothing.
+  const lock = saleLock(action.payload?.transactionId);
+  if (!pressLock.take(lock)) return;
   const answer = answerOnce<Reply>(action.callback, scope(worker));
   let handedOn = false;
   try {
@@ -279,12 +285,16 @@ function* requestMinesecTransaction(action: TapToPayActionOf<'requestMinesecTran
   } catch (error) {
     yield call(failSaleRequest, worker, error, answer);
   } finally {
+    pressLock.release(lock);
     if (!handedOn) answer.end();
   }
 }
 
 function* requestTransaction(action: TapToPayActionOf<'requestTransaction'>) {
   const worker = 'requestTransaction';
+  // Taken in the dispatch itself, before anything is read: a second press in the same frame sends nothing.
+  const lock = saleLock(action.payload?.transactionId);
+  if (!pressLock.take(lock)) return;
   const answer = answerOnce<Reply>(action.callback, scope(worker));
   let handedOn = false;
   try {
@@ -302,6 +312,7 @@ function* requestTransaction(action: TapToPayActionOf<'requestTransaction'>) {
   } catch (error) {
     yield call(failSaleRequest, worker, error, answer);
   } finally {
+    pressLock.release(lock);
     if (!handedOn) answer.end();
   }
 }
