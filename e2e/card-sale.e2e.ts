@@ -4,8 +4,15 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
-import { dispatchInApp, signInAsDemo } from './support/session';
-import { openTerminalRequest, sandboxTransactions, setFeatures, settled, waitUntil } from './support/steps';
+import { appState, DEMO_PASSCODE, dispatchInApp, signInAsDemo } from './support/session';
+import {
+  openTerminalRequest,
+  sandboxTransactions,
+  setFeatures,
+  settled,
+  typePasscode,
+  waitUntil,
+} from './support/steps';
 
 let journey: Journey | undefined;
 
@@ -112,3 +119,152 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
 
 const quickCashierConfirmations = (current: Journey) =>
   (current.sandbox.states.get('terminals') as { confirmations: Record<string, string>[] }).confirmations;
+
+/** Every result report the page sent: the sale it names and the key it carried. */
+function watchReports(page: Page) {
+  const reports: { saleId: string; key: string | undefined }[] = [];
+  page.on('request', (request) => {
+    const match = /\/terminals\/[^/]+\/transactions\/([^/?]+)\/status\?/.exec(request.url());
+    if (request.method() === 'POST' && match)
+      reports.push({ saleId: decodeURIComponent(match[1]), key: request.headers()['idempotency-key'] });
+  });
+  return reports;
+}
+
+const reportRoute = (saleId: string) => `**/terminals/*/transactions/${encodeURIComponent(saleId)}/status?*`;
+
+const fault = (current: Journey, payload: object) =>
+  current.sandbox.app.inject({ method: 'POST', url: '/__sandbox/faults', payload });
+
+/** Charges on the keypad (instant POS on) and answers the terminal's card request once the sale is open. */
+async function cardSaleOnTerminal(
+  current: Journey,
+  digits: string,
+  beforeApprove: (saleId: string) => Promise<void>,
+) {
+  const { page } = current;
+  await chargeOnKeypad(page, digits);
+  await cardRequest(page);
+  const sale = sandboxTransactions(current).at(-1);
+  assert.ok(sale?.id && sale.state === 'INITIATED', 'the sale is open on the back end');
+  await beforeApprove(sale.id);
+  await page.getByTestId('terminal-sim-card-approve').click();
+  return sale.id;
+}
+
+const saleOf = (current: Journey, saleId: string) =>
+  sandboxTransactions(current).find((entry) => entry.id === saleId);
+
+test('phone: an approved card sale ends on its one receipt when the result report fails, is lost, is cut off by a reload or names no sale', async () => {
+  journey = await startJourney('card-sale-report-faults', VIEWPORTS.phone);
+  const current = journey;
+  const { page } = current;
+  setFeatures(current, FEATURES, []);
+  await signInAsDemo(page);
+  await dispatchInApp(page, { type: 'MINESEC_ACTIVATE_STATUS', payload: { status: 'SUCESS' } });
+  await dispatchInApp(page, { type: 'TOGGLE_INSTANT_POS_TRANSACTION', payload: { status: true } });
+  await page.getByTestId('instant-pos-card').waitFor();
+  const reports = watchReports(page);
+  const salesBefore = sandboxTransactions(current).length;
+
+  // The first report answers 500: it is sent again with the same key, and the receipt follows once.
+  const first = await cardSaleOnTerminal(current, '1250', async (saleId) => {
+    await fault(current, { route: `POST /terminals/`, kind: 'status', status: 500, times: 1 });
+    assert.ok(saleId);
+  });
+  await page.getByTestId('ReceiptScreen').waitFor({ timeout: 20000 });
+  assert.equal(saleOf(current, first)?.state, 'CONFIRMED');
+  const firstReports = reports.filter((entry) => entry.saleId === first);
+  assert.equal(firstReports.length, 2, 'the failed report was sent once more');
+  assert.ok(firstReports[0].key && firstReports.every((entry) => entry.key === firstReports[0].key));
+  await current.shot('receipt-after-failed-report');
+  await page.getByTestId('Receipt/NewSale').click();
+  await page.getByTestId('new-sale-screen').waitFor();
+
+  // The report's reply is lost after the back end took it: the sale is read, and found confirmed.
+  const lost = await cardSaleOnTerminal(current, '1500', async (saleId) => {
+    await fault(current, { route: `POST /terminals/`, kind: 'drop', times: 1 });
+    assert.ok(saleId);
+  });
+  await page.getByTestId('ReceiptScreen').waitFor({ timeout: 20000 });
+  assert.equal(saleOf(current, lost)?.state, 'CONFIRMED');
+  const taken = (current.sandbox.states.get('terminals') as { reports: { transactionId: string }[] }).reports;
+  assert.equal(
+    taken.filter((entry) => entry.transactionId === lost).length,
+    1,
+    'the back end took one report',
+  );
+  await page.getByTestId('Receipt/NewSale').click();
+  await page.getByTestId('new-sale-screen').waitFor();
+
+  // A reload while the report waits: the app comes back to that sale's status screen, then its receipt.
+  const second = await cardSaleOnTerminal(current, '2000', async (saleId) => {
+    await fault(current, { route: `POST /terminals/`, kind: 'timeout', times: 1 });
+    assert.ok(saleId);
+  });
+  await page.getByTestId('tap-to-pay-verifying').waitFor();
+  await waitUntil(() => reports.some((entry) => entry.saleId === second), 'the report to be sent');
+  const saved = await appState<{ tapToPay: { openCardSale: { sale: { id: string }; reportKey: string } } }>(
+    page,
+  );
+  assert.equal(saved.tapToPay.openCardSale.sale.id, second);
+  // The restarted app shows the rest in Vietnamese.
+  await dispatchInApp(page, {
+    type: 'SET_LANGUAGE',
+    payload: { language: { label: 'Tiếng Việt', tag: 'vi' } },
+  });
+  // The app's state is saved a moment after it changes (sealed, so it cannot be read here).
+  await page.waitForTimeout(1000);
+  await page.reload();
+  const prompt = page.getByTestId('Biometrics/Cancel');
+  await prompt.waitFor({ state: 'visible' });
+  await prompt.click();
+  await typePasscode(page.locator('body'), DEMO_PASSCODE);
+  await page.getByTestId('tap-to-pay-payment-screen').waitFor();
+  await page.getByTestId('ReceiptScreen').waitFor({ timeout: 20000 });
+  assert.equal(saleOf(current, second)?.state, 'CONFIRMED');
+  const secondKeys = reports.filter((entry) => entry.saleId === second).map((entry) => entry.key);
+  assert.equal(secondKeys.length, 2);
+  assert.equal(
+    secondKeys[1],
+    saved.tapToPay.openCardSale.reportKey,
+    'the report after the reload is the same',
+  );
+  assert.equal(secondKeys[0], secondKeys[1]);
+  await current.shot('receipt-after-reload');
+  const cleared = await appState<{ tapToPay: { openCardSale: unknown } }>(page);
+  assert.equal(cleared.tapToPay.openCardSale, null, 'a sale on its receipt is no longer kept');
+  await page.getByTestId('Receipt/NewSale').click();
+  await page.getByTestId('new-sale-screen').waitFor();
+
+  // Every report answers "CONFIRMED" without the sale's id: nothing counts, the screen says it is not confirmed.
+  let third = '';
+  await cardSaleOnTerminal(current, '300', async (saleId) => {
+    third = saleId;
+    // The browser answers the reports itself; the sale is still read from the sandbox.
+    await page.route(reportRoute(saleId), (route) =>
+      route.request().method() === 'POST'
+        ? route.fulfill({ status: 200, contentType: 'application/json', body: '{"state":"CONFIRMED"}' })
+        : route.continue(),
+    );
+  });
+  await page.getByTestId('tap-to-pay-unsettled').waitFor({ timeout: 60000 });
+  assert.equal(await page.getByTestId('ReceiptScreen').count(), 0);
+  assert.equal(
+    await page.getByTestId('tap-to-pay-try-again').count(),
+    0,
+    'no Try again while the sale is open',
+  );
+  assert.equal(saleOf(current, third)?.state, 'INITIATED');
+  // The language chosen before the reload is on show.
+  await page.getByText('Giao dịch chưa được xác nhận').waitFor();
+  await current.shot('not-confirmed-vi');
+  await page.setViewportSize(VIEWPORTS.tablet);
+  await current.shot('not-confirmed-vi-tablet');
+  await page.setViewportSize(VIEWPORTS.phone);
+  await page.unroute(reportRoute(third));
+  await page.getByTestId('tap-to-pay-refresh').click();
+  await page.getByTestId('ReceiptScreen').waitFor({ timeout: 20000 });
+  assert.equal(saleOf(current, third)?.state, 'CONFIRMED');
+  assert.equal(sandboxTransactions(current).length, salesBefore + 4, 'one sale per charge');
+});

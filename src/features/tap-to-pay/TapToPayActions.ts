@@ -1,7 +1,9 @@
 import type { ApiResponse } from '@/api/client';
 import type { DeviceType } from '@/api/terminals';
+import type { Transaction } from '@/features/transactions';
 import type { ActionCallbacks } from '@/utils/sagas';
 
+import type { CardTerminalResult, SavedCardSale } from './cardSale';
 import type { MinesecActivationStatusValue, TapsInstallationOperationValue } from './TapToPayConstants';
 import type {
   ExternalReaderInfo,
@@ -16,6 +18,19 @@ import { TapToPayTypes as T } from './TapToPayTypes';
 export type TapToPayCallbacks<D = unknown> = ActionCallbacks<ApiResponse<D>, ApiResponse<D> | undefined>;
 
 type Callbacks<D = unknown> = TapToPayCallbacks<D> | undefined;
+
+/**
+ * How a result report ended: `ok` when the back end's record of the sale is final (taken, or ended unpaid);
+ * otherwise the sale is still open there, or the back end could not be reached, and `sale` is the last record
+ * read of it, if any.
+ */
+export interface CardSaleSettling {
+  ok: boolean;
+  sale: Transaction | null;
+}
+
+/** The failure side gets nothing when the report was cut short (its worker cancelled). */
+export type CardSaleCallbacks = ActionCallbacks<CardSaleSettling, CardSaleSettling | undefined>;
 
 export const TapToPayActions = {
   getRegistrationCode: (callback?: Callbacks<TerminalRegistrationCode>) => ({
@@ -109,16 +124,31 @@ export const TapToPayActions = {
     payload: { transactionId, minesecTransactionId },
     callback,
   }),
+  /**
+   * The result report, sent again until the back end's record of the sale is final. `idempotencyKey` is kept
+   * by the caller for every resend of this result; without one nothing is reported and the sale is only read.
+   */
   updateMinesecTransactionId: (
     transactionId: string,
-    minesecTransactionId?: string | null,
-    errorCode?: string | null,
-    callback?: Callbacks,
+    minesecTransactionId: string | null | undefined,
+    errorCode: string | null | undefined,
+    idempotencyKey: string | null,
+    callback?: CardSaleCallbacks,
   ) => ({
     type: T.UpdateMinesecTransactionId,
-    payload: { transactionId, minesecTransactionId, errorCode },
+    payload: { transactionId, minesecTransactionId, errorCode, idempotencyKey },
     callback,
   }),
+  cardSaleOpened: (companyId: string, sale: SavedCardSale['sale']) => ({
+    type: T.CardSaleOpened,
+    payload: { companyId, sale },
+  }),
+  cardSaleEndedOnTerminal: (saleId: string, result: CardTerminalResult, reportKey: string) => ({
+    type: T.CardSaleEndedOnTerminal,
+    payload: { saleId, result, reportKey },
+  }),
+  /** A final state of the sale is on screen: it is no longer kept. */
+  cardSaleSettled: (saleId: string) => ({ type: T.CardSaleSettled, payload: { saleId } }),
   toggleExternalReader: (status: boolean) => ({ type: T.ToggleExternalReader, payload: { status } }),
   setConnectedReader: (deviceInfo: ExternalReaderInfo | undefined) => ({
     type: T.SetConnectedReader,

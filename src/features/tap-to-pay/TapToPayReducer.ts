@@ -2,6 +2,7 @@ import type { AnyAction } from 'redux';
 
 import { isRecord } from '@/core/isRecord';
 
+import { isSavedCardSale, isStoredCardSale, type SavedCardSale } from './cardSale';
 import { MinesecActivationStatus } from './TapToPayConstants';
 import type { ExternalReaderInfo, TapToPayInstallation } from './TapToPayModels';
 import { TapToPayTypes as T } from './TapToPayTypes';
@@ -24,6 +25,8 @@ export interface TapToPayState {
   externalReaderInfo?: ExternalReaderInfo;
   instantPOSEnabled: boolean;
   quickCashierEnabled: boolean;
+  /** The card sale open on this device, until a final state of it is on screen. */
+  openCardSale: SavedCardSale | null;
 }
 
 export const INITIAL_STATE: TapToPayState = {
@@ -44,6 +47,7 @@ export const INITIAL_STATE: TapToPayState = {
   externalReaderInfo: undefined,
   instantPOSEnabled: false,
   quickCashierEnabled: false,
+  openCardSale: null,
 };
 
 const optionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
@@ -60,6 +64,7 @@ export const TAP_TO_PAY_STORED_CHECKS: Record<string, (value: unknown) => boolea
   installationData: optionalRecord,
   error: anything,
   externalReaderInfo: optionalRecord,
+  openCardSale: isStoredCardSale,
 };
 
 function payloadOf(action: AnyAction): Record<string, unknown> {
@@ -153,6 +158,18 @@ export default function TapToPayReducer(
       return { ...state, instantPOSEnabled: p.status === true };
     case T.ToggleQuickCashier:
       return { ...state, quickCashierEnabled: p.status === true };
+    case T.CardSaleOpened: {
+      const opened: unknown = { companyId: p.companyId, sale: p.sale, result: null, reportKey: null };
+      return isSavedCardSale(opened) ? { ...state, openCardSale: opened } : state;
+    }
+    case T.CardSaleEndedOnTerminal: {
+      const open = state.openCardSale;
+      if (!open || open.sale.id !== p.saleId) return state;
+      const ended: unknown = { ...open, result: p.result, reportKey: p.reportKey };
+      return isSavedCardSale(ended) ? { ...state, openCardSale: ended } : state;
+    }
+    case T.CardSaleSettled:
+      return state.openCardSale?.sale.id === p.saleId ? { ...state, openCardSale: null } : state;
     default:
       return state;
   }

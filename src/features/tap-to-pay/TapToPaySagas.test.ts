@@ -9,13 +9,14 @@ import { setI18nConfig } from '@/i18n';
 import { createTestStore } from '@test/screenKit';
 
 import { TapToPayActions, type TapToPayCallbacks } from './TapToPayActions';
-import TapToPaySagas, { CHECK_RETRY_MS } from './TapToPaySagas';
+import TapToPaySagas, { CARD_REPORT_BACKOFF_MS, CHECK_RETRY_MS } from './TapToPaySagas';
 import type { TapToPayInstallation } from './TapToPayModels';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJzZWNyZXQifQ.c2lnbmF0dXJl';
 const APP_KEY = 'company-app-key-123';
 const SOFTPOS = { minesec: { terminal: { activeCode: 'ACT-1' } } };
 const INSTALLATION: TapToPayInstallation = { deviceId: 'device-test-1', resellerMetadata: SOFTPOS };
+const OPEN_SALE = { id: 't-1', state: 'INITIATED', amount: 1050, currency: 'GBP' };
 
 /** One scripted answer of the recording back end. */
 type Answer = { status: number; data?: unknown } | 'timeout' | 'network';
@@ -26,6 +27,7 @@ interface Sent {
   params?: Record<string, unknown>;
   body: unknown;
   authorization?: string;
+  idempotencyKey?: string;
 }
 
 /** The back end as the client sees it: records each request and answers from the script, in order. */
@@ -39,6 +41,7 @@ function recordingServer(script: Answer[]) {
       params: config.params as Record<string, unknown> | undefined,
       body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
       authorization: config.headers?.Authorization as string | undefined,
+      idempotencyKey: config.headers?.['Idempotency-Key'] as string | undefined,
     });
     const answer = script.shift() ?? { status: 200, data: {} };
     if (answer === 'timeout') throw new AxiosError('timeout', 'ECONNABORTED', config);
@@ -171,10 +174,6 @@ describe('a worker given callbacks ends the wait when it raises', () => {
 
   test.each([
     ['the sync', (c: TapToPayCallbacks) => TapToPayActions.syncMinesecTransaction('t-1', 'x-1', c)],
-    [
-      'the report',
-      (c: TapToPayCallbacks) => TapToPayActions.updateMinesecTransactionId('t-1', 'x-1', null, c),
-    ],
     ['the installation update', (c: TapToPayCallbacks) => TapToPayActions.manageInstallations('ACTIVATE', c)],
   ])('%s: callback, then callbackFailed with no reply', async (_name, action) => {
     const kit = start([]);
@@ -202,7 +201,7 @@ describe('the SoftPOS sale request', () => {
       0,
     ],
   ])('%s is signed over its amount and answered with the created sale', async (_name, payload, signed) => {
-    const kit = start([{ status: 200, data: { id: 't-1', externalId: 'ext-1' } }]);
+    const kit = start([{ status: 200, data: { ...OPEN_SALE, externalId: 'ext-1' } }]);
     const { names, callbacks } = recordedCallbacks();
     kit.store.dispatch(TapToPayActions.requestMinesecTransaction(payload, callbacks));
     await flush();
@@ -221,9 +220,40 @@ describe('the SoftPOS sale request', () => {
       ...payload,
     });
     expect('amount' in (request.body as object)).toBe('amount' in payload);
+    expect(request.idempotencyKey).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
     expect(names()).toEqual(['callback', 'callbackSuccess']);
     // No success type follows on this road: the sale goes on in the module.
     expect(kit.store.getState().tapToPay.isLoading).toBe(true);
+  });
+
+  test('a create whose reply is lost keeps its key for the same sale pressed again, and a definite answer drops it', async () => {
+    const created = { status: 200, data: { ...OPEN_SALE, externalId: 'ext-1' } };
+    const kit = start(['network', created, created]);
+    const { names, callbacks } = recordedCallbacks();
+    const press = () =>
+      kit.store.dispatch(TapToPayActions.requestMinesecTransaction({ amount: 1050 }, callbacks));
+    press();
+    await flush();
+    expect(names()).toEqual(['callbackFailed']);
+    press();
+    await flush();
+    press();
+    await flush();
+    const [lost, again, next] = server.sent.map((sent) => sent.idempotencyKey);
+    expect(again).toBe(lost);
+    expect(next).not.toBe(lost);
+  });
+
+  test('two presses in one frame open one sale, answered once', async () => {
+    const kit = start([{ status: 200, data: { ...OPEN_SALE, externalId: 'ext-1' } }]);
+    const { names, callbacks } = recordedCallbacks();
+    kit.store.dispatch(TapToPayActions.requestMinesecTransaction({ amount: 1050 }, callbacks));
+    kit.store.dispatch(TapToPayActions.requestMinesecTransaction({ amount: 1050 }, callbacks));
+    await flush();
+    expect(server.sent).toHaveLength(1);
+    expect(names()).toEqual(['callback', 'callbackSuccess']);
   });
 
   test('a refused request answers callbackFailed alone, without a reply, and shows the back end message', async () => {
@@ -245,7 +275,7 @@ describe('the SoftPOS sale request', () => {
   test('without SoftPOS data the request status follows and answers the caller', async () => {
     const kit = start(
       [
-        { status: 200, data: { id: 't-9' } },
+        { status: 200, data: { ...OPEN_SALE, id: 't-9' } },
         { status: 200, data: { status: 'Pending' } },
       ],
       { resellerMetadata: {} },
@@ -267,6 +297,7 @@ describe('the SoftPOS sale request', () => {
   test('no log line holds the token, the signature or the app key', async () => {
     const kit = start([{ status: 500, data: { message: 'down' } }, 'timeout', 'timeout']);
     kit.store.dispatch(TapToPayActions.requestMinesecTransaction({ amount: 1050 }));
+    await flush();
     kit.store.dispatch(TapToPayActions.checkInstallation());
     await jest.advanceTimersByTimeAsync(CHECK_RETRY_MS * 2);
     const text = JSON.stringify(logged);
@@ -277,19 +308,102 @@ describe('the SoftPOS sale request', () => {
 });
 
 describe('the result report and the sync', () => {
+  const KEY = 'key-of-this-result';
+  const confirmed = { status: 200, data: { ...OPEN_SALE, state: 'CONFIRMED' } };
+  const open = { status: 200, data: OPEN_SALE };
+
   test.each([
     ['a sale with the module id and no error', 'x-1', null, { externalId: 'x-1' }],
     ['a cancel without a module id', null, '-14', { externalId: null, errorCode: '-14' }],
   ])('report of %s', async (_name, externalId, errorCode, body) => {
-    start([{ status: 200, data: {} }]).store.dispatch(
-      TapToPayActions.updateMinesecTransactionId('t-1', externalId, errorCode),
+    start([confirmed]).store.dispatch(
+      TapToPayActions.updateMinesecTransactionId('t-1', externalId, errorCode, KEY),
     );
     await flush();
     expect(server.sent[0]).toMatchObject({
       method: 'POST',
       url: '/terminals/device-test-1/transactions/t-1/status?companyId=c-7',
+      idempotencyKey: KEY,
     });
     expect(server.sent[0].body).toEqual(body);
+  });
+
+  /** Runs a report against the script, through every pause, and gives what was sent and answered. */
+  async function report(script: Answer[], key: string | null = KEY) {
+    const calls: [string, unknown][] = [];
+    const kit = start(script);
+    kit.store.dispatch(
+      TapToPayActions.updateMinesecTransactionId('t-1', 'x-1', null, key, {
+        callback: (settling) => calls.push(['callback', settling]),
+        callbackSuccess: (settling) => calls.push(['callbackSuccess', settling]),
+        callbackFailed: (settling) => calls.push(['callbackFailed', settling]),
+      }),
+    );
+    await jest.advanceTimersByTimeAsync(CARD_REPORT_BACKOFF_MS.reduce((sum, ms) => sum + ms, 0) + 1);
+    const requests = server.sent.map((sent) => `${sent.method} ${sent.url.split('?')[0]}`);
+    return { calls, requests, kit };
+  }
+
+  const POST = 'POST /terminals/device-test-1/transactions/t-1/status';
+  const GET = 'GET /terminals/device-test-1/transactions/t-1/status';
+
+  test.each([
+    ['a 500, then the confirmed sale', [{ status: 500 }, open, confirmed], [POST, GET, POST]],
+    ['a lost reply, which the read finds confirmed', ['network', confirmed], [POST, GET]],
+    ['a time-out, then a read still open, then the report', ['timeout', open, confirmed], [POST, GET, POST]],
+    [
+      'a reply of another sale, then the report',
+      [{ status: 200, data: { ...OPEN_SALE, id: 't-2', state: 'CONFIRMED' } }, open, confirmed],
+      [POST, GET, POST],
+    ],
+  ] as [string, Answer[], string[]][])('%s: one answer, the confirmed sale', async (_name, script, sent) => {
+    const { calls, requests } = await report(script);
+    expect(requests).toEqual(sent);
+    expect(calls.map(([name]) => name)).toEqual(['callback', 'callbackSuccess']);
+    expect(calls[1][1]).toEqual({ ok: true, sale: confirmed.data });
+    // Every resend is the same report to the back end.
+    for (const request of server.sent.filter((entry) => entry.method === 'POST'))
+      expect(request.idempotencyKey).toBe(KEY);
+  });
+
+  test('a report that names no sale is never a success, however often it comes', async () => {
+    const idless = { status: 200, data: { state: 'CONFIRMED', amount: 1050 } };
+    const { calls, requests } = await report(Array.from({ length: 12 }, () => idless));
+    expect(calls.map(([name]) => name)).toEqual(['callback', 'callbackFailed']);
+    expect(calls[1][1]).toEqual({ ok: false, sale: null });
+    // Sent again after each read, with the pauses between: six rounds in all.
+    expect(requests.filter((request) => request === POST)).toHaveLength(CARD_REPORT_BACKOFF_MS.length + 1);
+  });
+
+  test('a refusal is an answer: the sale is then only read, until it is final', async () => {
+    const { calls, requests } = await report([
+      { status: 409, data: { message: 'closed' } },
+      open,
+      { status: 200, data: { ...OPEN_SALE, state: 'FAILED' } },
+    ]);
+    expect(requests).toEqual([POST, GET, GET]);
+    expect(calls[1]).toEqual(['callbackSuccess', { ok: true, sale: { ...OPEN_SALE, state: 'FAILED' } }]);
+  });
+
+  test('a sale still open when the pauses run out is answered as not settled, with the last record read', async () => {
+    const { calls, requests } = await report(Array.from({ length: 12 }, () => open));
+    expect(requests[0]).toBe(POST);
+    expect(requests.slice(1).every((request) => request === GET)).toBe(true);
+    expect(calls[1]).toEqual(['callbackFailed', { ok: false, sale: OPEN_SALE }]);
+  });
+
+  test('without a result to report the sale is only read', async () => {
+    const { requests } = await report([confirmed], null);
+    expect(requests).toEqual([GET]);
+  });
+
+  test('a second report of the same sale while one runs sends nothing more', async () => {
+    const kit = start([{ status: 500 }, open, confirmed]);
+    const action = () => TapToPayActions.updateMinesecTransactionId('t-1', 'x-1', null, KEY);
+    kit.store.dispatch(action());
+    kit.store.dispatch(action());
+    await jest.advanceTimersByTimeAsync(CARD_REPORT_BACKOFF_MS[0] + 1);
+    expect(server.sent.map((sent) => sent.method)).toEqual(['POST', 'GET', 'POST']);
   });
 
   test.each([

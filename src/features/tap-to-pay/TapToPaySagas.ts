@@ -1,4 +1,4 @@
-import { all, call, delay, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, delay, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
 import { replyMessage } from '@/api/replyText';
@@ -19,6 +19,8 @@ import { ErrorActions } from '@/app/errors/ErrorActions';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { answerOnce, type Answer } from '@/app/store/answerOnce';
+import { lockName, pressLock } from '@/app/store/pressLock';
+import { runRequest, type LookUp, type RunOutcome } from '@/app/store/requestRunner';
 import { buildSetting } from '@/core/buildSettings';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
@@ -35,8 +37,10 @@ import { device } from '@/platform/device';
 import { appVersion } from '@/utils/constants';
 import { errorText } from '@/utils/errorText';
 import { signCreateTransactionRequest } from '@/utils/signing';
+import type { Transaction } from '@/features/transactions';
 
-import { TapToPayActions, type TapToPayActionOf } from './TapToPayActions';
+import { isFinalCardSale, readCardSale, readCreatedCardSale } from './cardSale';
+import { TapToPayActions, type CardSaleSettling, type TapToPayActionOf } from './TapToPayActions';
 import { TapsInstallationOperation, TapsInstallationStatus } from './TapToPayConstants';
 import type {
   ResellerMetadata,
@@ -180,30 +184,23 @@ export function buildSaleRequest(
  * request status follows and answers the caller instead. Answers whether the callbacks were handed on.
  */
 function* endSaleRequest(
-  worker: string,
-  response: Reply,
+  run: RunOutcome<Transaction, never>,
   softPos: boolean,
   transactionId: string | undefined,
   action: TapToPayActionOf<'requestMinesecTransaction'> | TapToPayActionOf<'requestTransaction'>,
   answer: Answer<Reply, Reply | undefined>,
 ) {
-  if (!response.ok) {
-    logFailure(worker, response);
+  if (run.outcome !== 'done') {
+    // The runner has shown the notice; a lost reply keeps the request's key for the next press.
     answer.failed(undefined);
-    const text = replyMessage(response) || problemOf(response);
-    yield put(TapToPayActions.requestTransactionError(text));
-    yield put(errorNotice(text));
-    yield put(ErrorActions.manageApiResponseError(response, false, scope(worker)));
     return false;
   }
   if (softPos) {
-    answer.reply(response);
+    answer.reply({ ok: true, problem: null, status: 200, data: run.value } as Reply);
     return false;
   }
-  yield put(TapToPayActions.requestTransactionSuccess(response.data));
-  const created =
-    isRecord(response.data) && typeof response.data.id === 'string' ? response.data.id : undefined;
-  const id = transactionId ?? created;
+  yield put(TapToPayActions.requestTransactionSuccess(run.value));
+  const id = transactionId ?? run.value.id;
   if (!id) {
     answer.failed(undefined);
     return false;
@@ -220,8 +217,49 @@ function* failSaleRequest(worker: string, error: unknown, answer: Answer<Reply, 
   yield put(ErrorActions.manageUnknownError(error, scope(worker)));
 }
 
+// A created sale cannot be found again by its request: a lost create reply stays unknown, and the next press of
+// the same sale is sent with the same key, which the back end answers with the sale it made.
+function* noLookUp(): Generator<never, LookUp<never>> {
+  return 'unknown';
+}
+
+/** The press of a card sale: a new one, or the payment of an existing sale. */
+const saleLock = (transactionId: string | undefined) => lockName('cardSale', transactionId ?? 'new');
+
+/** Opens a card sale on the back end, with a key kept for the same sale pressed again after a lost reply. */
+function* openSale(
+  worker: string,
+  deviceId: string,
+  body: object,
+  read: (data: unknown) => Transaction | null,
+) {
+  const lock = lockName(
+    'cardSaleRequest',
+    isRecord(body) && typeof body.transactionId === 'string' ? body.transactionId : 'new',
+  );
+  const run: RunOutcome<Transaction, never> = yield* runRequest<Transaction, never>({
+    scope: scope(worker),
+    callbacks: null,
+    company: 'selected',
+    send: ({ credentials, companyId }) => postTerminalTransaction(credentials, deviceId, companyId, body),
+    read,
+    failed: function* (text) {
+      logFailure(worker, { problem: text });
+      yield put(TapToPayActions.requestTransactionError(text));
+    },
+    money: { lock, body, lookUp: noLookUp },
+  });
+  return run;
+}
+
+const readOpenedSale = (data: unknown): Transaction | null =>
+  isRecord(data) && typeof data.id === 'string' && data.id !== '' ? readCardSale(data, data.id) : null;
+
 function* requestMinesecTransaction(action: TapToPayActionOf<'requestMinesecTransaction'>) {
   const worker = 'requestMinesecTransaction';
+  // Taken in the dispatch itself, before anything is read: a second press in the same frame sends nothing.
+  const lock = saleLock(action.payload?.transactionId);
+  if (!pressLock.take(lock)) return;
   const answer = answerOnce<Reply>(action.callback, scope(worker));
   let handedOn = false;
   try {
@@ -233,47 +271,48 @@ function* requestMinesecTransaction(action: TapToPayActionOf<'requestMinesecTran
     const metadata: ResellerMetadata | undefined = yield select(TapToPaySelectors.getResellerMetadata);
     const payload = action.payload ?? {};
     const body = buildSaleRequest(payload, company.currency, initiator, keyDetails?.apiKey);
-    const { token, companyId, deviceId } = yield call(address);
-    const response: Reply = yield call(postTerminalTransaction, token, deviceId, companyId, body);
-    handedOn = yield call(
-      endSaleRequest,
+    const deviceId: string = yield call(device.uniqueId);
+    const softPos = !!metadata?.minesec;
+    // The module sells under the sale's external id: a SoftPOS sale without one cannot be taken.
+    const run: RunOutcome<Transaction, never> = yield call(
+      openSale,
       worker,
-      response,
-      !!metadata?.minesec,
-      payload.transactionId,
-      action,
-      answer,
+      deviceId,
+      body,
+      softPos ? readCreatedCardSale : readOpenedSale,
     );
+    handedOn = yield call(endSaleRequest, run, softPos, payload.transactionId, action, answer);
   } catch (error) {
     yield call(failSaleRequest, worker, error, answer);
   } finally {
+    pressLock.release(lock);
     if (!handedOn) answer.end();
   }
 }
 
 function* requestTransaction(action: TapToPayActionOf<'requestTransaction'>) {
   const worker = 'requestTransaction';
+  // Taken in the dispatch itself, before anything is read: a second press in the same frame sends nothing.
+  const lock = saleLock(action.payload?.transactionId);
+  if (!pressLock.take(lock)) return;
   const answer = answerOnce<Reply>(action.callback, scope(worker));
   let handedOn = false;
   try {
     const metadata: ResellerMetadata | undefined = yield select(TapToPaySelectors.getResellerMetadata);
     const { transactionId } = action.payload;
-    const { token, companyId, deviceId } = yield call(address);
-    const response: Reply = yield call(postTerminalTransaction, token, deviceId, companyId, {
-      transactionId,
-    });
-    handedOn = yield call(
-      endSaleRequest,
+    const deviceId: string = yield call(device.uniqueId);
+    const run: RunOutcome<Transaction, never> = yield call(
+      openSale,
       worker,
-      response,
-      !!metadata?.minesec,
-      transactionId,
-      action,
-      answer,
+      deviceId,
+      { transactionId },
+      (data: unknown) => readCardSale(data, transactionId),
     );
+    handedOn = yield call(endSaleRequest, run, !!metadata?.minesec, transactionId, action, answer);
   } catch (error) {
     yield call(failSaleRequest, worker, error, answer);
   } finally {
+    pressLock.release(lock);
     if (!handedOn) answer.end();
   }
 }
@@ -308,60 +347,123 @@ function* getTransactionRequestStatus(action: TapToPayActionOf<'getTransactionRe
   }
 }
 
+/** The back end's record of a card sale, read once; the caller's answer carries it only when it is that sale. */
 function* syncMinesecTransaction(action: TapToPayActionOf<'syncMinesecTransaction'>) {
-  const worker = 'syncMinesecTransaction';
-  const answer = answerOnce<Reply>(action.callback, scope(worker));
-  try {
-    const { transactionId, minesecTransactionId } = action.payload;
-    const { token, companyId, deviceId } = yield call(address);
-    const response: Reply = yield call(
-      fetchSoftPosStatus,
-      token,
-      deviceId,
-      companyId,
-      transactionId,
-      minesecTransactionId || undefined,
-    );
-    answer.reply(response);
-    if (!response.ok) {
-      logFailure(worker, response);
-      yield put(ErrorActions.manageApiResponseError(response, false, scope(worker)));
-    }
-  } catch (error) {
-    logFailure(worker, error);
-    answer.fail();
-    yield put(ErrorActions.manageUnknownError(error, scope(worker)));
-  } finally {
-    answer.end();
-  }
+  const { transactionId, minesecTransactionId } = action.payload;
+  const deviceId: string = yield call(device.uniqueId);
+  yield* runRequest<Transaction>({
+    scope: scope('syncMinesecTransaction'),
+    callbacks: action.callback,
+    company: 'selected',
+    quiet: true,
+    send: ({ credentials, companyId }) =>
+      fetchSoftPosStatus(credentials, deviceId, companyId, transactionId, minesecTransactionId || undefined),
+    read: (data) => readCardSale(data, transactionId),
+  });
 }
 
+/** The pauses between the rounds of a result report whose sale the back end does not yet hold as final. */
+export const CARD_REPORT_BACKOFF_MS = [1000, 2000, 4000, 8000, 16000] as const;
+
+type Reported = { sale: Transaction } | 'refused' | 'unknown';
+
+const SERVER_ERROR = 500;
+
+function* reportOnce(worker: string, deviceId: string, key: string, report: ReportPayload) {
+  const run: RunOutcome<Transaction, Transaction> = yield* runRequest<Transaction>({
+    scope: scope(worker),
+    callbacks: null,
+    company: 'selected',
+    quiet: true,
+    // The key is the saved sale's, not the runner's: it outlives a reload, so a resend after one is the same
+    // report to the back end.
+    send: ({ token, companyId }) =>
+      postSoftPosResult(
+        { token, headers: { 'Idempotency-Key': key } },
+        deviceId,
+        companyId,
+        report.transactionId,
+        report.minesecTransactionId ?? null,
+        report.errorCode || undefined,
+      ),
+    read: (data) => readCardSale(data, report.transactionId),
+  });
+  if (run.outcome === 'done') return { sale: run.value } satisfies Reported;
+  // A refusal is an answer, a broken server is not: only the latter is sent again.
+  if (run.outcome === 'refused' && (run.reply.status ?? SERVER_ERROR) < SERVER_ERROR) return 'refused';
+  return 'unknown';
+}
+
+function* readOnce(worker: string, deviceId: string, report: ReportPayload) {
+  const run: RunOutcome<Transaction, Transaction> = yield* runRequest<Transaction>({
+    scope: scope(worker),
+    callbacks: null,
+    company: 'selected',
+    quiet: true,
+    send: ({ credentials, companyId }) =>
+      fetchSoftPosStatus(
+        credentials,
+        deviceId,
+        companyId,
+        report.transactionId,
+        report.minesecTransactionId || undefined,
+      ),
+    read: (data) => readCardSale(data, report.transactionId),
+  });
+  return run.outcome === 'done' ? run.value : null;
+}
+
+type ReportPayload = TapToPayActionOf<'updateMinesecTransactionId'>['payload'];
+
+/**
+ * The result report of a card sale, until the back end's record of the sale is final: a report that fails, is
+ * lost or names another sale is followed by a read of the sale and sent again with the same key after a pause,
+ * and a sale still open is read again, with longer pauses, up to the last one. The caller gets the final record,
+ * or (not ok) the last record read, when the pauses ran out first. One report runs per sale.
+ */
 function* updateMinesecTransactionId(action: TapToPayActionOf<'updateMinesecTransactionId'>) {
   const worker = 'updateMinesecTransactionId';
-  const answer = answerOnce<Reply>(action.callback, scope(worker));
+  const report = action.payload;
+  const lock = lockName('cardSaleReport', report.transactionId);
+  if (!pressLock.take(lock)) return;
+  const answer = answerOnce<CardSaleSettling, CardSaleSettling | undefined>(action.callback, scope(worker));
+  let last: Transaction | null = null;
   try {
-    const { transactionId, minesecTransactionId, errorCode } = action.payload;
-    const { token, companyId, deviceId } = yield call(address);
-    const response: Reply = yield call(
-      postSoftPosResult,
-      token,
-      deviceId,
-      companyId,
-      transactionId,
-      minesecTransactionId ?? null,
-      errorCode || undefined,
-    );
-    answer.reply(response);
-    if (!response.ok) {
-      logFailure(worker, response);
-      yield put(ErrorActions.manageApiResponseError(response, false, scope(worker)));
+    const deviceId: string = yield call(device.uniqueId);
+    let reported = !report.idempotencyKey;
+    for (let round = 0; ; round += 1) {
+      if (!reported && report.idempotencyKey) {
+        const sent: Reported = yield call(reportOnce, worker, deviceId, report.idempotencyKey, report);
+        if (typeof sent === 'object') {
+          reported = true;
+          last = sent.sale;
+          if (isFinalCardSale(sent.sale)) {
+            answer.reply({ ok: true, sale: sent.sale });
+            return;
+          }
+        } else if (sent === 'refused') {
+          reported = true;
+        }
+      }
+      const read: Transaction | null = yield call(readOnce, worker, deviceId, report);
+      if (read) {
+        last = read;
+        if (isFinalCardSale(read)) {
+          answer.reply({ ok: true, sale: read });
+          return;
+        }
+      }
+      if (round >= CARD_REPORT_BACKOFF_MS.length) break;
+      yield delay(CARD_REPORT_BACKOFF_MS[round]);
     }
+    answer.reply({ ok: false, sale: last });
   } catch (error) {
     logFailure(worker, error);
-    answer.fail();
+    answer.reply({ ok: false, sale: last });
     yield put(ErrorActions.manageUnknownError(error, scope(worker)));
   } finally {
     answer.end();
+    pressLock.release(lock);
   }
 }
 
@@ -509,19 +611,23 @@ export const TapToPayWorkers = {
   getTransactionStatus,
 };
 
-/** One latest-wins worker per request type: a newer request of a type cancels the one still running. */
+/**
+ * One latest-wins worker per request type: a newer request of a type cancels the one still running. The sale's
+ * create and its result report are one press each: a second one while the first runs is dropped, never lets the
+ * first one's request go unanswered.
+ */
 export default function* TapToPaySagas() {
   yield all([
     takeLatest(T.GetRegistrationCode, getRegistrationCode),
     takeLatest(T.GetRegistrationCodeStatus, getRegistrationCodeStatus),
-    takeLatest(T.RequestTransaction, requestTransaction),
-    takeLatest(T.RequestMinesecTransaction, requestMinesecTransaction),
+    takeEvery(T.RequestTransaction, requestTransaction),
+    takeEvery(T.RequestMinesecTransaction, requestMinesecTransaction),
     takeLatest(T.GetTransactionRequestStatus, getTransactionRequestStatus),
     takeLatest(T.GetTransactionStatus, getTransactionStatus),
     takeLatest(T.CheckInstallation, checkingInstallation),
     takeLatest(T.ManageInstallations, manageInstallations),
     takeLatest(T.ResetInstallation, resetInstallation),
     takeLatest(T.SyncMinesecTransaction, syncMinesecTransaction),
-    takeLatest(T.UpdateMinesecTransactionId, updateMinesecTransactionId),
+    takeEvery(T.UpdateMinesecTransactionId, updateMinesecTransactionId),
   ]);
 }

@@ -36,4 +36,5 @@ export const TapToPaySelectors = {
   getExternalReaderInfo: createSelector([slice], (tapToPay) => tapToPay?.externalReaderInfo),
   isInstantPOSTransaction: createSelector([slice], (tapToPay) => tapToPay?.instantPOSEnabled ?? false),
   quickCashierEnabled: createSelector([slice], (tapToPay) => tapToPay?.quickCashierEnabled ?? false),
+  getOpenCardSale: createSelector([slice], (tapToPay) => tapToPay?.openCardSale ?? null),
 };

@@ -123,6 +123,54 @@ describe('what outlives the session', () => {
   });
 });
 
+describe('the kept card sale', () => {
+  const SALE = { id: 't-1', amount: 1050, currency: 'GBP', customerReference: '', externalId: 'ext-1' };
+  const RESULT = { isSuccess: true, minesecTransactionId: 'm-1', errorCode: '', errorMessage: '' };
+  const kept = (...actions: { type: string }[]) =>
+    actions.reduce(TapToPayReducer, INITIAL_STATE as TapToPayState).openCardSale;
+
+  test('is kept from its creation, takes the result of its own sale only, and ends when settled', () => {
+    const opened = TapToPayActions.cardSaleOpened('c-1', SALE);
+    expect(kept(opened)).toEqual({ companyId: 'c-1', sale: SALE, result: null, reportKey: null });
+    expect(kept(opened, TapToPayActions.cardSaleEndedOnTerminal('t-2', RESULT, 'k'))?.result).toBeNull();
+    expect(kept(opened, TapToPayActions.cardSaleEndedOnTerminal('t-1', RESULT, 'k'))).toMatchObject({
+      result: RESULT,
+      reportKey: 'k',
+    });
+    expect(kept(opened, TapToPayActions.cardSaleSettled('t-2'))).not.toBeNull();
+    expect(kept(opened, TapToPayActions.cardSaleSettled('t-1'))).toBeNull();
+    expect(kept(TapToPayActions.cardSaleOpened('c-1', { ...SALE, amount: 10.5 }))).toBeNull();
+  });
+
+  test.each([
+    ['a kept sale with its result', { companyId: 'c-1', sale: SALE, result: RESULT, reportKey: 'k' }, true],
+    ['no kept sale', null, true],
+    [
+      'a sale without its id',
+      { companyId: 'c-1', sale: { ...SALE, id: '' }, result: null, reportKey: null },
+      false,
+    ],
+    ['a result of the wrong kind', { companyId: 'c-1', sale: SALE, result: 'ok', reportKey: 'k' }, false],
+  ])('a restart with %s restores the slice: %s', async (_name, openCardSale, restores) => {
+    const stored = { tapToPay: { ...SET_UP, openCardSale }, _persist: { version: 0, rehydrated: true } };
+    const restored = (await rootPersistConfig.migrate!(
+      stored as unknown as PersistedState,
+      0,
+    )) as unknown as Record<string, { openCardSale?: unknown } | undefined>;
+    expect(restored.tapToPay?.openCardSale).toEqual(restores ? openCardSale : undefined);
+  });
+
+  test('an entry saved before sales were kept restores the rest, and keeps none', async () => {
+    const { openCardSale: _none, ...older } = SET_UP;
+    const stored = { tapToPay: older, _persist: { version: 0, rehydrated: true } };
+    const restored = (await rootPersistConfig.migrate!(
+      stored as unknown as PersistedState,
+      0,
+    )) as unknown as { tapToPay: Partial<TapToPayState> };
+    expect(restored.tapToPay).toEqual(older);
+  });
+});
+
 describe('selectors', () => {
   const stateOf = (tapToPay: TapToPayState | undefined, apiKey?: string) =>
     ({

@@ -36,4 +36,7 @@ export const TapToPayTypes = {
   SetConnectedReader: 'SET_CONNECTED_READER',
   ToggleInstantPOSTransaction: 'TOGGLE_INSTANT_POS_TRANSACTION',
   ToggleQuickCashier: 'TOGGLE_QUICK_CASHIER',
+  CardSaleOpened: 'CARD_SALE_OPENED',
+  CardSaleEndedOnTerminal: 'CARD_SALE_ENDED_ON_TERMINAL',
+  CardSaleSettled: 'CARD_SALE_SETTLED',
 } as const;

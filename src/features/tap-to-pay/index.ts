@@ -9,6 +9,15 @@ export { isTapToPayActive } from './activeTerminal';
 export { getTapToPayTxnDetail } from './tapToPayTxnDetail';
 export { saleAmountText } from './saleAmount';
 export { errorDetailsOf, isCancelledCode, type ShownError } from './cardResult';
+export {
+  isFinalCardSale,
+  readCardSale,
+  readFetchedCardSale,
+  standingOf,
+  type CardSaleStanding,
+  type SavedCardSale,
+} from './cardSale';
+export type { CardSaleSettling } from './TapToPayActions';
 export type {
   ExternalReaderInfo,
   MinesecConfiguration,

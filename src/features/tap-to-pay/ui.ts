@@ -12,3 +12,4 @@ export { default as TapToPayConnected } from './screens/TapToPayConnected';
 export { default as TapToPayScreen } from './screens/TapToPayScreen';
 export { default as ExternalReaderScreen } from './screens/ExternalReaderScreen';
 export { useTapToPayActive } from './useTapToPayActive';
+export { useOpenCardSaleReturn, type ReturnedCardSale } from './useOpenCardSaleReturn';

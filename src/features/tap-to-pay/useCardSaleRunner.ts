@@ -6,7 +6,10 @@ import { AppSelectors } from '@/app/app/AppSelectors';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { featureIsAvailable } from '@/app/permissions/features';
 import { errorNotice } from '@/app/notification/errorNotice';
+import { newIdempotencyKey } from '@/app/store/requestRunner';
 import type { RootState } from '@/app/store/rootReducer';
+import { CompaniesSelectors } from '@/features/companies';
+import type { Transaction } from '@/features/transactions';
 import { t } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { nfc } from '@/platform/nfc';
@@ -14,6 +17,7 @@ import { MinesecModule, type MinesecSoftPOSResponse } from '@/platform/softpos';
 import { TapToPayModule } from '@/platform/terminal-app';
 import { Toast } from '@/utils/toast';
 
+import { readCreatedCardSale, savedSaleOf } from './cardSale';
 import { TapToPayActions } from './TapToPayActions';
 import {
   MinesecActivationStatus,
@@ -30,13 +34,8 @@ import { terminalOwner } from './terminalOwner';
 /** Auto-logout comes back this long after each terminal event. */
 export const AUTO_LOGOUT_BACK_MS = 5000;
 
-/** The created sale as the runner reads it. */
-export interface TerminalSale {
-  id?: string;
-  amount?: number;
-  externalId?: string;
-  [member: string]: unknown;
-}
+/** The created sale, as its checked reader gave it. */
+export type TerminalSale = Transaction;
 
 /** What each host does at the runner's turns. */
 export interface CardSaleHooks {
@@ -50,6 +49,11 @@ export interface CardSaleHooks {
   onStartFailed?(sale: TerminalSale | undefined): void;
   /** The plug-in terminal app reported a sale; heard only by hosts that give this, while no SoftPOS listens. */
   onPluginSaleEnded?(result: boolean, sale: TerminalSale): void;
+  /**
+   * The sale ends on the card payment status screen: it is kept (and saved) from its creation, with the
+   * terminal's result once it comes, so that a reload or a restart returns to it.
+   */
+  keepsSale?: boolean;
 }
 
 const failureText = (event: MinesecSoftPOSResponse) =>
@@ -70,6 +74,9 @@ export function useCardSaleRunner(hooks: CardSaleHooks, listening: boolean) {
   const [readerOpen, setReaderOpen] = useState(false);
   const waitingForReader = useRef<TapToPaySalePayload | null>(null);
   const current = useRef<TerminalSale | undefined>(undefined);
+  // One sale at a time: held from the press until the sale ends or cannot start, so that a second press in the
+  // same frame starts nothing.
+  const busy = useRef(false);
   const latest = useRef(hooks);
   useEffect(() => {
     latest.current = hooks;
@@ -77,11 +84,14 @@ export function useCardSaleRunner(hooks: CardSaleHooks, listening: boolean) {
 
   const fail = useCallback(
     (sale: TerminalSale | undefined) => {
+      busy.current = false;
+      // A sale that never reached the card terminal has no result to come back for.
+      if (sale?.id) dispatch(TapToPayActions.cardSaleSettled(sale.id));
       terminalOwner.release(host);
       latest.current.setLoading(false);
       latest.current.onStartFailed?.(sale);
     },
-    [host],
+    [dispatch, host],
   );
 
   const afterCreate = useCallback(
@@ -126,19 +136,24 @@ export function useCardSaleRunner(hooks: CardSaleHooks, listening: boolean) {
       dispatch(
         TapToPayActions.requestMinesecTransaction(payload, {
           callbackSuccess: (reply) => {
-            const data = reply?.data;
-            current.current = data && typeof data === 'object' ? (data as TerminalSale) : undefined;
+            current.current = readCreatedCardSale(reply.data) ?? undefined;
+            if (current.current && latest.current.keepsSale) {
+              const companyId = CompaniesSelectors.getSelectedCompanyId(store.getState());
+              dispatch(TapToPayActions.cardSaleOpened(companyId, savedSaleOf(current.current)));
+            }
             afterCreate(current.current, true);
           },
           callbackFailed: () => fail(current.current),
         }),
       );
     },
-    [afterCreate, dispatch, fail, isSoftPOS],
+    [afterCreate, dispatch, fail, isSoftPOS, store],
   );
 
   const start = useCallback(
     async (payload: TapToPaySalePayload) => {
+      if (busy.current) return;
+      busy.current = true;
       latest.current.setLoading(true);
       current.current = undefined;
       const state = store.getState();
@@ -203,13 +218,26 @@ export function useCardSaleRunner(hooks: CardSaleHooks, listening: boolean) {
         return;
       }
       if (event.action === MinesecModuleActions.SALE) {
+        busy.current = false;
         terminalOwner.release(host);
         latest.current.setLoading(false);
-        latest.current.onSaleEnded(event, current.current);
+        const sale = current.current;
+        if (sale?.id && latest.current.keepsSale) {
+          const result = {
+            isSuccess: event.result,
+            minesecTransactionId: event.transactionId ?? null,
+            errorCode: event.errorCode ?? '',
+            errorMessage: event.errorMessage ?? '',
+          };
+          // Saved before the status screen opens: the report made from it is the same after a reload.
+          dispatch(TapToPayActions.cardSaleEndedOnTerminal(sale.id, result, newIdempotencyKey()));
+        }
+        latest.current.onSaleEnded(event, sale);
       }
     });
     return () => {
       stop();
+      busy.current = false;
       terminalOwner.release(host);
     };
   }, [listening, isSoftPOS, dispatch, host, store, afterCreate, fail]);
@@ -223,6 +251,7 @@ export function useCardSaleRunner(hooks: CardSaleHooks, listening: boolean) {
       const sale = current.current;
       if (event.action === TapToPayModuleActions.transactionAction && sale?.id)
         latest.current.onPluginSaleEnded?.(event.result, sale);
+      busy.current = false;
       latest.current.setLoading(false);
     });
   }, [listening, hearsPlugin, isSoftPOS, dispatch]);

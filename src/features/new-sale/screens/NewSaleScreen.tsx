@@ -22,8 +22,12 @@ import { CurrencyLimitTooltip } from '@/components/Tooltip';
 import { Colors } from '@/editions/palette';
 import { CompaniesActions, CompaniesSelectors } from '@/features/companies';
 import { TapToPaySelectors } from '@/features/tap-to-pay';
-import { TapToPayContainer, type CardSaleEnd, type TapToPayContainerHandle } from '@/features/tap-to-pay/ui';
-import type { Transaction } from '@/features/transactions';
+import {
+  TapToPayContainer,
+  useOpenCardSaleReturn,
+  type CardSaleEnd,
+  type TapToPayContainerHandle,
+} from '@/features/tap-to-pay/ui';
 import { t } from '@/i18n';
 import {
   formatToThreeDigits,
@@ -109,13 +113,18 @@ export default function NewSaleScreen() {
   const openCardStatus = (end: CardSaleEnd) => {
     const params: TapToPayPaymentParams = {
       isSuccess: end.isSuccess,
-      transaction: (end.transaction ?? {}) as Transaction,
+      transaction: end.transaction ?? {},
       minesecTransactionId: end.minesecTransactionId,
       errorCode: end.errorCode,
       errorMessage: end.errorMessage,
     };
     navigation.navigate(StackName.NewSaleStack, { screen: RouteName.TapToPayPayment, params });
   };
+
+  // A card sale still open when the app last closed comes back on its status screen.
+  useOpenCardSaleReturn((params) =>
+    navigation.navigate(StackName.NewSaleStack, { screen: RouteName.TapToPayPayment, params }),
+  );
 
   const charge = () => {
     // A keypad sale never carries the origin of an earlier basket, order or transaction sale.

@@ -15,7 +15,6 @@ import { SettingIcon } from '@/components/icons';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
 import { TapToPayTrackingEvent } from '@/features/tap-to-pay';
-import type { Transaction } from '@/features/transactions';
 import { t } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { device } from '@/platform/device';
@@ -88,6 +87,7 @@ export default function SelectPaymentMethodScreen() {
   const tapToPayActive = useTapToPayActive();
   const cardSale = useCardSaleRunner(
     {
+      keepsSale: true,
       setLoading: setVeil,
       onSaleEnded: (event, sale) => {
         void analytics.logEvent(TapToPayTrackingEvent.ResponseFromSoftPOS, {
@@ -98,7 +98,7 @@ export default function SelectPaymentMethodScreen() {
         });
         const status: TapToPayPaymentParams = {
           isSuccess: event.result,
-          transaction: (sale ?? {}) as Transaction,
+          transaction: sale ?? {},
           minesecTransactionId: event.transactionId ?? null,
           errorMessage: event.errorMessage,
           errorCode: event.errorCode,
@@ -108,7 +108,7 @@ export default function SelectPaymentMethodScreen() {
       onPluginSaleEnded: (result, sale) =>
         navigation.navigate(RouteName.TapToPayPayment, {
           isSuccess: result,
-          transaction: sale as Transaction,
+          transaction: sale,
         }),
     },
     true,

@@ -23,14 +23,18 @@ const PLUGIN = { resellerMetadata: { tapToPayConfiguration: { activationStatus: 
 
 beforeAll(() => setI18nConfig('en'));
 
-function open(params: Partial<TapToPayPaymentParams>, installation: object = SOFTPOS) {
+function open(
+  params: Partial<TapToPayPaymentParams>,
+  installation: object = SOFTPOS,
+  before: { type: string }[] = [],
+) {
   return renderScreen({
     name: 'TapToPayPayment',
     component: TapToPayPaymentScreen,
     params: { isSuccess: false, transaction: SALE, ...params },
     below: ['NewSaleScreen'],
     routes: SALE_ROUTES,
-    initialActions: [TapToPayActions.checkInstallationSuccess(installation)],
+    initialActions: [TapToPayActions.checkInstallationSuccess(installation), ...before],
   });
 }
 
@@ -42,6 +46,9 @@ async function answer(kit: Kit, type: string, reply: object | undefined, member 
   await act(async () => action.callback[member](reply));
 }
 
+const REPORT = 'UPDATE_MINESEC_TRANSACTION_ID';
+const settled = (state: string) => ({ ok: true, sale: { ...SALE, state } });
+
 describe('a SoftPOS result', () => {
   test.each([
     ['-14', true],
@@ -52,45 +59,90 @@ describe('a SoftPOS result', () => {
     const kit = open({ errorCode });
     await settle();
     expect(kit.ofType('CANCEL_PAYMENT_REQUEST')).toHaveLength(cancels ? 1 : 0);
-    expect(kit.ofType('UPDATE_MINESEC_TRANSACTION_ID')).toHaveLength(cancels ? 0 : 1);
+    expect(kit.ofType(REPORT)).toHaveLength(cancels ? 0 : 1);
     if (cancels) {
       expect(kit.ofType('CANCEL_PAYMENT_REQUEST')[0].payload).toEqual({ id: 't-1' });
-      await answer(kit, 'CANCEL_PAYMENT_REQUEST', { ok: false });
+      await answer(kit, 'CANCEL_PAYMENT_REQUEST', { ok: true, data: { ...SALE, state: 'CANCELLED' } });
       expect(screen.getByText('Transaction cancelled')).toBeTruthy();
       expect(screen.getByText(errorCode)).toBeTruthy();
       expect(screen.queryByTestId('tap-to-pay-refresh')).toBeNull();
     } else {
-      await answer(kit, 'UPDATE_MINESEC_TRANSACTION_ID', { ok: true, data: { ...SALE, state: 'FAILED' } });
+      await answer(kit, REPORT, settled('FAILED'));
       expect(screen.getByTestId('tap-to-pay-refresh')).toBeTruthy();
     }
+    expect(screen.getByTestId('tap-to-pay-try-again')).toBeTruthy();
+    expect(kit.typesOf()).toContain('CARD_SALE_SETTLED');
+  });
+
+  test('a cancel that does not come back with the ended sale reads it; still open, it may be cancelled again but not tried again', async () => {
+    const kit = open({ errorCode: '-14' });
+    await settle();
+    await answer(kit, 'CANCEL_PAYMENT_REQUEST', { ok: false, problem: 'NETWORK_ERROR' });
+    const [read] = kit.ofType(REPORT);
+    expect(read.payload).toMatchObject({ transactionId: 't-1', idempotencyKey: null });
+    await answer(kit, REPORT, { ok: false, sale: SALE });
+    expect(screen.getByTestId('tap-to-pay-unsettled')).toBeTruthy();
+    expect(screen.getByTestId('tap-to-pay-cancel-sale')).toBeTruthy();
+    expect(screen.queryByTestId('tap-to-pay-try-again')).toBeNull();
+    expect(kit.typesOf()).not.toContain('CARD_SALE_SETTLED');
   });
 
   test('a report that comes back confirmed opens the receipt, though the module said the card failed', async () => {
     const kit = open({ isSuccess: false, errorCode: '05', minesecTransactionId: 'm-1' });
     await settle();
-    expect(kit.ofType('UPDATE_MINESEC_TRANSACTION_ID')[0].payload).toEqual({
+    expect(kit.ofType(REPORT)[0].payload).toEqual({
       transactionId: 't-1',
       minesecTransactionId: 'm-1',
       errorCode: '05',
+      idempotencyKey: expect.any(String),
     });
-    await answer(kit, 'UPDATE_MINESEC_TRANSACTION_ID', { ok: true, data: { ...SALE, state: 'CONFIRMED' } });
+    await answer(kit, REPORT, settled('CONFIRMED'));
     expect(kit.typesOf()).toContain('FETCH_CURRENT_TRANSACTION_SUCCESS');
     expect(screen.getByTestId('opened-Receipt')).toBeTruthy();
   });
 
-  test('a failed report shows code 500; Refresh asks again and a confirmed answer opens the receipt', async () => {
+  test('a report that did not settle offers Refresh, never Try again; Refresh sends the same report', async () => {
     const kit = open({ isSuccess: true, minesecTransactionId: 'm-1' });
     await settle();
-    await answer(kit, 'UPDATE_MINESEC_TRANSACTION_ID', { ok: false, problem: 'SERVER_ERROR' });
-    expect(screen.getByText('500')).toBeTruthy();
+    await answer(kit, REPORT, { ok: false, sale: null });
+    expect(screen.getByTestId('tap-to-pay-unsettled')).toBeTruthy();
+    expect(screen.getByText('Sale not confirmed yet')).toBeTruthy();
+    expect(screen.queryByTestId('tap-to-pay-try-again')).toBeNull();
+    expect(screen.queryByTestId('tap-to-pay-cancel-sale')).toBeNull();
     fireEvent.press(screen.getByTestId('tap-to-pay-refresh'));
     expect(screen.getByTestId('tap-to-pay-verifying')).toBeTruthy();
-    expect(kit.ofType('SYNC_MINESEC_TRANSACTION')[0].payload).toEqual({
-      transactionId: 't-1',
-      minesecTransactionId: 'm-1',
-    });
-    await answer(kit, 'SYNC_MINESEC_TRANSACTION', { ok: true, data: { ...SALE, state: 'CONFIRMED' } });
+    const [first, again] = kit.ofType(REPORT);
+    expect(again.payload).toEqual(first.payload);
+    await act(async () => again.callback.callback(settled('CONFIRMED')));
     expect(screen.getByTestId('opened-Receipt')).toBeTruthy();
+  });
+
+  test('the saved sale gives the report its key; the receipt ends the saved sale', async () => {
+    const saved = { id: 't-1', amount: 1050, currency: 'GBP', customerReference: '', externalId: 'ext-1' };
+    const result = { isSuccess: true, minesecTransactionId: 'm-1', errorCode: '', errorMessage: '' };
+    const kit = open({ isSuccess: true, minesecTransactionId: 'm-1' }, SOFTPOS, [
+      TapToPayActions.cardSaleOpened('c-1', saved),
+      TapToPayActions.cardSaleEndedOnTerminal('t-1', result, 'saved-key'),
+    ]);
+    await settle();
+    expect(kit.ofType(REPORT)[0].payload.idempotencyKey).toBe('saved-key');
+    expect(kit.store.getState().tapToPay.openCardSale?.sale.id).toBe('t-1');
+    await answer(kit, REPORT, settled('CONFIRMED'));
+    expect(kit.store.getState().tapToPay.openCardSale).toBeNull();
+  });
+
+  test('a sale the terminal gave no result for is only read, and may be cancelled while open', async () => {
+    const kit = open({ noTerminalResult: true });
+    await settle();
+    expect(kit.ofType(REPORT)[0].payload.idempotencyKey).toBeNull();
+    await answer(kit, REPORT, { ok: false, sale: SALE });
+    // Two presses in one frame: the second finds the first one's lock.
+    const cancel = screen.getByTestId('tap-to-pay-cancel-sale');
+    fireEvent.press(cancel);
+    fireEvent.press(cancel);
+    expect(kit.ofType('CANCEL_PAYMENT_REQUEST')).toHaveLength(1);
+    await answer(kit, 'CANCEL_PAYMENT_REQUEST', { ok: true, data: { ...SALE, state: 'CANCELLED' } });
+    expect(screen.getByTestId('tap-to-pay-try-again')).toBeTruthy();
   });
 
   test("the back end's last failed attempt names the problem", async () => {
@@ -101,7 +153,7 @@ describe('a SoftPOS result', () => {
       state: 'FAILED',
       paymentErrorHistory: [{ code: '51', customerVisibleDescription: 'Insufficient funds' }],
     };
-    await answer(kit, 'UPDATE_MINESEC_TRANSACTION_ID', { ok: true, data: failed });
+    await answer(kit, REPORT, { ok: true, sale: failed });
     expect(screen.getByText('Insufficient funds')).toBeTruthy();
     expect(screen.getByText('51')).toBeTruthy();
   });

@@ -3,9 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { ApiResponse } from '@/api/client';
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { RouteName } from '@/app/navigation/routeNames';
+import { lockName, pressLock, usePressHeld } from '@/app/store/pressLock';
+import { newIdempotencyKey } from '@/app/store/requestRunner';
 import type { RootState } from '@/app/store/rootReducer';
 import {
   ActivityIndicator,
@@ -20,13 +21,17 @@ import { Colors } from '@/editions/palette';
 import {
   errorDetailsOf,
   isCancelledCode,
+  isFinalCardSale,
+  readCardSale,
+  readFetchedCardSale,
+  standingOf,
   TapToPayActions,
   TapToPaySelectors,
   TapToPayTrackingEvent,
   TapToPayTransactionStatus,
   type ShownError,
 } from '@/features/tap-to-pay';
-import { TransactionActions, TransactionStatus, type Transaction } from '@/features/transactions';
+import { TransactionActions, type Transaction } from '@/features/transactions';
 import { t } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { isRecord } from '@/core/isRecord';
@@ -45,6 +50,11 @@ export interface TapToPayPaymentParams {
   minesecTransactionId?: string | null;
   errorCode?: string;
   errorMessage?: string;
+  /**
+   * The app was closed while the card was on the terminal, so no result of it is known: nothing is reported,
+   * the back end's record of the sale is read.
+   */
+  noTerminalResult?: boolean;
 }
 
 /** The plug-in app's route asks the back end this often, the first time one period after opening. */
@@ -54,10 +64,11 @@ type Route = RouteProp<NewSaleStackParamList, typeof RouteName.TapToPayPayment>;
 
 const FAILED_REPLY: ShownError = { code: '500', problem: '' };
 
-const transactionOf = (reply: ApiResponse<unknown> | undefined): Transaction | undefined =>
-  reply?.ok && isRecord(reply.data) ? (reply.data as Transaction) : undefined;
-
-/** The end of a card sale: the result is told to the back end, then the receipt or the reason it failed. */
+/**
+ * The end of a card sale: the result is told to the back end, then the receipt or the reason it failed. While
+ * the back end does not hold the sale as final (the report did not get through, or the sale is still open
+ * there), the screen says so and offers Refresh, never Try again: the card may have been charged.
+ */
 export default function TapToPayPaymentScreen() {
   const navigation = useNavigation<NewSaleNavigation<typeof RouteName.TapToPayPayment>>();
   const { params } = useRoute<Route>();
@@ -65,10 +76,17 @@ export default function TapToPayPaymentScreen() {
   const store = useStore<RootState>();
   useSelector(AppSelectors.selectedLanguage);
 
-  const { minesecTransactionId = null, errorCode = '' } = params;
+  const { minesecTransactionId = null, errorCode = '', noTerminalResult = false } = params;
+  const transactionId = params.transaction?.id ?? '';
   // Chosen once: an installation that changes while the screen is open does not change its road.
   const [softPos] = useState(() => !!TapToPaySelectors.getResellerMetadata(store.getState())?.minesec);
   const [cancelled] = useState(() => isCancelledCode(errorCode));
+  // The report's key: the saved sale's, so that a resend after a reload is the same report.
+  const [reportKey] = useState(() => {
+    if (noTerminalResult) return null;
+    const saved = TapToPaySelectors.getOpenCardSale(store.getState());
+    return (saved?.sale.id === transactionId ? saved.reportKey : null) ?? newIdempotencyKey();
+  });
   const [transaction, setTransaction] = useState<Transaction>(params.transaction);
   const [success, setSuccess] = useState(params.isSuccess);
   const [shown, setShown] = useState<ShownError>(() =>
@@ -80,7 +98,11 @@ export default function TapToPayPaymentScreen() {
   // A failure the plug-in app reported has nothing to wait for.
   const [loading, setLoading] = useState(() => softPos || params.isSuccess);
   const [failed, setFailed] = useState(true);
-  const transactionId = params.transaction?.id ?? '';
+  // The back end does not hold the sale as final, or could not be asked.
+  const [unsettled, setUnsettled] = useState(false);
+  const reportLock = lockName('cardSaleReport', transactionId);
+  const cancelLock = lockName('cardSaleCancel', transactionId);
+  const cancelling = usePressHeld(cancelLock);
 
   const show = useCallback(
     (next: Transaction) => {
@@ -90,16 +112,20 @@ export default function TapToPayPaymentScreen() {
     [errorCode, cancelled],
   );
 
-  const openReceiptIfConfirmed = useCallback(
+  /** A final record of the sale is on screen: the receipt of a taken sale, else the failure view. */
+  const showFinal = useCallback(
     (next: Transaction) => {
-      if (next.state === TransactionStatus.CONFIRMED) {
+      show(next);
+      setUnsettled(false);
+      dispatch(TapToPayActions.cardSaleSettled(transactionId));
+      if (standingOf(next) === 'taken') {
         dispatch(NewSaleActions.fetchCurrentTransactionSuccess(next));
         openReceipt(navigation);
       } else {
         setSuccess(false);
       }
     },
-    [dispatch, navigation],
+    [dispatch, navigation, show, transactionId],
   );
 
   const replyFailed = useCallback(() => {
@@ -107,50 +133,78 @@ export default function TapToPayPaymentScreen() {
     setShown({ ...FAILED_REPLY, problem: t('error.generalError') });
   }, []);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return undefined;
-    started.current = true;
-    if (softPos && cancelled) {
-      const end = () => setLoading(false);
+  /** Reports the result (or, without one, reads the sale) until the back end's record of the sale is final. */
+  const sendSettle = useCallback(
+    (key: string | null) => {
       dispatch(
-        TransactionActions.cancelPaymentRequest(
-          { id: transactionId },
-          { callback: end, callbackFailed: end },
+        TapToPayActions.updateMinesecTransactionId(
+          transactionId,
+          minesecTransactionId,
+          errorCode || null,
+          key,
+          {
+            callback: (settling) => {
+              if (key) void analytics.logEvent(TapToPayTrackingEvent.TransactionCompleted, { transactionId });
+              setLoading(false);
+              const next = settling?.sale;
+              if (settling?.ok && next) {
+                showFinal(next);
+                return;
+              }
+              if (next) show(next);
+              setUnsettled(true);
+            },
+          },
         ),
       );
-      return undefined;
-    }
-    if (softPos) {
-      dispatch(
-        TapToPayActions.updateMinesecTransactionId(transactionId, minesecTransactionId, errorCode || null, {
+    },
+    [dispatch, errorCode, minesecTransactionId, show, showFinal, transactionId],
+  );
+
+  const settle = (key: string | null) => {
+    if (pressLock.isHeld(reportLock)) return;
+    setLoading(true);
+    sendSettle(key);
+  };
+
+  /** Cancels the open sale on the back end; a press while one is on its way sends nothing. */
+  const sendCancel = useCallback(() => {
+    if (!pressLock.take(cancelLock)) return;
+    dispatch(
+      TransactionActions.cancelPaymentRequest(
+        { id: transactionId },
+        {
           callback: (reply) => {
-            void analytics.logEvent(TapToPayTrackingEvent.TransactionCompleted, { transactionId });
+            pressLock.release(cancelLock);
             setLoading(false);
-            const next = transactionOf(reply);
-            if (next) {
-              show(next);
-              openReceiptIfConfirmed(next);
-            } else if (reply) {
-              replyFailed();
+            const next = reply?.ok ? readCardSale(reply.data, transactionId) : null;
+            // A cancel that did not come back with the ended sale says nothing: the sale is read.
+            if (next && isFinalCardSale(next)) showFinal(next);
+            else {
+              setLoading(true);
+              sendSettle(null);
             }
           },
-        }),
-      );
-      return undefined;
-    }
-    return undefined;
-  }, [
-    softPos,
-    cancelled,
-    dispatch,
-    transactionId,
-    minesecTransactionId,
-    errorCode,
-    show,
-    openReceiptIfConfirmed,
-    replyFailed,
-  ]);
+        },
+      ),
+    );
+  }, [cancelLock, dispatch, sendSettle, showFinal, transactionId]);
+
+  const cancelSale = () => {
+    if (pressLock.isHeld(cancelLock)) return;
+    setLoading(true);
+    sendCancel();
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (!softPos) return;
+    // The screen opens loading on this road: only the request goes out.
+    if (cancelled) sendCancel();
+    else sendSettle(reportKey);
+  }, [softPos, cancelled, sendCancel, sendSettle, reportKey]);
 
   // The plug-in app's road polls the request status until it leaves "Pending"; closing the screen stops it.
   useEffect(() => {
@@ -167,8 +221,8 @@ export default function TapToPayPaymentScreen() {
             dispatch(
               NewSaleActions.fetchCurrentTransaction(transactionId, {
                 callbackSuccess: (fetched) => {
-                  const data = fetched?.data as { transaction?: Transaction } | undefined;
-                  if (data?.transaction) setTransaction(data.transaction);
+                  const sale = readFetchedCardSale(fetched?.data, transactionId);
+                  if (sale) setTransaction(sale);
                   openReceipt(navigation);
                 },
               }),
@@ -184,30 +238,74 @@ export default function TapToPayPaymentScreen() {
   }, [softPos, params.isSuccess, dispatch, transactionId, navigation]);
 
   const refresh = () => {
+    if (unsettled) {
+      settle(reportKey);
+      return;
+    }
     setLoading(true);
     dispatch(
       TapToPayActions.syncMinesecTransaction(transactionId, minesecTransactionId, {
         callback: (reply) => {
           setLoading(false);
-          const next = transactionOf(reply);
+          const next = reply?.ok ? readCardSale(reply.data, transactionId) : null;
           if (!next) {
             replyFailed();
             return;
           }
           setFailed(false);
-          show(next);
-          openReceiptIfConfirmed(next);
+          if (isFinalCardSale(next)) showFinal(next);
+          else {
+            show(next);
+            setUnsettled(true);
+          }
         },
       }),
     );
   };
 
   const body = () => {
-    if (loading) {
+    if (loading || cancelling) {
       return (
         <View testID="tap-to-pay-verifying" style={styles.centre}>
           <ActivityIndicator size={60} color={Colors.primaryColor} />
           <Text text={t('newSale.tapToPayPayment.verifyPayment')} fontSize={16} />
+        </View>
+      );
+    }
+    if (unsettled) {
+      // The terminal took no card when it gave no result or cancelled: the open sale may be ended here.
+      const mayCancel = noTerminalResult || cancelled;
+      return (
+        <View testID="tap-to-pay-unsettled" style={styles.fail}>
+          <HeaderAmount
+            amount={transaction?.amount}
+            currency={transaction?.currency}
+            subTitle={getReferenceString(transaction?.customerReference)}
+            title={t('newSale.tapToPayPayment.notConfirmedTitle')}
+          />
+          <View style={styles.panel}>
+            <Text
+              text={t(
+                mayCancel
+                  ? 'newSale.tapToPayPayment.noTerminalResult'
+                  : 'newSale.tapToPayPayment.notConfirmed',
+              )}
+              textAlign="left"
+            />
+          </View>
+          <View style={styles.buttons}>
+            <Button testID="tap-to-pay-refresh" large title={t('general.refresh')} onPress={refresh} />
+            {mayCancel ? (
+              <Button
+                testID="tap-to-pay-cancel-sale"
+                large
+                title={t('newSale.cancelPayment')}
+                buttonStyle={styles.secondary}
+                titleStyle={styles.secondaryTitle}
+                onPress={cancelSale}
+              />
+            ) : null}
+          </View>
         </View>
       );
     }

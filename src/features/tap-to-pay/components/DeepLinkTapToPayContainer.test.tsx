@@ -93,8 +93,9 @@ describe('a quick-cashier sale', () => {
       transactionId: 't-1',
       minesecTransactionId: 'm-1',
       errorCode: null,
+      idempotencyKey: expect.any(String),
     });
-    await run.answer('UPDATE_MINESEC_TRANSACTION_ID', { ok: true, data: { ...SALE, state: 'CONFIRMED' } });
+    await run.answer('UPDATE_MINESEC_TRANSACTION_ID', { ok: true, sale: { ...SALE, state: 'CONFIRMED' } });
     expect(linksState.opened).toEqual([handedBack('CONFIRMED', 't-1')]);
     expect(run.pending()).toBe(false);
   });
@@ -148,7 +149,7 @@ describe('a quick-cashier sale', () => {
     await run.link(1050, 'L-1');
     await run.created();
     await act(async () => emitSoftPosEvent({ action: 'SALE', result: true, transactionId: 'm-1' }));
-    await run.answer('UPDATE_MINESEC_TRANSACTION_ID', { ok: true, data: { ...SALE, state: 'CONFIRMED' } });
+    await run.answer('UPDATE_MINESEC_TRANSACTION_ID', { ok: true, sale: { ...SALE, state: 'CONFIRMED' } });
     expect(linksState.opened).toEqual([]);
     expect(run.pending()).toBe(false);
   });

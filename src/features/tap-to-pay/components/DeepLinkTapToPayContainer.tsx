@@ -5,9 +5,9 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { ApiResponse } from '@/api/client';
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { DeepLinkActions, DeepLinkSelectors } from '@/app/deeplinks';
+import { newIdempotencyKey } from '@/app/store/requestRunner';
 import type { RootState } from '@/app/store/rootReducer';
 import { ActivityIndicator, BottomModal, Spacing, Text } from '@/components';
-import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
@@ -17,6 +17,7 @@ import { links } from '@/platform/links';
 import { encodeQueryData } from '@/utils/query';
 
 import { isCancelledCode } from '../cardResult';
+import { readCardSale } from '../cardSale';
 import { TapToPayActions } from '../TapToPayActions';
 import { MinesecUncompletedErrorCode, TapToPayTrackingEvent } from '../TapToPayConstants';
 import { TapToPaySelectors } from '../TapToPaySelectors';
@@ -40,8 +41,8 @@ interface Started {
   localId: string | null;
 }
 
-const saleOf = (reply: ApiResponse<unknown> | undefined): TerminalSale | undefined =>
-  reply?.ok && isRecord(reply.data) ? (reply.data as TerminalSale) : undefined;
+const saleOf = (reply: ApiResponse<unknown> | undefined, saleId: string | undefined) =>
+  reply?.ok ? (readCardSale(reply.data, saleId) ?? undefined) : undefined;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -86,14 +87,20 @@ export function DeepLinkTapToPayContainer() {
   const report = (event: { transactionId?: string; errorCode?: string }, sale: TerminalSale) => {
     const id = sale.id ?? '';
     dispatch(
-      TapToPayActions.updateMinesecTransactionId(id, event.transactionId ?? null, event.errorCode ?? null, {
-        callback: (reply) => {
-          void analytics.logEvent(TapToPayTrackingEvent.TransactionCompleted, { transactionId: id });
-          // A report that fails still tells the calling app what the back end last said of the sale.
-          const shown = saleOf(reply) ?? sale;
-          handBack(shown.state, shown.id);
+      TapToPayActions.updateMinesecTransactionId(
+        id,
+        event.transactionId ?? null,
+        event.errorCode ?? null,
+        newIdempotencyKey(),
+        {
+          callback: (settling) => {
+            void analytics.logEvent(TapToPayTrackingEvent.TransactionCompleted, { transactionId: id });
+            // A report that did not settle still tells the calling app what the back end last said of the sale.
+            const shown = settling?.sale ?? sale;
+            handBack(shown.state, shown.id);
+          },
         },
-      }),
+      ),
     );
   };
 
@@ -104,7 +111,7 @@ export function DeepLinkTapToPayContainer() {
         { id: sale.id ?? '' },
         {
           callback: (reply) => {
-            const shown = saleOf(reply) ?? sale;
+            const shown = saleOf(reply, sale.id) ?? sale;
             handBack(shown.state, shown.id);
           },
         },

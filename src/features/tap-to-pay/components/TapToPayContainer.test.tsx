@@ -13,7 +13,7 @@ import { TapToPayActions } from '../TapToPayActions';
 import { TapToPayContainer, type CardSaleEnd, type TapToPayContainerHandle } from './TapToPayContainer';
 
 const INSTALLATION = { resellerMetadata: { minesec: { terminal: { activeCode: 'ACT-9' } } } };
-const SALE = { id: 't-1', amount: 1050, externalId: 'ext-1' };
+const SALE = { id: 't-1', state: 'INITIATED', amount: 1050, externalId: 'ext-1' };
 
 beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
@@ -92,6 +92,8 @@ describe('the keypad sale', () => {
     expect(run.kit.store.getState().tapToPay.minesecActivateStatus).toBe('FAILED');
     expect(run.calls().map((call) => call.name)).toEqual(['activate']);
     expect(run.loading.at(-1)).toBe(false);
+    // The sale never reached the card: nothing is kept to come back to.
+    expect(run.kit.store.getState().tapToPay.openCardSale).toBeNull();
     await run.start();
     await run.created(1);
     expect(run.calls().map((call) => call.name)).toEqual(['activate', 'sale']);
@@ -114,6 +116,27 @@ describe('the keypad sale', () => {
         errorMessage: 'Cancelled',
       },
     ]);
+  });
+
+  test('the sale is kept from its creation, and with the result and a report key before the status screen opens', async () => {
+    const run = host('SUCESS');
+    await settle();
+    // Two presses in one frame create one sale.
+    await act(async () => {
+      run.ref.current?.initTransaction();
+      run.ref.current?.initTransaction();
+    });
+    await settle();
+    expect(run.kit.ofType('TAPTOPAY_REQUEST_MINESEC_TRANSACTION')).toHaveLength(1);
+    await run.created();
+    const kept = () => run.kit.store.getState().tapToPay.openCardSale;
+    expect(kept()).toMatchObject({ sale: { id: 't-1', amount: 1050, externalId: 'ext-1' }, result: null });
+    await act(async () => emitSoftPosEvent({ action: 'SALE', result: true, transactionId: 'm-1' }));
+    expect(kept()).toMatchObject({
+      result: { isSuccess: true, minesecTransactionId: 'm-1', errorCode: '' },
+      reportKey: expect.stringMatching(/^[0-9a-f-]{36}$/),
+    });
+    expect(run.ended).toHaveLength(1);
   });
 
   test('a sale made while a stale quick-cashier payment waits reaches its own status screen', async () => {

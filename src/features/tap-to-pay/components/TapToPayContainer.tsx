@@ -51,6 +51,7 @@ export const TapToPayContainer = forwardRef<TapToPayContainerHandle, TapToPayCon
 
     const runner = useCardSaleRunner(
       {
+        keepsSale: true,
         setLoading: setIsLoading,
         onSaleEnded: (event: MinesecSoftPOSResponse, sale) => {
           void analytics.logEvent(TapToPayTrackingEvent.ResponseFromSoftPOS, {
