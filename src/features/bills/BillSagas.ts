@@ -35,6 +35,7 @@ import { toLowerCase } from '@/utils/text';
 
 import { BillActions, type BillActionOf } from './BillActions';
 import type { Bill, BillHistory, BillPage, BillSetting } from './BillModels';
+import { readBill, readBillPage } from './billReader';
 import { BillTypes as T } from './BillTypes';
 
 type Reply = ApiResponse<unknown>;
@@ -76,6 +77,14 @@ interface Run {
   raised?(text: string): SagaIterator;
   /** The caller hears after the worker's own steps rather than before them. */
   answerLast?: boolean;
+  /** Whether an accepted reply's body is of the shape the worker uses; one that is not counts as a failure. */
+  readable?(data: unknown): boolean;
+  /** What a reply of another shape stores or shows (by default the general error notice). */
+  unreadable?(): SagaIterator;
+}
+
+function* unreadableNotice(): SagaIterator {
+  yield put(errorNotice(t('error.generalError')));
 }
 
 /**
@@ -91,6 +100,12 @@ function* runWorker(spec: Run): SagaIterator {
     const args = spec.args(companyId);
     const send = spec.endpoint as (...values: unknown[]) => Promise<Reply>;
     const response: Reply = yield call(send, ...(spec.tokenLast ? [...args, token] : [token, ...args]));
+    if (response.ok && spec.readable && !spec.readable(response.data)) {
+      log.debug(scope(spec.worker), 'A reply of another shape is ignored', { status: response.status });
+      yield* (spec.unreadable ?? unreadableNotice)();
+      answer.fail();
+      return;
+    }
     if (!spec.answerLast) answer.reply(response);
     if (response.ok) {
       if (spec.accepted) yield* spec.accepted(response);
@@ -161,9 +176,14 @@ export function* fetchBill(action: BillActionOf<'requestBill'>) {
     callbacks: action.callback,
     endpoint: getBillingsList,
     args: (companyId) => [billListQuery(action.payload, companyId)],
+    readable: (data) => readBillPage(data) !== null,
+    *unreadable() {
+      // The list on screen stays; its loading state ends with the notice.
+      yield put(BillActions.requestBillError(t('error.generalError')));
+      yield put(errorNotice(t('error.generalError')));
+    },
     *accepted(response) {
-      const data = response.data as BillPage<Bill> | undefined;
-      log.debug(scope('fetchBill'), '* BillSaga -> fetchBill() response', data);
+      const data = readBillPage(response.data);
       yield put(BillActions.requestBillSuccess(listPage(action.payload.page), data?.count, data?.items));
     },
     *refused(response) {
@@ -191,9 +211,9 @@ export function* getBillDetail(action: BillActionOf<'getBillDetail'>) {
     callbacks: action.callback,
     endpoint: fetchBillDetail,
     args: (companyId) => [action.payload.billId ?? '', { companyId }],
+    readable: (data) => readBill(data)?.id === action.payload.billId,
     *accepted(response) {
-      log.debug(scope('getBillDetail'), '* BillSaga -> getBillDetail() response', response.data);
-      yield put(BillActions.getBillDetailSuccess(response.data as Bill));
+      yield put(BillActions.getBillDetailSuccess(readBill(response.data) ?? undefined));
     },
     *refused(response) {
       log.debug(scope('getBillDetail'), '* Error caught in BillSaga -> getBillDetail() response', {

@@ -199,7 +199,7 @@ describe('order workers', () => {
   it.each([
     [
       'an acknowledged order: counts, then the list, then the detail',
-      reply(true, { id: 't-9', orderInfo: { acknowledgement: 'yes' } }),
+      reply(true, { id: 't-9', state: 'INITIATED', amount: 900, orderInfo: { acknowledgement: 'yes' } }),
       ['GET_ORDERS_COUNT', 'UPDATE_ACKNOWLEDGE_ORDER_SUCCESS', 'SET_CURRENT_TRANSACTION', 'callback reply'],
     ],
     [
@@ -257,14 +257,16 @@ describe('order workers', () => {
     let answerOlder: (value: ApiResponse<unknown>) => void = () => undefined;
     api.requestOrders
       .mockReturnValueOnce(new Promise((resolve) => (answerOlder = resolve)))
-      .mockResolvedValueOnce(reply(true, { transactions: [{ id: 'newer' }], lastPage: 1 }));
+      .mockResolvedValueOnce(
+        reply(true, { transactions: [{ id: 'newer', state: 'INITIATED', amount: 1 }], lastPage: 1 }),
+      );
     const { store } = harness();
     const older = { callbackSuccess: jest.fn() };
     store.dispatch(A.requestOrders(1, undefined, undefined, undefined, undefined, '', 'new', older));
     await flush();
     store.dispatch(A.requestOrders(1, undefined, undefined, undefined, undefined, '', 'completed'));
     await flush();
-    answerOlder(reply(true, { transactions: [{ id: 'older' }], lastPage: 1 }));
+    answerOlder(reply(true, { transactions: [{ id: 'older', state: 'INITIATED', amount: 1 }], lastPage: 1 }));
     await flush();
     expect(store.getState().orders.listOrders.map((o) => o.id)).toEqual(['newer']);
     expect(older.callbackSuccess).not.toHaveBeenCalled();

@@ -14,6 +14,8 @@ export const QrCodeAction = {
     payload: { count, items },
   }),
   requestQRError: (error: unknown) => ({ type: T.RequestQRError, payload: { error } }),
+  /** A list reply of another shape: the load ends, the codes on screen stay. */
+  requestQRUnreadable: () => ({ type: T.RequestQRUnreadable }),
   createNewQR: (payload: NewQrLocation, callback?: QrCallbacks<CompanyLocation>) => ({
     type: T.CreatenewQR,
     payload,

@@ -10,20 +10,17 @@ import { answerOnce, type Answer } from '@/app/store/answerOnce';
 import { log } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import { CompaniesSelectors, type CompanyLocation } from '@/features/companies';
+import { t } from '@/i18n';
 import { errorText } from '@/utils/errorText';
 
 import { QrCodeAction, type QrCodeActionOf } from './QrCodeActions';
-import { QrCodeTypes as T, type PaymentQrCode } from './QrCodeTypes';
+import { readPaymentCodeList } from './paymentCodeReader';
+import { QrCodeTypes as T } from './QrCodeTypes';
 
 const SCOPE = 'QrCodeSaga';
 
 type Reply = ApiResponse<unknown>;
 type RequestAction = AnyAction & { callback?: QrCodeActionOf<'requestQR'>['callback'] };
-
-interface ListReply {
-  count: number;
-  items: readonly PaymentQrCode[];
-}
 
 function* tokenAndCompany() {
   const token: string | null = yield call(AuthSelectors.getAuthToken);
@@ -57,14 +54,18 @@ export function* fetchQRList(action: RequestAction): SagaIterator {
   const answer = answerOnce<Reply, Reply | undefined>(action.callback, SCOPE);
   try {
     const { token, companyId } = yield call(tokenAndCompany);
-    const response: ApiResponse<ListReply> = yield call(locationsApi.getQRcodesList, token, companyId);
-    answer.reply(response);
-    if (response.ok) {
-      const data = response.data as ListReply;
-      yield put(QrCodeAction.requestQRSuccess(data.count, data.items));
-    } else {
-      yield put(QrCodeAction.requestQRError(response.problem));
+    const response: Reply = yield call(locationsApi.getQRcodesList, token, companyId);
+    const list = response.ok ? readPaymentCodeList(response.data) : null;
+    if (response.ok && !list) {
+      log.debug(SCOPE, 'A code list of another shape is ignored', { status: response.status });
+      yield put(QrCodeAction.requestQRUnreadable());
+      yield put(errorNotice(t('error.generalError')));
+      answer.fail();
+      return;
     }
+    answer.reply(response);
+    if (list) yield put(QrCodeAction.requestQRSuccess(list.count, list.items));
+    else yield put(QrCodeAction.requestQRError(response.problem));
   } catch (error) {
     yield* raised('fetchQRList', error, answer, QrCodeAction.requestQRError);
   } finally {

@@ -282,13 +282,24 @@ describe('payment QR code workers', () => {
     });
   });
 
-  it('a load whose good reply has no data has answered ok, then empties the list', async () => {
-    const { store, slice } = start();
-    api.getQRcodesList.mockResolvedValue(reply(true, undefined));
-    const success = jest.fn();
-    store.dispatch(A.requestQR({ callbackSuccess: success }));
-    await settle();
-    expect(success).toHaveBeenCalledTimes(1);
-    expect(slice()).toMatchObject({ listItems: [], count: 0, success: false, isLoading: false });
-  });
+  it.each([
+    ['no data', undefined],
+    ['{}', {}],
+    ['a null item', { count: 1, items: [null] }],
+    ['broken JSON', '{"broken": '],
+  ])(
+    'a load whose good reply has %s is a failure with a notice; the codes on screen stay',
+    async (_c, data) => {
+      const { store, seen, slice } = start();
+      api.getQRcodesList.mockResolvedValue(reply(true, data));
+      const cb = { callbackSuccess: jest.fn(), callbackFailed: jest.fn() };
+      store.dispatch(A.requestQR(cb));
+      await settle();
+      expect(cb.callbackSuccess).not.toHaveBeenCalled();
+      expect(cb.callbackFailed).toHaveBeenCalledTimes(1);
+      expect(slice()).toMatchObject({ listItems: [kiosk, stall], isLoading: false });
+      const notices = seen.filter((a) => a.type === NotificationTypes.SetErrorMessage);
+      expect(notices.map((a) => a.payload)).toEqual([expect.objectContaining({ title: 'Error' })]);
+    },
+  );
 });

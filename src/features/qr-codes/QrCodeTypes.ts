@@ -2,6 +2,7 @@ export const QrCodeTypes = {
   RequestQR: 'REQUEST_QR',
   RequestQRSuccess: 'REQUEST_QR_SUCCESS',
   RequestQRError: 'REQUEST_QR_ERROR',
+  RequestQRUnreadable: 'REQUEST_QR_UNREADABLE',
   CreatenewQR: 'CREATE_NEW_QR',
   CreatenewQRSuccess: 'CREATE_NEW_QR_SUCCESS',
   CreatenewQRError: 'CREATE_NEW_QR_ERROR',
