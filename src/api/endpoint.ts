@@ -6,6 +6,12 @@ export type Id = string | number;
 /** The bare identity token of the signed-in user (no scheme word); null when the worker has no session. */
 export type Token = string | null;
 
+/**
+ * What an endpoint is called with first: the bare token, or the token with headers of this one request (the
+ * `Idempotency-Key` of a request that moves money or makes a record).
+ */
+export type Credentials = Token | { token: Token; headers: Readonly<Record<string, string>> };
+
 type Method = 'get' | 'delete' | 'post' | 'put' | 'patch';
 
 /** One request of the catalogue, relative to the back end's base address. */
@@ -58,20 +64,24 @@ function send<T>(request: EndpointRequest, options: SendOptions): Promise<ApiRes
   return options.direct ? pending : responseHandler(pending);
 }
 
-function authorization(token: Token): Record<string, string> | undefined {
-  return token === null ? undefined : { Authorization: token };
+function authorization(credentials: Credentials): Record<string, string> | undefined {
+  if (credentials === null || typeof credentials === 'string') {
+    return credentials === null ? undefined : { Authorization: credentials };
+  }
+  const { token, headers } = credentials;
+  return token === null ? { ...headers } : { ...headers, Authorization: token };
 }
 
 /**
- * An endpoint called with the bare token first (sent as `Authorization`), then the arguments of `build`.
- * The reply type is chosen by the caller: `getCompany<Company>(token, companyId)`.
+ * An endpoint called with the bare token first (sent as `Authorization`, or with the request's own headers),
+ * then the arguments of `build`. The reply type is chosen by the caller: `getCompany<Company>(token, companyId)`.
  */
 export function endpoint<A extends unknown[]>(
   build: (...args: A) => EndpointRequest,
   options: Pick<SendOptions, 'direct'> = {},
 ) {
-  return <T = unknown>(Authorization: Token, ...args: A): Promise<ApiResponse<T>> =>
-    send<T>(build(...args), { ...options, headers: authorization(Authorization) });
+  return <T = unknown>(credentials: Credentials, ...args: A): Promise<ApiResponse<T>> =>
+    send<T>(build(...args), { ...options, headers: authorization(credentials) });
 }
 
 /** An endpoint without identity: only the client's default headers (plus `Content-Type` when `json`). */
