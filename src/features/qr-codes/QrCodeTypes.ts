@@ -14,6 +14,11 @@ export const QrCodeTypes = {
   DeleteShopError: 'DELETE_SHOP_ERROR',
 } as const;
 
+/** The press locks of the code changes; a new code has no id yet, so one create runs at a time. */
+export const PAYMENT_CODE_CREATE_LOCK = 'paymentCodeCreate';
+export const PAYMENT_CODE_RENAME = 'paymentCodeRename';
+export const PAYMENT_CODE_DELETE = 'paymentCodeDelete';
+
 /** The back end's stand-in for a location that has no payment code yet. */
 export interface MissingQrCode {
   statusCode: number;

@@ -46,3 +46,21 @@ export function readPaymentCodeList(data: unknown): PaymentCodeList | null {
   if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 0) return null;
   return { count, items };
 }
+
+export interface CodeLocation {
+  id: string;
+  name: string;
+  status?: string;
+}
+
+/**
+ * The location a create, rename or delete reply names: a record with a non-empty text id (this one, when
+ * given) and a text name; its status is kept when it is a text.
+ */
+export function readCodeLocation(data: unknown, locationId?: string): CodeLocation | null {
+  if (!isRecord(data) || !isText(data.id) || data.id === '' || !isText(data.name)) return null;
+  if (locationId !== undefined && data.id !== locationId) return null;
+  return isText(data.status)
+    ? { id: data.id, name: data.name, status: data.status }
+    : { id: data.id, name: data.name };
+}
