@@ -253,6 +253,29 @@ describe('order workers', () => {
     expect(events.filter((e) => e.startsWith('notice'))).toEqual([]);
   });
 
+  it.each([
+    ['{}', {}],
+    ['broken JSON', '{"broken": '],
+    ['a value that is not an order', { transactions: [{ id: 'x', amount: '100', state: 'NEW' }] }],
+    ['a null entry', { transactions: [null], lastPage: 1 }],
+  ])('a list page of %s is a failure with a notice, and the orders listed stay', async (_name, data) => {
+    const listed = { id: 'o-1', state: 'INITIATED', amount: 100 };
+    api.requestOrders
+      .mockResolvedValueOnce(reply(true, { transactions: [listed], lastPage: 2 }))
+      .mockResolvedValueOnce(reply(true, data));
+    const { store, events, callbacks } = harness();
+    store.dispatch(A.requestOrders(1));
+    await flush();
+    events.length = 0;
+    store.dispatch(A.requestOrders(2, undefined, undefined, undefined, undefined, '', undefined, callbacks));
+    await flush();
+    expect(store.getState().orders.listOrders).toEqual([listed]);
+    expect(events).toEqual([
+      'notice Looks like something went wrong, please try again later',
+      'callbackFailed reply',
+    ]);
+  });
+
   it('of two page requests, only the newer reply is stored', async () => {
     let answerOlder: (value: ApiResponse<unknown>) => void = () => undefined;
     api.requestOrders
