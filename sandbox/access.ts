@@ -28,16 +28,34 @@ export async function memberCompany(
   return company;
 }
 
+/** One right: an operation on a permission module. */
+export interface Right {
+  module: string;
+  operation: string;
+}
+
+/** Whether the member holds every right of one of the sets. */
+export function holdsAnyOf(member: Parameters<typeof permissionsOf>[0], sets: readonly (readonly Right[])[]) {
+  const permissions = permissionsOf(member);
+  const holds = (right: Right) =>
+    permissions.some(
+      (entry) =>
+        entry.module === right.module &&
+        (entry.allowedOperations as readonly string[]).includes(right.operation),
+    );
+  return sets.some((set) => set.every(holds));
+}
+
 /**
- * The signed-in caller as a member of the company holding `operation` on `module`. A caller outside the company
- * is refused as not a member, one without the right with `refusal`; then the answer is null.
+ * The signed-in caller as a member of the company holding every right of one of `anyOf`. A caller outside the
+ * company is refused as not a member, one without the rights with `refusal`; then the answer is null.
  */
-export async function memberWithRight(
+export async function memberWithRights(
   ctx: SandboxContext<unknown>,
   request: FastifyRequest,
   reply: FastifyReply,
   companyId: unknown,
-  right: { module: string; operation: string; refusal: string },
+  rights: { anyOf: readonly (readonly Right[])[]; refusal: string },
 ) {
   const caller = callerFromClaims(await verifyToken(request));
   const company = ctx
@@ -48,16 +66,28 @@ export async function memberWithRight(
     await reply.code(403).send({ message: 'You are not a member of this company' });
     return null;
   }
-  const granted = permissionsOf(member).some(
-    (entry) =>
-      entry.module === right.module &&
-      (entry.allowedOperations as readonly string[]).includes(right.operation),
-  );
-  if (!granted) {
-    await reply.code(403).send({ message: right.refusal });
+  if (!holdsAnyOf(member, rights.anyOf)) {
+    await reply.code(403).send({ message: rights.refusal });
     return null;
   }
   return { company, caller, member };
+}
+
+/**
+ * The signed-in caller as a member of the company holding `operation` on `module`. A caller outside the company
+ * is refused as not a member, one without the right with `refusal`; then the answer is null.
+ */
+export function memberWithRight(
+  ctx: SandboxContext<unknown>,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  companyId: unknown,
+  right: Right & { refusal: string },
+) {
+  return memberWithRights(ctx, request, reply, companyId, {
+    anyOf: [[{ module: right.module, operation: right.operation }]],
+    refusal: right.refusal,
+  });
 }
 
 /** A positive whole number from a query value, else the fallback. */

@@ -5,6 +5,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { installIdempotency } from './idempotency';
 import type { SandboxContext, SandboxModule } from './module';
 
 export interface SandboxOptions {
@@ -50,8 +51,12 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const states = new Map<string, unknown>();
   const events = new EventEmitter();
   const requests: RecordedRequest[] = [];
+  // Before every module's hooks: a repeated request is answered before any route runs, and the kept answer is
+  // the one the route gave, whatever a fault does to it on the way out.
+  const idempotency = installIdempotency(app);
   const reset = () => {
     for (const module of modules) states.set(module.name, module.createState());
+    idempotency.reset();
     requests.length = 0;
   };
   reset();

@@ -2,7 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { holdsAnyOf } from '../access';
 import { defineModule } from '../module';
+import { modules, operations } from '../../src/app/permissions/modules';
 import {
   BILLING_FEATURE,
   companyView,
@@ -102,6 +104,13 @@ function applySettings(company: SeedCompany, body: Record<string, unknown>): str
   company.branding = branding;
   return null;
 }
+
+/** A location's name, settings or payment code change: a right on locations, their settings or payment codes. */
+const LOCATION_CHANGE_RIGHTS = [
+  modules.CHECKOUT_LOCATIONS,
+  modules.CHECKOUT_STORE_SETTINGS,
+  modules.QRSCANCODE,
+].map((module) => [{ module, operation: operations.MODIFY }]);
 
 export default defineModule<CompaniesState>({
   name: 'companies',
@@ -247,6 +256,11 @@ export default defineModule<CompaniesState>({
     app.patch('/companies/:companyId/locations/:locationId', async (request, reply) => {
       const found = await membership(request, reply);
       if (!found) return reply;
+      if (!holdsAnyOf(found.member, LOCATION_CHANGE_RIGHTS)) {
+        return reply
+          .code(403)
+          .send({ message: 'You may not change the locations of this company', statusCode: 403 });
+      }
       const location = found.company.locations.find(
         (entry) => entry.id === (request.params as Params).locationId && !entry.deleted,
       );

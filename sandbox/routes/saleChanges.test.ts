@@ -19,6 +19,8 @@ async function call(method: 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'PUT', url: st
   } as Reply;
 }
 
+const TEN_POUNDS_REFUND = { refundReason: 'requested_by_customer', refundAmount: 1000 };
+
 const transaction = async (id: string) =>
   (await call('GET', `/transactions/${id}`)).body.transaction as Record<string, unknown> & {
     history: { state: string; amount?: number }[];
@@ -128,4 +130,30 @@ describe('attachments', () => {
     });
     expect(put.statusCode).toBe(403);
   });
+});
+
+describe('the payments rights', () => {
+  test.each([
+    ['refund', '/transactions/txn-seed-cafe-card/refunds?companyId=101', TEN_POUNDS_REFUND, /may not refund/],
+    ['void', '/transactions/txn-seed-cafe-card/void?companyId=101', {}, /may not void/],
+    ['capture', '/transactions/capture', { id: 'txn-seed-cafe-preauth', amount: 100 }, /may not capture/],
+  ])(
+    'a cashier may not %s: 403 with a message, and the sale stays as it was',
+    async (_name, url, body, words) => {
+      const token = await signInAsMember(sandboxOf(), 'demo-second-factor');
+      const reply = await sandboxOf().app.inject({
+        method: 'POST',
+        url,
+        headers: { authorization: token },
+        payload: body,
+      });
+      expect(reply.statusCode).toBe(403);
+      expect((reply.json() as { message: string }).message).toMatch(words);
+      expect(await transaction('txn-seed-cafe-card')).toMatchObject({
+        state: 'CONFIRMED',
+        availableBalance: 4250,
+      });
+      expect((await transaction('txn-seed-cafe-preauth')).state).toBe('AUTHORIZED');
+    },
+  );
 });

@@ -2,7 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { memberWithRights, type Right } from '../access';
 import { defineModule } from '../module';
+import { modules, operations } from '../../src/app/permissions/modules';
 import type { SeedCompany } from '../seed/companies';
 import { verifyToken } from './identity';
 import { isRecord } from '../../src/core/isRecord';
@@ -25,6 +27,31 @@ interface SaleChangesState {
 }
 
 type Params = Record<string, string | undefined>;
+
+/**
+ * The payments rights the app checks before it offers each change: a refund needs the refund right (with refund
+ * approvals, reading, making and changing refund requests), a void the void right, a capture changing sales.
+ */
+const RIGHTS: Record<'refund' | 'void' | 'capture', { anyOf: Right[][]; refusal: string }> = {
+  refund: {
+    anyOf: [
+      [{ module: modules.TRANSACTIONS_REFUND_REQUEST, operation: operations.INSERT }],
+      [operations.READ, operations.INSERT, operations.MODIFY].map((operation) => ({
+        module: modules.REFUND_REQUESTS,
+        operation,
+      })),
+    ],
+    refusal: 'You may not refund payments of this company',
+  },
+  void: {
+    anyOf: [[{ module: modules.TRANSACTIONS_VOID, operation: operations.INSERT }]],
+    refusal: 'You may not void payments of this company',
+  },
+  capture: {
+    anyOf: [[{ module: modules.TRANSACTIONS, operation: operations.MODIFY }]],
+    refusal: 'You may not capture payments of this company',
+  },
+};
 
 function refuse(reply: FastifyReply, status: number, message: string, code: string) {
   return reply.code(status).send({ code, message, statusCode: status });
@@ -125,6 +152,7 @@ export default defineModule<SaleChangesState>({
       if (!transaction) return reply;
       if (!inCompanyOfQuery(request, transaction))
         return refuse(reply, 404, 'Transaction not found', 'NOT_FOUND');
+      if (!(await memberWithRights(ctx, request, reply, transaction.companyId, RIGHTS.refund))) return reply;
       const body = isRecord(request.body) ? request.body : {};
       if (
         transaction.state !== 'CONFIRMED' ||
@@ -187,6 +215,7 @@ export default defineModule<SaleChangesState>({
       if (!company.members.some((member) => isMember(member, claims))) {
         return refuse(reply, 403, 'You are not a member of this company', 'FORBIDDEN');
       }
+      if (!(await memberWithRights(ctx, request, reply, company.id, RIGHTS.capture))) return reply;
       if (transaction.state !== 'AUTHORIZED') {
         return refuse(reply, 409, 'Only an authorised payment can be captured', 'NOT_AUTHORIZED');
       }
@@ -209,6 +238,7 @@ export default defineModule<SaleChangesState>({
       if (!transaction) return reply;
       if (!inCompanyOfQuery(request, transaction))
         return refuse(reply, 404, 'Transaction not found', 'NOT_FOUND');
+      if (!(await memberWithRights(ctx, request, reply, transaction.companyId, RIGHTS.void))) return reply;
       if (transaction.state !== 'CONFIRMED' || !transaction.canVoid) {
         return refuse(reply, 409, 'This transaction cannot be voided', 'NOT_VOIDABLE');
       }

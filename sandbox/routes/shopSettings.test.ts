@@ -181,3 +181,26 @@ describe('shop pages', () => {
     expect(stored.companies[0].locations[0].qr.url).toBe('https://shop.vandle.test/loc-cafe-1');
   });
 });
+
+describe('the location rights', () => {
+  test.each<[string, 'POST' | 'PATCH' | 'DELETE', string, object | undefined]>([
+    [
+      'create a payment code',
+      'POST',
+      '/companies/101/locations',
+      { name: 'Till 2', status: 'OPEN', publishedChannels: ['MOBILE'] },
+    ],
+    ['rename one', 'PATCH', CAFE, { name: 'Renamed' }],
+    ['delete one', 'DELETE', CAFE, undefined],
+  ])('a cashier may not %s: 403 with a message, nothing changes', async (_name, method, url, body) => {
+    const cashier = await signInAsMember(sandboxOf(), 'demo-second-factor');
+    const refused = await call(cashier, method, url, body);
+    expect(refused.status).toBe(403);
+    expect(refused.body.message).toMatch(/may not change the locations/);
+    const locations = (await call(await owner(), 'GET', '/companies/101/locations')).body.items;
+    expect(locations.find((entry: { id: string }) => entry.id === 'loc-cafe-1')).toMatchObject({
+      deleted: false,
+    });
+    expect(locations.map((entry: { name: string }) => entry.name)).not.toContain('Till 2');
+  });
+});

@@ -1,6 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { holdsAnyOf } from '../access';
 import { defineModule } from '../module';
+import { modules, operations } from '../../src/app/permissions/modules';
 import {
   callerFromClaims,
   location as newLocation,
@@ -110,6 +112,12 @@ function feeFrom(body: Record<string, unknown>, id: string): Fee | string {
  * The shop code links themselves are GET /shop-qr/:code: a free code answers 200, a bound one redirects to the
  * shop page of its location, an unknown one answers 404. Another company's location is refused as not found.
  */
+/** The rights that let a member change locations: on shop locations, or on payment codes. */
+export const locationRights = (operation: string) => [
+  [{ module: modules.CHECKOUT_LOCATIONS, operation }],
+  [{ module: modules.QRSCANCODE, operation }],
+];
+
 export default defineModule<ShopSettingsState>({
   name: 'shopSettings',
   createState: () => ({ codes: seedCodes(), nextId: 1 }),
@@ -120,20 +128,38 @@ export default defineModule<ShopSettingsState>({
       withShopPages(payload, `${request.protocol}://${request.headers.host ?? 'localhost'}`),
     );
 
-    /** The caller's company of the path, or the refusal already sent. */
-    async function companyOf(request: FastifyRequest, reply: FastifyReply): Promise<SeedCompany | null> {
+    /**
+     * The caller's company of the path, or the refusal already sent. With `operation`, the caller must also hold
+     * it on shop locations or on payment codes (a payment code is a location too).
+     */
+    async function companyOf(
+      request: FastifyRequest,
+      reply: FastifyReply,
+      operation?: string,
+    ): Promise<SeedCompany | null> {
       const caller = callerFromClaims(await verifyToken(request));
       const company = companies().find((entry) => String(entry.id) === (request.params as Params).companyId);
-      if (!company || !memberOf(company, caller)) {
+      const member = company ? memberOf(company, caller) : undefined;
+      if (!company || !member) {
         await reply.code(company ? 403 : 404).send(company ? FORBIDDEN : NOT_FOUND);
+        return null;
+      }
+      if (operation && !holdsAnyOf(member, locationRights(operation))) {
+        await reply
+          .code(403)
+          .send({ message: 'You may not change the locations of this company', statusCode: 403 });
         return null;
       }
       return company;
     }
 
     /** The path's location of the caller's company, not deleted, or the refusal already sent. */
-    async function locationOf(request: FastifyRequest, reply: FastifyReply): Promise<SeedLocation | null> {
-      const company = await companyOf(request, reply);
+    async function locationOf(
+      request: FastifyRequest,
+      reply: FastifyReply,
+      operation?: string,
+    ): Promise<SeedLocation | null> {
+      const company = await companyOf(request, reply, operation);
       if (!company) return null;
       const found = company.locations.find(
         (entry) => entry.id === (request.params as Params).locationId && !entry.deleted,
@@ -151,7 +177,7 @@ export default defineModule<ShopSettingsState>({
     const nextId = (prefix: string) => `${prefix}-${ctx.state.nextId++}`;
 
     app.post('/companies/:companyId/locations', async (request, reply) => {
-      const company = await companyOf(request, reply);
+      const company = await companyOf(request, reply, operations.INSERT);
       if (!company) return reply;
       const body = bodyOf(request);
       const channels = body.publishedChannels;
@@ -171,7 +197,7 @@ export default defineModule<ShopSettingsState>({
     });
 
     app.delete('/companies/:companyId/locations/:locationId', async (request, reply) => {
-      const found = await locationOf(request, reply);
+      const found = await locationOf(request, reply, operations.DELETE);
       if (!found) return reply;
       found.deleted = true;
       return found;
