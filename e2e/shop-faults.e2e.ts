@@ -78,6 +78,37 @@ test('phone: Place order whose reply is lost makes one order, and the placed ord
   assert.deepEqual(unexpected(current.consoleErrors, /ERR_EMPTY_RESPONSE|ERR_CONNECTION/), []);
 });
 
+test('phone: a basket charge whose create reply is cut, pressed again, leaves one open order', async () => {
+  journey = await startJourney('shop-faults-cut-basket-charge', VIEWPORTS.phone);
+  const current = journey;
+  const { page } = current;
+  await signInAsDemo(page);
+  await page.getByTestId('tab-ShopTab').click();
+  await tileOf(page, 'Latte').waitFor();
+  await tileOf(page, 'Latte').click();
+  await page.getByTestId('shop-charge-button').click();
+  await visible(page, 'shop-basket');
+  await page.getByTestId('Shop/Basket/ChargeButton').click();
+  await visible(page, 'shop-basket-order-fields');
+  await page.getByTestId('shop-basket-order-field-0').locator('input').fill('Ada Lovelace');
+  await page.getByTestId('shop-basket-order-field-1').locator('input').fill('ada@example.com');
+  await page.getByTestId('shop-basket-order-fields-submit').click();
+  await visible(page, 'select-payment-method-screen');
+  const before = orders(current).length;
+  // The sale is opened, then its reply is cut halfway: the app cannot read it and stays on the choice.
+  await fault(current, { route: 'POST /transactions', kind: 'cut', times: 1 });
+  await page.getByTestId('method-cash').click();
+  await page.getByText('No internet connection').first().waitFor();
+  assert.equal(orders(current).length, before + 1, 'the back end opened the sale');
+  await current.shot('create-reply-cut');
+  // Cash again: the same request with its key, answered with the sale already opened.
+  await page.getByTestId('method-cash').click();
+  await visible(page, 'cash-payment-screen');
+  assert.equal(orders(current).length, before + 1, 'still one open order');
+  await current.shot('cash-screen');
+  assert.deepEqual(unexpected(current.consoleErrors, /ERR_|net::/), []);
+});
+
 interface SandboxBill {
   id: string;
   state: string;
