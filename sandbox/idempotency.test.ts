@@ -55,6 +55,24 @@ describe('Idempotency-Key', () => {
     expect(await balance()).toBe(3250);
   });
 
+  test('an answer without a body (204) is kept too: a schedule sent again with its key schedules once', async () => {
+    const token = await signInAsMember(sandboxOf(), 'demo-merchant');
+    const schedule = () =>
+      sandboxOf().app.inject({
+        method: 'POST',
+        url: '/bills/schedules',
+        headers: { authorization: token, 'idempotency-key': 'key-204' },
+        payload: {
+          companyId: 101,
+          bills: [{ billId: 'bill-001', scheduleDate: '2027-01-05T00:00:00.000Z' }],
+        },
+      });
+    const first = await schedule();
+    const again = await schedule();
+    expect([first.statusCode, again.statusCode]).toEqual([204, 204]);
+    expect(again.headers[REPLAYED_HEADER]).toBe('true');
+  });
+
   test('a dropped reply leaves the kept answer: the browser sending it again does not refund twice', async () => {
     await fault({ route: 'POST /transactions/txn-seed-cafe-card/refunds', kind: 'drop', times: 1 });
     await send(REFUND, TEN_POUNDS, 'key-3').catch(() => undefined);

@@ -132,7 +132,15 @@ export function installIdempotency(app: FastifyInstance, now: () => number = Dat
     const work = working.get(request);
     if (!work) return payload;
     const status = reply.statusCode;
-    const text = typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString() : null;
+    // An answer without a body (a 204) is kept as the empty text it is.
+    const text =
+      payload === undefined || payload === null
+        ? ''
+        : typeof payload === 'string'
+          ? payload
+          : Buffer.isBuffer(payload)
+            ? payload.toString()
+            : null;
     const kept =
       text !== null && status < 500 && !NOT_KEPT.has(status)
         ? {

@@ -1,15 +1,15 @@
-import { del, endpoint, get, patch, post, type EndpointRequest, type Id, type Token } from './endpoint';
+import { del, endpoint, get, patch, post, type Credentials, type EndpointRequest, type Id } from './endpoint';
 import { path } from './path';
 
 // The supply-chain family: bills, their settings, schedules and histories, the balances, and suppliers.
 // Paths are written as the back end names them; with or without a leading "/" they reach the same base.
 
-/** A call whose token comes last, after the arguments of `build`. */
+/** A call whose token (or the token with the request's own headers) comes last, after the arguments of `build`. */
 function tokenLast<A extends unknown[]>(build: (...args: A) => EndpointRequest) {
   const call = endpoint(build);
-  return <T = unknown>(...args: [...A, Token]) => {
-    const token = args[args.length - 1] as Token;
-    return call<T>(token, ...(args.slice(0, -1) as A));
+  return <T = unknown>(...args: [...A, Credentials]) => {
+    const credentials = args[args.length - 1] as Credentials;
+    return call<T>(credentials, ...(args.slice(0, -1) as A));
   };
 }
 

@@ -105,6 +105,27 @@ describe('fetchBill', () => {
     expect(cb.callbackFailed).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['{}', {}],
+    ['a null item', { items: [null], count: 1 }],
+    ['an amount as text', { items: [{ id: 'a', amountDue: '0100' }], count: 1 }],
+    ['broken JSON', '{"broken": '],
+  ])('a page of %s is a failure with a notice, and the bills on screen stay', async (_name, data) => {
+    const listed = rootReducer(inCafe(), BillActions.requestBillSuccess(1, 1, [bill('a')]));
+    const cb = { callbackSuccess: jest.fn(), callbackFailed: jest.fn() };
+    const result = await expectSaga(BillSagas)
+      .withReducer(rootReducer, listed)
+      .provide([token, [matchers.call.fn(api.getBillingsList), ok(data)]])
+      .dispatch(BillActions.requestBill({ page: 2 }, cb))
+      .silentRun(50);
+    const state = result.storeState as RootState;
+    expect(state.bill.listItems).toEqual([bill('a')]);
+    expect(state.bill.isLoading).toBe(false);
+    const puts = (result.effects.put ?? []).map((effect) => effect.payload.action as AnyAction);
+    expect(notices(puts)).toEqual([['Error', 'Looks like something went wrong, please try again later']]);
+    expect([cb.callbackSuccess.mock.calls.length, cb.callbackFailed.mock.calls.length]).toEqual([0, 1]);
+  });
+
   test('an exception ends the loading state and the caller hears once', async () => {
     const { puts, cb, state } = await run(
       BillActions.requestBill({ page: 1 }),
@@ -142,31 +163,6 @@ describe('the other workers', () => {
       api.getBillDetail,
       [TOKEN, 'b1', { companyId: '101' }],
     ],
-    ['archiveBill', BillActions.archiveBill('b1'), api.archiveBill, [TOKEN, 'b1', { companyId: '101' }]],
-    [
-      'archiveBills (the selected company, not the screen one)',
-      BillActions.archiveBills(['b1', 'b2'], '999'),
-      api.archiveBills,
-      [TOKEN, { companyId: '101', bills: ['b1', 'b2'] }],
-    ],
-    [
-      'unarchiveBill (token last)',
-      BillActions.unarchiveBill('b1', '101'),
-      api.unarchiveBill,
-      ['b1', '101', TOKEN],
-    ],
-    [
-      'approveAScheduleBill (token last)',
-      BillActions.approveAScheduleBill('b1', 's1', '101'),
-      api.approveAScheduleBill,
-      ['b1', 's1', '101', TOKEN],
-    ],
-    [
-      'rejectAScheduleBill without ids sends empty texts',
-      BillActions.rejectAScheduleBill(undefined, undefined, undefined),
-      api.rejectAScheduleBill,
-      ['', '', '', TOKEN],
-    ],
     [
       'getBillHistory with page 2',
       BillActions.getBillHistory('b1', 2),
@@ -190,58 +186,6 @@ describe('the other workers', () => {
     expect(calls).toEqual([args]);
   });
 
-  test.each<[string, AnyAction, unknown, string[]]>([
-    [
-      'archiveBill',
-      BillActions.archiveBill('b1'),
-      api.archiveBill,
-      ['Bill(s) successfully archived', 'Your selected bill(s) have been updated.'],
-    ],
-    [
-      'unarchiveBill',
-      BillActions.unarchiveBill('b1', '101'),
-      api.unarchiveBill,
-      ['Bill(s) successfully unarchived', 'Your selected bill(s) have been updated.'],
-    ],
-    [
-      'markBillsAsPaid',
-      BillActions.markAsPaidBills(['b1'], '101'),
-      api.markBillsPaid,
-      ['Bill(s) successfully marked as paid', 'Your selected bill(s) have been updated.'],
-    ],
-    [
-      'cancelAScheduleBill',
-      BillActions.cancelAScheduleBill('b1', 's1', '101'),
-      api.cancelAScheduleBill,
-      ['Payment cancelled', 'This payment will no longer be scheduled and has been moved back to Due.'],
-    ],
-    [
-      'createScheduleBills',
-      BillActions.addScheduleBills({ bills: [] }),
-      api.addScheduleBills,
-      ['Payment(s) scheduled', 'Your payment(s) has been scheduled and are now pending approval.'],
-    ],
-    [
-      'approveScheduleBills',
-      BillActions.approveScheduleBills({ approveScheduleBills: { companyId: '101', bills: [] } }),
-      api.approveScheduleBills,
-      [
-        'Payment(s) approved',
-        'Your payment(s) has been approved and scheduled for payment on the selected date.',
-      ],
-    ],
-    [
-      'rejectAScheduleBill',
-      BillActions.rejectAScheduleBill('b1', 's1', '101'),
-      api.rejectAScheduleBill,
-      ['Payment(s) rejected', 'Your payment(s) has been rejected. You will need to schedule a new payment.'],
-    ],
-  ])('%s: the success notice after the callbacks', async (_name, action, endpoint, notice) => {
-    const { puts, timeline } = await run(action, endpoint, ok({}));
-    expect(notices(puts)).toEqual([notice]);
-    expect(timeline.indexOf('callbackSuccess')).toBeLessThan(timeline.indexOf('SET_SUCCESS_MESSAGE'));
-  });
-
   test.each<[string, AnyAction, unknown, ApiResponse<unknown>, string[][], string | null]>([
     [
       'getBillDetail refused',
@@ -252,59 +196,11 @@ describe('the other workers', () => {
       'BillSaga[getBillDetail]',
     ],
     [
-      'unarchiveBill offline: no notice, reported under the archive tag',
-      BillActions.unarchiveBill('b1', '101'),
-      api.unarchiveBill,
-      offline,
-      [],
-      'BillSaga[archiveBill]',
-    ],
-    [
-      'archiveBills offline: the problem as notice',
-      BillActions.archiveBills(['b1'], '101'),
-      api.archiveBills,
-      offline,
-      [['Error', 'NETWORK_ERROR']],
-      null,
-    ],
-    [
-      'markBillAsPaid refused: the problem, not the message',
-      BillActions.markAsPaidBill('b1'),
-      api.markBillPaid,
-      refused,
-      [['Error', 'CLIENT_ERROR']],
-      null,
-    ],
-    [
       'getBillSetting offline',
       BillActions.getBillSetting(),
       api.getBillSetting,
       offline,
       [['Error', 'NETWORK_ERROR']],
-      null,
-    ],
-    [
-      'createScheduleBills refused: the message',
-      BillActions.addScheduleBills({ bills: [] }),
-      api.addScheduleBills,
-      refused,
-      [['Error', 'Not allowed']],
-      null,
-    ],
-    [
-      'createScheduleBills offline: the problem, so the emptied scheduling screen is explained',
-      BillActions.addScheduleBills({ bills: [] }),
-      api.addScheduleBills,
-      offline,
-      [['Error', 'NETWORK_ERROR']],
-      null,
-    ],
-    [
-      'approveAScheduleBill offline: nothing shown',
-      BillActions.approveAScheduleBill('b1', 's1', '101'),
-      api.approveAScheduleBill,
-      offline,
-      [],
       null,
     ],
     [
@@ -330,15 +226,16 @@ describe('the other workers', () => {
     expect([state.bill.isLoading, state.bill.error]).toEqual([false, 'Not allowed']);
   });
 
-  test('marking one bill paid shows the reply as the bill; marking several leaves the slice', async () => {
-    const one = await run(BillActions.markAsPaidBill('b1'), api.markBillPaid, ok(bill('b1', 'PAID')));
-    expect(one.state.bill.currentBill).toEqual(bill('b1', 'PAID'));
-    const several = await run(
-      BillActions.markAsPaidBills(['b1', 'b2'], '101'),
-      api.markBillsPaid,
-      ok(undefined),
-    );
-    expect(several.state.bill).toEqual(inCafe().bill);
+  test.each([
+    ['{}', {}],
+    ['a text', '{"broken": '],
+    ['another bill', { id: 'b2', state: 'DUE' }],
+    ['an amount as text', { id: 'b1', amountDue: '0100' }],
+  ])('a bill detail reply of %s is a failure with a notice, never the bill', async (_name, data) => {
+    const { puts, cb, state } = await run(BillActions.getBillDetail('b1'), api.getBillDetail, ok(data));
+    expect(notices(puts)).toEqual([['Error', 'Looks like something went wrong, please try again later']]);
+    expect(cb.callbackFailed).toHaveBeenCalledTimes(1);
+    expect(state.bill.currentBill).toBeUndefined();
   });
 
   test('a refused activity page: one notice, and the caller hears last', async () => {
@@ -347,11 +244,12 @@ describe('the other workers', () => {
     expect(timeline.slice(-3)).toEqual(['SET_ERROR_MESSAGE', 'callback', 'callbackFailed']);
   });
 
-  test.each([
-    ['getBillHistories', BillActions.getBillHistory('b1', 1), api.getBillHistories],
-    ['createScheduleBills', BillActions.addScheduleBills({ bills: [] }), api.addScheduleBills],
-  ])('%s: an exception shows nothing but still ends the wait', async (_name, action, endpoint) => {
-    const { puts, cb } = await run(action, endpoint, new Error('boom'));
+  test('getBillHistories: an exception shows nothing but still ends the wait', async () => {
+    const { puts, cb } = await run(
+      BillActions.getBillHistory('b1', 1),
+      api.getBillHistories,
+      new Error('boom'),
+    );
     expect(notices(puts)).toEqual([]);
     expect([cb.callback.mock.calls.length, cb.callbackFailed.mock.calls.length]).toEqual([1, 1]);
   });

@@ -1,7 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, cancelled, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, cancelled, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
+import type { Token } from '@/api/endpoint';
 import { replyMessage, replyText } from '@/api/replyText';
 import {
   addScheduleBills,
@@ -25,6 +26,8 @@ import {
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { answerOnce, type Answer } from '@/app/store/answerOnce';
+import { lockName } from '@/app/store/pressLock';
+import { runRequest, type Sending } from '@/app/store/requestRunner';
 import { log } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import { CompaniesSelectors } from '@/features/companies';
@@ -35,6 +38,7 @@ import { toLowerCase } from '@/utils/text';
 
 import { BillActions, type BillActionOf } from './BillActions';
 import type { Bill, BillHistory, BillPage, BillSetting } from './BillModels';
+import { readBill, readBillPage } from './billReader';
 import { BillTypes as T } from './BillTypes';
 
 type Reply = ApiResponse<unknown>;
@@ -76,6 +80,14 @@ interface Run {
   raised?(text: string): SagaIterator;
   /** The caller hears after the worker's own steps rather than before them. */
   answerLast?: boolean;
+  /** Whether an accepted reply's body is of the shape the worker uses; one that is not counts as a failure. */
+  readable?(data: unknown): boolean;
+  /** What a reply of another shape stores or shows (by default the general error notice). */
+  unreadable?(): SagaIterator;
+}
+
+function* unreadableNotice(): SagaIterator {
+  yield put(errorNotice(t('error.generalError')));
 }
 
 /**
@@ -91,6 +103,12 @@ function* runWorker(spec: Run): SagaIterator {
     const args = spec.args(companyId);
     const send = spec.endpoint as (...values: unknown[]) => Promise<Reply>;
     const response: Reply = yield call(send, ...(spec.tokenLast ? [...args, token] : [token, ...args]));
+    if (response.ok && spec.readable && !spec.readable(response.data)) {
+      log.debug(scope(spec.worker), 'A reply of another shape is ignored', { status: response.status });
+      yield* (spec.unreadable ?? unreadableNotice)();
+      answer.fail();
+      return;
+    }
     if (!spec.answerLast) answer.reply(response);
     if (response.ok) {
       if (spec.accepted) yield* spec.accepted(response);
@@ -118,11 +136,6 @@ function refusedWithReport(tag: string) {
 
 function* refusedWithMessage(response: Reply): SagaIterator {
   if (hasBody(response)) yield put(errorNotice(replyMessage(response)));
-}
-
-// The scheduling screen is left empty after a failure: one without a body (no network) still needs words.
-function* refusedScheduling(response: Reply): SagaIterator {
-  yield put(errorNotice(hasBody(response) ? replyMessage(response) : (response.problem ?? undefined)));
 }
 
 function* problemNotice(response: Reply): SagaIterator {
@@ -161,9 +174,14 @@ export function* fetchBill(action: BillActionOf<'requestBill'>) {
     callbacks: action.callback,
     endpoint: getBillingsList,
     args: (companyId) => [billListQuery(action.payload, companyId)],
+    readable: (data) => readBillPage(data) !== null,
+    *unreadable() {
+      // The list on screen stays; its loading state ends with the notice.
+      yield put(BillActions.requestBillError(t('error.generalError')));
+      yield put(errorNotice(t('error.generalError')));
+    },
     *accepted(response) {
-      const data = response.data as BillPage<Bill> | undefined;
-      log.debug(scope('fetchBill'), '* BillSaga -> fetchBill() response', data);
+      const data = readBillPage(response.data);
       yield put(BillActions.requestBillSuccess(listPage(action.payload.page), data?.count, data?.items));
     },
     *refused(response) {
@@ -191,9 +209,9 @@ export function* getBillDetail(action: BillActionOf<'getBillDetail'>) {
     callbacks: action.callback,
     endpoint: fetchBillDetail,
     args: (companyId) => [action.payload.billId ?? '', { companyId }],
+    readable: (data) => readBill(data)?.id === action.payload.billId,
     *accepted(response) {
-      log.debug(scope('getBillDetail'), '* BillSaga -> getBillDetail() response', response.data);
-      yield put(BillActions.getBillDetailSuccess(response.data as Bill));
+      yield put(BillActions.getBillDetailSuccess(readBill(response.data) ?? undefined));
     },
     *refused(response) {
       log.debug(scope('getBillDetail'), '* Error caught in BillSaga -> getBillDetail() response', {
@@ -222,111 +240,218 @@ export function* getBillHistories(action: BillActionOf<'getBillHistory'>) {
   });
 }
 
+/** What a bill read again shows of a change: done, not done, or nothing readable. */
+type BillMark = (bill: Bill) => boolean;
+
+interface BillChange<V> {
+  worker: string;
+  callbacks: ActionCallbacks | undefined;
+  /** The press lock: one change of these bills at a time. */
+  lock: string;
+  body: unknown;
+  send(sending: Sending): Promise<Reply>;
+  /** The bills the change is about, read again when its outcome is unknown. */
+  billIds: readonly string[];
+  /** Whether a bill as the back end holds it shows the change made. */
+  isDone: BillMark;
+  /** The checked reader of an accepted reply (by default: the back end's empty answer). */
+  read?(data: unknown): V | null;
+  /** What the change done stores and shows (its success notice among it). */
+  done(): SagaIterator;
+  stored?(value: V): SagaIterator;
+  /** What the bills read again store, when they show the change made. */
+  found?(bills: Bill[]): SagaIterator;
+  failed?(text: string): SagaIterator;
+}
+
+const isNoBody = (data: unknown) => data === undefined || data === null || data === '';
+const readNoBody = (data: unknown): true | null => (isNoBody(data) ? true : null);
+
+/** Each bill as the back end holds it now; null when one of them could not be read. */
+function* currentBills(
+  token: Token,
+  companyId: string,
+  billIds: readonly string[],
+): SagaIterator<Bill[] | null> {
+  const bills: Bill[] = [];
+  for (const billId of billIds) {
+    const response: Reply = yield call(fetchBillDetail, token, billId, { companyId });
+    const bill = response.ok ? readBill(response.data) : null;
+    if (!bill || bill.id !== billId) return null;
+    bills.push(bill);
+  }
+  return bills;
+}
+
+/**
+ * One change of one or more bills that moves money or their state: one press, one request with its
+ * `Idempotency-Key`; a reply that is lost, cut, of another shape, a 500 or a time-out reads the bills again, and
+ * the change counts as made only when every one of them shows it. A change the back end answers with nothing
+ * (204) counts as made by that answer alone.
+ */
+function* changeBills<V = true>(change: BillChange<V>): SagaIterator {
+  const read = change.read ?? (readNoBody as (data: unknown) => V | null);
+  yield* runRequest<V, Bill[]>({
+    scope: scope(change.worker),
+    callbacks: change.callbacks,
+    company: 'selected',
+    send: change.send,
+    read,
+    *stored(value) {
+      if (change.stored) yield* change.stored(value);
+      yield* change.done();
+    },
+    failed: change.failed,
+    money: {
+      lock: change.lock,
+      body: change.body,
+      *lookUp({ token, companyId }) {
+        const bills: Bill[] | null = yield call(currentBills, token, companyId, change.billIds);
+        if (bills === null || bills.length === 0) return 'unknown';
+        if (bills.every(change.isDone)) return { done: bills };
+        return bills.some(change.isDone) ? 'unknown' : 'not-done';
+      },
+      *found(bills) {
+        if (change.found) yield* change.found(bills);
+        yield* change.done();
+      },
+    },
+  });
+}
+
+const isPaid: BillMark = (bill) => bill.state === 'PAID';
+const isArchived: BillMark = (bill) => bill.deleted === true;
+const hasSchedule = (bill: Bill) => !!(bill.schedule?.id ?? bill.schedule?._id);
+const isAwaitingOrScheduled: BillMark = (bill) =>
+  (bill.state === 'AWAITING_APPROVAL' || bill.state === 'SCHEDULED') && hasSchedule(bill);
+const isScheduled: BillMark = (bill) => bill.state === 'SCHEDULED';
+const isDueAgain: BillMark = (bill) => bill.state === 'DUE' && !hasSchedule(bill);
+
+const idsOf = (values: readonly unknown[] | undefined) =>
+  (values ?? []).map((value) => (typeof value === 'string' ? value : String(value)));
+const listLock = (action: string, ids: readonly string[]) => lockName(action, [...ids].sort().join(','));
+
+function* listError(text: string): SagaIterator {
+  yield put(BillActions.requestBillError(text));
+}
+
 export function* archiveBill(action: BillActionOf<'archiveBill'>) {
-  yield* runWorker({
+  const billId = action.payload.billId ?? '';
+  yield* changeBills({
     worker: 'archiveBill',
     callbacks: action.callback,
-    endpoint: sendArchiveBill,
-    args: (companyId) => [action.payload.billId ?? '', { companyId }],
-    *accepted() {
+    lock: lockName('billArchive', billId),
+    body: { billId },
+    send: ({ credentials, companyId }) => sendArchiveBill(credentials, billId, { companyId }),
+    billIds: [billId],
+    isDone: isArchived,
+    *done() {
       yield put(billsUpdated('archived'));
     },
-    refused: refusedWithReport('archiveBill'),
-    raised: raisedListError,
+    failed: listError,
   });
 }
 
 export function* unarchiveBill(action: BillActionOf<'unarchiveBill'>) {
   const { billId = '', companyId = '' } = action.payload;
-  yield* runWorker({
+  yield* changeBills({
     worker: 'unarchiveBill',
     callbacks: action.callback,
-    endpoint: sendUnarchiveBill,
-    tokenLast: true,
-    args: () => [billId, companyId],
-    *accepted() {
+    lock: lockName('billUnarchive', billId),
+    body: { billId, companyId },
+    send: ({ credentials }) => sendUnarchiveBill(billId, companyId, credentials),
+    billIds: [billId],
+    isDone: (bill) => bill.deleted !== true,
+    *done() {
       yield put(billsUpdated('unarchived'));
     },
-    refused: refusedWithReport('archiveBill'),
-    raised: raisedListError,
+    failed: listError,
   });
 }
 
 export function* cancelAScheduleBillWorker(action: BillActionOf<'cancelAScheduleBill'>) {
   const { billId = '', billScheduleId = '', companyId = '' } = action.payload;
-  yield* runWorker({
+  yield* changeBills({
     worker: 'cancelAScheduleBill',
     callbacks: action.callback,
-    endpoint: cancelAScheduleBill,
-    tokenLast: true,
-    args: () => [billId, billScheduleId, companyId],
-    *accepted() {
+    lock: lockName('billCancel', billId),
+    body: { billId, billScheduleId, companyId },
+    send: ({ credentials }) => cancelAScheduleBill(billId, billScheduleId, companyId, credentials),
+    billIds: [billId],
+    isDone: isDueAgain,
+    *done() {
       yield put(
         successNotice(t('supplyChainPayment.paymentCancelled'), t('supplyChainPayment.paymentCancelledDesc')),
       );
     },
-    refused: refusedWithReport('archiveBill'),
-    raised: raisedListError,
+    failed: listError,
   });
 }
 
 export function* archiveBills(action: BillActionOf<'archiveBills'>) {
-  yield* runWorker({
+  const billIds = idsOf(action.payload.bills);
+  yield* changeBills({
     worker: 'archiveBills',
     callbacks: action.callback,
+    lock: listLock('billArchive', billIds),
+    body: { bills: action.payload.bills },
     // The selected company, whatever company the screen named.
-    endpoint: sendArchiveBills,
-    args: (companyId) => [{ companyId, bills: action.payload.bills }],
-    *accepted() {
+    send: ({ credentials, companyId }) =>
+      sendArchiveBills(credentials, { companyId, bills: action.payload.bills }),
+    billIds,
+    isDone: isArchived,
+    *done() {
       yield put(billsUpdated('archived'));
-    },
-    refused: problemNotice,
-    *raised(text) {
-      yield put(errorNotice(text));
-      log.debug(scope('archiveBills'), '* Error caught in BillSaga -> archiveBills() error', text);
     },
   });
 }
 
 export function* markBillsAsPaid(action: BillActionOf<'markAsPaidBills'>) {
-  yield* runWorker({
+  const billIds = idsOf(action.payload.bills);
+  yield* changeBills({
     worker: 'markBillsAsPaid',
     callbacks: action.callback,
-    endpoint: markBillsPaid,
-    args: (companyId) => [{ companyId, bills: action.payload.bills }],
-    *accepted() {
+    lock: listLock('billMarkPaid', billIds),
+    body: { bills: action.payload.bills },
+    send: ({ credentials, companyId }) =>
+      markBillsPaid(credentials, { companyId, bills: action.payload.bills }),
+    billIds,
+    isDone: isPaid,
+    *done() {
       yield put(billsUpdated('markedAsPaid'));
     },
-    *refused(response) {
-      yield put(BillActions.markAsPaidBillError(response.problem));
-      yield put(errorNotice(response.problem ?? undefined));
-    },
-    *raised(text) {
+    *failed(text) {
       yield put(BillActions.markAsPaidBillError(text));
-      yield put(errorNotice(text));
-      log.debug(scope('markBillsAsPaid'), '* Error caught in BillSaga -> markBillsAsPaid() error', text);
     },
   });
 }
 
 export function* markBillAsPaid(action: BillActionOf<'markAsPaidBill'>) {
-  yield* runWorker({
+  const billId = action.payload.billId ?? '';
+  yield* changeBills<Bill>({
     worker: 'markBillAsPaid',
     callbacks: action.callback,
-    endpoint: markBillPaid,
-    args: (companyId) => [action.payload.billId ?? '', { companyId }],
-    *accepted(response) {
-      yield put(BillActions.markAsPaidBillSuccess(response.data as Bill));
+    lock: lockName('billMarkPaid', billId),
+    body: { billId },
+    send: ({ credentials, companyId }) => markBillPaid(credentials, billId, { companyId }),
+    billIds: [billId],
+    isDone: isPaid,
+    // The back end answers with the paid bill: this bill, paid, or the outcome is not known.
+    read: (data) => {
+      const bill = readBill(data);
+      return bill && bill.id === billId && isPaid(bill) ? bill : null;
+    },
+    *stored(bill) {
+      yield put(BillActions.markAsPaidBillSuccess(bill));
+    },
+    *found(bills) {
+      yield put(BillActions.markAsPaidBillSuccess(bills[0]));
+    },
+    *done() {
       yield put(billsUpdated('markedAsPaid'));
     },
-    *refused(response) {
-      yield put(BillActions.markAsPaidBillError(response.problem));
-      yield put(errorNotice(response.problem ?? undefined));
-    },
-    *raised(text) {
+    *failed(text) {
       yield put(BillActions.markAsPaidBillError(text));
-      log.debug(scope('markBillAsPaid'), '* Error caught in BillSaga -> markBillAsPaid() error', text);
-      yield put(errorNotice(text));
     },
   });
 }
@@ -390,81 +515,91 @@ export function* getBillSetting(action: BillActionOf<'getBillSetting'>) {
 }
 
 export function* createScheduleBills(action: BillActionOf<'addScheduleBills'>) {
-  yield* runWorker({
+  const bills = action.payload.bills;
+  const billIds = bills.map((bill) => bill.billId);
+  yield* changeBills({
     worker: 'createScheduleBills',
     callbacks: action.callback,
-    endpoint: addScheduleBills,
-    args: (companyId) => [{ bills: action.payload.bills, companyId }],
-    *accepted() {
+    lock: listLock('billSchedule', billIds),
+    body: { bills },
+    send: ({ credentials, companyId }) => addScheduleBills(credentials, { bills, companyId }),
+    billIds,
+    isDone: isAwaitingOrScheduled,
+    *done() {
       // The action word is lower-cased whatever its case in the language.
-      const action = toLowerCase(t('supplyChainPayment.scheduled'));
-      yield put(paymentsDone(action, 'paymentScheduledDescription'));
+      const word = toLowerCase(t('supplyChainPayment.scheduled'));
+      yield put(paymentsDone(word, 'paymentScheduledDescription'));
     },
-    refused: refusedScheduling,
   });
 }
 
 export function* approveScheduleBillsWorker(action: BillActionOf<'approveScheduleBills'>) {
-  yield* runWorker({
+  const request = action.payload.approveScheduleBills;
+  const billIds = request.bills.map((bill) => bill.billId);
+  yield* changeBills({
     worker: 'approveScheduleBills',
     callbacks: action.callback,
-    endpoint: approveScheduleBills,
-    args: () => [action.payload.approveScheduleBills],
-    *accepted() {
+    lock: listLock('billApprove', billIds),
+    body: request,
+    send: ({ credentials }) => approveScheduleBills(credentials, request),
+    billIds,
+    isDone: isScheduled,
+    *done() {
       yield put(paymentsDone(t('supplyChainPayment.approved'), 'paymentApprovedDescription'));
     },
-    refused: refusedWithMessage,
   });
 }
 
 export function* approveAScheduleBillWorker(action: BillActionOf<'approveAScheduleBill'>) {
   const { billId = '', billScheduleId = '', companyId = '' } = action.payload;
-  yield* runWorker({
+  yield* changeBills({
     worker: 'approveAScheduleBill',
     callbacks: action.callback,
-    endpoint: approveAScheduleBill,
-    tokenLast: true,
-    args: () => [billId, billScheduleId, companyId],
-    *accepted() {
+    lock: lockName('billApprove', billId),
+    body: { billId, billScheduleId, companyId },
+    send: ({ credentials }) => approveAScheduleBill(billId, billScheduleId, companyId, credentials),
+    billIds: [billId],
+    isDone: isScheduled,
+    *done() {
       yield put(paymentsDone(t('supplyChainPayment.approved'), 'paymentApprovedDescription'));
     },
-    refused: refusedWithMessage,
   });
 }
 
 export function* rejectAScheduleBillWorker(action: BillActionOf<'rejectAScheduleBill'>) {
   const { billId = '', billScheduleId = '', companyId = '' } = action.payload;
-  yield* runWorker({
+  yield* changeBills({
     worker: 'rejectAScheduleBill',
     callbacks: action.callback,
-    endpoint: rejectAScheduleBill,
-    tokenLast: true,
-    args: () => [billId, billScheduleId, companyId],
-    *accepted() {
+    lock: lockName('billReject', billId),
+    body: { billId, billScheduleId, companyId },
+    send: ({ credentials }) => rejectAScheduleBill(billId, billScheduleId, companyId, credentials),
+    billIds: [billId],
+    isDone: isDueAgain,
+    *done() {
       yield put(paymentsDone(t('supplyChainPayment.rejected'), 'paymentRejectedDescription'));
     },
-    refused: refusedWithMessage,
   });
 }
 
-/** One latest-wins watcher per request type. */
+/** One latest-wins watcher per reading request; one run per press for a change (its lock drops a second). */
 export default function* BillSagas(): SagaIterator {
   yield all([
     takeLatest(T.RequestBill, fetchBill),
     takeLatest(T.GetBillDetail, getBillDetail),
     takeLatest(T.GetBillHistory, getBillHistories),
-    takeLatest(T.ArchiveBill, archiveBill),
-    takeLatest(T.ArchiveBills, archiveBills),
-    takeLatest(T.MarkBillPaid, markBillAsPaid),
-    takeLatest(T.MarkBillsPaid, markBillsAsPaid),
+    takeEvery(T.ArchiveBill, archiveBill),
+    takeEvery(T.ArchiveBills, archiveBills),
+    takeEvery(T.MarkBillPaid, markBillAsPaid),
+    takeEvery(T.MarkBillsPaid, markBillsAsPaid),
     takeLatest(T.RequestSupplyChainBalance, fetchSupplyChainBalance),
     takeLatest(T.UpdateBillSetting, updateBillSetting),
     takeLatest(T.GetBillSetting, getBillSetting),
-    takeLatest(T.AddScheduleBills, createScheduleBills),
-    takeLatest(T.ApproveScheduleBills, approveScheduleBillsWorker),
-    takeLatest(T.ApproveAScheduleBill, approveAScheduleBillWorker),
-    takeLatest(T.UnarchiveBill, unarchiveBill),
-    takeLatest(T.CancelAScheduleBill, cancelAScheduleBillWorker),
-    takeLatest(T.RejectAScheduleBill, rejectAScheduleBillWorker),
+    takeEvery(T.AddScheduleBills, createScheduleBills),
+    takeEvery(T.ApproveScheduleBills, approveScheduleBillsWorker),
+    takeEvery(T.ApproveAScheduleBill, approveAScheduleBillWorker),
+    takeEvery(T.UnarchiveBill, unarchiveBill),
+    takeEvery(T.CancelAScheduleBill, cancelAScheduleBillWorker),
+    takeEvery(T.RejectAScheduleBill, rejectAScheduleBillWorker),
   ]);
 }

@@ -107,7 +107,7 @@ describe('createTransaction', () => {
       await flush();
 
       const [authorization, body] = api.createTransaction.mock.calls[0];
-      expect(authorization).toBe(API_KEY);
+      expect(authorization).toEqual({ token: API_KEY, headers: { 'Idempotency-Key': expect.any(String) } });
       expect(Object.keys(body)).toEqual([
         'apiVersion',
         'appVersion',
@@ -127,6 +127,35 @@ describe('createTransaction', () => {
       expect(seen).toEqual([created, created]);
     },
   );
+
+  test('a sale pressed again after a lost reply carries the same key; after a sale was read, a new one', async () => {
+    const lost = { ok: false, status: 0, problem: 'NETWORK_ERROR', data: undefined } as ApiResponse<unknown>;
+    api.createTransaction
+      .mockResolvedValueOnce(lost)
+      .mockResolvedValueOnce({
+        ok: true,
+        status: 200,
+        problem: null,
+        data: { id: 'sale-1', state: 'INITIATED' },
+      })
+      .mockResolvedValueOnce({
+        ok: true,
+        status: 200,
+        problem: null,
+        data: { id: 'sale-2', state: 'INITIATED' },
+      });
+    const { store } = harness();
+    const sale = { amount: 1250, orderInfo: { locationId: 'loc-1' } };
+    for (let press = 0; press < 3; press += 1) {
+      store.dispatch(NewSaleActions.createTransaction(sale));
+      await flush();
+    }
+    const keys = api.createTransaction.mock.calls.map(
+      ([credentials]) => (credentials as { headers: Record<string, string> }).headers['Idempotency-Key'],
+    );
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
 
   test('without the app key no request is made: a notice, then callbackFailed without argument', async () => {
     const { store, notices, stored } = harness({ apiKey: null });

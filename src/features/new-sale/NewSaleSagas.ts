@@ -13,6 +13,7 @@ import { isRecord } from '@/core/isRecord';
 import { buildSetting } from '@/core/buildSettings';
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { answerOnce, type Answer } from '@/app/store/answerOnce';
+import { dropIdempotencyKey, idempotencyKeyFor } from '@/app/store/requestRunner';
 import { refusedSessionReason } from '@/app/errors/ErrorSagas';
 import { captureExceptionWithScope } from '@/app/errors/crashReports';
 import { isLostReply, replyMessage } from '@/api/replyText';
@@ -45,6 +46,11 @@ import { NewSaleTypes as T } from './NewSaleTypes';
 import { logUnreadable, readFetchedSale, readSale } from './saleReply';
 
 const scope = (worker: string) => `NewSaleSaga[${worker}]`;
+
+/** The key slot of a new sale: one sale is opened at a time. */
+const SALE_CREATE_LOCK = 'saleCreate';
+const CLIENT_ERROR = 400;
+const SERVER_ERROR = 500;
 
 /** The caller's members of a new sale, in the order the back end reads them. */
 const CALLER_MEMBERS: readonly (keyof CreateTransactionPayload)[] = [
@@ -95,10 +101,19 @@ export function* createTransaction(action: NewSaleActionOf<'createTransaction'>)
     if (!apiKey) throw new Error(t('error.generalError'));
 
     const body = buildCreateTransactionRequest(payload ?? {}, company.currency, initiator, apiKey);
-    const response: TransactionResponse = yield call(postTransaction<Transaction>, apiKey, body);
+    // The same sale pressed again after an outcome that never arrived goes with the same key, so the back end
+    // answers it with the sale it made (a basket's open order is never made twice).
+    const key = idempotencyKeyFor(SALE_CREATE_LOCK, body);
+    const credentials = { token: apiKey, headers: { 'Idempotency-Key': key } };
+    const response: TransactionResponse = yield call(postTransaction<Transaction>, credentials, body);
+    const data: unknown = response.data;
+    const id = response.ok && isRecord(data) && typeof data.id === 'string' ? data.id : undefined;
+    // Only a sale read, or a refusal, is a definite answer: the next press is then a new sale.
+    const status = response.status ?? 0;
+    if (id || (!response.ok && status >= CLIENT_ERROR && status < SERVER_ERROR)) {
+      dropIdempotencyKey(SALE_CREATE_LOCK);
+    }
     if (response.ok) {
-      const data: unknown = response.data;
-      const id = isRecord(data) && typeof data.id === 'string' ? data.id : undefined;
       // Without an id nothing can follow the sale: a screen with no code and no way to pay.
       if (!id) {
         logUnreadable(scope('createTransaction'), response);

@@ -2,6 +2,7 @@ import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'r
 import createSagaMiddleware from 'redux-saga';
 
 import type { ApiResponse } from '@/api/client';
+import * as orderEndpoints from '@/api/orders';
 import * as endpoints from '@/api/transactions';
 import { configureLog } from '@/core/log';
 import { rootReducer } from '@/app/store/rootReducer';
@@ -16,8 +17,10 @@ jest.mock('@/api/transactions', () => ({
   createPaymentRequest: jest.fn(),
   emailPaymentRequest: jest.fn(),
 }));
+jest.mock('@/api/orders', () => ({ requestOrders: jest.fn() }));
 
 const api = endpoints as unknown as Record<keyof typeof endpoints, jest.Mock>;
+const ordersApi = orderEndpoints as unknown as Record<keyof typeof orderEndpoints, jest.Mock>;
 
 const EXPIRES = '2030-05-07T14:30:00+01:00';
 const order = { locationId: 'loc-cafe-1', products: [{ id: 'p1', numberOfItems: 2 }] };
@@ -40,6 +43,7 @@ function harness({ selectCompany = true } = {}) {
   const recorder: Middleware = () => (next) => (action) => {
     const { type, payload } = action as AnyAction;
     if (type === 'SET_ERROR_MESSAGE') events.push(`notice ${payload.message}`);
+    if (type === 'SET_SUCCESS_MESSAGE') events.push(`success ${payload.message}`);
     return next(action);
   };
   const saga = createSagaMiddleware();
@@ -66,7 +70,11 @@ beforeAll(() => {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue('id-token');
+  ordersApi.requestOrders.mockResolvedValue(reply(true, { transactions: [], lastPage: 1 }));
 });
+
+const link = (id: string, extra: object = {}) => ({ id, state: 'INITIATED', amount: 100, ...extra });
+const keyed = { token: 'id-token', headers: { 'Idempotency-Key': expect.any(String) } };
 
 describe('payment links', () => {
   test.each([
@@ -88,18 +96,18 @@ describe('payment links', () => {
       { currency: 'GBP', amount: 2000, orderInfo: order, isPreAuthorization: false, expires: EXPIRES },
     ],
   ])('%s: body members in order, for the selected company', async (_c, action, body) => {
-    api.createPaymentRequest.mockResolvedValue(reply(true, { id: 'link-1' }));
+    api.createPaymentRequest.mockResolvedValue(reply(true, link('link-1')));
     const { store, events, callbacks } = harness();
     store.dispatch(action(callbacks));
     await flush();
-    const [token, companyId, sent] = api.createPaymentRequest.mock.calls[0];
-    expect([token, companyId]).toEqual(['id-token', 101]);
+    const [credentials, companyId, sent] = api.createPaymentRequest.mock.calls[0];
+    expect([credentials, companyId]).toEqual([keyed, '101']);
     expect(Object.entries(sent)).toEqual(Object.entries(body));
     expect(events).toEqual(['callback', 'callbackSuccess']);
   });
 
   test('without a selected company the link goes out with an empty company id and "USD"', async () => {
-    api.createPaymentRequest.mockResolvedValue(reply(true, { id: 'link-1' }));
+    api.createPaymentRequest.mockResolvedValue(reply(true, link('link-1')));
     const { store } = harness({ selectCompany: false });
     store.dispatch(PaymentRequestActions.createPaymentRequest(500, false, '', EXPIRES));
     await flush();
@@ -112,42 +120,130 @@ describe('payment links', () => {
     [
       'sale link',
       (c: object) => PaymentRequestActions.createPaymentRequest(100, false, '', EXPIRES, undefined, c),
-      reply(false, { message: 'Link limit reached', extraInfo: 'Try tomorrow' }),
-      ['notice Link limit reached', 'callback', 'callbackFailed reply'],
     ],
-    [
-      'order link',
-      (c: object) => PaymentRequestActions.placeOrderRequest(100, order, EXPIRES, c),
-      reply(false, { message: 'Link limit reached', extraInfo: 'Try tomorrow' }),
-      ['callback', 'callbackFailed reply', 'notice Link limit reached\nTry tomorrow'],
-    ],
-    [
-      'order link without a body',
-      (c: object) => PaymentRequestActions.placeOrderRequest(100, order, EXPIRES, c),
-      reply(false, null, { problem: 'TIMEOUT_ERROR' }),
-      ['callback', 'callbackFailed reply', 'notice TIMEOUT_ERROR'],
-    ],
-  ])('a refused %s: notice and callbacks in their order', async (_c, action, response, expected) => {
-    api.createPaymentRequest.mockResolvedValue(response);
+    ['order link', (c: object) => PaymentRequestActions.placeOrderRequest(100, order, EXPIRES, c)],
+  ])('a refused %s: its reason, then the callbacks, and nothing read again', async (_c, action) => {
+    api.createPaymentRequest.mockResolvedValue(reply(false, { message: 'Link limit reached' }));
     const { store, events, callbacks } = harness();
     store.dispatch(action(callbacks));
     await flush();
-    expect(events).toEqual(expected);
+    expect(events).toEqual(['notice Link limit reached', 'callback', 'callbackFailed reply']);
+    expect(ordersApi.requestOrders.mock.calls.length).toBeLessThanOrEqual(1);
   });
 });
 
-test.each([
-  [
-    'sale link',
-    (c: object) => PaymentRequestActions.createPaymentRequest(100, false, '', EXPIRES, undefined, c),
-  ],
-  ['order link', (c: object) => PaymentRequestActions.placeOrderRequest(100, order, EXPIRES, c)],
-])('a %s request that fails before any reply says so and ends the wait', async (_c, action) => {
-  api.createPaymentRequest.mockRejectedValue(new Error('socket hang up'));
-  const { store, events, callbacks } = harness();
-  store.dispatch(action(callbacks));
-  await flush();
-  expect(events).toEqual(['notice socket hang up', 'callbackFailed reply']);
+describe('one press places one order', () => {
+  // Each case places its own basket: a request left unknown by one case is kept for that basket alone.
+  let amount = 100;
+  beforeEach(() => {
+    amount += 1;
+  });
+  const placedOf = () => link('ord-9', { amount, orderInfo: order });
+  const listed = (...orders: object[]) => reply(true, { transactions: orders, lastPage: 1 });
+  const olderOf = () => link('ord-1', { amount, orderInfo: order });
+  const lost = reply(false, undefined, { status: 0, problem: 'NETWORK_ERROR' });
+  const place = (c: object = {}) => PaymentRequestActions.placeOrderRequest(amount, order, EXPIRES, c);
+
+  // [fault, the order's reply, did the back end make it]
+  test.each([
+    ['a lost reply, the order made', lost, true],
+    ['a lost reply, nothing made', lost, false],
+    ['a cut reply', reply(true, '{"id":"ord-9","st'), true],
+    ['broken JSON', reply(true, '{"broken": '), false],
+    ['{}', reply(true, {}), true],
+    ['the amount as text', reply(true, { id: 'ord-9', state: 'INITIATED', amount: '100' }), true],
+    ['a 500', reply(false, { message: 'Internal' }, { status: 500, problem: 'SERVER_ERROR' }), false],
+    ['a time-out', reply(false, undefined, { status: 0, problem: 'TIMEOUT_ERROR' }), true],
+    ['a send that throws', new Error('socket hang up'), true],
+  ])(
+    '%s: the shop orders are read again and the screen gets what the back end holds',
+    async (_f, answer, made) => {
+      if (answer instanceof Error) api.createPaymentRequest.mockRejectedValue(answer);
+      else api.createPaymentRequest.mockResolvedValue(answer);
+      const placed = placedOf();
+      const older = olderOf();
+      ordersApi.requestOrders
+        .mockResolvedValueOnce(listed(older))
+        .mockResolvedValueOnce(made ? listed(placed, older) : listed(older));
+      const { store, events } = harness();
+      const success = jest.fn();
+      store.dispatch(place({ callbackSuccess: success, callbackFailed: () => events.push('failed') }));
+      await flush();
+      expect(api.createPaymentRequest).toHaveBeenCalledTimes(1);
+      expect(ordersApi.requestOrders).toHaveBeenCalledTimes(2);
+      if (made) {
+        expect(success).toHaveBeenCalledWith(expect.objectContaining({ ok: true, data: placed }));
+        expect(events).toEqual([]);
+      } else {
+        expect(success).not.toHaveBeenCalled();
+        expect(events).toEqual([
+          'notice Please check your connection. If the problem persists please contact us',
+          'failed',
+        ]);
+      }
+    },
+  );
+
+  test('an order listed before the press, or two new ones alike, are not taken for this one', async () => {
+    api.createPaymentRequest.mockResolvedValue(lost);
+    const older = olderOf();
+    ordersApi.requestOrders
+      .mockResolvedValueOnce(listed(older))
+      .mockResolvedValueOnce(listed(older))
+      .mockResolvedValueOnce(
+        listed(
+          link('ord-a', { amount, orderInfo: order }),
+          link('ord-b', { amount, orderInfo: order }),
+          older,
+        ),
+      );
+    const { store } = harness();
+    const cb = { callbackSuccess: jest.fn(), callbackFailed: jest.fn() };
+    store.dispatch(place(cb));
+    await flush();
+    store.dispatch(place(cb));
+    await flush();
+    expect(cb.callbackSuccess).not.toHaveBeenCalled();
+    expect(cb.callbackFailed).toHaveBeenCalledTimes(2);
+  });
+
+  test('a double tap sends one order; a press after an unknown outcome sends the same body and key', async () => {
+    const placed = placedOf();
+    api.createPaymentRequest.mockResolvedValueOnce(lost).mockResolvedValueOnce(reply(true, placed));
+    const { store } = harness();
+    store.dispatch(place());
+    store.dispatch(place());
+    await flush();
+    expect(api.createPaymentRequest).toHaveBeenCalledTimes(1);
+    // The next press computes another expiry: the request first sent goes again, whole.
+    store.dispatch(PaymentRequestActions.placeOrderRequest(amount, order, '2030-05-08T09:00:00+01:00'));
+    await flush();
+    const [first, second] = api.createPaymentRequest.mock.calls;
+    expect(second).toEqual(first);
+    // The list from before the first send is kept: read once for both presses, then once per look-up.
+    expect(ordersApi.requestOrders).toHaveBeenCalledTimes(2);
+    // A definite answer ends the request: the next order is a new one.
+    api.createPaymentRequest.mockResolvedValueOnce(reply(true, placed));
+    store.dispatch(place());
+    await flush();
+    const third = api.createPaymentRequest.mock.calls[2];
+    expect(third[0].headers['Idempotency-Key']).not.toBe(first[0].headers['Idempotency-Key']);
+  });
+
+  test('a lost plain link has nothing to look up by: the press is offered again, with the same key', async () => {
+    api.createPaymentRequest.mockResolvedValueOnce(lost).mockResolvedValueOnce(reply(true, link('link-2')));
+    const { store } = harness();
+    const first = { callbackFailed: jest.fn() };
+    store.dispatch(PaymentRequestActions.createPaymentRequest(amount, false, '', EXPIRES, undefined, first));
+    await flush();
+    expect(first.callbackFailed).toHaveBeenCalledTimes(1);
+    const again = { callbackSuccess: jest.fn() };
+    store.dispatch(PaymentRequestActions.createPaymentRequest(amount, false, '', EXPIRES, undefined, again));
+    await flush();
+    expect(again.callbackSuccess).toHaveBeenCalledTimes(1);
+    const [one, two] = api.createPaymentRequest.mock.calls;
+    expect(two[0]).toEqual(one[0]);
+  });
 });
 
 describe('e-mail of a link', () => {

@@ -8,6 +8,7 @@ export { cardDeviceLook, useNfcSupported } from './components/tapToPayDevice';
 export { share } from './share';
 export { NewSaleActions } from './NewSaleActions';
 export { PaymentRequestActions } from './PaymentRequestActions';
+export { PAYMENT_LINK_LOCK, PLACE_ORDER_LOCK } from './PaymentRequestTypes';
 export { PaymentRequestSelectors } from './PaymentRequestSelectors';
 export { DEFAULT_PAYMENT_LINK_EXPIRY } from './PaymentRequestReducer';
 export { linkExpiryFrom } from './components/paymentLinkExpiry';

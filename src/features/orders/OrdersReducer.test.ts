@@ -4,7 +4,13 @@ import { OrdersActions as A } from './OrdersActions';
 import type { Order } from './OrdersModels';
 import OrdersReducer, { INITIAL_STATE, type OrdersState } from './OrdersReducer';
 
-const order = (id: string, extra: Partial<Order> = {}): Order => ({ id, orderStateSlug: 'new', ...extra });
+const order = (id: string, extra: Partial<Order> = {}): Order => ({
+  id,
+  state: 'INITIATED',
+  amount: 0,
+  orderStateSlug: 'new',
+  ...extra,
+});
 const listed = (state: OrdersState) =>
   state.listOrders.map((o) => `${o.id}${o.amount ? ':' + o.amount : ''}`);
 
@@ -54,6 +60,18 @@ describe('orders store', () => {
       'an acknowledged order replaces its listed copy',
       A.updateAcknowledgeOrderSuccess(order('a', { amount: 7 })),
       ['a:7', 'b'],
+      1,
+    ],
+    [
+      'a realtime value that is not an order stays out of the list',
+      A.addNewOrderToOrderList({ id: 'x', amount: '100' } as unknown as Order),
+      ['a', 'b'],
+      1,
+    ],
+    [
+      'a page entry that is not an order stays out of the list',
+      A.requestOrdersSuccess([order('c'), null as unknown as Order, { id: 'd' } as Order], 1, 1),
+      ['c'],
       1,
     ],
     [

@@ -4,6 +4,7 @@ import { SIGN_OUT } from '@/features/auth';
 
 import type { OrderCountEntry, OrdersAction } from './OrdersActions';
 import type { Order } from './OrdersModels';
+import { readOrder } from './orderReader';
 import { OrdersTypes as T } from './OrdersTypes';
 
 export interface OrdersState {
@@ -29,8 +30,13 @@ export const INITIAL_STATE: OrdersState = {
   notHighlightLocations: [],
 };
 
-function replaceById(list: Order[], order: Order | undefined): Order[] {
-  if (!order || order.id === undefined) return list;
+/** The entries of a list that are orders: any other value that reached an action stays out of the list. */
+const ordersIn = (values: unknown): Order[] =>
+  Array.isArray(values) ? values.filter((value): value is Order => readOrder(value) !== null) : [];
+
+function replaceById(list: Order[], incoming: unknown): Order[] {
+  const order = readOrder(incoming);
+  if (!order) return list;
   if (!list.some((entry) => entry.id === order.id)) return list;
   return list.map((entry) => (entry.id === order.id ? order : entry));
 }
@@ -55,7 +61,7 @@ export default function OrdersReducer(state: OrdersState = INITIAL_STATE, incomi
       return (action.payload.page ?? 1) > 1 ? state : { ...state, listOrders: [] };
     case T.RequestOrdersSuccess: {
       const page = action.payload.page ?? 1;
-      const transactions = action.payload.transactions ?? [];
+      const transactions = ordersIn(action.payload.transactions);
       return {
         ...state,
         listOrdersCurrentPage: page,
@@ -73,8 +79,10 @@ export default function OrdersReducer(state: OrdersState = INITIAL_STATE, incomi
         companyTotal: action.payload.companyTotal ?? 0,
         locations: action.payload.locations ?? [],
       };
-    case T.AddNewOrderToOrderList:
-      return { ...state, listOrders: [action.payload.transaction, ...state.listOrders] };
+    case T.AddNewOrderToOrderList: {
+      const order = readOrder(action.payload.transaction);
+      return order ? { ...state, listOrders: [order, ...state.listOrders] } : state;
+    }
     case T.ChangeOrderModeHighlightLocations:
       return { ...state, notHighlightLocations: [...action.payload.notHighlightLocations] };
     case T.ChangeOrderModeSettings:

@@ -199,7 +199,7 @@ describe('order workers', () => {
   it.each([
     [
       'an acknowledged order: counts, then the list, then the detail',
-      reply(true, { id: 't-9', orderInfo: { acknowledgement: 'yes' } }),
+      reply(true, { id: 't-9', state: 'INITIATED', amount: 900, orderInfo: { acknowledgement: 'yes' } }),
       ['GET_ORDERS_COUNT', 'UPDATE_ACKNOWLEDGE_ORDER_SUCCESS', 'SET_CURRENT_TRANSACTION', 'callback reply'],
     ],
     [
@@ -253,18 +253,43 @@ describe('order workers', () => {
     expect(events.filter((e) => e.startsWith('notice'))).toEqual([]);
   });
 
+  it.each([
+    ['{}', {}],
+    ['broken JSON', '{"broken": '],
+    ['a value that is not an order', { transactions: [{ id: 'x', amount: '100', state: 'NEW' }] }],
+    ['a null entry', { transactions: [null], lastPage: 1 }],
+  ])('a list page of %s is a failure with a notice, and the orders listed stay', async (_name, data) => {
+    const listed = { id: 'o-1', state: 'INITIATED', amount: 100 };
+    api.requestOrders
+      .mockResolvedValueOnce(reply(true, { transactions: [listed], lastPage: 2 }))
+      .mockResolvedValueOnce(reply(true, data));
+    const { store, events, callbacks } = harness();
+    store.dispatch(A.requestOrders(1));
+    await flush();
+    events.length = 0;
+    store.dispatch(A.requestOrders(2, undefined, undefined, undefined, undefined, '', undefined, callbacks));
+    await flush();
+    expect(store.getState().orders.listOrders).toEqual([listed]);
+    expect(events).toEqual([
+      'notice Looks like something went wrong, please try again later',
+      'callbackFailed reply',
+    ]);
+  });
+
   it('of two page requests, only the newer reply is stored', async () => {
     let answerOlder: (value: ApiResponse<unknown>) => void = () => undefined;
     api.requestOrders
       .mockReturnValueOnce(new Promise((resolve) => (answerOlder = resolve)))
-      .mockResolvedValueOnce(reply(true, { transactions: [{ id: 'newer' }], lastPage: 1 }));
+      .mockResolvedValueOnce(
+        reply(true, { transactions: [{ id: 'newer', state: 'INITIATED', amount: 1 }], lastPage: 1 }),
+      );
     const { store } = harness();
     const older = { callbackSuccess: jest.fn() };
     store.dispatch(A.requestOrders(1, undefined, undefined, undefined, undefined, '', 'new', older));
     await flush();
     store.dispatch(A.requestOrders(1, undefined, undefined, undefined, undefined, '', 'completed'));
     await flush();
-    answerOlder(reply(true, { transactions: [{ id: 'older' }], lastPage: 1 }));
+    answerOlder(reply(true, { transactions: [{ id: 'older', state: 'INITIATED', amount: 1 }], lastPage: 1 }));
     await flush();
     expect(store.getState().orders.listOrders.map((o) => o.id)).toEqual(['newer']);
     expect(older.callbackSuccess).not.toHaveBeenCalled();

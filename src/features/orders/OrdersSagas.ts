@@ -10,10 +10,12 @@ import { AuthSelectors } from '@/features/auth';
 import { CompaniesActions, CompaniesSelectors } from '@/features/companies';
 import type { Company, CompanyLocation } from '@/features/companies';
 import { ReadTransactionActions } from '@/features/transactions';
+import { t } from '@/i18n';
 import { errorText } from '@/utils/errorText';
 
 import { OrdersActions, type OrdersActionOf, type OrdersPage, type OrderCountEntry } from './OrdersActions';
 import type { Order } from './OrdersModels';
+import { readOrder, readOrdersPage } from './orderReader';
 import { OrdersTypes as T } from './OrdersTypes';
 
 const scope = (worker: string) => `OrdersSaga[${worker}]`;
@@ -60,17 +62,22 @@ export function* fetchOrders(action: OrdersActionOf<'requestOrders'>) {
       locationId,
       query,
     );
-    if (response.ok) {
-      yield put(
-        OrdersActions.requestOrdersSuccess(
-          response.data?.transactions,
-          payload.page ?? 1,
-          response.data?.lastPage,
-        ),
-      );
-    } else {
+    if (!response.ok) {
       yield put(refusedNotice(response));
+      answer.reply(response);
+      return;
     }
+    const page = readOrdersPage(response.data);
+    if (!page) {
+      // A page that is not a list of orders is a failure: nothing of it enters the list.
+      log.debug(scope('fetchOrders'), 'An orders page of another shape is ignored', {
+        status: response.status,
+      });
+      yield put(errorNotice(t('error.generalError')));
+      answer.failed(response);
+      return;
+    }
+    yield put(OrdersActions.requestOrdersSuccess(page.transactions, payload.page ?? 1, page.lastPage));
     answer.reply(response);
   } catch (error) {
     log.debug(scope('fetchOrders'), error);
@@ -117,9 +124,10 @@ export function* acknowledgeOrder(action: OrdersActionOf<'updateAcknowledgeOrder
       company?.id ?? '',
     );
     yield put(OrdersActions.getOrdersCounts());
-    if (response.ok && response.data) {
-      yield put(OrdersActions.updateAcknowledgeOrderSuccess(response.data));
-      yield put(ReadTransactionActions.setCurrentTransaction(response.data));
+    const order = response.ok ? readOrder(response.data) : null;
+    if (order) {
+      yield put(OrdersActions.updateAcknowledgeOrderSuccess(order));
+      yield put(ReadTransactionActions.setCurrentTransaction(order));
     }
     answer.reply(response);
   } catch (error) {

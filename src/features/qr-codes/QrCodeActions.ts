@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/api/client';
-import type { CompanyLocation } from '@/features/companies';
 import type { ActionCallbacks } from '@/utils/sagas';
 
+import type { CodeLocation } from './paymentCodeReader';
 import { QrCodeTypes as T, type NewQrLocation, type PaymentQrCode, type QrRename } from './QrCodeTypes';
 
 /** A dashboard's callbacks; the failure side gets nothing when the worker raised. */
@@ -14,19 +14,21 @@ export const QrCodeAction = {
     payload: { count, items },
   }),
   requestQRError: (error: unknown) => ({ type: T.RequestQRError, payload: { error } }),
-  createNewQR: (payload: NewQrLocation, callback?: QrCallbacks<CompanyLocation>) => ({
+  /** A list reply of another shape: the load ends, the codes on screen stay. */
+  requestQRUnreadable: () => ({ type: T.RequestQRUnreadable }),
+  createNewQR: (payload: NewQrLocation, callback?: QrCallbacks<CodeLocation>) => ({
     type: T.CreatenewQR,
     payload,
     callback,
   }),
-  createNewQRSuccess: (payload: CompanyLocation) => ({ type: T.CreatenewQRSuccess, payload }),
+  createNewQRSuccess: (payload: Partial<CodeLocation>) => ({ type: T.CreatenewQRSuccess, payload }),
   createNewQRError: (error: unknown) => ({ type: T.CreatenewQRError, payload: { error } }),
-  updateShopName: (payload: QrRename, callback?: QrCallbacks<CompanyLocation>) => ({
+  updateShopName: (payload: QrRename, callback?: QrCallbacks<CodeLocation>) => ({
     type: T.UpdateShopName,
     payload,
     callback,
   }),
-  updateShopNameSuccess: (location: CompanyLocation) => ({
+  updateShopNameSuccess: (location: Partial<CodeLocation>) => ({
     type: T.UpdateShopNameSuccess,
     payload: { location },
   }),

@@ -69,6 +69,7 @@ export default function QrCodeReducer(state: QrCodeState = INITIAL_STATE, action
         listItems: state.listItems.filter((entry) => entry.locationId !== id),
       };
     }
+    case T.RequestQRUnreadable:
     case T.CreatenewQRError:
     case T.UpdateShopNameError:
     case T.DeleteShopError:

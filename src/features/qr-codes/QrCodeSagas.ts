@@ -1,29 +1,37 @@
 import type { AnyAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
+import type { Token } from '@/api/endpoint';
 import * as locationsApi from '@/api/locations';
-import { replyMessage } from '@/api/replyText';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { answerOnce, type Answer } from '@/app/store/answerOnce';
+import { lockName } from '@/app/store/pressLock';
+import { runRequest, type LookUp } from '@/app/store/requestRunner';
 import { log } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
-import { CompaniesSelectors, type CompanyLocation } from '@/features/companies';
+import { CompaniesSelectors } from '@/features/companies';
+import { t } from '@/i18n';
 import { errorText } from '@/utils/errorText';
 
 import { QrCodeAction, type QrCodeActionOf } from './QrCodeActions';
-import { QrCodeTypes as T, type PaymentQrCode } from './QrCodeTypes';
+import { readCodeLocation, readPaymentCodeList, type CodeLocation } from './paymentCodeReader';
+import { QrCodeSelector } from './QrCodeSelectors';
+import {
+  PAYMENT_CODE_CREATE_LOCK,
+  PAYMENT_CODE_DELETE,
+  PAYMENT_CODE_RENAME,
+  QrCodeTypes as T,
+  type PaymentQrCode,
+} from './QrCodeTypes';
 
 const SCOPE = 'QrCodeSaga';
 
+const isNoBody = (data: unknown) => data === undefined || data === null || data === '';
+
 type Reply = ApiResponse<unknown>;
 type RequestAction = AnyAction & { callback?: QrCodeActionOf<'requestQR'>['callback'] };
-
-interface ListReply {
-  count: number;
-  items: readonly PaymentQrCode[];
-}
 
 function* tokenAndCompany() {
   const token: string | null = yield call(AuthSelectors.getAuthToken);
@@ -48,23 +56,22 @@ function* raised(
   yield put(errorNotice(message));
 }
 
-/** A refused change tells the user why: the dashboard's sheet has closed by then and shows nothing itself. */
-function* refusedNotice(response: Reply) {
-  yield put(errorNotice(replyMessage(response)));
-}
-
 export function* fetchQRList(action: RequestAction): SagaIterator {
   const answer = answerOnce<Reply, Reply | undefined>(action.callback, SCOPE);
   try {
     const { token, companyId } = yield call(tokenAndCompany);
-    const response: ApiResponse<ListReply> = yield call(locationsApi.getQRcodesList, token, companyId);
-    answer.reply(response);
-    if (response.ok) {
-      const data = response.data as ListReply;
-      yield put(QrCodeAction.requestQRSuccess(data.count, data.items));
-    } else {
-      yield put(QrCodeAction.requestQRError(response.problem));
+    const response: Reply = yield call(locationsApi.getQRcodesList, token, companyId);
+    const list = response.ok ? readPaymentCodeList(response.data) : null;
+    if (response.ok && !list) {
+      log.debug(SCOPE, 'A code list of another shape is ignored', { status: response.status });
+      yield put(QrCodeAction.requestQRUnreadable());
+      yield put(errorNotice(t('error.generalError')));
+      answer.fail();
+      return;
     }
+    answer.reply(response);
+    if (list) yield put(QrCodeAction.requestQRSuccess(list.count, list.items));
+    else yield put(QrCodeAction.requestQRError(response.problem));
   } catch (error) {
     yield* raised('fetchQRList', error, answer, QrCodeAction.requestQRError);
   } finally {
@@ -72,79 +79,122 @@ export function* fetchQRList(action: RequestAction): SagaIterator {
   }
 }
 
+/** The codes the back end holds now, for a look-up; null when the list could not be read. */
+function* currentCodes(token: Token, companyId: string): SagaIterator<PaymentQrCode[] | null> {
+  const response: Reply = yield call(locationsApi.getQRcodesList, token, companyId);
+  return response.ok ? (readPaymentCodeList(response.data)?.items ?? null) : null;
+}
+
+const lookedUp = (done: CodeLocation | null, held: boolean | null): LookUp<CodeLocation> => {
+  if (done) return { done };
+  if (held === null) return 'unknown';
+  return 'not-done';
+};
+
+/**
+ * A new code: one press makes one location. When the reply is lost or unreadable the code list is read again:
+ * a code of that name the list did not hold before the press is the one this press made.
+ */
 export function* createNewQR(action: QrCodeActionOf<'createNewQR'>): SagaIterator {
-  const answer = answerOnce<Reply, Reply | undefined>(action.callback, SCOPE);
-  try {
-    const { token, companyId } = yield call(tokenAndCompany);
-    const response: ApiResponse<CompanyLocation> = yield call(
-      locationsApi.createNewQR,
-      token,
-      companyId,
-      action.payload,
-    );
-    if (response.ok) {
-      yield put(QrCodeAction.createNewQRSuccess(response.data as CompanyLocation));
-      yield put(QrCodeAction.requestQR());
-    } else {
-      yield put(QrCodeAction.createNewQRError(response.problem));
-      yield* refusedNotice(response);
-    }
-    answer.reply(response);
-  } catch (error) {
-    yield* raised('createNewQR', error, answer, QrCodeAction.createNewQRError);
-  } finally {
-    answer.end();
-  }
+  const known: readonly PaymentQrCode[] = yield select(QrCodeSelector.getQRcodesList);
+  const knownIds = new Set(known.map((code) => code.locationId));
+  const wanted = action.payload.name.trim();
+  const stored = function* (location: CodeLocation): SagaIterator {
+    yield put(QrCodeAction.createNewQRSuccess(location));
+    yield put(QrCodeAction.requestQR());
+  };
+  yield* runRequest<CodeLocation>({
+    scope: `${SCOPE}[createNewQR]`,
+    callbacks: action.callback,
+    company: 'selected',
+    send: ({ credentials, companyId }) => locationsApi.createNewQR(credentials, companyId, action.payload),
+    read: (data) => readCodeLocation(data),
+    stored,
+    *failed(text) {
+      yield put(QrCodeAction.createNewQRError(text));
+    },
+    money: {
+      lock: PAYMENT_CODE_CREATE_LOCK,
+      body: action.payload,
+      *lookUp({ token, companyId }) {
+        const codes: PaymentQrCode[] | null = yield call(currentCodes, token, companyId);
+        const made = codes?.find((code) => code.name.trim() === wanted && !knownIds.has(code.locationId));
+        return lookedUp(
+          made ? { id: made.locationId, name: made.name, status: made.status } : null,
+          codes !== null,
+        );
+      },
+      found: stored,
+    },
+  });
 }
 
 export function* updateShopName(action: QrCodeActionOf<'updateShopName'>): SagaIterator {
-  const answer = answerOnce<Reply, Reply | undefined>(action.callback, SCOPE);
-  try {
-    const { token, companyId } = yield call(tokenAndCompany);
-    // The rename sends the id and the name only: an `images` member would set the shop's pictures.
-    const record = { id: action.payload.id, name: action.payload.name };
-    const response: ApiResponse<CompanyLocation> = yield call(
-      locationsApi.updateShopName,
-      token,
-      companyId,
-      record,
-    );
-    answer.reply(response);
-    if (response.ok) yield put(QrCodeAction.updateShopNameSuccess(response.data as CompanyLocation));
-    else {
-      yield put(QrCodeAction.updateShopNameError(response.problem));
-      yield* refusedNotice(response);
-    }
-  } catch (error) {
-    yield* raised('updateShopName', error, answer, QrCodeAction.updateShopNameError);
-  } finally {
-    answer.end();
-  }
+  // The rename sends the id and the name only: an `images` member would set the shop's pictures.
+  const record = { id: action.payload.id, name: action.payload.name };
+  const stored = function* (location: CodeLocation): SagaIterator {
+    yield put(QrCodeAction.updateShopNameSuccess(location));
+  };
+  yield* runRequest<CodeLocation>({
+    scope: `${SCOPE}[updateShopName]`,
+    callbacks: action.callback,
+    company: 'selected',
+    send: ({ credentials, companyId }) => locationsApi.updateShopName(credentials, companyId, record),
+    read: (data) => readCodeLocation(data, record.id),
+    stored,
+    *failed(text) {
+      yield put(QrCodeAction.updateShopNameError(text));
+    },
+    money: {
+      lock: lockName(PAYMENT_CODE_RENAME, record.id),
+      body: record,
+      *lookUp({ token, companyId }) {
+        const codes: PaymentQrCode[] | null = yield call(currentCodes, token, companyId);
+        const code = codes?.find((entry) => entry.locationId === record.id);
+        if (!code) return 'unknown';
+        const renamed = code.name.trim() === record.name.trim();
+        return lookedUp(renamed ? { id: code.locationId, name: code.name, status: code.status } : null, true);
+      },
+      found: stored,
+    },
+  });
 }
 
 export function* deleteShopLocation(action: QrCodeActionOf<'deleteShop'>): SagaIterator {
-  const answer = answerOnce<Reply, Reply | undefined>(action.callback, SCOPE);
-  try {
-    const { token, companyId } = yield call(tokenAndCompany);
-    const response: Reply = yield call(locationsApi.deleteShop, token, companyId, action.payload);
-    answer.reply(response);
-    if (response.ok) yield put(QrCodeAction.deleteShopSuccess(action.payload.id));
-    else {
-      yield put(QrCodeAction.deleteShopError(response.problem));
-      yield* refusedNotice(response);
-    }
-  } catch (error) {
-    yield* raised('deleteShopLocation', error, answer, QrCodeAction.deleteShopError);
-  } finally {
-    answer.end();
-  }
+  const { id } = action.payload;
+  const stored = function* (): SagaIterator {
+    yield put(QrCodeAction.deleteShopSuccess(id));
+  };
+  yield* runRequest<CodeLocation | true>({
+    scope: `${SCOPE}[deleteShopLocation]`,
+    callbacks: action.callback,
+    company: 'selected',
+    send: ({ credentials, companyId }) => locationsApi.deleteShop(credentials, companyId, action.payload),
+    // The back end answers with the location it deleted, or with nothing.
+    read: (data) => (isNoBody(data) ? true : readCodeLocation(data, id)),
+    stored,
+    *failed(text) {
+      yield put(QrCodeAction.deleteShopError(text));
+    },
+    money: {
+      lock: lockName(PAYMENT_CODE_DELETE, id),
+      body: action.payload,
+      *lookUp({ token, companyId }) {
+        const codes: PaymentQrCode[] | null = yield call(currentCodes, token, companyId);
+        if (codes === null) return 'unknown';
+        return codes.some((code) => code.locationId === id) ? 'not-done' : { done: true };
+      },
+      found: stored,
+    },
+  });
 }
 
 export default function* QrCodeSagas(): SagaIterator {
   yield all([
     takeLatest(T.RequestQR, fetchQRList),
-    takeLatest(T.CreatenewQR, createNewQR),
-    takeLatest(T.UpdateShopName, updateShopName),
-    takeLatest(T.DeleteShop, deleteShopLocation),
+    // One run per press: a second press while the first is worked on is dropped by its lock, never cancels it.
+    takeEvery(T.CreatenewQR, createNewQR),
+    takeEvery(T.UpdateShopName, updateShopName),
+    takeEvery(T.DeleteShop, deleteShopLocation),
   ]);
 }

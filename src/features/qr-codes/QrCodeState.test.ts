@@ -35,10 +35,10 @@ const loaded: QrCodeState = {
   error: '',
 };
 
-function reply<T>(ok: boolean, data?: T, problem: string | null = null): ApiResponse<T> {
+function reply<T>(ok: boolean, data?: T, problem: string | null = null, status?: number): ApiResponse<T> {
   return {
     ok,
-    status: ok ? 200 : 500,
+    status: status ?? (ok ? 200 : 500),
     data,
     problem,
     headers: {},
@@ -157,7 +157,7 @@ describe('payment QR code workers', () => {
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it('answers load, rename and delete before the store changes, and create after it with the reload started', async () => {
+  it('answers a load before the store changes, and a rename, delete or create after it, the create with the reload started', async () => {
     const { store, seen, slice } = start();
     api.getQRcodesList.mockResolvedValue(reply(true, { count: 1, items: [kiosk] }));
     api.updateShopName.mockResolvedValue(reply(true, { id: 'l1', name: 'Kiosk 2' }));
@@ -173,13 +173,17 @@ describe('payment QR code workers', () => {
 
     store.dispatch(A.updateShopName({ id: 'l1', name: 'Kiosk 2' }, note('rename')));
     await settle();
-    expect(api.updateShopName).toHaveBeenLastCalledWith('id-token', 'c1', { id: 'l1', name: 'Kiosk 2' });
-    expect(listAtAnswer.rename).toEqual([kiosk]);
+    expect(api.updateShopName).toHaveBeenLastCalledWith(
+      { token: 'id-token', headers: { 'Idempotency-Key': expect.any(String) } },
+      'c1',
+      { id: 'l1', name: 'Kiosk 2' },
+    );
+    expect(listAtAnswer.rename).toEqual([{ ...kiosk, name: 'Kiosk 2' }]);
     expect(slice().listItems).toEqual([{ ...kiosk, name: 'Kiosk 2' }]);
 
     store.dispatch(A.deleteShop({ id: 'l1' }, note('delete')));
     await settle();
-    expect(listAtAnswer.delete).toEqual([{ ...kiosk, name: 'Kiosk 2' }]);
+    expect(listAtAnswer.delete).toEqual([]);
     expect(slice().listItems).toEqual([]);
 
     api.getQRcodesList.mockReturnValue(new Promise(() => undefined));
@@ -221,37 +225,25 @@ describe('payment QR code workers', () => {
     expect(slice().listItems).toEqual([stall]);
   });
 
-  it.each([
-    ['load', () => api.getQRcodesList, (cb: object) => A.requestQR(cb)],
-    [
-      'create',
-      () => api.createNewQR,
-      (cb: object) => A.createNewQR({ name: 'x', status: 'OPEN', publishedChannels: [] }, cb),
-    ],
-    ['rename', () => api.updateShopName, (cb: object) => A.updateShopName({ id: 'l1', name: 'x' }, cb)],
-    ['delete', () => api.deleteShop, (cb: object) => A.deleteShop({ id: 'l1' }, cb)],
-  ] as const)(
-    'a %s that raises ends the wait, the loading flag and shows the notice',
-    async (_name, endpoint, action) => {
-      const { store, seen, slice } = start();
-      endpoint().mockRejectedValue(new Error('socket closed'));
-      const calls: string[] = [];
-      store.dispatch(
-        action({
-          callback: (value: unknown) => calls.push(`callback:${String(value)}`),
-          callbackSuccess: () => calls.push('success'),
-          callbackFailed: (value: unknown) => calls.push(`failed:${String(value)}`),
-        }),
-      );
-      await settle();
-      expect(calls).toEqual(['callback:undefined', 'failed:undefined']);
-      expect(slice().isLoading).toBe(false);
-      expect(seen.find((a) => a.type.endsWith('_ERROR'))?.payload).toEqual({ error: 'socket closed' });
-      expect(
-        seen.some((a) => JSON.stringify(a).includes('socket closed') && !a.type.endsWith('_ERROR')),
-      ).toBe(true);
-    },
-  );
+  it('a load that raises ends the wait, the loading flag and shows the notice', async () => {
+    const { store, seen, slice } = start();
+    api.getQRcodesList.mockRejectedValue(new Error('socket closed'));
+    const calls: string[] = [];
+    store.dispatch(
+      A.requestQR({
+        callback: (value: unknown) => calls.push(`callback:${String(value)}`),
+        callbackSuccess: () => calls.push('success'),
+        callbackFailed: (value: unknown) => calls.push(`failed:${String(value)}`),
+      }),
+    );
+    await settle();
+    expect(calls).toEqual(['callback:undefined', 'failed:undefined']);
+    expect(slice().isLoading).toBe(false);
+    expect(seen.find((a) => a.type.endsWith('_ERROR'))?.payload).toEqual({ error: 'socket closed' });
+    expect(seen.some((a) => JSON.stringify(a).includes('socket closed') && !a.type.endsWith('_ERROR'))).toBe(
+      true,
+    );
+  });
 
   describe('a refused change tells the user why', () => {
     const changes = [
@@ -269,7 +261,7 @@ describe('payment QR code workers', () => {
     ]);
     it.each(cases)('%s refused: the notice reads "%s"', async (_name, text, endpoint, action, body) => {
       const { store, seen, slice } = start();
-      endpoint().mockResolvedValue(reply(false, body, 'CLIENT_ERROR'));
+      endpoint().mockResolvedValue(reply(false, body, 'CLIENT_ERROR', 400));
       const failed = jest.fn();
       store.dispatch(action({ callbackFailed: failed }));
       await settle();
@@ -282,13 +274,164 @@ describe('payment QR code workers', () => {
     });
   });
 
-  it('a load whose good reply has no data has answered ok, then empties the list', async () => {
-    const { store, slice } = start();
-    api.getQRcodesList.mockResolvedValue(reply(true, undefined));
-    const success = jest.fn();
-    store.dispatch(A.requestQR({ callbackSuccess: success }));
+  it.each([
+    ['no data', undefined],
+    ['{}', {}],
+    ['a null item', { count: 1, items: [null] }],
+    ['broken JSON', '{"broken": '],
+  ])(
+    'a load whose good reply has %s is a failure with a notice; the codes on screen stay',
+    async (_c, data) => {
+      const { store, seen, slice } = start();
+      api.getQRcodesList.mockResolvedValue(reply(true, data));
+      const cb = { callbackSuccess: jest.fn(), callbackFailed: jest.fn() };
+      store.dispatch(A.requestQR(cb));
+      await settle();
+      expect(cb.callbackSuccess).not.toHaveBeenCalled();
+      expect(cb.callbackFailed).toHaveBeenCalledTimes(1);
+      expect(slice()).toMatchObject({ listItems: [kiosk, stall], isLoading: false });
+      const notices = seen.filter((a) => a.type === NotificationTypes.SetErrorMessage);
+      expect(notices.map((a) => a.payload)).toEqual([expect.objectContaining({ title: 'Error' })]);
+    },
+  );
+});
+
+describe('payment code changes under lost, broken and repeated replies', () => {
+  const kiosk: PaymentQrCode = { locationId: 'l1', name: 'Kiosk', qrCode: 'pay:l1', status: 'OPEN' };
+  const van: PaymentQrCode = { locationId: 'l3', name: 'Van', qrCode: 'pay:l3', status: 'OPEN' };
+  const listReply = (...items: PaymentQrCode[]) => reply(true, { count: items.length, items });
+  const lost = reply(false, undefined, 'NETWORK_ERROR', 0);
+
+  beforeAll(() => {
+    setI18nConfig('en');
+    configureLog({ sink: { log: () => undefined } });
+  });
+  beforeEach(() => {
+    for (const endpoint of [api.getQRcodesList, api.createNewQR, api.updateShopName, api.deleteShop]) {
+      endpoint.mockReset();
+    }
+    jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue('id-token');
+    jest.spyOn(CompaniesSelectors, 'getSelectedCompanyId').mockReturnValue('c1');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  function start() {
+    const seen: AnyAction[] = [];
+    const recorder: Middleware = () => (next) => (action) => {
+      seen.push(action as AnyAction);
+      return next(action);
+    };
+    const saga = createSagaMiddleware();
+    const initial: QrCodeState = { ...INITIAL_STATE, count: 1, listItems: [kiosk] };
+    const store = createStore(rootReducer, { qrCodes: initial } as never, applyMiddleware(recorder, saga));
+    saga.run(QrCodeSagas);
+    const notices = () =>
+      seen
+        .filter(
+          (a) =>
+            a.type === NotificationTypes.SetErrorMessage || a.type === NotificationTypes.SetSuccessMessage,
+        )
+        .map((a) => (a.payload as { title: string }).title);
+    const slice = () => (store.getState() as unknown as { qrCodes: QrCodeState }).qrCodes;
+    return { store, notices, slice };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+  const keyOf = (call: unknown[]) =>
+    (call[0] as { headers: Record<string, string> }).headers['Idempotency-Key'];
+
+  const created = reply(true, { id: 'l3', name: 'Van', status: 'OPEN' });
+  const newCode = (cb: object) =>
+    A.createNewQR({ name: 'Van', status: 'OPEN', publishedChannels: ['WEB'] }, cb);
+
+  // [fault, the create's reply, the list the look-up reads (none: no look-up), made]
+  test.each([
+    ['a lost reply, the code made', lost, listReply(kiosk, van), true],
+    ['a lost reply, nothing made', lost, listReply(kiosk), false],
+    ['a cut reply', reply(true, '{"id":"l3","na', null), listReply(kiosk, van), true],
+    ['broken JSON', reply(true, '{"broken": '), listReply(kiosk, van), true],
+    ['{}', reply(true, {}), listReply(kiosk, van), true],
+    ['a 500', reply(false, { message: 'Internal' }, 'SERVER_ERROR', 500), listReply(kiosk), false],
+    ['a time-out', reply(false, undefined, 'TIMEOUT_ERROR', 0), listReply(kiosk, van), true],
+    ['a lost reply and a look-up that fails too', lost, lost, false],
+  ])('a new code with %s shows what the back end holds', async (_fault, answer, list, made) => {
+    api.createNewQR.mockResolvedValue(answer);
+    api.getQRcodesList.mockResolvedValue(list);
+    const { store, notices, slice } = start();
+    const cb = { callbackSuccess: jest.fn(), callbackFailed: jest.fn() };
+    store.dispatch(newCode(cb));
     await settle();
-    expect(success).toHaveBeenCalledTimes(1);
-    expect(slice()).toMatchObject({ listItems: [], count: 0, success: false, isLoading: false });
+    expect(api.createNewQR).toHaveBeenCalledTimes(1);
+    expect(cb.callbackSuccess).toHaveBeenCalledTimes(made ? 1 : 0);
+    expect(cb.callbackFailed).toHaveBeenCalledTimes(made ? 0 : 1);
+    expect(notices()).toEqual(made ? [] : ['Network error']);
+    expect(slice().isLoading).toBe(false);
+    if (made) expect(slice().listItems.map((code) => code.locationId)).toEqual(['l1', 'l3']);
+  });
+
+  test('a code of the same name that was listed before the press is not taken for the new one', async () => {
+    api.createNewQR.mockResolvedValue(lost);
+    api.getQRcodesList.mockResolvedValue(listReply(kiosk));
+    const { store } = start();
+    const cb = { callbackSuccess: jest.fn(), callbackFailed: jest.fn() };
+    store.dispatch(A.createNewQR({ name: 'Kiosk', status: 'OPEN', publishedChannels: ['WEB'] }, cb));
+    await settle();
+    expect(cb.callbackFailed).toHaveBeenCalledTimes(1);
+  });
+
+  test('a double tap on Save sends one create; Save after an unknown outcome sends the same key again', async () => {
+    api.createNewQR.mockResolvedValueOnce(lost).mockResolvedValueOnce(created);
+    api.getQRcodesList.mockResolvedValue(listReply(kiosk));
+    const { store } = start();
+    store.dispatch(newCode({}));
+    store.dispatch(newCode({}));
+    await settle();
+    expect(api.createNewQR).toHaveBeenCalledTimes(1);
+    store.dispatch(newCode({}));
+    await settle();
+    expect(api.createNewQR).toHaveBeenCalledTimes(2);
+    const [first, second] = api.createNewQR.mock.calls;
+    expect(keyOf(second)).toBe(keyOf(first));
+    // Once the create was answered for sure, the next code is a new request with a new key.
+    api.createNewQR.mockResolvedValueOnce(created);
+    store.dispatch(newCode({}));
+    await settle();
+    expect(keyOf(api.createNewQR.mock.calls[2])).not.toBe(keyOf(first));
+  });
+
+  test.each([
+    ['a lost reply, renamed', 'rename', lost, listReply({ ...kiosk, name: 'Till' }), true],
+    ['a lost reply, not renamed', 'rename', lost, listReply(kiosk), false],
+    [
+      'the wrong record',
+      'rename',
+      reply(true, { id: 'l9', name: 'Till' }),
+      listReply({ ...kiosk, name: 'Till' }),
+      true,
+    ],
+    ['a 500', 'rename', reply(false, {}, 'SERVER_ERROR', 500), listReply(kiosk), false],
+    ['a lost reply, deleted', 'delete', lost, listReply(), true],
+    ['a lost reply, not deleted', 'delete', lost, listReply(kiosk), false],
+    ['broken JSON', 'delete', reply(true, '{"broken": '), listReply(), true],
+    ['the wrong record', 'delete', reply(true, { id: 'l9', name: 'x' }), listReply(kiosk), false],
+  ] as const)('a %s of a %s shows what the back end holds', async (_fault, change, answer, list, done) => {
+    const endpoint = change === 'rename' ? api.updateShopName : api.deleteShop;
+    endpoint.mockResolvedValue(answer);
+    api.getQRcodesList.mockResolvedValue(list);
+    const { store, notices, slice } = start();
+    const cb = { callbackSuccess: jest.fn(), callbackFailed: jest.fn() };
+    store.dispatch(
+      change === 'rename' ? A.updateShopName({ id: 'l1', name: 'Till' }, cb) : A.deleteShop({ id: 'l1' }, cb),
+    );
+    store.dispatch(
+      change === 'rename' ? A.updateShopName({ id: 'l1', name: 'Till' }, cb) : A.deleteShop({ id: 'l1' }, cb),
+    );
+    await settle();
+    expect(endpoint).toHaveBeenCalledTimes(1);
+    expect(cb.callbackSuccess).toHaveBeenCalledTimes(done ? 1 : 0);
+    expect(cb.callbackFailed).toHaveBeenCalledTimes(done ? 0 : 1);
+    expect(notices()).toEqual(done ? [] : ['Network error']);
+    const names = slice().listItems.map((code) => code.name);
+    if (change === 'rename') expect(names).toEqual([done ? 'Till' : 'Kiosk']);
+    else expect(names).toEqual(done ? [] : ['Kiosk']);
   });
 });

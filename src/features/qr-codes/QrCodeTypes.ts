@@ -2,6 +2,7 @@ export const QrCodeTypes = {
   RequestQR: 'REQUEST_QR',
   RequestQRSuccess: 'REQUEST_QR_SUCCESS',
   RequestQRError: 'REQUEST_QR_ERROR',
+  RequestQRUnreadable: 'REQUEST_QR_UNREADABLE',
   CreatenewQR: 'CREATE_NEW_QR',
   CreatenewQRSuccess: 'CREATE_NEW_QR_SUCCESS',
   CreatenewQRError: 'CREATE_NEW_QR_ERROR',
@@ -12,6 +13,11 @@ export const QrCodeTypes = {
   DeleteShopSuccess: 'DELETE_SHOP_SUCCESS',
   DeleteShopError: 'DELETE_SHOP_ERROR',
 } as const;
+
+/** The press locks of the code changes; a new code has no id yet, so one create runs at a time. */
+export const PAYMENT_CODE_CREATE_LOCK = 'paymentCodeCreate';
+export const PAYMENT_CODE_RENAME = 'paymentCodeRename';
+export const PAYMENT_CODE_DELETE = 'paymentCodeDelete';
 
 /** The back end's stand-in for a location that has no payment code yet. */
 export interface MissingQrCode {

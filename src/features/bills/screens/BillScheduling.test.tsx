@@ -292,14 +292,12 @@ describe('BillingSchedulingScreen', () => {
     expect(routes[0].params).toEqual({ billDetails: current });
   });
 
-  test('a failure leaves only the header, and Back returns to the review', async () => {
+  test('a failure returns to the review, whose button can send the schedule again', async () => {
     const kit = open('BillingSchedulingScreen', BillingSchedulingScreen, [], {
       params: { schedulingBills },
       below: ['BillingReviewAndConfirmScreen'],
     });
     answer(kit, false);
-    expect(screen.queryByText('We are scheduling your payments.')).toBeNull();
-    fireEvent.press(screen.getByText('Back'));
     await settleNavigation();
     expect(kit.navigationRef.getCurrentRoute()?.name).toBe('BillingReviewAndConfirmScreen');
     expect(kit.ofType(T.AddScheduleBills)).toHaveLength(1);

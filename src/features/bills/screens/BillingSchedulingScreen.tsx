@@ -13,7 +13,7 @@ import { BillActions } from '../BillActions';
 import type { BillNavigation, SupplyChainPaymentStackParamList } from '../billRoutes';
 import { BillSelectors } from '../BillSelectors';
 
-/** Sends the schedules once, as it opens, then returns to where the road began. */
+/** Sends the schedules once, as it opens, then returns to where the road began, or to the review on a failure. */
 export default function BillingSchedulingScreen() {
   const navigation = useNavigation<BillNavigation<'BillingSchedulingScreen'>>();
   const route = useRoute<RouteProp<SupplyChainPaymentStackParamList, 'BillingSchedulingScreen'>>();
@@ -47,6 +47,11 @@ export default function BillingSchedulingScreen() {
               .getState()
               .routes.some((entry) => entry.name === RouteName.BillingListScreen);
             returnTo(navigation, inStack ? RouteName.BillingListScreen : StackName.TabbarStack);
+          },
+          // Not scheduled, or not known to be: back to the review, whose Schedule button sends the same
+          // request again (with its key), instead of an empty screen.
+          callbackFailed: () => {
+            if (navigation.canGoBack()) navigation.goBack();
           },
         },
       ),

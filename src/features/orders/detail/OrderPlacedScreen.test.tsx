@@ -210,6 +210,10 @@ describe('refunding the order', () => {
     fireEvent.press(screen.getByTestId('RefundModal/Reason/duplicate'));
     fireEvent.press(screen.getByTestId('RefundModal/Submit'));
     act(() => callbacksOf(kit.actions, 'ISSUE_REFUND').callbackFailed?.(undefined));
+    // A failed refund reads the order again; the button is back once that read has ended.
+    const read = kit.ofType(ReadTransactionActions.requestTransactionById('').type);
+    expect(read.map((action) => action.payload)).toEqual([{ transactionId: 'txn-order-1' }]);
+    act(() => callbacksOf(kit.actions, read[0].type).callback?.(undefined as never));
     fireEvent.press(screen.getByTestId('OrderPlaced/Refund'));
     fireEvent.press(screen.getByTestId('RefundModal/Submit'));
     expect(kit.ofType('ISSUE_REFUND').map((action) => action.payload)).toEqual([
@@ -250,6 +254,34 @@ describe('refunding the order', () => {
     expect(api.getTransaction).toHaveBeenCalledWith('id-token', 'txn-order-1');
     expect(kit.store.getState().readTransaction.currentTransaction).toEqual(refundedOrder);
     expect(screen.queryByTestId('OrderPlaced/Refund')).toBeNull();
+  });
+});
+
+describe('a refund whose reply was lost', () => {
+  const reply = <T,>(data: T) => ({ ok: true, status: 200, problem: null, data }) as ApiResponse<T>;
+  const lost = { ok: false, status: 0, problem: 'NETWORK_ERROR', data: undefined } as ApiResponse<unknown>;
+
+  test.each([
+    ['made on the back end: the order shows refunded, with no Refund', 'REFUNDED', false],
+    ['not made: the order stays as it was, with Refund back', 'CONFIRMED', true],
+  ])('%s', async (_name, state, offered) => {
+    const held: Order = { ...ORDER, state };
+    api.issueRefund.mockResolvedValue(lost);
+    api.getTransactionDetails.mockResolvedValue(reply({ transaction: held }));
+    api.getTransaction.mockResolvedValue(reply({ transaction: held }));
+    const kit = open({
+      sagas: function* sagas() {
+        yield all(TRANSACTION_WORKERS.map((set) => set()));
+      },
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('OrderPlaced/Refund'));
+    fireEvent.press(screen.getByTestId('RefundModal/Submit'));
+    await settle();
+    await settle();
+    expect(api.issueRefund).toHaveBeenCalledTimes(1);
+    expect(kit.store.getState().readTransaction.currentTransaction).toMatchObject({ id: ORDER.id, state });
+    expect(screen.queryByTestId('OrderPlaced/Refund') !== null).toBe(offered);
   });
 });
 

@@ -131,22 +131,25 @@ export function OrderPlaced({ params }: { params?: OrderPlacedParams }) {
     setRefundingFlag(true);
     const orderId = order.id ?? '';
     let refunded = false;
+    // The order as the back end holds it, with the button back once it is on screen: after a failure too, since
+    // a refund whose reply was lost may have been made, and a refunded order must not offer Refund again.
+    const rereadOrder = () =>
+      dispatch(
+        ReadTransactionActions.requestTransactionById(orderId, {
+          callback: () => setRefundingFlag(false),
+        }),
+      );
     dispatch(
       TransactionActions.issueRefund(orderId, reason, order.amount ?? 0, {
         callbackSuccess: () => {
           refunded = true;
         },
-        callbackFailed: () => setRefundingFlag(false),
+        callbackFailed: rereadOrder,
         // The refund worker reads the refund transaction into the same slot; the order is read once that read
         // has ended, so the order's reply is the one that stays. The button waits for it: until then the slot
         // can hold the refund transaction, which must not be offered for a refund.
         callbackRefundRead: () => {
-          if (!refunded) return;
-          dispatch(
-            ReadTransactionActions.requestTransactionById(orderId, {
-              callback: () => setRefundingFlag(false),
-            }),
-          );
+          if (refunded) rereadOrder();
         },
       }),
     );

@@ -36,6 +36,8 @@ const OTHER_SHOP = { id: 'loc-2', companyId: 101, name: 'Café Borough', orderSt
 
 const order = (id: string, locationId = 'loc-1'): Order => ({
   id,
+  state: 'INITIATED',
+  amount: 640,
   orderStateSlug: 'new',
   created: '2026-03-04T10:00:00.000Z',
   orderInfo: {

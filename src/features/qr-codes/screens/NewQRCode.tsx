@@ -21,6 +21,7 @@ import { RouteName, StackName, type TabbarScreens } from '@/app/navigation/route
 import { modules, operations } from '@/app/permissions/modules';
 import { hasPermission } from '@/app/permissions/permissionChecks';
 import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import { lockName, pressLock } from '@/app/store/pressLock';
 import { Button, Header, ScreenContainer, Spacing, Text } from '@/components';
 import { NextIcon, UserIcon } from '@/components/icons';
 import { useLater } from '@/components/hooks/useLater';
@@ -35,7 +36,12 @@ import { QRCodeView } from '../components/QRCodeView';
 import { checkPaymentPemission, pagesOf } from '../dashboardRules';
 import { QrCodeAction } from '../QrCodeActions';
 import { QrCodeSelector } from '../QrCodeSelectors';
-import type { PaymentQrCode } from '../QrCodeTypes';
+import {
+  PAYMENT_CODE_CREATE_LOCK,
+  PAYMENT_CODE_DELETE,
+  PAYMENT_CODE_RENAME,
+  type PaymentQrCode,
+} from '../QrCodeTypes';
 
 // One card fills the carousel's width: the window's until the carousel has been laid out (a tablet's tab
 // screens sit in a narrower frame).
@@ -162,6 +168,8 @@ export default function NewQRCode() {
   };
 
   const onActionSave = () => {
+    // A second Save while the first is being worked on makes no second code.
+    if (pressLock.isHeld(PAYMENT_CODE_CREATE_LOCK)) return;
     const cardsAtSave = page.cards.length;
     setIsLoading(true);
     closeSheets();
@@ -189,7 +197,7 @@ export default function NewQRCode() {
   };
 
   const onUpdateShop = () => {
-    if (!selected) return;
+    if (!selected || pressLock.isHeld(lockName(PAYMENT_CODE_RENAME, selected.locationId))) return;
     closeSheets();
     setIsLoading(true);
     dispatch(
@@ -216,7 +224,7 @@ export default function NewQRCode() {
   };
 
   const deleteShopApiCall = () => {
-    if (!selected) return;
+    if (!selected || pressLock.isHeld(lockName(PAYMENT_CODE_DELETE, selected.locationId))) return;
     const before = activeCard - 1;
     closeSheets();
     setIsLoading(true);

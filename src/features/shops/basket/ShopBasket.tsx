@@ -10,6 +10,7 @@ import { featureIsAvailable } from '@/app/permissions/features';
 import { modules, operations } from '@/app/permissions/modules';
 import { hasPermission } from '@/app/permissions/permissionChecks';
 import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import { pressLock } from '@/app/store/pressLock';
 import { Header } from '@/components/header/Header';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { CurrencyLimitTooltip } from '@/components/Tooltip';
@@ -18,6 +19,7 @@ import { CompaniesSelectors } from '@/features/companies';
 import {
   DEFAULT_PAYMENT_LINK_EXPIRY,
   NewSaleActions,
+  PLACE_ORDER_LOCK,
   PaymentRequestActions,
   PaymentRequestSelectors,
   SpecificChargeFlow,
@@ -134,7 +136,7 @@ export function ShopBasket() {
   };
 
   const createPayment = (answers: readonly OrderFieldAnswer[]) => {
-    if (placingRef.current) return;
+    if (placingRef.current || pressLock.isHeld(PLACE_ORDER_LOCK)) return;
     setPlacing(true);
     const expires = linkExpiryFrom(defaultExpiry ?? DEFAULT_PAYMENT_LINK_EXPIRY);
     dispatch(
@@ -142,6 +144,7 @@ export function ShopBasket() {
         callback: () => setPlacing(false),
         callbackSuccess: (reply) => {
           setPlacing(false);
+          // The worker hands over the order it read: the created one, or the one a look-up found.
           navigation.navigate(StackName.ShopStack, {
             screen: RouteName.OrderPlaced,
             params: { transaction: reply.data as Order, isFromBasketScreen: true },
