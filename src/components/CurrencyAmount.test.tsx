@@ -57,4 +57,14 @@ describe('CurrencyAmount', () => {
     // No thousands separator in the formatted whole part.
     expect(screen.getByText(/^1000/)).toHaveTextContent('1000.00');
   });
+
+  test.each([
+    [-954, 'GBP', '-£9.54'],
+    [-954, 'ZZZ', '-9.54Z'],
+    [954, 'GBP', '£9.54'],
+    [-954, 'GBP', '-£9.54', true],
+  ])('%i %s reads %s, the minus before the symbol', (minor, currency, text, isFormat = false) => {
+    amount({ amount: minor, currency, isFormat }, { currencySymbols: [{ value: 'ZZZ', symbol: 'Z' }] });
+    expect(screen.toJSON()).toHaveTextContent(text);
+  });
 });

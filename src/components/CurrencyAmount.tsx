@@ -58,11 +58,25 @@ export function CurrencyAmount({
   const settings = useGlobalSettings();
   const code = currency ?? '';
   const { symbol, leads } = currencySymbolOf(code, settings);
+  // One rule for a negative amount: the minus leads, before the symbol too ("-£9.54").
+  const negative = amount < 0 && formatToThreeDigits(amount, code, false).startsWith('-');
+  const size = Math.abs(amount);
   const amountSize = fontSize === 0 ? 46 : fontSize;
   const symbolSize = currencySymbolSize === 0 ? 25 : currencySymbolSize;
 
   return (
     <Pressable onPress={onPress} disabled={disabled} style={styles.row}>
+      {negative ? (
+        <Text
+          fontSize={amountSize}
+          lineHeight={50}
+          fontWeight={amountFontWeight}
+          color={Colors.neutrals600}
+          textstyle={style}
+        >
+          -
+        </Text>
+      ) : null}
       {leads && isShowSymbol ? (
         <Text
           fontSize={symbolSize}
@@ -76,7 +90,7 @@ export function CurrencyAmount({
       ) : null}
       {isFormat ? (
         <TransactionsFormatMoney
-          amount={amount}
+          amount={size}
           currency={code}
           textSize={amountSize}
           fractionSize={fractionSize}
@@ -89,7 +103,7 @@ export function CurrencyAmount({
           color={Colors.neutrals600}
           textstyle={style}
         >
-          {formatToThreeDigits(amount, code, false)}
+          {formatToThreeDigits(size, code, false)}
         </Text>
       )}
       {leads || !symbol ? null : (

@@ -1,3 +1,5 @@
+import type { ActionCallbacks } from '@/utils/sagas';
+
 import type { Remittance } from './RemittanceModels';
 import { RemittanceTypes as T } from './RemittanceTypes';
 
@@ -8,9 +10,10 @@ export const setRemittanceSession = (sessionId: string) => ({
 
 export const RemittanceActions = {
   initRemittances: () => ({ type: T.InitRemittances }),
-  requestRemittances: (requestedPage: number, date: string) => ({
+  requestRemittances: (requestedPage: number, date: string, callback?: ActionCallbacks) => ({
     type: T.RequestRemittances,
     payload: { requestedPage, date },
+    callback,
   }),
   requestRemittancesSuccess: (page: number, count: number | undefined, items: Remittance[] | undefined) => ({
     type: T.RequestRemittancesSuccess,

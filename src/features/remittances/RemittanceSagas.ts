@@ -5,6 +5,7 @@ import { getRemittance, getRemittances } from '@/api/remittances';
 import { refusalText, replySummary } from '@/api/replyText';
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { errorNotice } from '@/app/notification/errorNotice';
+import { answerOnce } from '@/app/store/answerOnce';
 import { log } from '@/core/log';
 import { tokenAndCompanyId } from '@/features/companies';
 import { errorText } from '@/utils/errorText';
@@ -19,6 +20,7 @@ const scope = (worker: string) => `RemittanceSaga[${worker}]`;
 export function* fetchRemittances(action: RemittanceActionOf<'requestRemittances'>) {
   const { requestedPage, date } = action.payload;
   const page = Math.max(1, Number.isFinite(requestedPage) ? requestedPage : 0);
+  const answer = answerOnce(action.callback, scope('fetchRemittances'));
   try {
     const { token, companyId } = yield* tokenAndCompanyId();
     const response: ApiResponse<RemittancesPage> = yield call(
@@ -31,8 +33,10 @@ export function* fetchRemittances(action: RemittanceActionOf<'requestRemittances
       yield put(
         RemittanceActions.requestRemittancesSuccess(page, response.data?.count, response.data?.items),
       );
+      answer.reply(response);
       return;
     }
+    answer.reply(response);
     // Every refusal ends the loading state, with or without a body.
     yield put(RemittanceActions.requestRemittancesError(refusalText(response)));
     yield put(ErrorActions.manageApiResponseError(response, true, scope('fetchRemittances')));
@@ -47,6 +51,9 @@ export function* fetchRemittances(action: RemittanceActionOf<'requestRemittances
     yield put(ErrorActions.manageUnknownError(error, scope('fetchRemittances')));
     yield put(errorNotice(text));
     log.debug(scope('fetchRemittances'), '* Error caught in RemittanceSaga -> fetchRemittances()', error);
+    answer.fail();
+  } finally {
+    answer.end();
   }
 }
 

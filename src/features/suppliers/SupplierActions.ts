@@ -18,7 +18,7 @@ export interface SupplierListRequest {
 }
 
 export const SupplierActions = {
-  requestSuppliers: (request: SupplierListRequest) => ({
+  requestSuppliers: (request: SupplierListRequest, callback?: ActionCallbacks) => ({
     type: T.RequestSuppliers,
     payload: {
       page: request.page,
@@ -26,6 +26,7 @@ export const SupplierActions = {
       searchValue: request.searchValue,
       showArchivedOnly: request.showArchivedOnly,
     },
+    callback,
   }),
   requestSuppliersSuccess: (page: number, count: number | undefined, items: Supplier[] | undefined) => ({
     type: T.RequestSuppliersSuccess,

@@ -17,6 +17,8 @@ export interface SupplierState {
   error?: unknown;
   supplierHistories: SupplierHistory[];
   supplierHistoriesCount: number;
+  /** Counts the notes saved, so that a screen showing a later history page can turn back to the newest. */
+  notesSaved: number;
 }
 
 const DEFAULT_FILTERS = { supplierStatusArray: [] as string[] };
@@ -34,6 +36,7 @@ export const INITIAL_STATE: SupplierState = {
   error: undefined,
   supplierHistories: [],
   supplierHistoriesCount: 0,
+  notesSaved: 0,
 };
 
 const payloadOf = (action: AnyAction): Record<string, unknown> =>
@@ -108,6 +111,8 @@ export default function SupplierReducer(
     }
     case T.ClearSelectedSupplierHistory:
       return { ...state, supplierHistories: [] };
+    case T.AddRemarkToSupplierSuccess:
+      return { ...state, notesSaved: state.notesSaved + 1 };
     default:
       return state;
   }

@@ -123,7 +123,7 @@ export function supplierListQuery(
 export function* fetchSuppliers(action: SupplierActionOf<'requestSuppliers'>) {
   yield* runWorker({
     worker: 'fetchSuppliers',
-    callbacks: undefined,
+    callbacks: action.callback,
     endpoint: getSuppliers,
     args: (companyId) => [supplierListQuery(action.payload, companyId)],
     *accepted(response) {

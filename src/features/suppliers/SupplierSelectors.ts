@@ -19,4 +19,5 @@ export const SupplierSelectors = {
   getLoadingStatus: field('isLoading'),
   getSupplierHistories: field('supplierHistories'),
   getSupplierHistoriesCount: field('supplierHistoriesCount'),
+  getNotesSaved: field('notesSaved'),
 };

@@ -8,15 +8,25 @@ export interface HomeAmountTextProps {
   testID?: string;
 }
 
+/** Characters that fit a phone's width at the full size; a longer amount is drawn smaller to fit. */
+const FULL_SIZE_CHARACTERS = 11;
+
+/** The share of the full size an amount of this many characters is drawn at. */
+export function amountScale(characters: number): number {
+  return characters <= FULL_SIZE_CHARACTERS ? 1 : FULL_SIZE_CHARACTERS / characters;
+}
+
 /** A large amount: its whole part with the point, then its decimals smaller, on one baseline. */
 export function HomeAmountText({ wholeText, decimalText, testID = 'HomeAmountText' }: HomeAmountTextProps) {
+  const scale = amountScale(wholeText.length + decimalText.length);
+  const size = (value: number) => Math.round(value * scale);
   return (
     <View testID={testID} style={styles.line}>
       <Text
         testID={`${testID}/Whole`}
         text={wholeText}
-        fontSize={FontSize.xxl3}
-        lineHeight={LineHeight.xxl1}
+        fontSize={size(FontSize.xxl3)}
+        lineHeight={size(LineHeight.xxl1)}
         fontWeight="medium"
         numberOfLines={1}
         textAlign="left"
@@ -24,8 +34,8 @@ export function HomeAmountText({ wholeText, decimalText, testID = 'HomeAmountTex
       <Text
         testID={`${testID}/Decimal`}
         text={decimalText}
-        fontSize={FontSize.xxl}
-        lineHeight={LineHeight.xxl}
+        fontSize={size(FontSize.xxl)}
+        lineHeight={size(LineHeight.xxl)}
         fontWeight="medium"
         numberOfLines={1}
         textAlign="left"

@@ -3,6 +3,7 @@ import { FlatList, SectionList, StyleSheet, TouchableOpacity, View } from 'react
 
 import { ActivityIndicator, Button, MenuOption, SearchBar, Spacing, Tags, Text } from '@/components';
 import { SearchIcon } from '@/components/icons';
+import { ListFailure } from '@/components/lists/ListFailure';
 import { Colors } from '@/editions/palette';
 import { TransactionScreenContentLoader } from '@/features/transactions/ui';
 import { t } from '@/i18n';
@@ -27,6 +28,8 @@ export interface BillSection {
 
 export interface BillingListContainerProps {
   isLoading: boolean;
+  /** A page that could not be read: the first in place of the sections, a later one under the bills drawn. */
+  listFailure?: { reason: string; onRetry: () => void; atEnd: boolean };
   billListData: Bill[] | undefined;
   sectionedBills: BillSection[];
   searchText: string;
@@ -63,8 +66,16 @@ const TAG_SCROLL_RETRY_MS = 300;
 export function BillingListContainer(props: BillingListContainerProps) {
   const { isLoading, billListData, hasIntegrationConnectors, selectedBills, selectedItem } = props;
   const header = <ListHeader {...props} />;
+  const { listFailure } = props;
   let body;
-  if (isLoading && !billListData?.length) {
+  if (listFailure && !listFailure.atEnd && hasIntegrationConnectors) {
+    body = (
+      <View style={styles.fill}>
+        {header}
+        <ListFailure reason={listFailure.reason} onRetry={listFailure.onRetry} testID="BillingList/Failure" />
+      </View>
+    );
+  } else if (isLoading && !billListData?.length) {
     body = (
       <View style={styles.fill}>
         {header}
@@ -227,7 +238,18 @@ function BillSections(props: BillingListContainerProps & { header: React.ReactEl
           onPressApprove={props.onApproveItem}
         />
       )}
-      ListFooterComponent={isLoading ? <ActivityIndicator size={30} /> : null}
+      ListFooterComponent={
+        props.listFailure?.atEnd ? (
+          <ListFailure
+            atEnd
+            reason={props.listFailure.reason}
+            onRetry={props.listFailure.onRetry}
+            testID="BillingList/EndFailure"
+          />
+        ) : isLoading ? (
+          <ActivityIndicator size={30} />
+        ) : null
+      }
     />
   );
 }

@@ -245,35 +245,84 @@ describe('BillingDetailHistoryScreen', () => {
       ],
     });
   }
-  const endReached = () => act(() => screen.getByTestId('BillingDetailHistoryScreen').props.onEndReached());
+  // The list's end in sight, as a scroll to its bottom reports it.
+  const endReached = () =>
+    act(() =>
+      screen.getByTestId('BillingDetailHistoryScreen').props.onScroll({
+        nativeEvent: {
+          contentOffset: { x: 0, y: 900 },
+          contentSize: { width: 390, height: 1000 },
+          layoutMeasurement: { width: 390, height: 100 },
+        },
+      }),
+    );
   const pages = (kit: ReturnType<typeof openHistory>) =>
     kit.ofType(T.GetBillHistory).map((action) => action.payload.page);
 
-  test('25 entries load as 10, 10 and 5, with no fourth request', () => {
+  /** Stores a page and answers the screen's ask for it, as the worker does. */
+  const land = (kit: ReturnType<typeof openHistory>, index: number, size: number, total: number) => {
+    const asked = kit.ofType(T.GetBillHistory)[index];
+    act(() => {
+      kit.store.dispatch(
+        BillActions.getBillHistorySuccess({ items: entries(size), count: total }, asked.payload.page),
+      );
+      asked.callback.callback({ ok: true });
+    });
+  };
+  const fail = (kit: ReturnType<typeof openHistory>, index: number) =>
+    act(() => kit.ofType(T.GetBillHistory)[index].callback.callback({ ok: false, problem: 'SERVER_ERROR' }));
+
+  test('25 entries load as 10, 10 and 5, one ask a page, with no fourth request', () => {
     const kit = openHistory();
     expect(kit.ofType(T.GetBillHistory)[0].payload).toEqual({ billId: 'b2', page: 1 });
-    for (const [page, size] of [
+    for (const [index, size] of [
+      [0, 10],
       [1, 10],
-      [2, 10],
-      [3, 5],
+      [2, 5],
     ]) {
-      act(
-        () =>
-          void kit.store.dispatch(
-            BillActions.getBillHistorySuccess({ items: entries(size), count: 25 }, page),
-          ),
-      );
+      land(kit, index, size, 25);
+      // The end reached twice while the next page is in flight asks for it once.
+      endReached();
       endReached();
     }
     expect(pages(kit)).toEqual([1, 2, 3]);
     expect(kit.store.getState().bill.billHistories).toHaveLength(25);
+    expect(screen.getAllByTestId('BillHistory/Item')).toHaveLength(25);
   });
 
   test('an empty history asks for no second page', () => {
     const kit = openHistory();
-    act(() => void kit.store.dispatch(BillActions.getBillHistorySuccess({ items: [], count: 0 }, 1)));
+    land(kit, 0, 0, 0);
     endReached();
     expect(pages(kit)).toEqual([1]);
+  });
+
+  test('a failed first page shows the reason and Retry, never an empty list; Retry asks again', () => {
+    const kit = openHistory();
+    fail(kit, 0);
+    expect(screen.queryByTestId('BillingDetailHistoryScreen')).toBeNull();
+    screen.getByText('This list could not be loaded');
+    screen.getByText('Looks like something went wrong, please try again later');
+    fireEvent.press(screen.getByTestId('BillHistory/Failure/Retry'));
+    expect(pages(kit)).toEqual([1, 1]);
+    land(kit, 1, 3, 3);
+    expect(screen.getAllByTestId('BillHistory/Item')).toHaveLength(3);
+  });
+
+  test('a failed later page keeps the rows drawn and offers Retry at their end', () => {
+    const kit = openHistory();
+    land(kit, 0, 10, 15);
+    endReached();
+    fail(kit, 1);
+    expect(screen.getAllByTestId('BillHistory/Item')).toHaveLength(10);
+    // The end reached again does not ask by itself; Retry does.
+    endReached();
+    expect(pages(kit)).toEqual([1, 2]);
+    fireEvent.press(screen.getByTestId('BillHistory/EndFailure/Retry'));
+    expect(pages(kit)).toEqual([1, 2, 2]);
+    land(kit, 2, 5, 15);
+    expect(screen.queryByTestId('BillHistory/EndFailure')).toBeNull();
+    expect(kit.store.getState().bill.billHistories).toHaveLength(15);
   });
 
   test("another bill's entries are gone as the screen opens", () => {

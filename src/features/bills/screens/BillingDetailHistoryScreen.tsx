@@ -1,13 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { returnTo } from '@/app/navigation/returnTo';
 import { RouteName } from '@/app/navigation/routeNames';
 import { Header, ScreenContainer, ScreenLayout, Spacing } from '@/components';
+import { ListFailure } from '@/components/lists/ListFailure';
+import { useListEnd } from '@/components/lists/listEnd';
+import { nextPageOf, usePageAsks, type PageLoad } from '@/components/lists/usePageAsks';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
+import { listFailureReason } from '@/utils/failureText';
 
 import { BillActions } from '../BillActions';
 import type { BillNavigation } from '../billRoutes';
@@ -16,7 +20,7 @@ import { BillingDetailHistoryItem } from '../detail/BillingDetailHistoryItem';
 
 const NO_BILL = {};
 
-/** Every recorded event of the bill open below, page by page. */
+/** Every recorded event of the bill open below, page by page to the last. */
 export default function BillingDetailHistoryScreen() {
   const navigation = useNavigation<BillNavigation<'BillingDetailHistoryScreen'>>();
   const dispatch = useDispatch();
@@ -25,32 +29,45 @@ export default function BillingDetailHistoryScreen() {
   const count = useSelector(BillSelectors.getBillHistoriesCount);
   const page = useSelector(BillSelectors.getBillHistoriesPage);
   const billId = bill?.id;
-  // Page 1 is asked for as the screen opens.
-  const [veil, setVeil] = useState(Boolean(billId));
 
-  const loadPage = useCallback(
-    (pageNumber: number) => {
-      if (!billId) return;
-      setVeil(true);
-      dispatch(BillActions.getBillHistory(billId, pageNumber, { callback: () => setVeil(false) }));
+  const load = useCallback<PageLoad>(
+    (pageNumber, done) => {
+      if (!billId) return done({ ok: true });
+      dispatch(
+        BillActions.getBillHistory(billId, pageNumber, {
+          callback: (reply) =>
+            done(reply?.ok ? { ok: true } : { ok: false, reason: listFailureReason(reply) }),
+        }),
+      );
     },
     [billId, dispatch],
   );
+  const pages = usePageAsks(load);
+  const { ask } = pages;
   useEffect(() => {
     // The entries held may be another bill's: they never show under this one.
     dispatch(BillActions.clearSelectedBillHistory());
-    if (billId) dispatch(BillActions.getBillHistory(billId, 1, { callback: () => setVeil(false) }));
+    ask(1, { fresh: true });
     // Opening only; a focus regained keeps what is loaded.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onEndReached = () => {
-    if (count > histories.length) loadPage(page + 1);
+  const loaded = pages.asking !== 1 && !(pages.failure?.page === 1);
+  const onEnd = () => {
+    if (!loaded || pages.failure) return;
+    const next = nextPageOf(page, histories.length, count);
+    if (next !== undefined) ask(next);
   };
+  const listEnd = useListEnd(onEnd);
   const viewBill = () => returnTo(navigation, RouteName.BillingDetailScreen, { billDetails: bill });
+  const firstFailed = pages.failure?.page === 1;
 
   return (
-    <ScreenContainer backgroundColor={Colors.grayBackground} moduleScreen showLoaderModal={veil}>
+    <ScreenContainer
+      backgroundColor={Colors.grayBackground}
+      moduleScreen
+      showLoaderModal={pages.asking !== null && !firstFailed}
+    >
       <ScreenLayout
         header={
           <Header
@@ -62,16 +79,29 @@ export default function BillingDetailHistoryScreen() {
         }
         paddingHorizontal={Spacing.xs}
       >
-        <FlatList
-          testID="BillingDetailHistoryScreen"
-          data={histories}
-          keyExtractor={(_entry, index) => String(index)}
-          renderItem={({ item }) => (
-            <BillingDetailHistoryItem billHistory={item} bill={bill ?? NO_BILL} onViewBillPress={viewBill} />
-          )}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={1}
-        />
+        {firstFailed && pages.failure ? (
+          <ListFailure reason={pages.failure.reason} onRetry={pages.retry} testID="BillHistory/Failure" />
+        ) : (
+          // Every row held is drawn: a windowed list kept the first ten however far it was scrolled.
+          <ScrollView testID="BillingDetailHistoryScreen" {...listEnd}>
+            {histories.map((item, index) => (
+              <BillingDetailHistoryItem
+                key={index}
+                billHistory={item}
+                bill={bill ?? NO_BILL}
+                onViewBillPress={viewBill}
+              />
+            ))}
+            {pages.failure ? (
+              <ListFailure
+                atEnd
+                reason={pages.failure.reason}
+                onRetry={pages.retry}
+                testID="BillHistory/EndFailure"
+              />
+            ) : null}
+          </ScrollView>
+        )}
       </ScreenLayout>
     </ScreenContainer>
   );

@@ -76,6 +76,30 @@ describe('BillingListScreen', () => {
     });
   });
 
+  test('opening asks for the first page once, though the mount, the focus and the reset all ask', () => {
+    const kit = openList(APPROVER);
+    expect(requests(kit.actions)).toHaveLength(1);
+  });
+
+  test('a failed first page shows the reason and Retry, not "no bills"; Retry asks again', () => {
+    const kit = openList(APPROVER);
+    const [asked] = kit.ofType(T.RequestBill);
+    act(() => {
+      kit.store.dispatch(BillActions.requestBillError('Internal server error (injected fault)'));
+      asked.callback.callback({ ok: false, problem: 'SERVER_ERROR' });
+    });
+    expect(screen.queryByText(/^No bills are/)).toBeNull();
+    expect(screen.queryByText(/injected fault/)).toBeNull();
+    screen.getByText('Looks like something went wrong, please try again later');
+    fireEvent.press(screen.getByTestId('BillingList/Failure/Retry'));
+    expect(requests(kit.actions)).toHaveLength(2);
+    act(() => {
+      kit.store.dispatch(BillActions.requestBillSuccess(1, 2, bills(2)));
+      kit.ofType(T.RequestBill)[1].callback.callback({ ok: true });
+    });
+    expect(screen.queryByTestId('BillingList/Failure')).toBeNull();
+  });
+
   test("a change of company empties the slice and the selection, and asks for the new company's connectors", () => {
     const kit = openList(APPROVER);
     kit.load(bills(3));

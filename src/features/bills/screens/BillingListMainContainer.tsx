@@ -9,10 +9,12 @@ import { RouteName, StackName } from '@/app/navigation/routeNames';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { ActionsheetCustom, Header, ScreenContainer, ScreenLayout, Spacing } from '@/components';
 import { ContactIcon, MoreIcon, UserIcon, ViewArchivedIcon } from '@/components/icons';
+import { usePageAsks, type PageLoad } from '@/components/lists/usePageAsks';
 import { Colors } from '@/editions/palette';
 import { CompaniesActions, CompaniesSelectors } from '@/features/companies';
 import { IntegrationActions, IntegrationSelectors } from '@/features/settings';
 import { t } from '@/i18n';
+import { listFailureReason } from '@/utils/failureText';
 import { formatToThreeDigits } from '@/utils/money';
 
 import { BillActions } from '../BillActions';
@@ -84,7 +86,6 @@ export function BillingListMainContainer({ isBillListScreen = true }: { isBillLi
   const hasIntegrationConnectors = () => connectors.some((connector) => connector.enabled === true);
 
   const [searchText, setSearchTextState] = useState('');
-  const [tags, setTags] = useState(statusTable);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [selection, setSelection] = useState<Bill[]>([]);
   const [billAlone, setBillAlone] = useState<Bill | null>(null);
@@ -102,25 +103,48 @@ export function BillingListMainContainer({ isBillListScreen = true }: { isBillLi
   // Requests read the tab and search text as they are now, from whichever trigger starts them.
   const tabRef = useRef(0);
   const searchRef = useRef('');
+  // Built on every draw, so the chips follow the language chosen since the first visit.
   const tabTable = statusTable();
+  const tags = tabTable.map((tag, index) => ({ ...tag, selectionStatus: index === selectedIndex }));
   const selectedTab = tabTable[selectedIndex];
   const awaitingMode = isBillListScreen && selectedIndex === 1;
   const selectAllMode = isBillListScreen && selectedIndex <= 1;
   const tabTakesSelection = isBillListScreen && selectedTab.floatButtonTitle !== '';
 
-  const requestPage = useCallback(
-    (pageNumber: number, text: string) => {
+  const statusOf = useCallback(
+    () => (isBillListScreen ? statusTable()[tabRef.current].value : 'due'),
+    [isBillListScreen],
+  );
+  const load = useCallback<PageLoad>(
+    (pageNumber, done) => {
       dispatch(
-        BillActions.requestBill({
-          page: pageNumber,
-          searchValue: text,
-          status: isBillListScreen ? statusTable()[tabRef.current].value : 'due',
-          supplierId: supplierId ?? '',
-          showArchivedOnly: !isBillListScreen,
-        }),
+        BillActions.requestBill(
+          {
+            page: pageNumber,
+            searchValue: searchRef.current,
+            status: statusOf(),
+            supplierId: supplierId ?? '',
+            showArchivedOnly: !isBillListScreen,
+          },
+          {
+            callback: (reply) =>
+              done(reply?.ok ? { ok: true } : { ok: false, reason: listFailureReason(reply) }),
+          },
+        ),
       );
     },
-    [dispatch, isBillListScreen, supplierId],
+    [dispatch, isBillListScreen, statusOf, supplierId],
+  );
+  const pages = usePageAsks(load);
+  const { ask } = pages;
+  // One page at a time: a first page starts over (a tab, a search, a company) and the same one asked again in the
+  // same moment (a mount, a focus and a reset together) goes out once.
+  const requestPage = useCallback(
+    (pageNumber: number, text: string) => {
+      searchRef.current = text;
+      ask(pageNumber, { fresh: pageNumber === 1, query: `${String(company.id)}|${statusOf()}|${text}` });
+    },
+    [ask, statusOf, company.id],
   );
 
   const reloadBills = useCallback(() => {
@@ -197,9 +221,6 @@ export function BillingListMainContainer({ isBillListScreen = true }: { isBillLi
     Keyboard.dismiss();
     tabRef.current = index;
     setSelectedIndex(index);
-    setTags((current) =>
-      current.map((entry, position) => ({ ...entry, selectionStatus: position === index })),
-    );
     if (hasIntegrationConnectors()) dispatch(BillActions.SetFilterStatusValue([tag.name]));
   };
 
@@ -217,9 +238,13 @@ export function BillingListMainContainer({ isBillListScreen = true }: { isBillLi
   };
 
   const handleEndReached = () => {
+    if (pages.failure) return;
     const held = listItems?.length ?? 0;
     if (page >= 1 && held >= 1 && count > held) requestPage(page + 1, searchRef.current);
   };
+  const listFailure = pages.failure
+    ? { reason: pages.failure.reason, onRetry: pages.retry, atEnd: pages.failure.page > 1 }
+    : undefined;
 
   const openInStack = (screen: keyof SupplyChainPaymentStackParamList, params?: object) =>
     navigation.navigate(StackName.SupplyChainPaymentStack, { screen, params } as never);
@@ -362,6 +387,7 @@ export function BillingListMainContainer({ isBillListScreen = true }: { isBillLi
         >
           <BillingListContainer
             isLoading={isLoading}
+            listFailure={listFailure}
             billListData={listItems}
             sectionedBills={sections}
             searchText={searchText}

@@ -1,6 +1,7 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { ListFailure } from '@/components/lists/ListFailure';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
@@ -14,6 +15,8 @@ export interface InvoiceListProps {
   onRefresh: () => void;
   onLoadMore: () => void;
   onGotoInvoiceDetail: (invoice: Invoice) => void;
+  /** A page that could not be read: in place of the empty text, or under the invoices drawn. */
+  failure?: { reason: string; onRetry: () => void };
 }
 
 /** The invoices on one white card, paged as the end comes near; the footer tells loading or emptiness. */
@@ -23,6 +26,7 @@ export function InvoiceList({
   onRefresh,
   onLoadMore,
   onGotoInvoiceDetail,
+  failure,
 }: InvoiceListProps) {
   return (
     <FlatList
@@ -51,6 +55,13 @@ export function InvoiceList({
           <View style={styles.footer} testID="invoiceListLoading">
             <ActivityIndicator size={40} color={Colors.primaryColor} />
           </View>
+        ) : failure ? (
+          <ListFailure
+            atEnd={invoices.length > 0}
+            reason={failure.reason}
+            onRetry={failure.onRetry}
+            testID="invoiceListFailure"
+          />
         ) : invoices.length === 0 ? (
           <Text
             testID="invoiceListEmpty"

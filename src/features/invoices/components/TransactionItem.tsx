@@ -11,8 +11,8 @@ import { Badge } from '@/components/controls/Badge';
 import { CreditArrow, DebitArrow } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
-import { TransactionStatus, type Transaction } from '@/features/transactions';
-import { amountLook, transactionMethod } from '@/features/transactions/ui';
+import type { Transaction } from '@/features/transactions';
+import { amountLook, transactionMethod, transactionTitle } from '@/features/transactions/ui';
 import { t } from '@/i18n';
 import { ImageSizes } from '@/utils/constants';
 import { formatTime } from '@/utils/dates';
@@ -33,7 +33,7 @@ export function TransactionItem({ item, onPress, testID }: TransactionItemProps)
   const [providers] = useState(() => settings?.availablePaymentProviders ?? []);
   const features = settings?.availableFeatures;
   const { text, Icon } = transactionMethod(item);
-  const look = amountLook(item.state);
+  const look = amountLook(item);
   const open = () => onPress(item);
   const provider =
     getProviderDetail(item.provider, providers) ?? getProviderDetail(item.parentProvider, providers);
@@ -53,10 +53,10 @@ export function TransactionItem({ item, onPress, testID }: TransactionItemProps)
   return (
     <MenuOption
       testID={testID}
-      title={item.customerReference ?? ''}
+      title={transactionTitle(item)}
       titleStyle={styles.title}
       titleNumberOfLines={1}
-      desc={`${formatTime(item.created) ?? ''}${text}${reference}`}
+      desc={`${formatTime(item.created) ?? ''}${text}${look.stateWord ? ` · ${look.stateWord}` : ''}${reference}`}
       descStyle={styles.desc}
       subDesc={synced}
       subDescStyle={styles.second}
@@ -74,7 +74,7 @@ export function TransactionItem({ item, onPress, testID }: TransactionItemProps)
             )
           }
           badgeElement={
-            item.state === TransactionStatus.CONFIRMED ? (
+            look.sign === '+' ? (
               <CreditArrow color={Colors.buttonTextColor} />
             ) : (
               <DebitArrow color={Colors.buttonTextColor} />

@@ -14,6 +14,7 @@ import { Colors } from '@/editions/palette';
 import { hasInvoicesCustomerDirectory } from '@/features/bills';
 import { CompaniesActions, CompaniesSelectors } from '@/features/companies';
 import { StatusTagsSearchBar, type StatusTagsSearchBarHandle } from '@/features/refund-requests/ui';
+import { listFailureReason } from '@/utils/failureText';
 
 import { InvoiceList } from '../components/InvoiceList';
 import { InvoicesActions } from '../InvoicesActions';
@@ -54,6 +55,7 @@ export function ListInvoicesContainer() {
   const store = useStore<RootState>();
   const chips = invoiceChips(status);
 
+  const [failure, setFailure] = useState<{ page: number; reason: string } | null>(null);
   const ask = useCallback(
     (pageNumber: number) => {
       page.current = pageNumber;
@@ -61,8 +63,9 @@ export function ListInvoicesContainer() {
         InvoicesActions.getInvoices(
           invoiceListQuery(pageNumber, bar.current?.getSearchText() ?? '', chosen.current),
           {
-            callback: () => {
+            callback: (reply) => {
               setIsLoading(false);
+              setFailure(reply?.ok ? null : { page: pageNumber, reason: listFailureReason(reply) });
               // The page is put into the slice right after this callback.
               setTimeout(() => afterPage.current(), 0);
             },
@@ -93,7 +96,14 @@ export function ListInvoicesContainer() {
     ask(1);
   }, [company, ask]);
 
+  const retry = () => {
+    if (!failure || loading.current) return;
+    setIsLoading(true);
+    ask(failure.page);
+  };
+
   const loadMore = () => {
+    if (failure) return;
     // While a refresh has set the slice's list aside, its end is not this list's.
     if (shown.length === 0 || !hasMore(invoices.length, count)) return;
     if (loading.current) {
@@ -164,6 +174,7 @@ export function ListInvoicesContainer() {
         isLoading={isLoading}
         onRefresh={refresh}
         onLoadMore={loadMore}
+        failure={failure ? { reason: failure.reason, onRetry: retry } : undefined}
         onGotoInvoiceDetail={open}
       />
     </ScreenContainer>

@@ -120,8 +120,13 @@ describe('the invoice detail', () => {
     expect(textIn('invoiceDiscount')).toBe('Discount|- £1.00 @ 10%');
     expect(textIn('payment-p-tap')).toMatch(/14:05 - Tap to pay/);
     const refund = within(screen.getByTestId('payment-p-refund')).getByTestId('paymentAmount');
-    expect(refund.props.children).toBe('-£3.00');
-    expect(StyleSheet.flatten(refund.props.style).color).toBe(Colors.textSecondary);
+    // A payment given back in full reads refunded, struck, as in the transaction list: no money went out of it.
+    expect(refund.props.children).toBe('£3.00');
+    expect(StyleSheet.flatten(refund.props.style)).toMatchObject({
+      color: Colors.textSecondary,
+      textDecorationLine: 'line-through',
+    });
+    expect(textIn('payment-p-refund')).toMatch(/Refunded/);
     const cancelled = within(screen.getByTestId('payment-p-cancel')).getByTestId('paymentAmount');
     expect(cancelled.props.children).toBe('£2.00');
     expect(StyleSheet.flatten(cancelled.props.style).textDecorationLine).toBe('line-through');
@@ -233,9 +238,26 @@ describe('the invoice list', () => {
     act(() => screen.getByTestId('invoiceList').props.onEndReached?.({ distanceFromEnd: 0 }));
     expect(kit.ofType('GET_INVOICES')).toHaveLength(1);
     await act(async () => {
-      kit.ofType('GET_INVOICES')[0].callback?.callback?.();
+      kit.ofType('GET_INVOICES')[0].callback?.callback?.({ ok: true });
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(kit.ofType('GET_INVOICES').map((action) => action.payload.page)).toEqual([1, 2]);
+  });
+
+  test('a failed first page shows the reason and Retry, not "There is no invoice"; Retry asks again', async () => {
+    const kit = renderScreen({
+      name: 'InvoicesTab',
+      component: ListInvoicesContainer,
+      company: COMPANY,
+      settings: settings([]),
+    });
+    await act(async () => {
+      kit.ofType('GET_INVOICES')[0].callback?.callback?.({ ok: false, problem: 'SERVER_ERROR' });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByText('There is no invoice')).toBeNull();
+    screen.getByText('Looks like something went wrong, please try again later');
+    fireEvent.press(screen.getByTestId('invoiceListFailure/Retry'));
+    expect(kit.ofType('GET_INVOICES').map((action) => action.payload.page)).toEqual([1, 1]);
   });
 });

@@ -17,6 +17,8 @@ export interface InputField {
   keyboardType?: KeyboardTypeOptions;
   /** Keeps what the field accepts of a typed text (a browser's number pad restricts nothing). */
   inputFilter?: (text: string) => string;
+  /** Reads a filled field on save: the text handed back, or the message that says why it is refused. */
+  read?: (text: string) => { ok: true; text: string } | { ok: false; message: string };
 }
 
 export type InputValues = Record<string, string | undefined>;
@@ -64,13 +66,21 @@ export function InputModal({
 
   const onSubmit = () => {
     const found: Record<string, string> = {};
+    const read: InputValues = { ...values };
     for (const field of inputFields) {
-      if (!field.required) continue;
-      const message = validateText(field, values);
-      if (message) found[field.key] = message;
+      const message = field.required ? validateText(field, values) : undefined;
+      if (message) {
+        found[field.key] = message;
+        continue;
+      }
+      const value = values[field.key];
+      if (!field.read || !value) continue;
+      const reading = field.read(value);
+      if (reading.ok) read[field.key] = reading.text;
+      else found[field.key] = reading.message;
     }
     setErrors(found);
-    if (Object.keys(found).length === 0) callback?.(values);
+    if (Object.keys(found).length === 0) callback?.(read);
   };
 
   return (

@@ -16,6 +16,7 @@ import { useLateModule } from '@/utils/loadOnFirstUse';
 
 import type { Transaction } from '../NewSaleModels';
 import { receiptLines, type ReceiptLine } from './PrintableReceiptContent';
+import { shopOrderFields } from './ReceiptFieldLabel';
 
 export interface PrintReceiptHandle {
   /** The laid-out receipt as a JPEG file location; nothing when it is not laid out yet or capture fails. */
@@ -91,6 +92,7 @@ export function PrintReceipt({ transaction, ref, onReady }: PrintReceiptProps) {
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
   const receiptSettings = useSelector(PrintersSelectors.getPrinterReceiptSettings);
   const settings = useSelector(AppSelectors.getGlobalSettings);
+  const locations = useSelector(CompaniesSelectors.getCompanyLocations);
   const target = useRef<View>(null);
   const names = useLateModule(countryNames);
   const [laidOut, setLaidOut] = useState(false);
@@ -126,6 +128,7 @@ export function PrintReceipt({ transaction, ref, onReady }: PrintReceiptProps) {
     providers: settings?.availablePaymentProviders,
     transactionUrl: buildSetting('TRANSACTION_URL'),
     countryName: names.value ?? noCountryName,
+    shopOrderFields: shopOrderFields(locations, transaction.orderInfo?.locationId),
   });
 
   // The clip keeps the receipt from widening whatever holds it (a scroll view would scroll sideways to it).
@@ -164,7 +167,7 @@ const styles = StyleSheet.create({
   },
   rule: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: Colors.black, marginVertical: 4 },
   pair: { flexDirection: 'row', alignItems: 'flex-start' },
-  label: { marginRight: 10 },
+  label: { flexShrink: 1, marginRight: 10 },
   stretch: { flex: 1, marginRight: 10 },
   keep: { flexShrink: 0 },
   qr: { alignItems: 'center', marginVertical: 8 },

@@ -2,7 +2,14 @@ import { setI18nConfig } from '@/i18n';
 import { countryName } from '@/utils/countryNameTable';
 
 import type { Transaction } from '../NewSaleModels';
-import { receiptLines, receiptMoney, type ReceiptContext, type ReceiptLine } from './PrintableReceiptContent';
+import {
+  receiptLines,
+  receiptMoney,
+  receiptTotals,
+  type ReceiptContext,
+  type ReceiptLine,
+} from './PrintableReceiptContent';
+import { orderFieldLabel } from './ReceiptFieldLabel';
 
 const context: ReceiptContext = {
   company: { tradingName: 'Corner Cafe', showSecurityWord: true },
@@ -61,13 +68,13 @@ describe('receipt money', () => {
 });
 
 describe('receipt layout', () => {
-  test('a keypad sale: zero totals, no products, order number or fees', () => {
+  test('a keypad sale: its amount is its subtotal; no products, order number or fees', () => {
     const lines = receiptLines(keypadSale, context);
     expect(pairs(lines)).toEqual({
       Status: 'Paid',
       Method: 'Cash',
       Date: '04 Mar 2026 3:09pm',
-      Subtotal: '£0.00',
+      Subtotal: '£12.50',
       Tax: '£0.00',
       Service: '£0.00',
       Total: '£12.50',
@@ -110,11 +117,14 @@ describe('receipt layout', () => {
     expect(texts(none)).not.toContain('Security Code');
   });
 
-  test('a long reference prints whole; a missing total prints the label alone', () => {
+  test('a long reference prints whole; a sale without a pay amount prints its amount', () => {
     const reference = 'R'.repeat(60);
-    const lines = receiptLines({ ...keypadSale, customerReference: reference, payAmount: 0 }, context);
+    const lines = receiptLines(
+      { ...keypadSale, customerReference: reference, payAmount: 0, amount: 990 },
+      context,
+    );
     expect(pairs(lines).Ref).toBe(reference);
-    expect(pairs(lines).Total).toBe('');
+    expect(pairs(lines).Total).toBe('£9.90');
   });
 
   test.each([
@@ -137,5 +147,112 @@ describe('receipt layout', () => {
     );
     expect(texts(lines).includes('Scan here to pay now!\n')).toBe(payHere);
     expect(texts(lines).includes('Thank you!')).toBe(thanks);
+  });
+});
+
+const line = (price: number, numberOfItems: number, ...percentages: number[]) =>
+  ({
+    id: `p${price}`,
+    name: `Item ${price}`,
+    price,
+    numberOfItems,
+    taxes: percentages.map((percentage) => ({ name: 'Tax', percentage })),
+  }) as never;
+
+/** An order as the orders list sends it: lines with prices and taxes, the amount charged, no `subTotal`. */
+const order = (overrides: Partial<Transaction>, info: Transaction['orderInfo']): Transaction => ({
+  id: 'ord_000123',
+  state: 'PENDING',
+  currency: 'GBP',
+  ...overrides,
+  orderInfo: info,
+});
+
+describe('receipt sums, to the minor unit', () => {
+  test.each<[string, Transaction, [number, number, number, number, number]]>([
+    ['a keypad sale', keypadSale, [1250, 0, 0, 0, 1250]],
+    ["a basket sale with the back end's totals", { ...basketSale, payAmount: 780 }, [700, 0, 70, 10, 780]],
+    [
+      'an order: taxes, service charge and a fee from its lines',
+      order(
+        { amount: 1179, serviceChargeTotal: { amount: 90 } },
+        {
+          products: [line(350, 2, 20), line(199, 1)],
+          serviceChargeApplied: true,
+          customFees: [{ name: 'Packaging', fee: 50 }],
+        },
+      ),
+      [899, 140, 90, 50, 1179],
+    ],
+    [
+      'an order whose tax lands between minor units rounds once, at the end',
+      order({ amount: 1124 }, { products: [line(333, 3, 12.5)], serviceChargeApplied: false }),
+      [999, 125, 0, 0, 1124],
+    ],
+    [
+      'an order that did not apply the service charge prints none',
+      order(
+        { amount: 700, serviceChargeTotal: { amount: 70 } },
+        { products: [line(350, 2)], serviceChargeApplied: false },
+      ),
+      [700, 0, 0, 0, 700],
+    ],
+    [
+      'an order in a currency without minor units rounds its tax up to a whole unit',
+      order({ currency: 'JPY', amount: 16100 }, { products: [line(15000, 1, 7)] }),
+      [15000, 1100, 0, 0, 16100],
+    ],
+    [
+      'an order without an amount totals its parts',
+      order({}, { products: [line(250, 4, 5)], customFees: [{ name: 'Bag', fee: 20 }] }),
+      [1000, 50, 0, 20, 1070],
+    ],
+  ])('%s', (_, record, [subtotal, taxes, serviceCharge, fees, total]) => {
+    expect(receiptTotals(record)).toEqual({ subtotal, taxes, serviceCharge, fees, total });
+    expect(subtotal + taxes + serviceCharge + fees).toBe(total);
+  });
+
+  test('a printed order reads its figures from its lines', () => {
+    const printed = pairs(
+      receiptLines(
+        order(
+          { amount: 1179, serviceChargeTotal: { amount: 90 } },
+          {
+            products: [line(350, 2, 20), line(199, 1)],
+            serviceChargeApplied: true,
+            customFees: [{ name: 'Packaging', fee: 50 }],
+          },
+        ),
+        context,
+      ),
+    );
+    expect(printed).toMatchObject({
+      Subtotal: '£8.99',
+      Tax: '£1.40',
+      Service: '£0.90',
+      Packaging: '£0.50',
+      Total: '£11.79',
+    });
+  });
+});
+
+describe('order field labels', () => {
+  const shop = [
+    { id: 'field-name', label: 'Name', canDelete: false },
+    { id: 'field-table', label: 'TABLE NUMBER', canDelete: true },
+  ];
+  test.each([
+    ['a built-in field by its translated name', { label: 'Mobile number', value: '0770' }, 'Mobile number'],
+    ['a built-in field the tables do not name, by its own label', { label: 'Table', value: '4' }, 'Table'],
+    ["the merchant's own field by its label", { label: 'TABLE', canDelete: true }, 'Table'],
+    [
+      "a field placed without its label, from the shop's list",
+      { id: 'field-table', value: '4' },
+      'Table number',
+    ],
+    ["a built-in field from the shop's list", { id: 'field-name', value: 'Ann' }, 'Name'],
+    ['a field nobody names', { id: 'field-gone', value: '4' }, 'Order detail'],
+  ])('%s', (_, field, label) => {
+    expect(orderFieldLabel(field, shop)).toBe(label);
   });
 });

@@ -1,5 +1,7 @@
+import { isRecord } from '@/core/isRecord';
 import type { Company } from '@/features/companies';
 import type { PrinterReceiptSettings } from '@/features/printers';
+import { roundForCurrency } from '@/features/shops';
 import { t } from '@/i18n';
 import { concatAddress } from '@/utils/address';
 import type { CountryNameOf } from '@/utils/countryNames';
@@ -9,7 +11,7 @@ import type { ProviderLike } from '@/utils/providers';
 
 import type { Transaction } from '../NewSaleModels';
 import { methodTitle } from './methodTitle';
-import { fieldText, orderFieldLabel } from './ReceiptFieldLabel';
+import { fieldText, orderFieldLabel, type ShopFieldName } from './ReceiptFieldLabel';
 import { receiptStatus } from './ReceiptStates';
 
 /** One line of the printed receipt, top to bottom. */
@@ -33,6 +35,8 @@ export interface ReceiptContext {
   transactionUrl?: string;
   /** Names the country of the company's address. */
   countryName: CountryNameOf;
+  /** The field list of the sale's shop, for fields placed without their label. */
+  shopOrderFields?: readonly ShopFieldName[];
 }
 
 const CREATED_PATTERN = 'DD MMMM YYYY[, ]h:mma';
@@ -48,6 +52,54 @@ export function receiptNumber(amount: number): string {
 
 export function receiptMoney(amount: number, currency: string | null | undefined): string {
   return `${findCurrency(currency)?.symbol ?? ''}${receiptNumber(amount)}`;
+}
+
+export interface ReceiptTotals {
+  subtotal: number;
+  taxes: number;
+  serviceCharge: number;
+  fees: number;
+  /** What was charged: the record's pay amount, else its amount, else the sum of the parts. */
+  total: number;
+}
+
+type ProductLine = Readonly<Record<string, unknown>>;
+
+const lineTotal = (product: ProductLine) =>
+  (numberOf(product.price) ?? 0) * (numberOf(product.numberOfItems) ?? 0);
+
+const lineTaxPercentage = (product: ProductLine) =>
+  (Array.isArray(product.taxes) ? (product.taxes as unknown[]) : []).reduce<number>((sum, tax) => {
+    const percentage = isRecord(tax) ? Number(tax.percentage) : Number.NaN;
+    return Number.isFinite(percentage) ? sum + percentage : sum;
+  }, 0);
+
+/**
+ * The figures a receipt prints, in minor units, from what the record carries: its own totals where the back end
+ * sent them, else its products' lines (an order carries no `subTotal`), taxed and rounded as the basket does.
+ * A sale without products, typed on the keypad, is its own subtotal.
+ */
+export function receiptTotals(transaction: Transaction): ReceiptTotals {
+  const info = transaction.orderInfo;
+  const products = (info?.products ?? []) as readonly ProductLine[];
+  const charged = numberOf(transaction.payAmount) || numberOf(transaction.amount);
+  const fees = (info?.customFees ?? []).reduce((sum, fee) => sum + (numberOf(fee.fee) ?? 0), 0);
+  const serviceCharge =
+    info?.serviceChargeApplied === false ? 0 : (numberOf(transaction.serviceChargeTotal?.amount) ?? 0);
+  const ownTaxes = numberOf(transaction.taxesTotal?.amount);
+  const taxes =
+    ownTaxes ??
+    roundForCurrency(
+      products.reduce((sum, product) => sum + (lineTaxPercentage(product) / 100) * lineTotal(product), 0),
+      transaction.currency,
+    );
+  const ownSubtotal = numberOf(transaction.subTotal?.amount);
+  let subtotal: number;
+  if (ownSubtotal !== undefined) subtotal = ownSubtotal;
+  else if (products.length > 0)
+    subtotal = Math.round(products.reduce((sum, line) => sum + lineTotal(line), 0));
+  else subtotal = Math.max(0, (charged ?? 0) - taxes - serviceCharge - fees);
+  return { subtotal, taxes, serviceCharge, fees, total: charged ?? subtotal + taxes + serviceCharge + fees };
 }
 
 export function receiptLines(transaction: Transaction, context: ReceiptContext): ReceiptLine[] {
@@ -117,17 +169,10 @@ export function receiptLines(transaction: Transaction, context: ReceiptContext):
     lines.push({ kind: 'rule' });
   }
 
-  lines.push({
-    kind: 'pair',
-    label: t('utils.printers.Subtotal'),
-    value: money(transaction.subTotal?.amount),
-  });
-  lines.push({ kind: 'pair', label: t('utils.printers.Tax'), value: money(transaction.taxesTotal?.amount) });
-  lines.push({
-    kind: 'pair',
-    label: t('utils.printers.Service'),
-    value: money(transaction.serviceChargeTotal?.amount),
-  });
+  const totals = receiptTotals(transaction);
+  lines.push({ kind: 'pair', label: t('utils.printers.Subtotal'), value: money(totals.subtotal) });
+  lines.push({ kind: 'pair', label: t('utils.printers.Tax'), value: money(totals.taxes) });
+  lines.push({ kind: 'pair', label: t('utils.printers.Service'), value: money(totals.serviceCharge) });
   for (const fee of info?.customFees ?? []) {
     lines.push({
       kind: 'pair',
@@ -137,17 +182,17 @@ export function receiptLines(transaction: Transaction, context: ReceiptContext):
     });
   }
   lines.push({ kind: 'rule' });
-  lines.push({
-    kind: 'pair',
-    label: t('general.total'),
-    value: transaction.payAmount ? money(transaction.payAmount) : '',
-  });
+  lines.push({ kind: 'pair', label: t('general.total'), value: money(totals.total) });
   lines.push({ kind: 'rule' });
 
   const fields = info?.orderFields ?? [];
   if (receiptSettings.showOrderInfo && fields.length > 0) {
     for (const field of fields) {
-      lines.push({ kind: 'pair', label: orderFieldLabel(field), value: fieldText(field.value) });
+      lines.push({
+        kind: 'pair',
+        label: orderFieldLabel(field, context.shopOrderFields),
+        value: fieldText(field.value),
+      });
     }
     lines.push({ kind: 'rule' });
   }

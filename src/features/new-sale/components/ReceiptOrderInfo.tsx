@@ -1,20 +1,28 @@
 import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { Card } from '@/components/cards/Card';
 import { Spacing } from '@/components/scales';
+import { CompaniesSelectors } from '@/features/companies';
 
 import type { Transaction } from '../NewSaleModels';
 import { PaymentInformation } from './PaymentInformation';
-import { fieldText, orderFieldLabel } from './ReceiptFieldLabel';
+import { fieldText, orderFieldLabel, shopOrderFields } from './ReceiptFieldLabel';
 
 /** The order fields of the sale, when it has any. */
 export function ReceiptOrderInfo({ transaction }: { transaction: Transaction }) {
+  const locations = useSelector(CompaniesSelectors.getCompanyLocations);
   const fields = transaction.orderInfo?.orderFields ?? [];
   if (fields.length === 0) return null;
+  const shopFields = shopOrderFields(locations, transaction.orderInfo?.locationId);
   return (
     <Card testID="ReceiptOrderInfo" type="shadow" style={styles.card}>
       {fields.map((field, index) => (
-        <PaymentInformation key={index} title={orderFieldLabel(field)} value={fieldText(field.value)} />
+        <PaymentInformation
+          key={index}
+          title={orderFieldLabel(field, shopFields)}
+          value={fieldText(field.value)}
+        />
       ))}
     </Card>
   );

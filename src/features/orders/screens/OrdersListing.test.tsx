@@ -224,6 +224,39 @@ test('order mode keeps the screen awake while the list is open', async () => {
   expect(realtime.live()).toEqual([]);
 });
 
+test('switching from a shop without order states to one with them chooses its first state', async () => {
+  const kit = open();
+  await settle();
+  const plain = { id: 'loc-3', companyId: 101, name: 'Café Kiosk' };
+  const kitchen = {
+    id: 'loc-4',
+    companyId: 101,
+    name: 'Café Kitchen',
+    orderStates: [
+      { slug: 'received', name: 'Received', locked: true },
+      { slug: 'served', name: 'Served', locked: true },
+    ],
+  };
+  act(() => {
+    kit.store.dispatch(CompaniesActions.getShopLocationsSuccess([SHOP, plain, kitchen], 3));
+    kit.store.dispatch(CompaniesActions.setSelectedLocation(plain));
+  });
+  await settle();
+  expect(kit.ofType(OrdersTypes.RequestOrders).at(-1)?.payload).toMatchObject({ page: 1, slug: undefined });
+  act(() => {
+    kit.store.dispatch(CompaniesActions.setSelectedLocation(kitchen));
+  });
+  await settle();
+  expect(kit.ofType(OrdersTypes.RequestOrders).at(-1)?.payload).toMatchObject({ page: 1, slug: 'received' });
+  act(() => {
+    kit.store.dispatch(
+      OrdersActions.requestOrdersSuccess([{ ...order('k-1', 'loc-4'), orderStateSlug: 'received' }], 1, 1),
+    );
+  });
+  expect(screen.getAllByText('Received').length).toBeGreaterThan(0);
+  expect(screen.queryByText('Manage your orders')).toBeNull();
+});
+
 test('after a failed further page the spinner ends and the end of the list asks again', async () => {
   const kit = open();
   await settle();

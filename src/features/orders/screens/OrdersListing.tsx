@@ -43,6 +43,14 @@ const KEEP_AWAKE_TAG = 'orders-listing';
 const locationIdOf = (location: CompanyLocation) => location.id ?? location._id ?? '';
 
 /** The orders of the selected shop, one order state at a time, kept current from the company's topic. */
+/** The state of the shop's list with the slug of `current`, else the list's first; none for a shop without. */
+function stateIn(
+  states: readonly OrderState[] | undefined,
+  current: OrderState | undefined,
+): OrderState | undefined {
+  return states?.find((state) => state.slug === current?.slug) ?? states?.[0];
+}
+
 export function OrdersListing({ isTablet }: { isTablet: boolean }) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
@@ -123,8 +131,11 @@ export function OrdersListing({ isTablet }: { isTablet: boolean }) {
     setSeenRecords({ company, location });
     setVeil(true);
     setListRound((round) => round + 1);
+    // A shop with states always has one chosen: the same one where the new shop has it, else its first.
+    if (seenRecords.location !== location) setSelectedState(stateIn(location.orderStates, selectedState));
   }
   useEffect(() => {
+    selectedRef.current = stateIn(location.orderStates, selectedRef.current);
     ask(1);
   }, [company, location, ask]);
 

@@ -120,6 +120,17 @@ describe('the payment QR dashboard', () => {
     expect(screen.getByTestId('qr-dashboard').props.refreshControl.props.refreshing).toBe(true);
   });
 
+  it('a failed load shows the reason and Retry rather than an empty carousel; Retry loads again', async () => {
+    const kit = open({ list: [] });
+    await settle();
+    act(() => callbacksOf(kit, QrCodeTypes.RequestQR).callback?.({ ok: false, problem: 'NETWORK_ERROR' }));
+    screen.getByText('Please check your connection. If the problem persists please contact us');
+    fireEvent.press(screen.getByTestId('qr-list-failure/Retry'));
+    expect(kit.ofType(QrCodeTypes.RequestQR)).toHaveLength(2);
+    act(() => callbacksOf(kit, QrCodeTypes.RequestQR).callback?.({ ok: true }));
+    expect(screen.queryByTestId('qr-list-failure')).toBeNull();
+  });
+
   it('loads again when a field of the company changes, not when the same record comes again', async () => {
     const kit = open({});
     await settle();

@@ -25,9 +25,11 @@ import { lockName, pressLock } from '@/app/store/pressLock';
 import { Button, Header, ScreenContainer, Spacing, Text } from '@/components';
 import { NextIcon, UserIcon } from '@/components/icons';
 import { useLater } from '@/components/hooks/useLater';
+import { ListFailure } from '@/components/lists/ListFailure';
 import { Colors } from '@/editions/palette';
 import { CompaniesActions, CompaniesSelectors, type CompanyLocation } from '@/features/companies';
 import { t } from '@/i18n';
+import { listFailureReason } from '@/utils/failureText';
 
 import { CompanyQRDisplay } from '../components/CompanyQRDisplay';
 import { CreateNewQR } from '../components/CreateNewQR';
@@ -125,8 +127,18 @@ export default function NewQRCode() {
     [later, scrollToCard],
   );
 
+  // A list that could not be read says why and offers Retry, rather than drawing no codes at all.
+  const [listFailure, setListFailure] = useState<string | null>(null);
   const requestList = useCallback(() => {
-    dispatch(QrCodeAction.requestQR({ callback: () => setIsLoading(false) }));
+    setListFailure(null);
+    dispatch(
+      QrCodeAction.requestQR({
+        callback: (reply) => {
+          setIsLoading(false);
+          setListFailure(reply?.ok ? null : listFailureReason(reply));
+        },
+      }),
+    );
   }, [dispatch]);
   // A load starts on opening and whenever the company's record changes; the spinner shows until it answers.
   const [loadingFor, setLoadingFor] = useState(company);
@@ -305,6 +317,17 @@ export default function NewQRCode() {
           />
         ) : null}
         <Heading text={t('home.newQRCode.yourCodes')} lineWidth={slotWidth * 0.2} />
+        {listFailure !== null && page.cards.length === 0 ? (
+          <ListFailure
+            reason={listFailure}
+            retrying={isLoading}
+            onRetry={() => {
+              setIsLoading(true);
+              requestList();
+            }}
+            testID="qr-list-failure"
+          />
+        ) : null}
         <FlatList
           ref={carousel}
           testID="qr-carousel"

@@ -6,8 +6,8 @@ import { MenuOption } from '@/components/cards/MenuOption';
 import { CreditArrow, DebitArrow } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
-import { TransactionStatus, type Transaction } from '@/features/transactions';
-import { amountLook, transactionMethod } from '@/features/transactions/ui';
+import type { Transaction } from '@/features/transactions';
+import { amountLook, transactionMethod, transactionTitle } from '@/features/transactions/ui';
 import type { CurrencySymbolEntry } from '@/utils/globalSettings';
 import { formatTime } from '@/utils/dates';
 import { formatToThreeDigits } from '@/utils/money';
@@ -31,15 +31,15 @@ export function ReportTransactionRow({
   currencySymbols,
 }: ReportTransactionRowProps) {
   const { text, Icon } = transactionMethod(transaction);
-  const look = amountLook(transaction.state);
+  const look = amountLook(transaction, 'payout');
   const open = () => onPress(transaction);
   const amount = formatToThreeDigits(transaction.amount ?? 0, transaction.currency, true, currencySymbols);
   return (
     <MenuOption
       testID={`reportTransaction-${transaction.id ?? index}`}
-      title={transaction.customerReference ?? ''}
+      title={transactionTitle(transaction)}
       titleStyle={styles.title}
-      desc={`${formatTime(transaction.created) ?? ''}${text}`}
+      desc={`${formatTime(transaction.created) ?? ''}${text}${look.stateWord ? ` · ${look.stateWord}` : ''}`}
       descStyle={styles.desc}
       iconComponent={
         <Badge
@@ -52,7 +52,7 @@ export function ReportTransactionRow({
             />
           }
           badgeElement={
-            transaction.state === TransactionStatus.CONFIRMED ? (
+            look.sign === '+' ? (
               <DebitArrow color={Colors.buttonTextColor} />
             ) : (
               <CreditArrow color={Colors.buttonTextColor} />

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { RefreshControl, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
@@ -10,11 +10,14 @@ import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { MenuOption } from '@/components/cards/MenuOption';
 import { Avatar } from '@/components/controls/Avatar';
 import { Header } from '@/components/header/Header';
+import { ListFailure } from '@/components/lists/ListFailure';
+import { usePageAsks, type PageLoad } from '@/components/lists/usePageAsks';
 import { TransactionTransferIcon } from '@/components/icons';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
+import { listFailureReason } from '@/utils/failureText';
 import { formatToThreeDigits } from '@/utils/money';
 
 import { RemittanceActions } from '../RemittanceActions';
@@ -42,11 +45,23 @@ export default function RemittanceList() {
   const isLoading = useSelector(RemittanceSelectors.getLoadingStatus, shallowEqual);
   const currencySymbols = useSelector(AppSelectors.getGlobalSettings)?.currencySymbols ?? undefined;
 
+  const load = useCallback<PageLoad>(
+    (pageNumber, done) =>
+      dispatch(
+        RemittanceActions.requestRemittances(pageNumber, NO_DATE, {
+          callback: (reply) =>
+            done(reply?.ok ? { ok: true } : { ok: false, reason: listFailureReason(reply) }),
+        }),
+      ),
+    [dispatch],
+  );
+  const pages = usePageAsks(load);
+  const { ask } = pages;
   // Every visit starts from an empty slice (which empties the shift store as well).
   useEffect(() => {
     dispatch(RemittanceActions.resetState());
-    dispatch(RemittanceActions.requestRemittances(1, NO_DATE));
-  }, [dispatch]);
+    ask(1, { fresh: true });
+  }, [dispatch, ask]);
 
   const sections = useMemo(
     () =>
@@ -60,14 +75,16 @@ export default function RemittanceList() {
   const loaded = listItems?.length ?? 0;
 
   const loadNextPage = () => {
+    if (pages.failure) return;
     const next = nextReportPage(page, count, loaded);
-    if (next !== undefined) dispatch(RemittanceActions.requestRemittances(next, NO_DATE));
+    if (next !== undefined) ask(next);
   };
 
   const refresh = () => {
     dispatch(RemittanceActions.resetState());
-    dispatch(RemittanceActions.requestRemittances(1, NO_DATE));
+    ask(1, { fresh: true });
   };
+  const firstFailed = pages.failure?.page === 1;
 
   const open = (report: Remittance) => {
     dispatch(RemittanceActions.setRemittance(report));
@@ -125,7 +142,9 @@ export default function RemittanceList() {
             </View>
           )}
           ListEmptyComponent={
-            !isLoading ? (
+            firstFailed && pages.failure ? (
+              <ListFailure reason={pages.failure.reason} onRetry={pages.retry} testID="remittanceFailure" />
+            ) : !isLoading && pages.asking === null ? (
               <MenuOption
                 testID="noRemittances"
                 desc={t('home.homeTransaction.noRemittanceReports')}
@@ -141,7 +160,16 @@ export default function RemittanceList() {
             ) : null
           }
           ListFooterComponent={
-            <View style={styles.footer}>{isLoading && <ActivityIndicator size={40} />}</View>
+            pages.failure && !firstFailed ? (
+              <ListFailure
+                atEnd
+                reason={pages.failure.reason}
+                onRetry={pages.retry}
+                testID="remittanceEndFailure"
+              />
+            ) : (
+              <View style={styles.footer}>{isLoading && <ActivityIndicator size={40} />}</View>
+            )
           }
           onEndReached={loadNextPage}
           onEndReachedThreshold={0.1}

@@ -33,10 +33,19 @@ function openDetails(report: Remittance) {
   });
 }
 
+/** Stores a page and answers the screen's latest ask, as the worker does. */
 const answerList = (kit: ReturnType<typeof openList>, page: number, count: number, items: Remittance[]) =>
   act(() => {
     kit.store.dispatch(RemittanceActions.requestRemittancesSuccess(page, count, items));
+    kit.ofType(RemittanceTypes.RequestRemittances).at(-1)?.callback?.callback?.({ ok: true });
   });
+const failList = (kit: ReturnType<typeof openList>) =>
+  act(() =>
+    kit.ofType(RemittanceTypes.RequestRemittances).at(-1)?.callback?.callback?.({
+      ok: false,
+      problem: 'NETWORK_ERROR',
+    }),
+  );
 
 const requestedPages = (kit: ReturnType<typeof openList>) =>
   kit.ofType(RemittanceTypes.RequestRemittances).map((action) => action.payload);
@@ -72,11 +81,37 @@ describe('RemittanceList', () => {
     ]);
 
     fireEvent(list, 'endReached');
-    expect(requestedPages(kit).at(-1)).toEqual({ requestedPage: 2, date: '' });
+    fireEvent(list, 'endReached');
+    expect(requestedPages(kit)).toEqual([
+      { requestedPage: 1, date: '' },
+      { requestedPage: 2, date: '' },
+    ]);
     answerList(kit, 2, 4, [{ id: 'r-jan', datePaid: '2024-01-05T10:00:00Z', amount: 50, currency: 'GBP' }]);
     const before = requestedPages(kit).length;
     fireEvent(list, 'endReached');
     expect(requestedPages(kit)).toHaveLength(before);
+  });
+
+  test('a failed first page shows the reason and Retry instead of "no reports"; Retry loads it', () => {
+    const kit = openList();
+    failList(kit);
+    expect(screen.queryByText('No recent remittance reports')).toBeNull();
+    screen.getByText('Please check your connection. If the problem persists please contact us');
+    fireEvent.press(screen.getByTestId('remittanceFailure/Retry'));
+    expect(requestedPages(kit)).toHaveLength(2);
+    answerList(kit, 1, 1, [{ id: 'r1', datePaid: '2024-03-02T10:00:00Z', amount: 100, currency: 'GBP' }]);
+    expect(screen.getByTestId('remittance-r1')).toBeTruthy();
+    expect(screen.queryByTestId('remittanceFailure')).toBeNull();
+  });
+
+  test('a failed later page keeps the reports drawn and offers Retry at their end', () => {
+    const kit = openList();
+    answerList(kit, 1, 2, [{ id: 'r1', datePaid: '2024-03-02T10:00:00Z', amount: 100, currency: 'GBP' }]);
+    fireEvent(screen.getByTestId('remittanceList'), 'endReached');
+    failList(kit);
+    expect(screen.getByTestId('remittance-r1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('remittanceEndFailure/Retry'));
+    expect(requestedPages(kit).at(-1)).toEqual({ requestedPage: 2, date: '' });
   });
 
   test('an empty company shows the one empty row once loading ends, and a tap opens the report', async () => {

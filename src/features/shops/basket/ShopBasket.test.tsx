@@ -81,6 +81,27 @@ describe('the basket figures', () => {
     expect(text('shop-basket-total')).toBe('£20.00');
   });
 
+  test("switching to a shop with a service charge applies it; the user's choice holds within one shop", () => {
+    const { store } = open({ serviceChargePercentage: 0 }, [COFFEE, TART]);
+    expect(screen.queryByTestId('shop-basket-service-charge')).toBeNull();
+    expect(text('shop-basket-total')).toBe('£20.00');
+
+    const charging = { ...SHOP, id: 'loc-2', serviceChargePercentage: 10 };
+    act(() => {
+      store.dispatch(CompaniesActions.getShopLocationsSuccess([SHOP, charging], 2));
+      store.dispatch(CompaniesActions.setSelectedLocation(charging));
+    });
+    expect(screen.getByTestId('shop-basket-service-charge-toggle')).toHaveTextContent('Remove');
+    expect(text('shop-basket-total')).toBe('£22.00');
+
+    fireEvent.press(screen.getByTestId('shop-basket-service-charge-toggle'));
+    expect(text('shop-basket-total')).toBe('£20.00');
+    act(() => {
+      store.dispatch(ShopsActions.addProductBasket(CAKE));
+    });
+    expect(screen.getByTestId('shop-basket-service-charge-toggle')).toHaveTextContent('Add');
+  });
+
   test('an empty basket: the empty picture, no service-charge row, both buttons disabled, no tooltip', () => {
     open({}, []);
     screen.getByText('Your basket is empty');

@@ -36,7 +36,7 @@ import { ShopsActions } from '../ShopsActions';
 import type { BasketLine } from '../ShopsModels';
 import type { CustomFee, OrderField } from '../shopRecords';
 import { ShopsSelectors } from '../ShopsSelectors';
-import { checkHasOrderFieldHandler } from '../shopCatalogue';
+import { checkHasOrderFieldHandler, locationIdOf } from '../shopCatalogue';
 import {
   applicableCustomFees,
   checkCurrencyLimits,
@@ -81,10 +81,21 @@ export function ShopBasket() {
   const feesOn = featureIsAvailable(featureFlags.FF_CUSTOM_FEES, globalSettings?.availableFeatures);
   const mayPlaceOrders = hasPermission(permissions, modules.ORDERS, operations.INSERT);
 
-  // Set from the shop's percentage when the screen is built; afterwards only the user changes it.
-  const [serviceChargeApplied, setServiceChargeApplied] = useState(
-    () => (location.serviceChargePercentage ?? 0) > 0,
-  );
+  // Set from the shop's percentage, and again whenever the shop or its percentage changes (the tablet keeps the
+  // basket open while the shop is switched); in between only the user changes it.
+  const percentage = location.serviceChargePercentage ?? 0;
+  const chargeSource = `${locationIdOf(location)}:${percentage}`;
+  const [serviceChargeChoice, setServiceChargeChoice] = useState(() => ({
+    source: chargeSource,
+    applied: percentage > 0,
+  }));
+  if (serviceChargeChoice.source !== chargeSource) {
+    setServiceChargeChoice({ source: chargeSource, applied: percentage > 0 });
+  }
+  const serviceChargeApplied =
+    serviceChargeChoice.source === chargeSource ? serviceChargeChoice.applied : percentage > 0;
+  const setServiceChargeApplied = (applied: boolean) =>
+    setServiceChargeChoice({ source: chargeSource, applied });
   const [completion, setCompletion] = useState<Completion>('charge');
   const [formShown, setFormShown] = useState(false);
   const [isPlacingOrder, setPlacingOrder] = useState(false);
@@ -92,7 +103,7 @@ export function ShopBasket() {
   const [editedLine, setEditedLine] = useState<BasketLine | null>(null);
   const [selectedFee, setSelectedFee] = useState<CustomFee | null>(null);
 
-  const serviceCharge = getServiceChargeAmount(basketAmount, location.serviceChargePercentage ?? 0, currency);
+  const serviceCharge = getServiceChargeAmount(basketAmount, percentage, currency);
   const applicableFees = applicableCustomFees(location, basketAmount, basketList, feesOn);
   const totalCustomFee = sumOfFees(applicableFees);
   const finalAmount = calculateFinalAmount(
@@ -197,7 +208,7 @@ export function ShopBasket() {
               serviceCharge={serviceCharge}
               serviceChargeApplied={serviceChargeApplied}
               money={money}
-              onToggleServiceCharge={() => setServiceChargeApplied((value) => !value)}
+              onToggleServiceCharge={() => setServiceChargeApplied(!serviceChargeApplied)}
             />
             {feesOn && (
               <ShopBasketCustomFee

@@ -5,6 +5,7 @@ import * as yup from 'yup';
 import { BottomModal, Button, Spacing, TextInput } from '@/components';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
+import { readPercentage } from '@/utils/numberInputs';
 
 import type { Tax } from '../shopRecords';
 
@@ -13,20 +14,16 @@ export interface TaxFormValues {
   taxPercentage: string;
 }
 
-/** Required name (blanks count), and a percentage that reads as a number above 0, with no upper bound. */
+/** Required name (blanks count), and a percentage above 0 and at most 100, written with "." or ",". */
 export const taxSchema = yup.object({
   taxName: yup.string().required(() => t('validation.thisFieldRequired')),
   taxPercentage: yup
     .string()
     .required(() => t('validation.thisFieldRequired'))
-    .test(
-      'above-zero',
-      () => t('validation.taxMoreThanZero'),
-      (value) => {
-        const number = Number(value);
-        return value !== undefined && value.trim() !== '' && Number.isFinite(number) && number > 0;
-      },
-    ),
+    .test('percentage', (value, context) => {
+      const reading = readPercentage(value ?? '', { aboveZero: true });
+      return reading.ok || context.createError({ message: reading.message });
+    }),
 });
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -125,7 +122,10 @@ function TaxSheet({ onDismissModal, onSubmit, selectedTax, isEditMode = false, .
     validationSchema: taxSchema,
     // Messages show from the first press of save on.
     validateOnMount: false,
-    onSubmit: (values) => onSubmit(values.taxName, values.taxPercentage),
+    onSubmit: (values) => {
+      const reading = readPercentage(values.taxPercentage, { aboveZero: true });
+      onSubmit(values.taxName, reading.ok ? reading.text : values.taxPercentage);
+    },
   });
   const touched = form.submitCount > 0 ? { taxName: true, taxPercentage: true } : {};
   return (

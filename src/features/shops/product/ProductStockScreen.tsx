@@ -4,15 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { TextInput } from '@/components/TextInput';
 import { t } from '@/i18n';
+import { readWholeNumber } from '@/utils/numberInputs';
 import { routeCallback } from '@/utils/routeCallbacks';
 
 import type { ShopStackParamList } from '../shopRoutes';
 import { ProductSubScreen } from './ProductSubScreen';
 import { ShopCardContainer } from '../components/ShopCardContainer';
 import { ShopCardView } from '../components/ShopCardView';
-
-/** Digits only: a level is a whole number of items. */
-export const stockLevelText = (text: string) => text.replace(/\D/g, '');
 
 /** Stock tracking, the stock level and the product code. */
 export default function ProductStockScreen() {
@@ -24,14 +22,23 @@ export default function ProductStockScreen() {
       : '',
   );
   const [sku, setSku] = useState(params?.sku ?? '');
+  const [levelError, setLevelError] = useState<string | undefined>();
+  // A level is a whole number of items: "3.5" is refused with its reason rather than read as 35.
+  const save = () => {
+    if (level.trim() === '') {
+      routeCallback(params?.onStockSubmit)?.(deduct, undefined, sku);
+      return true;
+    }
+    const reading = readWholeNumber(level);
+    if (!reading.ok) {
+      setLevelError(reading.message);
+      return false;
+    }
+    routeCallback(params?.onStockSubmit)?.(deduct, reading.value, sku);
+    return true;
+  };
   return (
-    <ProductSubScreen
-      title={t('shop.productStock.productStock')}
-      testID="product-stock"
-      onSave={() =>
-        routeCallback(params?.onStockSubmit)?.(deduct, level === '' ? undefined : Number(level), sku)
-      }
-    >
+    <ProductSubScreen title={t('shop.productStock.productStock')} testID="product-stock" onSave={save}>
       <ShopCardContainer hasAddButton={false} hasFooter footerTitle={t('shop.productStock.stockInfo')}>
         <ShopCardView
           testID="product-stock-enable"
@@ -47,7 +54,11 @@ export default function ProductStockScreen() {
           titleText={t('shop.productStock.stockLevel')}
           keyboardType="number-pad"
           value={level}
-          onChangeText={(text) => setLevel(stockLevelText(text))}
+          onChangeText={(text) => {
+            setLevel(text);
+            setLevelError(undefined);
+          }}
+          errorText={levelError}
         />
         <TextInput
           testID="product-stock-sku"

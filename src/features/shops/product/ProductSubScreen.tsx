@@ -12,8 +12,8 @@ export interface ProductSubScreenProps {
   title: string;
   testID: string;
   children: ReactNode;
-  /** Hands the values back; the frame then goes back. Without it there is no Save button. */
-  onSave?: () => void;
+  /** Hands the values back; the frame then goes back, unless it answers false (a field refused). */
+  onSave?: () => boolean | void;
   saveLoading?: boolean;
   showLoaderModal?: boolean;
   /** Drawn over everything (sheets). */
@@ -54,7 +54,7 @@ export function ProductSubScreen({
             large
             loading={saveLoading}
             onPress={() => {
-              onSave();
+              if (onSave() === false) return;
               navigation.goBack();
             }}
           />

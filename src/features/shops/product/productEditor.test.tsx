@@ -339,11 +339,13 @@ describe('taxes and stock', () => {
     ]);
   });
 
-  test.each([
-    ['12', 12],
-    ['12a', 12],
-    ['', undefined],
-  ])('stock typed as %j comes back as %j with the tracking flag and code', (typed, level) => {
+  test.each<[string, number | undefined, string | undefined]>([
+    ['12', 12, undefined],
+    [' 7 ', 7, undefined],
+    ['', undefined, undefined],
+    ['3.5', undefined, 'Enter a whole number, such as 3'],
+    ['12a', undefined, 'Enter a whole number, such as 3'],
+  ])('stock typed as %j comes back as %j, or is refused with %j', (typed, level, refusal) => {
     const handed: unknown[][] = [];
     const { id } = registerRouteCallback((...values: unknown[]) => handed.push(values));
     renderScreen({
@@ -355,6 +357,11 @@ describe('taxes and stock', () => {
     expect(screen.getByDisplayValue('12')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('product-stock-level'), typed);
     fireEvent.press(screen.getByTestId('product-stock-save'));
-    expect(handed).toEqual([[true, level, 'T-1']]);
+    if (refusal) {
+      expect(handed).toEqual([]);
+      screen.getByText(refusal);
+    } else {
+      expect(handed).toEqual([[true, level, 'T-1']]);
+    }
   });
 });

@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { FlatList, SectionList, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, MenuOption, SearchBar, Spacing, Text } from '@/components';
+import { ListFailure } from '@/components/lists/ListFailure';
 import { Colors } from '@/editions/palette';
 import { LoadingStage, type LoadingStageValue } from '@/features/transactions';
 import { TransactionScreenContentLoader } from '@/features/transactions/ui';
@@ -14,6 +15,8 @@ import { SupplierListItem } from './SupplierListItem';
 
 export interface SupplierListContainerProps {
   isLoading: boolean;
+  /** A page that could not be read: the first in place of the list, a later one under the suppliers drawn. */
+  listFailure?: { reason: string; onRetry: () => void; atEnd: boolean };
   suppliers: Supplier[] | undefined;
   sections: SupplierSection[];
   count: number;
@@ -35,6 +38,19 @@ export interface SupplierListContainerProps {
 export function SupplierListContainer(props: SupplierListContainerProps) {
   const { isLoading, suppliers, sections } = props;
   const header = <ListHeader {...props} />;
+  const { listFailure } = props;
+  if (listFailure && !listFailure.atEnd) {
+    return (
+      <View style={styles.fill}>
+        {header}
+        <ListFailure
+          reason={listFailure.reason}
+          onRetry={listFailure.onRetry}
+          testID="SupplierList/Failure"
+        />
+      </View>
+    );
+  }
   if (isLoading && !suppliers?.length) {
     return (
       <View style={styles.fill}>
@@ -75,7 +91,18 @@ export function SupplierListContainer(props: SupplierListContainerProps) {
           onPress={props.onPressSupplier}
         />
       )}
-      ListFooterComponent={isLoading && sections.length > 0 ? <ActivityIndicator size={30} /> : null}
+      ListFooterComponent={
+        props.listFailure?.atEnd ? (
+          <ListFailure
+            atEnd
+            reason={props.listFailure.reason}
+            onRetry={props.listFailure.onRetry}
+            testID="SupplierList/EndFailure"
+          />
+        ) : isLoading && sections.length > 0 ? (
+          <ActivityIndicator size={30} />
+        ) : null
+      }
     />
   );
 }

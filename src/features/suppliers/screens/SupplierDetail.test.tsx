@@ -30,7 +30,7 @@ function openDetail(permissions: PermissionEntry[], held?: Supplier, param: Supp
   return renderScreen({
     name: 'SupplierDetailScreen',
     component: SupplierDetailScreen,
-    routes: ['SupplyChainPaymentStack'],
+    routes: ['SupplyChainPaymentStack', 'SupplierAddNoteScreen'],
     permissions,
     company: { id: 101, tradingName: 'Café' },
     params: { supplierDetails: param },
@@ -106,5 +106,28 @@ describe('supplier detail', () => {
     fireEvent.press(screen.getByText('Cancel'));
     act(() => void kit.store.dispatch(SupplierActions.setSupplierDetails(acme)));
     expect(menuTitles()).toEqual(['Add note', 'Archive']);
+  });
+
+  test('a note added from a later history page turns the history back to the first page, where it stands', () => {
+    const kit = openDetail(ALL, acme);
+    const histories = (count: number) =>
+      act(() => {
+        kit.store.dispatch(
+          SupplierActions.getSupplierHistoriesSuccess({
+            items: [{ id: `h${count}`, actionType: 'supplier_remark' }],
+            count,
+          }),
+        );
+      });
+    histories(25);
+    fireEvent.press(screen.getByTestId('SupplierDetail/SeeMore'));
+    fireEvent.press(screen.getByTestId('SupplierDetail/Next'));
+    fireEvent.press(screen.getByTestId('SupplierDetail/Next'));
+    const asked = () => kit.ofType(T.GetSupplierHistories).map((action) => action.payload.page);
+    expect(asked().at(-1)).toBe(3);
+    fireEvent.press(screen.getByTestId('SupplierDetail/More'));
+    fireEvent.press(screen.getByText('Add note'));
+    act(() => void kit.store.dispatch(SupplierActions.addRemarkToSupplierSuccess({ id: 'new-note' })));
+    expect(asked().at(-1)).toBe(1);
   });
 });

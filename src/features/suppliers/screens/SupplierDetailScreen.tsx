@@ -109,8 +109,19 @@ export default function SupplierDetailScreen() {
     if (page > 1) setPage((current) => current - 1);
   };
 
-  const openNote = (entry?: SupplierHistory) =>
+  // A new note is the newest entry: once it is saved, the history turns back to its first page to show it.
+  const addingNote = useRef(false);
+  const notesSaved = useSelector(SupplierSelectors.getNotesSaved);
+  useEffect(() => {
+    if (!addingNote.current) return;
+    addingNote.current = false;
+    pageRef.current = 1;
+    setPage(1);
+  }, [notesSaved]);
+  const openNote = (entry?: SupplierHistory) => {
+    addingNote.current = entry === undefined;
     navigation.navigate(RouteName.SupplierAddNoteScreen, { supplierDetails: held, supplierHistory: entry });
+  };
   const onViewCard = useCardGate(
     useCallback(() => navigation.navigate(RouteName.SupplierViewCardScreen), [navigation]),
   );

@@ -28,8 +28,12 @@ function openList(component = SupplierListScreen) {
     routes: ['SupplyChainPaymentStack'],
     company: { id: 101, tradingName: 'Café' },
   });
+  /** Stores a page and answers the screen's latest ask, as the worker does. */
   const load = (list: Supplier[], count = list.length, page = 1) =>
-    act(() => void kit.store.dispatch(SupplierActions.requestSuppliersSuccess(page, count, list)));
+    act(() => {
+      kit.store.dispatch(SupplierActions.requestSuppliersSuccess(page, count, list));
+      kit.ofType(T.RequestSuppliers).at(-1)?.callback?.callback?.({ ok: true });
+    });
   return { ...kit, load };
 }
 
@@ -59,6 +63,18 @@ describe('SupplierListScreen', () => {
     fireEvent.press(screen.getByTestId('SupplierList/Tag/OWED'));
     expect(requests(kit.actions).at(-1)).toMatchObject({ page: 1, status: 'OWED', showArchivedOnly: false });
     expect(kit.typesOf()).toEqual(expect.arrayContaining([T.SetLocalFilter, T.SetFilterStatusValue]));
+  });
+
+  test('a failed first page shows the reason and Retry, not "No suppliers found"; Retry asks again', () => {
+    const kit = openList();
+    expect(requests(kit.actions)).toHaveLength(1);
+    act(() => kit.ofType(T.RequestSuppliers)[0].callback.callback({ ok: false, problem: 'TIMEOUT_ERROR' }));
+    expect(screen.queryByText('No suppliers found')).toBeNull();
+    screen.getByText('Please check your connection. If the problem persists please contact us');
+    fireEvent.press(screen.getByTestId('SupplierList/Failure/Retry'));
+    expect(requests(kit.actions)).toHaveLength(2);
+    kit.load(suppliers(2));
+    expect(screen.queryByTestId('SupplierList/Failure')).toBeNull();
   });
 
   test('the archived list asks for every archived supplier', () => {

@@ -5,9 +5,11 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { SignedInNavigation, SupplyChainPaymentStackParamList } from '@/app/navigation/paramLists';
 import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { usePageAsks, type PageLoad } from '@/components/lists/usePageAsks';
 import { CompaniesSelectors } from '@/features/companies';
 import { LoadingStage, type LoadingStageValue } from '@/features/transactions';
 import { t } from '@/i18n';
+import { listFailureReason } from '@/utils/failureText';
 
 import type { TagItem } from '../components/HorizontalTagList';
 import { SupplierListContainer } from '../components/SupplierListContainer';
@@ -60,6 +62,29 @@ export function SupplierListMainContainer({
   const [drawn, setDrawn] = useState({ source: listItems, sections: sectionSuppliers(listItems) });
   if (drawn.source !== listItems) setDrawn({ source: listItems, sections: sectionSuppliers(listItems) });
 
+  // The page asks hold each other: one page at a time, and the first page asked once however many triggers ask.
+  const queryRef = useRef({ status: '' });
+  const load = useCallback<PageLoad>(
+    (pageNumber, done) =>
+      dispatch(
+        SupplierActions.requestSuppliers(
+          {
+            page: pageNumber,
+            searchValue: searchRef.current,
+            status: queryRef.current.status,
+            showArchivedOnly,
+          },
+          {
+            callback: (reply) =>
+              done(reply?.ok ? { ok: true } : { ok: false, reason: listFailureReason(reply) }),
+          },
+        ),
+      ),
+    [dispatch, showArchivedOnly],
+  );
+  const pages = usePageAsks(load);
+  const { ask } = pages;
+
   const requestPage = useCallback(
     (pageNumber: number, text: string, filters = filtersRef.current) => {
       const tagTable = statusTags();
@@ -72,11 +97,11 @@ export function SupplierListMainContainer({
         setTags((current) => current.map((tag) => ({ ...tag, isSelected: applied.includes(tag.value) })));
       }
       setLoadingStage(stage);
-      dispatch(
-        SupplierActions.requestSuppliers({ page: pageNumber, searchValue: text, status, showArchivedOnly }),
-      );
+      searchRef.current = text;
+      queryRef.current = { status };
+      ask(pageNumber, { fresh: pageNumber === 1, query: `${String(companyId)}|${status}|${text}` });
     },
-    [dispatch, showArchivedOnly],
+    [ask, companyId],
   );
 
   const startOver = useCallback(
@@ -123,6 +148,7 @@ export function SupplierListMainContainer({
   };
 
   const handleEndReached = () => {
+    if (pages.failure) return;
     const held = listItems?.length ?? 0;
     if (page >= 1 && count > 0 && count > held) requestPage(page + 1, searchRef.current);
   };
@@ -143,6 +169,11 @@ export function SupplierListMainContainer({
       count={count}
       onPressSupplier={onPressSupplier}
       handleEndReached={handleEndReached}
+      listFailure={
+        pages.failure
+          ? { reason: pages.failure.reason, onRetry: pages.retry, atEnd: pages.failure.page > 1 }
+          : undefined
+      }
       loadingStage={loadingStage}
       searchText={searchText}
       onChangeSearchText={onChangeSearchText}

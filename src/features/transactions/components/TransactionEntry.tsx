@@ -15,9 +15,8 @@ import type { CurrencySymbolEntry } from '@/utils/globalSettings';
 import { formatToThreeDigits } from '@/utils/money';
 import { getProviderDetail } from '@/utils/providers';
 
-import { TransactionStatus } from '../TransactionConstants';
 import type { Transaction } from '../TransactionModels';
-import { amountLook, transactionMethod } from './transactionLook';
+import { amountLook, transactionMethod, transactionTitle } from './transactionLook';
 
 export interface TransactionEntryProps {
   transaction: Transaction;
@@ -45,7 +44,7 @@ export function TransactionEntry({
     getProviderDetail(transaction.provider, providers) ??
     getProviderDetail(transaction.parentProvider, providers);
   const logo = getCloudinaryUrl(provider?.logo, ImageSizes.AVATAR);
-  const look = amountLook(transaction.state);
+  const look = amountLook(transaction);
   const invoice = transaction.metadata?.scpInvoiceId;
   const open = () => onPress(transaction);
   const icon = logo ? (
@@ -62,7 +61,7 @@ export function TransactionEntry({
       <Badge
         mainElement={icon}
         badgeElement={
-          transaction.state === TransactionStatus.CONFIRMED ? (
+          look.sign === '+' ? (
             <DebitArrow color={Colors.buttonTextColor} />
           ) : (
             <CreditArrow color={Colors.buttonTextColor} />
@@ -74,14 +73,9 @@ export function TransactionEntry({
         onPress={open}
       />
       <View style={styles.texts}>
+        <Text text={transactionTitle(transaction)} numberOfLines={1} fontWeight="medium" textAlign="left" />
         <Text
-          text={transaction.customerReference ?? ''}
-          numberOfLines={1}
-          fontWeight="medium"
-          textAlign="left"
-        />
-        <Text
-          text={`${formatTime(transaction.created) ?? ''}${text}`}
+          text={`${formatTime(transaction.created) ?? ''}${text}${look.stateWord ? ` · ${look.stateWord}` : ''}`}
           secondary
           fontSize={FontSize.xs}
           textAlign="left"

@@ -44,13 +44,16 @@ function open(location: CompanyLocation = CAFE, features: string[] = [featureFla
 describe('the tax form checks', () => {
   it.each<[string, string, string | undefined]>([
     ['VAT', '7.5', undefined],
-    ['VAT', '150', undefined],
+    ['VAT', '7,5', undefined],
+    ['VAT', '100', undefined],
     ['   ', '20', undefined],
     ['', '20', 'This field is required'],
     ['VAT', '', 'This field is required'],
     ['VAT', '0', 'Tax must be more than 0'],
-    ['VAT', '-5', 'Tax must be more than 0'],
-    ['VAT', '7,5', 'Tax must be more than 0'],
+    ['VAT', '150', 'The percentage can be at most 100 %'],
+    ['VAT', '-5', 'Enter the percentage as a number, such as 12.5, without the % sign'],
+    ['VAT', '1e2', 'Enter the percentage as a number, such as 12.5, without the % sign'],
+    ['VAT', '5%', 'Enter the percentage as a number, such as 12.5, without the % sign'],
   ])('name %j and percentage %j: %s', async (taxName, taxPercentage, message) => {
     const outcome = await taxSchema.validate({ taxName, taxPercentage }).then(
       () => undefined,
@@ -112,6 +115,30 @@ describe('the checkout cards', () => {
     expect(kit.ofType(ShopsTypes.EditOrderMessage).map((action) => action.payload.data)).toEqual([
       { message: 'Thanks!' },
     ]);
+    await settle();
+  });
+
+  it.each<[string, string | undefined, string | undefined]>([
+    ['12.5', '12.5', undefined],
+    ['12,5', '12.5', undefined],
+    ['0', '0', undefined],
+    ['150', undefined, 'The percentage can be at most 100 %'],
+    ['99999999999', undefined, 'The percentage can be at most 100 %'],
+  ])('a service charge typed as %j saves %j or is refused', async (typed, saved, refusal) => {
+    const kit = open({ ...CAFE, serviceChargePercentage: 10 });
+    fireEvent.press(within(screen.getByTestId('checkout-service-charge-edit')).getByTestId('iconButton'));
+    fireEvent.changeText(
+      within(screen.getByTestId('input-serviceChargePercentage')).getByDisplayValue('10'),
+      typed,
+    );
+    fireEvent.press(screen.getByTestId('input-modal-submit'));
+    const sent = kit.ofType(ShopsTypes.UpdateShopSettings).map((action) => action.payload.data);
+    if (refusal) {
+      expect(sent).toEqual([]);
+      expect(screen.getByText(refusal)).toBeTruthy();
+    } else {
+      expect(sent).toEqual([{ serviceChargePercentage: saved }]);
+    }
     await settle();
   });
 

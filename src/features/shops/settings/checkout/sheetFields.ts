@@ -1,9 +1,7 @@
 import type { CompanyLocation } from '@/features/companies';
 import type { InputField } from '@/features/new-sale/ui';
 import { t } from '@/i18n';
-
-/** Digits alone: the service charge is a whole percentage. */
-export const digitsOnly = (text: string) => text.replace(/\D/g, '');
+import { percentageKeys, readPercentage } from '@/utils/numberInputs';
 
 export const orderFieldSheet = (): InputField[] => [
   { title: t('shopCheckout.fieldName'), key: 'label', value: '', required: true },
@@ -28,7 +26,8 @@ export const serviceChargeSheet = (location: CompanyLocation): InputField[] => [
         ? ''
         : String(location.serviceChargePercentage),
     required: true,
-    keyboardType: 'number-pad',
-    inputFilter: digitsOnly,
+    keyboardType: 'decimal-pad',
+    inputFilter: percentageKeys,
+    read: (text) => readPercentage(text),
   },
 ];

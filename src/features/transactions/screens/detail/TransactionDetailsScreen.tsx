@@ -38,6 +38,7 @@ import { attachmentAddress, isPdfAttachment, viewPdfAttachment } from '../../att
 import { TransactionCancelModal } from '../../components/TransactionCancelModal';
 import { TransactionCard } from '../../components/TransactionCard';
 import { TransactionDetailsEmailModal } from '../../components/TransactionDetailsEmailModal';
+import { isRefund, signedAmount, transactionTitle } from '../../components/transactionLook';
 import { TransactionTimelineEvent } from '../../components/TransactionTimelineEvent';
 import { ReadTransactionActions } from '../../ReadTransactionActions';
 import { TransactionActions } from '../../TransactionActions';
@@ -124,6 +125,7 @@ export default function TransactionDetailsScreen() {
   const productLabel = AppConfig.PRODUCT_LABEL ?? '';
   const state = transaction.state ?? '';
   const voiding = usePressHeld(voidLock(transaction.id ?? ''));
+  const refund = isRefund(transaction);
 
   const show = useCallback(
     (next: Transaction) => {
@@ -316,9 +318,10 @@ export default function TransactionDetailsScreen() {
         keyboardShouldPersistTaps="handled"
       >
         <HeaderAmount
-          amount={transaction.amount}
+          amount={signedAmount(transaction)}
           currency={transaction.currency}
-          state={state}
+          title={refund ? transactionTitle(transaction) : undefined}
+          state={refund ? '' : state}
           transactionDetails={transaction}
           amountFontSize={46}
           currencySymbolSize={24}
@@ -384,7 +387,13 @@ export default function TransactionDetailsScreen() {
 
         <Section title={t('home.detailsSection.paymentDetails')} testID="paymentDetails">
           <TextSummary textLeft={t('general.status')} textRight={state} isTransactionStatus />
-          <TextSummary textLeft={t('general.amount')} textRight={money(transaction.amount)} />
+          <TextSummary textLeft={t('general.amount')} textRight={money(signedAmount(transaction))} />
+          {refund ? (
+            <TextSummary
+              textLeft={t('home.detailsSection.refundedSale')}
+              textRight={transaction.parentTransactionId}
+            />
+          ) : null}
           {transaction.isPreAuthorization && transaction.preauthorizedAmount ? (
             <TextSummary
               textLeft={t('home.detailsSection.originalAuthorisedAmount')}

@@ -10,7 +10,9 @@ import { Header } from '@/components/header/Header';
 import { InfoIcon } from '@/components/icons';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { Text } from '@/components/Text';
+import { currencySymbolOf } from '@/components/CurrencyAmount';
 import { TextInputMask } from '@/components/TextInputMask';
+import { useGlobalSettings } from '@/components/useGlobalSettings';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
@@ -38,12 +40,19 @@ export default function TransactionRefundScreen() {
   const transaction = useSelector(ReadTransactionSelectors.getCurrentTransaction) ?? {};
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
   const currency = company.currency ?? transaction.currency ?? '';
+  const settings = useGlobalSettings();
+  const { symbol } = currencySymbolOf(currency, settings);
   const start = (transaction.availableBalance ?? 0) / 100;
   const [amount, setAmount] = useState<number | null>(start);
   const [reason, setReason] = useState<ReasonKey | null>(null);
   // Busy while this sale's refund is being worked on, wherever it was pressed: not component state alone.
   const busy = usePressHeld(refundLock(transaction.id ?? ''));
-  const limitText = formatToThreeDigits(transaction.availableBalance ?? 0, transaction.currency, false);
+  const limitText = formatToThreeDigits(
+    transaction.availableBalance ?? 0,
+    transaction.currency,
+    true,
+    settings.currencySymbols,
+  );
   const [error, setError] = useState<string | null>(() =>
     refundAmountValid(toMinorUnits(start), transaction)
       ? null
@@ -85,6 +94,7 @@ export default function TransactionRefundScreen() {
         <TextInputMask
           testID="refundAmount"
           currency={currency}
+          currencySymbol={symbol || currency}
           title={t('issuerefund.refundAmount')}
           placeholder={t('issuerefund.refundAmountPlaceholder')}
           value={amount}

@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import { startJourney, VIEWPORTS, type Journey } from './support/harness';
+import { signInAsDemo } from './support/session';
+import { setFeatures, visible, waitUntil } from './support/steps';
+
+let journey: Journey | undefined;
+
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+async function fault(current: Journey, body: Record<string, unknown>) {
+  const reply = await current.sandbox.app.inject({ method: 'POST', url: '/__sandbox/faults', payload: body });
+  assert.equal(reply.statusCode, 200, reply.body);
+}
+
+/** The addresses the page asks for from now on that match the pattern. */
+function recordAsks(current: Journey, pattern: RegExp): string[] {
+  const urls: string[] = [];
+  current.page.on('request', (request) => {
+    if (pattern.test(request.url())) urls.push(request.url());
+  });
+  return urls;
+}
+
+test("phone: a bill's activity pages to its last entry, one ask a page", async () => {
+  journey = await startJourney('lists-bill-activity', VIEWPORTS.phone);
+  const current = journey;
+  const { page } = current;
+  const histories = recordAsks(current, /\/bills\/bill-001\/histories/);
+  setFeatures(current, ['feature.bills'], []);
+  await signInAsDemo(page);
+  await page.getByTestId('tab-SupplyChainPaymentTab').click();
+  await visible(page, 'BillingListScreen');
+  await page.getByTestId('BillingListItem/bill-001').click();
+  await visible(page, 'BillingDetailScreen');
+  await page.getByTestId('BillingDetail/FullActivity').click();
+  const history = page.getByTestId('BillingDetailHistoryScreen');
+  await history.waitFor();
+  const entries = (
+    current.sandbox.states.get('supplyChain') as { histories: { billId: string }[] }
+  ).histories.filter((entry) => entry.billId === 'bill-001').length;
+  assert.ok(entries > 20, `the seeded bill has more than two pages of activity (${entries})`);
+  await waitUntil(async () => (await history.getByTestId('BillHistory/Item').count()) === 10, 'page 1');
+  for (let turn = 0; turn < 6; turn += 1) {
+    await history.hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+  }
+  await waitUntil(
+    async () => (await history.getByTestId('BillHistory/Item').count()) === entries,
+    'every entry drawn',
+  );
+  // The oldest entry, the bill's creation, is the last row.
+  await history.getByTestId('BillHistory/Item').last().getByText('Bill created').waitFor();
+  await current.shot('last-entry');
+  const pages = histories.map((url) => new URL(url).searchParams.get('page'));
+  assert.deepEqual(pages, ['1', '2', '3']);
+});
+
+test('phone: a failed list shows its reason and Retry, never "nothing here", and Retry loads it', async () => {
+  journey = await startJourney('lists-failed', VIEWPORTS.phone);
+  const current = journey;
+  const { page } = current;
+  await signInAsDemo(page);
+  await page.getByTestId('tab-HomeTab').click();
+  await fault(current, { route: 'GET /companies/101/remittances', kind: 'status', status: 500, times: 1 });
+  await page.getByTestId('banner-Remittance reports').click();
+  const failure = page.getByTestId('remittanceFailure');
+  await failure.waitFor();
+  await failure.getByText('Looks like something went wrong, please try again later').waitFor();
+  assert.equal(await page.getByText('No recent remittance reports').count(), 0);
+  await current.shot('failed');
+  await failure.getByTestId('remittanceFailure/Retry').click();
+  await page.locator('[data-testid^="remittance-rem-"]').first().waitFor();
+  assert.equal(await page.getByTestId('remittanceFailure').count(), 0);
+  await current.shot('retried');
+});

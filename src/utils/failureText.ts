@@ -1,0 +1,26 @@
+import { t } from '@/i18n';
+
+/** A failed reply as far as its words go: the client's problem code and the back end's body. */
+export interface FailedReply {
+  problem?: string | null;
+  status?: number | null;
+  data?: unknown;
+}
+
+const LOST = ['NETWORK_ERROR', 'TIMEOUT_ERROR', 'CONNECTION_ERROR'];
+
+/**
+ * The words for a failed reply's problem code: a reply that never arrived says to check the connection; every
+ * other code (a server error, a refusal, a broken body, one not known) reads as the general error. A code is
+ * never shown as it stands.
+ */
+export function problemText(problem: string | null | undefined): string {
+  if (problem && LOST.includes(problem)) return t('strings.textNetworkError');
+  return t('error.generalError');
+}
+
+/** Why a list could not be read, for its error state: the words of the reply's problem. */
+export function listFailureReason(reply: FailedReply | string | null | undefined): string {
+  if (typeof reply === 'string' || !reply) return t('error.generalError');
+  return problemText(reply.problem);
+}
