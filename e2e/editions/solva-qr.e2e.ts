@@ -147,3 +147,45 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     assert.deepEqual(current.consoleErrors, []);
   });
 }
+
+test('phone: a double Save of a new payment code makes one code; a Save whose reply is lost is read again', async () => {
+  journey = await startJourney('solva-qr-faults', VIEWPORTS.phone);
+  const current = journey;
+  const { page } = current;
+  setFeatures(current, ['feature.qr.homepage', 'feature.qr.solva'], []);
+  setCompany(current, DEMO_COMPANY.id, { enabledProviders: ['cash', 'vandlewallet', 'lanka_qr_code'] });
+  await signInAsDemo(page);
+  await page.getByTestId('tab-QRCodeTab').click();
+  await visible(page, 'qr-card-loc-cafe-1');
+  const named = (name: string) => locations(current).filter((entry) => entry.name === name && !entry.deleted);
+
+  // A double tap on Save: one create.
+  await page.getByTestId('qr-create').click();
+  await visible(page, 'qr-sheet-name');
+  await page.getByTestId('qr-sheet-name').fill('Van');
+  await page.getByTestId('qr-sheet-save').dblclick();
+  await cardNamed(page, 'Van').waitFor();
+  assert.equal(named('Van').length, 1);
+
+  // The create is made, then its reply is cut halfway: the code list is read again and shows the one code.
+  const fault = await current.sandbox.app.inject({
+    method: 'POST',
+    url: '/__sandbox/faults',
+    payload: { route: `POST /companies/${DEMO_COMPANY.id}/locations`, kind: 'cut', times: 1 },
+  });
+  assert.equal(fault.statusCode, 200);
+  await page.getByTestId('qr-sheet').waitFor({ state: 'hidden' });
+  await page.getByTestId('qr-create').click();
+  await visible(page, 'qr-sheet-name');
+  await page.getByTestId('qr-sheet-name').fill('Stall');
+  await page.getByTestId('qr-sheet-save').click();
+  await cardNamed(page, 'Stall').waitFor();
+  await page.getByTestId('qr-sheet').waitFor({ state: 'hidden' });
+  assert.equal(named('Stall').length, 1);
+  assert.equal(await page.getByText('Network error').count(), 0);
+  await current.shot('codes-after-cut');
+  assert.deepEqual(
+    current.consoleErrors.filter((line) => !line.startsWith('Failed to load resource')),
+    [],
+  );
+});
