@@ -130,7 +130,6 @@ export default function NewQRCode() {
   // A list that could not be read says why and offers Retry, rather than drawing no codes at all.
   const [listFailure, setListFailure] = useState<string | null>(null);
   const requestList = useCallback(() => {
-    setListFailure(null);
     dispatch(
       QrCodeAction.requestQR({
         callback: (reply) => {
@@ -145,12 +144,14 @@ export default function NewQRCode() {
   if (loadingFor !== company) {
     setLoadingFor(company);
     setIsLoading(true);
+    setListFailure(null);
   }
   useEffect(() => {
     requestList();
   }, [company, requestList]);
   const loadQrList = () => {
     setIsLoading(true);
+    setListFailure(null);
     requestList();
   };
 
