@@ -205,8 +205,9 @@ for (const { kind, resent } of LOST_REPLIES) {
       await paidReceipt(page);
       await own.shot('receipt');
       assert.equal(saleRecords().find((entry) => entry.id === opened.id)?.state, 'CONFIRMED');
-      // The sale whose reply was lost stays open in the back end: the app never learnt its id.
-      assert.equal(saleRecords().length, before + 2);
+      // The choice made again carried the lost request's key: the back end answered with the sale it had
+      // stored, so one press made one sale.
+      assert.equal(saleRecords().length, before + 1);
       assert.deepEqual(
         own.errors.filter(
           (line) => !/ERR_(EMPTY_RESPONSE|CONNECTION_RESET|CONTENT_LENGTH_MISMATCH)/.test(line),
