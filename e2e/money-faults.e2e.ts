@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { CASHIER_PERMISSIONS } from '../sandbox/seed/companies';
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { DEMO_EMAIL, signInAsDemo } from './support/session';
-import { setPermissions, waitUntil } from './support/steps';
+import { setFeatures, setPermissions, waitUntil } from './support/steps';
 
 // The money actions of a sale's detail against a failing back end, through the sandbox's fault controls: the
 // back end holds each action once, and the screen shows what it holds.
@@ -155,6 +155,45 @@ test('phone: a void whose reply is lost, and a capture whose reply is broken, ar
   await waitUntil(async () => (await page.getByTestId('detailCapture').count()) === 0, 'Capture to go');
   assert.equal(held(current, 'txn-seed-cafe-preauth')?.state, 'CONFIRMED');
   await current.shot('captured-after-broken-reply');
+});
+
+interface HeldRequest {
+  id: string;
+  decisions: { contactName?: string }[];
+}
+
+test('phone: a refund-request approval whose reply is lost, or broken, is recorded once and shown made', async () => {
+  journey = await startJourney('money-faults-decision-phone', VIEWPORTS.phone);
+  const current = journey;
+  const { page } = current;
+  setFeatures(current, ['feature.refunds.approval_requests'], []);
+  await signInAsDemo(page);
+  await page.getByTestId('tab-HomeTab').click();
+  await page.getByTestId('banner-Refund requests').click({ timeout: 20000 });
+  const decisionsOn = (id: string) =>
+    (current.sandbox.states.get('refundRequests') as { requests: HeldRequest[] }).requests.find(
+      (entry) => entry.id === id,
+    )?.decisions.length ?? 0;
+  for (const [id, kind] of [
+    ['rr-seed-cafe-0001', 'drop'],
+    ['rr-seed-cafe-0007', 'malformed'],
+  ] as const) {
+    await page.getByTestId(`refundRequest-${id}`).click({ timeout: 20000 });
+    await page.getByTestId('refundApprove').waitFor({ timeout: 20000 });
+    const before = decisionsOn(id);
+    await fault(current, { route: `POST /refund-requests/${id}`, kind, times: 1 });
+    await page.getByTestId('refundApprove').click();
+    await page.getByTestId('ConfirmationModal/Affirmative').click();
+    // The request read again shows the decision made: the buttons go.
+    await waitUntil(
+      async () => (await page.getByTestId('refundApprove').count()) === 0,
+      `${kind}: the buttons go`,
+    );
+    assert.equal(await page.getByTestId('notification-title').count(), 0, `${kind}: no notice`);
+    assert.equal(decisionsOn(id), before + 1, `${kind}: one decision recorded`);
+    await current.shot(`decision-${kind}`);
+    await page.getByText('Back').last().click();
+  }
 });
 
 for (const [size, viewport] of Object.entries(VIEWPORTS)) {

@@ -19,6 +19,14 @@ async function send(url: string, payload: object, key?: string, method: 'POST' |
   return { status: reply.statusCode, body: reply.json() as Record<string, unknown>, headers: reply.headers };
 }
 
+async function transactionOf(id: string) {
+  return (await send(`/transactions/${id}`, {}, undefined, 'GET')).body.transaction as {
+    state: string;
+    amount: number;
+    availableBalance: number;
+  };
+}
+
 async function balance(): Promise<number> {
   const sale = await send('/transactions/txn-seed-cafe-card', {}, undefined, 'GET');
   return (sale.body.transaction as { availableBalance: number }).availableBalance;
@@ -109,6 +117,63 @@ describe('Idempotency-Key', () => {
     expect((await send(REFUND, TEN_POUNDS, 'key-4')).status).toBe(200);
     expect((await send(REFUND, TEN_POUNDS, 'key-4')).status).toBe(200);
     expect(await balance()).toBe(3250);
+  });
+});
+
+describe('each money route under each fault, sent again with its key, acts once', () => {
+  const ROUTES: [
+    name: string,
+    method: 'POST',
+    url: string,
+    body: object,
+    prefix: string,
+    changes: () => Promise<unknown>,
+  ][] = [
+    ['refund', 'POST', REFUND, TEN_POUNDS, 'POST /transactions/txn-seed-cafe-card/refunds', balance],
+    [
+      'void',
+      'POST',
+      '/transactions/txn-seed-cafe-voidable/void?companyId=101',
+      {},
+      'POST /transactions/txn-seed-cafe-voidable/void',
+      async () => (await transactionOf('txn-seed-cafe-voidable')).state,
+    ],
+    [
+      'capture',
+      'POST',
+      '/transactions/capture',
+      { id: 'txn-seed-cafe-preauth', amount: 2500 },
+      'POST /transactions/capture',
+      async () => {
+        const sale = await transactionOf('txn-seed-cafe-preauth');
+        return [sale.state, sale.amount];
+      },
+    ],
+    [
+      'refund-request approval',
+      'POST',
+      '/refund-requests/rr-seed-cafe-0001',
+      { companyId: 101, approve: true },
+      'POST /refund-requests/rr-seed-cafe-0001',
+      async () =>
+        (
+          sandboxOf().states.get('refundRequests') as { requests: { id: string; decisions: unknown[] }[] }
+        ).requests.find((entry) => entry.id === 'rr-seed-cafe-0001')?.decisions.length,
+    ],
+  ];
+  const FAULTS = ['drop', 'cut', 'malformed', 'empty'];
+  const cases = ROUTES.flatMap((route) => FAULTS.map((kind) => [route[0], kind, route] as const));
+
+  test.each(cases)('%s, %s', async (_name, kind, [, , url, body, prefix, changes]) => {
+    const before = await changes();
+    await fault({ route: prefix, kind, times: 1 });
+    await send(url, body, `key-${kind}`).catch(() => undefined);
+    const once = await changes();
+    expect(once).not.toEqual(before);
+    const again = await send(url, body, `key-${kind}`);
+    expect(again.status).toBe(200);
+    expect(again.headers[REPLAYED_HEADER]).toBe('true');
+    expect(await changes()).toEqual(once);
   });
 });
 

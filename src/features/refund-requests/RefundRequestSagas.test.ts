@@ -85,7 +85,12 @@ describe('each worker answers before it stores, and stores only an ok reply with
       mock: api.getRefundRequests,
       dispatch: (cb) => A.getRefundRequest({ page: 1 }, cb),
       answer: reply(true, { count: 3 }),
-      events: ['callback', 'callbackSuccess'],
+      // A page of another shape is a failure with a notice; the list stays.
+      events: [
+        'SET_ERROR_MESSAGE Looks like something went wrong, please try again later',
+        'callback',
+        'callbackFailed reply',
+      ],
     },
     {
       name: 'a refused list page',
@@ -195,7 +200,7 @@ describe('each worker answers before it stores, and stores only an ok reply with
     );
     await flush();
     expect(events).toEqual(['callback', 'GET_REFUND_REQUEST_DETAIL_SUCCESS']);
-    expect(slice().selectedRefundRequest).toEqual({ ...R1, decisions: [], histories: [] });
+    expect(slice().selectedRefundRequest).toEqual(R1);
   });
 });
 

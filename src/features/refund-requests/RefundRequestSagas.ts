@@ -10,6 +10,7 @@ import { errorNotice } from '@/app/notification/errorNotice';
 import { answerOnce, type Answer } from '@/app/store/answerOnce';
 import { lockName } from '@/app/store/pressLock';
 import { lookUpRecord, runRequest, type RunnerCallbacks } from '@/app/store/requestRunner';
+import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import { CompaniesSelectors } from '@/features/companies';
@@ -57,6 +58,17 @@ function* answered<D>(
 const token = () => call(AuthSelectors.getAuthToken);
 const selectedCompanyId = () => select(CompaniesSelectors.getSelectedCompanyId);
 
+/** A page of requests: its `items` list read request by request (an entry that is not one is left out). */
+function readPage(data: unknown): { items: RefundRequest[]; count: number } | null {
+  if (!isRecord(data) || !Array.isArray(data.items)) return null;
+  const items = data.items
+    .map((entry) => readRefundRequest(entry))
+    .filter((entry): entry is RefundRequest => entry !== null);
+  const count =
+    typeof data.count === 'number' && Number.isSafeInteger(data.count) ? data.count : items.length;
+  return { items, count };
+}
+
 /** One page of the selected company's requests; only a reply with an `items` list is stored. */
 export function* getRefundRequests(action: RefundRequestActionOf<'getRefundRequest'>) {
   yield* answered<RefundRequestPage>('getRefundRequests', action.callback, function* (answer) {
@@ -71,11 +83,16 @@ export function* getRefundRequests(action: RefundRequestActionOf<'getRefundReque
       state,
       search,
     );
-    answer.reply(response);
-    if (response.ok && Array.isArray(response.data?.items)) {
-      const { items, count } = response.data;
-      yield put(RefundRequestActions.getRefundRequestSuccess(items, count, page ?? 1));
+    const read = response.ok ? readPage(response.data) : null;
+    if (response.ok && !read) {
+      // A page of another shape is a failure: what the list shows stays.
+      log.debug(SCOPE, 'A list reply that is not a page of requests is ignored');
+      yield put(errorNotice(undefined));
+      answer.fail(response);
+      return;
     }
+    answer.reply(response);
+    if (read) yield put(RefundRequestActions.getRefundRequestSuccess(read.items, read.count, page ?? 1));
   });
 }
 

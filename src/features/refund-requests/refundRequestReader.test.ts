@@ -51,7 +51,9 @@ describe('readRefundRequest over random values', () => {
       for (const name of ['refundAmount', 'originalAmount', 'approvalsRequired']) {
         expect(source[name] == null || Number.isSafeInteger(source[name])).toBe(true);
       }
-      expect(read.decisions?.every(isRecord) && read.histories?.every(isRecord)).toBe(true);
+      for (const list of [read.decisions, read.histories]) {
+        expect(list === undefined || (Array.isArray(list) && list.every(isRecord))).toBe(true);
+      }
       for (const text of [
         byLine(read),
         deadline(read),

@@ -47,9 +47,9 @@ export function readRefundRequest(value: unknown, expectedId?: string): RefundRe
     ...(value as RefundRequest),
     id,
     state,
-    decisions: decisionsOf(value.decisions),
-    histories: historiesOf(value.histories),
   };
+  if (value.decisions !== undefined) request.decisions = decisionsOf(value.decisions);
+  if (value.histories !== undefined) request.histories = historiesOf(value.histories);
   if (value.requestedBy !== undefined) {
     request.requestedBy = isRecord(value.requestedBy)
       ? { contactName: textOr(value.requestedBy.contactName) }

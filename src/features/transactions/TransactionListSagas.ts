@@ -10,6 +10,7 @@ import { errorText } from '@/utils/errorText';
 
 import { TransactionActions, type TransactionActionOf, type TransactionsPage } from './TransactionActions';
 import { hasBody, scope, tokenAndCompany } from './sagaSupport';
+import { readTransactionPage } from './transactionReader';
 
 type QueryValue = string | number | null | undefined;
 
@@ -50,9 +51,15 @@ export function* fetchTransactions(action: TransactionActionOf<'requestTransacti
       transactionsQuery(payload, page, String(companyId)),
     );
     if (response.ok) {
-      yield put(
-        TransactionActions.requestTransactionsSuccess(page, response.data?.count, response.data?.items),
-      );
+      const read = readTransactionPage(response.data);
+      if (read) {
+        yield put(TransactionActions.requestTransactionsSuccess(page, read.count, read.items));
+      } else {
+        // A page of another shape is a failure: the entries on screen stay.
+        log.debug(scope('fetchTransactions'), 'A list reply that is not a page of transactions is ignored');
+        yield put(TransactionActions.requestTransactionsError(''));
+        yield put(errorNotice(undefined));
+      }
       return;
     }
     if (hasBody(response)) {

@@ -237,14 +237,24 @@ describe.each(ACTIONS)('the $name worker', (action) => {
 });
 
 describe('the refund look-up', () => {
-  it('without the sale as it was before the press, an unknown outcome stays unknown', async () => {
+  it.each([
+    ['read first shows no refund, the look-up one', [SALE, REFUNDED], 'callbackSuccess'],
+    ['read first already shows that refund', [REFUNDED, REFUNDED], 'callbackFailed'],
+    ['cannot be read first', [null, REFUNDED], 'callbackFailed'],
+  ])('a sale this device does not hold is %s', async (_name, reads, answer) => {
     api.issueRefund.mockResolvedValue({ ok: false, problem: 'NETWORK_ERROR' });
-    api.getTransactionDetails.mockResolvedValue(ok({ transaction: REFUNDED }));
+    const replies = reads.map((sale) =>
+      sale ? ok({ transaction: sale }) : { ok: false, problem: 'NETWORK_ERROR' },
+    );
+    api.getTransactionDetails.mockImplementation(async (_token: unknown, id: string) =>
+      id === 'tx-1' ? (replies.shift() ?? replies[0]) : new Promise(() => undefined),
+    );
     const { store, events, callbacks } = harness();
     store.dispatch(ReadTransactionActions.setCurrentTransaction(undefined));
     store.dispatch(A.issueRefund('tx-1', 'duplicate', 1000, callbacks));
     await flush();
-    expect(events.slice(-2)).toEqual(['callback', 'callbackFailed']);
+    expect(api.issueRefund).toHaveBeenCalledTimes(1);
+    expect(events.filter((event) => event.startsWith('callback'))).toEqual(['callback', answer]);
   });
 
   it('a refund found done reads the new refund transaction, as an accepted reply does', async () => {

@@ -62,18 +62,28 @@ export function* issueRefund(action: TransactionActionOf<'issueRefund'>) {
       TransactionActions.requestTransactionDetails(refundId, stored ? { callbackStored: stored } : undefined),
     );
   };
-  // A refund the look-up finds is one the sale did not hold before this press; without that earlier copy the
-  // outcome stays unknown, and the next press sends the same key.
-  const before: Transaction | undefined = yield* heldSale(transactionId);
+  // A refund the look-up finds is one the sale did not hold before this press. A sale this device does not
+  // hold (a shop order's) is read first; without any earlier copy the outcome stays unknown, and the next press
+  // sends the same key.
+  let before: Transaction | undefined = yield* heldSale(transactionId);
   const known = new Set(refundIds(before));
   const newRefund = (sale: Transaction) => refundIds(sale).find((id) => !known.has(id));
+  const readBefore = async (token: Session['token']) => {
+    const reply = await getTransactionDetails(token, transactionId).catch(() => null);
+    const sale = reply?.ok ? readFetchedTransaction(reply.data, transactionId) : null;
+    if (!sale) return;
+    before = sale;
+    refundIds(sale).forEach((id) => known.add(id));
+  };
   try {
     yield* runRequest<{ refundTransactionIds: string[] }, Transaction>({
       scope: scope('issueRefund'),
       callbacks: callback as RunnerCallbacks,
       company: 'details',
-      send: ({ credentials, companyId }) =>
-        postRefund(credentials, companyId, transactionId, body.refundReason, body.refundAmount),
+      send: async ({ token, credentials, companyId }) => {
+        if (!before) await readBefore(token);
+        return postRefund(credentials, companyId, transactionId, body.refundReason, body.refundAmount);
+      },
       read: readRefundReply,
       stored: function* (reply) {
         yield put(TransactionActions.issueRefundSuccess());

@@ -143,16 +143,20 @@ describe('list pages', () => {
     let answerFirst: (value: ApiResponse<unknown>) => void = () => undefined;
     api.getTransactions
       .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
-      .mockResolvedValueOnce(reply(true, { count: 45, items: [{ id: 'page2' }] }));
+      .mockResolvedValueOnce(reply(true, { count: 45, items: [{ id: 'page2', state: 'CONFIRMED' }] }));
     const { store, events } = harness();
     store.dispatch(A.requestTransactions({ page: 1 }));
     await flush();
     store.dispatch(A.requestTransactions({ page: 2 }));
     await flush();
-    answerFirst(reply(true, { count: 1, items: [{ id: 'stale' }] }));
+    answerFirst(reply(true, { count: 1, items: [{ id: 'stale', state: 'CONFIRMED' }] }));
     await flush();
     expect(events).toEqual(['REQUEST_TRANSACTIONS_SUCCESS']);
-    expect(store.getState().transaction).toMatchObject({ page: 2, count: 45, listItems: [{ id: 'page2' }] });
+    expect(store.getState().transaction).toMatchObject({
+      page: 2,
+      count: 45,
+      listItems: [{ id: 'page2', state: 'CONFIRMED' }],
+    });
   });
 
   it.each([
@@ -171,6 +175,15 @@ describe('list pages', () => {
       () => api.getTransactions.mockResolvedValue(reply(false, undefined, 'NETWORK_ERROR')),
       ['REQUEST_TRANSACTIONS_ERROR', 'MANAGE_API_RESPONSE_ERROR TransactionSaga[fetchTransactions]'],
       'NETWORK_ERROR',
+    ],
+    [
+      'of another shape',
+      () => api.getTransactions.mockResolvedValue(reply(true, { count: 3, items: { id: 'x' } })),
+      [
+        'REQUEST_TRANSACTIONS_ERROR',
+        'SET_ERROR_MESSAGE Looks like something went wrong, please try again later',
+      ],
+      '',
     ],
     [
       'raising',

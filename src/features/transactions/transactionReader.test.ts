@@ -3,7 +3,12 @@ import { seededRandom } from '@test/randomValues';
 
 import { isRecord } from '@/core/isRecord';
 
-import { readFetchedTransaction, readRefundReply, readTransaction } from './transactionReader';
+import {
+  readFetchedTransaction,
+  readRefundReply,
+  readTransaction,
+  readTransactionPage,
+} from './transactionReader';
 import { buildTimeline, timelineIcon, timelineTexts } from './transactionTimeline';
 
 beforeAll(() => setI18nConfig('en'));
@@ -106,6 +111,34 @@ describe('readTransaction over random values', () => {
         expect(refund.refundTransactionIds.every((id) => typeof id === 'string' && id !== '')).toBe(true);
       }
     }
+  });
+});
+
+describe('readTransactionPage over random values', () => {
+  it(`never throws; a page holds only transactions and a whole count (${RUNS} values)`, () => {
+    const random = seededRandom(64);
+    for (let run = 0; run < RUNS; run += 1) {
+      const items = random.pick([
+        [transactionLike(random), null, transactionLike(random)],
+        'x',
+        {},
+        [random.value()],
+      ]);
+      const page = readTransactionPage(
+        random.pick([{ count: random.pick([3, '3', 1.5]), items }, random.value()]),
+      );
+      if (!page) continue;
+      expect(Number.isSafeInteger(page.count)).toBe(true);
+      for (const item of page.items) expect(readTransaction(item)).not.toBeNull();
+    }
+  });
+
+  it('an entry that is not a transaction is left out; a page without a list is refused', () => {
+    expect(readTransactionPage({ count: 2, items: [{ id: 'a', state: 'CONFIRMED' }, null, 'x'] })).toEqual({
+      count: 2,
+      items: [{ id: 'a', state: 'CONFIRMED' }],
+    });
+    expect(readTransactionPage({ count: 2, items: {} })).toBeNull();
   });
 });
 

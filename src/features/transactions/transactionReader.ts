@@ -109,3 +109,14 @@ export function readRefundReply(data: unknown): { refundTransactionIds: string[]
   if (ids.length === 0 || !ids.every((id): id is string => typeof id === 'string' && id !== '')) return null;
   return { refundTransactionIds: ids };
 }
+
+/** A list page: its `items` read transaction by transaction (an entry that is not one is left out). */
+export function readTransactionPage(data: unknown): { items: Transaction[]; count: number } | null {
+  if (!isRecord(data) || !Array.isArray(data.items)) return null;
+  const items = data.items
+    .map((entry) => readTransaction(entry))
+    .filter((entry): entry is Transaction => entry !== null);
+  const count =
+    typeof data.count === 'number' && Number.isSafeInteger(data.count) ? data.count : items.length;
+  return { items, count };
+}
