@@ -79,7 +79,8 @@ export function ErrorScreen({ onBack, onReload }: { onBack: () => void; onReload
         <Button
           title={t('general.back')}
           hasBorder
-          noBackground
+          borderColor={Colors.primaryColor}
+          titleStyle={{ color: Colors.primaryColor }}
           onPress={onBack}
           testID="error-boundary-back"
         />

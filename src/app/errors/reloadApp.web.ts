@@ -4,9 +4,10 @@ export function reloadApp(): boolean {
   return true;
 }
 
-/** Steps back to the previous address, so the app draws again from the screen before the broken one. */
-export function historyBack(): boolean {
-  if (window.history.length <= 1) return false;
-  window.history.back();
-  return true;
+/**
+ * Puts the app's first address in place of the broken screen's, so the app drawn anew starts from its first
+ * screen (which leads a signed-in user on to their own) instead of opening the broken one again.
+ */
+export function leaveBrokenAddress(): void {
+  window.history.replaceState(null, '', '/');
 }
