@@ -10,6 +10,9 @@ const script = {
   opened: [] as string[],
   closed: [] as string[],
   discoveryTypes: [] as string[][],
+  /** How the search ends: as the SDK reports it, never reported, or refused at its start. */
+  discoveryEnd: 'reported' as 'reported' | 'never' | 'refused',
+  discoveryStopped: 0,
 };
 const enumOf = (...names: string[]) => Object.fromEntries(names.map((name) => [name, name]));
 class Builder {
@@ -83,6 +86,7 @@ export const sdkFake = {
         onPrinterFound: (_found: StarPrinter) => undefined,
         onDiscoveryFinished: () => undefined,
         async startDiscovery() {
+          if (script.discoveryEnd === 'refused') throw new Error('Bluetooth permission missing');
           for (const found of script.found) {
             const settings = new StarConnectionSettings();
             settings.interfaceType = found.interfaceType;
@@ -91,7 +95,10 @@ export const sdkFake = {
               new StarPrinter(settings, found.model ? { model: found.model } : undefined),
             );
           }
-          manager.onDiscoveryFinished();
+          if (script.discoveryEnd === 'reported') manager.onDiscoveryFinished();
+        },
+        async stopDiscovery() {
+          script.discoveryStopped += 1;
         },
       };
       return manager;

@@ -22,6 +22,8 @@ beforeEach(() => {
     opened: [],
     closed: [],
     discoveryTypes: [],
+    discoveryEnd: 'reported',
+    discoveryStopped: 0,
   });
 });
 
@@ -148,6 +150,25 @@ test('discovery names each printer by its port, once, with the model as the pape
     { portName: 'TCP:192.0.2.7', modelName: 'SM-L200' },
     { portName: 'USB:SN1234', modelName: undefined },
   ]);
+});
+
+test('a search whose end is never reported ends by itself with what it found; a refused one rejects', async () => {
+  sdk.__script.found = [
+    { interfaceType: 'Lan', identifier: '192.0.2.7' },
+    { interfaceType: 'Unknown', identifier: 'x' },
+  ];
+  sdk.__script.discoveryEnd = 'never';
+  jest.useFakeTimers();
+  try {
+    const search = printer.portDiscovery('LAN');
+    await jest.advanceTimersByTimeAsync(15_000);
+    await expect(search).resolves.toEqual([expect.objectContaining({ portName: 'TCP:192.0.2.7' })]);
+    expect(sdk.__script.discoveryStopped).toBe(1);
+  } finally {
+    jest.useRealTimers();
+  }
+  sdk.__script.discoveryEnd = 'refused';
+  await expect(printer.portDiscovery('All')).rejects.toThrow('Bluetooth permission missing');
 });
 
 test.each(['', 'BT:', 'WIFI:10.0.0.1', 'no-colon'])(

@@ -19,6 +19,7 @@ const PREFIXES: readonly (readonly [string, InterfaceType])[] = [
 ];
 
 const DISCOVERY_MS = 10_000;
+const DISCOVERY_GRACE_MS = 5_000;
 
 function bluetoothTypes(): InterfaceType[] {
   // Printers on Bluetooth Low Energy are found only on iOS.
@@ -121,17 +122,34 @@ async function readStatus(printer: StarPrinter) {
 
 export const printer = {
   async portDiscovery(type) {
-    const manager = await StarDeviceDiscoveryManagerFactory.create(discoveryTypes(type));
     const found = new Map<string, PrinterPort>();
-    await new Promise<void>((resolve, reject) => {
-      manager.discoveryTime = DISCOVERY_MS;
-      manager.onPrinterFound = (printer) => {
-        const port = portOf(printer);
-        found.set(port.portName, port);
-      };
-      manager.onDiscoveryFinished = () => resolve();
-      manager.startDiscovery().catch(reject);
-    }).catch((error: unknown) => Promise.reject(printerError(error)));
+    try {
+      const manager = await StarDeviceDiscoveryManagerFactory.create(discoveryTypes(type));
+      await new Promise<void>((resolve, reject) => {
+        // The search ends by itself after its time; should its end never be reported, it ends a while later.
+        const guard = setTimeout(() => {
+          manager.stopDiscovery().catch(() => undefined);
+          resolve();
+        }, DISCOVERY_MS + DISCOVERY_GRACE_MS);
+        manager.discoveryTime = DISCOVERY_MS;
+        manager.onPrinterFound = (printer) => {
+          // A printer on a connection the app cannot name is passed over.
+          if (!PREFIXES.some(([, known]) => known === printer.connectionSettings.interfaceType)) return;
+          const port = portOf(printer);
+          found.set(port.portName, port);
+        };
+        manager.onDiscoveryFinished = () => {
+          clearTimeout(guard);
+          resolve();
+        };
+        manager.startDiscovery().catch((error: unknown) => {
+          clearTimeout(guard);
+          reject(error);
+        });
+      });
+    } catch (error) {
+      throw printerError(error);
+    }
     return [...found.values()];
   },
   checkStatus: (port) => withPrinter(port, readStatus),
