@@ -67,9 +67,10 @@ const BLUETOOTH_TEXT = 'Bluetooth connects the receipt printer and the card read
 const LOCAL_NETWORK_TEXT = 'The local network finds and connects receipt printers.';
 const MICROPHONE_TEXT = 'The identity check records a short video of your face.';
 
-// The receipt printers: the accessory protocol of Star's Bluetooth and USB printers and the local-network
-// text on iOS; the Bluetooth permissions on Android (scanning is never used for location).
-const withReceiptPrinters: ConfigPlugin = (config) => {
+// What no package's plugin sets: the accessory protocol of Star's Bluetooth and USB printers, the local-network
+// text for printers on the network and the microphone text for the identity check's face video on iOS; the
+// Bluetooth connect permission on Android (scanning is never used for location).
+const withServiceSettings: ConfigPlugin = (config) => {
   const withPlist = withInfoPlist(config, (next) => {
     const listed: unknown = next.modResults.UISupportedExternalAccessoryProtocols;
     const protocols = Array.isArray(listed) ? listed.filter((name) => typeof name === 'string') : [];
@@ -116,7 +117,7 @@ export const serviceFiles = {
 };
 
 /** The app's own native settings for these services, applied over the finished config. */
-export const withDeviceServices = (config: ExpoConfig): ExpoConfig => withReceiptPrinters(config);
+export const withDeviceServices = (config: ExpoConfig): ExpoConfig => withServiceSettings(config);
 // ---- end of device services
 
 const config: ExpoConfig = {

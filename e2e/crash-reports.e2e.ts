@@ -46,7 +46,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await journey.shot('error-screen');
 
     const report = await waitForReport(journey);
-    assert.deepEqual(report.event.fingerprint, ['ErrorBoundary[root]']);
+    assert.deepEqual(report.event.fingerprint, ['ErrorBoundary[KitGallery]']);
     assert.equal(report.event.environment, 'dev');
     assert.match(
       report.event.exception?.values?.[0]?.value ?? '',
@@ -56,9 +56,13 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     assert.doesNotMatch(sent, /eyJ[A-Za-z0-9_-]+\./, 'no token in the report');
     assert.doesNotMatch(sent, /owner@vandle\.test/, 'no e-mail address in the report');
 
-    // Back leaves the broken screen for the one before it.
+    // With no screen beneath the broken one, Back starts the app over: the splash leads on to a first screen.
     await page.getByTestId('error-boundary-back').click();
-    await page.getByTestId('phone-number-screen').waitFor({ timeout: STEP_TIMEOUT });
+    await page
+      .getByTestId('phone-number-screen')
+      .or(page.getByTestId('walkthrough-login'))
+      .waitFor({ timeout: STEP_TIMEOUT });
+    await journey.shot('started-over');
     assert.equal(await page.getByTestId('error-boundary').count(), 0);
   });
 }

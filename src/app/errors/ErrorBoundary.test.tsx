@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { guardedScreen } from '@/app/navigation/screenBoundary';
+import { guardedScreen, guardScreens } from '@/app/navigation/screenBoundary';
 import { Text } from '@/components/Text';
 import { reports, resetCrashReports } from '@/platform/crash-reports/fake';
 import { expectConsole } from '@test/console';
@@ -53,6 +54,28 @@ test('a tab that throws shows the error screen, reports the error under its tab,
   await settleNavigation();
   expect(screen.getByTestId('tab-home').props.accessibilityState?.selected).toBe(true);
   expect(screen.getByTestId('home')).toBeTruthy();
+});
+
+test('a screen with nothing beneath starts its stack over from the first route at Back', async () => {
+  expectConsole('error', /history\.map is not a function|The above error occurred/);
+  const Stack = createStackNavigator();
+  renderInApp(
+    <Stack.Navigator
+      initialRouteName="Broken"
+      screenOptions={{ headerShown: false }}
+      screenLayout={guardScreens('Start')}
+    >
+      <Stack.Screen name="Start" component={Home} />
+      <Stack.Screen name="Broken" component={Broken} />
+    </Stack.Navigator>,
+    createTestStore({}),
+  );
+  await settleNavigation();
+  expect(reports).toEqual([expect.objectContaining({ fingerprint: ['ErrorBoundary[Broken]'] })]);
+  await act(async () => fireEvent.press(screen.getByTestId('error-boundary-back')));
+  await settleNavigation();
+  expect(screen.getByTestId('home')).toBeTruthy();
+  expect(screen.queryByTestId('error-boundary')).toBeNull();
 });
 
 test('Reload on a phone draws the guarded part anew, so a passing fault leaves no error screen behind', () => {
