@@ -56,13 +56,21 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     assert.doesNotMatch(sent, /eyJ[A-Za-z0-9_-]+\./, 'no token in the report');
     assert.doesNotMatch(sent, /owner@vandle\.test/, 'no e-mail address in the report');
 
-    // With no screen beneath the broken one, Back starts the app over: the splash leads on to a first screen.
+    // With no screen beneath the broken one, Back starts the app over: the splash leads on to the first screen.
     await page.getByTestId('error-boundary-back').click();
-    await page
-      .getByTestId('phone-number-screen')
-      .or(page.getByTestId('walkthrough-login'))
-      .waitFor({ timeout: STEP_TIMEOUT });
+    await page.getByTestId('walkthrough-login').waitFor({ timeout: STEP_TIMEOUT });
     await journey.shot('started-over');
     assert.equal(await page.getByTestId('error-boundary').count(), 0);
+
+    // The error screen speaks the language on show.
+    await page.getByTestId('language-picker').click();
+    await page.getByTestId('language-vi').click();
+    await page.getByTestId('languages-list').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+    await openRoute(page, 'AUTH_JOURNEY', 'KitGallery');
+    await page.getByTestId('gallery-throw').click({ timeout: STEP_TIMEOUT });
+    await page.getByTestId('error-boundary').waitFor({ timeout: STEP_TIMEOUT });
+    await page.getByText('Đã xảy ra lỗi', { exact: true }).waitFor();
+    await page.getByText('Tải lại', { exact: true }).waitFor();
+    await journey.shot('error-screen-vietnamese');
   });
 }
