@@ -1,4 +1,8 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
+import { IOSConfig, withFinalizedMod, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 import editions from './config/editions.json';
 import pkg from './package.json';
@@ -40,6 +44,9 @@ export const BUILD_SETTING_NAMES = [
   'CODE_PUSH_DEPLOYMENT_ANDROID_PRODUCTION',
   'ONBOARDING_URL',
   'DEV_TOOLS',
+  'INTERCOM_APP_ID',
+  'INTERCOM_IOS_API_KEY',
+  'INTERCOM_ANDROID_API_KEY',
 ] as const;
 
 function readSettings(): Record<string, string> {
@@ -103,10 +110,15 @@ export function permissionTexts(name: string) {
     nfc: `${name} uses NFC to take contactless card payments on this phone.`,
     location: `${name} checks where you are while you take a card payment on this phone, as card payments require.`,
     faceId: `${name} uses Face ID to unlock the app and to confirm payments.`,
+    localNetwork: `${name} looks on the local network for your receipt printers and connects to them.`,
+    microphone: `${name} records the sound of the short face video the identity check asks for.`,
   };
 }
 
-/** The Android permissions the app's features use (the libraries' plugins add their own beside these). */
+/**
+ * The Android permissions the app's features use (the libraries' plugins add their own beside these). The
+ * microphone is only for the identity check's face video, which its SDK records with sound.
+ */
 export const ANDROID_PERMISSIONS = [
   'android.permission.CAMERA',
   'android.permission.BLUETOOTH',
@@ -118,6 +130,8 @@ export const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.USE_BIOMETRIC',
   'android.permission.POST_NOTIFICATIONS',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.RECORD_AUDIO',
 ];
 
 const edition = nativeEdition(process.env.PRODUCT_LABEL);
@@ -126,6 +140,106 @@ const texts = permissionTexts(edition.name);
 const appLinkDomains = [process.env.APP_LINK_DOMAIN, process.env.APP_LINK_SECOND_DOMAIN].filter(
   (domain): domain is string => !!domain,
 );
+
+// ---- Device services: the config plugins of the crash-report, push, printer, identity-check, NFC, Bluetooth,
+// support-chat and analytics packages, with the native settings they need. Keys and ids come from the build's
+// environment; the analytics service's native config files are read from the paths given there, and the
+// sandbox build falls back to the placeholder files under config/firebase/, which say they are placeholders.
+const FIREBASE_PLACEHOLDERS = {
+  android: './config/firebase/google-services.json',
+  ios: './config/firebase/GoogleService-Info.plist',
+};
+const FIREBASE_ANDROID_CONFIG = process.env.FIREBASE_ANDROID_CONFIG || FIREBASE_PLACEHOLDERS.android;
+const FIREBASE_IOS_CONFIG = process.env.FIREBASE_IOS_CONFIG || FIREBASE_PLACEHOLDERS.ios;
+
+const STAR_PROTOCOL = 'jp.star-m.starpro';
+
+/**
+ * The placeholder analytics files name one app; a build on them gets copies that name its own package and
+ * bundle identifier, so every edition's project is consistent (a real file is copied as it is).
+ */
+const withPlaceholderIds: ConfigPlugin = (config) =>
+  withFinalizedMod(config, [
+    'android',
+    (next) => {
+      const file = path.join(next.modRequest.platformProjectRoot, 'app/google-services.json');
+      if (
+        FIREBASE_ANDROID_CONFIG === FIREBASE_PLACEHOLDERS.android &&
+        next.android?.package &&
+        fs.existsSync(file)
+      ) {
+        const placeholder = fs.readFileSync(file, 'utf8');
+        fs.writeFileSync(
+          file,
+          placeholder.replace(/("package_name":\s*")[^"]*(")/g, `$1${next.android.package}$2`),
+        );
+      }
+      return next;
+    },
+  ]);
+
+const withPlaceholderBundleId: ConfigPlugin = (config) =>
+  withFinalizedMod(config, [
+    'ios',
+    (next) => {
+      const file = path.join(
+        IOSConfig.Paths.getSourceRoot(next.modRequest.projectRoot),
+        'GoogleService-Info.plist',
+      );
+      const bundleId = next.ios?.bundleIdentifier;
+      if (FIREBASE_IOS_CONFIG === FIREBASE_PLACEHOLDERS.ios && bundleId && fs.existsSync(file)) {
+        const placeholder = fs.readFileSync(file, 'utf8');
+        fs.writeFileSync(
+          file,
+          placeholder.replace(/(<key>BUNDLE_ID<\/key>\s*<string>)[^<]*(<\/string>)/, `$1${bundleId}$2`),
+        );
+      }
+      return next;
+    },
+  ]);
+
+// What no package's plugin sets: the accessory protocol of Star's Bluetooth and USB printers, the local-network
+// text for printers on the network and the microphone text for the identity check's face video on iOS.
+const withServiceSettings: ConfigPlugin = (config) => {
+  const withPlist = withInfoPlist(config, (next) => {
+    const listed: unknown = next.modResults.UISupportedExternalAccessoryProtocols;
+    const protocols = Array.isArray(listed) ? listed.filter((name) => typeof name === 'string') : [];
+    next.modResults.UISupportedExternalAccessoryProtocols = [...new Set([...protocols, STAR_PROTOCOL])];
+    next.modResults.NSLocalNetworkUsageDescription = texts.localNetwork;
+    next.modResults.NSMicrophoneUsageDescription = texts.microphone;
+    return next;
+  });
+  return withPlaceholderBundleId(withPlaceholderIds(withPlist));
+};
+
+export const servicePlugins: NonNullable<ExpoConfig['plugins']> = [
+  [
+    '@sentry/react-native/expo',
+    {
+      organization: process.env.SENTRY_ORG,
+      project: process.env.SENTRY_PROJECT,
+      url: process.env.SENTRY_URL,
+    },
+  ],
+  ['onesignal-expo-plugin', { mode: process.env.ENV === 'prod' ? 'production' : 'development' }],
+  ['react-native-nfc-manager', { nfcPermission: texts.nfc, includeNdefEntitlement: false }],
+  [
+    'react-native-ble-plx',
+    { isBackgroundEnabled: false, neverForLocation: true, bluetoothAlwaysPermission: texts.bluetooth },
+  ],
+  ['@intercom/intercom-react-native', { useManualInit: true }],
+  '@react-native-firebase/app',
+  '@react-native-firebase/analytics',
+];
+
+export const serviceFiles = {
+  android: { googleServicesFile: FIREBASE_ANDROID_CONFIG },
+  ios: { googleServicesFile: FIREBASE_IOS_CONFIG },
+};
+
+/** The app's own native settings for these services, applied over the finished config. */
+export const withDeviceServices = (config: ExpoConfig): ExpoConfig => withServiceSettings(config);
+// ---- end of device services
 
 const config: ExpoConfig = {
   name: edition.name,
@@ -138,6 +252,7 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: true,
     buildNumber: pkg.buildNumber,
+    ...serviceFiles.ios,
     bundleIdentifier: appId('IOS_BUNDLE_ID', edition.defaultAppId, IOS_BUNDLE_ID),
     associatedDomains: appLinkDomains.map((domain) => `applinks:${domain}`),
     infoPlist: {
@@ -151,13 +266,12 @@ const config: ExpoConfig = {
   android: {
     package: appId('ANDROID_PACKAGE', edition.defaultAppId, ANDROID_PACKAGE),
     versionCode: Number(pkg.buildNumber),
+    ...serviceFiles.android,
     adaptiveIcon: {
       foregroundImage: `${pictures}/adaptive-icon.png`,
       backgroundColor: edition.icon.background,
     },
     permissions: ANDROID_PERMISSIONS,
-    // The app records no sound: no library may ask for the microphone on its behalf.
-    blockedPermissions: ['android.permission.RECORD_AUDIO'],
     intentFilters: appLinkDomains.length
       ? [
           {
@@ -176,16 +290,17 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-screen-orientation',
     'expo-system-ui',
-    [
-      'expo-camera',
-      { cameraPermission: texts.camera, microphonePermission: false, recordAudioAndroid: false },
-    ],
+    ['expo-camera', { cameraPermission: texts.camera, microphonePermission: false }],
     [
       'expo-image-picker',
-      { photosPermission: texts.photos, cameraPermission: texts.camera, microphonePermission: false },
+      {
+        photosPermission: texts.photos,
+        cameraPermission: texts.camera,
+        microphonePermission: texts.microphone,
+      },
     ],
     ['expo-local-authentication', { faceIDPermission: texts.faceId }],
-    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
+    ['expo-audio', { microphonePermission: false }],
     [
       'expo-splash-screen',
       {
@@ -195,8 +310,9 @@ const config: ExpoConfig = {
         resizeMode: 'contain',
       },
     ],
+    ...servicePlugins,
   ],
   extra: { buildSettings: readSettings() },
 };
 
-export default config;
+export default withDeviceServices(config);

@@ -11,12 +11,22 @@ const REDUX_SAGA = /^(redux-saga|@redux-saga\/[^/]+)(\/effects)?$/;
 const GALLERY = /[\\/]src[\\/]components[\\/]gallery[\\/]KitGallery$|^@\/components\/gallery\/KitGallery$/;
 const withGallery = process.env.DEV_TOOLS === '1';
 
+// The device services' packages are for phones only: a web build that asks for one fails here, at once, instead
+// of carrying native code it cannot run. (The crash-report SDK serves both.)
+const PHONE_ONLY =
+  /^(react-native-onesignal|onesignal-expo-plugin|react-native-star-io10|react-native-view-shot|@onfido\/react-native-sdk|react-native-nfc-manager|react-native-ble-plx|@intercom\/intercom-react-native|@react-native-firebase\/[^/]+)(\/.*)?$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (REDUX_SAGA.test(moduleName)) {
     const conditions = ['module', ...context.unstable_conditionNames];
     return context.resolveRequest({ ...context, unstable_conditionNames: conditions }, moduleName, platform);
   }
   if (!withGallery && GALLERY.test(moduleName)) return { type: 'empty' };
+  if (platform === 'web' && PHONE_ONLY.test(moduleName)) {
+    throw new Error(
+      `${moduleName} is for phones only, and ${context.originModulePath} asks for it in a web build`,
+    );
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 

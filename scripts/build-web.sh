@@ -21,6 +21,10 @@ export IDENTITY_ENDPOINT="http://localhost:${port}/identity"
 export ONBOARDING_URL="http://127.0.0.1:${port}"
 export CLOUDINARY_URL="http://localhost:${port}/image-host/image/upload"
 export CLOUDINARY_UPLOAD_URL="http://localhost:${port}/image-host/upload"
+# The sandbox's crash-report collector listens on the sandbox's own port.
+case "${SENTRY_DSN:-}" in
+  http://*@localhost:8080/*) export SENTRY_DSN="${SENTRY_DSN/@localhost:8080\//@localhost:${port}/}" ;;
+esac
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 # The bundler keeps its cache in the temporary folder; a folder of its own keeps builds for other ports that run
 # at the same time from mixing their settings into this one.

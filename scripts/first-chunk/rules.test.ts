@@ -42,6 +42,7 @@ test.each([
   ['a feature stack', ['/src/features/new-sale/NewSaleStack.tsx'], ['a feature stack']],
   ['the tab bar', ['/src/app/navigation/tabs/TabbarStack.tsx'], ['the signed-in navigation']],
   ['the MQTT client', ['/node_modules/mqtt/dist/mqtt.esm.js'], ['the MQTT client']],
+  ['the crash-report SDK', ['/node_modules/@sentry/react-native/dist/js/index.js'], ['the crash-report SDK']],
   [
     'the Tamil table and its dates',
     ['/src/i18n/tables/ta.json', '/node_modules/dayjs/locale/ta.js'],

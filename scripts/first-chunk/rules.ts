@@ -13,6 +13,7 @@ export const FORBIDDEN: readonly { pattern: RegExp; reason: string }[] = [
     reason: 'the signed-in navigation',
   },
   { pattern: /\/node_modules\/mqtt\//, reason: 'the MQTT client' },
+  { pattern: /\/node_modules\/@sentry\//, reason: 'the crash-report SDK' },
   { pattern: /\/src\/realtime\/mqttChannel\.ts$/, reason: 'the realtime channel' },
   {
     pattern: /\/src\/i18n\/tables\/(?!en\.json$)[^/]+\.json$/,

@@ -1,8 +1,10 @@
 import {
   androidFaults,
   iosFaults,
+  PUSH_EXTENSION,
   REQUIRED_ANDROID_PERMISSIONS,
   REQUIRED_USAGE_TEXTS,
+  STAR_ACCESSORY_PROTOCOL,
 } from './nativeProjects';
 
 const EXPECTED = {
@@ -15,11 +17,17 @@ const EXPECTED = {
 // A sound prebuilt pair in small, each case below taking one thing away or adding one it must not hold.
 const MANIFEST = [
   ...REQUIRED_ANDROID_PERMISSIONS.map((name) => `<uses-permission android:name="${name}"/>`),
-  '<uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>',
   '<data android:scheme="solvapay"/>',
   '<data android:scheme="https" android:host="l.solva.test"/>',
 ].join('\n');
-const BUILD_GRADLE = "namespace 'com.example.solva'\n  applicationId 'com.example.solva'";
+const BUILD_GRADLE = [
+  "namespace 'com.example.solva'\n  applicationId 'com.example.solva'",
+  'apply from: new File(["node", "--print", "…"].execute(null, rootDir).text.trim(), "sentry.gradle.kts")',
+  "apply plugin: 'com.google.gms.google-services'",
+].join('\n');
+const analyticsFile = (packageName: string) =>
+  JSON.stringify({ client: [{ client_info: { android_client_info: { package_name: packageName } } }] });
+const ANALYTICS_JSON = analyticsFile('com.example.solva');
 const plistEntry = (key: string, value: string) => `<key>${key}</key>\n<string>${value}</string>`;
 const INFO_PLIST = [
   plistEntry('CFBundleDisplayName', 'Solva Business'),
@@ -27,17 +35,37 @@ const INFO_PLIST = [
   '<key>CFBundleURLTypes</key><array><dict><key>CFBundleURLSchemes</key>',
   '<array><string>solvapay</string><string>com.example.solva</string></array></dict></array>',
   '<key>UIBackgroundModes</key><array><string>remote-notification</string></array>',
+  `<key>UISupportedExternalAccessoryProtocols</key><array><string>${STAR_ACCESSORY_PROTOCOL}</string></array>`,
 ].join('\n');
-const PROJECT = 'PRODUCT_BUNDLE_IDENTIFIER = "com.example.solva";';
+const PROJECT = [
+  'PRODUCT_BUNDLE_IDENTIFIER = "com.example.solva";',
+  `D03E7F79 = {\n isa = PBXNativeTarget;\n buildPhases = (\n);\n name = "${PUSH_EXTENSION}";\n};`,
+].join('\n');
 const ENTITLEMENTS = [
   plistEntry('aps-environment', 'development'),
   '<key>com.apple.developer.associated-domains</key><array><string>applinks:l.solva.test</string></array>',
+  '<key>com.apple.developer.nfc.readersession.formats</key><array><string>TAG</string></array>',
+  '<key>com.apple.security.application-groups</key><array><string>group.com.example.solva.onesignal</string></array>',
 ].join('\n');
+const ANALYTICS_PLIST = plistEntry('BUNDLE_ID', 'com.example.solva');
 
 test('sound projects have no faults', () => {
-  expect(androidFaults({ manifest: MANIFEST, buildGradle: BUILD_GRADLE }, EXPECTED)).toEqual([]);
   expect(
-    iosFaults({ infoPlist: INFO_PLIST, project: PROJECT, entitlements: ENTITLEMENTS }, EXPECTED),
+    androidFaults(
+      { manifest: MANIFEST, buildGradle: BUILD_GRADLE, analyticsConfig: ANALYTICS_JSON },
+      EXPECTED,
+    ),
+  ).toEqual([]);
+  expect(
+    iosFaults(
+      {
+        infoPlist: INFO_PLIST,
+        project: PROJECT,
+        entitlements: ENTITLEMENTS,
+        analyticsConfig: ANALYTICS_PLIST,
+      },
+      EXPECTED,
+    ),
   ).toEqual([]);
 });
 
@@ -58,10 +86,13 @@ test.each([
     ['the manifest lacks the permission android.permission.BLUETOOTH_SCAN'],
   ],
   [
-    'the microphone asked for',
-    MANIFEST.replace(' tools:node="remove"', ''),
-    BUILD_GRADLE,
-    ['the manifest asks for android.permission.RECORD_AUDIO'],
+    'no analytics or crash-report build steps',
+    MANIFEST,
+    BUILD_GRADLE.replace(/^apply .*$/gm, ''),
+    [
+      'the build does not apply the analytics service (com.google.gms.google-services)',
+      "the build does not upload the crash reports' source maps (sentry.gradle)",
+    ],
   ],
   [
     'another package, scheme and link host',
@@ -74,7 +105,7 @@ test.each([
     ],
   ],
 ])('Android: %s', (_case, manifest, buildGradle, faults) => {
-  expect(androidFaults({ manifest, buildGradle }, EXPECTED)).toEqual(faults);
+  expect(androidFaults({ manifest, buildGradle, analyticsConfig: ANALYTICS_JSON }, EXPECTED)).toEqual(faults);
 });
 
 test.each([
@@ -99,11 +130,14 @@ test.each([
     ['the usage text NSFaceIDUsageDescription does not name Solva Business'],
   ],
   [
-    'the microphone asked for',
-    `${INFO_PLIST}\n${plistEntry('NSMicrophoneUsageDescription', 'Allow $(PRODUCT_NAME) to access your microphone')}`,
-    PROJECT,
+    "no printers' protocol and no push extension",
+    INFO_PLIST.replace(`<string>${STAR_ACCESSORY_PROTOCOL}</string>`, ''),
+    PROJECT.replace(`name = "${PUSH_EXTENSION}"`, 'name = "VandlePay"'),
     ENTITLEMENTS,
-    ['Info.plist asks for NSMicrophoneUsageDescription'],
+    [
+      `Info.plist does not name the printers' accessory protocol ${STAR_ACCESSORY_PROTOCOL}`,
+      `the project lacks the push extension ${PUSH_EXTENSION}`,
+    ],
   ],
   [
     'another name, bundle identifier and scheme',
@@ -127,9 +161,48 @@ test.each([
     [
       'Info.plist does not receive notifications (UIBackgroundModes remote-notification)',
       'the entitlements lack push notifications (aps-environment)',
+      "the entitlements lack the push extension's app group group.com.example.solva.onesignal",
+      'the entitlements lack NFC tag reading (com.apple.developer.nfc.readersession.formats)',
       'the entitlements do not claim the app links of l.solva.test',
     ],
   ],
 ])('iOS: %s', (_case, infoPlist, project, entitlements, faults) => {
-  expect(iosFaults({ infoPlist, project, entitlements }, EXPECTED)).toEqual(faults);
+  expect(iosFaults({ infoPlist, project, entitlements, analyticsConfig: ANALYTICS_PLIST }, EXPECTED)).toEqual(
+    faults,
+  );
+});
+
+// The analytics files must be there and name this app: a copy naming another edition breaks its build.
+test.each([
+  [
+    'missing',
+    undefined,
+    undefined,
+    'app/google-services.json is missing',
+    'GoogleService-Info.plist is missing',
+  ],
+  [
+    "for another edition's app",
+    analyticsFile('com.vandle.charge'),
+    plistEntry('BUNDLE_ID', 'com.vandle.charge'),
+    'google-services.json holds no client for com.example.solva',
+    'GoogleService-Info.plist is not for com.example.solva',
+  ],
+  [
+    'not such a file',
+    'PLACEHOLDER',
+    '<dict></dict>',
+    'google-services.json holds no client for com.example.solva',
+    'GoogleService-Info.plist is not for com.example.solva',
+  ],
+])('the analytics files %s', (_case, json, plist, androidFault, iosFault) => {
+  expect(
+    androidFaults({ manifest: MANIFEST, buildGradle: BUILD_GRADLE, analyticsConfig: json }, EXPECTED),
+  ).toEqual([androidFault]);
+  expect(
+    iosFaults(
+      { infoPlist: INFO_PLIST, project: PROJECT, entitlements: ENTITLEMENTS, analyticsConfig: plist },
+      EXPECTED,
+    ),
+  ).toEqual([iosFault]);
 });

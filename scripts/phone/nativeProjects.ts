@@ -1,9 +1,14 @@
 /**
  * What a prebuilt edition's native projects must hold, checked from their files' text: the permissions the
- * app's features ask for, each usage text in the edition's name, its identifiers and its URL scheme.
+ * app's features ask for, each usage text in the edition's name, its identifiers and its URL scheme, and what
+ * the device services' packages need (the printers' accessory protocol, the push extension and its app group,
+ * the NFC reader entitlement, the crash-report and analytics build steps and files).
  */
 
-/** The Android permissions the features need: camera, printers and card reader, tap to pay, sign-in, notices. */
+/**
+ * The Android permissions the features need: camera, printers and card reader, tap to pay, sign-in, notices,
+ * printers on the network, and the identity check's face video (recorded with sound).
+ */
 export const REQUIRED_ANDROID_PERMISSIONS = [
   'android.permission.CAMERA',
   'android.permission.BLUETOOTH_CONNECT',
@@ -12,10 +17,15 @@ export const REQUIRED_ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.USE_BIOMETRIC',
   'android.permission.POST_NOTIFICATIONS',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.RECORD_AUDIO',
 ] as const;
 
-/** Permissions for what the app never does. */
-export const REFUSED_ANDROID_PERMISSIONS = ['android.permission.RECORD_AUDIO'] as const;
+/** The accessory protocol of Star's Bluetooth and USB printers. */
+export const STAR_ACCESSORY_PROTOCOL = 'jp.star-m.starpro';
+
+/** The target the push service's plugin adds for rich notices. */
+export const PUSH_EXTENSION = 'OneSignalNotificationServiceExtension';
 
 /** The iOS usage texts the features need, by what each is for. */
 export const REQUIRED_USAGE_TEXTS = {
@@ -25,9 +35,9 @@ export const REQUIRED_USAGE_TEXTS = {
   NFCReaderUsageDescription: 'NFC',
   NSLocationWhenInUseUsageDescription: 'location while in use',
   NSFaceIDUsageDescription: 'Face ID',
+  NSLocalNetworkUsageDescription: 'the local network',
+  NSMicrophoneUsageDescription: 'the microphone',
 } as const;
-
-export const REFUSED_USAGE_TEXTS = ['NSMicrophoneUsageDescription'] as const;
 
 export interface Expected {
   /** The app's name as the edition shows it; every usage text names it. */
@@ -41,12 +51,16 @@ export interface Expected {
 export interface AndroidFiles {
   manifest: string;
   buildGradle: string;
+  /** app/google-services.json, the analytics service's file as the project holds it; absent when missing. */
+  analyticsConfig?: string;
 }
 
 export interface IosFiles {
   infoPlist: string;
   project: string;
   entitlements: string;
+  /** GoogleService-Info.plist of the app's target; absent when missing. */
+  analyticsConfig?: string;
 }
 
 function escaped(text: string): string {
@@ -71,11 +85,18 @@ export function androidFaults(files: AndroidFiles, expected: Expected): string[]
     if (permissions.get(permission) !== 'asks')
       faults.push(`the manifest lacks the permission ${permission}`);
   }
-  for (const permission of REFUSED_ANDROID_PERMISSIONS) {
-    if (permissions.get(permission) === 'asks') faults.push(`the manifest asks for ${permission}`);
-  }
   if (!new RegExp(`applicationId ['"]${escaped(expected.appId)}['"]`).test(files.buildGradle)) {
     faults.push(`the app's package is not ${expected.appId}`);
+  }
+  if (!/apply plugin: ['"]com\.google\.gms\.google-services['"]/.test(files.buildGradle)) {
+    faults.push('the build does not apply the analytics service (com.google.gms.google-services)');
+  }
+  if (!/sentry\.gradle/.test(files.buildGradle)) {
+    faults.push("the build does not upload the crash reports' source maps (sentry.gradle)");
+  }
+  if (files.analyticsConfig === undefined) faults.push('app/google-services.json is missing');
+  else if (!analyticsPackages(files.analyticsConfig).includes(expected.appId)) {
+    faults.push(`google-services.json holds no client for ${expected.appId}`);
   }
   if (!new RegExp(`<data android:scheme="${escaped(expected.scheme)}"`).test(files.manifest)) {
     faults.push(`the manifest does not open links of the scheme ${expected.scheme}`);
@@ -88,6 +109,29 @@ export function androidFaults(files: AndroidFiles, expected: Expected): string[]
     faults.push(`the manifest does not open the app links of ${host}`);
   }
   return faults;
+}
+
+/** The value of an object's own key; undefined for anything else. */
+function field(value: unknown, key: string): unknown {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const found: unknown = Object.getOwnPropertyDescriptor(value, key)?.value;
+  return found;
+}
+
+/** The package names of the clients in google-services.json; none when it is not such a file. */
+function analyticsPackages(text: string): string[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  const clients = field(parsed, 'client');
+  if (!Array.isArray(clients)) return [];
+  return clients.flatMap((client: unknown) => {
+    const name = field(field(field(client, 'client_info'), 'android_client_info'), 'package_name');
+    return typeof name === 'string' ? [name] : [];
+  });
 }
 
 /** The string values of a property list's keys (arrays of strings included, as their items). */
@@ -108,8 +152,10 @@ export function iosFaults(files: IosFiles, expected: Expected): string[] {
     else if (!text.includes(expected.name))
       faults.push(`the usage text ${key} does not name ${expected.name}`);
   }
-  for (const key of REFUSED_USAGE_TEXTS) {
-    if (plistStrings(files.infoPlist, key).length > 0) faults.push(`Info.plist asks for ${key}`);
+  if (
+    !plistStrings(files.infoPlist, 'UISupportedExternalAccessoryProtocols').includes(STAR_ACCESSORY_PROTOCOL)
+  ) {
+    faults.push(`Info.plist does not name the printers' accessory protocol ${STAR_ACCESSORY_PROTOCOL}`);
   }
   if (!plistStrings(files.infoPlist, 'CFBundleDisplayName').includes(expected.name)) {
     faults.push(`the app's name is not ${expected.name}`);
@@ -125,6 +171,20 @@ export function iosFaults(files: IosFiles, expected: Expected): string[] {
   }
   if (plistStrings(files.entitlements, 'aps-environment').length === 0) {
     faults.push('the entitlements lack push notifications (aps-environment)');
+  }
+  const pushGroup = `group.${expected.appId}.onesignal`;
+  if (!plistStrings(files.entitlements, 'com.apple.security.application-groups').includes(pushGroup)) {
+    faults.push(`the entitlements lack the push extension's app group ${pushGroup}`);
+  }
+  if (!new RegExp(`isa = PBXNativeTarget;[^}]*name = "?${PUSH_EXTENSION}"?;`).test(files.project)) {
+    faults.push(`the project lacks the push extension ${PUSH_EXTENSION}`);
+  }
+  if (!plistStrings(files.entitlements, 'com.apple.developer.nfc.readersession.formats').includes('TAG')) {
+    faults.push('the entitlements lack NFC tag reading (com.apple.developer.nfc.readersession.formats)');
+  }
+  if (files.analyticsConfig === undefined) faults.push('GoogleService-Info.plist is missing');
+  else if (!plistStrings(files.analyticsConfig, 'BUNDLE_ID').includes(expected.appId)) {
+    faults.push(`GoogleService-Info.plist is not for ${expected.appId}`);
   }
   const host = expected.appLinkDomain;
   if (

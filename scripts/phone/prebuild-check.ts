@@ -56,13 +56,17 @@ function run(cwd: string, env: Record<string, string>): Promise<{ code: number; 
   });
 }
 
-function onlyFile(dir: string, pattern: RegExp): string {
-  const found = fs
-    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((file) => pattern.test(file));
-  if (found.length !== 1)
-    throw new Error(`expected one file like ${pattern} in ${dir}, found ${found.length}`);
-  return fs.readFileSync(path.join(dir, found[0]), 'utf8');
+/** The text of a file the project may lack; undefined when it is not there. */
+function optionalFile(file: string): string | undefined {
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : undefined;
+}
+
+/** The app's target: named as its one Xcode project (the push extension is a folder beside it). */
+function iosAppName(ios: string): string {
+  const projects = fs.readdirSync(ios).filter((file) => file.endsWith('.xcodeproj'));
+  if (projects.length !== 1)
+    throw new Error(`expected one Xcode project in ${ios}, found ${projects.length}`);
+  return projects[0].slice(0, -'.xcodeproj'.length);
 }
 
 async function check(item: Case): Promise<string[]> {
@@ -94,19 +98,22 @@ async function check(item: Case): Promise<string[]> {
     };
     const android = path.join(dir, 'android/app');
     const ios = path.join(dir, 'ios');
+    const app = path.join(ios, iosAppName(ios));
     const faults = [
       ...androidFaults(
         {
           manifest: fs.readFileSync(path.join(android, 'src/main/AndroidManifest.xml'), 'utf8'),
           buildGradle: fs.readFileSync(path.join(android, 'build.gradle'), 'utf8'),
+          analyticsConfig: optionalFile(path.join(android, 'google-services.json')),
         },
         expected,
       ).map((fault) => `Android: ${fault}`),
       ...iosFaults(
         {
-          infoPlist: onlyFile(ios, /^[^/]+\/Info\.plist$/),
-          project: onlyFile(ios, /^[^/]+\.xcodeproj\/project\.pbxproj$/),
-          entitlements: onlyFile(ios, /^[^/]+\/[^/]+\.entitlements$/),
+          infoPlist: fs.readFileSync(path.join(app, 'Info.plist'), 'utf8'),
+          project: fs.readFileSync(`${app}.xcodeproj/project.pbxproj`, 'utf8'),
+          entitlements: fs.readFileSync(path.join(app, `${path.basename(app)}.entitlements`), 'utf8'),
+          analyticsConfig: optionalFile(path.join(app, 'GoogleService-Info.plist')),
         },
         { ...expected, appId: item.settings.IOS_BUNDLE_ID ?? edition.defaultAppId },
       ).map((fault) => `iOS: ${fault}`),

@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useEditionFonts } from '@/editions/fonts';
 
+import { ErrorBoundary } from './errors/ErrorBoundary';
+import { leaveBrokenAddress } from './errors/reloadApp';
 import { GestureRoot } from './gestureRoot';
 import AppNavigationContainer from './navigation/AppNavigationContainer';
 import { holdNativeSplash, runMountSteps } from './startup';
@@ -19,11 +21,15 @@ export default function App() {
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <Provider store={storage.store}>
-          <PersistGate persistor={storage.persistor} loading={null}>
-            <AppNavigationContainer />
-          </PersistGate>
-        </Provider>
+        {/* The last guard: whatever throws outside a screen's own guard shows the error screen, not a blank app;
+            Back starts again from the first screen. */}
+        <ErrorBoundary scope="ErrorBoundary[root]" onBack={leaveBrokenAddress}>
+          <Provider store={storage.store}>
+            <PersistGate persistor={storage.persistor} loading={null}>
+              <AppNavigationContainer />
+            </PersistGate>
+          </Provider>
+        </ErrorBoundary>
       </SafeAreaProvider>
     </GestureRoot>
   );

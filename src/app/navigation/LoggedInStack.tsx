@@ -8,6 +8,7 @@ import { TransactionStack } from '@/features/transactions/TransactionStack';
 import type { LoggedInStackParamList } from './paramLists';
 import { SupplyChainPaymentStack } from '@/features/bills/SupplyChainPaymentStack';
 import { StackName } from './routeNames';
+import { guardedScreen } from './screenBoundary';
 import { NormalScreenOptions, StackScreenOptions } from './screenOptions';
 import TabbarStack from './tabs/TabbarStack';
 import { useAutoLock } from './useAutoLock';
@@ -18,7 +19,12 @@ const Stack = createStackNavigator<LoggedInStackParamList>();
 export default function LoggedInStack() {
   useAutoLock();
   return (
-    <Stack.Navigator initialRouteName={StackName.TabbarStack} screenOptions={StackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName={StackName.TabbarStack}
+      screenOptions={StackScreenOptions}
+      // A feature stack that throws shows the error screen; Back closes it and returns to the tabs.
+      screenLayout={guardedScreen}
+    >
       <Stack.Screen name={StackName.TabbarStack} component={TabbarStack} options={NormalScreenOptions} />
       <Stack.Screen name={StackName.SettingsStack} component={SettingsStack} options={NormalScreenOptions} />
       <Stack.Screen name={StackName.NewSaleStack} component={NewSaleStack} options={NormalScreenOptions} />

@@ -16,9 +16,14 @@ import {
 } from './lazyStacks';
 import type { MainStackParamList } from './paramLists';
 import { RouteName, StackName } from './routeNames';
+import { guardScreens } from './screenBoundary';
 import { NormalScreenOptions, StackScreenOptions } from './screenOptions';
 
 const Stack = createStackNavigator<MainStackParamList>();
+
+// A screen of the root stack with nothing beneath it starts the app over from the splash, which leads on to the
+// first screen that fits.
+const guardedScreen = guardScreens(RouteName.Splash);
 
 const screen = { headerShown: false };
 
@@ -28,7 +33,12 @@ const withKitGallery = isKitGalleryEnabled();
 /** The root stack: splash first, then the sign-in or logged-in part and what must open above the tabs. */
 export default function MainStack() {
   return (
-    <Stack.Navigator initialRouteName={RouteName.Splash} screenOptions={StackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName={RouteName.Splash}
+      screenOptions={StackScreenOptions}
+      // A screen that throws shows the error screen in its place; Back returns to the one beneath.
+      screenLayout={guardedScreen}
+    >
       <Stack.Screen name={RouteName.Splash} component={SplashScreen} options={screen} />
       <Stack.Screen name={StackName.AuthStack} component={AuthStack} options={screen} />
       <Stack.Screen name={StackName.LoggedInStack} component={LoggedInStack} options={screen} />

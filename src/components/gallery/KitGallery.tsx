@@ -18,6 +18,15 @@ const SECTIONS: GalleryEntry[] = [...coreSections, ...entrySections, ...detailSe
 
 const LOADER_DEMO_MS = 2500;
 
+// What a broken reply would make a screen throw, with a token and an address in it: the error screen must show
+// instead, and the crash report that goes out must carry neither.
+const DRAWING_FAULT =
+  'Drawing fault for owner@vandle.test with token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJnYWxsZXJ5In0.c2lnbmF0dXJl';
+
+function ThrowsWhileDrawing(): never {
+  throw new Error(DRAWING_FAULT);
+}
+
 interface KitGalleryProps {
   navigation?: { goBack(): void };
 }
@@ -26,6 +35,7 @@ interface KitGalleryProps {
 export function KitGallery({ navigation }: KitGalleryProps) {
   const [loader, setLoader] = useState(false);
   const [banner, setBanner] = useState<'success' | 'error' | null>(null);
+  const [broken, setBroken] = useState(false);
 
   useEffect(() => {
     if (!loader) return;
@@ -65,6 +75,15 @@ export function KitGallery({ navigation }: KitGalleryProps) {
                 onPress={() => setBanner(banner === 'error' ? null : 'error')}
               />
             </Row>
+          </GallerySection>
+          <GallerySection title="Error screen">
+            <Button
+              title="Throw while drawing"
+              small
+              onPress={() => setBroken(true)}
+              testID="gallery-throw"
+            />
+            {broken ? <ThrowsWhileDrawing /> : null}
           </GallerySection>
           {SECTIONS.map((section) => (
             <GallerySection key={section.title} title={section.title}>

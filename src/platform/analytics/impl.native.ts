@@ -1,8 +1,14 @@
+import { getAnalytics, logEvent, setUserId, setUserProperties } from '@react-native-firebase/analytics';
+
 import type { AnalyticsApi } from './index';
 
-// No analytics SDK ships in this build; events are accepted and dropped so start-up never depends on it.
+// The service reads its project from the native config files the build was made with (see app.config.ts).
+const service = () => getAnalytics();
+
 export const analytics: AnalyticsApi = {
-  async logEvent() {},
-  async setUserId() {},
-  async setUserProperties() {},
+  async logEvent(name, params) {
+    logEvent(service(), name, params);
+  },
+  setUserId: (id) => setUserId(service(), id),
+  setUserProperties: (properties) => setUserProperties(service(), properties),
 };

@@ -1,36 +1,36 @@
-import { Linking, NativeModules, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
+import { BleManager, State } from 'react-native-ble-plx';
 
 import type { BluetoothApi, BluetoothStateName } from './index';
 
-interface BluetoothModule {
-  getState(): Promise<string>;
-  /** Resolves once the user switched Bluetooth on, rejects when refused. */
-  enable(): Promise<unknown>;
+// One manager for the app's whole run: it is made on first use, as making it starts the Bluetooth stack.
+let manager: BleManager | undefined;
+const bluetoothManager = () => (manager ??= new BleManager());
+
+/** The adapter's state as the app names it; a state in passing ("Resetting") reads as unknown. */
+export function stateName(state: State): BluetoothStateName {
+  switch (state) {
+    case State.PoweredOn:
+      return 'PoweredOn';
+    case State.PoweredOff:
+      return 'PoweredOff';
+    case State.Unauthorized:
+      return 'Unauthorized';
+    case State.Unsupported:
+      return 'Unsupported';
+    default:
+      return 'Unknown';
+  }
 }
 
-const STATES: readonly BluetoothStateName[] = [
-  'PoweredOn',
-  'PoweredOff',
-  'Unauthorized',
-  'Unsupported',
-  'Unknown',
-];
-
-// The app's Bluetooth module is optional; without it the state is unknown and switching on cannot be asked.
-const module = () => (NativeModules as { BluetoothState?: BluetoothModule }).BluetoothState;
-
 export const bluetooth = {
-  async state() {
-    const found = module();
-    if (!found) return 'Unknown';
-    const state = await found.getState();
-    return STATES.find((name) => name === state) ?? 'Unknown';
-  },
+  state: async () => stateName(await bluetoothManager().state()),
+  // Android asks with its own switch-on request; iOS lets no app switch Bluetooth on, so the caller opens the
+  // settings instead.
   async requestOn() {
-    const found = module();
-    if (!found) throw new Error('Bluetooth cannot be switched on from this build');
+    if (Platform.OS !== 'android') throw new Error('This platform does not let an app switch Bluetooth on');
     try {
-      await found.enable();
+      await bluetoothManager().enable();
       return true;
     } catch {
       return false;

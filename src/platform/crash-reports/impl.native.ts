@@ -1,4 +1,6 @@
-import { createDebugReporter } from './debugReporter';
-import type { CrashReportsApi } from './index';
+import * as Sentry from '@sentry/react-native';
 
-export const crashReports: CrashReportsApi = createDebugReporter();
+import type { CrashReportsApi } from './index';
+import { createSentryReporter } from './sentryReporter';
+
+export const crashReports: CrashReportsApi = createSentryReporter(async () => Sentry);

@@ -1,40 +1,66 @@
-import { NativeModules } from 'react-native';
+import {
+  Onfido,
+  OnfidoCaptureType,
+  OnfidoCountryCode,
+  OnfidoDocumentType,
+  type OnfidoConfig,
+} from '@onfido/react-native-sdk';
 
 import {
-  isIdentityVerificationError,
+  USER_EXIT,
   type IdentityVerificationApi,
   type IdentityVerificationConfig,
   type IdentityVerificationError,
 } from './types';
 
-interface VerificationModule {
-  start(config: IdentityVerificationConfig): Promise<unknown>;
+// The SDK ends a flow the member left with "userExit" on iOS and with its exit code on Android; a refused
+// consent is the member leaving too.
+const LEFT_BY_MEMBER = new Set([USER_EXIT, 'deniedConsent', 'USER_LEFT_ACTIVITY', 'USER_CONSENT_DENIED']);
+
+const COUNTRIES: ReadonlyMap<string, OnfidoCountryCode> = new Map(
+  Object.values(OnfidoCountryCode).map((code) => [code, code]),
+);
+
+/** The flow's error record: the SDK's code where it gives one, the member's leaving as `USER_EXIT`. */
+export function flowError(error: unknown): IdentityVerificationError {
+  const field = (name: string): unknown =>
+    typeof error === 'object' && error !== null ? Reflect.get(error, name) : undefined;
+  const code = field('code');
+  const given = typeof error === 'string' ? error : field('message');
+  const message = typeof given === 'string' && given !== '' ? given : 'Identity check failed';
+  if (typeof code === 'string' && LEFT_BY_MEMBER.has(code)) return { code: USER_EXIT, message };
+  return { code: typeof code === 'string' && code !== '' ? code : 'unknown', message };
 }
 
-function nativeModule(): VerificationModule | undefined {
-  const candidate = (NativeModules as Record<string, Partial<VerificationModule> | undefined>).OnfidoSdk;
-  return typeof candidate?.start === 'function' ? (candidate as VerificationModule) : undefined;
-}
-
-/** The module's own error records pass through; anything else gets the same shape. */
-function asFlowError(error: unknown): IdentityVerificationError {
-  if (isIdentityVerificationError(error)) return { code: error.code, message: error.message };
-  return { code: 'unknown', message: error instanceof Error ? error.message : String(error) };
+/** The SDK's set-up for the onboarding's token and steps; a country it does not know is refused here. */
+export function sdkConfig({ sdkToken, flowSteps }: IdentityVerificationConfig): OnfidoConfig {
+  const countryCode = COUNTRIES.get(flowSteps.captureDocument.countryCode);
+  if (!countryCode) {
+    const refused: IdentityVerificationError = {
+      code: 'config_error',
+      message: `Unknown document country ${flowSteps.captureDocument.countryCode}`,
+    };
+    throw refused;
+  }
+  return {
+    sdkToken,
+    flowSteps: {
+      welcome: flowSteps.welcome,
+      captureFace:
+        flowSteps.captureFace.type === 'VIDEO'
+          ? { type: OnfidoCaptureType.VIDEO }
+          : { type: OnfidoCaptureType.PHOTO },
+      captureDocument: { docType: OnfidoDocumentType[flowSteps.captureDocument.docType], countryCode },
+    },
+  };
 }
 
 export const identityVerification = {
-  start(config) {
-    const sdk = nativeModule();
-    if (!sdk) {
-      const missing: IdentityVerificationError = {
-        code: 'sdkUnavailable',
-        message: 'The identity-verification module is not part of this build',
-      };
-      return Promise.reject(missing);
+  async start(config) {
+    try {
+      await Onfido.start(sdkConfig(config));
+    } catch (error) {
+      throw flowError(error);
     }
-    return sdk.start(config).then(
-      () => undefined,
-      (error: unknown) => Promise.reject(asFlowError(error)),
-    );
   },
 } satisfies IdentityVerificationApi;

@@ -1,20 +1,35 @@
-import { Linking, NativeModules, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
+import NfcManager from 'react-native-nfc-manager';
 
 import type { NfcApi } from './index';
 
-interface NativeNfc {
-  isSupported(): Promise<boolean>;
-  isEnabled(): Promise<boolean>;
+let started: Promise<boolean> | undefined;
+
+/** The reader's manager starts once; a reader that cannot be read counts as absent. */
+function start(): Promise<boolean> {
+  started ??= NfcManager.isSupported()
+    .then(async (supported) => {
+      if (supported) await NfcManager.start();
+      return supported;
+    })
+    .catch(() => false);
+  return started;
 }
 
-// The app's NFC module is optional: without it the phone counts as without a reader.
-const native = (): NativeNfc | undefined => (NativeModules as { NfcState?: NativeNfc }).NfcState;
-
 export const nfc = {
-  isSupported: async () => (await native()?.isSupported()) ?? false,
-  isEnabled: async () => (await native()?.isEnabled()) ?? false,
+  isSupported: () => start(),
+  async isEnabled() {
+    if (!(await start())) return false;
+    return NfcManager.isEnabled().catch(() => false);
+  },
+  // Android opens its NFC page; iOS keeps NFC always on and has no such page, so the app's settings open.
   async openSettings() {
-    if (Platform.OS === 'android') await Linking.sendIntent('android.settings.NFC_SETTINGS');
+    if (Platform.OS === 'android') await NfcManager.goToNfcSetting();
     else await Linking.openSettings();
   },
 } satisfies NfcApi;
+
+/** Forgets the started manager (tests start it afresh). */
+export function resetNfcStart(): void {
+  started = undefined;
+}

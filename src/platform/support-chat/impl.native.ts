@@ -1,36 +1,54 @@
-import { NativeModules } from 'react-native';
+import Intercom, { Visibility } from '@intercom/intercom-react-native';
+import { Platform } from 'react-native';
 
-import type { SupportChatApi, SupportChatUserUpdate } from './index';
+import { buildSetting } from '@/core/buildSettings';
 
-interface SupportChatModule {
-  loginUserWithUserAttributes(attributes: { userId: string; email?: string }): Promise<unknown>;
-  updateUser(attributes: SupportChatUserUpdate): Promise<unknown>;
-  setLauncherVisibility(visibility: 'GONE' | 'VISIBLE'): Promise<unknown>;
-  presentMessageComposer(): Promise<unknown>;
-  logout(): Promise<unknown>;
-}
+import type { SupportChatApi } from './index';
 
-// The chat SDK's bridge; a build without it has no chat, and every call says so.
-function module(): SupportChatModule {
-  const chat = (NativeModules as Record<string, SupportChatModule | undefined>).IntercomModule;
-  if (!chat) throw new Error('The support chat is not part of this build');
-  return chat;
+let started: Promise<void> | undefined;
+
+/**
+ * The chat starts on first use with the build's app id and this platform's key; a build without them has no
+ * chat, and each call says so. A start that failed is tried again at the next call.
+ */
+function ready(): Promise<void> {
+  const appId = buildSetting('INTERCOM_APP_ID');
+  const apiKey = buildSetting(Platform.OS === 'ios' ? 'INTERCOM_IOS_API_KEY' : 'INTERCOM_ANDROID_API_KEY');
+  if (!appId || !apiKey) return Promise.reject(new Error('The support chat is not set up in this build'));
+  started ??= Intercom.initialize(apiKey, appId).then(
+    () => undefined,
+    (error: unknown) => {
+      started = undefined;
+      throw error;
+    },
+  );
+  return started;
 }
 
 export const supportChat = {
   async identify(userId, email) {
-    await module().loginUserWithUserAttributes({ userId, email });
+    await ready();
+    await Intercom.loginUserWithUserAttributes(email ? { userId, email } : { userId });
   },
   async updateUser(update) {
-    await module().updateUser(update);
+    await ready();
+    await Intercom.updateUser(update);
   },
   async hideLauncher() {
-    await module().setLauncherVisibility('GONE');
+    await ready();
+    await Intercom.setLauncherVisibility(Visibility.GONE);
   },
   async openComposer() {
-    await module().presentMessageComposer();
+    await ready();
+    await Intercom.presentMessageComposer();
   },
   async logout() {
-    await module().logout();
+    await ready();
+    await Intercom.logout();
   },
 } satisfies SupportChatApi;
+
+/** Forgets the started chat (tests start it afresh). */
+export function resetSupportChatStart(): void {
+  started = undefined;
+}

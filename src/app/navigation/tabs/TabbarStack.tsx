@@ -11,6 +11,7 @@ import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
 
 import type { TabParamList } from '../paramLists';
+import { guardedScreen } from '../screenBoundary';
 import { TabbarScreens } from '../routeNames';
 import { filteredTabs, orderedTabs, truncateTabLabel } from './tabs';
 
@@ -38,6 +39,8 @@ export default function TabbarStack() {
       initialRouteName={opensOnCharge ? TabbarScreens.ChargeTab : undefined}
       // Back from a tab returns to the tab it was opened from (the browser's Back too), not to the first tab.
       backBehavior="history"
+      // Each tab's screen is guarded on its own: one that throws leaves the bar and the other tabs working.
+      screenLayout={guardedScreen}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.primaryColor,
