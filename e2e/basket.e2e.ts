@@ -167,7 +167,8 @@ test('tablet: the basket half follows the listing’s taps and stops above the c
   await half.getByTestId('shop-basket-line-prod-espresso').getByText('1 x').waitFor();
   await tileOf(page, 'Espresso').click();
   await half.getByTestId('shop-basket-line-prod-espresso').getByText('2 x').waitFor();
-  assert.equal(await textOf(page, 'shop-basket-total'), '£5.72');
+  // Two espressos with VAT and the service charge, and the café's packaging fee (custom fees are on).
+  assert.equal(await textOf(page, 'shop-basket-total'), '£6.22');
   assert.equal(await page.getByTestId('shop-charge-button').count(), 0, 'no charge button beside the basket');
   await current.shot('half');
 

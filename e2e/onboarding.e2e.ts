@@ -26,11 +26,16 @@ interface RegistrationControl {
   complianceReport: { state: string } | null;
 }
 
-/** The journey starts on the phone screen, without the walkthrough and without e-mail sign-in. */
+/**
+ * The journey starts on the phone screen, without the walkthrough and without e-mail sign-in. Its bank-account
+ * section is the onboarding page's: open banking, which connects the account through the bank instead, has a
+ * journey of its own.
+ */
 function phoneOnly(journey: Journey) {
   const boot = journey.sandbox.states.get('boot') as BootState;
+  const off = ['feature.login.email_auth', 'feature.app.intro', 'feature.open_banking_bud'];
   boot.globalSettings.availableFeatures = boot.globalSettings.availableFeatures.filter(
-    (key) => key !== 'feature.login.email_auth' && key !== 'feature.app.intro',
+    (key) => !off.includes(key),
   );
 }
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { BASE_URL, startJourney, VIEWPORTS, type Journey } from '../support/harness';
 import { DEMO_COMPANY, signInAsDemo } from '../support/session';
-import { setCompany, setFeatures, settled, visible, waitUntil } from '../support/steps';
+import { settled, visible, waitUntil } from '../support/steps';
 
 // Walks a build made with PRODUCT_LABEL=SOLVA (the SOLVA lane of scripts/journeys.ts serves it).
 
@@ -38,8 +38,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     journey = await startJourney(`solva-qr-${size}`, viewport);
     const current = journey;
     const { page, context } = current;
-    setFeatures(current, ['feature.qr.homepage', 'feature.qr.solva'], []);
-    setCompany(current, DEMO_COMPANY.id, { enabledProviders: ['cash', 'vandlewallet', 'lanka_qr_code'] });
+    // The sandbox's defaults give the dashboard its codes: the QR flags and the café's payment-code provider.
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE_URL });
     await signInAsDemo(page);
 
