@@ -38,7 +38,7 @@ const loaded: QrCodeState = {
 function reply<T>(ok: boolean, data?: T, problem: string | null = null): ApiResponse<T> {
   return {
     ok,
-    status: ok ? 200 : 500,
+    status: ok ? 200 : 400,
     data,
     problem,
     headers: {},

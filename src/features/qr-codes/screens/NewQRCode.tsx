@@ -124,7 +124,6 @@ export default function NewQRCode() {
   // A list that could not be read says why and offers Retry, rather than drawing no codes at all.
   const [listFailure, setListFailure] = useState<string | null>(null);
   const requestList = useCallback(() => {
-    setListFailure(null);
     dispatch(
       QrCodeAction.requestQR({
         callback: (reply) => {
@@ -314,6 +313,7 @@ export default function NewQRCode() {
             reason={listFailure}
             retrying={isLoading}
             onRetry={() => {
+              setListFailure(null);
               setIsLoading(true);
               requestList();
             }}
