@@ -56,6 +56,14 @@ describe('InviteUser', () => {
     expect(screen.getByTestId('invite-send').props.accessibilityState?.disabled ?? false).toBe(!enabled);
   });
 
+  test("a role's permission sheet has a close control", () => {
+    invite();
+    expect(screen.queryByTestId('bottomModalDismis')).toBeNull();
+    fireEvent.press(screen.getByTestId('role-help-cashier'));
+    expect(screen.getByTestId('role-permissions')).toBeTruthy();
+    expect(screen.getByTestId('bottomModalDismis')).toBeTruthy();
+  });
+
   test('a refused address says why once the field is left', () => {
     invite();
     fireEvent.changeText(screen.getByTestId('invite-email'), `${'a'.repeat(300)}@shop.co`);
