@@ -73,6 +73,38 @@ function floorRules() {
 
 const SECRET_WORDS = '(token|password|passcode|apiKey|api_key|secret|Authorization)';
 
+/** Logging calls that name a secret. */
+const NO_SECRETS_LOGGED = [
+  {
+    selector: `CallExpression[callee.object.name=/^(console|log)$/] Identifier[name=/${SECRET_WORDS}/i]`,
+    message: 'Do not log tokens, passwords, keys or Authorization headers.',
+  },
+  {
+    selector: `CallExpression[callee.object.name=/^(console|log)$/] Literal[value=/${SECRET_WORDS}/i]`,
+    message: 'Do not log tokens, passwords, keys or Authorization headers.',
+  },
+];
+
+/** The props that carry words to the screen. */
+const WORD_PROPS = '/^(text|title|label)$/';
+const WORDS_MESSAGE = 'Words on screen come from the translation tables: use t() rather than a text literal.';
+/** Text literals shown as words: in a text, title or label prop, or written straight into the markup. */
+const NO_WORDS_IN_CODE = [
+  {
+    selector: `JSXAttribute[name.name=${WORD_PROPS}] > Literal[value=/[A-Za-z]{2}/]`,
+    message: WORDS_MESSAGE,
+  },
+  {
+    selector: `JSXAttribute[name.name=${WORD_PROPS}] > JSXExpressionContainer > Literal[value=/[A-Za-z]{2}/]`,
+    message: WORDS_MESSAGE,
+  },
+  {
+    selector: `JSXAttribute[name.name=${WORD_PROPS}] > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/[A-Za-z]{2}/]`,
+    message: WORDS_MESSAGE,
+  },
+  { selector: 'JSXText[value=/[A-Za-z]{2}/]', message: WORDS_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -95,17 +127,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.object.name=/^(console|log)$/] Identifier[name=/${SECRET_WORDS}/i]`,
-          message: 'Do not log tokens, passwords, keys or Authorization headers.',
-        },
-        {
-          selector: `CallExpression[callee.object.name=/^(console|log)$/] Literal[value=/${SECRET_WORDS}/i]`,
-          message: 'Do not log tokens, passwords, keys or Authorization headers.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...NO_SECRETS_LOGGED],
     },
   },
   ...floorRules(),
@@ -118,6 +140,13 @@ module.exports = defineConfig([
     // Tests reload modules per case; the sandbox loads its route modules by folder.
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'sandbox/server.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Words on screen come from the translation tables: a literal in a text, title or label, or text written
+    // straight into the markup, would stay in English in every language. The kit's gallery shows samples.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/components/gallery/**', 'src/assets/**', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...NO_SECRETS_LOGGED, ...NO_WORDS_IN_CODE] },
   },
   {
     files: ['src/**/*.tsx'],

@@ -122,7 +122,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     assert.equal(set.status, 200);
     await page.getByTestId('BillingList/Tag/due').click();
     await scheduleTwo(page);
-    await page.getByText('Insuffiencent funds').waitFor();
+    await page.getByText('Insufficient funds').waitFor();
     const surplus = page.getByTestId('BillingSummary/SurplusAmount').locator('visible=true').first();
     await waitUntil(async () => /^\(-£[\d,.]+\)$/.test(await surplus.innerText()), 'the bracketed shortfall');
     // The palette's red.

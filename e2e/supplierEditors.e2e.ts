@@ -164,7 +164,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.getByTestId('Biometrics/Cancel').click();
     await prompt.waitFor({ state: 'detached' });
     await visible(page, 'SupplierDetailScreen');
-    assert.equal(await page.getByText('Card Detail View').count(), 0);
+    assert.equal(await page.getByTestId('SupplierViewCardScreen').count(), 0);
 
     await page.getByTestId('SupplierDetail/Card/View').click();
     await prompt.click();

@@ -2,8 +2,17 @@ import { isRecord } from '@/core/isRecord';
 
 import type { ApiResponse } from './client';
 
-/** The back end's own message in a reply's body, when it sent one. */
-export function replyMessage(response: { data?: unknown } | null | undefined): string | undefined {
+/** The lowest status of a server fault: its body's words are the server's, never meant for the user. */
+const SERVER_FAULT = 500;
+
+/**
+ * The back end's own message in a reply's body, when it sent one for the user: a refusal explains itself (an
+ * amount out of range, a name taken); a server fault's text ("Internal server error") is never shown.
+ */
+export function replyMessage(
+  response: { data?: unknown; status?: number | null } | null | undefined,
+): string | undefined {
+  if (typeof response?.status === 'number' && response.status >= SERVER_FAULT) return undefined;
   const data = response?.data;
   return isRecord(data) && typeof data.message === 'string' ? data.message : undefined;
 }

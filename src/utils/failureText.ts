@@ -8,6 +8,8 @@ export interface FailedReply {
 }
 
 const LOST = ['NETWORK_ERROR', 'TIMEOUT_ERROR', 'CONNECTION_ERROR'];
+/** The client's problem codes: a notice given one of these as its text shows its words instead. */
+const PROBLEM_CODES = [...LOST, 'CLIENT_ERROR', 'SERVER_ERROR', 'CANCEL_ERROR', 'UNKNOWN_ERROR'];
 
 /**
  * The words for a failed reply's problem code: a reply that never arrived says to check the connection; every
@@ -17,6 +19,13 @@ const LOST = ['NETWORK_ERROR', 'TIMEOUT_ERROR', 'CONNECTION_ERROR'];
 export function problemText(problem: string | null | undefined): string {
   if (problem && LOST.includes(problem)) return t('strings.textNetworkError');
   return t('error.generalError');
+}
+
+/** A notice's text as the user reads it: a problem code handed over as text becomes its words. */
+export function noticeWords(message: string | undefined): string | undefined {
+  return message !== undefined && PROBLEM_CODES.includes(message.trim())
+    ? problemText(message.trim())
+    : message;
 }
 
 /** Why a list could not be read, for its error state: the words of the reply's problem. */

@@ -2,7 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 
 import { StatusBadge } from '@/components/StatusBadge';
 import { Colors } from '@/editions/palette';
+import { setI18nConfig } from '@/i18n';
 
+import { TransactionStatus } from './constants';
 import {
   getOrderStatusText,
   getReittanceStatusConfig,
@@ -85,4 +87,29 @@ test('StatusBadge draws the state in its colours', () => {
   render(<StatusBadge state="FAILED" />);
   expect(screen.getByText('Failed')).toHaveStyle({ color: Colors.white });
   expect(screen.getByTestId('status-badge')).toHaveStyle({ backgroundColor: Colors.red });
+});
+
+describe('state words in every language', () => {
+  const STATES = Object.values(TransactionStatus);
+  test.each(['en', 'vi', 'ta', 'si'])(
+    '%s: every state chip reads as a word of the language',
+    async (language) => {
+      await setI18nConfig(language);
+      try {
+        const words = STATES.map((state) => getTxnStatusConfig(state).text);
+        for (const [index, word] of words.entries()) {
+          expect(word).not.toMatch(/missing|^[A-Z_]+$/);
+          expect(word).not.toBe(STATES[index]);
+        }
+        if (language !== 'en') {
+          await setI18nConfig('en');
+          const english = STATES.map((state) => getTxnStatusConfig(state).text);
+          await setI18nConfig(language);
+          expect(words.filter((word, index) => word === english[index])).toEqual([]);
+        }
+      } finally {
+        await setI18nConfig('en');
+      }
+    },
+  );
 });

@@ -9,7 +9,7 @@ import {
   toLowerCase,
   toUpperCaseFirst,
 } from './text';
-import { emailRegex, passwordRegex, validateEmail } from './validation';
+import { emailProblem, emailRegex, isHexColour, passwordRegex, validateEmail } from './validation';
 
 describe('sliceString', () => {
   const of = (n: number) => 'x'.repeat(n);
@@ -83,9 +83,36 @@ describe('e-mail patterns', () => {
     ['missing at', 'ann.vandle.com', false, false],
     ['blank inside', 'ann lee@vandle.com', false, false],
     ['trailing garbage', 'ann@vandle.com>', false, false],
+    ['a picture for the name', '😀@shop.co', false, false],
   ])('%s', (_name, text, simple, general) => {
     expect(validateEmail(text)).toBe(simple);
     expect(emailRegex.test(text)).toBe(general);
+  });
+
+  test.each<[string, string, string | undefined]>([
+    ['an address that can be sent', 'ann@vandle.com', undefined],
+    ['64 before the @', `${'a'.repeat(64)}@shop.co`, undefined],
+    ['65 before the @', `${'a'.repeat(65)}@shop.co`, 'validation.emailTooLong'],
+    ['300 before the @', `${'a'.repeat(300)}@shop.co`, 'validation.emailTooLong'],
+    ['255 in all', `ann@${'d'.repeat(247)}.com`, 'validation.emailTooLong'],
+    ['a picture for the name', '😀@shop.co', 'validation.validEmail'],
+    ['nothing', '', 'validation.validEmail'],
+  ])('%s: %s', (_name, text, problem) => {
+    expect(emailProblem(text)).toBe(problem);
+  });
+});
+
+describe('colours', () => {
+  test.each([
+    ['#1A2B3C', true],
+    [' #a1b2c3 ', true],
+    ['#12345', false],
+    ['#1234567', false],
+    ['1A2B3C', false],
+    ['not a colour 😀', false],
+    ['#GGGGGG', false],
+  ])('%j is a colour: %s', (text, colour) => {
+    expect(isHexColour(text)).toBe(colour);
   });
 });
 

@@ -8,9 +8,31 @@
 const SIMPLE_ADDRESS =
   /^(?:(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*)|(?:.".+"))@(?:(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}])|(?:(?:[a-z\-0-9]+\.)+[a-z]{2,}))$/i;
 
-/** Whether the text, trimmed, is an e-mail address. */
+/** The longest address a mail system takes, and the longest part before its "@". */
+export const EMAIL_MAX_LENGTH = 254;
+export const EMAIL_LOCAL_MAX_LENGTH = 64;
+
+/** Why a typed address is refused, as the text key of its message; none for an address that can be sent. */
+export function emailProblem(text: unknown): 'validation.validEmail' | 'validation.emailTooLong' | undefined {
+  const address = String(text ?? '').trim();
+  const local = address.slice(0, Math.max(0, address.lastIndexOf('@')));
+  if (address.length > EMAIL_MAX_LENGTH || local.length > EMAIL_LOCAL_MAX_LENGTH)
+    return 'validation.emailTooLong';
+  // The sign-in screens' rule: the general address form, in plain letters, digits and signs.
+  return emailRegex.test(address) && SIMPLE_ADDRESS.test(address) ? undefined : 'validation.validEmail';
+}
+
+/** Whether the text, trimmed, is an e-mail address that can be sent: the sign-in screens' rule, with its limits. */
 export function validateEmail(text: unknown): boolean {
-  return SIMPLE_ADDRESS.test(String(text ?? '').trim());
+  return emailProblem(text) === undefined;
+}
+
+/** A colour as six hexadecimal digits after "#". */
+const HEX_COLOUR = /^#[0-9a-f]{6}$/i;
+
+/** Whether the text, trimmed, is a colour written "#RRGGBB". */
+export function isHexColour(text: unknown): boolean {
+  return HEX_COLOUR.test(String(text ?? '').trim());
 }
 
 /**

@@ -1,5 +1,9 @@
+import { setI18nConfig } from '@/i18n';
+
 import { NotificationActions } from './NotificationActions';
 import NotificationReducer, { INITIAL_STATE, type NotificationState } from './NotificationReducer';
+
+beforeAll(() => setI18nConfig('en'));
 
 const blockingHeld: NotificationState = {
   ...NotificationReducer(
@@ -19,6 +23,11 @@ test.each([
     'an ordinary error brings its own (absent) blocker flag',
     NotificationActions.setErrorMessage('Failed', 'no'),
     { blockerNotification: undefined, isAppStatusNotify: undefined, appStatusAction: undefined },
+  ],
+  [
+    'a problem code given as the text shows as words',
+    NotificationActions.setErrorMessage('Error', 'SERVER_ERROR'),
+    { message: 'Looks like something went wrong, please try again later' },
   ],
   [
     'cleaning empties the notice but keeps blocker and welcome',

@@ -1,5 +1,7 @@
 import type { AnyAction } from 'redux';
 
+import { noticeWords } from '@/utils/failureText';
+
 import { MessageTypes, NotificationTypes, type MessageType } from './NotificationTypes';
 
 /** The one notice of the app, and the welcome window's visibility. */
@@ -44,7 +46,8 @@ export default function NotificationReducer(
       return {
         welcomeModalVisible: state.welcomeModalVisible,
         title: notice.title,
-        message: notice.message,
+        // A problem code handed over as the text is shown as its words, never as it stands.
+        message: noticeWords(notice.message),
         messageId: notice.messageId,
         blockerNotification: notice.blockerNotification,
         isAppStatusNotify: notice.isAppStatusNotify,

@@ -16,17 +16,21 @@ import { network, type NetworkReport } from '@/platform/network';
 export const NETWORK_RECHECK_MS = 3000;
 
 /**
- * While mounted, a report that the internet is back clears the network-error flag. A reply cut mid-way sets
- * the flag while the device's network never changed, so no report would follow: while the flag is set, the
- * network is checked again every few seconds (a subscription reports the current state at once).
+ * While mounted, the device's network reports drive the network-error flag: a report of no connection sets it,
+ * a report that the internet is back clears it. While the flag is set, the network is checked again every few
+ * seconds (a subscription reports the current state at once), as a report may not follow by itself.
  */
 function useNetworkRecovery(networkError: boolean): void {
   const dispatch = useDispatch();
   const onReport = useCallback(
     (report: NetworkReport) => {
-      if (report.isConnected && report.isInternetReachable) dispatch(AppActions.setNetworkError(false));
+      if (report.isConnected && report.isInternetReachable) {
+        if (networkError) dispatch(AppActions.setNetworkError(false));
+      } else if (report.isConnected === false && !networkError) {
+        dispatch(AppActions.setNetworkError(true));
+      }
     },
-    [dispatch],
+    [dispatch, networkError],
   );
   useEffect(() => network.subscribe(onReport), [onReport]);
   useEffect(() => {

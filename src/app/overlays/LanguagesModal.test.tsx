@@ -156,15 +156,19 @@ describe('company mode', () => {
     expect(screen.getAllByTestId('ActivityIndicator')).toHaveLength(3);
   });
 
-  test('a refused update stops the spinners and leaves the sheet open', () => {
+  test('a refused update stops the spinners, leaves the sheet open and the app in the language it had', async () => {
+    setI18nConfig('vi');
     const { dispatched, onDismiss } = companySetup();
     fireEvent.press(screen.getByTestId('language-en'));
-    act(() => {
+    expect(currentLanguage()).toBe('en');
+    await act(async () => {
       lastCallbacks(dispatched).callback?.(undefined);
       lastCallbacks(dispatched).callbackFailed?.(undefined);
+      await Promise.resolve();
     });
     expect(screen.getAllByTestId(/-radio$/)).toHaveLength(3);
     expect(onDismiss).not.toHaveBeenCalled();
+    expect(currentLanguage()).toBe('vi');
   });
 
   test('an accepted update closes the sheet', () => {

@@ -56,6 +56,7 @@ export function LanguagesModal({ visible, onDismiss, companyLanguage = false }: 
 
   const choose = (option: LanguageOption) => {
     const tag = option.tag || 'en';
+    const previous = currentLanguage();
     setLoadFailed(false);
     if (!isLanguageLoaded(tag)) {
       // The sheet waits for the language's texts, then switches; without them the current language stays.
@@ -63,7 +64,7 @@ export function LanguagesModal({ visible, onDismiss, companyLanguage = false }: 
       setI18nConfig(tag).then(
         () => {
           setBusy(false);
-          applyChoice(option);
+          applyChoice(option, previous);
         },
         () => {
           setBusy(false);
@@ -73,10 +74,10 @@ export function LanguagesModal({ visible, onDismiss, companyLanguage = false }: 
       return;
     }
     void setI18nConfig(tag);
-    applyChoice(option);
+    applyChoice(option, previous);
   };
 
-  const applyChoice = (option: LanguageOption) => {
+  const applyChoice = (option: LanguageOption, previous: string) => {
     if (companyLanguage) {
       setBusy(true);
       const callbacks: ActionCallbacks = {
@@ -85,7 +86,11 @@ export function LanguagesModal({ visible, onDismiss, companyLanguage = false }: 
           setBusy(false);
           onDismiss();
         },
-        callbackFailed: () => setBusy(false),
+        // A save the server refused leaves the company's language as it holds it: the app's goes back too.
+        callbackFailed: () => {
+          setBusy(false);
+          void setI18nConfig(previous);
+        },
       };
       dispatch(CompaniesActions.updateCompanySettings({ language: option.tag.toUpperCase() }, callbacks));
     } else {

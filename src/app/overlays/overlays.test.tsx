@@ -99,7 +99,13 @@ describe('InternetNotReachableView', () => {
     expect(seen).toEqual(expected);
   });
 
-  // A reply cut mid-way sets the flag while the device's network never changed, so no report follows by itself.
+  test('a report of no connection raises the banner', () => {
+    renderWith(<InternetNotReachableView />, { app: { networkError: false } });
+    act(() => emitNetwork({ isConnected: false, isInternetReachable: false }));
+    expect(seen).toEqual([AppActions.setNetworkError(true)]);
+  });
+
+  // With the flag set, a report that the network is back may never follow by itself.
   test.each([
     ['reachable: the banner goes at the next check', { isConnected: true, isInternetReachable: true }, true],
     ['still unreachable: it stays', { isConnected: true, isInternetReachable: false }, false],

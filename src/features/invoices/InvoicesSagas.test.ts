@@ -82,9 +82,17 @@ test.each([
   ],
   [
     'a refusal with a body reaches the error worker and shows its message',
-    reply(500, { message: 'Invoices are resting' }, 'SERVER_ERROR'),
+    reply(409, { message: 'Invoices are resting' }, 'CLIENT_ERROR'),
     1,
     ['callback', 'callbackFailed', 'MANAGE_API_RESPONSE_ERROR', 'SET_ERROR_MESSAGE Invoices are resting'],
+    ['held'],
+  ],
+  [
+    // The list's own error state says it could not be read.
+    "a server fault's own text is never shown",
+    reply(500, { message: 'Internal server error (injected fault)' }, 'SERVER_ERROR'),
+    1,
+    ['callback', 'callbackFailed', 'MANAGE_API_RESPONSE_ERROR'],
     ['held'],
   ],
   [

@@ -38,7 +38,7 @@ const loaded: QrCodeState = {
 function reply<T>(ok: boolean, data?: T, problem: string | null = null, status?: number): ApiResponse<T> {
   return {
     ok,
-    status: status ?? (ok ? 200 : 500),
+    status: status ?? (ok ? 200 : 400),
     data,
     problem,
     headers: {},

@@ -58,7 +58,7 @@ describe('data deletion', () => {
   test('a failed request shows the error and is not a success, so the screen does not sign out', async () => {
     identityFake.signInAs({ attributes: { sub: SUB } });
     const cb = callbacks();
-    const refused = reply({ status: 500, data: { message: 'Deletion is unavailable' } });
+    const refused = reply({ status: 409, data: { message: 'Deletion is unavailable' } });
     await expectSaga(requestDeleteData, AuthActions.requestDataDeletion('103', cb))
       .provide([[matchers.call.fn(requestDataDeletion), refused]])
       .put(NotificationActions.setErrorMessage(t('error.titlePrompt'), 'Deletion is unavailable'))

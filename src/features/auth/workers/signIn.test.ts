@@ -104,7 +104,7 @@ describe('passwordless road: phone number, then the one-time code', () => {
 
   test('a lookup the back end refuses reaches callbackFail with its message', async () => {
     const cb = { callbackSuccess: jest.fn(), callbackFail: jest.fn() };
-    const refused = reply({ status: 500, problem: 'SERVER_ERROR', data: { message: 'Lookup is down' } });
+    const refused = reply({ status: 400, problem: 'CLIENT_ERROR', data: { message: 'Lookup is down' } });
     await expectSaga(getUserByPhoneNumber, AuthActions.getUserByPhoneNumber({ email: 'a@b.test' }, cb))
       .provide([[matchers.call.fn(lookUpUser), refused]])
       .put(AuthActions.getUserByPhoneNumberError('Lookup is down'))

@@ -23,21 +23,25 @@ export interface BillingDetailSectionProps {
 }
 
 export function BillingDetailSection({ currentBill, onPressViewSupplier }: BillingDetailSectionProps) {
+  // A bill without a supplier record offers no link to one: there is nothing to open.
+  const hasSupplier = typeof currentBill.supplierId === 'string' && currentBill.supplierId !== '';
   const supplier = (
     <View style={styles.supplier}>
       <Text text={currentBill.supplier?.name ?? ''} textAlign="right" />
-      <TouchableOpacity
-        testID="BillingDetail/ViewSupplier"
-        accessibilityRole="link"
-        onPress={onPressViewSupplier}
-      >
-        <Text
-          text={t('billingDetails.viewSupplier')}
-          fontSize={14}
-          color={Colors.primaryColor}
-          textAlign="right"
-        />
-      </TouchableOpacity>
+      {hasSupplier ? (
+        <TouchableOpacity
+          testID="BillingDetail/ViewSupplier"
+          accessibilityRole="link"
+          onPress={onPressViewSupplier}
+        >
+          <Text
+            text={t('billingDetails.viewSupplier')}
+            fontSize={14}
+            color={Colors.primaryColor}
+            textAlign="right"
+          />
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
   return (

@@ -142,6 +142,15 @@ describe('BillingDetailScreen', () => {
     expect(kit.ofType(T.GetBillDetail)).toHaveLength(loads + 1);
   });
 
+  test.each([
+    ['a supplier record', base, true],
+    ['no supplier record', { ...base, supplierId: undefined }, false],
+    ['an empty supplier id', { ...base, supplierId: '' }, false],
+  ])('a bill with %s offers "View supplier": %s', (_name, bill, offered) => {
+    openDetail(bill);
+    expect(screen.queryByTestId('BillingDetail/ViewSupplier') !== null).toBe(offered);
+  });
+
   test('the schedule button hands the bill to the schedule road, marked as started here', () => {
     const kit = openDetail(base);
     fireEvent.press(screen.getByTestId('BillingDetail/Schedule'));

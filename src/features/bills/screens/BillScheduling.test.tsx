@@ -74,7 +74,6 @@ describe('BillingSummaryScreen', () => {
   test.each([
     ['a balance equal to the total', 'ok', { availableBalance: 1000 }, '£0.00', Colors.primaryColor, false],
     ['one unit below the total', 'ok', { availableBalance: 999 }, '(-£0.01)', Colors.red, true],
-    ['a failed reply', 'failed', undefined, '(-£10.00)', Colors.red, true],
     ['a reply without a balance', 'ok', {}, '(-£10.00)', Colors.red, true],
   ] as const)('%s', (_name, answer, data, surplus, color, blocked) => {
     const kit = open('BillingSummaryScreen', BillingSummaryScreen, two);
@@ -89,6 +88,20 @@ describe('BillingSummaryScreen', () => {
         screen.getByText(`To schedule 2 payments totalling £10.00, top up your balance by ${shortfall}`),
       ).toBeTruthy();
     }
+  });
+
+  test('a balance that could not be read is never weighed as none: the reason and Retry, no schedule', () => {
+    const kit = open('BillingSummaryScreen', BillingSummaryScreen, two);
+    answerBalance(kit, 'failed');
+    expect(screen.queryByTestId('BillingSummary/Shortfall')).toBeNull();
+    expect(screen.queryByText(/top up your balance/)).toBeNull();
+    screen.getByText(/^Your balance could not be read\./);
+    expect(isDisabled('BillingSummary/Schedule')).toBe(true);
+    fireEvent.press(screen.getByTestId('BillingSummary/BalanceFailure/Retry'));
+    expect(kit.actions.filter((action) => action.type === T.RequestSupplyChainBalance)).toHaveLength(2);
+    answerBalance(kit, 'ok', { availableBalance: 1000 });
+    expect(screen.queryByTestId('BillingSummary/BalanceFailure')).toBeNull();
+    expect(isDisabled('BillingSummary/Schedule')).toBe(false);
   });
 
   test('one bill from the detail counts 1 everywhere; the list expands and collapses', () => {

@@ -6,9 +6,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { RouteName, StackName } from '@/app/navigation/routeNames';
 import { Button, Header, MenuOption, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
+import { ListFailure } from '@/components/lists/ListFailure';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
+import { listFailureReason } from '@/utils/failureText';
 import { formatToThreeDigits } from '@/utils/money';
 
 import { BillActions } from '../BillActions';
@@ -35,21 +37,26 @@ export default function BillingSummaryScreen() {
   const [figures, setFigures] = useState<SummaryFigures>(START);
   const [expanded, setExpanded] = useState(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      setVeil(true);
-      const settle = (availableBalance: unknown) => {
-        setVeil(false);
-        setFigures(weighBills(bills, availableBalance));
-      };
-      dispatch(
-        BillActions.requestBalance({
-          callbackSuccess: (reply) => settle((reply?.data as BalanceSummary | undefined)?.availableBalance),
-          callbackFailed: () => settle(0),
-        }),
-      );
-    }, [bills, dispatch]),
-  );
+  // A balance that could not be read is never weighed as none: the screen says so and offers Retry.
+  const [balanceFailure, setBalanceFailure] = useState<string | null>(null);
+  const readBalance = useCallback(() => {
+    setVeil(true);
+    dispatch(
+      BillActions.requestBalance({
+        callbackSuccess: (reply) => {
+          setVeil(false);
+          setBalanceFailure(null);
+          setFigures(weighBills(bills, (reply?.data as BalanceSummary | undefined)?.availableBalance));
+        },
+        callbackFailed: (reply) => {
+          setVeil(false);
+          setBalanceFailure(listFailureReason(reply));
+          setFigures(weighBills(bills, 0));
+        },
+      }),
+    );
+  }, [bills, dispatch]);
+  useFocusEffect(readBalance);
 
   const money = (amount: number) => formatToThreeDigits(amount, currency, true, currencySymbols);
   const toggle = () => {
@@ -129,13 +136,22 @@ export default function BillingSummaryScreen() {
               desc={t('billingSummary.afterSchedulingSelectedBills')}
               descStyle={styles.small}
               rightComponent={
-                figures.surplus >= 0
-                  ? amount(money(figures.surplus), 'BillingSummary/SurplusAmount', Colors.primaryColor)
-                  : amount(`(${money(figures.surplus)})`, 'BillingSummary/SurplusAmount', Colors.red)
+                balanceFailure !== null
+                  ? amount('–', 'BillingSummary/SurplusAmount', Colors.textSecondary)
+                  : figures.surplus >= 0
+                    ? amount(money(figures.surplus), 'BillingSummary/SurplusAmount', Colors.primaryColor)
+                    : amount(`(${money(figures.surplus)})`, 'BillingSummary/SurplusAmount', Colors.red)
               }
             />
           </View>
-          {figures.blocked ? (
+          {balanceFailure !== null ? (
+            <ListFailure
+              atEnd
+              reason={`${t('billingSummary.balanceNotRead')} ${balanceFailure}`}
+              onRetry={readBalance}
+              testID="BillingSummary/BalanceFailure"
+            />
+          ) : figures.blocked ? (
             <>
               <View testID="BillingSummary/Shortfall" style={styles.shortfall}>
                 <Text text={t('billingSummary.insuffiencentFunds')} fontWeight="bold" textAlign="left" />
@@ -169,7 +185,7 @@ export default function BillingSummaryScreen() {
             testID="BillingSummary/Schedule"
             xlarge
             title={t('billingSummary.schedulePayment', { total: count })}
-            disabled={figures.blocked}
+            disabled={figures.blocked || balanceFailure !== null}
             onPress={() =>
               navigation.navigate(StackName.SupplyChainPaymentStack, {
                 screen: RouteName.BillingSchedulePaymentSelectionScreen,

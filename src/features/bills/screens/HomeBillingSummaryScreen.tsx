@@ -29,8 +29,7 @@ export default function HomeBillingSummaryScreen() {
   const header = (
     <Header
       headerColor={Colors.white}
-      // The title is fixed text.
-      title="Balances"
+      title={t('homeBilling.balances')}
       leftText={t('general.back')}
       onLeftPressed={navigation.goBack}
       containerStyle={styles.header}

@@ -21,6 +21,7 @@ import {
 import { BellIcon, DebitArrow, InfoIcon, RightChivron, UserIcon } from '@/components/icons';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
+import { t } from '@/i18n';
 
 import { HomeAmountText } from '../balances/HomeAmountText';
 import { useBalance } from '../balances/useBalance';
@@ -54,15 +55,15 @@ function EntryList({
     <Card type="normal" shape="br8" style={styles.card}>
       <View style={styles.row}>
         <Text text={heading} fontSize={18} fontWeight="medium" textAlign="left" />
-        <Text text="See all" color={Colors.primaryColor} />
+        <Text text={t('homeBilling.dashboardSeeAll')} color={Colors.primaryColor} />
       </View>
       {[0, 1, 2].map((line) => (
         <View key={line} style={[styles.entry, line < 2 && styles.entryDivider]}>
           {icon}
           <View style={styles.entryTexts}>
-            <Text text="Payment from Harbour Books" textAlign="left" numberOfLines={1} />
+            <Text text={t('homeBilling.dashboardSamplePayment')} textAlign="left" numberOfLines={1} />
             <Text
-              text="Today, 10:24 · Bank transfer"
+              text={t('homeBilling.dashboardSampleWhen')}
               fontSize={12}
               color={Colors.textSecondary}
               textAlign="left"
@@ -86,7 +87,7 @@ export default function HomeScreen() {
   const header = (
     <Header
       headerColor={Colors.white}
-      title="Home"
+      title={t('tabbar.homeModuleTabbar')}
       leftElement={<UserIcon color={Colors.black} />}
       rightElement={<BellIcon color={Colors.black} />}
     />
@@ -96,7 +97,7 @@ export default function HomeScreen() {
       <ScreenLayout header={header}>
         <ScrollView testID="HomeScreen" contentContainerStyle={styles.body}>
           <Card type="normal" shape="br8" style={styles.card}>
-            <Text text="Available Balance" color={Colors.neutrals500} textAlign="left" />
+            <Text text={t('homeBilling.availableBalance')} color={Colors.neutrals500} textAlign="left" />
             <HomeAmountText testID="Home/Balance" {...amount} />
             <TouchableOpacity
               testID="Home/FindOutMore"
@@ -107,54 +108,59 @@ export default function HomeScreen() {
                 } as never)
               }
             >
-              <Text text="Find out more" color={Colors.primaryColor} textAlign="left" />
+              <Text text={t('billingSummary.findOutMore')} color={Colors.primaryColor} textAlign="left" />
             </TouchableOpacity>
             <View style={[styles.row, styles.gap]}>
-              <Text text="Expense breakdown" textAlign="left" />
+              <Text text={t('homeBilling.dashboardExpenseBreakdown')} textAlign="left" />
               <View style={styles.row}>
-                <Text text="This month" color={Colors.textSecondary} />
+                <Text text={t('customer.dateFilter.thisMonth')} color={Colors.textSecondary} />
                 <RightChivron color={Colors.black} />
               </View>
             </View>
             <View style={[styles.row, styles.gap]}>
               <View>
-                <Text text="Bills due · 4" textAlign="left" />
-                <Text text="View bills" color={Colors.primaryColor} textAlign="left" />
+                <Text text={t('homeBilling.dashboardBillsDue', { count: 4 })} textAlign="left" />
+                <Text
+                  text={t('homeBilling.dashboardViewBills')}
+                  color={Colors.primaryColor}
+                  textAlign="left"
+                />
               </View>
               <Text text="£2,350.00" fontWeight="medium" />
             </View>
             <View style={[styles.row, styles.gap]}>
-              <Text text="Surplus forecast" textAlign="left" />
+              <Text text={t('homeBilling.dashboardSurplusForecast')} textAlign="left" />
               <Text text="£8,150.00" fontWeight="medium" color={Colors.primaryColor} />
             </View>
             <View style={[styles.row, styles.gap]}>
               <Text
-                text="Schedule your due bills to keep your suppliers paid on time."
+                text={t('homeBilling.dashboardScheduleHint')}
                 color={Colors.textSecondary}
                 textAlign="left"
                 textstyle={styles.sentence}
               />
-              <Button title="Schedule" small />
+              <Button title={t('homeBilling.dashboardSchedule')} small />
             </View>
           </Card>
           <Card type="normal" shape="br8" style={[styles.card, styles.owed]}>
-            <Text text="Owed to you" fontWeight="medium" textAlign="left" />
+            <Text text={t('homeBilling.dashboardOwedToYou')} fontWeight="medium" textAlign="left" />
             <Text textAlign="left" textstyle={styles.gap}>
-              Customers owe you <Text text="£1,240.00" color={Colors.primaryColor} fontWeight="bold" /> across
-              3 invoices.
+              {t('homeBilling.dashboardOwedBefore')}{' '}
+              <Text text="£1,240.00" color={Colors.primaryColor} fontWeight="bold" />{' '}
+              {t('homeBilling.dashboardOwedAfter', { count: 3 })}
             </Text>
             <View style={[styles.row, styles.gap]}>
               <Text
-                text="Send a reminder to the customers whose invoices are overdue."
+                text={t('homeBilling.dashboardReminderHint')}
                 color={Colors.textSecondary}
                 textAlign="left"
                 textstyle={styles.sentence}
               />
-              <Button title="View" small />
+              <Button title={t('general.view')} small />
             </View>
           </Card>
           <EntryList
-            heading="Income"
+            heading={t('homeBilling.dashboardIncome')}
             amountColor={Colors.primaryColor}
             icon={
               <EntryIcon
@@ -165,15 +171,15 @@ export default function HomeScreen() {
             }
           />
           <EntryList
-            heading="Expense"
+            heading={t('homeBilling.dashboardExpense')}
             amountColor={Colors.black}
             icon={<EntryIcon disc={Colors.yellow200} tint={Colors.textOrange} badge={Colors.textOrange} />}
           />
           <MenuOption
             type="shadow"
-            title="Remittance reports"
+            title={t('home.homeTransaction.remittanceReports')}
             titleStyle={styles.remittanceTitle}
-            desc="View your pending and confirmed payouts."
+            desc={t('home.homeTransaction.viewAllandPendingpayouts')}
             iconComponent={<Avatar disabled backgroundColor={Colors.yellow200} name="RR" />}
             hasRightChevron
           />

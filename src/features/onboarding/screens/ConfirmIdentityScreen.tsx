@@ -102,7 +102,7 @@ export default function ConfirmIdentityScreen() {
       <ScreenLayout
         header={
           <Header
-            title="Confirm your identity"
+            title={t('auth.kyc.confirmYourIdentity')}
             leftText={t('general.close')}
             onLeftPressed={() => navigation.goBack()}
           />

@@ -323,6 +323,7 @@ export default function NewQRCode() {
             reason={listFailure}
             retrying={isLoading}
             onRetry={() => {
+              setListFailure(null);
               setIsLoading(true);
               requestList();
             }}

@@ -127,7 +127,7 @@ export function ListRefundRequestContainer() {
   return (
     <ScreenContainer backgroundColor={Colors.grayBackground} moduleScreen>
       <Header
-        title="Refund requests"
+        title={t('refundRequest.tabBarTitle')}
         leftText={t('general.back')}
         onLeftPressed={() => navigation.goBack()}
       />

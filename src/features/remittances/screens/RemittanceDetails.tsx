@@ -110,7 +110,7 @@ export default function RemittanceDetails() {
         {transactions.length > 0 && (
           <Text
             testID="remittanceTransactionsTitle"
-            text="Confirmed"
+            text={t('transactionStatus.CONFIRMED')}
             color={Colors.textSecondary}
             textAlign="left"
             textstyle={shared.listTitle}

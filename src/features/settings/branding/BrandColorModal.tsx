@@ -23,6 +23,8 @@ export interface BrandColorModalProps {
   onSwatch: (color: string) => void;
   onSave: () => void;
   onDismiss: () => void;
+  /** Why the typed code was refused. */
+  error?: string;
 }
 
 /** The colour sheet: nine swatches, each saving at once, or a typed code saved with the button. */
@@ -33,6 +35,7 @@ export function BrandColorModal({
   onSwatch,
   onSave,
   onDismiss,
+  error,
 }: BrandColorModalProps) {
   return (
     <BottomModal
@@ -63,7 +66,8 @@ export function BrandColorModal({
           testID="brand-color-input"
           value={value}
           onChangeText={onChangeText}
-          placeholder="#FFFFF"
+          placeholder="#FFFFFF"
+          errorText={error}
         />
         <Button testID="brand-color-save" large title={t('general.saveChanges')} onPress={onSave} />
       </View>

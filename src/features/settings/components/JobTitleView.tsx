@@ -24,7 +24,7 @@ export function JobTitleView({ isVisible, onDismiss, onChangeText, jobTitle, onS
       <View style={styles.body}>
         <Text text={t('more.jobTitle')} textAlign="left" color={Colors.textSecondary} />
         <TextInput value={jobTitle} onChangeText={onChangeText} placeholder="Enter job title" />
-        <Button testID="job-title-save" large title="Save Changes" onPress={onSave} />
+        <Button testID="job-title-save" large title={t('general.saveChanges')} onPress={onSave} />
       </View>
     </BottomModal>
   );

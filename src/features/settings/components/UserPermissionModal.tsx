@@ -26,7 +26,7 @@ export function UserPermissionModal({
   onDismiss,
 }: UserPermissionModalProps) {
   return (
-    <BottomModal isVisible={isVisible} onDismissModal={onDismiss} hideTitle withDismiss>
+    <BottomModal isVisible={isVisible} onDismissModal={onDismiss} withTitle={false} withDismiss>
       <View style={styles.body} testID="role-permissions">
         <Text text={permissionTitle} fontWeight="semibold" textAlign="left" />
         <ScrollView>

@@ -15,6 +15,7 @@ import { log } from '@/core/log';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
+import { isHexColour } from '@/utils/validation';
 import { imagePicker } from '@/platform/image-picker';
 import { buildCloudinaryUploadData, uploadCloudinaryImage } from '@/utils/images';
 
@@ -49,6 +50,7 @@ export default function BrandingScreen() {
   const [pictures, setPictures] = useState<Record<Picture, string>>({ logo: '', heroImage: '' });
   const [picked, setPicked] = useState<Record<Picture, string>>({ logo: '', heroImage: '' });
   const [editing, setEditing] = useState<'primaryColor' | 'secondaryColor' | null>(null);
+  const [colourError, setColourError] = useState<string | undefined>();
   const [colorSaving, setColorSaving] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [banner, setBanner] = useState<Banner>(null);
@@ -265,7 +267,10 @@ export default function BrandingScreen() {
       <BrandColorModal
         isVisible={editing !== null}
         value={editing ? colors[editing] : ''}
-        onChangeText={(text) => editing && setColors((current) => ({ ...current, [editing]: text }))}
+        onChangeText={(text) => {
+          setColourError(undefined);
+          if (editing) setColors((current) => ({ ...current, [editing]: text }));
+        }}
         onSwatch={(color) => {
           if (!editing) return;
           const next = { ...colors, [editing]: color };
@@ -273,11 +278,28 @@ export default function BrandingScreen() {
           setEditing(null);
           saveColors(next);
         }}
+        error={colourError}
         onSave={() => {
+          // A typed code is saved only as "#RRGGBB": anything else stays in the sheet with its reason.
+          if (editing && !isHexColour(colors[editing])) {
+            setColourError(t('validation.hexColour'));
+            return;
+          }
           setEditing(null);
-          saveColors(colors);
+          saveColors({
+            primaryColor: colors.primaryColor.trim(),
+            secondaryColor: colors.secondaryColor.trim(),
+          });
         }}
-        onDismiss={() => setEditing(null)}
+        onDismiss={() => {
+          // A code that is not a colour is not kept for a later save: the entry shows the stored colour again.
+          if (editing && colors[editing] !== '' && !isHexColour(colors[editing])) {
+            const stored = branding[editing] ?? '';
+            setColors((current) => ({ ...current, [editing]: stored }));
+          }
+          setColourError(undefined);
+          setEditing(null);
+        }}
       />
     </ScreenContainer>
   );

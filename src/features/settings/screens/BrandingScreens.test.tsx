@@ -92,7 +92,7 @@ describe('Branding', () => {
   test('a typed colour that is dismissed stays on its entry and goes out with the next colour save', () => {
     const kit = openBranding(EDIT, { primaryColor: '#000000', secondaryColor: '#484848' });
     fireEvent.press(screen.getByTestId('branding-secondaryColor'));
-    fireEvent.changeText(screen.getByPlaceholderText('#FFFFF'), '#123456');
+    fireEvent.changeText(screen.getByPlaceholderText('#FFFFFF'), '#123456');
     fireEvent.press(screen.getByTestId('bottomModalDismis'));
     expect(value('branding-secondaryColor')).toHaveTextContent('#123456');
     expect(kit.ofType(BrandingTypes.UpdateBrandColor)).toEqual([]);
@@ -102,6 +102,30 @@ describe('Branding', () => {
       primaryColor: '#0D6EFD',
       secondaryColor: '#123456',
     });
+  });
+
+  test.each(['not a colour 😀', 'x'.repeat(7), '#12345', '#1234567', 'red'])(
+    'a typed %j is refused with its reason, and not kept once the sheet is dismissed',
+    (typed) => {
+      const kit = openBranding(EDIT, { primaryColor: '#000000', secondaryColor: '#484848' });
+      fireEvent.press(screen.getByTestId('branding-secondaryColor'));
+      fireEvent.changeText(screen.getByPlaceholderText('#FFFFFF'), typed);
+      fireEvent.press(screen.getByTestId('brand-color-save'));
+      screen.getByText('Enter the colour as # and six hexadecimal digits, such as #1A2B3C');
+      expect(kit.ofType(BrandingTypes.UpdateBrandColor)).toEqual([]);
+      fireEvent.press(screen.getByTestId('bottomModalDismis'));
+      expect(value('branding-secondaryColor')).toHaveTextContent('#484848');
+    },
+  );
+
+  test('a typed " #a1b2c3 " is saved trimmed', () => {
+    const kit = openBranding(EDIT, { primaryColor: '#000000', secondaryColor: '#484848' });
+    fireEvent.press(screen.getByTestId('branding-primaryColor'));
+    fireEvent.changeText(screen.getByPlaceholderText('#FFFFFF'), ' #a1b2c3 ');
+    fireEvent.press(screen.getByTestId('brand-color-save'));
+    expect(kit.ofType(BrandingTypes.UpdateBrandColor).map((action) => action.payload)).toEqual([
+      { primaryColor: '#a1b2c3', secondaryColor: '#484848' },
+    ]);
   });
 
   test('reset colours sends both as empty; reset fonts sends both font names as empty, without weights', () => {

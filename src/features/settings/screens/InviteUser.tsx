@@ -11,7 +11,7 @@ import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
-import { validateEmail } from '@/utils/validation';
+import { emailProblem, validateEmail } from '@/utils/validation';
 
 import { RoleList, toggleRole } from '../components/RoleList';
 import { ManageUsersActions } from '../ManageUsersActions';
@@ -83,7 +83,10 @@ export default function InviteUser() {
           keyboardType="email-address"
           inputProps={{ autoCapitalize: 'none' }}
           errorText={emailError}
-          onBlur={() => setEmailError(validateEmail(email) ? '' : t('validation.validEmail'))}
+          onBlur={() => {
+            const problem = emailProblem(email);
+            setEmailError(problem ? t(problem) : '');
+          }}
         />
         <Text text={t('inviteUser.addEmailMessage')} color={Colors.textSecondary} textAlign="left" />
         <RoleList

@@ -47,11 +47,31 @@ describe('InviteUser', () => {
     ['an address in capitals', 'ANA@SHOP.CO', true],
     ['an address with a blank inside', 'x ana@shop.co', false],
     ['an address with blanks around it', '  ana@shop.co ', true],
+    ['a picture for the name', '😀@shop.co', false],
+    ['300 characters before the @', `${'a'.repeat(300)}@shop.co`, false],
   ])('%s: Invite enabled %s', (_name, text, enabled) => {
     invite();
     fireEvent.changeText(screen.getByTestId('invite-email'), text);
     fireEvent.press(screen.getByTestId('role-cashier'));
     expect(screen.getByTestId('invite-send').props.accessibilityState?.disabled ?? false).toBe(!enabled);
+  });
+
+  test("a role's permission sheet has a close control", () => {
+    invite();
+    expect(screen.queryByTestId('bottomModalDismis')).toBeNull();
+    fireEvent.press(screen.getByTestId('role-help-cashier'));
+    expect(screen.getByTestId('role-permissions')).toBeTruthy();
+    expect(screen.getByTestId('bottomModalDismis')).toBeTruthy();
+  });
+
+  test('a refused address says why once the field is left', () => {
+    invite();
+    fireEvent.changeText(screen.getByTestId('invite-email'), `${'a'.repeat(300)}@shop.co`);
+    fireEvent(screen.getByTestId('invite-email'), 'blur');
+    screen.getByText('This email address is too long: at most 254 characters, and 64 before the @');
+    fireEvent.changeText(screen.getByTestId('invite-email'), '😀@shop.co');
+    fireEvent(screen.getByTestId('invite-email'), 'blur');
+    screen.getByText('Please enter a valid email');
   });
 
   test('the address goes out trimmed with the roles in choice order, once however often Invite is pressed', () => {

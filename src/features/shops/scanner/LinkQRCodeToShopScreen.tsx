@@ -62,7 +62,11 @@ export default function LinkQRCodeToShopScreen() {
           lineHeight={36}
           textstyle={styles.title}
         />
-        <Text text={t('taptopay.QR_info')} color={Colors.descriptioncolor} lineHeight={20} />
+        <Text
+          text={t('taptopay.QR_info', { shopName: location?.name ?? '' })}
+          color={Colors.descriptioncolor}
+          lineHeight={20}
+        />
         <View style={[styles.bottom, { left: width * 0.058, right: width * 0.058 }]}>
           <Button
             testID="link-qr-go-to-shop"

@@ -55,6 +55,18 @@ describe('creating a shop', () => {
     await settle();
   });
 
+  it('a name longer than the screens hold is refused with its limit; 60 characters go out', async () => {
+    const kit = openCreate();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter shop name'), 'S'.repeat(241));
+    create();
+    expect(screen.getByText('A shop name can be at most 60 characters')).toBeTruthy();
+    expect(sent(kit)).toEqual([]);
+    fireEvent.changeText(screen.getByPlaceholderText('Enter shop name'), 'S'.repeat(60));
+    create();
+    expect(sent(kit).map((shop) => shop.name)).toEqual(['S'.repeat(60)]);
+    await settle();
+  });
+
   it('without payment requests, an untouched choice still sends online and mobile POS', async () => {
     const kit = openCreate(withoutRequests);
     expect(screen.queryByTestId('shop-channel-2')).toBeNull();

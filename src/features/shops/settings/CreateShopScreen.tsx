@@ -16,6 +16,9 @@ import type { ShopNavigation, ShopStackParamList } from '../shopRoutes';
 import { CreateShopCardView } from './components/ShopChannelRows';
 
 /** Creates a shop of the selected company from a name and a sales channel, and makes it the selected shop. */
+/** The longest shop name: it fits the shop header, the chooser's rows and the printed receipt's heading. */
+export const SHOP_NAME_MAX_LENGTH = 60;
+
 export default function CreateShopScreen() {
   const navigation = useNavigation<ShopNavigation<'CreateShop'>>();
   const route = useRoute<RouteProp<ShopStackParamList, 'CreateShop'>>();
@@ -44,6 +47,10 @@ export default function CreateShopScreen() {
     if (busy.current) return;
     if (name === '') {
       setError(t('createShop.shopNameRequired'));
+      return;
+    }
+    if (name.length > SHOP_NAME_MAX_LENGTH) {
+      setError(t('createShop.shopNameTooLong', { max: SHOP_NAME_MAX_LENGTH }));
       return;
     }
     setError('');

@@ -4,6 +4,7 @@ import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-
 import { Spacing, Text } from '@/components';
 import { Colors } from '@/editions/palette';
 import { Images } from '@/editions/images';
+import { t } from '@/i18n';
 
 const Walkthrough = Images.supplyChainPaymentWalkthrough;
 
@@ -58,7 +59,7 @@ export function SupplierWalkThroughModal({ isVisible }: { isVisible: boolean }) 
             />
           ))}
         </View>
-        <Text text="Next" fontSize={16} color={Colors.primaryColor} />
+        <Text text={t('general.next')} fontSize={16} color={Colors.primaryColor} />
       </View>
     </Modal>
   );

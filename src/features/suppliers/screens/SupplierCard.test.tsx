@@ -121,14 +121,17 @@ describe('supplier card', () => {
     }
   });
 
-  test('the card screen shows its fixed line in every language', async () => {
-    for (const language of ['en', 'vi'] as const) {
-      setI18nConfig(language);
+  test('the card screen shows its line in the language chosen', async () => {
+    for (const [language, line] of [
+      ['en', 'Card details'],
+      ['vi', 'Chi tiết thẻ'],
+    ] as const) {
+      await setI18nConfig(language);
       renderScreen({ name: 'SupplierViewCardScreen', component: SupplierViewCardScreen });
       await settle();
-      expect(screen.getByText('Card Detail View')).toBeTruthy();
+      expect(screen.getByText(line)).toBeTruthy();
       screen.unmount();
     }
-    setI18nConfig('en');
+    await setI18nConfig('en');
   });
 });

@@ -21,7 +21,11 @@ export default function SupplierViewCardScreen() {
         }
         paddingHorizontal={Spacing.xs}
       >
-        <Text testID="SupplierViewCardScreen" text="Card Detail View" textstyle={styles.line} />
+        <Text
+          testID="SupplierViewCardScreen"
+          text={t('supplyChainPayment.cardDetailView')}
+          textstyle={styles.line}
+        />
       </ScreenLayout>
     </ScreenContainer>
   );

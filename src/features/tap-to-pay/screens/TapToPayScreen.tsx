@@ -1,14 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { Button, Header, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
 import { DefaultQRCode } from '@/components/icons';
 import { Colors } from '@/editions/palette';
+import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
 
 /** A page kept for its route; nothing opens it, and its button does nothing. */
 export default function TapToPayScreen() {
   const navigation = useNavigation();
+  const shop = useSelector(CompaniesSelectors.getSelectedLocation);
   return (
     <ScreenContainer backgroundColor={Colors.white} moduleScreen>
       <ScreenLayout
@@ -28,7 +31,7 @@ export default function TapToPayScreen() {
             </View>
           </View>
           <Text text={t('taptopay.QR_title')} fontSize={24} fontWeight="medium" textAlign="center" />
-          <Text text={t('taptopay.QR_info')} textAlign="center" />
+          <Text text={t('taptopay.QR_info', { shopName: shop?.name ?? '' })} textAlign="center" />
           <View style={styles.bottom}>
             <Button large title={t('taptopay.activate_utton')} onPress={() => undefined} />
           </View>

@@ -81,7 +81,12 @@ export function TransactionEntry({
           textAlign="left"
         />
         {showInvoiceReference && !!invoice && (
-          <Text text={`Ref: ${invoice}`} secondary fontSize={FontSize.xs} textAlign="left" />
+          <Text
+            text={`${t('utils.printers.Ref')}: ${invoice}`}
+            secondary
+            fontSize={FontSize.xs}
+            textAlign="left"
+          />
         )}
         {showSource && !!transaction.externalSource && transaction.externalSource !== owner && (
           <Text

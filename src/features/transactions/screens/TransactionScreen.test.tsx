@@ -87,6 +87,9 @@ describe('TransactionScreen', () => {
     answer(kit, 45, items);
     fireEvent(screen.getByTestId('transactionList'), 'endReached');
     expect(requests(kit).at(-1)?.payload.page).toBe(2);
+    // Reached again while page 2 is on its way: one ask.
+    fireEvent(screen.getByTestId('transactionList'), 'endReached');
+    expect(requests(kit).filter((request) => request.payload.page === 2)).toHaveLength(1);
   });
 
   test('a tapped entry becomes the read transaction and opens the detail route', () => {

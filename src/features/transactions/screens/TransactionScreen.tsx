@@ -145,10 +145,18 @@ export default function TransactionScreen() {
     reloadFromStart(text);
   };
 
+  // The next page in flight holds the next ask: the list's end reported twice asks for it once. The hold ends
+  // with the load, whatever its outcome, so a failed page can be asked for again.
+  const pageInFlight = useRef<number | null>(null);
+  useEffect(() => {
+    if (!isLoading) pageInFlight.current = null;
+  }, [isLoading]);
   const loadNextPage = () => {
     const slice = store.getState().transaction;
     const next = nextPageToAsk(slice.page, slice.listItems, slice.count);
-    if (next !== undefined) requestPage(next, searchRef.current);
+    if (next === undefined || pageInFlight.current === next) return;
+    pageInFlight.current = next;
+    requestPage(next, searchRef.current);
   };
 
   const onPressTag = (tag: StatusTag) => {
