@@ -151,8 +151,6 @@ test('phone: a double Save of a new payment code makes one code; a Save whose re
   journey = await startJourney('solva-qr-faults', VIEWPORTS.phone);
   const current = journey;
   const { page } = current;
-  setFeatures(current, ['feature.qr.homepage', 'feature.qr.solva'], []);
-  setCompany(current, DEMO_COMPANY.id, { enabledProviders: ['cash', 'vandlewallet', 'lanka_qr_code'] });
   await signInAsDemo(page);
   await page.getByTestId('tab-QRCodeTab').click();
   await visible(page, 'qr-card-loc-cafe-1');
