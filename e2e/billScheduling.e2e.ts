@@ -143,7 +143,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     // The dashboard, which no menu opens: its one live figure and its way to the balances.
     await openRoute(page, 'TRANSACTIONS_JOURNEY', 'TransactionStack', { screen: 'Home' });
     const home = page.getByTestId('HomeScreen');
-    await home.getByText('Available Balance', { exact: true }).waitFor();
+    await home.getByText('Available balance', { exact: true }).waitFor();
     await home.getByText('£1.', { exact: true }).waitFor();
     await current.shot('home');
     await home.getByTestId('Home/FindOutMore').click();

@@ -114,7 +114,7 @@ describe('the decision text and the buttons', () => {
 });
 
 describe('dates and history', () => {
-  test('14:05 reads 02:05 in the details and 14:05 in the timeline', async () => {
+  test('14:05 reads 14:05 in the details and in the timeline: 24-hour time, never 12-hour without AM/PM', async () => {
     open({
       ...AWAITING,
       histories: [
@@ -128,8 +128,8 @@ describe('dates and history', () => {
       ],
     });
     const details = within(screen.getByTestId('refundRequestDetails'));
-    expect(details.getByText('05 January 2026 at 02:05')).toBeTruthy();
-    expect(details.getByText('08 January 2026 at 02:05')).toBeTruthy();
+    expect(details.getByText('05 January 2026 at 14:05')).toBeTruthy();
+    expect(details.getByText('08 January 2026 at 14:05')).toBeTruthy();
     expect(within(screen.getByTestId('refundTimeline')).getByText('5 Jan 2026 14:05')).toBeTruthy();
     await settle();
   });

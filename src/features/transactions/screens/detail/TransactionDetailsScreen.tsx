@@ -69,9 +69,9 @@ function transactionOf(data: unknown): Transaction | undefined {
   return readFetchedTransaction(data) ?? undefined;
 }
 
-/** The detail date: "05 December 2026 at 03:20", the word in the current language. */
+/** The detail date in 24-hour time: "05 December 2026 at 15:20", the word in the current language. */
 const detailDate = (date: string | undefined) =>
-  date ? (formatDate(date, `DD MMMM YYYY [${t('home.detailsSection.at')}] hh:mm`) ?? '') : '';
+  date ? (formatDate(date, `DD MMMM YYYY [${t('home.detailsSection.at')}] HH:mm`) ?? '') : '';
 
 function Section({
   title,
