@@ -1077,11 +1077,10 @@ describe('back-end client', () => {
     ['201 clears the flag', () => responseHandler(api.get('/status/201')), [false]],
     ['402 leaves the flag', () => responseHandler(api.get('/status/402')), []],
     ['500 clears the flag', () => responseHandler(api.get('/status/500')), [false]],
-    // A lost reply leaves the banner to the device's network reports: a cut reply says nothing of the network.
     [
-      'a refused connection leaves the flag',
+      'a refused connection sets the flag',
       () => responseHandler(createClient(deadBase).get('/companies')),
-      [],
+      [true],
     ],
   ])('network-error flag: %s', async (_label, call, payloads) => {
     await call();

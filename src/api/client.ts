@@ -71,10 +71,8 @@ export async function responseHandler<T, E = ApiErrorBody>(
     ['Duration', response.duration],
   ]);
   const store = currentStore();
-  // A lost reply raises no flag of its own: a reply cut mid-way says nothing about the device's network, and its
-  // worker's notice already says to check the connection. The banner follows the network's own reports.
   if (response.status !== 200 && response.status !== GeneralAPIStatusCode.NO_FEATURE_ACCESS) {
-    if (response.problem !== 'NETWORK_ERROR') store?.dispatch(AppEvents.setNetworkError(false));
+    store?.dispatch(AppEvents.setNetworkError(response.problem === 'NETWORK_ERROR'));
   } else if (response.status === 200 && store && networkErrorRaised(store.getState())) {
     // A reply that arrived proves the network is there: a flag left by an earlier lost request goes.
     store.dispatch(AppEvents.setNetworkError(false));
