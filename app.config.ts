@@ -228,8 +228,11 @@ export const servicePlugins: NonNullable<ExpoConfig['plugins']> = [
     { isBackgroundEnabled: false, neverForLocation: true, bluetoothAlwaysPermission: texts.bluetooth },
   ],
   ['@intercom/intercom-react-native', { useManualInit: true }],
-  '@react-native-firebase/app',
+  // The analytics pods come through CocoaPods as static frameworks: their package manager road would need every
+  // pod linked dynamically.
+  ['@react-native-firebase/app', { ios: { disableSPM: true } }],
   '@react-native-firebase/analytics',
+  ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
 ];
 
 export const serviceFiles = {

@@ -48,6 +48,10 @@ const ENTITLEMENTS = [
   '<key>com.apple.security.application-groups</key><array><string>group.com.example.solva.onesignal</string></array>',
 ].join('\n');
 const ANALYTICS_PLIST = plistEntry('BUNDLE_ID', 'com.example.solva');
+const PODS = {
+  podfile: "$RNFirebaseDisableSPM = true\nplatform :ios, '15.1'\n",
+  podProperties: '{"expo.jsEngine":"hermes","ios.useFrameworks":"static"}',
+};
 
 test('sound projects have no faults', () => {
   expect(
@@ -63,6 +67,7 @@ test('sound projects have no faults', () => {
         project: PROJECT,
         entitlements: ENTITLEMENTS,
         analyticsConfig: ANALYTICS_PLIST,
+        ...PODS,
       },
       EXPECTED,
     ),
@@ -167,9 +172,34 @@ test.each([
     ],
   ],
 ])('iOS: %s', (_case, infoPlist, project, entitlements, faults) => {
-  expect(iosFaults({ infoPlist, project, entitlements, analyticsConfig: ANALYTICS_PLIST }, EXPECTED)).toEqual(
-    faults,
+  expect(
+    iosFaults({ infoPlist, project, entitlements, analyticsConfig: ANALYTICS_PLIST, ...PODS }, EXPECTED),
+  ).toEqual(faults);
+});
+
+// The analytics pods build only through CocoaPods, linked as static frameworks.
+test.each([
+  [
+    'a Podfile on the package manager road',
+    { podfile: "platform :ios, '15.1'\n" },
+    'the Podfile does not take',
+  ],
+  ['pods linked as libraries', { podProperties: '{"expo.jsEngine":"hermes"}' }, 'the pods are not linked'],
+  ['no build properties', { podProperties: '' }, 'the pods are not linked'],
+])('iOS: %s', (_case, pods, fault) => {
+  const faults = iosFaults(
+    {
+      infoPlist: INFO_PLIST,
+      project: PROJECT,
+      entitlements: ENTITLEMENTS,
+      analyticsConfig: ANALYTICS_PLIST,
+      ...PODS,
+      ...pods,
+    },
+    EXPECTED,
   );
+  expect(faults).toHaveLength(1);
+  expect(faults[0]).toContain(fault);
 });
 
 // The analytics files must be there and name this app: a copy naming another edition breaks its build.
@@ -201,7 +231,13 @@ test.each([
   ).toEqual([androidFault]);
   expect(
     iosFaults(
-      { infoPlist: INFO_PLIST, project: PROJECT, entitlements: ENTITLEMENTS, analyticsConfig: plist },
+      {
+        infoPlist: INFO_PLIST,
+        project: PROJECT,
+        entitlements: ENTITLEMENTS,
+        analyticsConfig: plist,
+        ...PODS,
+      },
       EXPECTED,
     ),
   ).toEqual([iosFault]);

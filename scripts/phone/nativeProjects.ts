@@ -61,6 +61,21 @@ export interface IosFiles {
   entitlements: string;
   /** GoogleService-Info.plist of the app's target; absent when missing. */
   analyticsConfig?: string;
+  podfile: string;
+  /** Podfile.properties.json, the build properties the Podfile reads. */
+  podProperties: string;
+}
+
+/** One value of Podfile.properties.json; undefined when the file or the value is missing or not text. */
+function podProperty(properties: string, name: string): string | undefined {
+  try {
+    const parsed: unknown = JSON.parse(properties);
+    if (typeof parsed !== 'object' || parsed === null) return undefined;
+    const value: unknown = Object.getOwnPropertyDescriptor(parsed, name)?.value;
+    return typeof value === 'string' ? value : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 function escaped(text: string): string {
@@ -181,6 +196,14 @@ export function iosFaults(files: IosFiles, expected: Expected): string[] {
   }
   if (!plistStrings(files.entitlements, 'com.apple.developer.nfc.readersession.formats').includes('TAG')) {
     faults.push('the entitlements lack NFC tag reading (com.apple.developer.nfc.readersession.formats)');
+  }
+  if (!/^\s*\$RNFirebaseDisableSPM\s*=\s*true/m.test(files.podfile)) {
+    faults.push('the Podfile does not take the analytics pods through CocoaPods ($RNFirebaseDisableSPM)');
+  }
+  if (podProperty(files.podProperties, 'ios.useFrameworks') !== 'static') {
+    faults.push(
+      'the pods are not linked as static frameworks (ios.useFrameworks), as the analytics pods need',
+    );
   }
   if (files.analyticsConfig === undefined) faults.push('GoogleService-Info.plist is missing');
   else if (!plistStrings(files.analyticsConfig, 'BUNDLE_ID').includes(expected.appId)) {

@@ -114,6 +114,8 @@ async function check(item: Case): Promise<string[]> {
           project: fs.readFileSync(`${app}.xcodeproj/project.pbxproj`, 'utf8'),
           entitlements: fs.readFileSync(path.join(app, `${path.basename(app)}.entitlements`), 'utf8'),
           analyticsConfig: optionalFile(path.join(app, 'GoogleService-Info.plist')),
+          podfile: fs.readFileSync(path.join(ios, 'Podfile'), 'utf8'),
+          podProperties: optionalFile(path.join(ios, 'Podfile.properties.json')) ?? '',
         },
         { ...expected, appId: item.settings.IOS_BUNDLE_ID ?? edition.defaultAppId },
       ).map((fault) => `iOS: ${fault}`),
