@@ -140,7 +140,7 @@ export function Header(props: HeaderProps) {
           {leftText !== '' && (
             <Text
               text={leftText}
-              color={Colors.primaryColor}
+              color={Colors.primaryText}
               fontSize={16}
               lineHeight={24}
               textstyle={[

@@ -40,8 +40,8 @@ export default function TabbarStack() {
       backBehavior="history"
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: Colors.primaryColor,
-        tabBarInactiveTintColor: Colors.neutrals500,
+        tabBarActiveTintColor: Colors.primaryText,
+        tabBarInactiveTintColor: Colors.gray800,
         tabBarHideOnKeyboard: true,
         tabBarLabelPosition: 'below-icon',
         tabBarAllowFontScaling: true,

@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   subheading: { marginTop: 4 },
   lines: { marginTop: Spacing.s, borderRadius: 8, overflow: 'hidden' },
   lineTitle: { color: Colors.black },
-  link: { color: Colors.primaryColor },
+  link: { color: Colors.primaryText },
   small: { color: Colors.textSecondary, fontSize: 12 },
   shortfall: {
     marginTop: Spacing.s,

@@ -54,7 +54,7 @@ function EntryList({
     <Card type="normal" shape="br8" style={styles.card}>
       <View style={styles.row}>
         <Text text={heading} fontSize={18} fontWeight="medium" textAlign="left" />
-        <Text text="See all" color={Colors.primaryColor} />
+        <Text text="See all" color={Colors.primaryText} />
       </View>
       {[0, 1, 2].map((line) => (
         <View key={line} style={[styles.entry, line < 2 && styles.entryDivider]}>
@@ -107,7 +107,7 @@ export default function HomeScreen() {
                 } as never)
               }
             >
-              <Text text="Find out more" color={Colors.primaryColor} textAlign="left" />
+              <Text text="Find out more" color={Colors.primaryText} textAlign="left" />
             </TouchableOpacity>
             <View style={[styles.row, styles.gap]}>
               <Text text="Expense breakdown" textAlign="left" />
@@ -119,13 +119,13 @@ export default function HomeScreen() {
             <View style={[styles.row, styles.gap]}>
               <View>
                 <Text text="Bills due · 4" textAlign="left" />
-                <Text text="View bills" color={Colors.primaryColor} textAlign="left" />
+                <Text text="View bills" color={Colors.primaryText} textAlign="left" />
               </View>
               <Text text="£2,350.00" fontWeight="medium" />
             </View>
             <View style={[styles.row, styles.gap]}>
               <Text text="Surplus forecast" textAlign="left" />
-              <Text text="£8,150.00" fontWeight="medium" color={Colors.primaryColor} />
+              <Text text="£8,150.00" fontWeight="medium" color={Colors.primaryText} />
             </View>
             <View style={[styles.row, styles.gap]}>
               <Text
@@ -140,7 +140,7 @@ export default function HomeScreen() {
           <Card type="normal" shape="br8" style={[styles.card, styles.owed]}>
             <Text text="Owed to you" fontWeight="medium" textAlign="left" />
             <Text textAlign="left" textstyle={styles.gap}>
-              Customers owe you <Text text="£1,240.00" color={Colors.primaryColor} fontWeight="bold" /> across
+              Customers owe you <Text text="£1,240.00" color={Colors.primaryText} fontWeight="bold" /> across
               3 invoices.
             </Text>
             <View style={[styles.row, styles.gap]}>
@@ -155,7 +155,7 @@ export default function HomeScreen() {
           </Card>
           <EntryList
             heading="Income"
-            amountColor={Colors.primaryColor}
+            amountColor={Colors.primaryText}
             icon={
               <EntryIcon
                 disc={Colors.primaryColorReduced}

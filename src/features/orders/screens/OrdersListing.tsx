@@ -276,7 +276,7 @@ export function OrdersListing({ isTablet }: { isTablet: boolean }) {
             testID="OrdersListing/Location"
           >
             <Text text={location.name || location.address1 || ''} fontWeight="bold" numberOfLines={1} />
-            <FontAwesome5 name="chevron-down" size={12} color={Colors.primaryColor} />
+            <FontAwesome5 name="chevron-down" size={12} color={Colors.primaryText} />
           </TouchableOpacity>
         }
         rightElement={

@@ -147,7 +147,7 @@ export default function MenuScreen() {
       >
         <Text
           fontSize={12}
-          color={Colors.white}
+          color={Colors.buttonTextColor}
           text={canTakeCards ? t('general.activate') : t('general.unsupported')}
         />
       </View>

@@ -54,7 +54,7 @@ export function ProductImageItem({
     <View style={tileBox(gridColumnWidth)} testID="product-image-item">
       {showLoader && (
         <View style={styles.loader}>
-          <ActivityIndicator color={Colors.primaryColor} size={25} />
+          <ActivityIndicator color={Colors.primaryText} size={25} />
         </View>
       )}
       {!!url && <Image source={{ uri: url }} style={[styles.picture, size]} />}
@@ -63,7 +63,7 @@ export function ProductImageItem({
         style={[styles.remove, { marginTop: -0.95 * size.width }]}
         onPress={() => onRemove(cloudinaryId)}
       >
-        <FontAwesome5 name="times" size={12} color={Colors.white} />
+        <FontAwesome5 name="times" size={12} color={Colors.buttonTextColor} />
       </TouchableOpacity>
     </View>
   );

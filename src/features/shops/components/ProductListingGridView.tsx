@@ -126,9 +126,7 @@ export function ProductListingGridView(props: ProductListingGridViewProps) {
       onEndReached={onLoadMore}
       onEndReachedThreshold={1}
       ListFooterComponent={
-        <View style={styles.footer}>
-          {isLoadingMore && <ActivityIndicator color={Colors.primaryColor} />}
-        </View>
+        <View style={styles.footer}>{isLoadingMore && <ActivityIndicator color={Colors.primaryText} />}</View>
       }
     />
   );

@@ -98,7 +98,7 @@ export function ProductTileContent({
           <Text text={t('shop.productListing.soldOut')} color={Colors.red} />
         ) : (
           <Text color="#909090" fontSize={14} lineHeight={14}>
-            {line && <Text text={`${line.count} x `} color={Colors.primaryColor} fontSize={14} />}
+            {line && <Text text={`${line.count} x `} color={Colors.primaryText} fontSize={14} />}
             {formatToThreeDigits(shownPrice(product, selectedLocation), currency, true, symbols)}
           </Text>
         )}

@@ -58,7 +58,7 @@ export function SupplierWalkThroughModal({ isVisible }: { isVisible: boolean }) 
             />
           ))}
         </View>
-        <Text text="Next" fontSize={16} color={Colors.primaryColor} />
+        <Text text="Next" fontSize={16} color={Colors.primaryText} />
       </View>
     </Modal>
   );

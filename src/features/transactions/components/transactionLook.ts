@@ -19,7 +19,7 @@ export function transactionMethod(transaction: Transaction): { text: string; Ico
 export function amountLook(state: string | undefined): { sign: string; color: ColorValue; struck: boolean } {
   switch (state) {
     case TransactionStatus.CONFIRMED:
-      return { sign: '+', color: Colors.primaryColor, struck: false };
+      return { sign: '+', color: Colors.primaryText, struck: false };
     case TransactionStatus.REFUND_REQUESTED:
     case TransactionStatus.REFUNDED:
       return { sign: '-', color: Colors.textSecondary, struck: false };

@@ -218,7 +218,7 @@ export default function TransactionScreen() {
         onPress={navigateToFilterList}
         style={[styles.tag, { backgroundColor: Colors.primaryColorReduced }]}
       >
-        <Text text={`${filterCount} ${t('home.homeTransactionFilter.title')}`} color={Colors.primaryColor} />
+        <Text text={`${filterCount} ${t('home.homeTransactionFilter.title')}`} color={Colors.primaryText} />
       </TouchableOpacity>
       <TouchableOpacity testID="clearChip" onPress={onPressClearFilterTag} style={styles.tag}>
         <Text text={t('general.clear')} color={Colors.red} />
@@ -255,7 +255,7 @@ export default function TransactionScreen() {
         banner(
           t('home.homeTransaction.refundRequest'),
           t('home.homeTransaction.viewRefundRequest'),
-          <FontAwesome5 name="undo" size={18} color={Colors.white} />,
+          <FontAwesome5 name="undo" size={18} color={Colors.buttonTextColor} />,
           Colors.yellowTobren900,
           () => navigation.navigate(StackName.TransactionStack, { screen: RouteName.ListRefundRequests }),
         )}
@@ -270,7 +270,7 @@ export default function TransactionScreen() {
           <Avatar
             medium
             backgroundColor={Colors.primaryColorReduced}
-            imageComponent={<TransactionTransferIcon color={Colors.primaryColor} />}
+            imageComponent={<TransactionTransferIcon color={Colors.primaryText} />}
           />
           <Text text={t('home.homeTransaction.noTransactionFound')} color={Colors.neutrals500} />
         </View>
@@ -281,7 +281,7 @@ export default function TransactionScreen() {
         <Avatar
           medium
           backgroundColor={Colors.white}
-          imageComponent={<TransactionTransferIcon color={Colors.primaryColor} />}
+          imageComponent={<TransactionTransferIcon color={Colors.primaryText} />}
         />
         <Text
           text={t('home.homeTransaction.noTransaction')}
