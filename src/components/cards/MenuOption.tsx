@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
   subDesc: { fontFamily: Fonts.fontFamilyPrimaryItalic },
   blueText: { fontFamily: Fonts.fontFamilyPrimaryRegular, marginTop: Spacing.xs },
   chevron: { justifyContent: 'center', marginLeft: 8 },
-  switchBox: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  switchBox: { flexDirection: 'row', justifyContent: 'flex-end', marginLeft: Spacing.xs },
   divider: {
     height: 1,
     width: '90%',

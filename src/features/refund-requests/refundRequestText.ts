@@ -121,5 +121,5 @@ export function reasonText(code: string | undefined): string {
  */
 export function detailDate(date: DateInput): string {
   const at = t('home.detailsSection.at').replace(/[[\]]/g, '');
-  return formatDate(date, `DD MMMM YYYY [${at}] hh:mm`) ?? '';
+  return formatDate(date, `DD MMMM YYYY [${at}] HH:mm`) ?? '';
 }

@@ -64,7 +64,13 @@ export function ProductTileContent({
           />
         ) : (
           <View style={styles.nameArea}>
-            <Text text={product.name ?? ''} fontSize={14} color={Colors.black} numberOfLines={2} />
+            <Text
+              text={product.name ?? ''}
+              fontSize={14}
+              lineHeight={18}
+              color={Colors.black}
+              numberOfLines={2}
+            />
           </View>
         )}
         {line && (
@@ -149,7 +155,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   upper: { flex: 1, minHeight: 40, overflow: 'hidden', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   picture: { height: 80, width: '100%', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  nameArea: { height: 80, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  nameArea: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   layer: {
     ...StyleSheet.absoluteFill,
     borderTopLeftRadius: 8,

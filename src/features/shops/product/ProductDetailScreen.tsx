@@ -399,7 +399,7 @@ export default function ProductDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 24 },
+  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
   row: { paddingHorizontal: 0, borderBottomWidth: 1, borderBottomColor: Colors.lineDivider },
   rowTitle: { color: Colors.black },
   value: { color: Colors.primaryText },

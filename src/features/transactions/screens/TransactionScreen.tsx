@@ -328,6 +328,7 @@ export default function TransactionScreen() {
             }}
             onSearch={onSearch}
             onClearText={() => onSearch('')}
+            containerStyle={styles.search}
             rightComponent={
               <TouchableOpacity
                 onPress={navigateToFilterList}
@@ -376,6 +377,7 @@ export default function TransactionScreen() {
 const styles = StyleSheet.create({
   tagRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
   tag: { borderRadius: 20, paddingHorizontal: 14, paddingVertical: 7 },
+  search: { marginTop: 8, paddingLeft: 16, paddingRight: 8 },
   filterButton: { padding: 8 },
   banner: {
     flexDirection: 'row',

@@ -67,7 +67,7 @@ function transactionOf(data: unknown): Transaction | undefined {
 
 /** The detail date: "05 December 2026 at 03:20", the word in the current language. */
 const detailDate = (date: string | undefined) =>
-  date ? (formatDate(date, `DD MMMM YYYY [${t('home.detailsSection.at')}] hh:mm`) ?? '') : '';
+  date ? (formatDate(date, `DD MMMM YYYY [${t('home.detailsSection.at')}] HH:mm`) ?? '') : '';
 
 function Section({
   title,
