@@ -30,6 +30,10 @@ const PAIRS: [string, Key, Key, number][] = [
   ['an inactive tab on the tab bar', 'gray800', 'white', BODY],
   ['a button label on the edition colour', 'buttonTextColor', 'primaryColor', CONTROL],
   ['a disabled button label on its grey', 'textDisabled', 'lineDivider', BODY],
+  ['a success notice on the edition colour', 'buttonTextColor', 'primaryColor', CONTROL],
+  ['a success notice on the green (ZORVIK)', 'darkBlueGrey', 'green', BODY],
+  ['a warning notice on its orange', 'darkBlueGrey', 'korv_status_platinum', BODY],
+  ['an error notice on its red', 'white', 'red', BODY],
   ['body text on white', 'textPrimary', 'white', BODY],
 ];
 
