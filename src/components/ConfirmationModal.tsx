@@ -110,7 +110,7 @@ export function ConfirmationModal({
             testID="ConfirmationModal/Cancel"
             xlarge
             title={t('general.cancel')}
-            titleStyle={{ color: Colors.primaryColor }}
+            titleStyle={{ color: Colors.primaryText }}
             buttonStyle={styles.cancel}
             onPress={() => onCancel?.()}
           />

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -48,6 +48,34 @@ describe('the draggable list', () => {
     expect(onDragBegin).toHaveBeenCalledWith(key);
     expect(onDragEnd).toHaveBeenCalledTimes(1);
     expect(onDragEnd).toHaveBeenLastCalledWith(order);
+  });
+
+  describe('with a row taller than the rest (a long name that wraps)', () => {
+    const measure = (key: string, height: number) =>
+      fireEvent(screen.getByTestId(`draggable-row-${key}`), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+      });
+
+    it('the list holds every row at its own height', () => {
+      draw(false);
+      measure('b', 120);
+      const heights = screen
+        .getByTestId('list')
+        .findAll((node) => typeof node.type === 'string' && node.props.style?.height !== undefined)
+        .map((node) => node.props.style.height);
+      expect(heights[0]).toBe(270);
+    });
+
+    it.each<[string, string, number, string[]]>([
+      ['a row dropped over the tall one takes its place', 'a', 100, ['b', 'a', 'c', 'd']],
+      ['a row dragged over the tall one and past it', 'a', 160, ['b', 'c', 'a', 'd']],
+      ['the tall row moved down by one short row', 'b', 60, ['a', 'c', 'b', 'd']],
+    ])('%s', (_name, key, distance, order) => {
+      const { onDragEnd } = draw();
+      measure('b', 120);
+      drag(key, distance);
+      expect(onDragEnd).toHaveBeenLastCalledWith(order);
+    });
   });
 
   it('a new list from the caller replaces the dropped order', () => {

@@ -17,7 +17,7 @@ export interface DraggableRowInfo<T> {
 export interface DraggableListProps<T> {
   data: readonly T[];
   keyExtractor: (item: T, index: number) => string;
-  /** Every row is this tall. */
+  /** The least height of a row; each row grows with its content and is measured once drawn. */
   itemHeight: number;
   renderItem: (info: DraggableRowInfo<T>) => ReactNode;
   /** A drop, moved or not, with the rows in their new order. */
@@ -35,9 +35,20 @@ function moved<K>(list: readonly K[], from: number, to: number): K[] {
   return next;
 }
 
+/** The top of each row when the rows stand in `keys` order. */
+function topsOf(keys: readonly string[], heightOf: (key: string) => number): number[] {
+  let top = 0;
+  return keys.map((key) => {
+    const here = top;
+    top += heightOf(key);
+    return here;
+  });
+}
+
 /**
- * A list of equal rows put in order by dragging: a long press on a row's handle lifts it, the other rows slide
- * aside as it moves, and the drop reports the whole list.
+ * A list of rows put in order by dragging: a long press on a row's handle lifts it, the other rows slide aside
+ * as it moves, and the drop reports the whole list. Rows take the height of their content (a long name wraps
+ * and its row grows), so a row never lies over its neighbour.
  */
 export function DraggableList<T>({
   data,
@@ -56,6 +67,9 @@ export function DraggableList<T>({
   const [active, setActive] = useState<string | null>(null);
   const [drag] = useState(() => new Animated.Value(0));
   const [positions] = useState(() => new Map<string, Animated.Value>());
+  // Measured row heights: drawn from the state, read by the gesture's handlers from the ref as they stand now.
+  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const heightsNow = useRef<ReadonlyMap<string, number>>(heights);
   const travelled = useRef({ origin: 0, distance: 0 });
 
   // A new list from the caller starts the order afresh.
@@ -68,13 +82,22 @@ export function DraggableList<T>({
   }, [order]);
 
   const byKey = new Map(data.map((item, index) => [keyExtractor(item, index), item]));
+  const heightIn = (known: ReadonlyMap<string, number>) => (key: string) =>
+    Math.max(itemHeight, known.get(key) ?? 0);
+  const heightOf = heightIn(heights);
+  const tops = topsOf(order, heightOf);
   const positionOf = (key: string, index: number) => {
     let value = positions.get(key);
     if (!value) {
-      value = new Animated.Value(index * itemHeight);
+      value = new Animated.Value(tops[index] ?? index * itemHeight);
       positions.set(key, value);
     }
     return value;
+  };
+  const measured = (key: string, height: number) => {
+    if (heightsNow.current.get(key) === height) return;
+    heightsNow.current = new Map(heightsNow.current).set(key, height);
+    setHeights(heightsNow.current);
   };
 
   // Rows not being dragged slide to their places.
@@ -82,7 +105,7 @@ export function DraggableList<T>({
     order.forEach((key, index) => {
       if (key === active) return;
       Animated.timing(positionOf(key, index), {
-        toValue: index * itemHeight,
+        toValue: tops[index],
         duration: 150,
         useNativeDriver: false,
       }).start();
@@ -91,8 +114,9 @@ export function DraggableList<T>({
 
   const onLift = (key: string) => {
     const index = orderRef.current.indexOf(key);
-    travelled.current = { origin: index * itemHeight, distance: 0 };
-    positionOf(key, index).setValue(index * itemHeight);
+    const origin = topsOf(orderRef.current, heightIn(heightsNow.current))[index] ?? 0;
+    travelled.current = { origin, distance: 0 };
+    positionOf(key, index).setValue(origin);
     setActive(key);
     const item = byKey.get(key);
     if (item !== undefined) onDragBegin?.(item);
@@ -101,11 +125,14 @@ export function DraggableList<T>({
   const onMove = (key: string, distance: number) => {
     travelled.current.distance = distance;
     drag.setValue(distance);
-    const target = Math.min(
-      orderRef.current.length - 1,
-      Math.max(0, Math.floor((travelled.current.origin + distance + itemHeight / 2) / itemHeight)),
-    );
-    const from = orderRef.current.indexOf(key);
+    // The row goes to the place its middle is over.
+    const heightNow = heightIn(heightsNow.current);
+    const middle = travelled.current.origin + distance + heightNow(key) / 2;
+    const current = orderRef.current;
+    const places = topsOf(current, heightNow);
+    const over = places.findIndex((top, index) => middle < top + heightNow(current[index]));
+    const target = middle < 0 ? 0 : over === -1 ? current.length - 1 : over;
+    const from = current.indexOf(key);
     if (from >= 0 && target !== from) {
       orderRef.current = moved(orderRef.current, from, target);
       setOrder(orderRef.current);
@@ -125,7 +152,7 @@ export function DraggableList<T>({
   };
 
   const rows = (
-    <View style={{ height: order.length * itemHeight }}>
+    <View style={{ height: order.reduce((sum, key) => sum + heightOf(key), 0) }}>
       {order.map((key, index) => {
         const item = byKey.get(key);
         if (item === undefined) return null;
@@ -135,9 +162,10 @@ export function DraggableList<T>({
           <Animated.View
             key={key}
             testID={`draggable-row-${key}`}
+            onLayout={(event) => measured(key, event.nativeEvent.layout.height)}
             style={[
               styles.row,
-              { height: itemHeight },
+              { minHeight: itemHeight },
               lifted
                 ? { zIndex: 2, transform: [{ translateY: Animated.add(place, drag) }] }
                 : { transform: [{ translateY: place }] },

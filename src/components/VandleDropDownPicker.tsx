@@ -100,7 +100,7 @@ export function VandleDropDownPicker({
               {item.label}
             </Text>
             {showTickIcon && entry.isSelected ? (
-              <FontAwesome5 name="check" size={14} color={Colors.primaryColor} />
+              <FontAwesome5 name="check" size={14} color={Colors.primaryText} />
             ) : null}
           </Pressable>
         )}

@@ -101,5 +101,14 @@ export function fontFamilyFor(
     typeof weight === 'string' && Object.prototype.hasOwnProperty.call(WEIGHT_SUFFIX, weight)
       ? WEIGHT_SUFFIX[weight as FontWeightName]
       : 'Regular';
-  return table[`fontFamily${secondary ? 'Secondary' : 'Primary'}${suffix}`];
+  const family = table[`fontFamily${secondary ? 'Secondary' : 'Primary'}${suffix}`];
+  return Object.prototype.hasOwnProperty.call(renames, family) ? renames[family] : family;
+}
+
+// The faces that stand in for the edition's families while the language needs another script (on a phone).
+let renames: Readonly<Record<string, string>> = {};
+
+/** The families the texts draw with in place of the table's, by table family; empty for the table's own. */
+export function setFontRenames(next: Readonly<Record<string, string>>): void {
+  renames = next;
 }

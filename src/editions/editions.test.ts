@@ -91,14 +91,14 @@ describe('the palette per edition', () => {
   }
 
   test.each([
-    ['VANDLE_PAY', '#00C371', '#E4F8EE', '#E2F2FF', '#FFFFFF'],
-    ['TASSO', '#00C371', '#E4F8EE', '#E2F2FF', '#FFFFFF'],
-    ['ACME', '#00C371', '#E4F8EE', '#E2F2FF', '#FFFFFF'],
-    [undefined, '#00C371', '#E4F8EE', '#E2F2FF', '#FFFFFF'],
+    ['VANDLE_PAY', '#00C371', '#E4F8EE', '#E2F2FF', '#141D36'],
+    ['TASSO', '#00C371', '#E4F8EE', '#E2F2FF', '#141D36'],
+    ['ACME', '#00C371', '#E4F8EE', '#E2F2FF', '#141D36'],
+    [undefined, '#00C371', '#E4F8EE', '#E2F2FF', '#141D36'],
     ['SOLVA', '#f15922', '#fff3e4', '#FAEAE7', '#FFFFFF'],
     ['KALVEN', '#FFC20E', '#fff8e1', '#FDE8E8', '#141D36'],
     ['ZORVIK', '#E01B22', '#FBE8E8', '#E2F2FF', '#FFFFFF'],
-    ['QUENBY', '#F48C1D', '#ffebcc', '#E2F2FF', '#FFFFFF'],
+    ['QUENBY', '#F48C1D', '#ffebcc', '#E2F2FF', '#141D36'],
   ])('%p: primary %s', (label, primaryColor, primaryColorReduced, lightBlue, buttonTextColor) => {
     const colors = paletteOf(label);
     expect(colors).toMatchObject({ primaryColor, primaryColorReduced, lightBlue, buttonTextColor });

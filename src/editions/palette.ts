@@ -52,13 +52,19 @@ const baseColors = {
   lightBlue: '#E2F2FF',
   darkBlue: '#00399c',
   darkBlueGrey: '#141d36',
-  buttonTextColor: '#FFFFFF',
+  // The label on a button in the edition's colour: dark on the light colours, white on the deep ones.
+  buttonTextColor: '#141D36',
+  // A disabled button's label on its grey (`lineDivider`).
+  textDisabled: '#5c5c5c',
 };
 
 const defaultBrand = {
   primaryColor: '#00C371',
   primaryColorTransparent: '#00C37188',
   primaryColorReduced: '#E4F8EE',
+  // Text and icons in the edition's colour on white, grey or the reduced colour: its darker shade where the
+  // colour itself is too light to read there.
+  primaryText: '#007D48',
   lineDivider: '#e9e9e9',
   textPrimary: '#484848',
   inactive: '#c8c8c8',
@@ -69,24 +75,31 @@ const defaultBrand = {
 export type Palette = typeof baseColors & typeof defaultBrand;
 
 type BrandOverrides = Partial<
-  Pick<Palette, 'primaryColor' | 'primaryColorReduced' | 'lightBlue' | 'buttonTextColor'>
+  Pick<Palette, 'primaryColor' | 'primaryColorReduced' | 'primaryText' | 'lightBlue' | 'buttonTextColor'>
 >;
 
 const BRAND_COLORS: Record<string, BrandOverrides> = {
   SOLVA: {
     primaryColor: '#f15922',
     primaryColorReduced: '#fff3e4',
+    primaryText: '#C1471B',
     lightBlue: '#FAEAE7',
     buttonTextColor: '#FFFFFF',
   },
   KALVEN: {
     primaryColor: '#FFC20E',
     primaryColorReduced: '#fff8e1',
+    primaryText: '#8A6908',
     lightBlue: '#FDE8E8',
     buttonTextColor: '#141D36',
   },
-  ZORVIK: { primaryColor: '#E01B22', primaryColorReduced: '#FBE8E8', buttonTextColor: '#FFFFFF' },
-  QUENBY: { primaryColor: '#F48C1D', primaryColorReduced: '#ffebcc' },
+  ZORVIK: {
+    primaryColor: '#E01B22',
+    primaryColorReduced: '#FBE8E8',
+    primaryText: '#D31920',
+    buttonTextColor: '#FFFFFF',
+  },
+  QUENBY: { primaryColor: '#F48C1D', primaryColorReduced: '#ffebcc', primaryText: '#9C5A13' },
 };
 
 /** The edition's colour overrides: the record of the build's label, else none. */

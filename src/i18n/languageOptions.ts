@@ -25,7 +25,10 @@ export function companyLanguageOption(
   return { label: String(label).toUpperCase(), tag: companyLanguage.toLowerCase() };
 }
 
-/** Options are matched by label, so two languages with one label are both shown as chosen. */
+/**
+ * Options are matched by label, in any case (the server's list writes "ENGLISH" where the app's own writes
+ * "English"), so two languages with one label are both shown as chosen.
+ */
 export function isChosen(option: LanguageOption, current: LanguageOption | undefined): boolean {
-  return current !== undefined && option.label === current.label;
+  return current !== undefined && option.label.toUpperCase() === current.label.toUpperCase();
 }

@@ -1,6 +1,8 @@
 import { I18n } from 'i18n-js';
 
+import { setFontRenames } from '@/components/fonts';
 import { getBrandTranslationFiles } from '@/editions/brand';
+import { languageFaces, loadLanguageFaces } from '@/editions/fonts';
 import { localization } from '@/platform/localization';
 
 import { ENGLISH_TABLE, loadBaseTable } from './baseTables';
@@ -146,19 +148,24 @@ export function setI18nConfig(tag?: string): Promise<void> {
   const code = TAG_TABLES[current];
   const dateCode = current.slice(0, 2);
   const request = ++latestRequest;
-  const apply = (base: TranslationTable) => {
+  // The language's script faces come with its table, so its first screen draws in them.
+  const apply = (base: TranslationTable, renames: Record<string, string>) => {
     if (request !== latestRequest) return;
+    setFontRenames(renames);
     localization.setLayoutDirection(device.isRTL);
     setDateLanguage(dateCode);
     i18n.translations = { [current]: mergedTable(code, base) };
     i18n.locale = current;
   };
   const ready = baseTables[code];
-  if (ready && hasDateLanguage(dateCode)) {
-    apply(ready);
+  const faces = languageFaces(code);
+  if (ready && hasDateLanguage(dateCode) && faces) {
+    apply(ready, faces);
     return Promise.resolve();
   }
-  return Promise.all([baseTable(code), loadDateLanguage(dateCode)]).then(([base]) => apply(base));
+  return Promise.all([baseTable(code), loadDateLanguage(dateCode), loadLanguageFaces(code)]).then(
+    ([base, , renames]) => apply(base, renames),
+  );
 }
 
 export interface TranslateOptions {

@@ -80,7 +80,7 @@ export function ErrorScreen({ onBack, onReload }: { onBack: () => void; onReload
           title={t('general.back')}
           hasBorder
           borderColor={Colors.primaryColor}
-          titleStyle={{ color: Colors.primaryColor }}
+          titleStyle={{ color: Colors.primaryText }}
           onPress={onBack}
           testID="error-boundary-back"
         />

@@ -134,15 +134,16 @@ describe('drawing', () => {
   });
 
   test.each([
-    ['ZORVIK', Colors.green],
-    ['TASSO', Colors.primaryColor],
-  ])('a success notice in %s is drawn in %s', async (edition, colour) => {
+    ['ZORVIK', Colors.green, Colors.darkBlueGrey],
+    ['TASSO', Colors.primaryColor, Colors.buttonTextColor],
+  ])('a success notice in %s is drawn in %s, its texts in %s', async (edition, colour, text) => {
     buildSettings.PRODUCT_LABEL = edition;
     const store = setup();
     await put(store, NotificationActions.setSuccessMessage('Saved', 'x'));
     expect(StyleSheet.flatten(screen.getByTestId('notification-modal').props.style).backgroundColor).toBe(
       colour,
     );
+    expect(StyleSheet.flatten(screen.getByTestId('notification-title').props.style).color).toBe(text);
   });
 });
 

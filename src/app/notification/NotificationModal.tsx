@@ -26,6 +26,8 @@ interface KindLook {
   title: string;
   message: string;
   background: string;
+  /** The texts' colour, legible on the background: dark on the light ones. */
+  text: string;
 }
 
 function kindLook(kind: MessageType | undefined): KindLook {
@@ -35,24 +37,29 @@ function kindLook(kind: MessageType | undefined): KindLook {
         title: 'general.somethingWrong',
         message: 'general.somethingWrongMessage',
         background: Colors.red,
+        text: Colors.white,
       };
     case MessageTypes.WARNING:
       return {
         title: 'general.somethingWrong',
         message: 'general.somethingWrongMessage',
         background: Colors.korv_status_platinum,
+        text: Colors.darkBlueGrey,
       };
     case MessageTypes.SUCCESS:
       return {
         title: 'general.successUpdate',
         message: 'general.successUpdateMessage',
-        background: productLabel() === productLabels.ZORVIK ? Colors.green : Colors.primaryColor,
+        ...(productLabel() === productLabels.ZORVIK
+          ? { background: Colors.green, text: Colors.darkBlueGrey }
+          : { background: Colors.primaryColor, text: Colors.buttonTextColor }),
       };
     default:
       return {
         title: 'general.successUpdate',
         message: 'general.successUpdateMessage',
         background: Colors.primaryColor,
+        text: Colors.buttonTextColor,
       };
   }
 }
@@ -104,10 +111,10 @@ export default function NotificationModal() {
       style={[styles.banner, position, { backgroundColor: look.background }]}
     >
       <View style={styles.texts}>
-        <Text testID="notification-title" fontWeight="semibold" color={Colors.white} textAlign="left">
+        <Text testID="notification-title" fontWeight="semibold" color={look.text} textAlign="left">
           {title || t(look.title)}
         </Text>
-        <Text testID="notification-message" color={Colors.white} textAlign="left" lineHeight={20}>
+        <Text testID="notification-message" color={look.text} textAlign="left" lineHeight={20}>
           {message || t(look.message)}
         </Text>
       </View>
@@ -118,7 +125,7 @@ export default function NotificationModal() {
           onPress={gotIt}
           style={styles.gotIt}
         >
-          <Text fontWeight="semibold" color={Colors.white}>
+          <Text fontWeight="semibold" color={look.text}>
             {t('general.gotIt')}
           </Text>
         </Pressable>

@@ -126,7 +126,7 @@ export function LanguagesModal({ visible, onDismiss, companyLanguage = false }: 
                 textstyle={styles.label}
               />
               {busy ? (
-                <ActivityIndicator size={20} color={Colors.primaryColor} />
+                <ActivityIndicator size={20} color={Colors.primaryText} />
               ) : (
                 <RadioButton
                   testID={`language-${option.tag}-radio`}

@@ -31,7 +31,7 @@ function CompanyPicture({ company }: { company: CompanyView }) {
   if (uri) return <Image testID="company-logo" source={{ uri }} style={styles.picture} />;
   return (
     <View style={[styles.picture, styles.initials]}>
-      <Text fontSize={12} color={Colors.primaryColor} text={getInitial(company.tradingName ?? '')} />
+      <Text fontSize={12} color={Colors.primaryText} text={getInitial(company.tradingName ?? '')} />
     </View>
   );
 }
@@ -107,13 +107,13 @@ export default function ProfileCompanyModal() {
     >
       {switching ? (
         <View style={styles.state} testID="profile-switching">
-          <ActivityIndicator size={50} color={Colors.primaryColor} />
+          <ActivityIndicator size={50} color={Colors.primaryText} />
           <Text text={t('profile.switchCompanies')} />
         </View>
       ) : null}
       {switched ? (
         <View style={styles.state} testID="profile-switched">
-          <PaymentSuccessLogo color={Colors.primaryColor} />
+          <PaymentSuccessLogo color={Colors.primaryText} />
           <Text text={t('profile.switchTo', { tradingName: selected?.tradingName ?? '' })} />
         </View>
       ) : null}
@@ -126,8 +126,8 @@ export default function ProfileCompanyModal() {
             titleStyle={styles.white}
             descStyle={styles.white}
             style={styles.profile}
-            iconComponent={<UserIcon color={Colors.white} />}
-            rightComponent={<RightChivron color={Colors.white} />}
+            iconComponent={<UserIcon color={Colors.buttonTextColor} />}
+            rightComponent={<RightChivron color={Colors.buttonTextColor} />}
             onPress={openPersonalDetails}
           />
           <Text textAlign="left" fontWeight="semibold" text={t('profile.companiesTitle')} />
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   sheet: { maxHeight: '80%' },
   list: { paddingBottom: 24 },
   profile: { backgroundColor: Colors.primaryColor, marginBottom: 24 },
-  white: { color: Colors.white },
+  white: { color: Colors.buttonTextColor },
   // The list item draws its title in white unless told otherwise; the sheet is white.
   companyName: { color: Colors.black },
   companies: { gap: 24 },

@@ -48,7 +48,7 @@ export default function AppStatusScreen() {
           onPress={confirm}
           style={styles.confirm}
         >
-          <Text color={Colors.primaryColor} fontWeight="semibold" text={t('general.confirm')} />
+          <Text color={Colors.primaryText} fontWeight="semibold" text={t('general.confirm')} />
         </Pressable>
       </View>
     </View>

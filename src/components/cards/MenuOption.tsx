@@ -93,7 +93,7 @@ function Thumbnail({ name, onPress }: { name: string; onPress?: () => void }) {
       ) : null}
       {loading && (
         <View testID="MenuOptionThumbnailLoading" style={styles.thumbnailVeil}>
-          <ActivityIndicator size={20} color={Colors.primaryColor} />
+          <ActivityIndicator size={20} color={Colors.primaryText} />
         </View>
       )}
     </TouchableOpacity>
@@ -215,7 +215,7 @@ export const MenuOption = memo(function MenuOption(props: MenuOptionProps) {
         <Text text={subDesc} lineHeight={20} textAlign="left" textstyle={[styles.subDesc, subDescStyle]} />
       )}
       {!!blueText && (
-        <Text text={blueText} textAlign="left" color={Colors.primaryColor} textstyle={styles.blueText} />
+        <Text text={blueText} textAlign="left" color={Colors.primaryText} textstyle={styles.blueText} />
       )}
       {!!thumbnailImageURL && <Thumbnail name={thumbnailImageURL} onPress={thumbnailPress} />}
     </View>
@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
   subDesc: { fontFamily: Fonts.fontFamilyPrimaryItalic },
   blueText: { fontFamily: Fonts.fontFamilyPrimaryRegular, marginTop: Spacing.xs },
   chevron: { justifyContent: 'center', marginLeft: 8 },
-  switchBox: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  switchBox: { flexDirection: 'row', justifyContent: 'flex-end', marginLeft: Spacing.xs },
   divider: {
     height: 1,
     width: '90%',

@@ -124,7 +124,7 @@ export function Button({
             textstyle={[
               styles.title,
               { color: Colors.buttonTextColor, fontFamily: Fonts.fontFamilyPrimaryMedium },
-              disabled && { color: Colors.textSecondary },
+              disabled && { color: Colors.textDisabled },
               titleStyle,
             ]}
           />

@@ -74,7 +74,7 @@ export function ImageButton({
         {customIcon ?? (iconName ? <FontAwesome5 name={iconName} size={iconSize} color={iconColor} /> : null)}
       </View>
       {title !== '' && (
-        <Text text={title} color={Colors.primaryColor} lineHeight={20} textstyle={titleStyle} />
+        <Text text={title} color={Colors.primaryText} lineHeight={20} textstyle={titleStyle} />
       )}
     </TouchableOpacity>
   );

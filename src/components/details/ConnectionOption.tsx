@@ -61,7 +61,7 @@ export function ConnectionOption({
                 key={keyString}
                 title={t('bankAccountDetails.connected')}
                 backgroundColor={Colors.primaryColorReduced}
-                titleColor={Colors.primaryColor}
+                titleColor={Colors.primaryText}
                 titleStyle={styles.tagTitle}
                 style={styles.tag}
                 onPress={null}
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
   },
   tagTitle: {
-    color: Colors.primaryColor,
+    color: Colors.primaryText,
     fontFamily: Fonts.fontFamilyPrimaryMedium,
     fontSize: 10,
     lineHeight: 14,

@@ -36,7 +36,7 @@ export function SummaryCard({
     <View testID="SummaryCard" style={[styles.line, containerStyle]}>
       <View style={[styles.left, leftTextContainer]}>
         {multiplyNumber ? (
-          <Text text={`${multiplyNumber} x `} lineHeight={20} color={Colors.primaryColor} />
+          <Text text={`${multiplyNumber} x `} lineHeight={20} color={Colors.primaryText} />
         ) : null}
         <Text
           text={textLeft}

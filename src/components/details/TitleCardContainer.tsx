@@ -72,7 +72,7 @@ export function TitleCardContainer({
             title={buttonTitle}
             titleStyle={styles.addTitle}
             buttonStyle={[styles.addButton, addButtonStyle]}
-            leftComponent={<AntDesign name="plus" size={20} color={Colors.primaryColor} />}
+            leftComponent={<AntDesign name="plus" size={20} color={Colors.primaryText} />}
             onPress={onButtonPress}
           />
         ) : null}
@@ -95,7 +95,7 @@ export function TitleCardContainer({
 const styles = StyleSheet.create({
   title: { marginBottom: Spacing.xxs },
   card: { paddingVertical: 0, paddingHorizontal: Spacing.xs, backgroundColor: Colors.white },
-  addTitle: { color: Colors.primaryColor, paddingHorizontal: 10 },
+  addTitle: { color: Colors.primaryText, paddingHorizontal: 10 },
   addButton: { justifyContent: 'space-between', height: 60, paddingHorizontal: 0, paddingVertical: 8 },
   footer: { marginTop: Spacing.xs },
 });

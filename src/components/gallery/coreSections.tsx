@@ -64,12 +64,7 @@ function ChoiceDemo() {
         <Checkbox value={checks[1]} onPress={() => flip(1)} />
       </Sample>
       <Sample caption="ring (withIcon false)">
-        <Checkbox
-          value={checks[2]}
-          withIcon={false}
-          iconColor={Colors.primaryColor}
-          onPress={() => flip(2)}
-        />
+        <Checkbox value={checks[2]} withIcon={false} iconColor={Colors.primaryText} onPress={() => flip(2)} />
       </Sample>
       <Sample caption="glyph, square">
         <Checkbox
@@ -101,7 +96,7 @@ function MenuOptionDemo() {
         title="With titleStyle"
         titleStyle={{ color: Colors.black }}
         desc="iconComponent, switch"
-        iconComponent={<FontAwesome5 name="bell" size={18} color={Colors.primaryColor} />}
+        iconComponent={<FontAwesome5 name="bell" size={18} color={Colors.primaryText} />}
         isSwitch
         switchValue={on}
         onPress={(value) => value !== undefined && setOn(value)}
@@ -148,7 +143,7 @@ function HeaderDemo() {
         headerColor={Colors.primaryColorReduced}
       />
       <Header
-        centerElement={<Text text="centerElement" color={Colors.primaryColor} />}
+        centerElement={<Text text="centerElement" color={Colors.primaryText} />}
         rightElement={<Text text="element" />}
       />
     </View>
@@ -190,8 +185,8 @@ export const coreSections: GalleryEntry[] = [
             <Text text={`secondary ${weight}`} fontWeight={weight} secondary />
           </Row>
         ))}
-        <Text text="error over color" color={Colors.primaryColor} error />
-        <Text text="textstyle colour beats error" error textstyle={{ color: Colors.primaryColor }} />
+        <Text text="error over color" color={Colors.primaryText} error />
+        <Text text="textstyle colour beats error" error textstyle={{ color: Colors.primaryText }} />
         <Text
           text="numberOfLines 1: a long text that does not fit into one line of the gallery at all"
           numberOfLines={1}
@@ -219,7 +214,7 @@ export const coreSections: GalleryEntry[] = [
           </View>
         </Sample>
         <Sample caption="60">
-          <ActivityIndicator color={Colors.primaryColor} size={60} />
+          <ActivityIndicator color={Colors.primaryText} size={60} />
         </Sample>
       </Row>
     ),
@@ -247,7 +242,7 @@ export const coreSections: GalleryEntry[] = [
         <Button title="loading" loading loadingColor={Colors.white} rightIconName="arrow-right" />
         <Button title="disabled" disabled buttonStyle={{ backgroundColor: Colors.black }} />
         <Button title="hasBorder" hasBorder titleStyle={{ color: Colors.black }} small />
-        <Button title="noBackground" noBackground titleStyle={{ color: Colors.primaryColor }} xsmall />
+        <Button title="noBackground" noBackground titleStyle={{ color: Colors.primaryText }} xsmall />
         <Row>
           <Button rounded leftIconName="check" leftIconSize={16} title="" />
         </Row>

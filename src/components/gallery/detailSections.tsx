@@ -168,7 +168,7 @@ export const detailSections: GalleryEntry[] = [
       <>
         <IconGrid
           names={NAMES.filter((name) => !DRAWN.has(name))}
-          render={(Icon) => <Icon width={20} height={20} color={Colors.primaryColor} />}
+          render={(Icon) => <Icon width={20} height={20} color={Colors.primaryText} />}
         />
         <Row>
           {NAMES.filter((name) => !DRAWN.has(name))
@@ -238,9 +238,9 @@ export const detailSections: GalleryEntry[] = [
         </Sample>
         <Sample caption="methods in primaryColor">
           <View style={styles.brands}>
-            <ChargeQRIcon color={Colors.primaryColor} />
-            <PaymentLinkIcon color={Colors.primaryColor} />
-            <EditIcon width={20} height={25} color={Colors.primaryColor} />
+            <ChargeQRIcon color={Colors.primaryText} />
+            <PaymentLinkIcon color={Colors.primaryText} />
+            <EditIcon width={20} height={25} color={Colors.primaryText} />
           </View>
         </Sample>
       </Row>
@@ -251,7 +251,7 @@ export const detailSections: GalleryEntry[] = [
     render: () => (
       <Row>
         <FontAwesome5 name="check" size={16} color={Colors.black} />
-        <AntDesign name="plus" size={16} color={Colors.primaryColor} />
+        <AntDesign name="plus" size={16} color={Colors.primaryText} />
         <Feather name="delete" size={16} color={Colors.black} />
         <EvilIcons name="search" size={20} color={Colors.textSecondary} />
       </Row>
@@ -270,7 +270,7 @@ export const detailSections: GalleryEntry[] = [
         />
         <SummaryCard
           textLeft="Payment cycle"
-          rightComponent={<EditIcon color={Colors.primaryColor} />}
+          rightComponent={<EditIcon color={Colors.primaryText} />}
           containerStyle={styles.line}
         />
         <SummaryCard textLeft="Empty element" rightComponent="" textRight="shows value" />
@@ -306,7 +306,7 @@ export const detailSections: GalleryEntry[] = [
         <TitleCardContainer title="Connected apps">
           <Text text="Card content" textAlign="left" />
         </TitleCardContainer>
-        <TitleCardContainer title="" rightComponent={<EditIcon color={Colors.primaryColor} />}>
+        <TitleCardContainer title="" rightComponent={<EditIcon color={Colors.primaryText} />}>
           <Text text="Empty title, right element" textAlign="left" />
         </TitleCardContainer>
         <TitleCardContainer

@@ -274,7 +274,7 @@ function SwipeDemo() {
       <VandleSwipeButton
         title="Swipe to confirm"
         onSwipeSuccess={() => setCount((held) => held + 1)}
-        thumbIconComponent={<FontAwesome5 name="arrow-right" size={18} color={Colors.primaryColor} />}
+        thumbIconComponent={<FontAwesome5 name="arrow-right" size={18} color={Colors.primaryText} />}
       />
       <Caption text={`confirmed ${count} times`} />
       <VandleSwipeButton title="Disabled" disabled height={48} />
@@ -384,7 +384,7 @@ function TooltipDemo() {
       <GeneralTooltip
         title="Tap to pay needs a newer phone"
         description="This card has an icon circle and a fill."
-        icon={<FontAwesome5 name="android" size={30} color={Colors.primaryColor} />}
+        icon={<FontAwesome5 name="android" size={30} color={Colors.primaryText} />}
         backgroundColor={Colors.primaryColorReduced}
         iconBackgroundColor={Colors.white}
       />

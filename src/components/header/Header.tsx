@@ -140,7 +140,7 @@ export function Header(props: HeaderProps) {
           {leftText !== '' && (
             <Text
               text={leftText}
-              color={Colors.primaryColor}
+              color={Colors.primaryText}
               fontSize={16}
               lineHeight={24}
               textstyle={[
@@ -156,9 +156,11 @@ export function Header(props: HeaderProps) {
           {centerElement !== undefined && centerElement !== null ? (
             renderSlot(centerElement, props)
           ) : (
+            // A title too long for one line (a long word in some languages) takes a second before it is cut.
             <Text
               text={title}
-              numberOfLines={1}
+              numberOfLines={2}
+              lineHeight={18}
               ellipsizeMode="tail"
               color="black"
               textstyle={[{ fontFamily: Fonts.fontFamilyPrimaryRegular }, titleStyle]}

@@ -142,6 +142,8 @@ describe('icon catalogue', () => {
     ['ShopShareIcon', { color: '#123456' }, '#fff'],
     ['PaymentSuccessLogo', { color: '#123456' }, Colors.primaryColor],
     ['PlusIcon', { color: '#123456' }, Colors.primaryColor],
+    ['IosArrowIcon', { color: Colors.dimGray }, Colors.dimGray],
+    ['IosArrowIcon', {}, 'black'],
   ])('%s given %j draws in %s', (name, props, expected) => {
     expect([...new Set(paints(draw(name, props)))]).toEqual([colorNumber(expected)]);
   });

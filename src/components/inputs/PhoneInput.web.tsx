@@ -23,7 +23,7 @@ export function PhoneInput(props: PhoneInputProps) {
   if (failed) {
     return (
       <Pressable testID="PhoneInput/Retry" accessibilityRole="button" style={styles.line} onPress={retry}>
-        <Text text={t('general.tryAgain')} color={Colors.primaryColor} />
+        <Text text={t('general.tryAgain')} color={Colors.primaryText} />
       </Pressable>
     );
   }

@@ -116,7 +116,7 @@ export function PhoneInput({
         <Text
           fontSize={24}
           lineHeight={32}
-          color={Colors.primaryColor}
+          color={Colors.primaryText}
           textstyle={[styles.number, stylePhoneNumber]}
         >
           {`+${callingCode}`}
@@ -156,6 +156,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'grey',
   },
   flag: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  number: { fontFamily: Fonts.fontFamilyPrimarySemiBold, fontSize: 24, color: Colors.primaryColor },
+  number: { fontFamily: Fonts.fontFamilyPrimarySemiBold, fontSize: 24, color: Colors.primaryText },
   input: { flex: 1, height: '100%', padding: 0 },
 });

@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, lineHeight: 24, marginVertical: Spacing.xxs },
   message: { textAlign: 'center' },
   button: { backgroundColor: Colors.primaryColor },
-  buttonTitle: { color: Colors.white },
+  buttonTitle: { color: Colors.buttonTextColor },
 });

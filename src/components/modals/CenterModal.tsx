@@ -99,7 +99,7 @@ export function CenterModal({
           {hasDivider ? <View style={styles.divider} /> : null}
           {hasRightButton ? (
             <Text
-              color={Colors.primaryColor}
+              color={Colors.primaryText}
               textAlign="right"
               onPress={rightButtonPress}
               textstyle={[styles.rightButton, rightButtonTitleStyle]}

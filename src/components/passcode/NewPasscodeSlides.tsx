@@ -49,12 +49,12 @@ export function PasscodeSlideContent({
       </View>
       <View style={styles.points}>
         {busy ? (
-          <ActivityIndicator size={40} color={Colors.primaryColor} />
+          <ActivityIndicator size={40} color={Colors.primaryText} />
         ) : (
           <PinPoints
             count={entry.count}
             currentPoint={entry.pin.length}
-            color={Colors.primaryColor}
+            color={Colors.primaryText}
             inactiveColor={Colors.dimGray}
           />
         )}

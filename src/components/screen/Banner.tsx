@@ -26,8 +26,8 @@ export function Banner({ isVisible = false, isSuccess = false, title, message }:
         testID="Banner"
         title={heading}
         desc={description}
-        titleStyle={{ color: Colors.white }}
-        descStyle={{ color: Colors.white, fontFamily: Fonts.fontFamilyPrimaryMedium }}
+        titleStyle={{ color: Colors.buttonTextColor }}
+        descStyle={{ color: Colors.buttonTextColor, fontFamily: Fonts.fontFamilyPrimaryMedium }}
         style={{ backgroundColor: isSuccess ? Colors.primaryColor : Colors.red }}
       />
     </View>

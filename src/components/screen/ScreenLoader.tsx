@@ -48,7 +48,7 @@ export function ScreenLoader({ showLoader = false, message, onLoaderTimeout }: S
   if (!showLoader) return null;
   return (
     <Animated.View testID="ScreenLoader" style={[styles.veil, { opacity }]}>
-      <SpinnerAnimation color={Colors.primaryColor} size={70} speed={3} />
+      <SpinnerAnimation color={Colors.primaryText} size={70} speed={3} />
       {!!message && (
         <Text
           text={message}

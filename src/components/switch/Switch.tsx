@@ -55,7 +55,7 @@ function KitSwitch({
         thumbButtonHeight={25}
         thumbActiveColor={Colors.white}
         thumbInActiveColor={Colors.white}
-        thumbActiveComponent={<Feather name="check" size={20} color={Colors.primaryColor} />}
+        thumbActiveComponent={<Feather name="check" size={20} color={Colors.primaryText} />}
         thumbInActiveComponent={<EvilIcons name="close" size={20} color={Colors.inactive} />}
       />
     </View>

@@ -163,7 +163,7 @@ function statusMark(key: string, user: CompanyUser | null | undefined, appLinkWa
     case ONBOARDING_SECTIONS.EKYC: {
       const kyc = getKYCStatus(user);
       if (kyc.ekycReviewing) {
-        return <ActivityIndicator size={23} color={Colors.primaryColor} />;
+        return <ActivityIndicator size={23} color={Colors.primaryText} />;
       }
       return kyc.ekycNeedMoreInfo ? warningMark() : undefined;
     }

@@ -61,7 +61,7 @@ export function statusLook(status: unknown) {
   return (
     LOOKS[status as keyof typeof LOOKS] ?? {
       key: 'bankAccountDetails.connected',
-      color: Colors.white,
+      color: Colors.buttonTextColor,
       background: Colors.primaryColor,
     }
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Fonts } from '@/components/fonts';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
@@ -136,7 +137,7 @@ function CameraScanner({ onRead, reading, height, marker }: CameraScannerProps) 
           onPress={submit}
           style={[styles.submit, (!code || !reading) && styles.submitOff]}
         >
-          <Text textstyle={styles.light}>
+          <Text lineHeight={18} textstyle={styles.submitTitle}>
             {t('qrScanner.manualEntrySubmit', { defaultValue: 'Use code' })}
           </Text>
         </Pressable>
@@ -149,7 +150,8 @@ const styles = StyleSheet.create({
   // The marker is centred over the picture.
   marker: { alignItems: 'center', justifyContent: 'center' },
   frame: { backgroundColor: Colors.black, overflow: 'hidden' },
-  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  // Under the frame, which stands in the middle, rather than over it.
+  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', padding: 24 },
   light: { color: Colors.white, textAlign: 'center' },
   manual: {
     position: 'absolute',
@@ -162,22 +164,28 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 8,
   },
+  // The field gives way to a long button title in any language: both stay within the screen.
   input: {
     flex: 1,
+    minWidth: 0,
     height: 36,
     paddingHorizontal: 8,
     borderRadius: 5,
     backgroundColor: Colors.white,
     color: Colors.black,
+    fontFamily: Fonts.fontFamilyPrimaryRegular,
   },
   submit: {
     marginLeft: 8,
-    height: 36,
+    minHeight: 36,
+    maxWidth: '50%',
+    flexShrink: 1,
     paddingHorizontal: 12,
     borderRadius: 5,
     justifyContent: 'center',
     backgroundColor: Colors.primaryColor,
   },
+  submitTitle: { color: Colors.buttonTextColor, textAlign: 'center' },
   submitOff: { opacity: 0.5 },
 });
 

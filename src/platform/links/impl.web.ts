@@ -38,7 +38,7 @@ function showBlockedPanel(url: string): void {
   card.setAttribute('role', 'dialog');
   const title = element('div', { fontSize: '16px', fontWeight: 'bold' }, t('links.blockedTitle'));
   const note = element('div', { fontSize: '14px', lineHeight: '20px' }, t('links.blockedDescription'));
-  const link = element('a', { fontSize: '14px', wordBreak: 'break-all', color: Colors.primaryColor }, url);
+  const link = element('a', { fontSize: '14px', wordBreak: 'break-all', color: Colors.primaryText }, url);
   link.href = url;
   link.target = '_blank';
   link.rel = 'noopener noreferrer';

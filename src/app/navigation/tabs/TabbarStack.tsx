@@ -1,19 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
-import { Fonts } from '@/components/fonts';
-import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
 
 import type { TabParamList } from '../paramLists';
 import { guardedScreen } from '../screenBoundary';
 import { TabbarScreens } from '../routeNames';
-import { filteredTabs, orderedTabs, truncateTabLabel } from './tabs';
+import { TabLabel } from './TabLabel';
+import { filteredTabs, orderedTabs } from './tabs';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -43,12 +41,14 @@ export default function TabbarStack() {
       screenLayout={guardedScreen}
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: Colors.primaryColor,
-        tabBarInactiveTintColor: Colors.neutrals500,
+        tabBarActiveTintColor: Colors.primaryText,
+        tabBarInactiveTintColor: Colors.gray800,
         tabBarHideOnKeyboard: true,
         tabBarLabelPosition: 'below-icon',
         tabBarAllowFontScaling: true,
         tabBarStyle: { height: BAR_HEIGHT + insets.bottom },
+        // The label takes the tab's whole width.
+        tabBarItemStyle: { paddingHorizontal: 0 },
       }}
     >
       {tabs.map((tab) => (
@@ -60,14 +60,7 @@ export default function TabbarStack() {
             tabBarButtonTestID: `tab-${tab.route}`,
             tabBarIcon: ({ color, size }) => tab.icon({ color, size }),
             tabBarLabel: ({ color }) => (
-              <Text
-                text={truncateTabLabel(tab.name)}
-                numberOfLines={2}
-                fontSize={LABEL_SIZE}
-                lineHeight={LABEL_LINE}
-                color={color}
-                textstyle={styles.label}
-              />
+              <TabLabel label={tab.name} color={color} fontSize={LABEL_SIZE} lineHeight={LABEL_LINE} />
             ),
           }}
         />
@@ -75,7 +68,3 @@ export default function TabbarStack() {
     </Tab.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  label: { fontFamily: Fonts.fontFamilyPrimaryRegular, paddingHorizontal: 2 },
-});

@@ -4,7 +4,7 @@ import type { PermissionEntry } from '@/app/permissions/modules';
 import type { CompanyView } from '@/features/companies/CompaniesSelectors';
 import { t } from '@/i18n';
 
-import { filteredTabs, orderedTabs, truncateTabLabel } from './tabs';
+import { fitTabLabel, filteredTabs, orderedTabs, type MeasuredWord } from './tabs';
 import { tabScreens } from './tabContent';
 
 const { FF_CHARGE, FF_SHOPS, FF_INVOICES, FF_BILLS, FF_QR_HOMEPAGE } = featureFlags;
@@ -125,23 +125,34 @@ test('a subscription that restricts bills removes the Bills tab although the fea
   );
 });
 
-test.each([
-  ['Home', 'Home'],
-  ['exactly10!', 'exactly10!'],
-  ['eleven char', 'eleven ...'],
-  ['Twelve chars', 'Twelve ...'],
-  ['', ''],
-])('label %j is shown as %j', (label, shown) => {
-  expect(truncateTabLabel(label)).toBe(shown);
-});
+const measured = (...entries: [string, number][]): MeasuredWord[] =>
+  entries.map(([text, width]) => ({ text, width }));
 
-test.each([
-  // Counted in letters with their signs, not in code units: 13 code units but 8 letters, shown in full.
-  ['புதிய விற்பனை', 'புதிய விற்பனை'],
-  ['QR குறியீடு', 'QR குறியீடு'],
-  // Longer than ten letters: the first seven, each whole.
-  ['அனைத்துச் செயல்பாடுகள்', 'அனைத்துச் செ...'],
-  ['ස්කෑන් කරන්න ඉක්මනින්', 'ස්කෑන් කරන්...'],
-])('label %j is cut between letters as %j', (label, shown) => {
-  expect(truncateTabLabel(label)).toBe(shown);
+test.each<[string, MeasuredWord[], number, string[], number]>([
+  ['a short label on one line', measured(['Home', 30]), 56, ['Home'], 1],
+  [
+    'two words that do not fit together, one a line',
+    measured(['New', 20], ['sale', 24]),
+    40,
+    ['New', 'sale'],
+    1,
+  ],
+  ['two words that fit together stay on one line', measured(['QR', 14], ['code', 24]), 56, ['QR code'], 1],
+  // A Tamil word wider than its tab: made smaller, not cut.
+  ['a word wider than the tab, smaller', measured(['அனைத்துச்', 70]), 56, ['அனைத்துச்'], 0.8],
+  ['never smaller than seven tenths', measured(['ස්කෑන්කරන්නඉක්මනින්', 200]), 56, ['ස්කෑන්කරන්නඉක්මනින්'], 0.7],
+  [
+    'words past the second line left off behind the ellipsis',
+    measured(['aa', 20], ['bb', 20], ['cc', 20], ['dd', 20]),
+    30,
+    ['aa', 'bb…'],
+    1,
+  ],
+  ['no words', [], 56, [], 1],
+])('%s', (_name, words, available, lines, scale) => {
+  const fitted = fitTabLabel({ words, space: 4, ellipsis: 8, available });
+  expect(fitted).toEqual({ lines, scale });
+  // Every word shown is shown whole.
+  const shown = fitted.lines.flatMap((line) => line.replace('…', '').split(' ')).filter(Boolean);
+  for (const word of shown) expect(words.map((entry) => entry.text)).toContain(word);
 });

@@ -9,7 +9,6 @@ import { productLabel, productLabels } from '@/editions/productLabels';
 import { CompaniesSelectors, type CompanyView } from '@/features/companies/CompaniesSelectors';
 import { t } from '@/i18n';
 import type { FeatureList } from '@/utils/globalSettings';
-import { firstGraphemes, graphemes } from '@/utils/graphemes';
 
 import { TabbarScreens, type TabRouteName } from '../routeNames';
 import { tabIcons, tabScreens, type TabIcon } from './tabContent';
@@ -162,10 +161,66 @@ export function orderedTabs(chosen: ChosenTabs): TabDefinition[] {
   });
 }
 
-const LABEL_LIMIT = 10;
-const LABEL_KEEP = 7;
+export interface MeasuredWord {
+  text: string;
+  /** Drawn width at the label's full size. */
+  width: number;
+}
 
-/** A label longer than ten letters shows its first seven and "..."; a letter keeps its vowel signs. */
-export function truncateTabLabel(label: string): string {
-  return graphemes(label).length > LABEL_LIMIT ? firstGraphemes(label, LABEL_KEEP) + '...' : label;
+export interface LabelMeasures {
+  words: readonly MeasuredWord[];
+  /** Width of the space between two words, and of the ellipsis, at full size. */
+  space: number;
+  ellipsis: number;
+  /** The width the label has on its tab. */
+  available: number;
+}
+
+export interface FittedLabel {
+  lines: string[];
+  /** Size of the text against its full size. */
+  scale: number;
+}
+
+export const TAB_LABEL_LINES = 2;
+export const TAB_LABEL_MIN_SCALE = 0.7;
+
+/**
+ * A tab's label laid out by width: whole words on at most two lines, the text made smaller (to seven tenths at
+ * least) when its widest word would not fit, and the words that do not fit left off behind "…". Words are
+ * never split between lines by the layout; only a single word wider than its tab at the smallest size wraps
+ * between its letters.
+ */
+export function fitTabLabel({ words, space, ellipsis, available }: LabelMeasures): FittedLabel {
+  if (words.length === 0) return { lines: [], scale: 1 };
+  const widest = Math.max(...words.map((word) => word.width));
+  const scale = Math.max(TAB_LABEL_MIN_SCALE, Math.min(1, available / widest));
+  const room = available / scale;
+  const lines: MeasuredWord[][] = [];
+  let line: MeasuredWord[] = [];
+  let used = 0;
+  for (const word of words) {
+    const needed = line.length === 0 ? word.width : used + space + word.width;
+    if (line.length > 0 && needed > room) {
+      lines.push(line);
+      line = [word];
+      used = word.width;
+    } else {
+      line.push(word);
+      used = needed;
+    }
+  }
+  lines.push(line);
+  if (lines.length > TAB_LABEL_LINES) {
+    const last = lines[TAB_LABEL_LINES - 1];
+    const widthOf = (entries: MeasuredWord[]) =>
+      entries.reduce((sum, word, index) => sum + word.width + (index > 0 ? space : 0), 0);
+    while (last.length > 1 && widthOf(last) + ellipsis > room) last.pop();
+    const shown = lines
+      .slice(0, TAB_LABEL_LINES)
+      .map((entries) => entries.map((word) => word.text).join(' '));
+    shown[TAB_LABEL_LINES - 1] += '…';
+    return { lines: shown, scale };
+  }
+  return { lines: lines.map((entries) => entries.map((word) => word.text).join(' ')), scale };
 }

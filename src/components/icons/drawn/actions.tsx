@@ -163,10 +163,14 @@ export function ViewArchivedIcon(props: IconProps) {
   );
 }
 
-/** A chevron pointing right; its colour is the surface's fill. */
+/** A chevron pointing right, in its fill, else its colour, else black. */
 export function IosArrowIcon(props: IconProps) {
   return (
-    <Svg fill="black" viewBox="0 0 16 16" {...openSurface('IosArrowIcon', 16, 16, props)}>
+    <Svg
+      viewBox="0 0 16 16"
+      {...openSurface('IosArrowIcon', 16, 16, props)}
+      fill={props.fill ?? colorOr(props.color, 'black')}
+    >
       <Path d="M5.3 1.3 4 2.6 9.4 8 4 13.4l1.3 1.3L12 8z" />
     </Svg>
   );

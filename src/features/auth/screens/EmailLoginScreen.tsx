@@ -143,7 +143,7 @@ export default function EmailLoginScreen() {
           <Text
             testID="forgot-password-link"
             text={t('EmailLogin.forgotPassword')}
-            color={Colors.primaryColor}
+            color={Colors.primaryText}
             textAlign="left"
             onPress={busy ? undefined : onForgotPassword}
             textstyle={styles.forgot}
@@ -195,5 +195,5 @@ const styles = StyleSheet.create({
   forgot: { marginTop: Spacing.s },
   buttons: { marginTop: Spacing.m },
   gap: { height: Spacing.xs },
-  outlineTitle: { color: Colors.primaryColor },
+  outlineTitle: { color: Colors.primaryText },
 });

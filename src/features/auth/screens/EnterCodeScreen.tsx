@@ -197,7 +197,7 @@ export default function EnterCodeScreen() {
               text={`${isPhoneNumber ? '+' : ''}${sanitisedId}`}
               fontSize={FontSize.m}
               fontWeight="bold"
-              color={Colors.primaryColor}
+              color={Colors.primaryText}
             />
           </Text>
           <View style={styles.code}>
@@ -224,7 +224,7 @@ export default function EnterCodeScreen() {
             <Text
               testID="resend-link"
               text={t('auth.kyc.didntGetCode')}
-              color={Colors.primaryColor}
+              color={Colors.primaryText}
               fontSize={FontSize.m}
               textAlign="left"
               onPress={() => setResendShown(true)}

@@ -214,7 +214,7 @@ function ResponseSlide({
             fontSize={24}
             lineHeight={32}
             fontWeight="semibold"
-            color={Colors.primaryColor}
+            color={Colors.primaryText}
           />
         ) : null}
       </Text>

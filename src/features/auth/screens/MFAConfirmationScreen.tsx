@@ -70,7 +70,7 @@ export default function MFAConfirmationScreen() {
             {destination ? (
               <>
                 {t('strings.Sent')}
-                <Text text={destination} fontSize={16} color={Colors.primaryColor} />
+                <Text text={destination} fontSize={16} color={Colors.primaryText} />
               </>
             ) : null}
           </Text>

@@ -44,7 +44,7 @@ function InvitationEntry({ invite, onPress }: { invite: Invitation | undefined; 
     title = t('auth.smsAuth.invite.openTitle');
     desc = t('auth.smsAuth.invite.openBody');
   } else if (invite?.open === true) {
-    icon = <FontAwesome5 name="check" size={20} color={Colors.primaryColor} />;
+    icon = <FontAwesome5 name="check" size={20} color={Colors.primaryText} />;
     title = `${t('auth.smsAuth.invite.title')} ${invite.company?.tradingName ?? ''}`;
     desc = t('auth.smsAuth.invite.body');
   }
@@ -59,7 +59,7 @@ function InvitationEntry({ invite, onPress }: { invite: Invitation | undefined; 
       desc={desc}
       descStyle={styles.inviteDesc}
       hasRightChevron
-      rightChevroncolor={Colors.primaryColor}
+      rightChevroncolor={Colors.primaryText}
       onPress={onPress}
       style={styles.invite}
     />
@@ -285,7 +285,7 @@ export default function PhoneNumberScreen() {
             <Text
               testID="no-account-link"
               text={t('auth.smsAuth.dontHaveAccountYet')}
-              color={Colors.primaryColor}
+              color={Colors.primaryText}
               fontSize={FontSize.m}
               textAlign="left"
               onPress={onNoAccount}
@@ -335,6 +335,6 @@ const styles = StyleSheet.create({
     padding: 0,
     fontFamily: Fonts.fontFamilyPrimarySemiBold,
     fontSize: 24,
-    color: Colors.primaryColor,
+    color: Colors.primaryText,
   },
 });

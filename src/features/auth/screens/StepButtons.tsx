@@ -34,7 +34,7 @@ export function StepButtons({
           <Icon
             backgroundColor={Colors.white}
             styleIcon={styles.white}
-            iconComponent={<PrevIcon color={Colors.primaryColor} />}
+            iconComponent={<PrevIcon color={Colors.primaryText} />}
             onPress={onPrevious}
           />
         </View>

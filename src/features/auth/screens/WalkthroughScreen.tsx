@@ -68,15 +68,15 @@ export default function WalkthroughScreen() {
       <Header
         rightElement={
           <View style={styles.language} testID="language-picker">
-            <FontAwesome5 name="globe" size={15} color={Colors.primaryColor} />
+            <FontAwesome5 name="globe" size={15} color={Colors.primaryText} />
             <Text
               text={language.label}
               fontSize={14}
               fontWeight="semibold"
-              color={Colors.primaryColor}
+              color={Colors.primaryText}
               textstyle={styles.languageLabel}
             />
-            <FontAwesome5 name="chevron-down" size={15} color={Colors.primaryColor} />
+            <FontAwesome5 name="chevron-down" size={15} color={Colors.primaryText} />
           </View>
         }
         onRightPressed={() => setLanguagesShown(true)}
@@ -105,14 +105,14 @@ export default function WalkthroughScreen() {
               text={t('general.login')}
               fontSize={FontSize.m}
               fontWeight="bold"
-              color={Colors.primaryColor}
+              color={Colors.primaryText}
             />
           </Text>
         </TouchableOpacity>
       ) : null}
       {!selfOnboarding && externalRegistration ? (
         <TouchableOpacity testID="walkthrough-create-account" onPress={signUp} style={styles.line}>
-          <Text text={t('EmailLogin.CreateAccount')} fontSize={FontSize.m} color={Colors.primaryColor} />
+          <Text text={t('EmailLogin.CreateAccount')} fontSize={FontSize.m} color={Colors.primaryText} />
         </TouchableOpacity>
       ) : null}
       {solva ? (

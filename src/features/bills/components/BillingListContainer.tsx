@@ -183,7 +183,7 @@ function SectionControl({ section, props }: { section: BillSection; props: Billi
       testID={`BillingList/Section/${section.title}/Control`}
       onPress={() => (everySelected ? props.onDeselectAll(section.data) : props.onSelectAll(section.data))}
     >
-      <Text text={label} fontSize={16} color={Colors.primaryColor} />
+      <Text text={label} fontSize={16} color={Colors.primaryText} />
     </TouchableOpacity>
   );
 }

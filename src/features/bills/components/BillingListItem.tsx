@@ -98,7 +98,7 @@ export function BillingListItem({
       />
       {approvable ? (
         <TouchableOpacity testID={`BillingListItem/${item.id}/Approve`} onPress={() => onPressApprove(item)}>
-          <Text text={t('billingList.approve')} color={Colors.primaryColor} fontSize={14} textAlign="right" />
+          <Text text={t('billingList.approve')} color={Colors.primaryText} fontSize={14} textAlign="right" />
         </TouchableOpacity>
       ) : null}
     </View>

@@ -40,7 +40,7 @@ export function BillDetailHistoryButton({
   if (!actionType || !VIEWABLE.includes(actionType)) return null;
   return (
     <TouchableOpacity testID="BillHistory/View" accessibilityRole="link" onPress={onPress}>
-      <Text text={t('general.view')} color={Colors.primaryColor} />
+      <Text text={t('general.view')} color={Colors.primaryText} />
     </TouchableOpacity>
   );
 }

@@ -37,7 +37,7 @@ export function BillingDetailSection({ currentBill, onPressViewSupplier }: Billi
           <Text
             text={t('billingDetails.viewSupplier')}
             fontSize={14}
-            color={Colors.primaryColor}
+            color={Colors.primaryText}
             textAlign="right"
           />
         </TouchableOpacity>

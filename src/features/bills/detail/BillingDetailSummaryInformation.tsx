@@ -18,7 +18,7 @@ interface Chip {
 
 /** The date chip: what the state's date means, and the date itself. */
 export function chipOf(bill: Bill): Chip {
-  const marked = { background: Colors.primaryColorReduced, color: Colors.primaryColor };
+  const marked = { background: Colors.primaryColorReduced, color: Colors.primaryText };
   switch (bill.state) {
     case BILLING_TYPE.SCHEDULED:
       return { label: t('supplyChainPayment.scheduleOn'), date: bill.scheduledAt, ...marked };
@@ -51,7 +51,7 @@ export function BillingDetailSummaryInformation({ currentBill }: { currentBill: 
         <Text
           text={t('supplyChainPayment.paymentAwaitingApproval')}
           fontSize={12}
-          color={Colors.primaryColor}
+          color={Colors.primaryText}
         />
       ) : null}
       <View style={[styles.chip, { backgroundColor: chip.background }]} testID="BillingDetail/Chip">

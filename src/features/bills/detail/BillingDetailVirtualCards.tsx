@@ -34,7 +34,7 @@ export function BillingDetailCardDetails() {
         iconComponent={<Images.defaultCard width={48} height={32} />}
         rightComponent={
           <TouchableOpacity accessibilityRole="button" style={styles.view}>
-            <Text text={t('general.view')} fontSize={10} color={Colors.white} />
+            <Text text={t('general.view')} fontSize={10} color={Colors.buttonTextColor} />
           </TouchableOpacity>
         }
       />

@@ -242,7 +242,7 @@ export default function BillingDetailScreen() {
             >
               <Text
                 text={t('billingDetails.seeFullActivity')}
-                color={Colors.primaryColor}
+                color={Colors.primaryText}
                 fontWeight="medium"
               />
             </TouchableOpacity>

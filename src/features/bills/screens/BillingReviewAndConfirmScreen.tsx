@@ -115,7 +115,7 @@ export default function BillingReviewAndConfirmScreen() {
               />
               <Text
                 text={t('billingSchedulePayment.virtualCardInfo', { platformName })}
-                color={Colors.primaryColor}
+                color={Colors.primaryText}
                 textAlign="left"
               />
             </View>

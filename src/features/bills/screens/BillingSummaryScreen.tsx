@@ -139,7 +139,7 @@ export default function BillingSummaryScreen() {
                 balanceFailure !== null
                   ? amount('–', 'BillingSummary/SurplusAmount', Colors.textSecondary)
                   : figures.surplus >= 0
-                    ? amount(money(figures.surplus), 'BillingSummary/SurplusAmount', Colors.primaryColor)
+                    ? amount(money(figures.surplus), 'BillingSummary/SurplusAmount', Colors.primaryText)
                     : amount(`(${money(figures.surplus)})`, 'BillingSummary/SurplusAmount', Colors.red)
               }
             />
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   subheading: { marginTop: 4 },
   lines: { marginTop: Spacing.s, borderRadius: 8, overflow: 'hidden' },
   lineTitle: { color: Colors.black },
-  link: { color: Colors.primaryColor },
+  link: { color: Colors.primaryText },
   small: { color: Colors.textSecondary, fontSize: 12 },
   shortfall: {
     marginTop: Spacing.s,

@@ -55,7 +55,7 @@ function EntryList({
     <Card type="normal" shape="br8" style={styles.card}>
       <View style={styles.row}>
         <Text text={heading} fontSize={18} fontWeight="medium" textAlign="left" />
-        <Text text={t('homeBilling.dashboardSeeAll')} color={Colors.primaryColor} />
+        <Text text={t('homeBilling.dashboardSeeAll')} color={Colors.primaryText} />
       </View>
       {[0, 1, 2].map((line) => (
         <View key={line} style={[styles.entry, line < 2 && styles.entryDivider]}>
@@ -108,7 +108,7 @@ export default function HomeScreen() {
                 } as never)
               }
             >
-              <Text text={t('billingSummary.findOutMore')} color={Colors.primaryColor} textAlign="left" />
+              <Text text={t('billingSummary.findOutMore')} color={Colors.primaryText} textAlign="left" />
             </TouchableOpacity>
             <View style={[styles.row, styles.gap]}>
               <Text text={t('homeBilling.dashboardExpenseBreakdown')} textAlign="left" />
@@ -122,7 +122,7 @@ export default function HomeScreen() {
                 <Text text={t('homeBilling.dashboardBillsDue', { count: 4 })} textAlign="left" />
                 <Text
                   text={t('homeBilling.dashboardViewBills')}
-                  color={Colors.primaryColor}
+                  color={Colors.primaryText}
                   textAlign="left"
                 />
               </View>
@@ -130,7 +130,7 @@ export default function HomeScreen() {
             </View>
             <View style={[styles.row, styles.gap]}>
               <Text text={t('homeBilling.dashboardSurplusForecast')} textAlign="left" />
-              <Text text="£8,150.00" fontWeight="medium" color={Colors.primaryColor} />
+              <Text text="£8,150.00" fontWeight="medium" color={Colors.primaryText} />
             </View>
             <View style={[styles.row, styles.gap]}>
               <Text
@@ -146,7 +146,7 @@ export default function HomeScreen() {
             <Text text={t('homeBilling.dashboardOwedToYou')} fontWeight="medium" textAlign="left" />
             <Text textAlign="left" textstyle={styles.gap}>
               {t('homeBilling.dashboardOwedBefore')}{' '}
-              <Text text="£1,240.00" color={Colors.primaryColor} fontWeight="bold" />{' '}
+              <Text text="£1,240.00" color={Colors.primaryText} fontWeight="bold" />{' '}
               {t('homeBilling.dashboardOwedAfter', { count: 3 })}
             </Text>
             <View style={[styles.row, styles.gap]}>
@@ -161,7 +161,7 @@ export default function HomeScreen() {
           </Card>
           <EntryList
             heading={t('homeBilling.dashboardIncome')}
-            amountColor={Colors.primaryColor}
+            amountColor={Colors.primaryText}
             icon={
               <EntryIcon
                 disc={Colors.primaryColorReduced}

@@ -47,7 +47,7 @@ export default function PaymentCycleScreen() {
       accessibilityRole="button"
       onPress={() => navigation.navigate(RouteName.PaymentCycleMonthlyScreen)}
     >
-      <Text text={t('general.edit')} color={Colors.primaryColor} fontWeight="medium" />
+      <Text text={t('general.edit')} color={Colors.primaryText} fontWeight="medium" />
     </TouchableOpacity>
   );
   return (

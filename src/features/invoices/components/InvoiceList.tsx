@@ -53,7 +53,7 @@ export function InvoiceList({
       ListFooterComponent={
         isLoading ? (
           <View style={styles.footer} testID="invoiceListLoading">
-            <ActivityIndicator size={40} color={Colors.primaryColor} />
+            <ActivityIndicator size={40} color={Colors.primaryText} />
           </View>
         ) : failure ? (
           <ListFailure

@@ -58,7 +58,7 @@ export function InvoiceCustomerDetail({ invoice, onSeeMore }: { invoice: Invoice
       <Text text={invoice.customer?.name ?? ''} textAlign="left" />
       <Text text={invoice.customer?.email ?? ''} secondary color={Colors.textSecondary} textAlign="left" />
       <TouchableOpacity testID="invoiceSeeMore" onPress={onSeeMore}>
-        <Text text={t('general.seeMore')} color={Colors.primaryColor} textAlign="left" />
+        <Text text={t('general.seeMore')} color={Colors.primaryText} textAlign="left" />
       </TouchableOpacity>
     </DetailCard>
   );
@@ -165,7 +165,7 @@ export function InvoicePayments({
   return (
     <DetailCard title={t('invoices.invoiceDetails.allPayments')} testID="invoicePayments">
       {loading ? (
-        <ActivityIndicator color={Colors.primaryColor} />
+        <ActivityIndicator color={Colors.primaryText} />
       ) : payments.length === 0 ? (
         <Text text={t('invoices.invoiceDetails.noPayment')} color={Colors.textSecondary} textAlign="left" />
       ) : (

@@ -69,12 +69,12 @@ function CustomerInvoices({ customer, onOpen }: { customer: Customer; onOpen: (i
           {invoices.map((invoice, index) => (
             <InvoiceItem key={invoice.id ?? index} invoice={invoice} onGotoInvoiceDetail={onOpen} />
           ))}
-          {loading ? <ActivityIndicator size={24} color={Colors.primaryColor} /> : null}
+          {loading ? <ActivityIndicator size={24} color={Colors.primaryText} /> : null}
         </>
       )}
       {more ? (
         <TouchableOpacity testID="customerInvoicesMore" onPress={loadMore}>
-          <Text text={t('general.loadMore')} color={Colors.primaryColor} />
+          <Text text={t('general.loadMore')} color={Colors.primaryText} />
         </TouchableOpacity>
       ) : null}
     </DetailCard>

@@ -47,7 +47,7 @@ function CustomerRow({
         showFullName
         name={getInitial(customer.name ?? '')}
         backgroundColor={Colors.primaryColorReduced}
-        nameStyle={{ fontSize: 10, color: Colors.primaryColor }}
+        nameStyle={{ fontSize: 10, color: Colors.primaryText }}
         onPress={() => onPress(customer)}
       />
       <View style={styles.texts}>
@@ -165,7 +165,7 @@ export function ListCustomerContainer() {
         ListFooterComponent={
           isLoading ? (
             <View style={styles.footer} testID="customerListLoading">
-              <ActivityIndicator size={40} color={Colors.primaryColor} />
+              <ActivityIndicator size={40} color={Colors.primaryText} />
             </View>
           ) : shown.length === 0 ? (
             <Text

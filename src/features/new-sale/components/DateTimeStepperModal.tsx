@@ -71,7 +71,7 @@ export function DateTimeStepperModal({
               onPress={() => step(unit, -1)}
               style={styles.arrow}
             >
-              <FontAwesome5 name="chevron-left" size={16} color={Colors.primaryColor} />
+              <FontAwesome5 name="chevron-left" size={16} color={Colors.primaryText} />
             </TouchableOpacity>
             <Text testID={`picker-${unit}`} text={shown.format(format)} fontSize={FontSize.m} />
             <TouchableOpacity
@@ -80,7 +80,7 @@ export function DateTimeStepperModal({
               onPress={() => step(unit, 1)}
               style={styles.arrow}
             >
-              <FontAwesome5 name="chevron-right" size={16} color={Colors.primaryColor} />
+              <FontAwesome5 name="chevron-right" size={16} color={Colors.primaryText} />
             </TouchableOpacity>
           </View>
         ))}

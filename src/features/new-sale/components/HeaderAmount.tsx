@@ -102,7 +102,7 @@ export function HeaderAmount({
     <View testID="header-amount" style={styles.column}>
       {isReceiptScreen ? (
         <View style={styles.badge}>
-          {isPaymentSuccess ? <PaymentSuccessLogo color={Colors.primaryColor} /> : <PaymentUnsuccessLogo />}
+          {isPaymentSuccess ? <PaymentSuccessLogo color={Colors.primaryText} /> : <PaymentUnsuccessLogo />}
         </View>
       ) : null}
       <Text
@@ -132,14 +132,14 @@ export function HeaderAmount({
           onPress={pressSubTitle}
           style={styles.subTitle}
         >
-          <Text fontSize={FontSize.m} fontWeight="semibold" color={Colors.primaryColor} textAlign="center">
+          <Text fontSize={FontSize.m} fontWeight="semibold" color={Colors.primaryText} textAlign="center">
             {subTitleText}
           </Text>
           {chooserOn ? (
             <FontAwesome5
               name="chevron-down"
               size={CHEVRON_SIZE}
-              color={Colors.primaryColor}
+              color={Colors.primaryText}
               style={styles.chevron}
             />
           ) : null}

@@ -94,9 +94,9 @@ export function InPersonMethod({
       <View style={styles.tapImage}>
         <TapToPayActivateText isShow={showTTPActivateText} tapToPayUnsupport={!canTakeCards} />
         {readerForm ? (
-          <FontAwesome5 name="bluetooth-b" size={18} color={Colors.primaryColor} />
+          <FontAwesome5 name="bluetooth-b" size={18} color={Colors.primaryText} />
         ) : (
-          <ContactlessIcon color={Colors.primaryColor} />
+          <ContactlessIcon color={Colors.primaryText} />
         )}
       </View>
     ),

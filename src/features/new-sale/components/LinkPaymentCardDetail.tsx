@@ -30,9 +30,9 @@ export function LinkPaymentCardDetail({
       </View>
       <Pressable testID={`${testID}/action`} accessibilityRole="button" onPress={onPress} hitSlop={8}>
         {actionText ? (
-          <Text text={actionText} color={Colors.primaryColor} fontWeight="semibold" />
+          <Text text={actionText} color={Colors.primaryText} fontWeight="semibold" />
         ) : (
-          <PenIcon color={Colors.primaryColor} />
+          <PenIcon color={Colors.primaryText} />
         )}
       </Pressable>
     </View>

@@ -56,13 +56,13 @@ export function LinkPaymentFunctionButtons({
     <View style={styles.row}>
       <RoundButton
         testID="LinkPaymentEmail"
-        icon={<PenIcon color={Colors.white} />}
+        icon={<PenIcon color={Colors.buttonTextColor} />}
         title={t('general.email')}
         onPress={() => setEmailOpen(true)}
       />
       <RoundButton
         testID="LinkPaymentShare"
-        icon={<ShareIcon color={Colors.white} />}
+        icon={<ShareIcon color={Colors.buttonTextColor} />}
         title={t('general.share')}
         onPress={() => {
           void share(transactionDetails, selectedCompany, currencySymbols);
@@ -70,7 +70,7 @@ export function LinkPaymentFunctionButtons({
       />
       <RoundButton
         testID="LinkPaymentDetail"
-        icon={<DetailIcon color={Colors.white} />}
+        icon={<DetailIcon color={Colors.buttonTextColor} />}
         title={t('general.detail')}
         onPress={() =>
           navigation.navigate(StackName.TransactionStack, {

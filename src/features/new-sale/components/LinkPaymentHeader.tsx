@@ -22,7 +22,7 @@ export function LinkPaymentHeader({ transactionDetails }: { transactionDetails: 
   );
   return (
     <View testID="LinkPaymentHeader" style={styles.column}>
-      <PaymentSuccessLogo color={Colors.primaryColor} />
+      <PaymentSuccessLogo color={Colors.primaryText} />
       <Text
         text={t('newSale.paymentLinkCreated')}
         fontSize={FontSize.l}
@@ -31,7 +31,7 @@ export function LinkPaymentHeader({ transactionDetails }: { transactionDetails: 
       />
       <Text
         text={t('newSale.paymentLinkCreatedDetail', { amountWithCurrency })}
-        color={Colors.primaryColor}
+        color={Colors.primaryText}
         fontWeight="semibold"
       />
     </View>

@@ -110,7 +110,7 @@ export function PaymentMethodCard({
               title={disabledText}
               onPress={null}
               backgroundColor={Colors.primaryColorReduced}
-              titleColor={Colors.primaryColor}
+              titleColor={Colors.primaryText}
               titleStyle={styles.tagText}
               style={styles.tag}
             />

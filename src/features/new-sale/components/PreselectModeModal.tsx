@@ -34,14 +34,14 @@ export function PreselectModeModal({
   const modes: Mode[] = [
     {
       key: 'scan',
-      icon: <SearchIcon color={Colors.primaryColor} />,
+      icon: <SearchIcon color={Colors.primaryText} />,
       title: t('newSale.howToTakePaymentScanCustomerQRCode'),
       description: t('newSale.howToTakePaymentScanCustomerQRCodeContent'),
       isWalletScan: true,
     },
     {
       key: 'present',
-      icon: <NewSale color={Colors.primaryColor} />,
+      icon: <NewSale color={Colors.primaryText} />,
       title: t('newSale.howToTakePaymentPresentQRCode'),
       description: t('newSale.howToTakePaymentPresentQRCodeContent'),
       isWalletScan: false,

@@ -61,6 +61,6 @@ export function PrinterChooserFailAlert({
 
 const styles = StyleSheet.create({
   description: { marginBottom: Spacing.xs },
-  secondary: { color: Colors.primaryColor },
+  secondary: { color: Colors.primaryText },
   gap: { marginTop: Spacing.xxs },
 });

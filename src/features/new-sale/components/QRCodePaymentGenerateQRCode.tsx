@@ -60,7 +60,7 @@ export function QRCodePaymentGenerateQRCode({
           rounded
           hasShadow
           backgroundColor={Colors.white}
-          customIcon={<NewSaleTransferIcon color={Colors.primaryColor} />}
+          customIcon={<NewSaleTransferIcon color={Colors.primaryText} />}
           iconContainerStyle={styles.flip}
           onPress={onFlipButtonPress}
         />

@@ -20,7 +20,7 @@ const SAMPLE_LINES = [0, 1, 2, 3];
 export function QRCodePaymentHeaderAmount({ isSuccess }: { isSuccess: boolean }) {
   return (
     <View style={styles.head}>
-      {isSuccess ? <PaymentSuccessLogo color={Colors.primaryColor} /> : <PaymentUnsuccessLogo />}
+      {isSuccess ? <PaymentSuccessLogo color={Colors.primaryText} /> : <PaymentUnsuccessLogo />}
       <Text
         text={t(isSuccess ? 'newSale.saleSuccessful' : 'newSale.saleUnsuccessful')}
         color={Colors.textSecondary}
@@ -35,7 +35,7 @@ export function QRCodePaymentHeaderAmount({ isSuccess }: { isSuccess: boolean })
         disabled
       />
       <Pressable accessibilityRole="button">
-        <Text text={t('newSale.consulting')} fontWeight="semibold" color={Colors.primaryColor} />
+        <Text text={t('newSale.consulting')} fontWeight="semibold" color={Colors.primaryText} />
       </Pressable>
     </View>
   );
@@ -65,8 +65,8 @@ export function QRCodePaymentResultView() {
       <Card type="shadow" style={styles.card}>
         <TextInput placeholder={t('strings.Enter_Email')} keyboardType="email-address" />
         <View style={styles.send}>
-          <Text text={t('strings.Send_email')} fontSize={FontSize.s} color={Colors.primaryColor} />
-          <RightChivron color={Colors.primaryColor} />
+          <Text text={t('strings.Send_email')} fontSize={FontSize.s} color={Colors.primaryText} />
+          <RightChivron color={Colors.primaryText} />
         </View>
       </Card>
       <SampleCard />

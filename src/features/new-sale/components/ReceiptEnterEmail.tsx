@@ -68,15 +68,15 @@ export function ReceiptEnterEmail({ transaction }: { transaction: Transaction })
         style={[styles.send, !email && !sending ? styles.disabled : null]}
       >
         {sending ? (
-          <ActivityIndicator size={30} color={Colors.primaryColor} />
+          <ActivityIndicator size={30} color={Colors.primaryText} />
         ) : (
           <>
             <Text
               text={sent ? t('newSale.sendEmail') : t('newSale.emailReceipt')}
               fontSize={FontSize.s}
-              color={Colors.primaryColor}
+              color={Colors.primaryText}
             />
-            {sent ? null : <RightChivron color={Colors.primaryColor} />}
+            {sent ? null : <RightChivron color={Colors.primaryText} />}
           </>
         )}
       </Pressable>

@@ -22,7 +22,7 @@ export function qrEntry(): MethodEntry {
   return {
     id: ListProviderGroups.QR,
     title,
-    image: <ChargeQRIcon color={Colors.primaryColor} />,
+    image: <ChargeQRIcon color={Colors.primaryText} />,
     toolTipTitle: title,
     toolTipContent: t('newSale.qrCodePaymentContent'),
   };
@@ -33,7 +33,7 @@ export function cashEntry(): MethodEntry {
   return {
     id: ListProviderGroups.CASH,
     title,
-    image: <CashIcon color={Colors.primaryColor} marginTop={5} />,
+    image: <CashIcon color={Colors.primaryText} marginTop={5} />,
     toolTipTitle: title,
     toolTipContent: t('newSale.cashContent'),
   };
@@ -44,7 +44,7 @@ export function linkEntry(): MethodEntry {
   return {
     id: LinkPayment,
     title,
-    image: <PaymentLinkIcon color={Colors.primaryColor} />,
+    image: <PaymentLinkIcon color={Colors.primaryText} />,
     toolTipTitle: title,
     toolTipContent: t('newSale.paymentLinkContent'),
   };

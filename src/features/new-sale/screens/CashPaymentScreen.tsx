@@ -102,7 +102,7 @@ export default function CashPaymentScreen() {
             railBackgroundColor={Colors.primaryColor}
             railFillBackgroundColor="rgba(0,0,0,0.2)"
             thumbIconBackgroundColor={Colors.white}
-            thumbIconComponent={<FontAwesome5 name="arrow-right" size={20} color={Colors.primaryColor} />}
+            thumbIconComponent={<FontAwesome5 name="arrow-right" size={20} color={Colors.primaryText} />}
             thumbIconStyles={styles.thumb}
             disabled={veil}
             disabledRailBackgroundColor={Colors.primaryColor}
@@ -119,6 +119,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'space-between', paddingTop: Spacing.s },
   middle: { alignItems: 'center', gap: Spacing.xs },
   track: { marginTop: Spacing.xs },
-  swipeTitle: { color: Colors.white, fontSize: 18 },
+  swipeTitle: { color: Colors.buttonTextColor, fontSize: 18 },
   thumb: { alignItems: 'center', justifyContent: 'center' },
 });

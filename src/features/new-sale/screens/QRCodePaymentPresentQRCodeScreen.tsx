@@ -184,5 +184,5 @@ const styles = StyleSheet.create({
   turned: { transform: [{ rotate: '180deg' }] },
   fill: { flexGrow: 1, minHeight: Spacing.s },
   cancel: { backgroundColor: Colors.primaryColorReduced },
-  cancelTitle: { color: Colors.primaryColor },
+  cancelTitle: { color: Colors.primaryText },
 });

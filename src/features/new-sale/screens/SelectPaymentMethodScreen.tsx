@@ -298,11 +298,7 @@ export default function SelectPaymentMethodScreen() {
               >
                 <Text textAlign="left" color={Colors.textSecondary}>
                   {`${t('newSale.yourLinkWillExpireOn')} `}
-                  <Text
-                    testID="link-expiry"
-                    text={formatLinkExpiry(linkExpiry)}
-                    color={Colors.primaryColor}
-                  />
+                  <Text testID="link-expiry" text={formatLinkExpiry(linkExpiry)} color={Colors.primaryText} />
                 </Text>
               </TouchableOpacity>
             </View>

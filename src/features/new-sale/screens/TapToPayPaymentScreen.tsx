@@ -267,7 +267,7 @@ export default function TapToPayPaymentScreen() {
     if (loading || cancelling) {
       return (
         <View testID="tap-to-pay-verifying" style={styles.centre}>
-          <ActivityIndicator size={60} color={Colors.primaryColor} />
+          <ActivityIndicator size={60} color={Colors.primaryText} />
           <Text text={t('newSale.tapToPayPayment.verifyPayment')} fontSize={16} />
         </View>
       );
@@ -373,5 +373,5 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: Colors.white, borderRadius: 8, padding: Spacing.s, gap: Spacing.xs },
   buttons: { gap: Spacing.xs, marginTop: 'auto' },
   secondary: { backgroundColor: Colors.grayBackground },
-  secondaryTitle: { color: Colors.primaryColor },
+  secondaryTitle: { color: Colors.primaryText },
 });

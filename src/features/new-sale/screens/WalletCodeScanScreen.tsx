@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
   frame: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   bottom: { position: 'absolute', left: Spacing.s, right: Spacing.s, bottom: Spacing.xxl },
   caption: { backgroundColor: Colors.white },
-  captionTitle: { color: Colors.primaryColor },
+  captionTitle: { color: Colors.primaryText },
 });

@@ -85,7 +85,7 @@ export default function RejectScreen() {
             large
             noBackground
             title={t('auth.kyc.delete_my_data')}
-            titleStyle={{ color: Colors.primaryColor }}
+            titleStyle={{ color: Colors.primaryText }}
             loading={loading}
             disabled={!hasCompany}
             onPress={() => setConfirming(true)}

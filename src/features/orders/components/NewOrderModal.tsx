@@ -48,7 +48,7 @@ export function NewOrderModal({
               text={numberOrders}
               fontSize={48}
               fontWeight="bold"
-              color={Colors.primaryColor}
+              color={Colors.primaryText}
               testID="NewOrderModal/Count"
             />
           </View>

@@ -11,7 +11,7 @@ export function OrderListingEmpty({ onSetOrderStatuses }: { onSetOrderStatuses: 
   return (
     <View style={styles.empty} testID="OrderListingEmpty">
       <View style={styles.circle}>
-        <FontAwesome5 name="store" size={32} color={Colors.primaryColor} />
+        <FontAwesome5 name="store" size={32} color={Colors.primaryText} />
       </View>
       <Text text={t('shop.noProduct.manageProduct')} fontSize={22} fontWeight="bold" textAlign="center" />
       <Text text={t('shop.noProduct.manageProductInfo')} color={Colors.neutrals500} textAlign="center" />

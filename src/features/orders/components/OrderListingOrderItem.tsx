@@ -28,7 +28,7 @@ export function OrderListingOrderItem({ transaction, onGoToOrderDetail }: OrderL
   const time = formatOrderTime(transaction.created) ?? '';
   const products = orderProductsText(transaction);
   const awaitingPayment = orderPaymentStatus(transaction.state) === OrderPaymentState.AwaitingPayment;
-  const textColor = highlighted ? Colors.white : Colors.textPrimary;
+  const textColor = highlighted ? Colors.buttonTextColor : Colors.textPrimary;
 
   const onPress = () => {
     setOpenedRecord(transaction);
@@ -59,7 +59,7 @@ export function OrderListingOrderItem({ transaction, onGoToOrderDetail }: OrderL
       </View>
       {highlighted ? (
         <View style={[styles.badge, styles.stateBadge]}>
-          <Text text={orderStateName(state)} fontSize={12} color={Colors.primaryColor} />
+          <Text text={orderStateName(state)} fontSize={12} color={Colors.primaryText} />
         </View>
       ) : awaitingPayment ? (
         <View style={[styles.badge, styles.paymentBadge]} testID="OrderItem/AwaitingPayment">

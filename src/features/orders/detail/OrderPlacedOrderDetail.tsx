@@ -26,7 +26,7 @@ export function OrderPlacedOrderDetail({ transaction }: { transaction: Order }) 
           <View style={styles.left}>
             <Text
               text={`${product.numberOfItems ?? 0} x `}
-              color={Colors.primaryColor}
+              color={Colors.primaryText}
               fontWeight="semibold"
             />
             <Text text={product.name ?? ''} numberOfLines={1} textstyle={styles.name} textAlign="left" />

@@ -38,19 +38,26 @@ export function OrderPlacedOverview({ transaction, onEmail, onShare, onPrint }: 
           {
             key: 'email',
             title: 'general.email',
-            icon: <EmailIcon color={Colors.white} />,
+            icon: <EmailIcon color={Colors.buttonTextColor} />,
             onPress: onEmail,
           },
           {
             key: 'share',
             title: 'general.share',
-            icon: <ShopShareIcon color={Colors.white} />,
+            icon: <ShopShareIcon color={Colors.buttonTextColor} />,
             onPress: onShare,
           },
         ]
       : []),
     ...(printing
-      ? [{ key: 'print', title: 'general.print', icon: <InfoIcon color={Colors.white} />, onPress: onPrint }]
+      ? [
+          {
+            key: 'print',
+            title: 'general.print',
+            icon: <InfoIcon color={Colors.buttonTextColor} />,
+            onPress: onPrint,
+          },
+        ]
       : []),
   ];
   const number = transaction.orderInfo?.orderNumber;
@@ -79,7 +86,7 @@ export function OrderPlacedOverview({ transaction, onEmail, onShare, onPrint }: 
               accessibilityRole="button"
             >
               <View style={styles.round}>{button.icon}</View>
-              <Text text={t(button.title)} fontSize={12} color={Colors.primaryColor} secondary />
+              <Text text={t(button.title)} fontSize={12} color={Colors.primaryText} secondary />
             </TouchableOpacity>
           ))}
         </View>

@@ -243,5 +243,5 @@ const styles = StyleSheet.create({
   pane: { flex: 1, backgroundColor: Colors.grayBackground },
   body: { paddingBottom: 32 },
   nextState: { height: 60, margin: 10, marginHorizontal: 16, backgroundColor: Colors.primaryColorReduced },
-  nextStateTitle: { color: Colors.primaryColor },
+  nextStateTitle: { color: Colors.primaryText },
 });

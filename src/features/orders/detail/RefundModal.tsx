@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
   item: { paddingVertical: 12, paddingHorizontal: 12 },
   cancel: { backgroundColor: Colors.primaryColorReduced },
-  cancelTitle: { color: Colors.primaryColor },
+  cancelTitle: { color: Colors.primaryText },
 });

@@ -286,8 +286,13 @@ export function OrdersListing({ isTablet }: { isTablet: boolean }) {
             onPress={() => setChooserOpen(true)}
             testID="OrdersListing/Location"
           >
-            <Text text={location.name || location.address1 || ''} fontWeight="bold" numberOfLines={1} />
-            <FontAwesome5 name="chevron-down" size={12} color={Colors.primaryColor} />
+            <Text
+              text={location.name || location.address1 || ''}
+              fontWeight="bold"
+              numberOfLines={1}
+              textstyle={styles.titleText}
+            />
+            <FontAwesome5 name="chevron-down" size={12} color={Colors.primaryText} />
           </TouchableOpacity>
         }
         rightElement={
@@ -347,7 +352,8 @@ export function OrdersListing({ isTablet }: { isTablet: boolean }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.grayBackground },
-  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, maxWidth: '100%' },
+  titleText: { flexShrink: 1 },
   footer: { paddingTop: 12, paddingBottom: 48, alignItems: 'center' },
   veil: {
     ...StyleSheet.absoluteFill,

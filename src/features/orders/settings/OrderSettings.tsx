@@ -109,7 +109,7 @@ export default function OrderSettings() {
             testID="order-sound-preview"
             text={t('strings.Play_chime')}
             lineHeight={20}
-            color={Colors.primaryColor}
+            color={Colors.primaryText}
             onPress={playOrderSound}
           />
         </Text>

@@ -80,6 +80,6 @@ export function OrderStateModal({
 const styles = StyleSheet.create({
   body: { paddingBottom: 24, gap: 8 },
   save: { backgroundColor: Colors.primaryColor, marginTop: 16 },
-  saveTitle: { color: Colors.white },
+  saveTitle: { color: Colors.buttonTextColor },
   deleteTitle: { color: Colors.red },
 });

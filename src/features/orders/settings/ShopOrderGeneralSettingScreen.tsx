@@ -19,7 +19,7 @@ import type { OrderState } from '../OrdersModels';
 import { OrderStateModal } from './OrderStateModal';
 import { reorderedSlugs, splitOrderStates } from './orderStateLists';
 
-// Every state row has this height and a 1-point divider under it, so the dragged rows line up with the fixed ones.
+// Every state row is at least this tall, with a 1-point divider under it; a long name wraps and its row grows.
 const ROW_HEIGHT = 56;
 
 interface CardProps {
@@ -232,7 +232,7 @@ export default function ShopOrderGeneralSettingScreen() {
 const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 48 },
   card: { marginTop: 24 },
-  stateRow: { height: ROW_HEIGHT, paddingVertical: 0, alignItems: 'center', alignContent: 'center' },
+  stateRow: { minHeight: ROW_HEIGHT, alignItems: 'center', alignContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   bars: { marginLeft: 10, padding: 4 },
 });

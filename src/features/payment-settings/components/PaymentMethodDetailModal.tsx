@@ -58,7 +58,7 @@ export function PaymentMethodDetailModal({
               {ways.map((way) => (
                 <View key={way.flag} testID={`paymentMethodDetail-${way.flag}`} style={styles.way}>
                   <View style={styles.frame}>
-                    <FontAwesome5 name={way.glyph} size={14} color={Colors.primaryColor} />
+                    <FontAwesome5 name={way.glyph} size={14} color={Colors.primaryText} />
                   </View>
                   <Text text={capitalised(t(way.key))} textAlign="left" textstyle={styles.wayText} />
                 </View>

@@ -9,8 +9,8 @@ import { t } from '@/i18n';
 export function OnMark({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={styles.on}>
-      <TickIcon color={Colors.primaryColor} />
-      <Text text={t('paymentProviders.on')} color={Colors.primaryColor} />
+      <TickIcon color={Colors.primaryText} />
+      <Text text={t('paymentProviders.on')} color={Colors.primaryText} />
     </TouchableOpacity>
   );
 }

@@ -14,7 +14,7 @@ export function ProviderLogo({ logo, size = 32 }: { logo?: unknown; size?: numbe
       {uri ? (
         <Image testID="provider-logo" source={{ uri }} style={[styles.image, box]} resizeMode="contain" />
       ) : (
-        <ChargeQRIcon color={Colors.primaryColor} width={size * 0.6} height={size * 0.6} />
+        <ChargeQRIcon color={Colors.primaryText} width={size * 0.6} height={size * 0.6} />
       )}
     </View>
   );

@@ -119,8 +119,8 @@ export default function BankAccounts() {
                 navigation.navigate(usable ? RouteName.ConnectBankAccount : RouteName.AddBankAccount)
               }
             >
-              <PlusIcon color={Colors.primaryColor} />
-              <Text text={t('bankAccount.addAccount')} color={Colors.primaryColor} />
+              <PlusIcon color={Colors.primaryText} />
+              <Text text={t('bankAccount.addAccount')} color={Colors.primaryText} />
             </TouchableOpacity>
           )}
         </Card>

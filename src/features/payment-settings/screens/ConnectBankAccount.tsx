@@ -53,7 +53,7 @@ export default function ConnectBankAccount() {
       />
       <View testID="connectBankAccount" style={styles.body}>
         <View style={styles.picture}>
-          <FontAwesome5 name="university" size={96} color={Colors.primaryColor} />
+          <FontAwesome5 name="university" size={96} color={Colors.primaryText} />
         </View>
         <Text text={t('openBanking.connectBankAccTitle')} fontSize={FontSize.l} />
         <Text text={t('openBanking.connectBankAccDesc')} color={Colors.textSecondary} />

@@ -106,7 +106,7 @@ export default function LinkExpire() {
               testID="linkExpire-custom-label"
               text={customLabel}
               textAlign="left"
-              color={Colors.primaryColor}
+              color={Colors.primaryText}
               textstyle={styles.label}
             />
             <View>

@@ -154,7 +154,7 @@ export default function OpenBankingRedirectScreen() {
           {CONDITIONS.map((condition) => (
             <View key={condition.icon} style={styles.condition}>
               <View style={styles.conditionIcon}>
-                <FontAwesome5 name={condition.icon} solid size={18} color={Colors.primaryColor} />
+                <FontAwesome5 name={condition.icon} solid size={18} color={Colors.primaryText} />
               </View>
               <Text text={t(condition.text)} textAlign="left" textstyle={styles.grow} />
             </View>

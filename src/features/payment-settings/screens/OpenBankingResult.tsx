@@ -98,7 +98,7 @@ export default function OpenBankingResult() {
         onLeftPressed={() => navigation.goBack()}
       />
       <View testID="openBankingResult" style={styles.body}>
-        <ActivityIndicator color={Colors.primaryColor} size={64} />
+        <ActivityIndicator color={Colors.primaryText} size={64} />
         <Text text={t('openBanking.fetchingBankDetails')} fontSize={FontSize.m} />
       </View>
     </ScreenContainer>

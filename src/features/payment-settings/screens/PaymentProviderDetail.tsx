@@ -34,7 +34,7 @@ const WAYS = [
 function NoticeBox({ title, text, testID }: { title: string; text: string; testID: string }) {
   return (
     <View testID={testID} style={styles.notice}>
-      <InfoIcon color={Colors.primaryColor} />
+      <InfoIcon color={Colors.primaryText} />
       <View style={styles.noticeTexts}>
         <Text text={title} textAlign="left" />
         <Text text={text} textAlign="left" color={Colors.textSecondary} fontSize={FontSize.xs} />
@@ -172,7 +172,7 @@ export default function PaymentProviderDetail() {
             <TouchableOpacity testID="providerDetail-terms" accessibilityRole="link" onPress={onActionTNC}>
               <Text
                 text={t('paymentProvidersDetail.termsAndConditions')}
-                color={Colors.primaryColor}
+                color={Colors.primaryText}
                 textAlign="left"
               />
             </TouchableOpacity>
@@ -198,7 +198,7 @@ export default function PaymentProviderDetail() {
           >
             <Text
               text={t('paymentProvidersDetail.termsAndConditionSmall')}
-              color={Colors.primaryColor}
+              color={Colors.primaryText}
               fontSize={FontSize.xs}
             />
           </TouchableOpacity>

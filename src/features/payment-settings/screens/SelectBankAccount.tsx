@@ -29,11 +29,7 @@ export default function SelectBankAccount() {
             </View>
           ))}
         </Card>
-        <Text
-          text={t('selectBankAccount.enterDetailManually')}
-          textAlign="left"
-          color={Colors.primaryColor}
-        />
+        <Text text={t('selectBankAccount.enterDetailManually')} textAlign="left" color={Colors.primaryText} />
       </ScrollView>
     </ScreenContainer>
   );

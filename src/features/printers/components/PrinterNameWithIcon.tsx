@@ -29,7 +29,7 @@ export function PrinterNameWithIcon({ text, icon, isPaired }: PrinterNameWithIco
           />
         )}
       </View>
-      {!!icon && <FontAwesome5 name={icon} size={15} color={Colors.primaryColor} />}
+      {!!icon && <FontAwesome5 name={icon} size={15} color={Colors.primaryText} />}
     </View>
   );
 }

@@ -127,7 +127,7 @@ export default function AddNewPrinterScreen() {
     if (discovering) {
       return (
         <View testID="printer-discovery" style={styles.spinner}>
-          <ActivityIndicator color={Colors.primaryColor} />
+          <ActivityIndicator color={Colors.primaryText} />
         </View>
       );
     }
@@ -167,7 +167,7 @@ export default function AddNewPrinterScreen() {
         <View style={styles.titleRow}>
           <Text text={t('addnewprinter.available_printer')} textAlign="left" color={Colors.textSecondary} />
           <TouchableOpacity testID="printer-refresh" onPress={refresh}>
-            <Text text={t('printer.refresh')} color={Colors.primaryColor} />
+            <Text text={t('printer.refresh')} color={Colors.primaryText} />
           </TouchableOpacity>
         </View>
         <View style={styles.card}>{list()}</View>
@@ -176,7 +176,7 @@ export default function AddNewPrinterScreen() {
           <Text
             testID="printers-faq"
             text={t('addnewprinter.find_out_more')}
-            color={Colors.primaryColor}
+            color={Colors.primaryText}
             onPress={openFaq}
           />
         </Text>

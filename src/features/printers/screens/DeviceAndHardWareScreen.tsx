@@ -27,7 +27,7 @@ function TypeIcon({ portName }: { portName: string }) {
       <FontAwesome5
         name={printerTypeCheck(portName)?.icon ?? UNKNOWN_PRINTER_ICON}
         size={14}
-        color={Colors.white}
+        color={Colors.buttonTextColor}
       />
     </View>
   );
@@ -87,7 +87,7 @@ export default function DeviceAndHardWareScreen() {
             title={t('deviceandhardware.printeraddtitle')}
             titleStyle={styles.addTitle}
             leftIconName="plus"
-            leftIconColor={Colors.primaryColor}
+            leftIconColor={Colors.primaryText}
             onPress={() => navigation.navigate(RouteName.AddNewPrinter)}
           />
         </View>
@@ -96,7 +96,7 @@ export default function DeviceAndHardWareScreen() {
           <Text
             testID="printers-faq"
             text={t('deviceandhardware.readmetitile')}
-            color={Colors.primaryColor}
+            color={Colors.primaryText}
             onPress={openFaq}
           />
         </Text>
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderRadius: 12, overflow: 'hidden' },
   title: { color: Colors.black },
   desc: { color: Colors.textSecondary },
-  addTitle: { color: Colors.primaryColor },
+  addTitle: { color: Colors.primaryText },
   info: { marginTop: 12, lineHeight: 20 },
   typeIcon: {
     width: 28,

@@ -109,7 +109,11 @@ export default function PrinterDetailScreen() {
       <ScrollView testID="printer-detail" contentContainerStyle={styles.body}>
         <View style={styles.card}>
           <View style={styles.typeIcon}>
-            <FontAwesome5 name={type?.icon ?? UNKNOWN_PRINTER_ICON} size={16} color={Colors.white} />
+            <FontAwesome5
+              name={type?.icon ?? UNKNOWN_PRINTER_ICON}
+              size={16}
+              color={Colors.buttonTextColor}
+            />
           </View>
           <View style={styles.names}>
             <Text text={portName} textAlign="left" />
@@ -175,5 +179,5 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginHorizontal: 12 },
   chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
   button: { backgroundColor: Colors.primaryColor, marginTop: 16 },
-  buttonTitle: { color: Colors.white },
+  buttonTitle: { color: Colors.buttonTextColor },
 });

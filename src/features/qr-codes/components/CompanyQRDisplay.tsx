@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  exportTitle: { color: Colors.primaryColor },
+  exportTitle: { color: Colors.primaryText },
 });

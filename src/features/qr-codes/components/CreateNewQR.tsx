@@ -72,6 +72,6 @@ export function CreateNewQR({
 const styles = StyleSheet.create({
   body: { gap: Spacing.xxs, paddingBottom: Spacing.s },
   save: { backgroundColor: Colors.primaryColor, marginTop: Spacing.xs },
-  saveTitle: { color: Colors.white },
+  saveTitle: { color: Colors.buttonTextColor },
   deleteTitle: { color: Colors.red },
 });

@@ -17,7 +17,7 @@ export function NoPaymentMethodView({ tradingName, width }: NoPaymentMethodViewP
   return (
     <View testID="qr-no-payment-method" style={[styles.card, { width }]}>
       <Text text={tradingName ?? ''} fontSize={20} lineHeight={28} fontWeight="medium" />
-      <InfoIcon width={50} height={50} color={Colors.primaryColor} />
+      <InfoIcon width={50} height={50} color={Colors.primaryText} />
       <Text
         text={t('home.newQRCode.modalTitleNeedEnable')}
         fontSize={16}

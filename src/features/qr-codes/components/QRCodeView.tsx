@@ -62,7 +62,7 @@ export function QRCodeView({ code, width, canEdit, onEdit, onPreview, onExport }
                 <View style={styles.faint}>
                   <QRCode value={PLACEHOLDER_TEXT} size={200} />
                 </View>
-                <ActivityIndicator size={40} color={Colors.primaryColor} />
+                <ActivityIndicator size={40} color={Colors.primaryText} />
               </View>
             )}
           </TouchableOpacity>
@@ -118,5 +118,5 @@ const styles = StyleSheet.create({
   bottomRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   side: { width: 40, alignItems: 'flex-end' },
   middle: { flex: 1, alignItems: 'center' },
-  exportTitle: { color: Colors.primaryColor },
+  exportTitle: { color: Colors.primaryText },
 });

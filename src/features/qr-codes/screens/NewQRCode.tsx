@@ -439,7 +439,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, color: Colors.black },
   body: { paddingBottom: Spacing.l, gap: Spacing.xs },
   create: { backgroundColor: Colors.primaryColor, marginHorizontal: Spacing.xs, marginTop: Spacing.xs },
-  createTitle: { color: Colors.white },
+  createTitle: { color: Colors.buttonTextColor },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   headingText: { marginHorizontal: Spacing.xxs },
   line: { height: 1, backgroundColor: Colors.divider },

@@ -84,7 +84,7 @@ export function RefundRequestDetail() {
           >
             <Text
               text={t('refundRequest.detail.refundDetails.goToTransaction')}
-              color={Colors.primaryColor}
+              color={Colors.primaryText}
               fontWeight="semibold"
               textAlign="left"
             />

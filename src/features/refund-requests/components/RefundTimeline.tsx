@@ -88,7 +88,7 @@ export function RefundTimeline() {
         >
           <Text
             text={expanded ? t('general.seeLess') : t('general.seeMore')}
-            color={Colors.primaryColor}
+            color={Colors.primaryText}
             fontWeight="medium"
             textAlign="left"
           />

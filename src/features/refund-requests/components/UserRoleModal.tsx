@@ -52,7 +52,7 @@ export function UserRoleModal({
         testID="userRoleSave"
         large
         title={t('general.save')}
-        titleStyle={{ color: Colors.white }}
+        titleStyle={{ color: Colors.buttonTextColor }}
         buttonStyle={{ backgroundColor: Colors.primaryColor }}
         onPress={onSave}
       />

@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   italic: { fontStyle: 'italic' },
   buttons: { gap: 12, marginHorizontal: 16, marginTop: 16 },
   button: { height: 60, borderRadius: 8 },
-  approveTitle: { color: Colors.white, fontSize: 16 },
+  approveTitle: { color: Colors.buttonTextColor, fontSize: 16 },
   rejectTitle: { color: Colors.red, fontSize: 16 },
   confirmation: { fontSize: 20, color: Colors.textPrimary },
 });

@@ -49,7 +49,7 @@ export default function RefundSettings() {
           <View style={styles.chips}>
             {approverRoles.map((role, index) => (
               <View key={`${role}-${index}`} style={styles.chip} testID="approverRoleChip">
-                <Text text={role} fontSize={10} lineHeight={14} color={Colors.white} />
+                <Text text={role} fontSize={10} lineHeight={14} color={Colors.buttonTextColor} />
               </View>
             ))}
           </View>

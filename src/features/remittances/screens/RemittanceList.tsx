@@ -153,7 +153,7 @@ export default function RemittanceList() {
                   <Avatar
                     medium
                     backgroundColor={Colors.primaryColorReduced}
-                    imageComponent={<TransactionTransferIcon color={Colors.primaryColor} />}
+                    imageComponent={<TransactionTransferIcon color={Colors.primaryText} />}
                   />
                 }
               />

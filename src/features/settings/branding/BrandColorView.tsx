@@ -41,7 +41,7 @@ export function BrandColorView({
       {canEdit &&
         (busy ? (
           <View testID={`${testID}-busy`}>
-            <ActivityIndicator size={24} color={Colors.primaryColor} />
+            <ActivityIndicator size={24} color={Colors.primaryText} />
           </View>
         ) : (
           <View testID={`${testID}-edit`}>

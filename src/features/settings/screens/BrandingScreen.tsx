@@ -318,7 +318,7 @@ function ResetLink({
 }) {
   return (
     <TouchableOpacity testID={testID} disabled={!enabled} onPress={onPress} style={styles.link}>
-      <Text text={title} textAlign="left" color={Colors.primaryColor} />
+      <Text text={title} textAlign="left" color={Colors.primaryText} />
     </TouchableOpacity>
   );
 }

@@ -49,7 +49,7 @@ export default function CompanyDetailsScreen() {
                 <Text
                   testID="company-status-chip"
                   fontSize={12}
-                  color={Colors.white}
+                  color={Colors.buttonTextColor}
                   text={reviewStatusText(company.reviewStatus)}
                 />
               </View>

@@ -101,7 +101,7 @@ export default function MFAVerifyScreen() {
           <Text
             testID="mfa-resend-link"
             text={t('auth.kyc.didntGetCode')}
-            color={Colors.primaryColor}
+            color={Colors.primaryText}
             fontWeight="semibold"
             fontSize={16}
             textAlign="left"

@@ -153,7 +153,7 @@ export default function ManageUsers() {
           invited ? (
             <Avatar
               backgroundColor={Colors.primaryColorReduced}
-              imageComponent={<ClockIcon color={Colors.primaryColor} />}
+              imageComponent={<ClockIcon color={Colors.primaryText} />}
             />
           ) : (
             <Avatar name={name} backgroundColor={Colors.primaryColor} />
@@ -184,8 +184,8 @@ export default function ManageUsers() {
             style={styles.invite}
             onPress={() => navigation.navigate(RouteName.InviteUser, { enabledRoles })}
           >
-            <FontAwesome5 name="plus" size={14} color={Colors.primaryColor} />
-            <Text text={t('more.inviteNewUser')} color={Colors.primaryColor} />
+            <FontAwesome5 name="plus" size={14} color={Colors.primaryText} />
+            <Text text={t('more.inviteNewUser')} color={Colors.primaryText} />
           </TouchableOpacity>
         )}
       </View>

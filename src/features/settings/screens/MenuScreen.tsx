@@ -148,7 +148,7 @@ export default function MenuScreen() {
       >
         <Text
           fontSize={12}
-          color={Colors.white}
+          color={Colors.buttonTextColor}
           text={canTakeCards ? t('general.activate') : t('general.unsupported')}
         />
       </View>
@@ -243,7 +243,7 @@ export default function MenuScreen() {
             id: MenuType.T2P_EXTERNAL_READER,
             title: t('menu.externalReader'),
             subTitle: t('menu.externalReaderDesc'),
-            icon: <FontAwesome5 name="bluetooth-b" size={20} color={Colors.vdBrandGreen} />,
+            icon: <FontAwesome5 name="bluetooth-b" size={20} color={Colors.primaryText} />,
             onPress: () => open(RouteName.ExternalReaderScreen),
           },
         canRead(modules.SETTINGS_PAYMENTS) && {
@@ -298,7 +298,7 @@ export default function MenuScreen() {
             id: MenuType.CONNECTED_APP,
             title: t('menu.connectedApps'),
             subTitle: t('menu.connectedAppsDesc'),
-            icon: <ConnectedAppsIcon />,
+            icon: <ConnectedAppsIcon color={Colors.primaryText} />,
             onPress: () => open(RouteName.ConnectedAppListScreen),
           },
       ],

@@ -163,7 +163,7 @@ export default function SubscriptionBillingScreen() {
       >
         {loading ? (
           <View testID="billing-loading" style={styles.loading}>
-            <ActivityIndicator size={36} color={Colors.primaryColor} />
+            <ActivityIndicator size={36} color={Colors.primaryText} />
           </View>
         ) : (
           <View testID="billing-content">
@@ -177,7 +177,7 @@ export default function SubscriptionBillingScreen() {
                   onPress={() => openCharge(item)}
                 >
                   <View style={styles.badge}>
-                    <ChargeQRIcon color={Colors.white} />
+                    <ChargeQRIcon color={Colors.buttonTextColor} />
                   </View>
                   <View style={styles.chargeTexts}>
                     <Text text={item.subscriptionPlan ?? ''} textAlign="left" />

@@ -82,7 +82,7 @@ describe('ShiftsListing', () => {
     ).toEqual(['Current shift', 'Current shift', 'April 2024', 'February 2024']);
     const openRow = within(screen.getByTestId('shift-open')).getByText('Current shift');
     expect(openRow.props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ color: Colors.primaryColor })]),
+      expect.arrayContaining([expect.objectContaining({ color: Colors.primaryText })]),
     );
     // An absent total counts as 0.
     expect(within(screen.getByTestId('shift-mar')).getByText('£0.00')).toBeTruthy();

@@ -107,7 +107,7 @@ export default function ShiftsListing() {
         thumbIconBackgroundColor={Colors.white}
         thumbIconBorderColor={Colors.transparent}
         thumbIconStyles={styles.thumb}
-        thumbIconComponent={<FontAwesome5 name="arrow-right" size={18} color={Colors.primaryColor} />}
+        thumbIconComponent={<FontAwesome5 name="arrow-right" size={18} color={Colors.primaryText} />}
         disabled={busy}
         disabledRailBackgroundColor={Colors.primaryColor}
         disabledThumbIconBackgroundColor={Colors.white}
@@ -147,7 +147,7 @@ export default function ShiftsListing() {
                 text={formatToThreeDigits(item.total ?? 0, item.currency, true, currencySymbols)}
               />
               {isOpenShift(item) ? (
-                <Text text={currentShiftTitle} color={Colors.primaryColor} />
+                <Text text={currentShiftTitle} color={Colors.primaryText} />
               ) : (
                 <Text
                   text={formatReportDate(item.endTime, ReportDateFormat.LIST_ROW)}
@@ -170,7 +170,7 @@ export default function ShiftsListing() {
         }
         ListFooterComponent={
           <View style={styles.footer}>
-            {busy && <ActivityIndicator size={30} color={Colors.primaryColor} />}
+            {busy && <ActivityIndicator size={30} color={Colors.primaryText} />}
           </View>
         }
         onEndReached={loadNextPage}
@@ -183,7 +183,7 @@ export default function ShiftsListing() {
 
 const styles = StyleSheet.create({
   band: { backgroundColor: Colors.primaryColor, paddingHorizontal: 0, paddingVertical: 0 },
-  swipeTitle: { color: Colors.white, fontSize: 16 },
+  swipeTitle: { color: Colors.buttonTextColor, fontSize: 16 },
   thumb: { width: 20, height: 20, borderRadius: 10, top: 14, left: 14 },
   list: { paddingHorizontal: 16 },
   sectionTitle: { marginTop: 16, marginBottom: 8, marginHorizontal: 4 },

@@ -55,5 +55,5 @@ export function ShopBasketButton({
 const styles = StyleSheet.create({
   buttons: { gap: 12, paddingHorizontal: 24, paddingVertical: 16, backgroundColor: Colors.white },
   placeOrder: { backgroundColor: Colors.primaryColorReduced },
-  placeOrderTitle: { color: Colors.primaryColor },
+  placeOrderTitle: { color: Colors.primaryText },
 });

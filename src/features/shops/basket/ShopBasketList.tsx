@@ -37,7 +37,7 @@ export function ShopBasketList({ basketList, money, showEditProductModal }: Shop
               testID={`shop-basket-change-${line.product.id}`}
               onPress={() => showEditProductModal(line)}
             >
-              <Text text={t('shop.shopBasket.change')} color={Colors.primaryColor} textAlign="right" />
+              <Text text={t('shop.shopBasket.change')} color={Colors.primaryText} textAlign="right" />
             </Pressable>
           </View>
         </View>

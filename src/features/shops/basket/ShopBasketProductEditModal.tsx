@@ -47,7 +47,7 @@ export function ShopBasketProductEditModal({
             <FontAwesome5
               name="minus-circle"
               size={32}
-              color={minusDisabled ? Colors.lineDivider : Colors.primaryColor}
+              color={minusDisabled ? Colors.lineDivider : Colors.primaryText}
             />
           </Pressable>
           <Text text={count} fontSize={20} testID="shop-basket-editor-count" textstyle={styles.count} />
@@ -60,7 +60,7 @@ export function ShopBasketProductEditModal({
             <FontAwesome5
               name="plus-circle"
               size={32}
-              color={plusDisabled ? Colors.lineDivider : Colors.primaryColor}
+              color={plusDisabled ? Colors.lineDivider : Colors.primaryText}
             />
           </Pressable>
         </View>

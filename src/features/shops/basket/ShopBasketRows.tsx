@@ -55,7 +55,7 @@ export function ShopBasketServiceCharge({
         >
           <Text
             text={t(serviceChargeApplied ? 'general.remove' : 'general.add')}
-            color={Colors.primaryColor}
+            color={Colors.primaryText}
             textAlign="right"
           />
         </Pressable>

@@ -25,7 +25,7 @@ export function GridViewAddItem({ gridColumnWidth, onAddPress, index }: GridView
       style={[tileBox(gridColumnWidth), styles.centred]}
       onPress={onAddPress}
     >
-      <AntDesign name="plus" size={24} color={Colors.primaryColor} />
+      <AntDesign name="plus" size={24} color={Colors.primaryText} />
     </TouchableOpacity>
   );
 }

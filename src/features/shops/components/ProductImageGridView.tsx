@@ -54,7 +54,7 @@ export function ProductImageItem({
     <View style={tileBox(gridColumnWidth)} testID="product-image-item">
       {showLoader && (
         <View style={styles.loader}>
-          <ActivityIndicator color={Colors.primaryColor} size={25} />
+          <ActivityIndicator color={Colors.primaryText} size={25} />
         </View>
       )}
       {!!url && <Image source={{ uri: url }} style={[styles.picture, size]} />}
@@ -63,7 +63,7 @@ export function ProductImageItem({
         style={[styles.remove, { marginTop: -0.95 * size.width }]}
         onPress={() => onRemove(cloudinaryId)}
       >
-        <FontAwesome5 name="times" size={12} color={Colors.white} />
+        <FontAwesome5 name="times" size={12} color={Colors.buttonTextColor} />
       </TouchableOpacity>
     </View>
   );
@@ -94,7 +94,8 @@ export function ProductImageGridView({
     <FlatList
       key={layout.columnCount}
       testID="product-image-grid"
-      style={styles.grid}
+      // As wide as its columns (each tile is 4 narrower than its column and has 4 either side), centred.
+      style={[styles.grid, { width: layout.columnCount * (layout.columnWidth + 4) }]}
       data={productImages}
       numColumns={layout.columnCount}
       keyExtractor={(_entry, index) => String(index)}
@@ -127,7 +128,7 @@ export function ProductImageGridView({
 }
 
 const styles = StyleSheet.create({
-  grid: { height: '90%' },
+  grid: { height: '90%', alignSelf: 'center' },
   margins: { marginTop: 10, paddingBottom: 5 },
   loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   picture: { borderRadius: 8 },

@@ -33,7 +33,7 @@ export function ProductListingFilterSelection({
   selectedCategory,
   activeColor = Colors.primaryColor,
   inactiveColor = Colors.lineDivider,
-  activeTextColor = Colors.white,
+  activeTextColor = Colors.buttonTextColor,
   inActiveTextColor = Colors.textPrimary,
 }: ProductListingFilterSelectionProps) {
   return (

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { modules, operations } from '@/app/permissions/modules';
@@ -14,7 +14,7 @@ import { device } from '@/platform/device';
 
 import { buildTileList, convertBackToProductDetailModel, type GridEntry } from '../gridTiles';
 import { GRID_ADD_ITEM_ID, GRID_PLACEHOLDER_ITEM_ID, MAX_GRID_ITEM_WIDTH } from '../shopConstants';
-import { calculateColumnCount, calculateColumnWidth } from '../shopLayout';
+import { calculateColumnCount, calculateColumnWidth, columnCountFor, columnWidthFor } from '../shopLayout';
 import type { BasketLine } from '../ShopsModels';
 import { DraggableGrid } from './DraggableGrid';
 import { GridViewAddItem, GridViewPlaceHolderItem } from './GridViewTiles';
@@ -41,13 +41,23 @@ export function ProductListingGridView(props: ProductListingGridViewProps) {
     props;
   const orientation = useOrientation();
   const isTablet = device.isTablet();
+  // The grid lays its columns out in the width it is given (the whole screen, or its pane beside a tablet's
+  // basket) once it is measured; until then, in the screen's.
+  const [paneWidth, setPaneWidth] = useState(0);
   const layout = useMemo(
-    () => ({
-      columnWidth: calculateColumnWidth(orientation, isTablet),
-      columnCount: calculateColumnCount(orientation, isTablet),
-    }),
-    [orientation, isTablet],
+    () =>
+      paneWidth > 0
+        ? {
+            columnWidth: columnWidthFor(paneWidth, orientation, false),
+            columnCount: columnCountFor(paneWidth, false),
+          }
+        : {
+            columnWidth: calculateColumnWidth(orientation, isTablet),
+            columnCount: calculateColumnCount(orientation, isTablet),
+          },
+    [orientation, isTablet, paneWidth],
   );
+  const onPaneLayout = (event: LayoutChangeEvent) => setPaneWidth(Math.round(event.nativeEvent.layout.width));
   const permissions = useSelector(PermissionsSelectors.getPermissions);
   const mayAdd = hasPermission(permissions, modules.CHECKOUT_PRODUCTS, operations.INSERT);
   const storeHasProducts = useSelector(ProductsSelectors.getProducts).length > 0;
@@ -84,34 +94,26 @@ export function ProductListingGridView(props: ProductListingGridViewProps) {
     );
   };
 
-  if (isEditMode) {
-    return (
-      <ScrollView
-        scrollEnabled={scrollEnabled}
-        contentContainerStyle={styles.margins}
-        testID="shop-edit-grid"
-      >
-        <DraggableGrid
-          key={layout.columnCount}
-          data={tiles}
-          numColumns={layout.columnCount}
-          itemHeight={Math.min(layout.columnWidth + 10, MAX_GRID_ITEM_WIDTH)}
-          renderItem={tile}
-          onDragStart={() => setScrollEnabled(false)}
-          onDragRelease={(entries) => {
-            onReorderProducts(convertBackToProductDetailModel(entries));
-            setScrollEnabled(true);
-          }}
-          onItemPress={(entry) => {
-            if (entry.id === GRID_ADD_ITEM_ID) onAddPress();
-            else if (entry.id !== GRID_PLACEHOLDER_ITEM_ID) props.onProductSelected(entry);
-          }}
-        />
-      </ScrollView>
-    );
-  }
-
-  return (
+  const grid = isEditMode ? (
+    <ScrollView scrollEnabled={scrollEnabled} contentContainerStyle={styles.margins} testID="shop-edit-grid">
+      <DraggableGrid
+        key={layout.columnCount}
+        data={tiles}
+        numColumns={layout.columnCount}
+        itemHeight={Math.min(layout.columnWidth + 10, MAX_GRID_ITEM_WIDTH)}
+        renderItem={tile}
+        onDragStart={() => setScrollEnabled(false)}
+        onDragRelease={(entries) => {
+          onReorderProducts(convertBackToProductDetailModel(entries));
+          setScrollEnabled(true);
+        }}
+        onItemPress={(entry) => {
+          if (entry.id === GRID_ADD_ITEM_ID) onAddPress();
+          else if (entry.id !== GRID_PLACEHOLDER_ITEM_ID) props.onProductSelected(entry);
+        }}
+      />
+    </ScrollView>
+  ) : (
     <FlatList
       // A new first page (a chip, a reload) starts a list of its own: a list asks for more at its end only
       // once per length, and a first page can be as long as the list it replaced. Later pages keep the list.
@@ -126,15 +128,20 @@ export function ProductListingGridView(props: ProductListingGridViewProps) {
       onEndReached={onLoadMore}
       onEndReachedThreshold={1}
       ListFooterComponent={
-        <View style={styles.footer}>
-          {isLoadingMore && <ActivityIndicator color={Colors.primaryColor} />}
-        </View>
+        <View style={styles.footer}>{isLoadingMore && <ActivityIndicator color={Colors.primaryText} />}</View>
       }
     />
+  );
+
+  return (
+    <View style={styles.pane} onLayout={onPaneLayout}>
+      {grid}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  pane: { flex: 1 },
   margins: { marginTop: 10, marginHorizontal: 24, paddingBottom: 5 },
   footer: { minHeight: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -49,7 +49,7 @@ export function ProductListingOrderCard({ navigation, selectedCompany }: Product
         desc={t('shop.orderCard.allOrdersForMaterials', { name: location.name || location.address1 || '' })}
         iconComponent={
           <View style={styles.circle}>
-            <Text text={count} color={Colors.white} testID="shop-orders-card-count" />
+            <Text text={count} color={Colors.buttonTextColor} testID="shop-orders-card-count" />
           </View>
         }
         hasRightChevron

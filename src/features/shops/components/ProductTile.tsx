@@ -64,7 +64,13 @@ export function ProductTileContent({
           />
         ) : (
           <View style={styles.nameArea}>
-            <Text text={product.name ?? ''} fontSize={14} color={Colors.black} numberOfLines={2} />
+            <Text
+              text={product.name ?? ''}
+              fontSize={14}
+              lineHeight={18}
+              color={Colors.black}
+              numberOfLines={2}
+            />
           </View>
         )}
         {line && (
@@ -98,7 +104,7 @@ export function ProductTileContent({
           <Text text={t('shop.productListing.soldOut')} color={Colors.red} />
         ) : (
           <Text color="#909090" fontSize={14} lineHeight={14}>
-            {line && <Text text={`${line.count} x `} color={Colors.primaryColor} fontSize={14} />}
+            {line && <Text text={`${line.count} x `} color={Colors.primaryText} fontSize={14} />}
             {formatToThreeDigits(shownPrice(product, selectedLocation), currency, true, symbols)}
           </Text>
         )}
@@ -149,7 +155,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   upper: { flex: 1, minHeight: 40, overflow: 'hidden', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   picture: { height: 80, width: '100%', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  nameArea: { height: 80, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  nameArea: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   layer: {
     ...StyleSheet.absoluteFill,
     borderTopLeftRadius: 8,

@@ -63,7 +63,7 @@ export function ShopCardContainer({
             title={buttonTitle}
             disabled={addButtonDisabled}
             onPress={onButtonPress}
-            leftComponent={<AntDesign name="plus" size={20} color={Colors.primaryColor} />}
+            leftComponent={<AntDesign name="plus" size={20} color={Colors.primaryText} />}
             titleStyle={styles.addTitle}
             buttonStyle={[styles.addButton, addButtonStyle]}
           />
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
   caption: { marginBottom: Spacing.xxs },
   card: { backgroundColor: Colors.white, paddingVertical: 0, paddingHorizontal: Spacing.xs },
   addButton: { height: 60, justifyContent: 'flex-start' },
-  addTitle: { fontSize: 14, color: Colors.primaryColor },
+  addTitle: { fontSize: 14, color: Colors.primaryText },
   footer: { marginTop: Spacing.xxs },
 });

@@ -108,8 +108,8 @@ export function ShopLocationModal({
           title={t('shop.shopLocation.createNewShop')}
           onPress={onCreateNewShop}
           leftIconName="plus"
-          leftIconColor={Colors.primaryColor}
-          titleStyle={{ color: Colors.primaryColor }}
+          leftIconColor={Colors.primaryText}
+          titleStyle={{ color: Colors.primaryText }}
           buttonStyle={styles.create}
         />
       )}

@@ -51,6 +51,8 @@ export function TaxCard({
             withIcon
             icon="check"
             iconSize={10}
+            iconColor={Colors.buttonTextColor}
+            containerStyle={checked ? { backgroundColor: Colors.primaryColor } : undefined}
             onPress={() => onTaxSelected?.(tax)}
           />
         )

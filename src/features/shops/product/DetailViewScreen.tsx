@@ -26,6 +26,7 @@ export default function DetailViewScreen() {
       }}
     >
       <ShopCardContainer
+        containerStyle={styles.card}
         hasAddButton={false}
         hasFooter
         footerTitle={t('shop.productDetailView.enableDetailedViewInfo')}
@@ -53,5 +54,6 @@ export default function DetailViewScreen() {
 }
 
 const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginTop: 16 },
   field: { marginHorizontal: 16, marginTop: 16 },
 });

@@ -73,7 +73,7 @@ export function ProductDetailCard({
   );
 }
 
-const plus = <FontAwesome5 name="plus" size={14} color={Colors.primaryColor} />;
+const plus = <FontAwesome5 name="plus" size={14} color={Colors.primaryText} />;
 const chevron = <RightChivron color={Colors.black} />;
 
 /** The arguments of the update, with the defaults the back end expects for missing members. */
@@ -243,7 +243,7 @@ export default function ProductDetailScreen() {
                 <Button
                   testID="product-detail-edit-basic"
                   noBackground
-                  leftComponent={<FontAwesome5 name="pencil-alt" size={14} color={Colors.primaryColor} />}
+                  leftComponent={<FontAwesome5 name="pencil-alt" size={14} color={Colors.primaryText} />}
                   onPress={() => setSheet('basic')}
                 />
               ),
@@ -313,14 +313,14 @@ export default function ProductDetailScreen() {
                 <View style={styles.taxes}>
                   <Text text={t('general.tax')} textAlign="left" />
                   {taxes.length === 0 ? (
-                    <Text text={t('shop.productDetail.none')} textAlign="left" color={Colors.primaryColor} />
+                    <Text text={t('shop.productDetail.none')} textAlign="left" color={Colors.primaryText} />
                   ) : (
                     taxes.map((tax, index) => (
                       <Text
                         key={`${tax.id ?? ''}-${index}`}
                         text={taxLine(tax)}
                         textAlign="left"
-                        color={Colors.primaryColor}
+                        color={Colors.primaryText}
                       />
                     ))
                   )}
@@ -399,13 +399,13 @@ export default function ProductDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 24 },
+  body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
   row: { paddingHorizontal: 0, borderBottomWidth: 1, borderBottomColor: Colors.lineDivider },
   rowTitle: { color: Colors.black },
-  value: { color: Colors.primaryColor },
+  value: { color: Colors.primaryText },
   info: { color: Colors.textSecondary },
   taxes: { flex: 1 },
   footer: { paddingHorizontal: 24, paddingVertical: 16 },
   sheet: { gap: 12, paddingBottom: 16 },
-  cancelTitle: { color: Colors.primaryColor },
+  cancelTitle: { color: Colors.primaryText },
 });

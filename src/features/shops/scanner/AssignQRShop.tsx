@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 48 },
   subtitle: { marginTop: 4, marginBottom: 16 },
   button: { backgroundColor: Colors.primaryColor, marginTop: 24 },
-  buttonTitle: { color: Colors.white },
+  buttonTitle: { color: Colors.buttonTextColor },
 });

@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   title: { marginTop: 24, paddingHorizontal: 16 },
   bottom: { position: 'absolute', bottom: 40 },
   button: { backgroundColor: Colors.primaryColor },
-  buttonTitle: { color: Colors.white },
+  buttonTitle: { color: Colors.buttonTextColor },
 });

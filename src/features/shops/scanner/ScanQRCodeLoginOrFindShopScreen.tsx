@@ -158,7 +158,7 @@ export default function ScanQRCodeLoginOrFindShopScreen() {
         </View>
         <View pointerEvents="none" style={styles.labelRow}>
           <View style={styles.label}>
-            <Text text={t('scanQrCode.findCode')} color={Colors.primaryColor} />
+            <Text text={t('scanQrCode.findCode')} color={Colors.primaryText} />
           </View>
         </View>
         {errorCode > 0 && <ScanQRCodeLoginOrFindShopPopup errorCode={errorCode} onCloseError={closePopup} />}

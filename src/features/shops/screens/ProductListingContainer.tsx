@@ -315,7 +315,7 @@ export function ProductListingContainer({ isEditMode = false }: ProductListingCo
         onGoBack={() => navigation.goBack()}
         permissions={permissions}
       />
-      {busy && !firstLoad && <ActivityIndicator color={Colors.primaryColor} />}
+      {busy && !firstLoad && <ActivityIndicator color={Colors.primaryText} />}
       {showOrderCard && <ProductListingOrderCard navigation={navigation} selectedCompany={selectedCompany} />}
       {!firstLoad && (
         <ShopCategorySelection

@@ -62,7 +62,7 @@ export function SupplierDetailBankAccountContainer({
               accessibilityRole="button"
               onPress={() => open(account)}
             >
-              <Text text={t('general.edit')} fontSize={14} color={Colors.primaryColor} textAlign="right" />
+              <Text text={t('general.edit')} fontSize={14} color={Colors.primaryText} textAlign="right" />
             </TouchableOpacity>
           ) : null}
         </View>

@@ -32,7 +32,7 @@ export function SupplierDetailCard({ supplier, onViewCard }: SupplierDetailCardP
             style={styles.view}
             onPress={onViewCard}
           >
-            <Text text={t('general.view')} fontSize={10} color={Colors.white} />
+            <Text text={t('general.view')} fontSize={10} color={Colors.buttonTextColor} />
           </TouchableOpacity>
         }
       />

@@ -65,7 +65,7 @@ export function SupplierDetailHistory(props: SupplierDetailHistoryProps) {
             accessibilityRole="button"
             onPress={props.onSeeLess}
           >
-            <Text text={t('general.seeLess')} fontSize={14} color={Colors.primaryColor} />
+            <Text text={t('general.seeLess')} fontSize={14} color={Colors.primaryText} />
           </TouchableOpacity>
           <View style={styles.arrows}>
             <TouchableOpacity
@@ -76,7 +76,7 @@ export function SupplierDetailHistory(props: SupplierDetailHistoryProps) {
               onPress={props.onPressPreviousPage}
               style={styles.mirrored}
             >
-              <IosArrowIcon color={isDisablePrevious ? Colors.dimGray : Colors.primaryColor} />
+              <IosArrowIcon color={isDisablePrevious ? Colors.dimGray : Colors.primaryText} />
             </TouchableOpacity>
             <TouchableOpacity
               testID="SupplierDetail/Next"
@@ -85,7 +85,7 @@ export function SupplierDetailHistory(props: SupplierDetailHistoryProps) {
               disabled={isDisableNext}
               onPress={props.onPressNextPage}
             >
-              <IosArrowIcon color={isDisableNext ? Colors.dimGray : Colors.primaryColor} />
+              <IosArrowIcon color={isDisableNext ? Colors.dimGray : Colors.primaryText} />
             </TouchableOpacity>
           </View>
         </View>

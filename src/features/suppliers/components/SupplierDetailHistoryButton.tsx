@@ -16,7 +16,7 @@ export function SupplierDetailHistoryButton({
   if (actionType !== SUPPLIER_ACTION_TYPE.SUPPLIER_REMARK) return null;
   return (
     <TouchableOpacity testID="SupplierDetail/EditNote" accessibilityRole="button" onPress={onPress}>
-      <Text text={t('general.edit')} fontSize={14} color={Colors.primaryColor} />
+      <Text text={t('general.edit')} fontSize={14} color={Colors.primaryText} />
     </TouchableOpacity>
   );
 }

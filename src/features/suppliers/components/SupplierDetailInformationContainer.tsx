@@ -33,7 +33,7 @@ export function SupplierDetailInformationContainer({
         accessibilityRole="button"
         onPress={() => navigation.navigate(RouteName.EditSupplierDetailScreen, { supplier })}
       >
-        <EditIcon color={Colors.primaryColor} />
+        <EditIcon color={Colors.primaryText} />
       </TouchableOpacity>
     ) : null;
   return (

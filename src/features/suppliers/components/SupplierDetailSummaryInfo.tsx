@@ -29,7 +29,7 @@ export function SupplierDetailSummaryInfo({
       testID="SupplierDetail/Summary"
       type="none"
       style={styles.card}
-      iconComponent={<TickIcon color={Colors.primaryColor} width={20} height={20} />}
+      iconComponent={<TickIcon color={Colors.primaryText} width={20} height={20} />}
       component={
         <View style={styles.texts}>
           {latest ? (
@@ -50,7 +50,7 @@ export function SupplierDetailSummaryInfo({
             </>
           ) : null}
           <TouchableOpacity testID="SupplierDetail/SeeMore" accessibilityRole="button" onPress={onSeeMore}>
-            <Text text={t('general.seeMore')} fontSize={14} color={Colors.primaryColor} textAlign="left" />
+            <Text text={t('general.seeMore')} fontSize={14} color={Colors.primaryText} textAlign="left" />
           </TouchableOpacity>
         </View>
       }

@@ -59,7 +59,7 @@ export function SupplierWalkThroughModal({ isVisible }: { isVisible: boolean }) 
             />
           ))}
         </View>
-        <Text text={t('general.next')} fontSize={16} color={Colors.primaryColor} />
+        <Text text={t('general.next')} fontSize={16} color={Colors.primaryText} />
       </View>
     </Modal>
   );

@@ -32,7 +32,13 @@ export function DetailCard({
 export function DetailRow({ label, value, testID }: { label: string; value?: ReactNode; testID?: string }) {
   return (
     <View style={styles.row} testID={testID}>
-      <Text text={label} fontSize={14} color={Colors.textSecondary} textAlign="left" />
+      <Text
+        text={label}
+        fontSize={14}
+        color={Colors.textSecondary}
+        textAlign="left"
+        textstyle={styles.label}
+      />
       {typeof value === 'string' || value === undefined ? (
         <Text text={value ?? ''} fontSize={14} textAlign="right" textstyle={styles.value} />
       ) : (
@@ -53,5 +59,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     gap: Spacing.xs,
   },
-  value: { flexShrink: 1 },
+  // The label keeps up to two fifths of the row; the value takes the rest and wraps, long words too.
+  label: { flexShrink: 0, maxWidth: '40%' },
+  value: { flex: 1, minWidth: 0 },
 });

@@ -285,5 +285,5 @@ const styles = StyleSheet.create({
   secondary: { color: Colors.textSecondary },
   billRow: { backgroundColor: Colors.white, borderRadius: 8, marginTop: Spacing.xs },
   billTitle: { color: Colors.black },
-  billDesc: { color: Colors.primaryColor },
+  billDesc: { color: Colors.primaryText },
 });

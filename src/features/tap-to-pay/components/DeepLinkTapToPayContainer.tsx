@@ -183,7 +183,7 @@ export function DeepLinkTapToPayContainer() {
         removeAppStateTriggerCloseModal
       >
         <View testID="quick-cashier-sheet" style={styles.sheet}>
-          <ActivityIndicator size={40} color={Colors.primaryColor} />
+          <ActivityIndicator size={40} color={Colors.primaryText} />
           <Text testID="quick-cashier-phase" text={phase ?? ''} fontSize={16} />
         </View>
       </BottomModal>

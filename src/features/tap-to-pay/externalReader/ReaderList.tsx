@@ -10,7 +10,7 @@ import type { ExternalReaderInfo } from '@/platform/softpos';
 export function ReaderMark() {
   return (
     <View style={styles.mark}>
-      <FontAwesome name="bluetooth-b" size={16} color={Colors.white} />
+      <FontAwesome name="bluetooth-b" size={16} color={Colors.buttonTextColor} />
     </View>
   );
 }
@@ -38,7 +38,7 @@ export function ReaderList({ readers, scanning, connectingName, onConnect, onSca
           hasBottomDivider
           rightComponent={
             connectingName !== null && connectingName === reader.deviceName ? (
-              <ActivityIndicator size={30} color={Colors.primaryColor} />
+              <ActivityIndicator size={30} color={Colors.primaryText} />
             ) : null
           }
           onPress={() => onConnect(reader)}
@@ -49,7 +49,7 @@ export function ReaderList({ readers, scanning, connectingName, onConnect, onSca
       ) : null}
       {scanning ? (
         <View testID="external-reader-scanning">
-          <ActivityIndicator size={30} color={Colors.primaryColor} />
+          <ActivityIndicator size={30} color={Colors.primaryText} />
         </View>
       ) : (
         <Button
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   readerName: { color: Colors.black },
   empty: { marginVertical: Spacing.xs, fontStyle: 'italic' },
   scan: { justifyContent: 'flex-start', paddingHorizontal: 0 },
-  scanTitle: { color: Colors.primaryColor, marginLeft: Spacing.xs },
+  scanTitle: { color: Colors.primaryText, marginLeft: Spacing.xs },
 });

@@ -245,7 +245,7 @@ export default function TapToPayConnected() {
         <ScrollView testID="tap-to-pay-detail-screen" contentContainerStyle={styles.body}>
           <View style={styles.status}>
             <View style={styles.wifi}>
-              <WiFiIcon color={Colors.white} width={24} height={24} />
+              <WiFiIcon color={Colors.buttonTextColor} width={24} height={24} />
             </View>
             <View style={styles.statusTexts}>
               <Text text={t('general.tapToPay')} fontWeight="medium" textAlign="left" />
@@ -352,7 +352,7 @@ export default function TapToPayConnected() {
                   />
                 </View>
                 {switching ? (
-                  <ActivityIndicator size={30} color={Colors.primaryColor} />
+                  <ActivityIndicator size={30} color={Colors.primaryText} />
                 ) : (
                   <View pointerEvents="none">
                     <Switch switchValue={deviceType === TapToPayDeviceType.ExternalReader} />
@@ -458,9 +458,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   statusTexts: { flex: 1 },
-  badge: { color: Colors.primaryColor },
+  badge: { color: Colors.primaryText },
   secondaryButton: { backgroundColor: Colors.primaryColorReduced },
-  secondaryTitle: { color: Colors.primaryColor },
+  secondaryTitle: { color: Colors.primaryText },
   section: { gap: 4, marginTop: Spacing.xs },
   card: { backgroundColor: Colors.white, borderRadius: 8, paddingHorizontal: Spacing.xs },
   row: {

@@ -77,7 +77,7 @@ export function FilterRow({
         ) : null}
       </View>
       {value !== undefined && (
-        <Text testID={`${testID}-value`} text={value} color={Colors.primaryColor} textAlign="right" />
+        <Text testID={`${testID}-value`} text={value} color={Colors.primaryText} textAlign="right" />
       )}
       {right ?? <FontAwesome5 name="chevron-right" size={14} color={Colors.textSecondary} />}
     </TouchableOpacity>
@@ -106,7 +106,7 @@ export function CheckRow({
           testID={`${testID}-box`}
           value={ticked}
           iconSize={14}
-          iconColor={Colors.white}
+          iconColor={Colors.buttonTextColor}
           onPress={onToggle}
           containerStyle={{ backgroundColor: ticked ? Colors.primaryColor : Colors.neutrals300 }}
         />

@@ -41,7 +41,7 @@ export function TransactionCancelModal({
           title={t('general.cancel')}
           onPress={onPressCancel}
           buttonStyle={styles.white}
-          titleStyle={{ color: Colors.primaryColor }}
+          titleStyle={{ color: Colors.primaryText }}
         />
       </View>
     </BottomModal>

@@ -83,7 +83,7 @@ export function TransactionDetailsEmailModal({
         {error ? <Text testID="emailError" text={error} error textAlign="left" /> : null}
         {sending ? (
           <View style={styles.spinner}>
-            <ActivityIndicator color={Colors.primaryColor} />
+            <ActivityIndicator color={Colors.primaryText} />
           </View>
         ) : null}
       </View>

@@ -31,16 +31,16 @@ const ICON = 16;
 
 /** The timeline's pictures, by the key each event state draws. */
 export const transactionIcons: Record<TimelineIconKey, () => ReactNode> = {
-  initiatedIcon: () => <FontAwesome5 name="play-circle" size={ICON} color={Colors.primaryColor} />,
+  initiatedIcon: () => <FontAwesome5 name="play-circle" size={ICON} color={Colors.primaryText} />,
   paymentLink: () => <PaymentLinksIcon width={ICON} height={ICON} />,
   qrCode: () => <QrCodeGeneratedIcon width={ICON} height={ICON} />,
-  authorisedIcon: () => <FontAwesome5 name="user-check" size={ICON - 2} color={Colors.primaryColor} />,
+  authorisedIcon: () => <FontAwesome5 name="user-check" size={ICON - 2} color={Colors.primaryText} />,
   close: () => <CloseIcon color={Colors.red} width={ICON} height={ICON} />,
   bank: () => <FontAwesome5 name="university" size={17} color={Colors.textPrimary} />,
-  refundIcon: () => <FontAwesome5 name="undo" size={ICON - 2} color={Colors.primaryColor} />,
+  refundIcon: () => <FontAwesome5 name="undo" size={ICON - 2} color={Colors.primaryText} />,
   email: () => <EmailIcon width={ICON} height={ICON} marginTop={2} />,
   exclamtionIcon: () => <ExclamationIcon width={ICON} height={ICON} />,
-  feesCharged: () => <FeesChargedIcon color={Colors.primaryColor} height={20} width={20} />,
+  feesCharged: () => <FeesChargedIcon color={Colors.primaryText} height={20} width={20} />,
   clockIcon: () => <ClockIcon width={ICON} height={ICON} />,
 };
 
@@ -77,7 +77,7 @@ export function TransactionTimelineEvent({ transaction }: { transaction: Transac
                 testID={`timeline-${index}-link`}
                 text={` ${t('general.viewDetails')}`}
                 fontSize={13}
-                color={Colors.primaryColor}
+                color={Colors.primaryText}
                 textAlign="left"
                 textstyle={styles.link}
                 onPress={() =>
@@ -94,7 +94,7 @@ export function TransactionTimelineEvent({ transaction }: { transaction: Transac
         <TouchableOpacity testID="timelineToggle" onPress={() => setExpanded((value) => !value)}>
           <Text
             text={t(expanded ? 'general.seeLess' : 'general.seeMore')}
-            color={Colors.primaryColor}
+            color={Colors.primaryText}
             fontWeight="medium"
             textAlign="left"
             textstyle={styles.toggle}

@@ -60,7 +60,7 @@ export function amountLook(
   }
   switch (transaction.state) {
     case TransactionStatus.CONFIRMED:
-      return { sign: '+', color: Colors.primaryColor, struck: false };
+      return { sign: '+', color: Colors.primaryText, struck: false };
     case TransactionStatus.REFUNDED:
       return {
         sign: '',

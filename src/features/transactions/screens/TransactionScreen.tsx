@@ -226,7 +226,7 @@ export default function TransactionScreen() {
         onPress={navigateToFilterList}
         style={[styles.tag, { backgroundColor: Colors.primaryColorReduced }]}
       >
-        <Text text={`${filterCount} ${t('home.homeTransactionFilter.title')}`} color={Colors.primaryColor} />
+        <Text text={`${filterCount} ${t('home.homeTransactionFilter.title')}`} color={Colors.primaryText} />
       </TouchableOpacity>
       <TouchableOpacity testID="clearChip" onPress={onPressClearFilterTag} style={styles.tag}>
         <Text text={t('general.clear')} color={Colors.red} />
@@ -263,7 +263,7 @@ export default function TransactionScreen() {
         banner(
           t('home.homeTransaction.refundRequest'),
           t('home.homeTransaction.viewRefundRequest'),
-          <FontAwesome5 name="undo" size={18} color={Colors.white} />,
+          <FontAwesome5 name="undo" size={18} color={Colors.buttonTextColor} />,
           Colors.yellowTobren900,
           () => navigation.navigate(StackName.TransactionStack, { screen: RouteName.ListRefundRequests }),
         )}
@@ -278,7 +278,7 @@ export default function TransactionScreen() {
           <Avatar
             medium
             backgroundColor={Colors.primaryColorReduced}
-            imageComponent={<TransactionTransferIcon color={Colors.primaryColor} />}
+            imageComponent={<TransactionTransferIcon color={Colors.primaryText} />}
           />
           <Text text={t('home.homeTransaction.noTransactionFound')} color={Colors.neutrals500} />
         </View>
@@ -289,7 +289,7 @@ export default function TransactionScreen() {
         <Avatar
           medium
           backgroundColor={Colors.white}
-          imageComponent={<TransactionTransferIcon color={Colors.primaryColor} />}
+          imageComponent={<TransactionTransferIcon color={Colors.primaryText} />}
         />
         <Text
           text={t('home.homeTransaction.noTransaction')}
@@ -336,6 +336,7 @@ export default function TransactionScreen() {
             }}
             onSearch={onSearch}
             onClearText={() => onSearch('')}
+            containerStyle={styles.search}
             rightComponent={
               <TouchableOpacity
                 onPress={navigateToFilterList}
@@ -384,6 +385,7 @@ export default function TransactionScreen() {
 const styles = StyleSheet.create({
   tagRow: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
   tag: { borderRadius: 20, paddingHorizontal: 14, paddingVertical: 7 },
+  search: { marginTop: 8, paddingLeft: 16, paddingRight: 8 },
   filterButton: { padding: 8 },
   banner: {
     flexDirection: 'row',

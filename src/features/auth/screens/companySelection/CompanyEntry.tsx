@@ -31,7 +31,9 @@ function CompanyAvatar({ company }: { company: Company }) {
   const initials = companyInitials(company.tradingName);
   return (
     <View style={[styles.avatar, initials ? styles.initialsGround : null]}>
-      {initials ? <Text text={initials} color={Colors.white} fontWeight="semibold" fontSize={16} /> : null}
+      {initials ? (
+        <Text text={initials} color={Colors.buttonTextColor} fontWeight="semibold" fontSize={16} />
+      ) : null}
     </View>
   );
 }
@@ -57,7 +59,7 @@ export function CompanyEntry({ company, chosen, blocked, detail, onPress }: Comp
           testID="company-review-warning"
           name="exclamation-circle"
           size={22}
-          color={Colors.primaryColor}
+          color={Colors.primaryText}
         />
       ) : null}
     </TouchableOpacity>

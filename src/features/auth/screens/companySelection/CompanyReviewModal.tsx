@@ -51,7 +51,7 @@ export function CompanyReviewModal({
       title={title}
       withTitle={!!title}
       titleStyle={styles.title}
-      iconColor={Colors.primaryColor}
+      iconColor={Colors.primaryText}
     >
       {body ? (
         <Text testID="company-review-text" text={body} fontSize={16} lineHeight={24} textAlign="left" />
@@ -60,7 +60,7 @@ export function CompanyReviewModal({
         <Text
           testID="company-policy-link"
           text={t('companySelection.companyPolicy')}
-          color={Colors.primaryColor}
+          color={Colors.primaryText}
           fontSize={16}
           textAlign="left"
           textstyle={styles.link}
@@ -72,6 +72,6 @@ export function CompanyReviewModal({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 22, lineHeight: 28, color: Colors.primaryColor, flexShrink: 1 },
+  title: { fontSize: 22, lineHeight: 28, color: Colors.primaryText, flexShrink: 1 },
   link: { marginTop: Spacing.xs },
 });

@@ -110,7 +110,7 @@ export default function CompanySelection() {
         header={<Header title={t('general.login')} leftText={t('general.close')} onLeftPressed={signOut} />}
       >
         <View style={styles.badge}>
-          <FontAwesome5 name="shield-alt" size={16} color={Colors.white} />
+          <FontAwesome5 name="shield-alt" size={16} color={Colors.buttonTextColor} />
         </View>
         {continuePossible ? (
           <>

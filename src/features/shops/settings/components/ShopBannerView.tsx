@@ -58,7 +58,7 @@ export function ShopBannerView({ selectedLocation, onIsLoadingChange }: ShopBann
           testID="about-shop-hero-value"
           text={heroImage}
           textAlign="left"
-          color={Colors.primaryColor}
+          color={Colors.primaryText}
           textstyle={styles.value}
         />
       )}
@@ -76,7 +76,7 @@ export function ShopBannerView({ selectedLocation, onIsLoadingChange }: ShopBann
           testID="about-shop-banner-value"
           text={banner}
           textAlign="left"
-          color={Colors.primaryColor}
+          color={Colors.primaryText}
           textstyle={styles.value}
         />
       )}

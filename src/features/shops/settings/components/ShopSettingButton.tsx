@@ -18,10 +18,15 @@ export function ShopSettingButton({ onEdit, onShare, onVisit }: ShopSettingButto
     {
       key: 'share',
       title: t('general.share'),
-      icon: <ShopShareIcon color={Colors.white} />,
+      icon: <ShopShareIcon color={Colors.buttonTextColor} />,
       onPress: onShare,
     },
-    { key: 'visit', title: t('general.visit'), icon: <InfoIcon color={Colors.white} />, onPress: onVisit },
+    {
+      key: 'visit',
+      title: t('general.visit'),
+      icon: <InfoIcon color={Colors.buttonTextColor} />,
+      onPress: onVisit,
+    },
   ];
   return (
     <View style={styles.row}>

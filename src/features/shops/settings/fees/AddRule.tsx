@@ -195,7 +195,7 @@ export function AddRuleContainer(props: AddRuleContainerProps) {
           noBackground
           title={t('customFees.addRulesOptional')}
           onPress={openPanel}
-          leftComponent={<AntDesign name="plus" size={20} color={Colors.primaryColor} />}
+          leftComponent={<AntDesign name="plus" size={20} color={Colors.primaryText} />}
           titleStyle={styles.addTitle}
           buttonStyle={styles.addButton}
         />
@@ -207,7 +207,7 @@ export function AddRuleContainer(props: AddRuleContainerProps) {
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, paddingVertical: Spacing.xxs, paddingHorizontal: Spacing.xs },
   addButton: { height: 60, justifyContent: 'flex-start' },
-  addTitle: { fontSize: 14, color: Colors.primaryColor },
+  addTitle: { fontSize: 14, color: Colors.primaryText },
   panel: { paddingVertical: Spacing.xxs, gap: Spacing.xs },
   captionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', gap: Spacing.xxs },

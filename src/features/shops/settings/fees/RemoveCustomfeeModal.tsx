@@ -47,5 +47,5 @@ export function RemoveCustomfeeModal({
 
 const styles = StyleSheet.create({
   body: { paddingVertical: Spacing.s, gap: Spacing.xs },
-  cancel: { color: Colors.primaryColor },
+  cancel: { color: Colors.primaryText },
 });

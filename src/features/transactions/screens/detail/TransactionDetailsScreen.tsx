@@ -353,7 +353,7 @@ export default function TransactionDetailsScreen() {
                       />
                     }
                   />
-                  <Text text={t(button.name)} fontSize={12} color={Colors.primaryColor} secondary />
+                  <Text text={t(button.name)} fontSize={12} color={Colors.primaryText} secondary />
                 </TouchableOpacity>
               );
             })}
@@ -446,7 +446,7 @@ export default function TransactionDetailsScreen() {
               <TextSummary
                 textLeft={t('home.detailsSection.orderNumber')}
                 textRight={String(transaction.orderInfo.orderNumber)}
-                textRightStyle={{ color: Colors.primaryColor }}
+                textRightStyle={{ color: Colors.primaryText }}
               />
             </TouchableOpacity>
           ) : null}
@@ -464,8 +464,8 @@ export default function TransactionDetailsScreen() {
             testID="referenceTitle"
             title={t('general.reference')}
             textDetails={editableReference ? t(reference ? 'general.edit' : 'general.add') : undefined}
-            iconDetails={editableReference ? <EditIcon color={Colors.primaryColor} /> : undefined}
-            iconColor={Colors.primaryColor}
+            iconDetails={editableReference ? <EditIcon color={Colors.primaryText} /> : undefined}
+            iconColor={Colors.primaryText}
             onPress={() => setModal('reference')}
           />
           <Text
@@ -576,8 +576,8 @@ export default function TransactionDetailsScreen() {
             testID="attachmentTitle"
             title={t('home.detailsSection.attachment')}
             textDetails={t('general.add')}
-            iconDetails={<EditIcon color={Colors.primaryColor} />}
-            iconColor={Colors.primaryColor}
+            iconDetails={<EditIcon color={Colors.primaryText} />}
+            iconColor={Colors.primaryText}
             onPress={() =>
               navigation.navigate(StackName.TransactionStack, {
                 screen: RouteName.TransactionImageScreen,
@@ -590,7 +590,7 @@ export default function TransactionDetailsScreen() {
               })
             }
           />
-          {attachmentsLoading ? <ActivityIndicator color={Colors.primaryColor} size={24} /> : null}
+          {attachmentsLoading ? <ActivityIndicator color={Colors.primaryText} size={24} /> : null}
           {!attachmentsLoading && !hasAttachments ? (
             <Text
               text={t('home.detailsSection.noAttachmentAdded')}

@@ -69,7 +69,7 @@ export default function TransactionAmountFilterScreen() {
                 { backgroundColor: mode === tag ? Colors.primaryColor : Colors.neutrals300 },
               ]}
             >
-              <Text text={tag} color={mode === tag ? Colors.white : Colors.textPrimary} />
+              <Text text={tag} color={mode === tag ? Colors.buttonTextColor : Colors.textPrimary} />
             </TouchableOpacity>
           ))}
         </View>

@@ -92,12 +92,12 @@ export default function TransactionDateFilterScreen() {
                 key={row.value}
                 testID={`datePreset-${row.value}`}
                 title={holdsRange ? customRangeTitle(custom.startDate, custom.endDate) : row.title}
-                titleColor={Colors.primaryColor}
+                titleColor={Colors.primaryText}
                 onPress={openCustomRange}
                 right={
                   holdsRange ? (
                     <View style={styles.marks}>
-                      <FontAwesome5 name="pen" size={14} color={Colors.primaryColor} />
+                      <FontAwesome5 name="pen" size={14} color={Colors.primaryText} />
                       <RadioButton isChecked onPress={openCustomRange} />
                     </View>
                   ) : undefined

@@ -103,7 +103,7 @@ export default function TransactionUsersFilterScreen() {
                 onPress={() => choices.toggle(item.key)}
               >
                 <View style={styles.initials}>
-                  <Text text={initials(item.member)} color={Colors.primaryColor} fontWeight="medium" />
+                  <Text text={initials(item.member)} color={Colors.primaryText} fontWeight="medium" />
                 </View>
                 <Text text={fullName(item.member)} textAlign="left" textstyle={styles.name} />
                 <RadioButton
