@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { setI18nConfig } from '@/i18n';
 
 import type { Transaction } from '../TransactionModels';
-import { dayListLayout } from './TransactionDayList';
+import { dayListCells } from './TransactionDayList';
 import { TransactionEntry, transactionEntryHeight } from './TransactionEntry';
 
 const SHOW_ALL = { owner: 'vandle', showSource: true, showInvoiceReference: true };
@@ -61,18 +61,30 @@ describe('transaction entry heights', () => {
   });
 });
 
-describe('dayListLayout', () => {
-  test('counts each day as its title, its entries and an empty footer, end to end', () => {
+describe('dayListCells', () => {
+  test('each day is its title then its entries, placed end to end, first and last marked for the card', () => {
     const withInvoice = sale({ id: 't2', metadata: { scpInvoiceId: 'INV-9' } });
-    const cells = dayListLayout(
+    const cells = dayListCells(
       [
         { title: 'Today', data: [sale(), withInvoice] },
         { title: 'Yesterday', data: [sale({ id: 't3' })] },
       ],
       SHOW_ALL,
     );
-    expect(cells.map(({ length }) => length)).toEqual([49, 80, 108, 0, 49, 80, 0]);
-    expect(cells.map(({ offset }) => offset)).toEqual([0, 49, 129, 237, 237, 286, 366]);
-    expect(cells.map(({ index }) => index)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(cells.map(({ kind, length, offset }) => [kind, length, offset])).toEqual([
+      ['day', 49, 0],
+      ['entry', 80, 49],
+      ['entry', 108, 129],
+      ['day', 49, 237],
+      ['entry', 80, 286],
+    ]);
+    expect(cells.map((cell) => (cell.kind === 'entry' ? [cell.first, cell.last] : cell.title))).toEqual([
+      'Today',
+      [true, false],
+      [false, true],
+      'Yesterday',
+      [true, true],
+    ]);
+    expect(new Set(cells.map((cell) => cell.key)).size).toBe(cells.length);
   });
 });

@@ -1,11 +1,11 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
-  SectionList,
+  FlatList,
   StyleSheet,
   View,
+  type FlatListProps,
   type LayoutChangeEvent,
-  type SectionListProps,
-  type SectionListRenderItem,
+  type ListRenderItem,
 } from 'react-native';
 
 import type { GlobalPaymentProvider } from '@/app/app/AppTypes';
@@ -17,8 +17,21 @@ import type { Transaction } from '../TransactionModels';
 import type { DaySection } from '../transactionList';
 import { TransactionEntry, transactionEntryHeight } from './TransactionEntry';
 
+/** One cell of the list: a day's title, or an entry with its place in its day's card. */
+export type DayListCell =
+  | { kind: 'day'; key: string; title: string; length: number; offset: number }
+  | {
+      kind: 'entry';
+      key: string;
+      transaction: Transaction;
+      first: boolean;
+      last: boolean;
+      length: number;
+      offset: number;
+    };
+
 type PassedOn = Pick<
-  SectionListProps<Transaction, DaySection>,
+  FlatListProps<DayListCell>,
   'ListEmptyComponent' | 'ListFooterComponent' | 'onEndReached' | 'onEndReachedThreshold' | 'refreshControl'
 >;
 
@@ -34,48 +47,53 @@ export interface TransactionDayListProps extends PassedOn {
   ListHeaderComponent?: ReactElement | null;
 }
 
-const keyOf = (item: Transaction, index: number) => `${item.id ?? ''}${index}`;
-
 // A day's title: one line of the kit's text (25 high) between its margins.
 const DAY_TITLE_MARGIN_TOP = 16;
 const DAY_TITLE_MARGIN_BOTTOM = 8;
 const DAY_TITLE_HEIGHT = DAY_TITLE_MARGIN_TOP + 25 + DAY_TITLE_MARGIN_BOTTOM;
 
-const renderDayTitle: SectionListProps<Transaction, DaySection>['renderSectionHeader'] = ({ section }) => (
-  <Text text={section.title} color={Colors.textSecondary} textAlign="left" textstyle={styles.sectionTitle} />
-);
-
-export interface CellLayout {
-  length: number;
-  offset: number;
-  index: number;
-}
-
 /**
- * Where every cell of the list lies, from the top of its first day, in the order the section list counts
- * them: for each day its title, its entries, then an empty footer.
+ * The days as one run of cells, each with its place from the top of the first day: a day's title, then its
+ * entries. Heights come from what each cell shows, so the list places cells without measuring them.
  */
-export function dayListLayout(
+export function dayListCells(
   sections: readonly DaySection[],
   options: Parameters<typeof transactionEntryHeight>[1],
-): CellLayout[] {
-  const cells: CellLayout[] = [];
+): DayListCell[] {
+  const cells: DayListCell[] = [];
   let offset = 0;
-  const add = (length: number) => {
-    cells.push({ length, offset, index: cells.length });
-    offset += length;
-  };
-  sections.forEach((section) => {
-    add(DAY_TITLE_HEIGHT);
-    section.data.forEach((transaction, index) =>
-      add(transactionEntryHeight(transaction, options, index === 0)),
-    );
-    add(0);
+  sections.forEach((section, day) => {
+    cells.push({
+      kind: 'day',
+      key: `day-${day}-${section.title}`,
+      title: section.title,
+      length: DAY_TITLE_HEIGHT,
+      offset,
+    });
+    offset += DAY_TITLE_HEIGHT;
+    section.data.forEach((transaction, index) => {
+      const length = transactionEntryHeight(transaction, options, index === 0);
+      cells.push({
+        kind: 'entry',
+        key: `${transaction.id ?? ''}-${day}-${index}`,
+        transaction,
+        first: index === 0,
+        last: index === section.data.length - 1,
+        length,
+        offset,
+      });
+      offset += length;
+    });
   });
   return cells;
 }
 
-/** The transactions by day: a title per day over a card of its entries. */
+const keyOf = (cell: DayListCell) => cell.key;
+
+/**
+ * The transactions by day: a title per day over a card of its entries. One flat list of cells rather than a
+ * list of sections, so that each cell draws without the section list's wrappers around every row.
+ */
 export function TransactionDayList({
   sections,
   providers,
@@ -94,50 +112,51 @@ export function TransactionDayList({
   });
   const press = useCallback((transaction: Transaction) => latestPress.current(transaction), []);
 
-  const renderItem = useCallback<SectionListRenderItem<Transaction, DaySection>>(
-    ({ item, index, section }) => (
-      <TransactionEntry
-        transaction={item}
-        first={index === 0}
-        last={index === section.data.length - 1}
-        providers={providers}
-        currencySymbols={currencySymbols}
-        owner={owner}
-        showSource={showSource}
-        showInvoiceReference={showInvoiceReference}
-        onPress={press}
-      />
-    ),
+  const cells = useMemo(
+    () => dayListCells(sections, { owner, showSource, showInvoiceReference }),
+    [sections, owner, showSource, showInvoiceReference],
+  );
+
+  const renderItem = useCallback<ListRenderItem<DayListCell>>(
+    ({ item }) =>
+      item.kind === 'day' ? (
+        <Text text={item.title} color={Colors.textSecondary} textAlign="left" textstyle={styles.dayTitle} />
+      ) : (
+        <TransactionEntry
+          transaction={item.transaction}
+          first={item.first}
+          last={item.last}
+          providers={providers}
+          currencySymbols={currencySymbols}
+          owner={owner}
+          showSource={showSource}
+          showInvoiceReference={showInvoiceReference}
+          onPress={press}
+        />
+      ),
     [providers, currencySymbols, owner, showSource, showInvoiceReference, press],
   );
 
-  // Every cell's place is known from its content, so the list places cells without measuring them; the
-  // header above the days is measured once it draws, as its height varies with the filters.
-  const cells = useMemo(
-    () => dayListLayout(sections, { owner, showSource, showInvoiceReference }),
-    [sections, owner, showSource, showInvoiceReference],
-  );
+  // The header above the days is measured once it draws, as its height varies with the filters.
   const headerHeight = useRef(0);
   const measureHeader = useCallback((event: LayoutChangeEvent) => {
     headerHeight.current = event.nativeEvent.layout.height;
   }, []);
   const getItemLayout = useCallback(
-    (_data: unknown, index: number): CellLayout => {
-      const cell = cells[index] ?? { length: 0, offset: 0, index };
-      return { ...cell, offset: cell.offset + headerHeight.current };
+    (_data: ArrayLike<DayListCell> | null | undefined, index: number) => {
+      const cell = cells[index];
+      return { length: cell?.length ?? 0, offset: (cell?.offset ?? 0) + headerHeight.current, index };
     },
     [cells],
   );
 
   return (
-    <SectionList
+    <FlatList
       testID="transactionList"
-      sections={sections}
+      data={cells}
       keyExtractor={keyOf}
-      renderSectionHeader={renderDayTitle}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      stickySectionHeadersEnabled={false}
       ListHeaderComponent={
         ListHeaderComponent ? <View onLayout={measureHeader}>{ListHeaderComponent}</View> : undefined
       }
@@ -147,7 +166,7 @@ export function TransactionDayList({
 }
 
 const styles = StyleSheet.create({
-  sectionTitle: {
+  dayTitle: {
     marginHorizontal: 16,
     marginTop: DAY_TITLE_MARGIN_TOP,
     marginBottom: DAY_TITLE_MARGIN_BOTTOM,
