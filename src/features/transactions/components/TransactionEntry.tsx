@@ -54,8 +54,10 @@ function extraLines(transaction: Transaction, { owner, showSource, showInvoiceRe
 
 /**
  * The height an entry draws at, known before it draws: padding, then its lines of text or the icon if taller,
- * and the divider above every entry but the first of its day. Each line is held to one: every translated text
- * fits on one line at phone width, and an over-long reference or source ends in an ellipsis.
+ * and the divider above every entry but the first of its day. Every line is counted as one (the reference is
+ * held to one): the English and Vietnamese method lines fit on one 390 points wide beside a nine-digit amount. A
+ * longer line still wraps as it always has: entries lie one under the other, so a taller one is never cut, and
+ * the list only places the entries after it a little off until they draw.
  */
 export function transactionEntryHeight(
   transaction: Transaction,
@@ -118,24 +120,14 @@ export const TransactionEntry = memo(function TransactionEntry({
         />
         <Text
           text={`${formatTime(transaction.created) ?? ''}${text}`}
-          numberOfLines={1}
           secondary
           fontSize={FontSize.xs}
           textAlign="left"
         />
-        {!!invoice && (
-          <Text
-            text={`Ref: ${invoice}`}
-            numberOfLines={1}
-            secondary
-            fontSize={FontSize.xs}
-            textAlign="left"
-          />
-        )}
+        {!!invoice && <Text text={`Ref: ${invoice}`} secondary fontSize={FontSize.xs} textAlign="left" />}
         {!!source && (
           <Text
             text={t('home.homeTransaction.syncedFrom', { platformName: source })}
-            numberOfLines={1}
             secondary
             fontSize={FontSize.xxs}
             textAlign="left"
