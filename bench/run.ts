@@ -9,7 +9,7 @@ import type { Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/chromium';
 import { buildSandbox, type Sandbox } from '../sandbox/server';
-import { bundleFigures } from './figures/bundle';
+import { bundleFigures, scriptsAndFontsFigure } from './figures/bundle';
 import { coldStartFigure } from './figures/coldStart';
 import { listFigures } from './figures/list';
 import { paymentFigures } from './figures/payment';
@@ -101,6 +101,11 @@ async function main(): Promise<Figure[]> {
   }
   const figures: Figure[] = [];
   figures.push(...(await measure('Web bundle', 'bytes', async () => bundleFigures(APP_DIST, BASELINE_DIST))));
+  figures.push(
+    ...(await measure('Web bundle with fonts', 'bytes', async () => [
+      scriptsAndFontsFigure(APP_DIST, BASELINE_DIST),
+    ])),
+  );
 
   const executable = findChromium();
   let browser: Browser | null = null;

@@ -39,32 +39,37 @@ export const READY_PROBE = `(() => {
 })()`;
 
 /**
- * Scrolls the list from top to bottom in `steps` frames (each frame covers an equal share of what is left, so
- * lists of different row heights take the same number of frames), then on to the end until the last row is
- * rendered; returns the time it took and the duration of every frame on the way.
+ * Scrolls the list down at a steady `pxPerFrame` for `frames` frames from the top, as a finger flicking
+ * through it would; returns the duration of every frame. A list that ends before the last frame, or that shows
+ * no row about the middle of the window at the end (rows not drawn in time), is an error, not a fast run.
  */
-export function scrollThrough(lastRowId: string, steps: number): string {
+export function scrollAtSpeed(pxPerFrame: number, frames: number): string {
   return `(async () => {
     const list = document.querySelector('[data-testid="CollectionView"], [data-testid="raw-list"], [data-testid="transactionList"]');
     if (!list) return { error: 'no list on the page' };
     const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     await nextFrame();
-    const started = performance.now();
-    const frames = [];
-    let last = started;
-    for (let frame = 0; performance.now() - started < 60000; frame += 1) {
-      const end = list.scrollHeight - list.clientHeight;
-      list.scrollTop += (end - list.scrollTop) / Math.max(1, ${steps} - frame);
+    const durations = [];
+    let last = performance.now();
+    for (let frame = 0; frame < ${frames}; frame += 1) {
+      if (list.scrollTop >= list.scrollHeight - list.clientHeight - 1) {
+        return { error: 'the list ended after ' + frame + ' of ${frames} frames' };
+      }
+      list.scrollTop += ${pxPerFrame};
       await nextFrame();
       const now = performance.now();
-      frames.push(now - last);
+      durations.push(now - last);
       last = now;
-      const atEnd = list.scrollTop >= list.scrollHeight - list.clientHeight - 1;
-      if (atEnd && document.querySelector('[data-testid="${lastRowId}"]')) {
-        return { totalMs: now - started, frames };
-      }
     }
-    return { error: 'the last row never rendered' };
+    const box = list.getBoundingClientRect();
+    const middle = box.top + box.height / 2;
+    const rows = list.querySelectorAll('[data-testid^="row-"], [data-testid^="transaction-"]');
+    const drawn = [...rows].some((row) => {
+      const r = row.getBoundingClientRect();
+      return r.top <= middle + 100 && r.bottom >= middle - 100;
+    });
+    if (!drawn) return { error: 'no row drawn in the middle of the list after the scroll' };
+    return { frames: durations };
   })()`;
 }
 

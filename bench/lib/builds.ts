@@ -59,3 +59,40 @@ export function initialJs(distDir: string): InitialJs {
     bytes: Buffer.concat(files.map((src) => fs.readFileSync(path.join(distDir, src.replace(/^\//, ''))))),
   };
 }
+
+// The faces the app's first screen waits for before it is interactive (the primary family's regular, medium,
+// semi-bold and bold, as `useEditionFonts` loads them), in whatever font format the export holds them.
+const FIRST_SCREEN_FACES = [
+  'OpenSans_400Regular',
+  'OpenSans_500Medium',
+  'OpenSans_600SemiBold',
+  'OpenSans_700Bold',
+];
+const FONT_FILE = /\.(ttf|otf|woff2?)$/;
+
+function filesUnder(dir: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) =>
+      entry.isDirectory() ? filesUnder(path.join(dir, entry.name)) : [path.join(dir, entry.name)],
+    );
+}
+
+/**
+ * The font files of the app's export that its first screen waits for, one for each face. A face with no file
+ * is an error: a count that silently found no fonts would flatter the first screen.
+ */
+export function firstScreenFonts(distDir: string): InitialJs {
+  const fonts = filesUnder(path.join(distDir, 'assets')).filter((file) => FONT_FILE.test(file));
+  const files = FIRST_SCREEN_FACES.map((face) => {
+    const found = fonts.filter((file) => path.basename(file).startsWith(`${face}.`));
+    if (found.length !== 1) {
+      throw new Error(
+        `${distDir} holds ${found.length} font files for ${face}, not one: the byte count needs each`,
+      );
+    }
+    return found[0];
+  });
+  return { files, bytes: Buffer.concat(files.map((file) => fs.readFileSync(file))) };
+}

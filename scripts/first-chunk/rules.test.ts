@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { firstChunkModules, missing, offenders } from './rules';
+import { firstChunkModules, missing, offenders, TAB_SCREENS } from './rules';
 
 // A web export in small: index.html loading two scripts, each with the source map that names its modules.
 function exportWith(scripts: Record<string, string[]>): string {
@@ -36,9 +36,18 @@ test.each([
   ['a first screen whose features wait for first use', [], []],
   [
     'a feature screen imported statically',
-    ['/src/features/new-sale/screens/NewSaleScreen.tsx'],
+    ['/src/features/new-sale/screens/CashPaymentScreen.tsx'],
     ['a screen or component of a signed-in feature'],
   ],
+  [
+    "the keypad tab's screen and a tab screen kept outside a screens folder",
+    [
+      '/src/features/new-sale/screens/NewSaleScreen.tsx',
+      '/src/features/shops/scanner/ScanQRCodeLoginOrFindShopScreen.tsx',
+    ],
+    ["a tab's screen", "a tab's screen"],
+  ],
+  ['every other tab screen', TAB_SCREENS.slice(1), TAB_SCREENS.slice(1).map(() => "a tab's screen")],
   ['a feature stack', ['/src/features/new-sale/NewSaleStack.tsx'], ['a feature stack']],
   ['the tab bar', ['/src/app/navigation/tabs/TabbarStack.tsx'], ['the signed-in navigation']],
   ['the MQTT client', ['/node_modules/mqtt/dist/mqtt.esm.js'], ['the MQTT client']],
@@ -79,4 +88,19 @@ test.each([
   ],
 ])('%s', (_case, sources, reasons) => {
   expect(missing(firstChunkModules(exportWith({ index: sources })))).toEqual(reasons);
+});
+
+test('every screen of the tab bar is refused by name, and each named file exists', () => {
+  const root = path.join(__dirname, '..', '..');
+  const source = fs.readFileSync(path.join(root, 'src/app/navigation/tabs/tabContent.tsx'), 'utf8');
+  const block = /export const tabScreens = \{([^}]*)\}/.exec(source)?.[1] ?? '';
+  const names = block
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  expect(names.length).toBeGreaterThan(0);
+  expect(names.map((name) => TAB_SCREENS.filter((file) => file.endsWith(`/${name}.tsx`)).length)).toEqual(
+    names.map(() => 1),
+  );
+  expect(TAB_SCREENS.filter((file) => !fs.existsSync(path.join(root, file)))).toEqual([]);
 });

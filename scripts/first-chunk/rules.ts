@@ -1,8 +1,26 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+/**
+ * The screen each tab of the tab bar opens on (the tab bar's own list, `tabScreens`). Some lie outside a
+ * feature's screens folder, so they are named one by one.
+ */
+export const TAB_SCREENS: readonly string[] = [
+  '/src/features/new-sale/screens/NewSaleScreen.tsx',
+  '/src/features/transactions/screens/TransactionScreen.tsx',
+  '/src/features/shops/screens/ProductListing.tsx',
+  '/src/features/shops/scanner/ScanQRCodeLoginOrFindShopScreen.tsx',
+  '/src/features/qr-codes/screens/NewQRCode.tsx',
+  '/src/features/invoices/screens/ListInvoicesScreen.tsx',
+  '/src/features/settings/screens/MenuScreen.tsx',
+  '/src/features/bills/screens/BillingListScreen.tsx',
+];
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** What may never run before the first screen, each with the reason the check gives. */
 export const FORBIDDEN: readonly { pattern: RegExp; reason: string }[] = [
+  { pattern: new RegExp(`(${TAB_SCREENS.map(escaped).join('|')})$`), reason: "a tab's screen" },
   {
     pattern: /\/src\/features\/(?!auth\/)[^/]+\/(screens|components)\//,
     reason: 'a screen or component of a signed-in feature',

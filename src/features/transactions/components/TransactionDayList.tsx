@@ -1,10 +1,11 @@
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
-  SectionList,
+  FlatList,
   StyleSheet,
   View,
-  type SectionListProps,
-  type SectionListRenderItem,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type ListRenderItem,
 } from 'react-native';
 
 import type { GlobalPaymentProvider } from '@/app/app/AppTypes';
@@ -14,16 +15,24 @@ import type { CurrencySymbolEntry } from '@/utils/globalSettings';
 
 import type { Transaction } from '../TransactionModels';
 import type { DaySection } from '../transactionList';
-import { TransactionEntry, type TransactionEntryProps } from './TransactionEntry';
+import { TransactionEntry, transactionEntryHeight } from './TransactionEntry';
+
+/** One cell of the list: a day's title, or an entry with its place in its day's card. */
+export type DayListCell =
+  | { kind: 'day'; key: string; title: string; length: number; offset: number }
+  | {
+      kind: 'entry';
+      key: string;
+      transaction: Transaction;
+      first: boolean;
+      last: boolean;
+      length: number;
+      offset: number;
+    };
 
 type PassedOn = Pick<
-  SectionListProps<Transaction, DaySection>,
-  | 'ListHeaderComponent'
-  | 'ListEmptyComponent'
-  | 'ListFooterComponent'
-  | 'onEndReached'
-  | 'onEndReachedThreshold'
-  | 'refreshControl'
+  FlatListProps<DayListCell>,
+  'ListEmptyComponent' | 'ListFooterComponent' | 'onEndReached' | 'onEndReachedThreshold' | 'refreshControl'
 >;
 
 export interface TransactionDayListProps extends PassedOn {
@@ -34,31 +43,57 @@ export interface TransactionDayListProps extends PassedOn {
   showSource: boolean;
   showInvoiceReference: boolean;
   onPress: (transaction: Transaction) => void;
+  /** Drawn above the days. */
+  ListHeaderComponent?: ReactElement | null;
 }
 
-interface RowProps extends Omit<TransactionEntryProps, 'onPress'> {
-  first: boolean;
-  last: boolean;
-  onPress: (transaction: Transaction) => void;
+// A day's title: one line of the kit's text (25 high) between its margins.
+const DAY_TITLE_MARGIN_TOP = 16;
+const DAY_TITLE_MARGIN_BOTTOM = 8;
+const DAY_TITLE_HEIGHT = DAY_TITLE_MARGIN_TOP + 25 + DAY_TITLE_MARGIN_BOTTOM;
+
+/**
+ * The days as one run of cells, each with its place from the top of the first day: a day's title, then its
+ * entries. Heights come from what each cell shows, so the list places cells without measuring them.
+ */
+export function dayListCells(
+  sections: readonly DaySection[],
+  options: Parameters<typeof transactionEntryHeight>[1],
+): DayListCell[] {
+  const cells: DayListCell[] = [];
+  let offset = 0;
+  sections.forEach((section, day) => {
+    cells.push({
+      kind: 'day',
+      key: `day-${day}-${section.title}`,
+      title: section.title,
+      length: DAY_TITLE_HEIGHT,
+      offset,
+    });
+    offset += DAY_TITLE_HEIGHT;
+    section.data.forEach((transaction, index) => {
+      const length = transactionEntryHeight(transaction, options, index === 0);
+      cells.push({
+        kind: 'entry',
+        key: `${transaction.id ?? ''}-${day}-${index}`,
+        transaction,
+        first: index === 0,
+        last: index === section.data.length - 1,
+        length,
+        offset,
+      });
+      offset += length;
+    });
+  });
+  return cells;
 }
 
-// A row draws again only when its own entry or place in its day changes, not at every scroll of the window.
-const TransactionRow = memo(function TransactionRow({ first, last, ...entry }: RowProps) {
-  return (
-    <View style={[styles.card, first && styles.cardTop, last && styles.cardBottom]}>
-      {!first && <View style={styles.divider} />}
-      <TransactionEntry {...entry} />
-    </View>
-  );
-});
+const keyOf = (cell: DayListCell) => cell.key;
 
-const keyOf = (item: Transaction, index: number) => `${item.id ?? ''}${index}`;
-
-const renderDayTitle: SectionListProps<Transaction, DaySection>['renderSectionHeader'] = ({ section }) => (
-  <Text text={section.title} color={Colors.textSecondary} textAlign="left" textstyle={styles.sectionTitle} />
-);
-
-/** The transactions by day: a title per day over a card of its entries. */
+/**
+ * The transactions by day: a title per day over a card of its entries. One flat list of cells rather than a
+ * list of sections, so that each cell draws without the section list's wrappers around every row.
+ */
 export function TransactionDayList({
   sections,
   providers,
@@ -67,6 +102,7 @@ export function TransactionDayList({
   showSource,
   showInvoiceReference,
   onPress,
+  ListHeaderComponent,
   ...passedOn
 }: TransactionDayListProps) {
   // Rows keep one press handler for the list's life; it calls whichever handler the list was last given.
@@ -76,40 +112,63 @@ export function TransactionDayList({
   });
   const press = useCallback((transaction: Transaction) => latestPress.current(transaction), []);
 
-  const renderItem = useCallback<SectionListRenderItem<Transaction, DaySection>>(
-    ({ item, index, section }) => (
-      <TransactionRow
-        transaction={item}
-        first={index === 0}
-        last={index === section.data.length - 1}
-        providers={providers}
-        currencySymbols={currencySymbols}
-        owner={owner}
-        showSource={showSource}
-        showInvoiceReference={showInvoiceReference}
-        onPress={press}
-      />
-    ),
+  const cells = useMemo(
+    () => dayListCells(sections, { owner, showSource, showInvoiceReference }),
+    [sections, owner, showSource, showInvoiceReference],
+  );
+
+  const renderItem = useCallback<ListRenderItem<DayListCell>>(
+    ({ item }) =>
+      item.kind === 'day' ? (
+        <Text text={item.title} color={Colors.textSecondary} textAlign="left" textstyle={styles.dayTitle} />
+      ) : (
+        <TransactionEntry
+          transaction={item.transaction}
+          first={item.first}
+          last={item.last}
+          providers={providers}
+          currencySymbols={currencySymbols}
+          owner={owner}
+          showSource={showSource}
+          showInvoiceReference={showInvoiceReference}
+          onPress={press}
+        />
+      ),
     [providers, currencySymbols, owner, showSource, showInvoiceReference, press],
   );
 
+  // The header above the days is measured once it draws, as its height varies with the filters.
+  const headerHeight = useRef(0);
+  const measureHeader = useCallback((event: LayoutChangeEvent) => {
+    headerHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<DayListCell> | null | undefined, index: number) => {
+      const cell = cells[index];
+      return { length: cell?.length ?? 0, offset: (cell?.offset ?? 0) + headerHeight.current, index };
+    },
+    [cells],
+  );
+
   return (
-    <SectionList
+    <FlatList
       testID="transactionList"
-      sections={sections}
+      data={cells}
       keyExtractor={keyOf}
-      renderSectionHeader={renderDayTitle}
       renderItem={renderItem}
-      stickySectionHeadersEnabled={false}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={
+        ListHeaderComponent ? <View onLayout={measureHeader}>{ListHeaderComponent}</View> : undefined
+      }
       {...passedOn}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  sectionTitle: { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
-  card: { backgroundColor: Colors.white, marginHorizontal: 16 },
-  cardTop: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  cardBottom: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
-  divider: { alignSelf: 'center', width: '80%', height: 1, backgroundColor: Colors.lineDivider },
+  dayTitle: {
+    marginHorizontal: 16,
+    marginTop: DAY_TITLE_MARGIN_TOP,
+    marginBottom: DAY_TITLE_MARGIN_BOTTOM,
+  },
 });
