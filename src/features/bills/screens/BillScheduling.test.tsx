@@ -72,7 +72,7 @@ describe('BillingSummaryScreen', () => {
     });
 
   test.each([
-    ['a balance equal to the total', 'ok', { availableBalance: 1000 }, '£0.00', Colors.primaryColor, false],
+    ['a balance equal to the total', 'ok', { availableBalance: 1000 }, '£0.00', Colors.primaryText, false],
     ['one unit below the total', 'ok', { availableBalance: 999 }, '(-£0.01)', Colors.red, true],
     ['a reply without a balance', 'ok', {}, '(-£10.00)', Colors.red, true],
   ] as const)('%s', (_name, answer, data, surplus, color, blocked) => {
