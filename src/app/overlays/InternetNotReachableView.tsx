@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -22,15 +22,18 @@ export const NETWORK_RECHECK_MS = 3000;
  */
 function useNetworkRecovery(networkError: boolean): void {
   const dispatch = useDispatch();
+  // The listener reads the flag through a ref: one remade when the flag changes would subscribe again, and the
+  // report a subscription gives at once would take down a banner that a lost request has just raised.
+  const raised = useRef(networkError);
+  useEffect(() => {
+    raised.current = networkError;
+  }, [networkError]);
   const onReport = useCallback(
     (report: NetworkReport) => {
-      if (report.isConnected && report.isInternetReachable) {
-        if (networkError) dispatch(AppActions.setNetworkError(false));
-      } else if (report.isConnected === false && !networkError) {
-        dispatch(AppActions.setNetworkError(true));
-      }
+      if (report.isConnected && report.isInternetReachable) dispatch(AppActions.setNetworkError(false));
+      else if (report.isConnected === false && !raised.current) dispatch(AppActions.setNetworkError(true));
     },
-    [dispatch, networkError],
+    [dispatch],
   );
   useEffect(() => network.subscribe(onReport), [onReport]);
   useEffect(() => {
