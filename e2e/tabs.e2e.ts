@@ -60,8 +60,10 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
         shown,
         DEMO_TABS.map(([route]) => `tab-${route}`),
       );
+      // A label is laid out in whole words, on a second line where the tab is narrow.
       for (const [route, label] of DEMO_TABS) {
-        assert.equal((await page.getByTestId(`tab-${route}`).textContent())?.trim(), label);
+        const text = await page.getByTestId(`tab-${route}`).textContent();
+        assert.equal(text?.replace(/\s+/g, ' ').trim(), label);
       }
       assert.equal(await page.getByTestId('tab-ChargeTab').getAttribute('aria-selected'), 'true');
       await journey.shot('new-sale');
