@@ -1,5 +1,7 @@
-// Expo's bundler defaults, with two resolutions of our own.
+// Expo's bundler defaults, with two resolutions of our own and a say in where shared modules go.
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { installNestSharedModules } = require('./scripts/web-chunks/nestSharedModules');
 
 const config = getDefaultConfig(__dirname);
 
@@ -29,5 +31,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// What chunks loaded on first use share goes to the chunk that asks for them, not to the first screen.
+installNestSharedModules();
 
 module.exports = config;

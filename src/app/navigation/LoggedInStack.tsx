@@ -1,12 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import NewSaleStack from '@/features/new-sale/NewSaleStack';
-import { SettingsStack } from '@/features/settings/SettingsStack';
-import { ShopStack } from '@/features/shops/ShopStack';
-import { TransactionStack } from '@/features/transactions/TransactionStack';
 
+import { SettingsStack, ShopStack, SupplyChainPaymentStack, TransactionStack } from './lateStacks';
 import type { LoggedInStackParamList } from './paramLists';
-import { SupplyChainPaymentStack } from '@/features/bills/SupplyChainPaymentStack';
 import { StackName } from './routeNames';
 import { guardedScreen } from './screenBoundary';
 import { NormalScreenOptions, StackScreenOptions } from './screenOptions';

@@ -15,8 +15,8 @@ type ScreenComponent = ComponentType<object>;
 
 /** A screen or stack that loads its code on first use, drawing the frame's loader until it has it. */
 export type LazyScreen = FunctionComponent & {
-  /** Starts loading ahead of the first draw; a failed load is left for the draw to report. */
-  preload(): void;
+  /** Starts loading ahead of the first draw; settles when the load ends. A failed load is left for the draw to report. */
+  preload(): Promise<void>;
 };
 
 /**
@@ -43,9 +43,11 @@ export function lazyScreen<M extends Record<string, unknown>>(
   }
 
   return Object.assign(LazyBoundary as FunctionComponent, {
-    preload: () => {
-      screen.fetch().catch(() => undefined);
-    },
+    preload: () =>
+      screen.fetch().then(
+        () => undefined,
+        () => undefined,
+      ),
   });
 }
 

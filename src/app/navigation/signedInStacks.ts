@@ -1,15 +1,18 @@
 import { startLateWorkers } from '@/app/store/handOver';
 import { SIGNED_IN_WORKER_SETS } from '@/app/store/signedInWorkers';
 
-// Everything the signed-in app draws, as one chunk: the web export loads a module that two chunks share with
-// the first screen, so the signed-in stacks travel together and share nothing with the sign-in road.
+// The signed-in part, as one chunk: the tab bar, the keypad and the sale's road. The other tabs and the feature
+// stacks are chunks of their own that only this part asks for, so what they share travels in this chunk
+// (scripts/web-chunks/nestSharedModules.js), never in the first screen's scripts.
 export { default as LoggedInStack } from './LoggedInStack';
 export { default as NewSaleStack } from '@/features/new-sale/NewSaleStack';
-export { SettingsStack } from '@/features/settings/SettingsStack';
-export { TransactionStack } from '@/features/transactions/TransactionStack';
-export { ShopStack } from '@/features/shops/ShopStack';
-export { InvoicesStack } from '@/features/invoices/InvoicesStack';
-export { SupplyChainPaymentStack } from '@/features/bills/SupplyChainPaymentStack';
+export {
+  InvoicesStack,
+  SettingsStack,
+  ShopStack,
+  SupplyChainPaymentStack,
+  TransactionStack,
+} from './lateStacks';
 export { DeepLinkTapToPayContainer } from '@/features/tap-to-pay/ui';
 // The open-banking screens serve onboarding too: the sign-in stack loads them with this chunk.
 export {

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -12,6 +13,7 @@ import { guardedScreen } from '../screenBoundary';
 import { TabbarScreens } from '../routeNames';
 import { TabLabel } from './TabLabel';
 import { filteredTabs, orderedTabs } from './tabs';
+import { warmTabs } from './warmTabs';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -31,6 +33,10 @@ export default function TabbarStack() {
   const tabs = orderedTabs(filteredTabs(settings?.availableFeatures, permissions, company));
   // Without the new-sale tab the bar opens on its first tab.
   const opensOnCharge = tabs.some((tab) => tab.route === TabbarScreens.ChargeTab);
+  // The other tabs arrive in idle time after unlock, so the first tap on one draws at once.
+  useEffect(() => {
+    void warmTabs();
+  }, []);
 
   return (
     <Tab.Navigator

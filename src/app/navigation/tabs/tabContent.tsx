@@ -11,14 +11,9 @@ import {
   ShopIcon,
   type IconComponent,
 } from '@/components/icons';
-import BillingListScreen from '@/features/bills/screens/BillingListScreen';
-import { ListInvoicesScreen } from '@/features/invoices/ui';
 import NewSaleScreen from '@/features/new-sale/screens/NewSaleScreen';
-import { NewQRCode } from '@/features/qr-codes/ui';
-import ProductListing from '@/features/shops/screens/ProductListing';
-import { ScanQRCodeLoginOrFindShopScreen } from '@/features/shops/ui';
-import MenuScreen from '@/features/settings/screens/MenuScreen';
-import TransactionScreen from '@/features/transactions/screens/TransactionScreen';
+
+import { lazyScreen } from '../lazyScreen';
 
 /** Draws a tab's icon; the tab bar calls it with the tab's tint and size. */
 export type TabIcon = (props: { color: string; size: number }) => ReactNode;
@@ -41,6 +36,20 @@ export const tabIcons = {
   ChargeQRIcon: drawn(ChargeQRIcon),
 };
 
+// The keypad is where the signed-in app opens, so it comes with the signed-in part. Every other tab comes with
+// the stack it opens into, a chunk of its own on the web (../tabParts/), fetched when the tab first opens or,
+// sooner, in idle time after unlock (`warmTabs`).
+const parts = () => import('../tabParts');
+const transactions = () => parts().then((part) => part.transactions());
+const shops = () => parts().then((part) => part.shops());
+const TransactionScreen = lazyScreen(transactions, 'TransactionScreen');
+const NewQRCode = lazyScreen(transactions, 'NewQRCode');
+const ProductListing = lazyScreen(shops, 'ProductListing');
+const ScanQRCodeLoginOrFindShopScreen = lazyScreen(shops, 'ScanQRCodeLoginOrFindShopScreen');
+const ListInvoicesScreen = lazyScreen(() => parts().then((part) => part.invoices()), 'ListInvoicesScreen');
+const BillingListScreen = lazyScreen(() => parts().then((part) => part.bills()), 'BillingListScreen');
+const MenuScreen = lazyScreen(() => parts().then((part) => part.settings()), 'MenuScreen');
+
 /** The screens of the tabs; each feature replaces its placeholder with its own screen. */
 export const tabScreens = {
   NewSaleScreen,
@@ -52,3 +61,12 @@ export const tabScreens = {
   BillingListScreen,
   ScanQRCodeLoginOrFindShopScreen,
 };
+
+/** The tabs that load on first use, in the order idle time fetches them (their stacks come with them). */
+export const lateTabScreens = [
+  TransactionScreen,
+  ProductListing,
+  BillingListScreen,
+  ListInvoicesScreen,
+  MenuScreen,
+];

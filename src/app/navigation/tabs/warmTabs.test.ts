@@ -1,0 +1,51 @@
+import type { LazyScreen } from '../lazyScreen';
+import { warmTabs, type IdleScheduler } from './warmTabs';
+
+// The tab screens' own modules are not needed: the parts are stand-ins that record their loads.
+jest.mock('./tabContent', () => ({ lateTabScreens: [] }));
+
+function recordingParts(names: string[], log: string[]) {
+  return names.map((name) => {
+    let finish: () => void = () => undefined;
+    const part = Object.assign(() => null, {
+      preload: jest.fn(
+        () =>
+          new Promise<void>((resolve) => {
+            log.push(`load ${name}`);
+            finish = () => {
+              log.push(`loaded ${name}`);
+              resolve();
+            };
+          }),
+      ),
+    });
+    return { part: part as unknown as LazyScreen, finish: () => finish() };
+  });
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+test('loads the tabs one at a time, each in idle time, and a second call joins the first', async () => {
+  const log: string[] = [];
+  const idle: (() => void)[] = [];
+  const schedule: IdleScheduler = (task) => {
+    log.push('idle asked');
+    idle.push(task);
+  };
+  const [a, b] = recordingParts(['A', 'B'], log);
+  const warming = warmTabs([a.part, b.part], schedule);
+  expect(warmTabs([a.part, b.part], schedule)).toBe(warming);
+
+  await flush();
+  expect(log).toEqual(['idle asked']);
+  idle.shift()!();
+  await flush();
+  expect(log).toEqual(['idle asked', 'load A']);
+  a.finish();
+  await flush();
+  idle.shift()!();
+  await flush();
+  b.finish();
+  await warming;
+  expect(log).toEqual(['idle asked', 'load A', 'loaded A', 'idle asked', 'load B', 'loaded B']);
+});
