@@ -1,5 +1,3 @@
-import { I18n } from 'i18n-js';
-
 import { setFontRenames } from '@/components/fonts';
 import { getBrandTranslationFiles } from '@/editions/brand';
 import { languageFaces, loadLanguageFaces } from '@/editions/fonts';
@@ -107,18 +105,20 @@ const PLACEHOLDER = /%\{([^}]*)\}/g;
 
 const missingValueMarker = (name: string) => `[missing "${name}" value]`;
 
-const i18n = new I18n(
-  { en: mergedTable('en', ENGLISH_TABLE) },
-  { locale: 'en', enableFallback: false, placeholder: PLACEHOLDER },
-);
-
 // One pass over the text, so a value that happens to contain "%{…}" is never filled again, and a missing
 // value's marker never repeats itself.
-i18n.interpolate = (_i18n, message, options) =>
-  message.replace(PLACEHOLDER, (_match, name: string) => {
-    const value: unknown = Object.prototype.hasOwnProperty.call(options, name) ? options[name] : undefined;
+function interpolate(message: string, values: Record<string, unknown>): string {
+  return message.replace(PLACEHOLDER, (_match, name: string) => {
+    const value: unknown = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
     return value === undefined || value === null ? missingValueMarker(name) : String(value);
   });
+}
+
+/** The current language and its table, the edition's override merged in. */
+const active: { locale: LanguageTag; table: TranslationTable } = {
+  locale: 'en',
+  table: mergedTable('en', ENGLISH_TABLE),
+};
 
 function tagOf(tag: string): LanguageTag {
   const lower = tag.toLowerCase();
@@ -154,8 +154,8 @@ export function setI18nConfig(tag?: string): Promise<void> {
     setFontRenames(renames);
     localization.setLayoutDirection(device.isRTL);
     setDateLanguage(dateCode);
-    i18n.translations = { [current]: mergedTable(code, base) };
-    i18n.locale = current;
+    active.table = mergedTable(code, base);
+    active.locale = current;
   };
   const ready = baseTables[code];
   const faces = languageFaces(code);
@@ -179,18 +179,18 @@ export type TranslateValues = TranslateOptions & Record<string, unknown>;
 
 /** The text under a dotted key in the current language, with its "%{name}" placeholders filled from `values`. */
 export function t(key: string, values: TranslateValues = {}): string {
-  // The text is filled here, not by the library's translate, so values named like its options ("scope",
-  // "locale") stay ordinary placeholder values and can never send the lookup elsewhere.
-  const text = textAt(i18n.translations[i18n.locale], key);
-  if (text !== undefined) return i18n.interpolate(i18n, text, values);
+  // Values named like options ("scope", "locale") are ordinary placeholder values: only `defaults` and
+  // `defaultValue` mean anything to the lookup.
+  const text = textAt(active.table, key);
+  if (text !== undefined) return interpolate(text, values);
   const fallback = values.defaults?.[0]?.message ?? values.defaultValue;
-  if (typeof fallback === 'string') return i18n.interpolate(i18n, fallback, values);
-  return i18n.missingTranslation.get(key, {});
+  if (typeof fallback === 'string') return interpolate(fallback, values);
+  return `[missing "${active.locale}.${key}" translation]`;
 }
 
 /** The current language tag. */
 export function currentLanguage(): string {
-  return i18n.locale;
+  return active.locale;
 }
 
 /** The translation service: other code calls only `t`. */
