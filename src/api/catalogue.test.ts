@@ -1099,7 +1099,8 @@ describe('back-end client', () => {
 
   test('a refused connection is a NETWORK_ERROR without status, and raises nothing', async () => {
     const reply = await responseHandler(createClient(deadBase).get('/companies'));
-    expect(reply).toMatchObject({ ok: false, status: null, problem: 'NETWORK_ERROR' });
+    expect(reply).toMatchObject({ ok: false, problem: 'NETWORK_ERROR' });
+    expect(reply.status).toBeUndefined();
   });
 
   test('getRegistrationCode without a network leaves the flag and the log alone', async () => {
@@ -1115,10 +1116,10 @@ describe('back-end client', () => {
   });
 
   test('a time-out is a TIMEOUT_ERROR without status and clears the flag', async () => {
-    const client = createClient(base);
-    client.axiosInstance.defaults.timeout = 50;
+    const client = createClient(base, { timeout: 50 });
     const reply = await responseHandler(client.get('/slow'));
-    expect(reply).toMatchObject({ ok: false, status: null, problem: 'TIMEOUT_ERROR' });
+    expect(reply).toMatchObject({ ok: false, problem: 'TIMEOUT_ERROR' });
+    expect(reply.status).toBeUndefined();
     expect(dispatched).toEqual([{ type: 'SET_NETWORK_ERROR', payload: false }]);
   });
 

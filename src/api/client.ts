@@ -1,13 +1,13 @@
-import { create, type ApiResponse as SauceResponse } from 'apisauce';
-
 import { apiBaseUrl } from '@/core/AppConfig';
 import { buildSetting } from '@/core/buildSettings';
 import { log } from '@/core/log';
 import { AppEvents, networkErrorRaised } from '@/core/appEvents';
 import { currentStore } from '@/core/storeRef';
 
+import { createFetchClient, type ClientSettings, type Reply } from './fetchClient';
+
 /** The reply record every endpoint function returns; a failed request is data, never an exception. */
-export type ApiResponse<T = unknown, E = ApiErrorBody> = SauceResponse<T, E>;
+export type ApiResponse<T = unknown, E = ApiErrorBody> = Reply<T, E>;
 
 export interface ApiErrorBody {
   message?: string;
@@ -26,17 +26,17 @@ export const GENERAL_TIMEOUT = 15000;
 
 export const REQUEST_TIMEOUT = 30000;
 
-export function createClient(baseURL: string) {
-  const client = create({
+/** The back end's client; a test may hand in its own transport or time limit. */
+export function createClient(
+  baseURL: string,
+  overrides: Pick<Partial<ClientSettings>, 'fetch' | 'timeout'> = {},
+) {
+  return createFetchClient({
     baseURL,
     timeout: REQUEST_TIMEOUT,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    ...overrides,
   });
-  // The XHR transport reports a time-out as ECONNABORTED, the fetch transport as ETIMEDOUT; callers see one code.
-  client.addResponseTransform((response) => {
-    if (!response.ok && response.originalError?.code === 'ETIMEDOUT') response.problem = 'TIMEOUT_ERROR';
-  });
-  return client;
 }
 
 export const api = createClient(apiBaseUrl(buildSetting('API_URL')));

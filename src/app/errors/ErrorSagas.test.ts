@@ -1,14 +1,14 @@
-import { create } from 'apisauce';
 import { expectSaga } from 'redux-saga-test-plan';
 import * as matchers from 'redux-saga-test-plan/matchers';
 import { dynamic, type StaticProvider } from 'redux-saga-test-plan/providers';
 import { delay } from 'redux-saga/effects';
 
-import type { ApiResponse } from '@/api/client';
+import { createClient, type ApiResponse } from '@/api/client';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import { passcodeStore } from '@/features/auth/passcodeStore';
 import { reports, resetCrashReports } from '@/platform/crash-reports/fake';
+import { fakeFetch } from '@test/fakeFetch';
 
 import { ErrorActions } from './ErrorActions';
 import ErrorSagas, { manageApiResponseError, manageUnknownError, TOKEN_EXPIRED_MESSAGE } from './ErrorSagas';
@@ -147,15 +147,8 @@ describe('a refused token the session still holds', () => {
   };
   // A reply as the back-end client hands it back, the request's headers in its config.
   const refusedBy = (headers: Record<string, string>) =>
-    create({
-      baseURL: 'https://api.test',
-      adapter: async (config) => ({
-        data: { message: EXPIRED },
-        status: 401,
-        statusText: '',
-        headers: {},
-        config,
-      }),
+    createClient('https://api.test', {
+      fetch: fakeFetch(() => ({ status: 401, data: { message: EXPIRED } })),
     }).get('/companies', {}, { headers }) as Promise<ApiResponse<unknown>>;
   const refused = (token: string) => refusedBy({ Authorization: token });
 
@@ -256,9 +249,8 @@ describe('a session the back end no longer knows', () => {
   });
   const SESSION = 'Your session has expired. Please sign in again.';
   const refusal = (status: number, message: string, authorization: string) =>
-    create({
-      baseURL: 'https://api.test',
-      adapter: async (config) => ({ data: { message }, status, statusText: '', headers: {}, config }),
+    createClient('https://api.test', {
+      fetch: fakeFetch(() => ({ status, data: { message } })),
     }).get('/transactions/t1', {}, { headers: { Authorization: authorization } }) as Promise<
       ApiResponse<unknown>
     >;

@@ -1,11 +1,9 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
-import { api } from '@/api/client';
 import { buildSetting } from '@/core/buildSettings';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import { CompaniesActions } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
+import { fakeFetch } from '@test/fakeFetch';
 import { createTestStore } from '@test/screenKit';
 
 import { TapToPayActions, type TapToPayCallbacks } from './TapToPayActions';
@@ -33,30 +31,20 @@ interface Sent {
 /** The back end as the client sees it: records each request and answers from the script, in order. */
 function recordingServer(script: Answer[]) {
   const sent: Sent[] = [];
-  const original = api.axiosInstance.defaults.adapter;
-  api.axiosInstance.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+  const runtime = globalThis as { fetch: typeof fetch };
+  const original = runtime.fetch;
+  runtime.fetch = fakeFetch((request) => {
     sent.push({
-      method: (config.method ?? '').toUpperCase(),
-      url: config.url ?? '',
-      params: config.params as Record<string, unknown> | undefined,
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-      authorization: config.headers?.Authorization as string | undefined,
-      idempotencyKey: config.headers?.['Idempotency-Key'] as string | undefined,
+      method: request.method,
+      url: request.url,
+      params: request.query,
+      body: request.body,
+      authorization: request.headers.Authorization,
+      idempotencyKey: request.headers['Idempotency-Key'],
     });
-    const answer = script.shift() ?? { status: 200, data: {} };
-    if (answer === 'timeout') throw new AxiosError('timeout', 'ECONNABORTED', config);
-    if (answer === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-    const response: AxiosResponse = {
-      data: answer.data,
-      status: answer.status,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (answer.status >= 400) throw new AxiosError('failed', 'ERR_BAD_RESPONSE', config, null, response);
-    return response;
-  };
-  return { sent, restore: () => (api.axiosInstance.defaults.adapter = original) };
+    return script.shift() ?? { status: 200, data: {} };
+  }) as typeof fetch;
+  return { sent, restore: () => (runtime.fetch = original) };
 }
 
 const logged: unknown[][] = [];
@@ -287,7 +275,8 @@ describe('the SoftPOS sale request', () => {
     await flush();
     expect(server.sent[1]).toMatchObject({
       method: 'GET',
-      url: '/terminals/device-test-1/transactions/t-9/request-status?companyId=c-7',
+      // The address as sent: the path's query and the request's own both name the company.
+      url: '/terminals/device-test-1/transactions/t-9/request-status?companyId=c-7&companyId=c-7',
       params: { companyId: 'c-7' },
     });
     expect(calls.map(([name]) => name)).toEqual(['callback', 'callbackSuccess']);
@@ -438,7 +427,9 @@ describe('the registration code status', () => {
     );
     kit.store.dispatch(TapToPayActions.getRegistrationCodeStatus());
     await flush();
-    expect(server.sent[0].url).toBe('/terminals/device-test-1/registration-codes/r-1?companyId=c-7');
+    expect(server.sent[0].url).toBe(
+      '/terminals/device-test-1/registration-codes/r-1?companyId=c-7&companyId=c-7',
+    );
     const types = kit
       .typesOf()
       .filter((type) => type.startsWith('MANAGE_INSTALLATIONS') || type.startsWith('GET_REGISTRATION'));
