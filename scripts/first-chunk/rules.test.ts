@@ -2,10 +2,20 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { firstChunkModules, missing, offenders, TAB_SCREENS } from './rules';
+import {
+  firstChunkModules,
+  KEYPAD_SCREEN,
+  missing,
+  offenders,
+  TAB_SCREENS,
+  UNLOCK_ENTRIES,
+  UNLOCK_FORBIDDEN,
+  unlockModules,
+} from './rules';
 
-// A web export in small: index.html loading two scripts, each with the source map that names its modules.
-function exportWith(scripts: Record<string, string[]>): string {
+// A web export in small: index.html loading two scripts, each with the source map that names its modules, and
+// the chunks loaded later (`later`).
+function exportWith(scripts: Record<string, string[]>, later: Record<string, string[]> = {}): string {
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'first-chunk-'));
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   fs.mkdirSync(dir, { recursive: true });
@@ -15,7 +25,11 @@ function exportWith(scripts: Record<string, string[]>): string {
     return `<script src="/_expo/static/js/web/${name}.js" defer></script>`;
   });
   // A chunk loaded later is not the first screen's, whatever it holds.
-  fs.writeFileSync(path.join(dir, 'later.js.map'), JSON.stringify({ sources: ['/node_modules/mqtt/x.js'] }));
+  const chunks = { later: ['/node_modules/mqtt/x.js'], ...later };
+  for (const [name, sources] of Object.entries(chunks)) {
+    fs.writeFileSync(path.join(dir, `${name}.js`), '');
+    fs.writeFileSync(path.join(dir, `${name}.js.map`), JSON.stringify({ sources }));
+  }
   fs.writeFileSync(path.join(dist, 'index.html'), `<html><body>${tags.join('')}</body></html>`);
   return dist;
 }
@@ -50,6 +64,18 @@ test.each([
   ['every other tab screen', TAB_SCREENS.slice(1), TAB_SCREENS.slice(1).map(() => "a tab's screen")],
   ['a feature stack', ['/src/features/new-sale/NewSaleStack.tsx'], ['a feature stack']],
   ['the tab bar', ['/src/app/navigation/tabs/TabbarStack.tsx'], ['the signed-in navigation']],
+  ['a tab part', ['/src/app/navigation/tabParts/shops.ts'], ['the signed-in navigation']],
+  [
+    'the HTTP library, lodash, make-plural and bignumber.js',
+    [
+      '/node_modules/axios/dist/browser/axios.cjs',
+      '/node_modules/apisauce/dist/apisauce.js',
+      '/node_modules/lodash/lodash.js',
+      '/node_modules/make-plural/plurals.js',
+      '/node_modules/bignumber.js/bignumber.js',
+    ],
+    ['the HTTP library', 'the HTTP library', 'lodash', 'make-plural', 'bignumber.js'],
+  ],
   ['the MQTT client', ['/node_modules/mqtt/dist/mqtt.esm.js'], ['the MQTT client']],
   ['the crash-report SDK', ['/node_modules/@sentry/react-native/dist/js/index.js'], ['the crash-report SDK']],
   [
@@ -71,6 +97,58 @@ test.each([
   const found = offenders(firstChunkModules(dist));
   expect(found.map((offender) => offender.module).sort()).toEqual([...extra].sort());
   expect(found.map((offender) => offender.reason).sort()).toEqual([...reasons].sort());
+});
+
+const UNLOCK = [
+  UNLOCK_ENTRIES[1],
+  '/src/app/navigation/LoggedInStack.tsx',
+  '/src/app/navigation/tabs/TabbarStack.tsx',
+  '/src/features/new-sale/NewSaleStack.tsx',
+  KEYPAD_SCREEN,
+];
+
+describe("unlock's scripts", () => {
+  test.each([
+    ["the keypad's road", [], []],
+    [
+      'the other tabs, their stacks and their parts',
+      [
+        '/src/features/transactions/screens/TransactionScreen.tsx',
+        '/src/features/shops/ShopStack.tsx',
+        '/src/app/navigation/tabParts/index.ts',
+      ],
+      ["another tab's screen", "another tab's stack", 'the tab parts'],
+    ],
+    [
+      'the HTTP library and lodash',
+      ['/node_modules/apisauce/dist/apisauce.js', '/node_modules/lodash-es/get.js'],
+      ['the HTTP library', 'lodash'],
+    ],
+  ])('%s', (_case, extra, reasons) => {
+    // The pin screen's chunk counts too; a tab's own chunk does not.
+    const dist = exportWith(
+      { index: FIRST_SCREEN },
+      {
+        signedIn: [...UNLOCK, ...extra.slice(1)],
+        pin: [UNLOCK_ENTRIES[0], ...extra.slice(0, 1)],
+        shops: ['/src/features/shops/ShopStack.tsx', '/node_modules/formik/dist/index.js'],
+      },
+    );
+    const found = offenders(unlockModules(dist), UNLOCK_FORBIDDEN);
+    expect(found.map((offender) => offender.module).sort()).toEqual([...extra].sort());
+    expect(found.map((offender) => offender.reason).sort()).toEqual([...reasons].sort());
+  });
+
+  test('every tab screen but the keypad is refused', () => {
+    const others = TAB_SCREENS.filter((file) => file !== KEYPAD_SCREEN);
+    expect(others).toHaveLength(TAB_SCREENS.length - 1);
+    expect(offenders(others, UNLOCK_FORBIDDEN).map((offender) => offender.module)).toEqual(others);
+  });
+
+  test('an export where no script holds the signed-in part cannot be checked', () => {
+    const dist = exportWith({ index: FIRST_SCREEN }, { pin: [UNLOCK_ENTRIES[0]] });
+    expect(() => unlockModules(dist)).toThrow(/signedInStacks/);
+  });
 });
 
 test('an export without source maps cannot be checked', () => {

@@ -16,20 +16,40 @@ export const TAB_SCREENS: readonly string[] = [
   '/src/features/bills/screens/BillingListScreen.tsx',
 ];
 
+/** The keypad's tab: the signed-in part opens on it, so it comes with unlock. */
+export const KEYPAD_SCREEN = '/src/features/new-sale/screens/NewSaleScreen.tsx';
+
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+const anyOf = (files: readonly string[]) => new RegExp(`(${files.map(escaped).join('|')})$`);
+
+interface Rule {
+  pattern: RegExp;
+  reason: string;
+}
+
+/** Libraries neither the first screen nor unlock may carry: the screens they draw need none of them. */
+const HEAVY_LIBRARIES: readonly Rule[] = [
+  { pattern: /\/node_modules\/(axios|apisauce)\//, reason: 'the HTTP library' },
+  { pattern: /\/node_modules\/lodash(-es)?\//, reason: 'lodash' },
+  { pattern: /\/node_modules\/make-plural\//, reason: 'make-plural' },
+  { pattern: /\/node_modules\/bignumber\.js\//, reason: 'bignumber.js' },
+];
+
 /** What may never run before the first screen, each with the reason the check gives. */
-export const FORBIDDEN: readonly { pattern: RegExp; reason: string }[] = [
-  { pattern: new RegExp(`(${TAB_SCREENS.map(escaped).join('|')})$`), reason: "a tab's screen" },
+export const FORBIDDEN: readonly Rule[] = [
+  { pattern: anyOf(TAB_SCREENS), reason: "a tab's screen" },
   {
     pattern: /\/src\/features\/(?!auth\/)[^/]+\/(screens|components)\//,
     reason: 'a screen or component of a signed-in feature',
   },
   { pattern: /\/src\/features\/(?!auth\/)[^/]+\/[^/]*Stack\.tsx$/, reason: 'a feature stack' },
   {
-    pattern: /\/src\/app\/navigation\/(LoggedInStack|placeholderStacks)\.tsx$|\/src\/app\/navigation\/tabs\//,
+    pattern:
+      /\/src\/app\/navigation\/(LoggedInStack|placeholderStacks)\.tsx$|\/src\/app\/navigation\/(tabs|tabParts)\//,
     reason: 'the signed-in navigation',
   },
+  ...HEAVY_LIBRARIES,
   { pattern: /\/node_modules\/mqtt\//, reason: 'the MQTT client' },
   { pattern: /\/node_modules\/@sentry\//, reason: 'the crash-report SDK' },
   { pattern: /\/src\/realtime\/mqttChannel\.ts$/, reason: 'the realtime channel' },
@@ -43,8 +63,25 @@ export const FORBIDDEN: readonly { pattern: RegExp; reason: string }[] = [
   { pattern: /\/node_modules\/@react-native-async-storage\//, reason: 'the phone-only key-value storage' },
 ];
 
+/**
+ * What may never come with unlock (the pin screen's chunk and the signed-in part): only the keypad's road does;
+ * every other tab and its stack load when the tab is first opened.
+ */
+export const UNLOCK_FORBIDDEN: readonly Rule[] = [
+  { pattern: anyOf(TAB_SCREENS.filter((file) => file !== KEYPAD_SCREEN)), reason: "another tab's screen" },
+  { pattern: /\/src\/features\/(?!auth\/|new-sale\/)[^/]+\/[^/]*Stack\.tsx$/, reason: "another tab's stack" },
+  { pattern: /\/src\/app\/navigation\/tabParts\//, reason: 'the tab parts' },
+  ...HEAVY_LIBRARIES,
+];
+
+/** The modules whose chunks are unlock's: the pin screen's, and the signed-in part's. */
+export const UNLOCK_ENTRIES: readonly string[] = [
+  '/src/features/auth/screens/passcode/EnterPinScreen.tsx',
+  '/src/app/navigation/signedInStacks.ts',
+];
+
 /** What the first screen cannot do without: every load on first use goes through it. */
-export const REQUIRED: readonly { pattern: RegExp; reason: string }[] = [
+export const REQUIRED: readonly Rule[] = [
   {
     pattern: /\/node_modules\/expo\/src\/async-require\/index\.ts$/,
     reason: 'the loader of the parts that load on first use',
@@ -56,11 +93,11 @@ export interface Offender {
   reason: string;
 }
 
-/** The modules among `sources` that must wait for first use. */
-export function offenders(sources: readonly string[]): Offender[] {
+/** The modules among `sources` that must wait for first use (by `rules`, the first screen's unless told). */
+export function offenders(sources: readonly string[], rules: readonly Rule[] = FORBIDDEN): Offender[] {
   const found: Offender[] = [];
   for (const module of sources) {
-    const rule = FORBIDDEN.find(({ pattern }) => pattern.test(module));
+    const rule = rules.find(({ pattern }) => pattern.test(module));
     if (rule) found.push({ module, reason: rule.reason });
   }
   return found;
@@ -84,17 +121,35 @@ export function initialScripts(distDir: string): string[] {
   return scripts;
 }
 
-/** The modules of the first-screen scripts of a web export, read from the source map beside each script. */
+/** The modules of one script of a web export, read from the source map beside it. */
+function scriptModules(distDir: string, script: string): string[] {
+  const mapFile = `${script}.map`;
+  if (!fs.existsSync(mapFile)) {
+    throw new Error(`${path.relative(distDir, mapFile)} is missing: export with source maps (SOURCE_MAPS=1)`);
+  }
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { sources?: unknown };
+  if (!Array.isArray(map.sources)) throw new Error(`${mapFile} lists no sources`);
+  return map.sources.filter((source): source is string => typeof source === 'string');
+}
+
+/** The modules of the first-screen scripts of a web export. */
 export function firstChunkModules(distDir: string): string[] {
-  return initialScripts(distDir).flatMap((script) => {
-    const mapFile = `${script}.map`;
-    if (!fs.existsSync(mapFile)) {
-      throw new Error(
-        `${path.relative(distDir, mapFile)} is missing: export with source maps (SOURCE_MAPS=1)`,
-      );
-    }
-    const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { sources?: unknown };
-    if (!Array.isArray(map.sources)) throw new Error(`${mapFile} lists no sources`);
-    return map.sources.filter((source): source is string => typeof source === 'string');
+  return initialScripts(distDir).flatMap((script) => scriptModules(distDir, script));
+}
+
+/**
+ * The modules of unlock's scripts: each chunk that holds one of UNLOCK_ENTRIES. A chunk named by none is an
+ * export this check no longer understands, and fails.
+ */
+export function unlockModules(distDir: string): string[] {
+  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const scripts = fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => ({ name, modules: scriptModules(distDir, path.join(dir, name)) }));
+  return UNLOCK_ENTRIES.flatMap((entry) => {
+    const holding = scripts.filter(({ modules }) => modules.includes(entry));
+    if (holding.length === 0) throw new Error(`No script of ${distDir} holds ${entry}`);
+    return holding.flatMap(({ modules }) => modules);
   });
 }
