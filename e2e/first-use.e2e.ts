@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import { BASE_URL, startJourney, VIEWPORTS, type Journey } from './support/harness';
-import { openRoute } from './support/session';
+import { openRoute, signInAsDemo } from './support/session';
 import { setFeatures, STEP_TIMEOUT, waitUntil } from './support/steps';
 
 let journey: Journey | undefined;
@@ -77,4 +77,26 @@ test('a screen whose code cannot be fetched says so, and Try again opens it once
   await page.getByTestId('KitGallery').waitFor({ timeout: STEP_TIMEOUT });
   assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
   await journey.shot('opened');
+});
+
+test("a tab's code arrives on first use: a tab whose code cannot be fetched says so, and Try again opens it", async () => {
+  journey = await startJourney('first-use-tab-failure');
+  const { page } = journey;
+  // The tabs' shared chunk and the Transactions tab's own; idle time after unlock asks for them too, and fails.
+  const chunks = /\/(tabParts|transactions)-[0-9a-f]+\.js$/;
+  await page.route(chunks, (route) => route.abort('internetdisconnected'));
+  await signInAsDemo(page);
+  await page.getByTestId('new-sale-screen').waitFor({ timeout: STEP_TIMEOUT });
+
+  await page.getByTestId('tab-HomeTab').click();
+  await page.getByTestId('screen-load-failed').waitFor({ timeout: STEP_TIMEOUT });
+  await journey.shot('tab-failed');
+
+  await page.unroute(chunks);
+  await page.getByTestId('screen-load-try-again').click();
+  await page.getByTestId('transactionList').or(page.getByTestId('transactionContentLoader')).first().waitFor({
+    timeout: STEP_TIMEOUT,
+  });
+  assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
+  await journey.shot('tab-opened');
 });

@@ -115,7 +115,7 @@ describe("unlock's scripts", () => {
       [
         '/src/features/transactions/screens/TransactionScreen.tsx',
         '/src/features/shops/ShopStack.tsx',
-        '/src/app/navigation/tabParts/index.ts',
+        '/src/app/navigation/tabParts/tabParts.ts',
       ],
       ["another tab's screen", "another tab's stack", 'the tab parts'],
     ],

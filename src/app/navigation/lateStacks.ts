@@ -1,6 +1,6 @@
 import { lazyScreen } from './lazyScreen';
 
-const parts = () => import('./tabParts');
+const parts = () => import('./tabParts/tabParts');
 
 // The feature stacks that open above the tabs. Only the signed-in part asks for them, so on the web each comes
 // with its tabs' chunk (tabParts/), fetched on first use or in idle time after unlock.

@@ -39,7 +39,7 @@ export const tabIcons = {
 // The keypad is where the signed-in app opens, so it comes with the signed-in part. Every other tab comes with
 // the stack it opens into, a chunk of its own on the web (../tabParts/), fetched when the tab first opens or,
 // sooner, in idle time after unlock (`warmTabs`).
-const parts = () => import('../tabParts');
+const parts = () => import('../tabParts/tabParts');
 const transactions = () => parts().then((part) => part.transactions());
 const shops = () => parts().then((part) => part.shops());
 const TransactionScreen = lazyScreen(transactions, 'TransactionScreen');
