@@ -58,18 +58,26 @@ test('a boot request that fails, answers nonsense or is lost mid-way never leave
   await clearFaults();
 });
 
-test('a boot without network shows the no-internet banner, and it goes when the network is back', async () => {
+test('a lost boot request says so on the splash; the no-internet banner follows the device, not the request', async () => {
   const { page, context } = journey;
   journey.consoleErrors.length = 0;
+  // The request is lost while the device is online: the splash tells of it and offers Try again; nothing
+  // claims the internet is gone.
   await page.route('**/app-boot/**', (route) => route.abort('internetdisconnected'));
   await page.goto(BASE_URL);
-  await page.getByTestId('no-internet-banner').waitFor({ timeout: 20000 });
+  await page.getByTestId('splash-boot-failed').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('no-internet-banner').count(), 0);
+  await journey.shot('boot-lost-online');
+  // The device goes offline: its own report raises the banner; back online, the banner goes.
   await context.setOffline(true);
+  await page.getByTestId('no-internet-banner').waitFor({ timeout: 5000 });
   await page.unroute('**/app-boot/**');
   await journey.shot('offline');
   await context.setOffline(false);
   await page.getByTestId('no-internet-banner').waitFor({ state: 'detached', timeout: 5000 });
   await journey.shot('back-online');
+  await page.getByTestId('splash-try-again').click();
+  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 20000 });
   const unexpected = journey.consoleErrors.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED'));
   assert.deepEqual(unexpected, []);
 });
@@ -175,8 +183,14 @@ for (const { kind, resent } of LOST_REPLIES) {
       await page.getByTestId('method-cash').click();
 
       if (!resent) {
-        // The broken reply is reported as a lost connection.
-        await page.getByTestId('no-internet-banner').waitFor({ timeout: 20000 });
+        // The broken reply is told once, by the notice, in words; the device is online, so no banner claims
+        // the internet is gone.
+        await page.getByTestId('notification-message').waitFor({ timeout: 20000 });
+        assert.deepEqual(await noticeShown(page), {
+          title: 'Network error',
+          message: 'Please check your connection. If the problem persists please contact us',
+        });
+        assert.equal(await page.getByTestId('no-internet-banner').count(), 0);
         await own.shot('lost-reply');
         assert.equal(saleRecords().length, before + 1, 'the back end stored the sale whose reply was lost');
         await page.getByTestId('ScreenLoader').waitFor({ state: 'detached', timeout: 5000 });

@@ -79,3 +79,54 @@ test('phone: a failed list shows its reason and Retry, never "nothing here", and
   assert.equal(await page.getByTestId('remittanceFailure').count(), 0);
   await current.shot('retried');
 });
+
+test('phone: an unreadable provider list shows its reason and Retry, never empty sections, and Retry loads it', async () => {
+  journey = await startJourney('lists-providers-unreadable', VIEWPORTS.phone);
+  const current = journey;
+  const { page } = current;
+  await signInAsDemo(page);
+  await page.getByTestId('tab-SettingsTab').click();
+  await page.getByTestId('menu-PAYMENT_SETTING').click();
+  const asks = recordAsks(current, /\/company-settings\/101\/providers/);
+  await fault(current, { route: 'GET /company-settings/101/providers', kind: 'malformed', times: 1 });
+  await page.getByTestId('paymentSettings-PAYMENT_PROVIDERS').click();
+  const failure = page.getByTestId('providers-failure');
+  await failure.waitFor();
+  await failure.getByText('Looks like something went wrong, please try again later').waitFor();
+  assert.equal(await page.getByTestId('providers-section-AVAILABLE').count(), 0);
+  assert.equal(await page.getByTestId('providers-empty-AVAILABLE').count(), 0);
+  await current.shot('providers-failed');
+  await failure.getByTestId('providers-failure/Retry').click();
+  await page.getByTestId('providers-section-UNAVAILABLE').waitFor();
+  await page.getByText('Available providers', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('providers-failure').count(), 0);
+  assert.equal(asks.length, 2, 'the failed read and its retry, one ask each');
+  await current.shot('providers-retried');
+});
+
+test('phone: opening the transactions and switching company ask page 1 once each', async () => {
+  journey = await startJourney('lists-company-switch', VIEWPORTS.phone);
+  const current = journey;
+  const { page } = current;
+  const pageOnes = (company: string) =>
+    current.sandbox.requests.filter(
+      (entry) =>
+        entry.method === 'GET' &&
+        entry.url.startsWith('/transactions?') &&
+        new URL(`http://x${entry.url}`).searchParams.get('page') === '1' &&
+        new URL(`http://x${entry.url}`).searchParams.get('companyId') === company,
+    ).length;
+  await signInAsDemo(page);
+  await page.getByTestId('tab-HomeTab').click();
+  await page.locator('[data-testid^="transaction-txn-"]').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  assert.equal(pageOnes('101'), 1);
+  await page.getByTestId('transactions-profile').click();
+  await page.getByTestId('profile-company-102').click();
+  await waitUntil(async () => pageOnes('102') > 0, 'page 1 of the other company');
+  await page.locator('[data-testid^="transaction-txn-seed-shop"]').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  assert.equal(pageOnes('102'), 1);
+  await current.shot('switched');
+});

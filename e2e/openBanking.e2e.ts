@@ -113,20 +113,27 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     assert.equal(companyOf(current, 101)?.bankAccounts.find((account) => account.default)?.id, added.id);
     await current.shot('default');
 
-    // A denial at the bank brings the user back to the list with nothing added.
+    // A denial at the bank brings the user back to the list, saying nothing was linked, with nothing added and
+    // nothing handed to the back end.
+    const handed = current.sandbox.requests.filter((entry) =>
+      entry.url.startsWith('/openbanking/auth-codes'),
+    );
     await page.getByTestId('bankAccounts-add').click();
     await visible(page, 'connectBankAccount-connect');
     await chooseRiverBank(page, current);
     await answerAtBank(page, current, 'deny');
     await visible(page, 'bankAccounts-additional');
     await page.getByTestId('openBankingResult').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+    await page
+      .getByText('The bank did not share your account details, so no account was linked.')
+      .waitFor({ timeout: STEP_TIMEOUT });
     assert.equal(companyOf(current, 101)?.bankAccounts.length, before + 1);
-    await current.shot('denied');
-    // The denied return is refused by the back end (the browser logs that reply twice, once without its address).
-    assert.deepEqual(
-      current.consoleErrors.filter((line) => !/\/openbanking\/auth-codes|status of 400/.test(line)),
-      [],
+    assert.equal(
+      current.sandbox.requests.filter((entry) => entry.url.startsWith('/openbanking/auth-codes')).length,
+      handed.length,
     );
+    await current.shot('denied');
+    assert.deepEqual(current.consoleErrors, []);
   });
 }
 

@@ -185,3 +185,29 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     });
   });
 }
+
+test('phone: the unlock keypad takes the keyboard’s digits and Backspace', async () => {
+  const journey = await startJourney('passcode-keyboard-phone', VIEWPORTS.phone);
+  try {
+    const { page } = journey;
+    await signInAsDemo(page);
+    await reopen(page);
+    await simulatedPrompt(page).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+    await page.getByTestId('Biometrics/Cancel').click();
+    await simulatedPrompt(page).waitFor({ state: 'detached' });
+    await visible(page, 'NumericKeyboard/FACE_ID');
+
+    // A digit typed wrong and taken back with Backspace, then the rest: nothing is clicked on screen.
+    await page.keyboard.press(DEMO_PASSCODE[0]);
+    await page.keyboard.press('9');
+    assert.equal(await page.getByTestId('PinPoints/filled').count(), 2);
+    await page.keyboard.press('Backspace');
+    assert.equal(await page.getByTestId('PinPoints/filled').count(), 1);
+    await journey.shot('keyboard-typing');
+    for (const digit of DEMO_PASSCODE.slice(1)) await page.keyboard.press(digit);
+    await visible(page, 'new-sale-screen');
+    assert.deepEqual(journey.consoleErrors, []);
+  } finally {
+    await journey.close();
+  }
+});

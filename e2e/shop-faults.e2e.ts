@@ -98,7 +98,12 @@ test('phone: a basket charge whose create reply is cut, pressed again, leaves on
   // The sale is opened, then its reply is cut halfway: the app cannot read it and stays on the choice.
   await fault(current, { route: 'POST /transactions', kind: 'cut', times: 1 });
   await page.getByTestId('method-cash').click();
-  await page.getByText('No internet connection').first().waitFor();
+  // One notice, in words; the device is online, so no banner says the internet is gone.
+  await page
+    .getByText('Please check your connection. If the problem persists please contact us')
+    .first()
+    .waitFor();
+  assert.equal(await page.getByTestId('no-internet-banner').count(), 0);
   assert.equal(orders(current).length, before + 1, 'the back end opened the sale');
   await current.shot('create-reply-cut');
   // Cash again: the same request with its key, answered with the sale already opened.

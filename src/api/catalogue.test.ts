@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { configureLog } from '@/core/log';
 import { registerStore } from '@/core/storeRef';
+import { setCurrentNetwork } from '@/platform/network/fake';
 
 import { api, createClient, responseHandler } from './client';
 import * as catalogue from './index';
@@ -1078,12 +1079,34 @@ describe('back-end client', () => {
     ['402 leaves the flag', () => responseHandler(api.get('/status/402')), []],
     ['500 clears the flag', () => responseHandler(api.get('/status/500')), [false]],
     [
-      'a refused connection sets the flag',
+      'a refused connection on a device that is online leaves the flag',
       () => responseHandler(createClient(deadBase).get('/companies')),
+      [],
+    ],
+    [
+      'a refused connection on a device whose own check finds no network sets it',
+      () => {
+        setCurrentNetwork({ isConnected: false, isInternetReachable: false });
+        return responseHandler(createClient(deadBase).get('/companies'));
+      },
+      [true],
+    ],
+    [
+      'connected without the internet sets it too',
+      () => {
+        setCurrentNetwork({ isConnected: true, isInternetReachable: false });
+        return responseHandler(createClient(deadBase).get('/companies'));
+      },
       [true],
     ],
   ])('network-error flag: %s', async (_label, call, payloads) => {
-    await call();
+    try {
+      await call();
+      // The device's check answers after the reply.
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      setCurrentNetwork(null);
+    }
     expect(dispatched).toEqual(payloads.map((payload) => ({ type: 'SET_NETWORK_ERROR', payload })));
   });
 

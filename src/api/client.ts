@@ -3,6 +3,7 @@ import { buildSetting } from '@/core/buildSettings';
 import { log } from '@/core/log';
 import { AppEvents, networkErrorRaised } from '@/core/appEvents';
 import { currentStore } from '@/core/storeRef';
+import { isUnreachable, network } from '@/platform/network';
 
 import { createFetchClient, type ClientSettings, type Reply } from './fetchClient';
 
@@ -53,6 +54,20 @@ function sizeOf(data: unknown): number {
 }
 
 /**
+ * A request whose reply never came raises the no-internet flag only when the device's own check finds the
+ * network gone. A reply cut on its way, a refused connection or a server that went away leave the device online:
+ * the worker's notice tells of that one request, and no banner claims the internet is lost.
+ */
+function raiseWhenUnreachable(store: NonNullable<ReturnType<typeof currentStore>>): void {
+  network
+    .check()
+    .then((report) => {
+      if (isUnreachable(report)) store.dispatch(AppEvents.setNetworkError(true));
+    })
+    .catch((error: unknown) => log.debug('client', 'The network check failed', error));
+}
+
+/**
  * The reply hook every request passes through: debug log, then the network-error flag. The log names the
  * request and tells the reply's status and size; request and reply bodies and headers never go there, in any
  * build, since they carry bank accounts, cards and tokens.
@@ -71,8 +86,10 @@ export async function responseHandler<T, E = ApiErrorBody>(
     ['Duration', response.duration],
   ]);
   const store = currentStore();
-  if (response.status !== 200 && response.status !== GeneralAPIStatusCode.NO_FEATURE_ACCESS) {
-    store?.dispatch(AppEvents.setNetworkError(response.problem === 'NETWORK_ERROR'));
+  if (response.problem === 'NETWORK_ERROR') {
+    if (store) raiseWhenUnreachable(store);
+  } else if (response.status !== 200 && response.status !== GeneralAPIStatusCode.NO_FEATURE_ACCESS) {
+    store?.dispatch(AppEvents.setNetworkError(false));
   } else if (response.status === 200 && store && networkErrorRaised(store.getState())) {
     // A reply that arrived proves the network is there: a flag left by an earlier lost request goes.
     store.dispatch(AppEvents.setNetworkError(false));

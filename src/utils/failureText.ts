@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/isRecord';
 import { t } from '@/i18n';
 
 /** A failed reply as far as its words go: the client's problem code and the back end's body. */
@@ -32,4 +33,11 @@ export function noticeWords(message: string | undefined): string | undefined {
 export function listFailureReason(reply: FailedReply | string | null | undefined): string {
   if (typeof reply === 'string' || !reply) return t('error.generalError');
   return problemText(reply.problem);
+}
+
+/** The same for a failure handed over as anything: a reply's problem code where it carries one. */
+export function failureReasonOf(failure: unknown): string {
+  return listFailureReason(
+    isRecord(failure) && typeof failure.problem === 'string' ? { problem: failure.problem } : null,
+  );
 }

@@ -10,14 +10,15 @@ import { Fonts } from '@/components/fonts';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
 import { appState, type AppStateStatus } from '@/platform/app-state';
-import { network, type NetworkReport } from '@/platform/network';
+import { isUnreachable, network, type NetworkReport } from '@/platform/network';
 
 /** How often the network is checked again while the banner shows. */
 export const NETWORK_RECHECK_MS = 3000;
 
 /**
- * While mounted, the device's network reports drive the network-error flag: a report of no connection sets it,
- * a report that the internet is back clears it. While the flag is set, the network is checked again every few
+ * While mounted, the device's network reports drive the network-error flag: a report that the network is gone
+ * (no connection, or no internet over it) sets it, a report that the internet is back clears it. A request alone
+ * never raises it: the client asks the device first. While the flag is set, the network is checked again every few
  * seconds (a subscription reports the current state at once), as a report may not follow by itself.
  */
 function useNetworkRecovery(networkError: boolean): void {
@@ -31,7 +32,7 @@ function useNetworkRecovery(networkError: boolean): void {
   const onReport = useCallback(
     (report: NetworkReport) => {
       if (report.isConnected && report.isInternetReachable) dispatch(AppActions.setNetworkError(false));
-      else if (report.isConnected === false && !raised.current) dispatch(AppActions.setNetworkError(true));
+      else if (isUnreachable(report) && !raised.current) dispatch(AppActions.setNetworkError(true));
     },
     [dispatch],
   );

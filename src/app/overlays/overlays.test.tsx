@@ -99,10 +99,14 @@ describe('InternetNotReachableView', () => {
     expect(seen).toEqual(expected);
   });
 
-  test('a report of no connection raises the banner', () => {
+  test.each([
+    ['no connection raises the banner', { isConnected: false, isInternetReachable: false }, [true]],
+    ['a network without the internet raises it', { isConnected: true, isInternetReachable: false }, [true]],
+    ['a state not known yet raises nothing', { isConnected: true, isInternetReachable: null }, []],
+  ])('a report of %s', (_c, report, raised) => {
     renderWith(<InternetNotReachableView />, { app: { networkError: false } });
-    act(() => emitNetwork({ isConnected: false, isInternetReachable: false }));
-    expect(seen).toEqual([AppActions.setNetworkError(true)]);
+    act(() => emitNetwork(report));
+    expect(seen).toEqual(raised.map((flag) => AppActions.setNetworkError(flag)));
   });
 
   // With the flag set, a report that the network is back may never follow by itself.

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { SlideShown } from './slideShown';
+
 export interface PasscodeSlide {
   /** The slide's value, e.g. "ENTER_PIN". */
   key: string;
@@ -62,7 +64,7 @@ export function PasscodeSlides({ slides, index }: PasscodeSlidesProps) {
               pointerEvents={current ? 'auto' : 'none'}
               style={[styles.slide, width > 0 && { width }]}
             >
-              {slide.content}
+              <SlideShown.Provider value={current}>{slide.content}</SlideShown.Provider>
             </View>
           );
         })}

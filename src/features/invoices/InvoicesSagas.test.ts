@@ -67,11 +67,11 @@ test.each([
     ['i1'],
   ],
   [
-    'count 0 changes nothing, the callback still runs',
+    'an empty page 1 empties the list',
     reply(200, { count: 0, items: [] }),
     1,
-    ['callback', 'callbackSuccess'],
-    ['held'],
+    ['callback', 'callbackSuccess', 'GET_INVOICES_SUCCESS'],
+    [],
   ],
   [
     'a reply without items changes nothing',

@@ -55,7 +55,8 @@ function* runList(worker: ListWorker, query: ListQuery, callbacks: InvoicesCallb
       return;
     }
     const data = response.data;
-    if (isRecord(data) && data.count && Array.isArray(data.items)) {
+    // An empty result is stored as one: a list left holding an earlier query's rows would page on for them.
+    if (isRecord(data) && typeof data.count === 'number' && Array.isArray(data.items)) {
       yield put(worker.success(data.items as never[], data.count as number, page || 1));
     }
   } catch (error) {

@@ -4,7 +4,10 @@ import {
   createMethodSections,
   createRequestedMethodSections,
   createUnavalaibleMethodSections,
+  readProviderLists,
 } from './providerSections';
+
+const EMPTY_LISTS = { active: [], availableInactive: [], requested: [], unavailable: [] };
 
 const p = (
   id: string,
@@ -58,15 +61,23 @@ describe('the section builders', () => {
   });
 });
 
-test('the sections of a reply: active then inactive, marked; a missing list is empty', () => {
-  const [available, requested, unavailable] = buildSections({
-    active: [p('on')],
-    availableInactive: [p('off')],
-    unavailable: 'broken',
-  });
+test('the sections of a reply: active then inactive, marked; a list left out is empty', () => {
+  const lists = readProviderLists({ active: [p('on')], availableInactive: [p('off')] });
+  const [available, requested, unavailable] = buildSections(lists ?? EMPTY_LISTS);
   expect(available.data.map((entry) => [entry.id, entry.isActive])).toEqual([
     ['on', true],
     ['off', false],
   ]);
   expect([requested.data, unavailable.data]).toEqual([[], []]);
+});
+
+test.each<[string, unknown]>([
+  ['a broken body', '{"broken": '],
+  ['an empty body', ''],
+  ['no body', null],
+  ['a list of lists', [[]]],
+  ['an object without the lists', { message: 'ok' }],
+  ['a list that is not one', { active: [p('on')], unavailable: 'broken' }],
+])('%s cannot be read as the provider lists', (_, data) => {
+  expect(readProviderLists(data)).toBeNull();
 });

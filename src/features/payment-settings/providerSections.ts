@@ -71,20 +71,40 @@ export const createUnavalaibleMethodSections = (list: readonly CompanyPaymentPro
     first ? { ...entry, isRequested: true, isUnavailable: true } : entry,
   );
 
-const listOf = (data: unknown, name: keyof CompanyProvidersList): CompanyPaymentProvider[] => {
-  const list = isRecord(data) ? data[name] : undefined;
-  // A reply without one of the lists treats it as empty.
-  return Array.isArray(list) ? list.filter(isRecord) : [];
-};
+const LIST_NAMES: readonly (keyof CompanyProvidersList)[] = [
+  'active',
+  'availableInactive',
+  'requested',
+  'unavailable',
+];
 
-/** The three sections from a list reply: active then inactive providers, requested, unavailable. */
-export function buildSections(data: unknown): ProviderSection[] {
-  const active = listOf(data, 'active').map((entry) => ({ ...entry, isActive: true }));
-  const inactive = listOf(data, 'availableInactive').map((entry) => ({ ...entry, isActive: false }));
+/**
+ * The four lists of a reply, or null for a reply that cannot be read as them: not an object (a broken or empty
+ * body), none of the lists in it, or one of them not a list. A list the reply leaves out is empty.
+ */
+export function readProviderLists(data: unknown): CompanyProvidersList | null {
+  if (!isRecord(data) || !LIST_NAMES.some((name) => name in data)) return null;
+  if (LIST_NAMES.some((name) => data[name] !== undefined && !Array.isArray(data[name]))) return null;
+  const listOf = (name: keyof CompanyProvidersList): CompanyPaymentProvider[] => {
+    const list = data[name];
+    return Array.isArray(list) ? list.filter(isRecord) : [];
+  };
+  return {
+    active: listOf('active'),
+    availableInactive: listOf('availableInactive'),
+    requested: listOf('requested'),
+    unavailable: listOf('unavailable'),
+  };
+}
+
+/** The three sections of the lists: active then inactive providers, requested, unavailable. */
+export function buildSections(lists: CompanyProvidersList): ProviderSection[] {
+  const active = lists.active.map((entry) => ({ ...entry, isActive: true }));
+  const inactive = lists.availableInactive.map((entry) => ({ ...entry, isActive: false }));
   return [
     { type: 'AVAILABLE', data: createMethodSections([...active, ...inactive]) },
-    { type: 'REQUESTED', data: createRequestedMethodSections(listOf(data, 'requested')) },
-    { type: 'UNAVAILABLE', data: createUnavalaibleMethodSections(listOf(data, 'unavailable')) },
+    { type: 'REQUESTED', data: createRequestedMethodSections(lists.requested) },
+    { type: 'UNAVAILABLE', data: createUnavalaibleMethodSections(lists.unavailable) },
   ];
 }
 

@@ -195,8 +195,8 @@ const CASES: WorkerCase[] = [
       body: '{"name":"Café","basketEnabled":false,"id":"loc-1"}',
     },
     stored: ['UPDATE_SHOP_SETTINGS_SUCCESS'],
-    refusalNotice: false,
-    errorNotice: false,
+    refusalNotice: true,
+    errorNotice: true,
   },
   {
     name: 'change settings: a payload name wins',
@@ -207,8 +207,8 @@ const CASES: WorkerCase[] = [
       body: '{"name":"Bistro","id":"loc-1"}',
     },
     stored: ['UPDATE_SHOP_SETTINGS_SUCCESS'],
-    refusalNotice: false,
-    errorNotice: false,
+    refusalNotice: true,
+    errorNotice: true,
   },
   {
     name: 'add an order field',

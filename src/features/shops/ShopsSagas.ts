@@ -5,7 +5,7 @@ import * as checkoutApi from '@/api/checkout';
 import type { ApiResponse } from '@/api/client';
 import * as locationsApi from '@/api/locations';
 import * as productsApi from '@/api/products';
-import { replyMessage } from '@/api/replyText';
+import { replyMessage, replyText } from '@/api/replyText';
 import { AppSelectors } from '@/app/app/AppSelectors';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { answerOnce, safely } from '@/app/store/answerOnce';
@@ -124,8 +124,8 @@ export const SETTINGS_ROWS: readonly SettingsRow<AnyAction>[] = [
         id: t.location.id ?? '',
       }),
     stored: (data) => [ShopsActions.updateShopSettingsSuccess(location(data))],
-    noticeOnRefusal: false,
-    noticeOnError: false,
+    noticeOnRefusal: true,
+    noticeOnError: true,
   }),
   row('addOrderField', {
     type: T.AddOrderField,
@@ -297,7 +297,8 @@ export function settingsWorker(settings: SettingsRow<AnyAction>) {
       if (response?.ok) {
         for (const stored of settings.stored?.(response.data, target) ?? []) yield put(stored);
       } else if (settings.noticeOnRefusal) {
-        yield put(errorNotice(replyMessage(response)));
+        // The back end's words for a refusal, else those of the problem (no connection, a server fault).
+        yield put(errorNotice(replyText(response)));
       }
       answer.reply(response);
     } catch (error) {

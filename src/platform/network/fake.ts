@@ -25,4 +25,8 @@ export const network = {
       listeners.delete(listener);
     };
   },
+  // A device with nothing set by the test is online.
+  check() {
+    return Promise.resolve(current ?? { isConnected: true, isInternetReachable: true });
+  },
 } satisfies NetworkApi;

@@ -18,4 +18,7 @@ export const network = {
       window.removeEventListener('offline', tell);
     };
   },
+  check() {
+    return Promise.resolve(report());
+  },
 } satisfies NetworkApi;

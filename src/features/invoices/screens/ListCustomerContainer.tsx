@@ -9,6 +9,8 @@ import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { Avatar } from '@/components/controls/Avatar';
 import { CurrencyAmount } from '@/components/CurrencyAmount';
 import { Header } from '@/components/header/Header';
+import { ListFailure } from '@/components/lists/ListFailure';
+import { usePageAsks, type PageLoad } from '@/components/lists/usePageAsks';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { Text } from '@/components/Text';
 import { log } from '@/core/log';
@@ -17,6 +19,7 @@ import { CompaniesSelectors } from '@/features/companies';
 import { StatusTagsSearchBar, type StatusTagsSearchBarHandle } from '@/features/refund-requests/ui';
 import { t } from '@/i18n';
 import { formatDateTime } from '@/utils/dates';
+import { listFailureReason } from '@/utils/failureText';
 import { getInitial } from '@/utils/text';
 
 import { InvoicesActions } from '../InvoicesActions';
@@ -81,7 +84,6 @@ export function ListCustomerContainer() {
 
   const [chosen, setChosen] = useState(ALL);
   const filter = useRef(ALL);
-  const [isLoading, setIsLoading] = useState(true);
   // Opens empty, with its spinner, until its own first page comes: never the list of an earlier visit,
   // perhaps of another company. A refresh sets aside what the slice holds in the same way.
   const [stale, setStale] = useState(customers);
@@ -89,34 +91,44 @@ export function ListCustomerContainer() {
   const page = useRef(1);
   const bar = useRef<StatusTagsSearchBarHandle>(null);
   const [chips] = useState(() => customerChips());
+  // Busy from the first draw: the first page is asked for as the screen opens.
+  const [answered, setAnswered] = useState(false);
 
-  const ask = useCallback(
-    (pageNumber: number) => {
+  const load = useCallback<PageLoad>(
+    (pageNumber, done) => {
       log.debug('[ListCustomerContainer] getCustomers');
       page.current = pageNumber;
       dispatch(
         InvoicesActions.getCustomers(
           customerListQuery(pageNumber, bar.current?.getSearchText() ?? '', filter.current, new Date()),
-          { callback: () => setIsLoading(false) },
+          {
+            callback: (reply) => {
+              setAnswered(true);
+              done(reply?.ok ? { ok: true } : { ok: false, reason: listFailureReason(reply) });
+            },
+          },
         ),
       );
     },
     [dispatch],
   );
+  // One page at a time: a page in flight holds the next ask, and a new search or period starts over.
+  const pages = usePageAsks(load);
+  const { ask } = pages;
+  const isLoading = !answered || pages.asking !== null;
 
   const refresh = () => {
     setStale(customers);
-    setIsLoading(true);
-    ask(1);
+    ask(1, { fresh: true, query: `${filter.current}|${bar.current?.getSearchText() ?? ''}` });
   };
 
   useEffect(() => {
-    ask(1);
+    ask(1, { fresh: true, query: `${ALL}|` });
   }, [ask]);
 
   const loadMore = () => {
-    if (isLoading || !hasMore(customers?.length ?? 0, count)) return;
-    setIsLoading(true);
+    // A list set aside for a new query is not paged on: its page 1 comes first.
+    if (isLoading || pages.failure || stale === customers || !hasMore(customers?.length ?? 0, count)) return;
     ask(page.current + 1);
   };
 
@@ -163,7 +175,14 @@ export function ListCustomerContainer() {
         onEndReachedThreshold={1}
         onEndReached={loadMore}
         ListFooterComponent={
-          isLoading ? (
+          pages.failure ? (
+            <ListFailure
+              atEnd={shown.length > 0}
+              reason={pages.failure.reason}
+              onRetry={pages.retry}
+              testID="customerListFailure"
+            />
+          ) : isLoading ? (
             <View style={styles.footer} testID="customerListLoading">
               <ActivityIndicator size={40} color={Colors.primaryText} />
             </View>

@@ -60,15 +60,32 @@ beforeAll(() => {
 });
 beforeEach(() => resetLinks());
 
+const NOT_LINKED = 'Your bank account could not be linked. Please try again.';
+const notices = (kit: ReturnType<typeof open>) =>
+  kit.ofType('SET_ERROR_MESSAGE').map((action) => action.payload.message);
+
 test.each([
-  { status: 'verified', outcome: 'success', reply: ok, route: 'BankAccounts' },
-  { status: 'verified', outcome: 'refused', reply: refused, route: 'BankAccounts' },
-  { status: 'verified', outcome: 'raised', reply: new Error('socket closed'), route: 'BankAccounts' },
-  { status: 'pending', outcome: 'refused', reply: refused, route: 'ApplyForAccount' },
-  { status: 'pending', outcome: 'raised', reply: new Error('socket closed'), route: 'ApplyForAccount' },
+  { status: 'verified', outcome: 'success', reply: ok, route: 'BankAccounts', said: [] },
+  { status: 'verified', outcome: 'refused', reply: refused, route: 'BankAccounts', said: [NOT_LINKED] },
+  // The worker tells of a failure that raised.
+  {
+    status: 'verified',
+    outcome: 'raised',
+    reply: new Error('socket closed'),
+    route: 'BankAccounts',
+    said: [],
+  },
+  { status: 'pending', outcome: 'refused', reply: refused, route: 'ApplyForAccount', said: [NOT_LINKED] },
+  {
+    status: 'pending',
+    outcome: 'raised',
+    reply: new Error('socket closed'),
+    route: 'ApplyForAccount',
+    said: [],
+  },
 ])(
   'review $status, submission $outcome: the return link is submitted, then $route opens',
-  async ({ status, reply, route }) => {
+  async ({ status, reply, route, said }) => {
     const kit = open(status);
     act(() => emitURL(`${RETURN}#id_token=t1`));
     expect(kit.submissions().map((action) => action.payload)).toEqual([
@@ -77,6 +94,23 @@ test.each([
     await kit.answer(reply);
     expect(screen.getByTestId(`opened-${route}`)).toBeTruthy();
     expect(kit.ofType(AuthTypes.UpdateRegistrationFlow)).toHaveLength(0);
+    expect(notices(kit)).toEqual(said);
+  },
+);
+
+test.each([
+  ['verified', 'denied', 'error=access_denied&state=s1', 'BankAccounts'],
+  ['pending', 'cancelled', 'state=s1&error=cancelled', 'ApplyForAccount'],
+])(
+  'review %s, consent %s at the bank: nothing is submitted, the user is told no account was linked',
+  async (status, _outcome, query, route) => {
+    const kit = open(status);
+    act(() => emitURL(`https://links.vandle.test/openbanking/bud/callback?${query}`));
+    await settle();
+    expect(kit.submissions()).toHaveLength(0);
+    expect(notices(kit)).toEqual(['The bank did not share your account details, so no account was linked.']);
+    expect(screen.getByTestId(`opened-${route}`)).toBeTruthy();
+    expect(kit.autoLogout()).toContain(true);
   },
 );
 

@@ -12,6 +12,7 @@ import { returnTo } from '@/app/navigation/returnTo';
 import { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { ActivityIndicator, FontSize, Header, ScreenContainer, Text } from '@/components';
+import { isRecord } from '@/core/isRecord';
 import { Colors } from '@/editions/palette';
 import { AuthActions, AuthSelectors } from '@/features/auth';
 import { CompaniesSelectors, REVIEW_STATUS } from '@/features/companies';
@@ -20,6 +21,9 @@ import { t } from '@/i18n';
 import { links } from '@/platform/links';
 
 import { PaymentSettingsActions } from '../PaymentSettingsActions';
+
+/** The bank's return for a consent denied or cancelled there: it carries an `error` instead of a code. */
+export const bankRefused = (queryString: string): boolean => /(^|[?&])error=/.test(queryString);
 
 /**
  * Waits for the bank's return link and hands what it carries to the back end, then goes back to the
@@ -74,11 +78,28 @@ export default function OpenBankingResult() {
       if (!isAppLink(url)) return;
       const data = extractDeeplinkData(newDeepLinkEntry(url));
       if (data.type !== LINK_TYPE.REDIRECT_OPEN_BANKING || !data.params.queryString) return;
+      const back = (words: string) => {
+        dispatch(NotificationActions.setErrorMessage(t('error.titlePrompt'), words));
+        if (onboarding) toHub();
+        else toList();
+      };
+      // Denied or cancelled at the bank: there is nothing to hand over, and nothing was linked.
+      if (bankRefused(data.params.queryString)) {
+        autoLogoutOn();
+        back(t('openBanking.notLinkedDenied'));
+        return;
+      }
       dispatch(
         PaymentSettingsActions.submitAuthCodesOpenBanking(data.params.queryString, {
           callback: autoLogoutOn,
           callbackSuccess: onSubmitted,
-          callbackFailed: () => (onboarding ? toHub() : toList()),
+          // A refused hand-over says so; one that raised has had its notice from the worker.
+          callbackFailed: (reply) =>
+            isRecord(reply) && 'ok' in reply
+              ? back(t('openBanking.notLinkedFailed'))
+              : onboarding
+                ? toHub()
+                : toList(),
         }),
       );
     };

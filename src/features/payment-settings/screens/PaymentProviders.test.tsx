@@ -124,15 +124,36 @@ describe('the providers list', () => {
     expect(opened()).toMatchObject({ providerDetails: { value: 'wallet' }, isRequestMode: false });
   });
 
-  test('a failed first load shows the three empty sections and says it failed', async () => {
-    const kit = open();
-    answerLoad(kit, 'failed');
-    for (const type of ['AVAILABLE', 'REQUESTED', 'UNAVAILABLE']) {
-      expect(screen.getByTestId(`providers-empty-${type}`)).toBeTruthy();
-    }
-    expect(notices(kit)).toEqual(['An unexpected error occurred, please try again.']);
-    await settle();
-  });
+  test.each<[string, Record<string, unknown>, string]>([
+    ['a refused reply', { ok: false, status: 500, problem: 'SERVER_ERROR' }, 'something went wrong'],
+    ['a lost reply', { ok: false, status: null, problem: 'NETWORK_ERROR' }, 'connection'],
+    ['a broken body', { ok: true, status: 200, data: '{"broken": ' }, 'something went wrong'],
+    ['an empty body', { ok: true, status: 200, data: null }, 'something went wrong'],
+    [
+      'a list that is not one',
+      { ok: true, status: 200, data: { ...LISTS, active: 'x' } },
+      'something went wrong',
+    ],
+  ])(
+    '%s shows the reason and Retry instead of empty sections, and Retry loads the list',
+    async (_, reply, words) => {
+      const kit = open();
+      const callbacks = kit.ofType(PaymentProvidersTypes.PaymentProvidersList).at(-1)?.callback;
+      act(() => {
+        if (reply.ok) callbacks?.callbackSuccess?.(reply as never);
+        else callbacks?.callbackFailed?.(reply);
+      });
+      expect(screen.queryByTestId('providers-list')).toBeNull();
+      expect(screen.queryByTestId('providers-empty-AVAILABLE')).toBeNull();
+      expect(String(screen.getByTestId('providers-failure/Reason').props.children)).toContain(words);
+      fireEvent.press(screen.getByTestId('providers-failure/Retry'));
+      expect(kit.ofType(PaymentProvidersTypes.PaymentProvidersList)).toHaveLength(2);
+      answerLoad(kit, 'ok');
+      expect(screen.queryByTestId('providers-failure')).toBeNull();
+      expect(screen.getByTestId('provider-wallet')).toBeTruthy();
+      await settle();
+    },
+  );
 
   test('a turn off from the list keeps the veil on through the reload', async () => {
     const kit = open();

@@ -10,9 +10,11 @@ import { modules, operations } from '@/app/permissions/modules';
 import { hasPermission } from '@/app/permissions/permissionChecks';
 import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
 import { Header, ScreenContainer, Text } from '@/components';
+import { ListFailure } from '@/components/lists/ListFailure';
 import { log } from '@/core/log';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
+import { failureReasonOf } from '@/utils/failureText';
 import { useRouteCallback } from '@/utils/routeCallbacks';
 
 import { EmptyProviders, ProviderItem } from '../components/ProviderItem';
@@ -25,6 +27,7 @@ import {
   EMPTY_SECTIONS,
   groupRecord,
   providerTypes,
+  readProviderLists,
   STANDALONE,
   type ProviderSection,
 } from '../providerSections';
@@ -40,6 +43,8 @@ export default function PaymentProviders() {
   const canTurnOn = hasPermission(permissions, modules.SETTINGS_PAYMENTS, operations.INSERT);
   const canTurnOff = hasPermission(permissions, modules.SETTINGS_PAYMENTS, operations.MODIFY);
   const [sections, setSections] = useState<readonly ProviderSection[]>(EMPTY_SECTIONS);
+  // Why the list could not be read: shown with Retry in place of the sections, never as empty sections.
+  const [failure, setFailure] = useState<string | null>(null);
   // The first load starts as the screen opens, under the veil.
   const [showLoaderModal, setShowLoaderModal] = useState(true);
   const [showConfirmationModal, setShowConfirmationModal] = useState(false);
@@ -49,14 +54,15 @@ export default function PaymentProviders() {
     dispatch(
       PaymentProvidersActions.getPaymentProviders({
         callbackSuccess: (response) => {
-          log.debug(SCOPE, 'response :', response.status, response.data);
+          log.debug(SCOPE, 'response :', response.status);
           setShowLoaderModal(false);
-          setSections(buildSections(response.data));
+          const lists = readProviderLists(response.data);
+          setFailure(lists ? null : t('error.generalError'));
+          if (lists) setSections(buildSections(lists));
         },
-        // A failed load keeps what was shown, and says so rather than reading as a company without providers.
         callbackFailed: (failure) => {
           setShowLoaderModal(false);
-          noticeRefusedSave(dispatch, failure);
+          setFailure(failureReasonOf(failure));
         },
       }),
     );
@@ -64,6 +70,7 @@ export default function PaymentProviders() {
 
   const fetchProvidersList = useCallback(() => {
     setShowLoaderModal(true);
+    setFailure(null);
     load();
   }, [load]);
 
@@ -209,7 +216,10 @@ export default function PaymentProviders() {
           navigation.goBack();
         }}
       />
-      {!showLoaderModal && (
+      {!showLoaderModal && failure !== null && (
+        <ListFailure reason={failure} onRetry={fetchProvidersList} testID="providers-failure" />
+      )}
+      {!showLoaderModal && failure === null && (
         <SectionList
           testID="providers-list"
           sections={sections}

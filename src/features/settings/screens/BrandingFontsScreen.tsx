@@ -3,8 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { replyText } from '@/api/replyText';
 import { AppSelectors } from '@/app/app/AppSelectors';
+import { errorNotice } from '@/app/notification/errorNotice';
 import { Button, Header, RadioButton, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
+import { isRecord } from '@/core/isRecord';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
@@ -23,10 +26,11 @@ export default function BrandingFontsScreen() {
   const primary = route.params?.fontType === 'primary';
   const branding = useSelector(CompaniesSelectors.getSelectedCompanyDetails).branding ?? {};
   // The stored choice is read once, as the screen opens.
-  const [font, setFont] = useState(() => (primary ? branding.primaryFont : branding.secondaryFont));
-  const [weight, setWeight] = useState(
-    () => (primary ? branding.primaryFontStyle : branding.secondaryFontStyle) ?? DEFAULT_FONT_WEIGHT,
-  );
+  const storedFont = primary ? branding.primaryFont : branding.secondaryFont;
+  const storedWeight =
+    (primary ? branding.primaryFontStyle : branding.secondaryFontStyle) ?? DEFAULT_FONT_WEIGHT;
+  const [font, setFont] = useState(storedFont);
+  const [weight, setWeight] = useState(storedWeight);
   const [saving, setSaving] = useState(false);
 
   const save = () => {
@@ -41,7 +45,14 @@ export default function BrandingFontsScreen() {
           setSaving(false);
           navigation.goBack();
         },
-        callbackFailed: () => setSaving(false),
+        // A refused save says so, and the choice goes back to the one the company holds. A save that raised
+        // has had its notice from the worker.
+        callbackFailed: (failure) => {
+          setSaving(false);
+          setFont(storedFont);
+          setWeight(storedWeight);
+          if (isRecord(failure) && 'ok' in failure) dispatch(errorNotice(replyText(failure)));
+        },
       }),
     );
   };

@@ -12,7 +12,7 @@ import {
   pickerCalls,
   resetImagePickerFake,
 } from '@/platform/image-picker/fake';
-import { renderScreen, settle } from '@test/screenKit';
+import { callbacksOf, renderScreen, settle } from '@test/screenKit';
 
 import { BrandingTypes } from '../BrandingTypes';
 import BrandingFontsScreen from './BrandingFontsScreen';
@@ -192,6 +192,7 @@ describe('Branding', () => {
 });
 
 describe('BrandingFonts', () => {
+  const isChecked = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked === true;
   const openFonts = (fontType: string, branding: Company['branding']) =>
     renderScreen({
       name: 'BrandingFonts',
@@ -222,6 +223,31 @@ describe('BrandingFonts', () => {
       secondaryFont: 'Verdana',
       secondaryFontStyle: 400,
     });
+  });
+
+  test.each<[string, Record<string, unknown>, string]>([
+    [
+      'refused with a message for the user',
+      { ok: false, status: 422, data: { message: 'Font not offered' } },
+      'Font not offered',
+    ],
+    [
+      'a server fault',
+      { ok: false, status: 500, problem: 'SERVER_ERROR', data: { message: 'Internal' } },
+      'something went wrong',
+    ],
+    ['no reply', { ok: false, status: null, problem: 'NETWORK_ERROR' }, 'check your connection'],
+  ])('a save %s says so in words and shows the font the company holds', (_, reply, words) => {
+    const kit = openFonts('primary', { primaryFont: 'Arial', primaryFontStyle: 400 });
+    fireEvent.press(screen.getByTestId('font-Georgia'));
+    fireEvent.press(screen.getByTestId('weight-600'));
+    fireEvent.press(screen.getByTestId('branding-fonts-save'));
+    act(() => callbacksOf(kit.actions, BrandingTypes.UpdateBrandFonts).callbackFailed?.(reply as never));
+    expect(kit.store.getState().notification.message).toMatch(new RegExp(words));
+    expect(isChecked('font-Arial-mark')).toBe(true);
+    expect(isChecked('font-Georgia-mark')).toBe(false);
+    expect(isChecked('weight-400-mark')).toBe(true);
+    expect(screen.queryByTestId('opened-Branding')).toBeNull();
   });
 
   test('back sends nothing', () => {

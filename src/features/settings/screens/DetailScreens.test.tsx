@@ -189,13 +189,12 @@ describe('SubscriptionBillingScreen', () => {
     });
   };
 
-  test('the charges reply first: empty billing values, then the billing fills them in', async () => {
+  test('the values wait for the billing read, whichever reply comes first', async () => {
     const kit = open();
     expect(screen.getByTestId('billing-loading')).toBeTruthy();
     await answer(callbacksOf(kit.actions, CompaniesTypes.GetSubscriptionBillingTransactions), ok(CHARGES));
-    expect(textOf('billing-status-value')).toHaveTextContent('Inactive');
-    expect(textOf('billing-fee-value')).toHaveTextContent('£0.00');
-    expect(screen.queryByTestId('billing-last')).toBeNull();
+    expect(screen.getByTestId('billing-loading')).toBeTruthy();
+    expect(screen.queryByTestId('billing-status-value')).toBeNull();
     await answer(callbacksOf(kit.actions, CompaniesTypes.GetSubscriptionBilling), ok(BILLING));
     expect(textOf('billing-plan-value')).toHaveTextContent('Growth');
     expect(textOf('billing-frequency-value')).toHaveTextContent('Monthly');
@@ -206,19 +205,42 @@ describe('SubscriptionBillingScreen', () => {
     expect(textOf('billing-charge-c2-amount')).toHaveTextContent('€30.00');
   });
 
-  test('a failed billing reply, or one without a frequency, renders its empty values', async () => {
+  test.each<[string, never, string]>([
+    ['a refused reply', failed, 'something went wrong'],
+    ['a lost reply', { ok: false, status: null, problem: 'NETWORK_ERROR' } as never, 'check your connection'],
+    ['a body that is no record', ok('{"broken": '), 'something went wrong'],
+  ])(
+    'a billing read that fails (%s) shows its reason and Retry, never "£0.00 / Inactive"; Retry reads it',
+    async (_, reply, words) => {
+      const kit = open();
+      await answer(callbacksOf(kit.actions, CompaniesTypes.GetSubscriptionBilling), reply);
+      await answer(callbacksOf(kit.actions, CompaniesTypes.GetSubscriptionBillingTransactions), ok(CHARGES));
+      expect(screen.queryByTestId('billing-status-value')).toBeNull();
+      expect(screen.queryByTestId('billing-fee')).toBeNull();
+      expect(textOf('billing-failure/Reason').props.children).toMatch(new RegExp(words));
+      fireEvent.press(textOf('billing-failure/Retry'));
+      expect(kit.ofType(CompaniesTypes.GetSubscriptionBilling)).toHaveLength(2);
+      // The charges were read: only the billing is asked again.
+      expect(kit.ofType(CompaniesTypes.GetSubscriptionBillingTransactions)).toHaveLength(1);
+      await answer(callbacksOf(kit.actions, CompaniesTypes.GetSubscriptionBilling), ok(BILLING));
+      expect(textOf('billing-status-value')).toHaveTextContent('Active');
+    },
+  );
+
+  test('failed charges keep the billing shown and offer Retry under it', async () => {
     const kit = open();
-    await answer(callbacksOf(kit.actions, CompaniesTypes.GetSubscriptionBilling), failed);
-    expect(textOf('billing-frequency-value')).toHaveTextContent('', { exact: true });
-    await answer(
-      callbacksOf(kit.actions, CompaniesTypes.GetSubscriptionBillingTransactions),
-      ok({ items: [] }),
-    );
-    expect(screen.queryByTestId(/^billing-charge-/)).toBeNull();
+    await answer(callbacksOf(kit.actions, CompaniesTypes.GetSubscriptionBilling), ok(BILLING));
+    await answer(callbacksOf(kit.actions, CompaniesTypes.GetSubscriptionBillingTransactions), failed);
+    expect(textOf('billing-status-value')).toHaveTextContent('Active');
+    fireEvent.press(textOf('billing-charges-failure/Retry'));
+    await answer(callbacksOf(kit.actions, CompaniesTypes.GetSubscriptionBillingTransactions), ok(CHARGES));
+    expect(screen.queryByTestId('billing-charges-failure')).toBeNull();
+    expect(textOf('billing-charge-c1-amount')).toHaveTextContent('£25.00');
   });
 
   test('a charge opens its transaction; leaving empties the stored billing', async () => {
     const kit = open();
+    await answer(callbacksOf(kit.actions, CompaniesTypes.GetSubscriptionBilling), ok(BILLING));
     await answer(callbacksOf(kit.actions, CompaniesTypes.GetSubscriptionBillingTransactions), ok(CHARGES));
     fireEvent.press(textOf('billing-charge-c2'));
     const request = kit.ofType(TransactionTypes.RequestTransactionDetails).at(-1);

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -15,6 +15,9 @@ import {
   Text,
 } from '@/components';
 import { ChargeQRIcon } from '@/components/icons';
+import { ListFailure } from '@/components/lists/ListFailure';
+import type { ApiResponse } from '@/api/client';
+import { isRecord } from '@/core/isRecord';
 import { Colors } from '@/editions/palette';
 import {
   CompaniesActions,
@@ -25,10 +28,24 @@ import {
 import { TransactionActions, type Transaction } from '@/features/transactions';
 import { t } from '@/i18n';
 import { formatDateTime } from '@/utils/dates';
+import { failureReasonOf } from '@/utils/failureText';
 import { formatToThreeDigits } from '@/utils/money';
 import { toUpperCaseFirst } from '@/utils/text';
 
 import type { SettingsNavigation } from '../settingsRoutes';
+
+type Read<T> = { state: 'asking' } | { state: 'held'; value: T } | { state: 'failed'; reason: string };
+const ASKING = { state: 'asking' } as const;
+
+/** A reply as a read: its body as the reader gives it, else failed with the reply's reason. */
+function readOf<T>(
+  reply: ApiResponse<unknown> | undefined,
+  reader: (data: unknown) => T | undefined,
+): Read<T> {
+  const value = reply?.ok ? reader(reply.data) : undefined;
+  if (value !== undefined) return { state: 'held', value };
+  return { state: 'failed', reason: reply?.ok ? failureReasonOf(null) : failureReasonOf(reply) };
+}
 
 interface Line {
   key: string;
@@ -43,35 +60,37 @@ export default function SubscriptionBillingScreen() {
   useSelector(AppSelectors.selectedLanguage);
   const currencySymbols = useSelector(AppSelectors.getGlobalSettings)?.currencySymbols;
   const currency = useSelector(CompaniesSelectors.getSelectedCompanyDetails).currency;
-  const [loading, setLoading] = useState(true);
-  const [billing, setBilling] = useState<SubscriptionBilling | undefined>();
-  const [charges, setCharges] = useState<SubscriptionCharge[]>([]);
+  // Each read is asked, held or failed with its reason: a failed billing read is never drawn as a free,
+  // inactive plan, nor failed charges as none.
+  const [billing, setBilling] = useState<Read<SubscriptionBilling>>(ASKING);
+  const [charges, setCharges] = useState<Read<SubscriptionCharge[]>>(ASKING);
   const [veil, setVeil] = useState(false);
 
-  useEffect(() => {
-    const stop = () => setLoading(false);
+  // Each starts from ASKING: the first reads from the state's start, a retry sets it first.
+  const readBilling = useCallback(() => {
     dispatch(
       CompaniesActions.getSubscriptionBilling({
-        callback: stop,
-        callbackSuccess: (reply) => setBilling((reply.data ?? undefined) as SubscriptionBilling | undefined),
-        callbackFailed: stop,
+        callback: (reply) => setBilling(readOf(reply, (data) => (isRecord(data) ? data : undefined))),
       }),
     );
+  }, [dispatch]);
+  const readCharges = useCallback(() => {
     dispatch(
       CompaniesActions.getSubscriptionBillingTransactions({
-        callback: stop,
-        callbackSuccess: (reply) => {
-          const data = reply.data;
-          setCharges(Array.isArray(data) ? (data as SubscriptionCharge[]) : []);
-        },
-        callbackFailed: stop,
+        callback: (reply) =>
+          setCharges(readOf(reply, (data) => (Array.isArray(data) ? data.filter(isRecord) : undefined))),
       }),
     );
+  }, [dispatch]);
+
+  useEffect(() => {
+    readBilling();
+    readCharges();
     // Leaving the screen forgets the stored copy of the billing record.
     return () => {
       dispatch(CompaniesActions.getSubscriptionBillingSuccess());
     };
-  }, [dispatch]);
+  }, [dispatch, readBilling, readCharges]);
 
   const openCharge = (charge: SubscriptionCharge) => {
     setVeil(true);
@@ -90,36 +109,38 @@ export default function SubscriptionBillingScreen() {
     );
   };
 
-  const fee = billing?.fee ?? 0;
+  const loading = billing.state === 'asking';
+  const held = billing.state === 'held' ? billing.value : undefined;
+  const fee = held?.fee ?? 0;
   const money = (amount: number, code: string | undefined) =>
     formatToThreeDigits(amount, code, true, currencySymbols);
   const lines: (Line | false)[] = [
     {
       key: 'plan',
       label: t('subscription.subscriptionBilling.subscriptionCode'),
-      value: billing?.subscriptionPlan ?? '',
+      value: held?.subscriptionPlan ?? '',
     },
     { key: 'fee', label: t('subscription.subscriptionBilling.subscriptionFee'), value: money(fee, currency) },
     {
       key: 'frequency',
       label: t('subscription.subscriptionBilling.frequency'),
-      value: toUpperCaseFirst(billing?.frequency) ?? '',
+      value: toUpperCaseFirst(held?.frequency) ?? '',
     },
-    !!billing?.lastChargeDate && {
+    !!held?.lastChargeDate && {
       key: 'last',
       label: t('subscription.subscriptionBilling.lastChargeDate'),
-      value: formatDateTime(billing.lastChargeDate, false) ?? '',
+      value: formatDateTime(held.lastChargeDate, false) ?? '',
     },
-    !!billing?.nextChargeDate && {
+    !!held?.nextChargeDate && {
       key: 'next',
       label: t('subscription.subscriptionBilling.nextChargeDate'),
-      value: formatDateTime(billing.nextChargeDate, false) ?? '',
+      value: formatDateTime(held.nextChargeDate, false) ?? '',
     },
-    { key: 'id', label: t('home.remittanceDetail.id'), value: billing?.id ?? '' },
+    { key: 'id', label: t('home.remittanceDetail.id'), value: held?.id ?? '' },
     {
       key: 'status',
       label: t('general.status'),
-      value: billing?.isActive ? t('subscription.subscriptionBilling.isActive') : t('general.inactive'),
+      value: held?.isActive ? t('subscription.subscriptionBilling.isActive') : t('general.inactive'),
     },
   ];
 
@@ -127,7 +148,7 @@ export default function SubscriptionBillingScreen() {
     <View>
       <Text
         testID="billing-plan"
-        text={billing?.subscriptionPlan ?? ''}
+        text={held?.subscriptionPlan ?? ''}
         textAlign="left"
         color={Colors.textSecondary}
       />
@@ -165,11 +186,34 @@ export default function SubscriptionBillingScreen() {
           <View testID="billing-loading" style={styles.loading}>
             <ActivityIndicator size={36} color={Colors.primaryText} />
           </View>
+        ) : billing.state === 'failed' ? (
+          <ListFailure
+            reason={billing.reason}
+            onRetry={() => {
+              setBilling(ASKING);
+              readBilling();
+              if (charges.state !== 'failed') return;
+              setCharges(ASKING);
+              readCharges();
+            }}
+            testID="billing-failure"
+          />
         ) : (
           <View testID="billing-content">
             {header}
+            {charges.state === 'failed' ? (
+              <ListFailure
+                atEnd
+                reason={charges.reason}
+                onRetry={() => {
+                  setCharges(ASKING);
+                  readCharges();
+                }}
+                testID="billing-charges-failure"
+              />
+            ) : null}
             <View style={styles.charges}>
-              {charges.map((item, index) => (
+              {(charges.state === 'held' ? charges.value : []).map((item, index) => (
                 <TouchableOpacity
                   key={item.id ?? String(index)}
                   testID={`billing-charge-${item.id ?? ''}`}

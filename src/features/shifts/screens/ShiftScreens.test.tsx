@@ -47,7 +47,7 @@ function swipe(distance: number) {
 /** Ends the latest list request as its worker would: the callback, then the page. */
 function answerList(kit: Kit, page: number, count: number, items: Shift[]) {
   act(() => {
-    callbacksOf(kit.actions, ShiftsTypes.RequestShifts).callback?.(undefined);
+    callbacksOf(kit.actions, ShiftsTypes.RequestShifts).callback?.({ ok: true });
     kit.store.dispatch(ShiftsActions.requestShiftsSuccess(page, count, items));
   });
 }
@@ -153,6 +153,67 @@ describe('ShiftsListing', () => {
     expect(screen.queryByTestId('ScreenLoader')).toBeNull();
     expect(listRequests(kit)).toEqual([1]);
     act(() => jest.runOnlyPendingTimers());
+  });
+
+  const endReached = () => fireEvent(screen.getByTestId('shiftsList'), 'endReached');
+  const failList = (kit: Kit) =>
+    act(() =>
+      callbacksOf(kit.actions, ShiftsTypes.RequestShifts).callback?.({ ok: false, problem: 'NETWORK_ERROR' }),
+    );
+
+  test.each<[string, (kit: Kit) => void, number[]]>([
+    [
+      'the end reached while page 1 is in flight (an empty list on the web) asks nothing more',
+      () => {
+        endReached();
+        endReached();
+      },
+      [1],
+    ],
+    [
+      'the end reached twice while page 2 is in flight asks page 2 once',
+      (kit) => {
+        answerList(kit, 1, 2, [OPEN]);
+        endReached();
+        endReached();
+      },
+      [1, 2],
+    ],
+    [
+      'an empty company asks no page 2',
+      (kit) => {
+        answerList(kit, 1, 0, []);
+        endReached();
+      },
+      [1],
+    ],
+    [
+      'a failed page is asked again by Retry only',
+      (kit) => {
+        answerList(kit, 1, 2, [OPEN]);
+        endReached();
+        failList(kit);
+        endReached();
+        fireEvent.press(screen.getByTestId('shiftsEndFailure/Retry'));
+      },
+      [1, 2, 2],
+    ],
+  ])('%s', (_, steps, asked) => {
+    const kit = openList();
+    steps(kit);
+    expect(listRequests(kit)).toEqual(asked);
+  });
+
+  test('a failed first page shows the reason and Retry, not "No recent shift"; Retry loads it', () => {
+    const kit = openList();
+    failList(kit);
+    expect(screen.queryByTestId('noShifts')).toBeNull();
+    expect(screen.getByTestId('shiftsFailure/Reason').props.children).toMatch(/check your connection/);
+    fireEvent.press(screen.getByTestId('shiftsFailure/Retry'));
+    expect(listRequests(kit)).toEqual([1, 1]);
+    answerList(kit, 1, 1, [OPEN]);
+    expect(screen.queryByTestId('shiftsFailure')).toBeNull();
+    expect(screen.getByTestId('shift-open')).toBeTruthy();
   });
 
   test('paging asks for the next page until all are loaded; a tap opens the shift', async () => {

@@ -9,12 +9,15 @@ import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigatio
 import { RouteName } from '@/app/navigation/routeNames';
 import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { Header } from '@/components/header/Header';
+import { ListFailure } from '@/components/lists/ListFailure';
+import { usePageAsks, type PageLoad } from '@/components/lists/usePageAsks';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { VandleSwipeButton } from '@/components/SwipeButton';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import { ReportDateFormat, formatReportDate, nextReportPage } from '@/features/remittances';
 import { t } from '@/i18n';
+import { listFailureReason } from '@/utils/failureText';
 import { formatToThreeDigits } from '@/utils/money';
 
 import { ShiftsActions } from '../ShiftsActions';
@@ -38,25 +41,34 @@ export default function ShiftsListing() {
   const [busy, setBusy] = useState(true);
   const [loader, setLoader] = useState(false);
 
-  const listCallbacks = useMemo(() => ({ callback: () => setBusy(false) }), []);
-  const requestPage = useCallback(
-    (pageNumber: number) => {
+  // One page at a time: the first page is asked once however often the list's end is reached meanwhile.
+  const load = useCallback<PageLoad>(
+    (pageNumber, done) => {
       setBusy(true);
-      dispatch(ShiftsActions.requestShifts(pageNumber, listCallbacks));
+      dispatch(
+        ShiftsActions.requestShifts(pageNumber, {
+          callback: (reply) => {
+            setBusy(false);
+            done(reply?.ok ? { ok: true } : { ok: false, reason: listFailureReason(reply) });
+          },
+        }),
+      );
     },
-    [dispatch, listCallbacks],
+    [dispatch],
   );
+  const pages = usePageAsks(load);
+  const { ask } = pages;
 
   // Not cancelled when the screen closes: the request still goes out and only changes the slice.
   const refreshLater = useCallback(() => {
-    setTimeout(() => requestPage(1), SHIFT_REFRESH_DELAY_MS);
-  }, [requestPage]);
+    setTimeout(() => ask(1, { fresh: true }), SHIFT_REFRESH_DELAY_MS);
+  }, [ask]);
 
   // Every visit starts from an empty slice (which empties the remittance store as well).
   useEffect(() => {
     dispatch(ShiftsActions.resetState());
-    dispatch(ShiftsActions.requestShifts(1, listCallbacks));
-  }, [dispatch, listCallbacks]);
+    ask(1, { fresh: true });
+  }, [dispatch, ask]);
 
   const currentShiftTitle = t('shifts.currentShift');
   const sections = useMemo(
@@ -66,9 +78,12 @@ export default function ShiftsListing() {
   const loaded = listItems?.length ?? 0;
 
   const loadNextPage = () => {
+    if (pages.failure) return;
     const next = nextReportPage(page, count, loaded);
-    if (next !== undefined) requestPage(next);
+    if (next !== undefined) ask(next);
   };
+  // A failed first page stands in for an empty list; a failed later page (or refresh) sits under the rows.
+  const firstFailed = pages.failure?.page === 1 && loaded === 0;
 
   const close = () => {
     setLoader(true);
@@ -159,7 +174,9 @@ export default function ShiftsListing() {
           </View>
         )}
         ListEmptyComponent={
-          busy ? null : (
+          firstFailed && pages.failure ? (
+            <ListFailure reason={pages.failure.reason} onRetry={pages.retry} testID="shiftsFailure" />
+          ) : busy ? null : (
             <Text
               testID="noShifts"
               text={t('shifts.noShifts')}
@@ -169,9 +186,13 @@ export default function ShiftsListing() {
           )
         }
         ListFooterComponent={
-          <View style={styles.footer}>
-            {busy && <ActivityIndicator size={30} color={Colors.primaryText} />}
-          </View>
+          pages.failure && !firstFailed ? (
+            <ListFailure atEnd reason={pages.failure.reason} onRetry={pages.retry} testID="shiftsEndFailure" />
+          ) : (
+            <View style={styles.footer}>
+              {busy && <ActivityIndicator size={30} color={Colors.primaryText} />}
+            </View>
+          )
         }
         onEndReached={loadNextPage}
         onEndReachedThreshold={0.1}

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setI18nConfig } from '@/i18n';
 import { renderScreen } from '@test/screenKit';
 
+import { CompaniesActions } from '@/features/companies';
+
 import { TransactionActions } from '../TransactionActions';
 import { TransactionTypes } from '../TransactionTypes';
 import TransactionScreen from './TransactionScreen';
@@ -21,6 +23,20 @@ function open(features: string[] = []) {
 }
 
 const requests = (kit: ReturnType<typeof open>) => kit.ofType(TransactionTypes.RequestTransactions);
+const CAFE = { id: 101, currency: 'GBP', tradingName: 'Vandle Demo Café' };
+const SHOP = { id: 102, currency: 'GBP', tradingName: 'Vandle Shop' };
+/** The list requests sent, as "company:page", the company being the one selected when each went out. */
+function sent(kit: ReturnType<typeof open>) {
+  return kit.actions.reduce<{ company: unknown; asked: string[] }>(
+    (seen, action) => {
+      if (action.type === 'SET_SELECTED_COMPANY_ID') return { ...seen, company: action.payload.companyId };
+      if (action.type === TransactionTypes.RequestTransactions)
+        return { ...seen, asked: [...seen.asked, `${String(seen.company)}:${action.payload.page}`] };
+      return seen;
+    },
+    { company: 101, asked: [] },
+  ).asked;
+}
 
 const answer = (kit: ReturnType<typeof open>, count: number, items: { id: string; created?: string }[]) =>
   act(() => {
@@ -76,6 +92,32 @@ describe('TransactionScreen', () => {
     }
     answer(kit, 0, []);
     expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  test.each<[string, (kit: ReturnType<typeof open>) => void, string[]]>([
+    ['first showing (a mount, a focus and the filters reset) asks once', () => undefined, ['101:1']],
+    [
+      'a company switch asks once, also when the company record arrives again meanwhile',
+      (kit) =>
+        act(() => {
+          kit.store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([CAFE, SHOP]));
+          kit.store.dispatch(CompaniesActions.setSelectedCompanyId(102));
+          kit.store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([CAFE, { ...SHOP }]));
+        }),
+      ['101:1', '102:1'],
+    ],
+    [
+      'page 1 asked again once the first has answered goes out',
+      (kit) => {
+        answer(kit, 0, []);
+        fireEvent(screen.getByTestId('transactionSearch'), 'blur');
+      },
+      ['101:1', '101:1'],
+    ],
+  ])('%s', (_, steps, asked) => {
+    const kit = open();
+    steps(kit);
+    expect(sent(kit)).toEqual(asked);
   });
 
   test('reaching the end asks for the next page while the server holds more', () => {

@@ -81,6 +81,13 @@ export default function TransactionScreen() {
   // Triggers run from effects and list callbacks; they read the search text as last typed here.
   const searchRef = useRef('');
 
+  // The request in flight, by company and query: the same question asked again meanwhile (a mount, a focus, a
+  // filter reset and a company's record arriving all ask for page 1) is not sent again; its answer serves them.
+  const askInFlight = useRef<string | null>(null);
+  useEffect(() => {
+    if (!isLoading) askInFlight.current = null;
+  }, [isLoading]);
+
   const requestPage = useCallback(
     (pageNumber: number, text: string) => {
       const state = store.getState();
@@ -88,6 +95,9 @@ export default function TransactionScreen() {
         return;
       const slice = state.transaction;
       const request = buildPageRequest(pageNumber, text, slice.appliedFilters, slice.isLocalFilter);
+      const key = JSON.stringify([CompaniesSelectors.getSelectedCompanyId(state), request.query]);
+      if (askInFlight.current === key) return;
+      askInFlight.current = key;
       setTags((current) => highlightTags(current, slice.appliedFilters.transactionStatusArray));
       setFilterCount(request.filterCount);
       setStage(request.stage);
@@ -112,14 +122,16 @@ export default function TransactionScreen() {
     setTags(buildStatusTags(withPaidTag));
   }, [language, withPaidTag]);
 
-  // On first showing and on a change of the company's record while this list shows: start from nothing.
+  // On first showing and on a change of company while this list shows: start from nothing. A new copy of the
+  // same company's record (its details arriving after a switch) asks for nothing.
+  const companyId = company?.id;
   const companyChangeSeen = useRef(false);
   useEffect(() => {
     if (companyChangeSeen.current && !navigation.isFocused()) return;
     companyChangeSeen.current = true;
     dispatch(TransactionActions.resetToInitialState());
     reloadFromStart(searchRef.current);
-  }, [company, dispatch, navigation, reloadFromStart]);
+  }, [companyId, dispatch, navigation, reloadFromStart]);
 
   // A change of the applied filters while this list shows; changes made on the filter screens come with focus.
   useEffect(() => {

@@ -2,6 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { NavTypes } from '@/app/navigation/NavTypes';
 import { setI18nConfig } from '@/i18n';
+import type { TypedKey } from '@/platform/key-presses';
+import { keyListenerCount, typeKeys } from '@/platform/key-presses/fake';
 import { failNext, resetSecureStorage } from '@/platform/secure-storage/fake';
 import { filledDots, pressKeys, slideShows } from '@test/passcodeSteps';
 import { callbacksOf, renderScreen } from '@test/screenKit';
@@ -77,6 +79,31 @@ describe('EnterPinScreen', () => {
 
     pressKeys('5789', CONFIRM);
     await waitFor(() => expect(kit.ofType(AuthTypes.PreLoginPrep)).toHaveLength(1));
+    kit.unregister();
+  });
+
+  test.each<[string, TypedKey[], number, number]>([
+    ['digits fill the entry of the slide on screen, once each', ['1', '2', '3'], 3, 0],
+    ['Backspace removes the last digit', ['1', '2', 'Backspace', '3'], 2, 0],
+    ['Backspace on an empty entry does nothing', ['Backspace', '4'], 1, 0],
+  ])('a physical keyboard: %s', (_, keys, entered, confirmed) => {
+    const kit = open();
+    // One keypad listens: the confirming slide's keypad is mounted but hidden.
+    expect(keyListenerCount()).toBe(1);
+    act(() => typeKeys(...keys));
+    expect(filledDots(ENTER)).toBe(entered);
+    expect(filledDots(CONFIRM)).toBe(confirmed);
+    kit.unregister();
+  });
+
+  test('a passcode typed on a physical keyboard twice is stored', async () => {
+    const kit = open();
+    act(() => typeKeys('0', '4', '2', '7'));
+    await waitFor(() => expect(slideShows(CONFIRM)).toBe(true));
+    expect(keyListenerCount()).toBe(1);
+    act(() => typeKeys('0', '4', '2', '7'));
+    await waitFor(() => expect(kit.ofType(AuthTypes.PreLoginPrep)).toHaveLength(1));
+    expect((await passcodeStore.checkPin('0427')).matches).toBe(true);
     kit.unregister();
   });
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { errorNotice } from '@/app/notification/errorNotice';
 import { Spacing, Text } from '@/components';
 import { Colors } from '@/editions/palette';
 import type { CompanyLocation } from '@/features/companies';
@@ -36,7 +37,10 @@ export function ShopBannerView({ selectedLocation, onIsLoadingChange }: ShopBann
             { callback: () => onIsLoadingChange(false) },
           ),
         ),
-      onUploadFailed: () => onIsLoadingChange(false),
+      onUploadFailed: () => {
+        onIsLoadingChange(false);
+        dispatch(errorNotice(t('aboutShop.heroImageNotUploaded')));
+      },
     });
 
   const onSelectPalette = (color: BannerColor) => {
