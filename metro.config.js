@@ -30,4 +30,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The web build's font files (src/assets/fonts/web).
+config.resolver.assetExts.push('woff2');
+
 module.exports = config;
