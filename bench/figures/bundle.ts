@@ -54,6 +54,7 @@ function breakdown(files: readonly Fetched[]): string {
  */
 export function fetchedFigures(who: string, app: readonly Fetched[], baseline: readonly Fetched[]): Figure[] {
   const fonts = app.filter((file) => file.kind === 'font');
+  const unread = [...app, ...baseline].filter((file) => file.unread).map((file) => file.path);
   if (fonts.length === 0)
     throw new Error(`${who}: no font file was fetched before the first screen: the count is wrong`);
   const scripts = (files: readonly Fetched[]) => files.filter((file) => file.kind === 'script');
@@ -64,7 +65,9 @@ export function fetchedFigures(who: string, app: readonly Fetched[], baseline: r
       value: sum(app),
       baseline: sum(baseline),
       baselineName: 'baseline app, cut and hinted',
-      note: `app: ${breakdown(app)} (fonts: ${fonts.map((file) => file.path.split('/').pop()).join(', ')}); baseline: ${breakdown(baseline)}`,
+      note:
+        `app: ${breakdown(app)} (fonts: ${fonts.map((file) => file.path.split('/').pop()).join(', ')}); baseline: ${breakdown(baseline)}` +
+        (unread.length ? `; no body (0 B): ${[...new Set(unread)].join(', ')}` : ''),
     },
     {
       name: `First screen, ${who}: its scripts alone, gzip -9`,

@@ -26,6 +26,8 @@ export interface Fetched {
   path: string;
   kind: 'document' | 'script' | 'font' | 'reply' | 'other';
   gzip: number;
+  /** The browser gave no body to read (a failed request, such as a missing icon): counted as 0 bytes. */
+  unread?: boolean;
 }
 
 function kindOf(url: URL, contentType: string): Fetched['kind'] {
@@ -95,13 +97,16 @@ async function fetchedBefore(
   for (const { name, start } of started) {
     if (start > readyMs || !/^https?:/.test(name)) continue;
     const response = await bodies.get(name);
-    if (!response) throw new Error(`no body was read for ${name}`);
     const url = new URL(name);
-    fetched.push({
-      path: url.pathname,
-      kind: kindOf(url, response.type),
-      gzip: zlib.gzipSync(response.body, { level: 9 }).length,
-    });
+    fetched.push(
+      response
+        ? {
+            path: url.pathname,
+            kind: kindOf(url, response.type),
+            gzip: zlib.gzipSync(response.body, { level: 9 }).length,
+          }
+        : { path: url.pathname, kind: kindOf(url, ''), gzip: 0, unread: true },
+    );
   }
   return fetched;
 }
