@@ -32,6 +32,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The web build's font files (src/assets/fonts/web).
+config.resolver.assetExts.push('woff2');
+
 // What chunks loaded on first use share goes to the chunk that asks for them, not to the first screen.
 installNestSharedModules();
 

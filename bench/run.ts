@@ -9,18 +9,23 @@ import type { Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/chromium';
 import { buildSandbox, type Sandbox } from '../sandbox/server';
-import { bundleFigures, scriptsAndFontsFigure } from './figures/bundle';
+import { bundleFigures, fetchedFigures } from './figures/bundle';
 import { coldStartFigure } from './figures/coldStart';
+import { dayOfSalesFigure } from './figures/day';
 import { listFigures } from './figures/list';
 import { paymentFigures } from './figures/payment';
 import { storeFigures } from './figures/store';
+import { tabFigures } from './figures/tabs';
 import { signedInContext, unlockFigure } from './figures/unlock';
 import { chromiumVersion, launchChromium } from './lib/browser';
 import {
   APP_DIST,
+  BASELINE_CUT_DIST,
   BASELINE_DIR,
   BASELINE_DIST,
   buildApp,
+  checkSameCut,
+  cutBaseline,
   exportProject,
   LIST_DIR,
   LIST_DIST,
@@ -29,13 +34,16 @@ import {
 import { stopAll } from './lib/processes';
 import { ratio, renderMarkdown, renderTable, type Figure, type Unit } from './lib/report';
 
-// Three ports from BENCH_PORT on: the app's build answers its API calls on the first.
+// Four ports from BENCH_PORT on: the app's build answers its API calls on the first.
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8501);
 const BASELINE_PORT = APP_PORT + 1;
 const LIST_PORT = APP_PORT + 2;
+const BASELINE_CUT_PORT = APP_PORT + 3;
 const COLD_RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS ?? 5));
 const PAY_RUNS = Math.max(10, Number(process.env.BENCH_PAY_RUNS ?? 11));
+const TAB_RUNS = Math.max(3, Number(process.env.BENCH_TAB_RUNS ?? 5));
+const DAY_SALES = Math.max(1, Number(process.env.BENCH_DAY_SALES ?? 300));
 const withBuild = !process.argv.includes('--no-build');
 
 const say = (text: string) => process.stderr.write(`› ${text}\n`);
@@ -99,13 +107,13 @@ async function main(): Promise<Figure[]> {
     say('building the list harness into bench/results/list-dist');
     await exportProject('list harness', LIST_DIR, LIST_DIST);
   }
+  // The baseline the cold starts are judged against is cut by the app's own build step; a run in which the
+  // builds differ there fails before it measures anything.
+  cutBaseline();
+  const cut = checkSameCut(APP_DIST, BASELINE_CUT_DIST, BASELINE_DIST);
+  say(cut);
   const figures: Figure[] = [];
   figures.push(...(await measure('Web bundle', 'bytes', async () => bundleFigures(APP_DIST, BASELINE_DIST))));
-  figures.push(
-    ...(await measure('Web bundle with fonts', 'bytes', async () => [
-      scriptsAndFontsFigure(APP_DIST, BASELINE_DIST),
-    ])),
-  );
 
   const executable = findChromium();
   let browser: Browser | null = null;
@@ -118,21 +126,40 @@ async function main(): Promise<Figure[]> {
     return browser;
   };
 
+  const baselines = async () => ({
+    cut: await serve(BASELINE_CUT_DIST, BASELINE_CUT_PORT),
+    stock: await serve(BASELINE_DIST, BASELINE_PORT),
+  });
   figures.push(
     ...(await measure('Cold start', 'ms', async () => {
       const app = await serve(APP_DIST, APP_PORT);
-      const baseline = await serve(BASELINE_DIST, BASELINE_PORT);
-      return [await coldStartFigure(await chromium(), app, baseline, COLD_RUNS)];
+      const { cut: baseline, stock } = await baselines();
+      const starts = await coldStartFigure(await chromium(), app, baseline, stock, COLD_RUNS);
+      return [
+        { ...starts.figure, note: `${starts.figure.note}; ${cut}` },
+        ...fetchedFigures('new user', starts.appFetched, starts.baselineFetched),
+      ];
     })),
   );
   figures.push(
     ...(await measure('Cold start of a returning user', 'ms', async () => {
       const app = await serve(APP_DIST, APP_PORT);
-      const baseline = await serve(BASELINE_DIST, BASELINE_PORT);
+      const { cut: baseline, stock } = await baselines();
       const browser = await chromium();
       const session = await signedInContext(browser, app.url);
       try {
-        return [await coldStartFigure(browser, { url: app.url, session }, baseline, COLD_RUNS, true)];
+        const starts = await coldStartFigure(
+          browser,
+          { url: app.url, session },
+          baseline,
+          stock,
+          COLD_RUNS,
+          true,
+        );
+        return [
+          starts.figure,
+          ...fetchedFigures('returning user', starts.appFetched, starts.baselineFetched),
+        ];
       } finally {
         await session.close();
       }
@@ -146,6 +173,17 @@ async function main(): Promise<Figure[]> {
         [await unlockFigure(await chromium(), app, baseline, COLD_RUNS)],
         () => 'goal: ≤ 300 ms',
       );
+    })),
+  );
+  figures.push(
+    ...(await measure('Tabs, first open', 'ms', async () => {
+      const app = await serve(APP_DIST, APP_PORT);
+      const session = await signedInContext(await chromium(), app.url);
+      try {
+        return await tabFigures(session, app.url, TAB_RUNS);
+      } finally {
+        await session.close();
+      }
     })),
   );
   figures.push(
@@ -166,6 +204,11 @@ async function main(): Promise<Figure[]> {
       const list = await serve(LIST_DIST, LIST_PORT);
       return listFigures(await chromium(), list.url, LIST_RUNS);
     })),
+  );
+  figures.push(
+    ...(await measure("A day's sales", 'bytes', async () => [
+      await dayOfSalesFigure(await chromium(), await serve(APP_DIST, APP_PORT), DAY_SALES),
+    ])),
   );
   return figures;
 }

@@ -1,16 +1,24 @@
 // Scripts that run inside the page. They are plain JavaScript text so that nothing the TypeScript loader adds
 // to functions reaches the browser.
 
+/** How long the page's main thread must stay free of long tasks after the first screen shows its field. */
+export const QUIET_MS = 50;
+
 /**
  * Installed before the page's own scripts: once per frame, checks whether the first screen is interactive and
  * records `window.__benchReady = { ms, what }`, `ms` counted from the start of the navigation. Interactive
- * means: no splash screen shown, and an enabled field or button shown on screen (or, while the app's first
- * screens are stand-ins without controls, a stand-in screen).
+ * means: no splash screen shown, the screen's first enabled field or button shown (the first in the page's order
+ * inside the window) and the topmost element at its centre (a press there reaches it), and the next ${QUIET_MS} ms free of long tasks (a press in them is
+ * answered). A frame followed by a long task does not count; the next frame after it is tried again.
  */
 export const READY_PROBE = `(() => {
   const SPLASH = '[data-testid="splash-screen"]';
   const CONTROLS = 'input:not([disabled]), textarea:not([disabled]), button:not([disabled]), [role="button"]:not([aria-disabled="true"])';
-  const MARKERS = '[data-testid="first-screen"], [data-testid^="placeholder-"]';
+  const QUIET = ${QUIET_MS};
+  const longTasks = [];
+  try {
+    new PerformanceObserver((list) => longTasks.push(...list.getEntries())).observe({ type: 'longtask', buffered: true });
+  } catch (error) {}
   const shown = (el) => {
     if (el.closest('[aria-hidden="true"]')) return false;
     const r = el.getBoundingClientRect();
@@ -18,22 +26,37 @@ export const READY_PROBE = `(() => {
     const style = getComputedStyle(el);
     return style.visibility !== 'hidden' && style.pointerEvents !== 'none';
   };
+  const onTop = (el) => {
+    const r = el.getBoundingClientRect();
+    const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && (hit === el || el.contains(hit) || hit.contains(el));
+  };
   const describe = (el) => {
     const screen = el.closest('[data-testid]');
     const own = el.getAttribute('data-testid');
     const kind = el.getAttribute('role') || el.tagName.toLowerCase();
     return (screen && screen !== el ? screen.getAttribute('data-testid') + ' > ' : '') + (own || kind);
   };
-  const ready = () => {
+  const firstField = () => {
     for (const el of document.querySelectorAll(SPLASH)) if (shown(el)) return null;
-    for (const el of document.querySelectorAll(CONTROLS)) if (shown(el)) return el;
-    for (const el of document.querySelectorAll(MARKERS)) if (shown(el)) return el;
-    return null;
+    const first = [...document.querySelectorAll(CONTROLS)].find(shown);
+    return first && onTop(first) ? first : null;
   };
+  let candidate = null;
   const tick = () => {
-    const el = document.body ? ready() : null;
-    if (el) window.__benchReady = { ms: performance.now(), what: describe(el) };
-    else requestAnimationFrame(tick);
+    const now = performance.now();
+    if (candidate && longTasks.some((task) => task.startTime + task.duration > candidate.ms && task.startTime < candidate.ms + QUIET)) candidate = null;
+    if (candidate && now - candidate.ms >= QUIET) {
+      window.__benchReady = candidate;
+      return;
+    }
+    if (!candidate) {
+      const el = document.body ? firstField() : null;
+      if (el) candidate = { ms: now, what: describe(el) };
+    }
+    requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 })()`;
@@ -86,6 +109,7 @@ export const EVENTS_PROBE = `(() => {
   document.addEventListener('pointerdown', (event) => {
     const target = event.target instanceof Element ? event.target.closest('[data-testid]') : null;
     events.presses.push({ at: now(), testId: target ? target.getAttribute('data-testid') : null });
+    if (events.presses.length > 200) events.presses.shift();
   }, true);
   const Native = window.WebSocket;
   if (!Native) return;
@@ -104,6 +128,20 @@ export const EVENTS_PROBE = `(() => {
       });
     }
   };
+})()`;
+
+/**
+ * Installed before the page's own scripts. Records, on `window.__benchLongTasks`, every task of the page's main
+ * thread over 50 ms: its start (page-clock epoch ms) and length.
+ */
+export const LONG_TASKS_PROBE = `(() => {
+  const tasks = [];
+  window.__benchLongTasks = tasks;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push({ at: performance.timeOrigin + entry.startTime, ms: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (error) {}
 })()`;
 
 /**

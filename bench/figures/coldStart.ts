@@ -1,13 +1,15 @@
-import type { Browser, BrowserContext } from 'playwright-core';
+import zlib from 'node:zlib';
 
-import { READY_PROBE } from '../browser/probes';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { QUIET_MS, READY_PROBE } from '../browser/probes';
 import type { Figure } from '../lib/report';
 import { median } from '../lib/stats';
 
 const VIEWPORT = { width: 390, height: 844 };
 const READY_TIMEOUT_MS = 30_000;
 
-interface Target {
+export interface Target {
   url: string;
   /** A returning user's browser, holding the session: each start is a new page of it, its cache off. */
   session?: BrowserContext;
@@ -19,20 +21,54 @@ interface Start {
   errors: string[];
 }
 
+/** A file the page fetched before its first screen was interactive, gzipped at level 9. */
+export interface Fetched {
+  path: string;
+  kind: 'document' | 'script' | 'font' | 'reply' | 'other';
+  gzip: number;
+  /** The browser gave no body to read (a failed request, such as a missing icon): counted as 0 bytes. */
+  unread?: boolean;
+}
+
+function kindOf(url: URL, contentType: string): Fetched['kind'] {
+  if (/\.(woff2?|ttf|otf)$/.test(url.pathname) || contentType.startsWith('font/')) return 'font';
+  if (/\.m?js$/.test(url.pathname) || contentType.includes('javascript')) return 'script';
+  if (contentType.includes('text/html')) return 'document';
+  if (contentType.includes('json')) return 'reply';
+  return 'other';
+}
+
 /**
  * One cold start from navigation to the first screen: a fresh browser context (no cache, no storage), or a new
- * page of the returning user's browser with its cache off.
+ * page of the returning user's browser with its cache off. With `count`, also every file whose request started
+ * before the screen was interactive, with its bytes (taking the bodies costs time, so counted runs are not timed).
  */
-async function coldStart(browser: Browser, target: Target): Promise<Start> {
+async function coldStart(
+  browser: Browser,
+  target: Target,
+  count = false,
+): Promise<Start & { fetched: Fetched[] }> {
   const context = target.session ?? (await browser.newContext({ viewport: VIEWPORT }));
   const page = await context.newPage();
   try {
-    if (target.session) {
-      const devtools = await context.newCDPSession(page);
-      await devtools.send('Network.setCacheDisabled', { cacheDisabled: true });
-    }
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Network.setCacheDisabled', { cacheDisabled: true });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
+    const bodies = new Map<string, Promise<{ body: Buffer; type: string } | null>>();
+    if (count) {
+      page.on('response', (response) => {
+        if (bodies.has(response.url())) return;
+        const type = response.headers()['content-type'] ?? '';
+        bodies.set(
+          response.url(),
+          response.body().then(
+            (body) => ({ body, type }),
+            () => null,
+          ),
+        );
+      });
+    }
     await page.addInitScript({ content: READY_PROBE });
     await page.goto(target.url, { waitUntil: 'commit' });
     const ready = await page.waitForFunction('window.__benchReady', null, {
@@ -40,51 +76,97 @@ async function coldStart(browser: Browser, target: Target): Promise<Start> {
       polling: 100,
     });
     const { ms, what } = (await ready.jsonValue()) as { ms: number; what: string };
-    return { ms, what, errors };
+    const fetched = count ? await fetchedBefore(page, ms, bodies) : [];
+    return { ms, what, errors, fetched };
   } finally {
     await page.close();
     if (!target.session) await context.close();
   }
 }
 
-/** Medians of `runs` cold starts of the app and of the baseline, taken in turns after one warm-up each. */
+async function fetchedBefore(
+  page: Page,
+  readyMs: number,
+  bodies: Map<string, Promise<{ body: Buffer; type: string } | null>>,
+): Promise<Fetched[]> {
+  const started = (await page.evaluate(
+    `[...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+      .map((entry) => ({ name: entry.name, start: entry.startTime }))`,
+  )) as { name: string; start: number }[];
+  const fetched: Fetched[] = [];
+  for (const { name, start } of started) {
+    if (start > readyMs || !/^https?:/.test(name)) continue;
+    const response = await bodies.get(name);
+    const url = new URL(name);
+    fetched.push(
+      response
+        ? {
+            path: url.pathname,
+            kind: kindOf(url, response.type),
+            gzip: zlib.gzipSync(response.body, { level: 9 }).length,
+          }
+        : { path: url.pathname, kind: kindOf(url, ''), gzip: 0, unread: true },
+    );
+  }
+  return fetched;
+}
+
+export interface ColdStarts {
+  figure: Figure;
+  /** What the app and the cut baseline fetched before interactive, in one counted start each. */
+  appFetched: Fetched[];
+  baselineFetched: Fetched[];
+}
+
+/**
+ * Medians of `runs` cold starts of the app, of the baseline cut and hinted as the app is, and of the stock
+ * baseline, taken in turns after one warm-up each. The ratio is against the cut baseline (like for like); the
+ * stock baseline's median stands beside it in the note. Then one counted start of the app and the cut baseline.
+ */
 export async function coldStartFigure(
   browser: Browser,
   app: Target,
   baseline: Target,
+  stock: Target,
   runs: number,
   returning = false,
-): Promise<Figure> {
-  await coldStart(browser, app);
-  await coldStart(browser, baseline);
-  const appStarts: Start[] = [];
-  const baselineStarts: Start[] = [];
+): Promise<ColdStarts> {
+  const targets = [app, baseline, stock];
+  for (const target of targets) await coldStart(browser, target);
+  const starts = new Map<Target, Start[]>(targets.map((target) => [target, []]));
   for (let i = 0; i < runs; i += 1) {
-    const order = i % 2 ? [baseline, app] : [app, baseline];
-    for (const target of order) {
-      (target === app ? appStarts : baselineStarts).push(await coldStart(browser, target));
-    }
+    // Each target takes each place of the order in turn.
+    const order = targets.map((_, k) => targets[(k + i) % targets.length]);
+    for (const target of order) starts.get(target)?.push(await coldStart(browser, target));
   }
-  const ms = (starts: Start[]) => starts.map((s) => s.ms);
+  const ms = (target: Target) => (starts.get(target) ?? []).map((s) => s.ms);
+  const appStarts = starts.get(app) ?? [];
   const screens = [...new Set(appStarts.map((s) => s.what))].join(', ');
   const errors = appStarts.flatMap((s) => s.errors);
-  const range = (starts: Start[]) =>
-    `${Math.round(Math.min(...ms(starts)))}–${Math.round(Math.max(...ms(starts)))} ms`;
+  const range = (target: Target) =>
+    `${Math.round(Math.min(...ms(target)))}–${Math.round(Math.max(...ms(target)))} ms`;
+  const counted = await coldStart(browser, app, true);
+  const baselineCounted = await coldStart(browser, baseline, true);
   return {
-    name: returning
-      ? `Cold start of a returning user to the passcode (median of ${runs})`
-      : `Cold start to first interactive screen (median of ${runs})`,
-    unit: 'ms',
-    value: median(ms(appStarts)),
-    baseline: median(ms(baselineStarts)),
-    baselineName: 'baseline app',
-    note:
-      `navigation to the first screen shown with a control enabled (or a stand-in screen), headless Chromium ` +
-      `${VIEWPORT.width}×${VIEWPORT.height}, fresh context each run` +
-      (returning ? ' (a new page of the browser the demo merchant signed in with, its cache off)' : '') +
-      `; the app was ready on ${screens}; ` +
-      `range app ${range(appStarts)}, baseline ${range(baselineStarts)}` +
-      (errors.length ? `; page errors: ${[...new Set(errors)].join(' / ')}` : ''),
-    samples: { value: ms(appStarts), baseline: ms(baselineStarts) },
+    figure: {
+      name: returning
+        ? `Cold start of a returning user to the passcode (median of ${runs})`
+        : `Cold start to first interactive screen (median of ${runs})`,
+      unit: 'ms',
+      value: median(ms(app)),
+      baseline: median(ms(baseline)),
+      baselineName: 'baseline app, cut and hinted as the app is',
+      note:
+        `navigation to the first frame with the screen's first field on top and enabled, followed by ${QUIET_MS} ms ` +
+        `without a long task; headless Chromium ${VIEWPORT.width}×${VIEWPORT.height}, cache off, a fresh context each run` +
+        (returning ? ' (for the app, a new page of the browser the demo merchant signed in with)' : '') +
+        `; the app was ready on ${screens}; stock baseline (one script, no hint) ${Math.round(median(ms(stock)))} ms ` +
+        `(app against it ${(median(ms(app)) / median(ms(stock))).toFixed(2)}×); ` +
+        `range app ${range(app)}, cut baseline ${range(baseline)}, stock baseline ${range(stock)}` +
+        (errors.length ? `; page errors: ${[...new Set(errors)].join(' / ')}` : ''),
+      samples: { value: ms(app), baseline: ms(baseline) },
+    },
+    appFetched: counted.fetched,
+    baselineFetched: baselineCounted.fetched,
   };
 }

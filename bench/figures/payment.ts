@@ -73,7 +73,7 @@ async function messageAt(page: Page, id: string): Promise<number | null> {
 }
 
 /** One QR sale from the keypad; the customer pays `waitMs` after the code is shown. Ends on the keypad again. */
-async function saleRun(page: Page, sandbox: Sandbox, waitMs: number): Promise<SaleRun> {
+export async function saleRun(page: Page, sandbox: Sandbox, waitMs: number): Promise<SaleRun> {
   await openQrSale(page, AMOUNT_DIGITS);
   const sale = openSale(sandbox);
   await page.waitForTimeout(waitMs);
@@ -89,7 +89,7 @@ async function saleRun(page: Page, sandbox: Sandbox, waitMs: number): Promise<Sa
   return { receiptMs: receiptAt - confirmedAt, messageMs: message === null ? null : message - confirmedAt };
 }
 
-async function realtimeClients(sandbox: Sandbox): Promise<number> {
+export async function realtimeClients(sandbox: Sandbox): Promise<number> {
   const reply = await sandbox.app.inject({ method: 'GET', url: '/__sandbox/realtime/clients' });
   return (reply.json() as { accessKeyIds: string[] }).accessKeyIds.length;
 }

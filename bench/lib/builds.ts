@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { COMPILE_HINT, splitFirstScreenScripts } from '../../scripts/first-chunk/parts';
+
 import { run, type RunResult } from './processes';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
@@ -8,6 +10,8 @@ export const RESULTS = path.join(ROOT, 'bench', 'results');
 export const APP_DIST = path.join(RESULTS, 'app-dist');
 export const BASELINE_DIR = path.join(ROOT, 'bench', 'baseline');
 export const BASELINE_DIST = path.join(BASELINE_DIR, 'dist');
+/** The baseline's export cut and hinted as the app's build cuts and hints its own. */
+export const BASELINE_CUT_DIST = path.join(RESULTS, 'baseline-cut-dist');
 export const LIST_DIR = path.join(ROOT, 'bench', 'list-harness');
 export const LIST_DIST = path.join(RESULTS, 'list-dist');
 
@@ -60,39 +64,33 @@ export function initialJs(distDir: string): InitialJs {
   };
 }
 
-// The faces the app's first screen waits for before it is interactive (the primary family's regular, medium,
-// semi-bold and bold, as `useEditionFonts` loads them), in whatever font format the export holds them.
-const FIRST_SCREEN_FACES = [
-  'OpenSans_400Regular',
-  'OpenSans_500Medium',
-  'OpenSans_600SemiBold',
-  'OpenSans_700Bold',
-];
-const FONT_FILE = /\.(ttf|otf|woff2?)$/;
-
-function filesUnder(dir: string): string[] {
-  if (!fs.existsSync(dir)) return [];
-  return fs
-    .readdirSync(dir, { withFileTypes: true })
-    .flatMap((entry) =>
-      entry.isDirectory() ? filesUnder(path.join(dir, entry.name)) : [path.join(dir, entry.name)],
-    );
+/**
+ * The baseline's export cut into parts and hinted by the very step the app's build runs after its export
+ * (scripts/first-chunk/split.ts), so that the two are built the same way.
+ */
+export function cutBaseline(): void {
+  fs.rmSync(BASELINE_CUT_DIST, { recursive: true, force: true });
+  fs.cpSync(BASELINE_DIST, BASELINE_CUT_DIST, { recursive: true });
+  splitFirstScreenScripts(BASELINE_CUT_DIST);
 }
 
+const hinted = (distDir: string) =>
+  initialJs(distDir).files.map((src) =>
+    fs.readFileSync(path.join(distDir, src.replace(/^\//, '')), 'utf8').startsWith(COMPILE_HINT),
+  );
+
 /**
- * The font files of the app's export that its first screen waits for, one for each face. A face with no file
- * is an error: a count that silently found no fonts would flatter the first screen.
+ * Checks that the app and the cut baseline are built by the same cut (every script index.html loads is a part
+ * the cut wrote, hinted to compile as it arrives) and that the stock baseline is not (none is). A run whose
+ * builds differ there would time the build step, not the app. Answers a line for the table's note.
  */
-export function firstScreenFonts(distDir: string): InitialJs {
-  const fonts = filesUnder(path.join(distDir, 'assets')).filter((file) => FONT_FILE.test(file));
-  const files = FIRST_SCREEN_FACES.map((face) => {
-    const found = fonts.filter((file) => path.basename(file).startsWith(`${face}.`));
-    if (found.length !== 1) {
-      throw new Error(
-        `${distDir} holds ${found.length} font files for ${face}, not one: the byte count needs each`,
-      );
-    }
-    return found[0];
-  });
-  return { files, bytes: Buffer.concat(files.map((file) => fs.readFileSync(file))) };
+export function checkSameCut(appDist: string, cutDist: string, stockDist: string): string {
+  const app = hinted(appDist);
+  const cut = hinted(cutDist);
+  const stock = hinted(stockDist);
+  if (!app.every(Boolean))
+    throw new Error(`${appDist}: ${app.filter((h) => !h).length} first-screen script(s) not cut`);
+  if (!cut.every(Boolean)) throw new Error(`${cutDist}: ${cut.filter((h) => !h).length} script(s) not cut`);
+  if (stock.some(Boolean)) throw new Error(`${stockDist}: the stock baseline holds cut scripts`);
+  return `both cut by scripts/first-chunk/split.ts: the app in ${app.length} part(s), the baseline in ${cut.length} (stock: ${stock.length} script(s))`;
 }

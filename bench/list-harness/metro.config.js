@@ -9,5 +9,7 @@ const mainRoot = path.resolve(projectRoot, '..', '..');
 const config = getDefaultConfig(projectRoot);
 config.watchFolders = [path.join(mainRoot, 'src'), path.join(mainRoot, 'node_modules')];
 config.resolver.nodeModulesPaths = [path.join(mainRoot, 'node_modules')];
+// The app's web font files, as the app's own config takes them.
+config.resolver.assetExts.push('woff2');
 
 module.exports = config;

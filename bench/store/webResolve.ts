@@ -16,6 +16,9 @@ const REPLACED: Record<string, string> = {
 // Icon sets ship JSX in plain .js files, which node cannot load; nothing in the store draws one.
 const ICON_SETS = '@expo/vector-icons';
 const ICON_SET_STUB = path.join(__dirname, 'stubs', 'iconSet.ts');
+// The web build's font files are assets of the bundler, not modules.
+const FONT_FILE = /\.woff2$/;
+const FONT_FILE_STUB = path.join(__dirname, 'stubs', 'fontFile.ts');
 const APP_STORAGE_INDEX = path.join(SRC, 'platform', 'app-storage', 'index.ts');
 const APP_STORAGE_STUB = path.join(__dirname, 'stubs', 'appStorage.ts');
 const WEB_SUFFIXES = ['.web.ts', '.web.tsx', '.web.js'];
@@ -53,6 +56,7 @@ export function installWebResolution(): void {
       if (fs.existsSync(fake)) return fake;
     }
     if (request === ICON_SETS || request.startsWith(`${ICON_SETS}/`)) return ICON_SET_STUB;
+    if (FONT_FILE.test(request)) return FONT_FILE_STUB;
     try {
       return webVariant(original.call(this, REPLACED[request] ?? request, parent, ...rest));
     } catch (error) {

@@ -8,11 +8,38 @@ export interface ScriptFaces {
 }
 
 /**
- * Makes a script's faces draw its letters in the edition's texts. Answers the renames the texts must make (a
- * family to the script face that stands in for it), empty where the edition's own families now draw the script.
- * Rejects when a face cannot be read.
+ * The measures, as CSS percentages, that make a stand-in face (the platform's Arial, or a face with its widths)
+ * take the room of a face: its letters scaled to the face's average width, its lines to the face's height.
+ */
+export interface StandIn {
+  sizeAdjust: string;
+  ascentOverride: string;
+  descentOverride: string;
+  lineGapOverride: string;
+}
+
+/** A face's file and, where texts draw before it is in, the measures of its stand-in. */
+export interface EditionFace {
+  file: number;
+  standIn?: StandIn;
+}
+
+/**
+ * Makes the edition's faces, and a script's faces, draw its texts.
  */
 export interface ScriptFontsApi {
+  /**
+   * True where texts may draw before the edition's faces are in: each family draws in a stand-in of the face's
+   * measures, and the face takes its place when it comes, without moving the texts. False where the texts wait.
+   */
+  readonly drawsBeforeFaces: boolean;
+  /** Asks for the edition's faces by family name; resolves once all are in, rejects when one cannot be read. */
+  load(faces: Record<string, EditionFace>): Promise<void>;
+  /**
+   * Makes a script's faces draw its letters in the edition's texts. Answers the renames the texts must make (a
+   * family to the script face that stands in for it), empty where the edition's own families now draw the
+   * script. Rejects when a face cannot be read.
+   */
   add(faces: ScriptFaces): Promise<Record<string, string>>;
 }
 

@@ -1,0 +1,5 @@
+/** A bundled web font file: the bundler's asset reference. */
+declare module '*.woff2' {
+  const asset: number;
+  export default asset;
+}
