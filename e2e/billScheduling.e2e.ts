@@ -73,7 +73,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await summary.getByText('Payment to schedule - 2').waitFor();
     assert.equal(await isDisabled(page, 'BillingSummary/Schedule'), false);
     await current.shot('summary');
-    await page.getByText('Schedule 2 payment').click();
+    await page.getByText('Schedule 2 payments').click();
     await visible(page, 'BillingSchedulePaymentSelectionScreen');
     assert.equal(await isDisabled(page, 'ScheduleDate/Next'), true);
     await current.shot('date-choice');

@@ -68,7 +68,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     ).length;
     const control = page.locator('[data-testid$="/Control"]:visible').first();
     await control.click();
-    await page.getByText(/^Approve \d+ payments totalling /).waitFor();
+    await page.getByText(/^Approve \d+ payments? totalling /).waitFor();
     await current.shot('approval-sheet');
     await page.getByTestId('BillingDetailBottomModal/Confirm').click();
     await page.getByText('Payment(s) approved').first().waitFor();
@@ -225,7 +225,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await detail.getByText('Payment is awaiting approval').waitFor();
     await current.shot('detail-awaiting');
     await page.getByTestId('BillingDetail/Approve').click();
-    await page.getByText(/^Approve 1 payments totalling £/).waitFor();
+    await page.getByText(/^Approve 1 payment totalling £/).waitFor();
     await page.getByTestId('BillingDetailBottomModal/Confirm').click();
     await page.getByText('Payment(s) approved').first().waitFor();
     await detail.getByText(/^Schedule on \d\d\/\d\d\/\d{4}$/).waitFor();
@@ -238,7 +238,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     );
     await openBill('bill-017');
     await chooseOption('Reject payment');
-    await page.getByText(/^Reject 1 payments totalling £/).waitFor();
+    await page.getByText(/^Reject 1 payment totalling £/).waitFor();
     await page.getByTestId('BillingDetailBottomModal/Confirm').click();
     await page.getByText('Payment(s) rejected').first().waitFor();
     await detail.getByText('Schedule payment').waitFor();

@@ -134,7 +134,9 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     const own = newest.filter((invoice) => invoice.customer.id === regular.id);
     await waitUntil(
       async () =>
-        (await textOf(page, 'customerInvoices')).includes(`${own.length} invoice(s) for ${regular.name}`),
+        (await textOf(page, 'customerInvoices')).includes(
+          `${own.length} ${own.length === 1 ? 'invoice' : 'invoices'} for ${regular.name}`,
+        ),
       'the count of the customer\u2019s invoices',
     );
     const customerInvoices = page.locator('[data-testid="customerInvoices"] [data-testid^="invoice-inv-"]');

@@ -31,7 +31,7 @@ async function openFromTabs(page: Page) {
   await visible(page, 'SupplierListScreen');
   await page.getByTestId('suppliersup-greenleaf').click();
   await visible(page, 'SupplierDetailScreen');
-  await page.getByText('You owe them £482.50').last().waitFor();
+  await page.getByText('You owe them £767.40').last().waitFor();
 }
 
 const field = (page: Page, testID: string) => page.getByTestId(testID).locator('input, textarea').first();
@@ -156,7 +156,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     const current = await openGreenleaf(size, 'card', viewport);
     const { page } = current;
     await page.getByText('**** **** **** 4242').waitFor();
-    await page.getByText('Expires on 01/03/2024').waitFor();
+    await page.getByText('Expires on 31/03/2028').waitFor();
     const prompt = page.getByTestId('Biometrics/Recognise');
     await page.getByTestId('SupplierDetail/Card/View').click();
     await prompt.waitFor();

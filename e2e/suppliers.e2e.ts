@@ -45,8 +45,9 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       const shown = await shownSuppliers(page);
       return shown.length > 0 && shown.length < everyone.length;
     }, 'the suppliers owed money');
-    assert.ok(!(await shownSuppliers(page)).includes('suppliersup-jo'), 'nothing owed to Jo');
-    await page.getByText(/^You owe them £482\.50$/).waitFor();
+    // What is owed is what the supplier's unpaid bills add up to: nothing to one without bills.
+    assert.ok(!(await shownSuppliers(page)).includes('suppliersup-acorn'), 'nothing owed to acorn bakery');
+    await page.getByText(/^You owe them £767\.40$/).waitFor();
 
     await page.getByTestId('SupplierList/Tag/ALL').click();
     const search = page.getByTestId('SupplierList/Search');
@@ -68,7 +69,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await openSuppliers(page);
     await page.getByTestId('suppliersup-greenleaf').click();
     await visible(page, 'SupplierDetailScreen');
-    await page.getByText('You owe them £482.50').last().waitFor();
+    await page.getByText('You owe them £767.40').last().waitFor();
     await page.getByTestId('SupplierDetail/SeeMore').click();
     const rows = () => page.locator('[data-testid^="SupplierDetail/History/"]:visible').count();
     await waitUntil(async () => (await rows()) === 5, 'five entries');

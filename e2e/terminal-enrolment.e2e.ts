@@ -55,7 +55,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.getByTestId('method-tap').click();
     await page.getByTestId('tap-to-pay-activation/Button').click();
     await page.getByTestId('activate-tap-to-pay-screen').waitFor();
-    await page.getByText('Step 2 of 2 completed • No additional fees').waitFor();
+    await page.getByText('Step 2 of 2 • No additional fees').waitFor();
     await current.shot('activation-step-2');
     await page.getByTestId('activate-next').click();
     await settled(page, 'activate-with-phone');

@@ -7,6 +7,7 @@ interface Supplier {
   id: string;
   name: string;
   balance: number;
+  expensesAccount?: { balance: number };
   deleted: boolean;
   billSummary?: { state: string; count: number }[];
   email?: string;
@@ -45,6 +46,34 @@ describe('sandbox suppliers', () => {
     ]);
     const second = await list(token, 'limit=5&page=2');
     expect(second.items).toHaveLength(all.count - 5);
+  });
+
+  test("a supplier's balance is what its bills still to be paid add up to, and follows them", async () => {
+    const token = await signIn();
+    const bills = (
+      await call(
+        token,
+        'GET',
+        '/bills?companyId=101&supplierId=sup-greenleaf&limit=100&showArchivedOnly=false',
+      )
+    ).json() as { items: { id: string; state: string; amountDue: number }[] };
+    const unpaid = bills.items.filter((bill) => bill.state !== 'PAID');
+    const owed = unpaid.reduce((sum, bill) => sum + bill.amountDue, 0);
+    const supplier = async () =>
+      (await call(token, 'GET', '/suppliers/sup-greenleaf?companyId=101')).json() as Supplier;
+    expect(owed).toBeGreaterThan(0);
+    expect(await supplier()).toMatchObject({ balance: owed, expensesAccount: { balance: owed } });
+    const listed = (await list(token, 'search=greenleaf')).items[0];
+    expect(listed.balance).toBe(owed);
+
+    const due = unpaid.find((bill) => bill.state === 'DUE');
+    expect(due).toBeDefined();
+    await call(token, 'POST', '/bills/paid', { companyId: 101, bills: [due?.id] });
+    expect((await supplier()).balance).toBe(owed - (due?.amountDue ?? 0));
+
+    // A supplier without bills owes nothing, so the owed filter leaves it out.
+    const owedList = await list(token, 'status=OWED&showArchivedOnly=false&limit=100');
+    expect(owedList.items.map((entry) => entry.id)).not.toContain('sup-4front');
   });
 
   test('a supplier carries its bank accounts and bill summary; archive and unarchive write history', async () => {

@@ -25,6 +25,8 @@ type Params = Record<string, string | undefined>;
 
 const MAX_LIMIT = 100;
 const BILL_STATES = ['DUE', 'AWAITING_APPROVAL', 'SCHEDULED', 'PAID'];
+/** The states of a bill that is still to be paid. */
+const UNPAID_STATES = new Set(['DUE', 'PENDING', 'AWAITING_APPROVAL', 'SCHEDULED']);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const wholeNumber = (value: unknown, fallback: number) => {
@@ -36,6 +38,8 @@ const wholeNumber = (value: unknown, fallback: number) => {
  * The supplier calls of the supply-chain family, for the demo café's suppliers:
  * - GET suppliers?companyId&status(ALL|OWED)&showArchivedOnly&search&limit&page → {items, count}; OWED: balance above 0
  * - GET suppliers/{id}?companyId → the supplier with its bank accounts and `billSummary` counted from its bills
+ * A supplier's balance (and its expenses account's) is what its bills still to be paid add up to, archived
+ * bills aside, so it follows every bill that is paid, scheduled or archived.
  * - DELETE suppliers/{id}?companyId archives it; PATCH suppliers/{id} {companyId, unarchive: true} brings it back
  * - PATCH suppliers/{id} {companyId, bankAccounts: [account]}: an account without `id` is added with a new one,
  *   one with `id` replaces that account; PATCH suppliers/{id} {companyId, name, email, …} changes the details
@@ -96,7 +100,21 @@ export default defineModule<SuppliersState>({
           .length,
       })).filter((entry) => entry.count > 0);
     };
-    const detail = (supplier: SeedSupplierRecord) => ({ ...supplier, billSummary: billSummary(supplier.id) });
+    const owedTo = (supplierId: string) =>
+      ctx
+        .stateOf<{ bills: SeedBill[] }>('supplyChain')
+        .bills.filter(
+          (bill) => bill.supplierId === supplierId && !bill.deleted && UNPAID_STATES.has(bill.state),
+        )
+        .reduce((sum, bill) => sum + bill.amountDue, 0);
+    const withBalance = (supplier: SeedSupplierRecord): SeedSupplierRecord => {
+      const balance = owedTo(supplier.id);
+      return { ...supplier, balance, expensesAccount: { ...supplier.expensesAccount, balance } };
+    };
+    const detail = (supplier: SeedSupplierRecord) => ({
+      ...withBalance(supplier),
+      billSummary: billSummary(supplier.id),
+    });
 
     app.get('/suppliers', async (request, reply) => {
       const query = request.query as Params;
@@ -105,15 +123,17 @@ export default defineModule<SuppliersState>({
       const archived = query.showArchivedOnly === 'true';
       const owed = text(query.status).toUpperCase() === 'OWED';
       const search = text(query.search).toLowerCase();
-      const matching = ctx.state.suppliers.filter(
-        (supplier) =>
-          supplier.companyId === String(company.id) &&
-          supplier.deleted === archived &&
-          (!owed || supplier.balance > 0) &&
-          (!search ||
-            supplier.name.toLowerCase().includes(search) ||
-            supplier.email.toLowerCase().includes(search)),
-      );
+      const matching = ctx.state.suppliers
+        .map(withBalance)
+        .filter(
+          (supplier) =>
+            supplier.companyId === String(company.id) &&
+            supplier.deleted === archived &&
+            (!owed || supplier.balance > 0) &&
+            (!search ||
+              supplier.name.toLowerCase().includes(search) ||
+              supplier.email.toLowerCase().includes(search)),
+        );
       const limit = Math.min(wholeNumber(query.limit, 10), MAX_LIMIT);
       const page = wholeNumber(query.page, 1);
       return { items: matching.slice((page - 1) * limit, page * limit), count: matching.length };

@@ -50,6 +50,14 @@ describe('supply-chain bills', () => {
         .statusCode,
     ).toBe(204);
     expect((await list(token, 'status=DUE&showArchivedOnly=false')).count).toBe(dueBefore - 3);
+    // Marked as paid by the member who did it, not by a fixed name.
+    const markedBy = async (id: string) =>
+      (
+        (await call(token, 'GET', `/bills/${id}?companyId=101`)).json() as {
+          stateHistories: { state: string; updatedBy: { contactName: string } }[];
+        }
+      ).stateHistories.at(-1);
+    expect(await markedBy('bill-002')).toEqual({ state: 'PAID', updatedBy: { contactName: 'Dana Demo' } });
     expect((await list(token, 'status=DUE&showArchivedOnly=true')).items.map((bill) => bill.id)).toContain(
       'bill-001',
     );
@@ -74,6 +82,10 @@ describe('supply-chain bills', () => {
     });
     expect(approved.statusCode).toBe(204);
     expect((await list(token, 'status=AWAITING_APPROVAL')).count).toBe(0);
+    expect(await markedBy(entries[0].billId)).toEqual({
+      state: 'SCHEDULED',
+      updatedBy: { contactName: 'Dana Demo' },
+    });
     expect((await call(token, 'POST', 'bills/archive', { companyId: 101, bills: ['nope'] })).statusCode).toBe(
       400,
     );

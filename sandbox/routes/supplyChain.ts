@@ -37,6 +37,8 @@ const MAX_LIMIT = 100;
 const CAFE_ID = 101;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+/** The name a state change records for the member who made it. */
+const contactName = (member: SeedMember) => `${member.firstName} ${member.lastName}`.trim();
 const wholeNumber = (value: unknown, fallback: number) => {
   const number = Number(value);
   return Number.isInteger(number) && number > 0 ? number : fallback;
@@ -148,15 +150,16 @@ export default defineModule<SupplyChainState>({
 
     app.post('/bills/paid', async (request, reply) => {
       const { companyId, bills } = body(request);
-      const company = await allowed(request, reply, companyId, operations.MODIFY);
-      if (!company) return reply;
+      const access = await allowedMember(request, reply, companyId, operations.MODIFY);
+      if (!access) return reply;
+      const { company, member } = access;
       const chosen = billsOf(company.id, bills);
       if (!chosen) return reply.code(400).send({ message: 'Name the bills of this company to mark as paid' });
       const now = new Date().toISOString();
       for (const bill of chosen) {
         bill.state = 'PAID';
         bill.paidAt = now;
-        bill.stateHistories.push({ state: 'PAID', updatedBy: { contactName: 'Demo Owner' } });
+        bill.stateHistories.push({ state: 'PAID', updatedBy: { contactName: contactName(member) } });
         record(bill, 'bill_marked_paid');
       }
       return reply.code(204).send();
@@ -164,8 +167,9 @@ export default defineModule<SupplyChainState>({
 
     app.post('/bills/schedules/approve', async (request, reply) => {
       const { companyId, bills } = body(request);
-      const company = await allowed(request, reply, companyId, operations.APPROVE);
-      if (!company) return reply;
+      const access = await allowedMember(request, reply, companyId, operations.APPROVE);
+      if (!access) return reply;
+      const { company, member } = access;
       const entries = Array.isArray(bills) ? bills.filter(isRecord) : [];
       const chosen = billsOf(
         company.id,
@@ -187,7 +191,7 @@ export default defineModule<SupplyChainState>({
       for (const bill of chosen) {
         bill.state = 'SCHEDULED';
         bill.approvedAt = now;
-        bill.stateHistories.push({ state: 'SCHEDULED', updatedBy: { contactName: 'Demo Owner' } });
+        bill.stateHistories.push({ state: 'SCHEDULED', updatedBy: { contactName: contactName(member) } });
         record(bill, 'bill_payment_approved');
       }
       return reply.code(204).send();
@@ -227,7 +231,6 @@ function registerBillDetail(
   record: (bill: SeedBill, actionType: string) => void,
 ) {
   const companyOf = (request: FastifyRequest) => (request.query as Params).companyId;
-  const contactName = (member: SeedMember) => `${member.firstName} ${member.lastName}`.trim();
   async function billFor(request: FastifyRequest, reply: FastifyReply, operation: string) {
     const access = await allowed(request, reply, companyOf(request), operation);
     if (!access) return null;
@@ -452,7 +455,7 @@ function registerScheduling(
     }
     const now = new Date().toISOString();
     const balance = balanceOf(access.company.id);
-    const name = `${access.member.firstName} ${access.member.lastName}`.trim();
+    const name = contactName(access.member);
     chosen.forEach((bill, index) => {
       if (!bill) return;
       bill.state = 'AWAITING_APPROVAL';

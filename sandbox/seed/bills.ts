@@ -1,5 +1,7 @@
 /** The suppliers and bills the demo café has to pay, due relative to the day the sandbox starts. */
 
+import { CAFE_MANAGER } from './companies';
+
 export interface SeedSupplier {
   id: string;
   companyId: number;
@@ -65,8 +67,9 @@ function spread(now: Date) {
   };
 }
 
-const OWNER = { contactName: 'Demo Owner' };
-const MANAGER = { contactName: 'Morgan Manager' };
+// The café's own members: the demo owner who signs in, and its manager.
+const OWNER = { contactName: 'Dana Demo' };
+const MANAGER = { contactName: CAFE_MANAGER.contactName };
 
 export function seedBills(now = new Date()): SeedBill[] {
   const { laterThisWeek, thisMonth, nextMonth } = spread(now);

@@ -26,7 +26,7 @@ export interface SeedSupplierRecord {
   reference: string | null;
   currency: string;
   balance: number;
-  expensesAccount: { balance: number; card?: { paddedCardNumber: string } };
+  expensesAccount: { balance: number; card?: { paddedCardNumber: string; expiresAt: string } };
   deleted: boolean;
   source: string;
   createdAt: string;
@@ -75,7 +75,10 @@ function supplier(id: string, name: string, balance: number, extra: Partial<Seed
 export function seedSupplierRecords(): SeedSupplierRecord[] {
   return [
     supplier('sup-greenleaf', 'Greenleaf Produce', 48250, {
-      expensesAccount: { balance: 48250, card: { paddedCardNumber: '**** **** **** 4242' } },
+      expensesAccount: {
+        balance: 48250,
+        card: { paddedCardNumber: '**** **** **** 4242', expiresAt: '2028-03-31T12:00:00.000Z' },
+      },
       bankAccounts: [
         {
           id: 'ba-greenleaf-1',

@@ -5,6 +5,8 @@ export {
   isLanguageLoaded,
   setI18nConfig,
   t,
+  tCount,
+  tOrdinal,
   translationLoaders,
   type LanguageTag,
   type TranslateOptions,

@@ -6,6 +6,7 @@ import { localization } from '@/platform/localization';
 import { ENGLISH_TABLE, loadBaseTable } from './baseTables';
 import { hasDateLanguage, loadDateLanguage, setDateLanguage } from './dateLanguage';
 import { mergeInto, textAt } from './merge';
+import { countForm, ordinalForm, type PluralForm } from './plurals';
 import type { TableCode, TranslationTable } from './types';
 
 /** Language codes other subsystems compare stored tags with. */
@@ -186,6 +187,28 @@ export function t(key: string, values: TranslateValues = {}): string {
   const fallback = values.defaults?.[0]?.message ?? values.defaultValue;
   if (typeof fallback === 'string') return interpolate(fallback, values);
   return `[missing "${active.locale}.${key}" translation]`;
+}
+
+/** The text of a counted key in the form `form` takes, or its "other" form when the table has no such entry. */
+function formText(key: string, form: PluralForm, values: TranslateValues): string {
+  const table = i18n.translations[i18n.locale];
+  const chosen = textAt(table, `${key}.${form}`) === undefined ? 'other' : form;
+  return t(`${key}.${chosen}`, values);
+}
+
+const currentTable = (): TableCode => TAG_TABLES[tagOf(i18n.locale)];
+
+/**
+ * A counted text: the key holds one text per form ("one", "other", …) and the language's rule picks the form
+ * for `count`, which also fills "%{count}".
+ */
+export function tCount(key: string, count: number, values: TranslateValues = {}): string {
+  return formText(key, countForm(currentTable(), count), { ...values, count });
+}
+
+/** An ordinal text ("21st of every month"): the language's rule picks the form for `number`, which fills "%{number}". */
+export function tOrdinal(key: string, number: number, values: TranslateValues = {}): string {
+  return formText(key, ordinalForm(currentTable(), number), { ...values, number });
 }
 
 /** The current language tag. */

@@ -24,6 +24,15 @@ function flatten(table: object, prefix = ''): Map<string, unknown> {
 const placeholders = (text: string) =>
   [...new Set([...text.matchAll(/%\{([^}]*)\}/g)].map((m) => m[1]))].sort();
 
+/** A placeholder written in a form the service never fills: "{shopname}", "{{name}}", "$name", "%s". */
+const OTHER_PLACEHOLDER = /(?:^|[^%])\{\{?\s*\w+\s*\}\}?|\$\{?\w+|%[sd@]/;
+
+/** The keys whose texts hold a placeholder the service would show as it stands. */
+const unfilled = (keys: Map<string, unknown>) =>
+  [...keys]
+    .filter(([, text]) => typeof text === 'string' && OTHER_PLACEHOLDER.test(text))
+    .map(([key]) => key);
+
 /** Texts that are values, not wording: the same in every table. */
 const VALUE_TEXTS: Record<string, string> = {
   'strings.Green_Rotation': 'Green Rotation',
@@ -55,7 +64,6 @@ const SAME_IN_EVERY_LANGUAGE = new Set([
   'supplyChainPayment.iban',
   'tapToPayTransactionDetail.attemptType.nfc',
   'strings.placeholder_email',
-  'shareShopSelect.shopLinkInfo',
   'addnewprinter.printer_name1',
   'addnewprinter.printer_name2',
   'addnewprinter.printer_name3',
@@ -74,6 +82,10 @@ describe('the English table', () => {
   test('holds only texts', () => {
     const notTexts = [...english].filter(([, leaf]) => typeof leaf !== 'string').map(([key]) => key);
     expect(notTexts).toEqual([]);
+  });
+
+  test('writes every placeholder as %{name}', () => {
+    expect(unfilled(english)).toEqual([]);
   });
 
   test('holds the value texts as they are', () => {
@@ -111,6 +123,10 @@ describe.each([
       }))
       .filter((entry) => entry.english.join() !== entry.translated.join());
     expect(differing).toEqual([]);
+  });
+
+  check(`writes every placeholder as %{name}, never in another form${note}`, () => {
+    expect(unfilled(keys)).toEqual([]);
   });
 
   check(`leaves empty only the texts it words away on purpose${note}`, () => {

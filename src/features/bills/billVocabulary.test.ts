@@ -96,7 +96,13 @@ describe('bill texts', () => {
     [2, '2nd of every month'],
     [3, '3rd of every month'],
     [4, '4th of every month'],
-    [21, '21th of every month'],
+    [11, '11th of every month'],
+    [12, '12th of every month'],
+    [13, '13th of every month'],
+    [21, '21st of every month'],
+    [22, '22nd of every month'],
+    [23, '23rd of every month'],
+    [31, '31st of every month'],
   ])('payment-cycle day %d reads %j', (day, title) => {
     expect(getPaymentCycleMonthTitle(day)).toBe(title);
   });

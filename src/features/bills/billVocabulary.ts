@@ -1,5 +1,5 @@
 import { Colors } from '@/editions/palette';
-import { t } from '@/i18n';
+import { t, tOrdinal } from '@/i18n';
 import { DateFormat, dayjs, formatDate } from '@/utils/dates';
 
 import type { Bill, BillHistory } from './BillModels';
@@ -123,12 +123,9 @@ export function getOptionMenu() {
   };
 }
 
-/** The title of a payment-cycle day: "1st of every month" … "21th of every month", as the tables word it. */
+/** The title of a payment-cycle day, an ordinal in the language's own form: "1st of every month", "21st …". */
 export function getPaymentCycleMonthTitle(day: number): string {
-  if (day === 1) return t('supplyChainPayment.firstOfEvenyMonth');
-  if (day === 2) return t('supplyChainPayment.secondOfEvenyMonth');
-  if (day === 3) return t('supplyChainPayment.thirdOfEvenyMonth');
-  return `${day}${t('supplyChainPayment.remainOfEvenyMonth')}`;
+  return tOrdinal('supplyChainPayment.dayOfEveryMonth', day);
 }
 
 const dayNumber = (value: dayjs.Dayjs) => Number(value.format('YYYYMMDD'));

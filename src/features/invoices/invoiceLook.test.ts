@@ -9,7 +9,10 @@ import {
   customerListQuery,
   invoiceListQuery,
   paymentTerms,
+  statusCircle,
+  statusLine,
 } from './invoiceLook';
+import { InvoicesStatus } from './InvoicesModels';
 
 beforeAll(() => setI18nConfig('en'));
 
@@ -70,9 +73,9 @@ describe('customer date bounds on the local calendar', () => {
 
 test.each([
   [1, '1 day'],
-  [0, '0 day'],
+  [0, '0 days'],
   [30, '30 days'],
-  [undefined, '0 day'],
+  [undefined, '0 days'],
 ])('payment terms of %p read %p', (days, text) => {
   expect(paymentTerms(days)).toBe(text);
 });
@@ -93,4 +96,72 @@ test.each([
   ['nothing', {}, ''],
 ])('address: %s', (_case, customer, text) => {
   expect(composedAddress(customer)).toBe(text);
+});
+
+describe('the list line reads as a sentence', () => {
+  const NOW = Date.parse('2026-03-10T12:00:00.000Z');
+  const DAY = 24 * 60 * 60 * 1000;
+  const at = (offset: number) => new Date(NOW + offset).toISOString();
+  beforeAll(() => {
+    // Only the clock is set; the tables still load on real timers.
+    jest.useFakeTimers({
+      now: NOW,
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'queueMicrotask'],
+    });
+  });
+  afterAll(() => {
+    jest.useRealTimers();
+  });
+
+  test.each([
+    [
+      'due in a month',
+      { status: InvoicesStatus.UNPAID, paymentDue: { dueDate: at(30 * DAY) } },
+      'Due in a month',
+    ],
+    [
+      'sent and due in 3 days',
+      { status: InvoicesStatus.SENT, paymentDue: { dueDate: at(3 * DAY) } },
+      'Due in 3 days',
+    ],
+    [
+      'due 18 days ago',
+      { status: InvoicesStatus.UNPAID, paymentDue: { dueDate: at(-18 * DAY) } },
+      'Was due 18 days ago',
+    ],
+    ['unpaid without a due date', { status: InvoicesStatus.UNPAID }, undefined],
+    [
+      'a draft saved 3 days ago',
+      { status: InvoicesStatus.DRAFT, updatedAt: at(-3 * DAY) },
+      'Draft saved 3 days ago',
+    ],
+    ['a draft without a date', { status: InvoicesStatus.DRAFT }, undefined],
+    ['a paid one', { status: InvoicesStatus.PAID, paymentDue: { dueDate: at(DAY) } }, undefined],
+  ])('%s', (_case, invoice, line) => {
+    expect(statusLine(invoice, NOW)).toBe(line);
+  });
+
+  const STATES = [InvoicesStatus.UNPAID, InvoicesStatus.DRAFT, InvoicesStatus.OVERDUE, InvoicesStatus.PAID];
+  test.each(['en', 'vi', 'ta', 'si'])(
+    '%s: status circles and lines are words of the language, no code and no English left',
+    async (language) => {
+      const texts = () => [
+        ...STATES.map((state) => statusCircle(state).word),
+        statusLine({ status: InvoicesStatus.UNPAID, paymentDue: { dueDate: at(30 * DAY) } }, NOW),
+        statusLine({ status: InvoicesStatus.UNPAID, paymentDue: { dueDate: at(-18 * DAY) } }, NOW),
+        statusLine({ status: InvoicesStatus.DRAFT, updatedAt: at(-3 * DAY) }, NOW),
+        paymentTerms(1),
+        paymentTerms(2),
+      ];
+      const english = texts();
+      await setI18nConfig(language);
+      try {
+        const words = texts();
+        for (const word of words) expect(word).not.toMatch(/missing|^[A-Z_]+$|^$/);
+        if (language !== 'en') expect(words.filter((word, index) => word === english[index])).toEqual([]);
+      } finally {
+        await setI18nConfig('en');
+      }
+    },
+  );
 });

@@ -1,8 +1,8 @@
 import type { ColorValue } from 'react-native';
 
 import { Colors } from '@/editions/palette';
-import { t } from '@/i18n';
-import { formatDateFromNow } from '@/utils/dates';
+import { t, tCount } from '@/i18n';
+import { dayjs, formatDateFromNow } from '@/utils/dates';
 import { validateEmail } from '@/utils/validation';
 
 import { CustomerDateFilter, customerDateBounds } from './customerDates';
@@ -71,18 +71,26 @@ export interface StatusLook {
   background: ColorValue;
 }
 
-/** The list's status circle: a sent invoice is an unpaid one. */
+/** The list's status circle, its word in the language now in use: a sent invoice is an unpaid one. */
 export function statusCircle(status: string | undefined): StatusLook {
   switch (status) {
     case InvoicesStatus.UNPAID:
     case InvoicesStatus.SENT:
-      return { word: 'Unpaid', text: Colors.gray700, background: Colors.backgroundcolor };
+      return {
+        word: t('invoices.circleWords.unpaid'),
+        text: Colors.gray700,
+        background: Colors.backgroundcolor,
+      };
     case InvoicesStatus.DRAFT:
-      return { word: 'Draft', text: Colors.red, background: Colors.yellow200 };
+      return { word: t('invoices.circleWords.draft'), text: Colors.red, background: Colors.yellow200 };
     case InvoicesStatus.OVERDUE:
-      return { word: 'Overdue', text: Colors.white, background: Colors.red };
+      return { word: t('invoices.circleWords.overdue'), text: Colors.white, background: Colors.red };
     case InvoicesStatus.PAID:
-      return { word: 'Paid', text: Colors.green500, background: Colors.verified_backgroundcolor };
+      return {
+        word: t('invoices.circleWords.paid'),
+        text: Colors.green500,
+        background: Colors.verified_backgroundcolor,
+      };
     default:
       return { word: '', text: Colors.gray700, background: Colors.backgroundcolor };
   }
@@ -118,27 +126,32 @@ export function statusTag(status: string | undefined): {
 }
 
 /**
- * The line under the customer's name: a draft tells when it was saved; an unpaid or sent one when it falls
- * due, by its due date (none without one).
+ * The line under the customer's name, a sentence with the relative date in it: a draft tells when it was saved
+ * ("Draft saved 3 days ago"); an unpaid or sent one when it falls due ("Due in a month", "Was due 18 days ago";
+ * none without a due date).
  */
-export function statusLine(invoice: Invoice): string | undefined {
+export function statusLine(invoice: Invoice, now: number = Date.now()): string | undefined {
   switch (invoice.status) {
-    case InvoicesStatus.DRAFT:
-      return `${t('invoices.listInvoices.draftSaved')} ${formatDateFromNow(invoice.updatedAt) ?? ''}`;
+    case InvoicesStatus.DRAFT: {
+      const saved = formatDateFromNow(invoice.updatedAt);
+      return saved ? t('invoices.listInvoices.draftSaved', { when: saved }) : undefined;
+    }
     case InvoicesStatus.UNPAID:
     case InvoicesStatus.SENT: {
-      const due = formatDateFromNow(invoice.paymentDue?.dueDate);
-      return invoice.paymentDue?.dueDate && due ? `${t('invoices.listInvoices.dueOn')} ${due}` : undefined;
+      const dueDate = invoice.paymentDue?.dueDate;
+      const when = dueDate ? formatDateFromNow(dueDate) : undefined;
+      if (!dueDate || !when) return undefined;
+      const past = dayjs(dueDate).valueOf() < now;
+      return t(past ? 'invoices.listInvoices.wasDue' : 'invoices.listInvoices.due', { when });
     }
     default:
       return undefined;
   }
 }
 
-/** "1 day", "0 day", "30 days". */
+/** "1 day", "0 days", "30 days", as the language counts them. */
 export function paymentTerms(days: number | undefined): string {
-  const count = days ?? 0;
-  return `${count} ${t(count > 1 ? 'general.days' : 'general.day')}`;
+  return tCount('general.dayCount', days ?? 0);
 }
 
 /** The billing address in up to three lines; a postcode without a city is left out. */

@@ -1,9 +1,11 @@
+import { t } from '@/i18n';
 import { dayjs, toDatePattern } from '@/utils/dates';
 
 export const ReportDateFormat = {
   MONTH: 'MMMM YYYY',
   LIST_ROW: 'DD MMMM yyyy HH:mm',
-  DETAIL_ROW: 'DD MMMM yyyy [at] HH:mm',
+  DETAIL_DAY: 'DD MMMM yyyy',
+  TIME: 'HH:mm',
 } as const;
 
 /** A report's date; a missing or unreadable one counts as now, so such a report sorts and shows as the newest. */
@@ -14,6 +16,13 @@ export function reportDate(value: string | null | undefined): dayjs.Dayjs {
 
 export const formatReportDate = (value: string | null | undefined, pattern: string): string =>
   reportDate(value).format(toDatePattern(pattern));
+
+/** A detail row's moment, its day and time joined as the language joins them: "05 March 2026 at 14:30". */
+export const formatReportMoment = (value: string | null | undefined): string =>
+  t('general.dateAtTime', {
+    date: formatReportDate(value, ReportDateFormat.DETAIL_DAY),
+    time: formatReportDate(value, ReportDateFormat.TIME),
+  });
 
 export interface ReportSection<T> {
   title: string;

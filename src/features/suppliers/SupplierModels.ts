@@ -33,7 +33,7 @@ export interface Supplier {
   reference?: string;
   currency?: string;
   balance?: number;
-  expensesAccount?: { balance?: number; card?: { paddedCardNumber?: string } };
+  expensesAccount?: { balance?: number; card?: { paddedCardNumber?: string; expiresAt?: string } };
   deleted?: boolean;
   source?: string;
   createdAt?: string;

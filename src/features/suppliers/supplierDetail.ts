@@ -1,20 +1,25 @@
-import { t } from '@/i18n';
+import { t, tCount } from '@/i18n';
 
 import type { Supplier } from './SupplierModels';
 
 export const HISTORY_PAGE_SIZE = 5;
 
-/** The bill summary row: the total, " bills for " and the name; the counts per state, the last joined by " and ". */
+/** The bill summary row: "6 bills for Acme", and the counts per state, the last joined by the language's "and". */
 export function billSummaryTexts(supplier: Supplier | undefined) {
   const entries = supplier?.billSummary ?? [];
-  let total = 0;
-  let description = '';
-  entries.forEach((entry, index) => {
-    if (description !== '') description += index === entries.length - 1 ? ' and ' : ', ';
-    description += `${entry.count} ${t(`billingSummaryStatus.${entry.state}`)}`;
-    total += parseInt(String(entry.count), 10) || 0;
-  });
-  return { title: `${total} bills for ${supplier?.name ?? ''}`, description };
+  const total = entries.reduce((sum, entry) => sum + (parseInt(String(entry.count), 10) || 0), 0);
+  const counts = entries.map((entry) => `${entry.count} ${t(`billingSummaryStatus.${entry.state}`)}`);
+  const last = counts.pop();
+  const description =
+    last === undefined
+      ? ''
+      : counts.length === 0
+        ? last
+        : t('supplyChainPayment.listAndLast', { first: counts.join(', '), last });
+  return {
+    title: tCount('supplyChainPayment.billsForSupplier', total, { name: supplier?.name ?? '' }),
+    description,
+  };
 }
 
 /** Whether the history arrows can move from this page with this many entries in all. */

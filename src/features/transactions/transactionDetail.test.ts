@@ -219,7 +219,15 @@ describe('the timeline', () => {
       'Payment using mystery',
     ],
     ['a confirmation by cash', { state: 'CONFIRMED' }, { provider: 'cash' }, 'Payment using Cash'],
-    ['an unknown state', { state: 'ON_HOLD' }, {}, 'ON_HOLD'],
+    ['a state the history names by its word', { state: 'PENDING' }, {}, 'Pending'],
+    ['a state without a word', { state: 'ON_HOLD' }, {}, 'Status updated'],
+    [
+      'an initiation from a source',
+      { state: 'INITIATED' },
+      { externalSource: 'Till 2' },
+      'Payment initiated from Till 2',
+    ],
+    ['an initiation without a source', { state: 'INITIATED' }, {}, 'Payment initiated'],
     ['a link made', { state: 'QR_CODE_GENERATED' }, { isPaymentLink: true }, 'Payment link generated'],
   ])('%s', (_name, event, fields, title) => {
     expect(timelineTexts(event, fields, [CASH]).title).toBe(title);
@@ -230,5 +238,23 @@ describe('the timeline', () => {
       title: 'Fee charges',
       link: 'billing',
     });
+  });
+});
+
+describe('timeline words in every language', () => {
+  afterEach(() => setI18nConfig('en'));
+  const texts = () =>
+    [{ state: 'PENDING' }, { state: 'ON_HOLD' }, { state: 'INITIATED' }, { state: 'CONFIRMED' }].map(
+      (event, index) =>
+        timelineTexts(event, index === 2 ? { externalSource: 'Till 2' } : { provider: 'cash' }, [CASH]).title,
+    );
+
+  test.each(['vi', 'ta', 'si'])('%s: state words and joined texts read in the language', async (language) => {
+    const english = texts();
+    await setI18nConfig(language);
+    const words = texts();
+    for (const word of words) expect(word).not.toMatch(/missing|^[A-Z_]+$|^$/);
+    expect(words.filter((word, index) => word === english[index])).toEqual([]);
+    expect(words[2]).toContain('Till 2');
   });
 });

@@ -75,7 +75,11 @@ export function timelineTexts(
     case 'INITIATED':
       return transaction.state === 'PAID'
         ? { title: t('home.timelineEvents.billingInitiated'), link: 'billing' }
-        : title(`${t('home.timelineEvents.paymentInitiated')}${transaction.externalSource ?? ''}`);
+        : title(
+            transaction.externalSource
+              ? t('home.timelineEvents.paymentInitiatedFrom', { source: transaction.externalSource })
+              : t('home.timelineEvents.paymentInitiated'),
+          );
     case 'QR_CODE_GENERATED':
       return title(
         t(
@@ -89,7 +93,9 @@ export function timelineTexts(
     case 'CONFIRMED': {
       if (!transaction.provider) return title(t('home.timelineEvents.paymentConfirmed'));
       const provider = getTransactionProviderDetail(transaction, providers);
-      return title(`${t('home.timelineEvents.paymentUsing')} ${provider?.title || transaction.provider}`);
+      return title(
+        t('home.timelineEvents.paymentUsing', { provider: provider?.title || transaction.provider }),
+      );
     }
     case 'CANCELLED':
     case 'FAILED':
@@ -109,8 +115,13 @@ export function timelineTexts(
     case 'FEES_CHARGED':
       return { title: t('home.timelineEvents.feeCharged'), link: 'billing' };
     default:
-      return title(event.state);
+      return title(stateWord(event.state));
   }
+}
+
+/** Another state of the history: its word when the tables have one ("Pending"), never the code itself. */
+function stateWord(state: string): string {
+  return t(`transactionStatus.${state}`, { defaultValue: t('home.timelineEvents.statusUpdated') });
 }
 
 /** The picture of each event state; the rest show the clock. */

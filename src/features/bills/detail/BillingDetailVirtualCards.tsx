@@ -29,7 +29,7 @@ export function BillingDetailCardDetails() {
       <MenuOption
         title="1234"
         titleStyle={{ color: Colors.black }}
-        desc="Expires on 01/03/2024"
+        desc={t('supplyChainPayment.cardExpiresOn', { date: '01/03/2024' })}
         descStyle={{ color: Colors.textSecondary }}
         iconComponent={<Images.defaultCard width={48} height={32} />}
         rightComponent={

@@ -89,12 +89,12 @@ describe('BillingDetailScreen', () => {
     fireEvent.press(screen.getByTestId('BillingDetail/More'));
     fireEvent.press(screen.getByText('Reject payment'));
     act(() => jest.advanceTimersByTime(1499));
-    expect(screen.queryByText('Reject 1 payments totalling £123.45')).toBeNull();
+    expect(screen.queryByText('Reject 1 payment totalling £123.45')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByText('Reject 1 payments totalling £123.45')).toBeTruthy();
+    expect(screen.getByText('Reject 1 payment totalling £123.45')).toBeTruthy();
     fireEvent.press(screen.getByTestId('BillingDetailBottomModal/Confirm'));
     fireEvent.press(screen.getByTestId('BillingDetail/Approve'));
-    expect(screen.getByText('Approve 1 payments totalling £123.45')).toBeTruthy();
+    expect(screen.getByText('Approve 1 payment totalling £123.45')).toBeTruthy();
   });
 
   test.each([

@@ -110,13 +110,13 @@ describe('BillingSummaryScreen', () => {
     ]);
     answerBalance(kit, 'ok', { availableBalance: 1_000_000 });
     expect(screen.getByText('Payment to schedule - 1')).toBeTruthy();
-    expect(screen.getByText('See 1 selected payments ')).toBeTruthy();
+    expect(screen.getByText('See 1 selected payment')).toBeTruthy();
     expect(screen.getByText('Schedule 1 payment')).toBeTruthy();
     fireEvent.press(screen.getByTestId('BillingSummary/Payments'));
     expect(screen.getByText('Supplier solo (Invoice INV-solo)')).toBeTruthy();
     // Each bill in its own currency; the total in the company's.
     expect(screen.getByText('€123.45')).toBeTruthy();
-    expect(screen.getByText('Hide 1 selected payments ')).toBeTruthy();
+    expect(screen.getByText('Hide 1 selected payment')).toBeTruthy();
     fireEvent.press(screen.getByTestId('BillingSummary/Total'));
     expect(screen.queryByTestId('BillingSummaryBillList')).toBeNull();
     fireEvent.press(screen.getByTestId('BillingSummary/Schedule'));

@@ -16,7 +16,7 @@ import {
 } from '@/components';
 import { MoreIcon } from '@/components/icons';
 import { Colors } from '@/editions/palette';
-import { t } from '@/i18n';
+import { t, tCount } from '@/i18n';
 import { formatToThreeDigits } from '@/utils/money';
 
 import { BillActions } from '../BillActions';
@@ -121,12 +121,12 @@ export default function BillingDetailScreen() {
   const amount = formatToThreeDigits(Number(bill.amountDue ?? 0), bill.currency, true, currencySymbols);
   const texts: Record<Sheet, { title: string; description: string; button?: string }> = {
     approve: {
-      title: t('supplyChainPayment.approvalTitle', { paymentNumber: 1, amount }),
+      title: tCount('supplyChainPayment.approvalTitle', 1, { amount }),
       description: t('supplyChainPayment.approvalDescription'),
       button: t('general.continue'),
     },
     reject: {
-      title: t('supplyChainPayment.rejectTitle', { paymentNumber: 1, amount }),
+      title: tCount('supplyChainPayment.rejectTitle', 1, { amount }),
       description: t('supplyChainPayment.rejectDescription'),
       button: t('general.continue'),
     },

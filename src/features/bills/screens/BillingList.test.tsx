@@ -166,7 +166,7 @@ describe('BillingListScreen', () => {
     fireEvent.press(screen.getByTestId('BillingListItem/b1/Select'));
     fireEvent.press(screen.getByTestId('BillingListItem/b2/Approve'));
     act(() => jest.advanceTimersByTime(500));
-    expect(screen.getByText(`Approve 1 payments totalling ${formatToThreeDigits(1001, 'GBP')}`)).toBeTruthy();
+    expect(screen.getByText(`Approve 1 payment totalling ${formatToThreeDigits(1001, 'GBP')}`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('BillingDetailBottomModal/Confirm'));
     expect(kit.ofType(T.ApproveScheduleBills)[0].payload.approveScheduleBills.bills).toEqual([
       { billId: 'b2', billScheduleId: 's2' },

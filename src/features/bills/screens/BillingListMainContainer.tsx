@@ -13,7 +13,7 @@ import { usePageAsks, type PageLoad } from '@/components/lists/usePageAsks';
 import { Colors } from '@/editions/palette';
 import { CompaniesActions, CompaniesSelectors } from '@/features/companies';
 import { IntegrationActions, IntegrationSelectors } from '@/features/settings';
-import { t } from '@/i18n';
+import { t, tCount } from '@/i18n';
 import { listFailureReason } from '@/utils/failureText';
 import { formatToThreeDigits } from '@/utils/money';
 
@@ -357,8 +357,7 @@ export function BillingListMainContainer({ isBillListScreen = true }: { isBillLi
   const currencySymbols = useSelector(AppSelectors.getGlobalSettings)?.currencySymbols;
   const sheetTexts: Record<Exclude<Sheet, null>, { title: string; description: string; button?: string }> = {
     approval: {
-      title: t('supplyChainPayment.approvalTitle', {
-        paymentNumber: billAlone ? 1 : selection.length || 1,
+      title: tCount('supplyChainPayment.approvalTitle', billAlone ? 1 : selection.length || 1, {
         amount: formatToThreeDigits(approval.amount, approval.currency, true, currencySymbols),
       }),
       description: t('supplyChainPayment.approvalDescription'),

@@ -9,7 +9,7 @@ import { Button, Header, MenuOption, ScreenContainer, ScreenLayout, Spacing, Tex
 import { ListFailure } from '@/components/lists/ListFailure';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
-import { t } from '@/i18n';
+import { t, tCount } from '@/i18n';
 import { listFailureReason } from '@/utils/failureText';
 import { formatToThreeDigits } from '@/utils/money';
 
@@ -110,7 +110,7 @@ export default function BillingSummaryScreen() {
                   testID="BillingSummary/Total"
                   title={t('billingSummary.totalCostOfPayment')}
                   titleStyle={styles.lineTitle}
-                  desc={t('billingSummary.hideSelectedPayments', { total: count })}
+                  desc={tCount('billingSummary.hideSelectedPayments', count)}
                   descStyle={styles.link}
                   rightComponent={amount(money(figures.total), 'BillingSummary/TotalAmount')}
                   hasBottomDivider
@@ -122,7 +122,7 @@ export default function BillingSummaryScreen() {
                 testID="BillingSummary/Payments"
                 title={`${t('billingSummary.paymentToSchedule')} ${count}`}
                 titleStyle={styles.lineTitle}
-                desc={t('billingSummary.seeSelectedPayments', { total: count })}
+                desc={tCount('billingSummary.seeSelectedPayments', count)}
                 descStyle={styles.link}
                 rightComponent={amount(money(figures.total), 'BillingSummary/TotalAmount')}
                 hasBottomDivider
@@ -156,8 +156,7 @@ export default function BillingSummaryScreen() {
               <View testID="BillingSummary/Shortfall" style={styles.shortfall}>
                 <Text text={t('billingSummary.insuffiencentFunds')} fontWeight="bold" textAlign="left" />
                 <Text
-                  text={t('billingSummary.insuffiencentFundsDesc', {
-                    count,
+                  text={tCount('billingSummary.insuffiencentFundsDesc', count, {
                     total: money(figures.total),
                     shortfall: money(-figures.surplus),
                   })}
@@ -184,7 +183,7 @@ export default function BillingSummaryScreen() {
           <Button
             testID="BillingSummary/Schedule"
             xlarge
-            title={t('billingSummary.schedulePayment', { total: count })}
+            title={tCount('billingSummary.schedulePayment', count)}
             disabled={figures.blocked || balanceFailure !== null}
             onPress={() =>
               navigation.navigate(StackName.SupplyChainPaymentStack, {

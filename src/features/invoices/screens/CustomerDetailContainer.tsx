@@ -11,7 +11,7 @@ import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
-import { t } from '@/i18n';
+import { t, tCount } from '@/i18n';
 import { formatDateTime } from '@/utils/dates';
 
 import { DetailCard, DetailLine } from '../components/DetailCard';
@@ -56,7 +56,7 @@ function CustomerInvoices({ customer, onOpen }: { customer: Customer; onOpen: (i
   const name = customer.name ?? '';
   const title =
     typeof count === 'number' && count !== 0
-      ? t('customer.customerDetails.invoicesCount', { count, name })
+      ? tCount('customer.customerDetails.invoicesCount', count, { name })
       : t('customer.customerDetails.allInvoices', { name });
   const more = invoices.length > 0 && count !== 0 && hasMore(invoices.length, count) && !loading;
 

@@ -175,7 +175,7 @@ describe('the customer detail', () => {
     expect(kit.ofType('GET_CUSTOMER_DETAIL')[0].payload).toEqual({ customerId: 'cu-1' });
     expect(kit.ofType('GET_CUSTOMER_INVOICES')[0].payload).toEqual({ page: 1, limit: 5, customerId: 'cu-1' });
     kit.answer(1);
-    expect(textIn('customerInvoices')).toMatch(/12 invoice\(s\) for Harbour Books/);
+    expect(textIn('customerInvoices')).toMatch(/12 invoices for Harbour Books/);
     expect(shownInvoices()).toBe(5);
     fireEvent.press(screen.getByTestId('customerInvoicesMore'));
     kit.answer(2);

@@ -17,6 +17,10 @@ const textList = (value: unknown): string[] =>
 /** A field's label: its own text when the tables hold one, else its name. */
 const fieldLabel = (name: string) => t(`addBankAccount.${name}`, { defaultValue: name });
 
+/** An account type's label in the language now in use; a type the app has no words for shows its code. */
+export const accountTypeLabel = (code: string) =>
+  t(`addBankAccount.types.${code.toLowerCase()}`, { defaultValue: code.toLocaleUpperCase() });
+
 /** The body of a new account, members in order; a custom field of the same name replaces a member. */
 export function accountBody(
   name: string,
@@ -107,7 +111,7 @@ export default function AddBankAccount() {
                   style={styles.type}
                 >
                   <Text
-                    text={code.toLocaleUpperCase()}
+                    text={accountTypeLabel(code)}
                     color={code === type ? Colors.black : Colors.textSecondary}
                     textstyle={code === type ? styles.chosen : undefined}
                   />

@@ -21,7 +21,7 @@ import { ReportTransactionRow } from '../components/ReportTransactionRow';
 import { RemittanceActions } from '../RemittanceActions';
 import type { Remittance } from '../RemittanceModels';
 import { RemittanceSelectors } from '../RemittanceSelectors';
-import { ReportDateFormat, formatReportDate } from '../reportSections';
+import { formatReportMoment } from '../reportSections';
 import { ReportDetailStyles as shared } from './reportDetailStyles';
 
 const nonEmpty = (list: Transaction[] | undefined): Transaction[] =>
@@ -36,7 +36,7 @@ export function remittanceRows(
     { label: t('general.status'), value: report.state ?? '', isStatus: true },
     {
       label: t('home.remittanceDetail.datePaid'),
-      value: formatReportDate(report.datePaid, ReportDateFormat.DETAIL_ROW),
+      value: formatReportMoment(report.datePaid),
     },
     { label: t('general.amount'), value: money(report.amount ?? 0) },
   ];

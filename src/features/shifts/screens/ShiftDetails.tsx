@@ -12,10 +12,9 @@ import { Header } from '@/components/header/Header';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { Colors } from '@/editions/palette';
 import {
-  ReportDateFormat,
   ReportDetailStyles as shared,
   ReportTransactionRow,
-  formatReportDate,
+  formatReportMoment,
 } from '@/features/remittances';
 import { ReadTransactionActions, type Transaction } from '@/features/transactions';
 import { t } from '@/i18n';
@@ -73,13 +72,10 @@ export default function ShiftDetails() {
         <View style={shared.card} testID="shiftFigures">
           <BankInfoCard
             label={t('shifts.shiftDetail.startTime')}
-            value={formatReportDate(shift?.startTime, ReportDateFormat.DETAIL_ROW)}
+            value={formatReportMoment(shift?.startTime)}
           />
           {shift?.endTime ? (
-            <BankInfoCard
-              label={t('shifts.shiftDetail.endTime')}
-              value={formatReportDate(shift.endTime, ReportDateFormat.DETAIL_ROW)}
-            />
+            <BankInfoCard label={t('shifts.shiftDetail.endTime')} value={formatReportMoment(shift.endTime)} />
           ) : null}
           {shift?.reference ? <BankInfoCard label={t('general.reference')} value={shift.reference} /> : null}
         </View>

@@ -132,12 +132,18 @@ describe('the share screens', () => {
     expect(toast).toHaveBeenCalledWith("Can't open the link");
   });
 
-  it.each<[string, CompanyLocation, string[]]>([
-    ['a shop with a link copies it', CAFE, ['https://shop.test/l9']],
-    ['a shop without a link does nothing', { id: 'l2', companyId: 'c1', name: 'Bare' }, []],
-  ])('the shop-link row: %s', async (_name, location, written) => {
+  it.each<[string, CompanyLocation, string, string[]]>([
+    ['a shop with a link shows and copies it', CAFE, 'https://shop.test/l9', ['https://shop.test/l9']],
+    [
+      'a shop without a link says so and does nothing',
+      { id: 'l2', companyId: 'c1', name: 'Bare' },
+      'This shop has no link yet',
+      [],
+    ],
+  ])('the shop-link row: %s', async (_name, location, shown, written) => {
     await useEdition('SOLVA');
     openSelect(location);
+    expect(screen.getByTestId('share-format-link')).toHaveTextContent(new RegExp(`Shop link.*${shown}`));
     fireEvent.press(screen.getByTestId('share-format-link'));
     await settleNavigation();
     expect(clipboardState.written).toEqual(written);

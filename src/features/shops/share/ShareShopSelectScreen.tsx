@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { RouteName } from '@/app/navigation/routeNames';
 import type { RootState } from '@/app/store/rootReducer';
@@ -32,6 +32,12 @@ function selectRows(): SelectRow[] {
   return rows;
 }
 
+/** The shop's own link, when it has one. */
+const shopLinkOf = (state: RootState): string | undefined => {
+  const link = CompaniesSelectors.getSelectedLocation(state)?.qr?.url;
+  return typeof link === 'string' && link !== '' ? link : undefined;
+};
+
 /** The format of the shop's code; the back end renders the page, shown in the in-app web page. */
 export default function ShareShopSelectScreen() {
   const navigation = useNavigation<ShopNavigation<'ShareShopSelect'>>();
@@ -39,6 +45,7 @@ export default function ShareShopSelectScreen() {
   const store = useStore<RootState>();
   const isPaymentQR = route.params?.isPaymentQR === true;
   const [rows] = useState(selectRows);
+  const shopLink = useSelector(shopLinkOf);
 
   const openFormat = async (format: ShareFormatRow['format']) => {
     const location = CompaniesSelectors.getSelectedLocation(store.getState());
@@ -53,8 +60,8 @@ export default function ShareShopSelectScreen() {
   };
 
   const copyShopLink = async () => {
-    const link = CompaniesSelectors.getSelectedLocation(store.getState())?.qr?.url;
-    if (typeof link !== 'string' || link === '') return;
+    const link = shopLinkOf(store.getState());
+    if (link === undefined) return;
     try {
       await clipboard.setString(link);
       Toast.show(t('general.copiedClipboard'));
@@ -95,7 +102,7 @@ export default function ShareShopSelectScreen() {
               key={row.key}
               testID={`share-format-${row.key}`}
               title={t(row.title)}
-              subTitle={t(row.info)}
+              subTitle={row.key === 'link' && shopLink ? shopLink : t(row.info)}
               hasRadioButton
               radioButtonValue={false}
               onRadioButtonPress={() => onRow(row)}

@@ -4,6 +4,7 @@ import { MenuOption, Text, TitleLineCardContainer } from '@/components';
 import { Images } from '@/editions/images';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
+import { DateFormat, formatDate } from '@/utils/dates';
 
 import type { Supplier } from '../SupplierModels';
 
@@ -16,13 +17,14 @@ export interface SupplierDetailCardProps {
 export function SupplierDetailCard({ supplier, onViewCard }: SupplierDetailCardProps) {
   const card = supplier.expensesAccount?.card;
   if (!card) return null;
+  const expiry = formatDate(card.expiresAt, DateFormat.DD_MM_YYYY);
   return (
     <TitleLineCardContainer title={t('vandleVirtualCard')}>
       <MenuOption
         testID="SupplierDetail/Card"
         title={card.paddedCardNumber ?? ''}
         titleStyle={styles.number}
-        desc="Expires on 01/03/2024"
+        desc={expiry ? t('supplyChainPayment.cardExpiresOn', { date: expiry }) : undefined}
         descStyle={styles.expiry}
         iconComponent={<Images.defaultCard width={48} height={32} />}
         rightComponent={

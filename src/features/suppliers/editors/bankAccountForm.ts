@@ -16,10 +16,10 @@ export interface BankAccountFormValues {
   sortCode: string;
 }
 
-/** The type list's labels; fixed English in every language. */
+/** The texts of the type list's labels, by the type the server names. */
 export const BANK_ACCOUNT_TYPE_LABELS: Readonly<Record<string, string>> = {
-  [BANK_ACCOUNT_TYPE.IBAN]: 'IBAN (BIC & IBAN)',
-  [BANK_ACCOUNT_TYPE.ACCOUNT]: 'Account (Sort code & account number)',
+  [BANK_ACCOUNT_TYPE.IBAN]: 'supplyChainPayment.accountTypes.iban',
+  [BANK_ACCOUNT_TYPE.ACCOUNT]: 'supplyChainPayment.accountTypes.account',
 };
 
 /** The currencies that may be chosen: every entry but `default`, in the record's order. */
@@ -29,11 +29,14 @@ export function currencyItems(settings: GlobalSettings | undefined): DropDownIte
     .map(([, code]) => ({ label: code, value: code }));
 }
 
-/** The enabled types this form can edit, in the server's order. */
+/** The enabled types this form can edit, in the server's order, labelled in the language now in use. */
 export function accountTypeItems(settings: GlobalSettings | undefined): DropDownItem[] {
-  return (settings?.enabledAccountTypes ?? [])
-    .filter((type) => BANK_ACCOUNT_TYPE_LABELS[type] !== undefined)
-    .map((type) => ({ label: BANK_ACCOUNT_TYPE_LABELS[type] ?? type, value: type }));
+  return (settings?.enabledAccountTypes ?? []).flatMap((type) => {
+    const key = Object.prototype.hasOwnProperty.call(BANK_ACCOUNT_TYPE_LABELS, type)
+      ? BANK_ACCOUNT_TYPE_LABELS[type]
+      : undefined;
+    return key ? [{ label: t(key), value: type }] : [];
+  });
 }
 
 export interface BankAccountStart {

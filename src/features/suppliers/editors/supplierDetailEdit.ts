@@ -15,10 +15,13 @@ export type SupplierEditableField =
 
 const required = () => t('validation.thisFieldRequired');
 
-/** Both fields required; the e-mail also well formed (its message is fixed English). */
+/** Both fields required; the e-mail also well formed, each refusal in the language now in use. */
 export const supplierDetailSchema = yup.object({
   fullName: yup.string().required(required),
-  email: yup.string().required(required).email('email not correct'),
+  email: yup
+    .string()
+    .required(required)
+    .email(() => t('validation.validEmail')),
 });
 
 /** The box starts ticked only for a billing e-mail that is the supplier's own e-mail. */

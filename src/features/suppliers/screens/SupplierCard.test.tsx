@@ -28,7 +28,10 @@ beforeEach(() => {
 const CARDED: Supplier = {
   id: 's1',
   name: 'Acme',
-  expensesAccount: { balance: 0, card: { paddedCardNumber: '**** 4242' } },
+  expensesAccount: {
+    balance: 0,
+    card: { paddedCardNumber: '**** 4242', expiresAt: '2028-03-31T12:00:00.000Z' },
+  },
 };
 
 function openDetail(supplier: Supplier = CARDED, biometricsWanted = true) {
@@ -53,15 +56,15 @@ describe('supplier card', () => {
     expect(screen.queryByTestId('SupplierDetail/Card')).toBeNull();
   });
 
-  test('a card shows its number, the fixed expiry and "View"; one without a number an empty title', () => {
+  test('a card shows its number, its own expiry and "View"; one without them an empty title and no expiry', () => {
     openDetail();
     expect(screen.getByText('Vandle Virtual Card details')).toBeTruthy();
     expect(screen.getByText('**** 4242')).toBeTruthy();
-    expect(screen.getByText('Expires on 01/03/2024')).toBeTruthy();
+    expect(screen.getByText('Expires on 31/03/2028')).toBeTruthy();
     expect(screen.getByText('View')).toBeTruthy();
     screen.unmount();
     openDetail({ ...CARDED, expensesAccount: { card: {} } });
-    expect(screen.getByText('Expires on 01/03/2024')).toBeTruthy();
+    expect(screen.queryByText(/^Expires on/)).toBeNull();
     expect(screen.queryByText('**** 4242')).toBeNull();
   });
 

@@ -61,7 +61,7 @@ describe('supplier details editor', () => {
   });
 
   test.each([
-    ['a malformed e-mail', 'EditSupplierDetail/email', 'bob@', ['email not correct']],
+    ['a malformed e-mail', 'EditSupplierDetail/email', 'bob@', ['Please enter a valid email']],
     ['an empty e-mail', 'EditSupplierDetail/email', '', ['This field is required']],
     ['an empty name', 'EditSupplierDetail/fullName', '', ['This field is required']],
   ])(

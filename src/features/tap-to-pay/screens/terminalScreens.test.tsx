@@ -102,9 +102,7 @@ describe('the activation screen', () => {
     setNfc({ supported: nfcSupported });
     const run = activation(features);
     await settle();
-    expect(screen.getByTestId('activate-step-info')).toHaveTextContent(
-      'Step 2 of 2 completed • No additional fees',
-    );
+    expect(screen.getByTestId('activate-step-info')).toHaveTextContent('Step 2 of 2 • No additional fees');
     fireEvent.press(screen.getByTestId('activate-next'));
     await settle();
     const activated = softPosCalls.filter((call) => call.name === 'activate');
