@@ -191,12 +191,11 @@ export function t(key: string, values: TranslateValues = {}): string {
 
 /** The text of a counted key in the form `form` takes, or its "other" form when the table has no such entry. */
 function formText(key: string, form: PluralForm, values: TranslateValues): string {
-  const table = i18n.translations[i18n.locale];
-  const chosen = textAt(table, `${key}.${form}`) === undefined ? 'other' : form;
+  const chosen = textAt(active.table, `${key}.${form}`) === undefined ? 'other' : form;
   return t(`${key}.${chosen}`, values);
 }
 
-const currentTable = (): TableCode => TAG_TABLES[tagOf(i18n.locale)];
+const currentTable = (): TableCode => TAG_TABLES[active.locale];
 
 /**
  * A counted text: the key holds one text per form ("one", "other", …) and the language's rule picks the form
