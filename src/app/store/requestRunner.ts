@@ -14,6 +14,7 @@ import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
 import { t } from '@/i18n';
 import { secureRandomBytes } from '@/platform/identity';
 import { errorText } from '@/utils/errorText';
+import { bytesToHex } from '@/utils/hex';
 import type { ActionCallbacks } from '@/utils/sagas';
 
 import { answerOnce } from './answerOnce';
@@ -80,14 +81,12 @@ export type RunOutcome<V, L> =
 // The key of each money request not yet answered for sure, by its lock's name, with the body it was made for.
 const keys = new Map<string, { key: string; body: string }>();
 
-const hex = (bytes: Uint8Array) => Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-
 /** A random id in the usual 8-4-4-4-12 form. */
 export function newIdempotencyKey(): string {
   const bytes = secureRandomBytes(16);
   bytes[6] = (bytes[6] & 0x0f) | 0x40;
   bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const text = hex(bytes);
+  const text = bytesToHex(bytes);
   return [text.slice(0, 8), text.slice(8, 12), text.slice(12, 16), text.slice(16, 20), text.slice(20)].join(
     '-',
   );
@@ -119,7 +118,8 @@ export const dropIdempotencyKey = (lock: string) => {
 const networkNotice = () =>
   NotificationActions.setErrorMessage(t('strings.titleNetworkError'), t('strings.textNetworkError'));
 
-function* sessionOf(company: RequestSpec<unknown>['company']): SagaIterator {
+/** The one reader of who sends a request: the identity token, and the company the request is for. */
+export function* readSession(company?: RequestSpec<unknown>['company']): SagaIterator<Session> {
   const token: Token = yield call(AuthSelectors.getAuthToken);
   if (company === 'selected') {
     const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
@@ -208,7 +208,7 @@ export function* runRequest<V, L = V>(spec: RequestSpec<V, L>): SagaIterator<Run
   }
   const answer = answerOnce<RunnerReply, RunnerReply | undefined>(spec.callbacks, spec.scope);
   try {
-    const session: Session = yield call(sessionOf, spec.company);
+    const session: Session = yield call(readSession, spec.company);
     const key = money ? idempotencyKeyFor(money.lock, money.body) : undefined;
     const credentials: Credentials = key
       ? { token: session.token, headers: { 'Idempotency-Key': key } }

@@ -28,7 +28,7 @@ import { NotificationActions } from '@/app/notification/NotificationActions';
 import { answerOnce, type Answer } from '@/app/store/answerOnce';
 import { lockName } from '@/app/store/pressLock';
 import { runRequest, type Sending } from '@/app/store/requestRunner';
-import { log } from '@/core/log';
+import { log, workerScope } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
@@ -44,7 +44,7 @@ import { BillTypes as T } from './BillTypes';
 type Reply = ApiResponse<unknown>;
 
 const LIST_LIMIT = 10;
-const scope = (worker: string) => `BillSaga[${worker}]`;
+const scope = workerScope('BillSaga');
 const errorNotice = (text: string | undefined) =>
   NotificationActions.setErrorMessage(t('error.titlePrompt'), text);
 const successNotice = (title: string, text: string) => NotificationActions.setSuccessMessage(title, text);

@@ -1,5 +1,6 @@
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
+import { readSession } from '@/app/store/requestRunner';
 import type { ApiResponse } from '@/api/client';
 import { getCustomerDetails, getCustomers, getInvoices } from '@/api/invoices';
 import { replyMessage } from '@/api/replyText';
@@ -8,8 +9,7 @@ import { ErrorActions } from '@/app/errors/ErrorActions';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { isRecord } from '@/core/isRecord';
-import { log } from '@/core/log';
-import { tokenAndCompanyId } from '@/features/companies';
+import { log, workerScope } from '@/core/log';
 import { t } from '@/i18n';
 import { handleSagasCallback } from '@/utils/sagas';
 
@@ -18,7 +18,7 @@ import type { Customer, ListPage, ListQuery } from './InvoicesModels';
 import { InvoicesSelectors } from './InvoicesSelectors';
 import { InvoicesTypes as T } from './InvoicesTypes';
 
-const scope = (worker: string) => `InvoiceSaga[${worker}]`;
+const scope = workerScope('InvoiceSaga');
 
 type ListEndpoint = (token: string | null, companyId: string, query: object) => Promise<ApiResponse<unknown>>;
 
@@ -41,7 +41,7 @@ function* reportRefusal(response: ApiResponse<unknown>, worker: string) {
 function* runList(worker: ListWorker, query: ListQuery, callbacks: InvoicesCallbacks | undefined) {
   const page = query.page;
   try {
-    const { token, companyId } = yield* tokenAndCompanyId();
+    const { token, companyId } = yield* readSession('selected');
     const response: ApiResponse<ListPage<never>> | undefined = yield call(
       worker.send,
       token,
@@ -103,7 +103,7 @@ export function* fetchCustomerDetail(action: InvoicesActionOf<'getCustomerDetail
   try {
     const selected: Customer | undefined = yield select(InvoicesSelectors.getSelectedCustomer);
     const customerId = action.payload.customerId ?? selected?.id ?? '';
-    const { token, companyId } = yield* tokenAndCompanyId();
+    const { token, companyId } = yield* readSession('selected');
     const response: ApiResponse<Customer> | undefined = yield call(
       getCustomerDetails<Customer>,
       token,

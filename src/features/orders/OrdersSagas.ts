@@ -5,7 +5,7 @@ import * as api from '@/api/orders';
 import { replyText } from '@/api/replyText';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { answerOnce } from '@/app/store/answerOnce';
-import { log } from '@/core/log';
+import { log, workerScope } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import { CompaniesActions, CompaniesSelectors } from '@/features/companies';
 import type { Company, CompanyLocation } from '@/features/companies';
@@ -18,7 +18,7 @@ import type { Order } from './OrdersModels';
 import { readOrder, readOrdersPage } from './orderReader';
 import { OrdersTypes as T } from './OrdersTypes';
 
-const scope = (worker: string) => `OrdersSaga[${worker}]`;
+const scope = workerScope('OrdersSaga');
 
 const locationIdOf = (location: CompanyLocation | undefined) => location?.id ?? location?._id ?? '';
 

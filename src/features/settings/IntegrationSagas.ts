@@ -2,6 +2,7 @@ import type { AnyAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, cancelled, put, select, takeLatest } from 'redux-saga/effects';
 
+import { readSession } from '@/app/store/requestRunner';
 import type { ApiResponse } from '@/api/client';
 import {
   deleteIntegrationConnectors,
@@ -17,7 +18,7 @@ import { replyMessage } from '@/api/replyText';
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { answerOnce, type Answer } from '@/app/store/answerOnce';
-import { log } from '@/core/log';
+import { log, workerScope } from '@/core/log';
 import { appName } from '@/editions/brand';
 import { AuthSelectors } from '@/features/auth';
 import { CompaniesSelectors } from '@/features/companies';
@@ -37,7 +38,7 @@ import { IntegrationTypes as T } from './IntegrationTypes';
 type Reply = ApiResponse<unknown>;
 type IntegrationAnswer = Answer<Reply, unknown>;
 
-const scope = (worker: string) => `IntegrationSaga[${worker}]`;
+const scope = workerScope('IntegrationSaga');
 const errorNotice = (text: string | undefined) =>
   NotificationActions.setErrorMessage(t('error.titlePrompt'), text);
 const successNotice = (title: string, text: string) => NotificationActions.setSuccessMessage(title, text);
@@ -191,12 +192,6 @@ export function* updateIntegrationConnection(action: IntegrationActionOf<'update
   });
 }
 
-function* tokenAndCompany(): SagaIterator {
-  const token: string | null = yield call(AuthSelectors.getAuthToken);
-  const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
-  return { token, companyId };
-}
-
 /** The two workers with rules of their own: their notices, then the caller; a raised failure still answers. */
 function* command(
   worker: string,
@@ -208,7 +203,7 @@ function* command(
 ): SagaIterator {
   const answer: IntegrationAnswer = answerOnce(callbacks, scope(worker));
   try {
-    const { token, companyId } = yield* tokenAndCompany();
+    const { token, companyId } = yield* readSession('selected');
     const send = endpoint as (...args: unknown[]) => Promise<Reply>;
     const response: Reply = yield call(send, token, companyId, ...args);
     yield* outcome(response);

@@ -18,7 +18,7 @@ import { ErrorActions } from '@/app/errors/ErrorActions';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { answerOnce, type Answer } from '@/app/store/answerOnce';
-import { log } from '@/core/log';
+import { log, workerScope } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
@@ -32,7 +32,7 @@ import { SupplierTypes as T } from './SupplierTypes';
 type Reply = ApiResponse<unknown>;
 
 const LIST_LIMIT = 10;
-const scope = (worker: string) => `SupplierSaga[${worker}]`;
+const scope = workerScope('SupplierSaga');
 const actionNotice = (actionKey: 'archived' | 'unarchived') => {
   const action = t(`supplyChainPayment.${actionKey}`);
   return NotificationActions.setSuccessMessage(

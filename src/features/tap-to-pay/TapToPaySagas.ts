@@ -23,7 +23,7 @@ import { lockName, pressLock } from '@/app/store/pressLock';
 import { runRequest, type LookUp, type RunOutcome } from '@/app/store/requestRunner';
 import { buildSetting } from '@/core/buildSettings';
 import { isRecord } from '@/core/isRecord';
-import { log } from '@/core/log';
+import { log, workerScope } from '@/core/log';
 import { productLabel } from '@/editions/productLabels';
 import { AuthSelectors } from '@/features/auth';
 import {
@@ -55,7 +55,7 @@ import { TapToPayTypes as T } from './TapToPayTypes';
 /** The check's pause before its one retry after a time-out. */
 export const CHECK_RETRY_MS = 3000;
 
-const scope = (worker: string) => `TapToPaySaga[${worker}]`;
+const scope = workerScope('TapToPaySaga');
 
 type Reply<D = unknown> = ApiResponse<D>;
 

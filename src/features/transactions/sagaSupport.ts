@@ -1,11 +1,12 @@
 import { call, select } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
+import { workerScope } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import type { Company } from '@/features/companies';
 import { CompaniesSelectors } from '@/features/companies';
 
-export const scope = (worker: string) => `TransactionSaga[${worker}]`;
+export const scope = workerScope('TransactionSaga');
 
 /** A reply has a body when its `data` is present. */
 export function hasBody(response: ApiResponse<unknown>): boolean {

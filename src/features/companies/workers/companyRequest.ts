@@ -2,12 +2,12 @@ import type { AnyAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, cancelled, put, select } from 'redux-saga/effects';
 
+import { readSession, type Session } from '@/app/store/requestRunner';
 import type { ApiResponse } from '@/api/client';
 import { replyText } from '@/api/replyText';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { answerOnce } from '@/app/store/answerOnce';
 import { log } from '@/core/log';
-import { AuthSelectors } from '@/features/auth';
 import { errorText } from '@/utils/errorText';
 import type { ActionCallbacks } from '@/utils/sagas';
 
@@ -22,18 +22,6 @@ export type ActionOf<K extends keyof typeof CompaniesActions> = ReturnType<(type
 
 /** A reply the back end accepted. */
 export type OkReply<T> = Extract<ApiResponse<T>, { ok: true }>;
-
-export function* authToken() {
-  const token: string | null = yield call(AuthSelectors.getAuthToken);
-  return token;
-}
-
-/** The identity token and the selected company, as the report and shift calls send them. */
-export function* tokenAndCompanyId() {
-  const token: string | null = yield call(AuthSelectors.getAuthToken);
-  const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
-  return { token, companyId };
-}
 
 /** The payload's company when it names one, else the selected one. */
 export function* companyOr(companyId: CompanyId | undefined) {
@@ -90,7 +78,7 @@ export function* companyRequest<T, A extends unknown[]>(request: CompanyRequest<
   const answer = answerOnce(request.callbacks, SCOPE);
   let closings: AnyAction[] = request.closing?.failed(undefined) ?? [];
   try {
-    const token: string | null = yield call(authToken);
+    const { token }: Session = yield call(readSession);
     const companyId: CompanyId = yield call(companyIdFor, request.company);
     const response: ApiResponse<T> = yield call(request.send, token, companyId, ...request.args);
     if (request.closing) {
