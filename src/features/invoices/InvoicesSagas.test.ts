@@ -1,13 +1,9 @@
-import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-
 import type { ApiResponse } from '@/api/client';
 import * as invoiceEndpoints from '@/api/invoices';
 import * as transactionEndpoints from '@/api/transactions';
-import { rootReducer } from '@/app/store/rootReducer';
 import { configureLog } from '@/core/log';
-import { CompaniesActions } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
+import { errorMessage, flush, sagaHarness } from '@test/sagaHarness';
 
 import { InvoicesActions as A } from './InvoicesActions';
 import InvoicesSagas from './InvoicesSagas';
@@ -27,29 +23,11 @@ const transactions = transactionEndpoints as unknown as Record<string, jest.Mock
 
 const reply = <T>(status: number, data: T, problem: string | null = null) =>
   ({ ok: status >= 200 && status < 300, status, problem, data }) as ApiResponse<T>;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const fromWorker = (action: AnyAction) =>
-  (action as Record<string, unknown>)['@@redux-saga/SAGA_ACTION'] === true;
-
 function harness() {
-  const events: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    const { type, payload } = action as AnyAction;
-    if (fromWorker(action as AnyAction))
-      events.push(type === 'SET_ERROR_MESSAGE' ? `${type} ${payload.message}` : type);
-    return next(action);
-  };
-  const saga = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(recorder, saga));
-  saga.run(InvoicesSagas);
-  store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([{ id: 'c-101', currency: 'GBP' }]));
-  store.dispatch(CompaniesActions.setSelectedCompanyId('c-101'));
-  const callbacks = {
-    callback: () => events.push('callback'),
-    callbackSuccess: () => events.push('callbackSuccess'),
-    callbackFailed: () => events.push('callbackFailed'),
-  };
-  return { store, events, callbacks, slice: () => store.getState().invoices };
+  const kit = sagaHarness(InvoicesSagas, {
+    label: errorMessage,
+  });
+  return { ...kit, callbacks: kit.callbacks(), slice: () => kit.store.getState().invoices };
 }
 
 beforeAll(() => {
