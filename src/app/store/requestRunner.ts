@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, cancelled, put, select } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
 import type { Credentials, Token } from '@/api/endpoint';
@@ -56,9 +56,13 @@ export interface RequestSpec<V, L = V> {
   callbacks: RunnerCallbacks;
   /** Reads the selected company's id ('selected') or the selected company record's id ('details'). */
   company?: 'selected' | 'details';
-  send(sending: Sending): Promise<ApiResponse<unknown>>;
-  /** The checked reader of an accepted reply's body: null refuses it (an unknown outcome, never a success). */
-  read(data: unknown): V | null;
+  /** The call; a saga (`function* () { return yield call(endpoint, …) }`) where the endpoint's effect is watched. */
+  send(sending: Sending): Promise<ApiResponse<unknown>> | SagaIterator<ApiResponse<unknown>>;
+  /**
+   * The checked reader of an accepted reply's body: null refuses it (an unknown outcome, never a success).
+   * Without one the body is taken as it came, for a worker that reads it as it stores it.
+   */
+  read?(data: unknown): V | null;
   /** The records of an accepted reply; they land before the caller is answered. */
   stored?(value: V, reply: RunnerReply): SagaIterator;
   /** The records of a failure (the slice's error action), with the text the notice shows. */
@@ -68,6 +72,17 @@ export interface RequestSpec<V, L = V> {
   /** The caller shows its own notices: the runner shows none (the session's refusal still goes on). */
   quiet?: boolean;
   money?: MoneyRequest<L>;
+  /**
+   * A worker's own records and notice of a refused or lost reply, in place of the runner's; the caller then
+   * hears the reply. Not for money requests, whose lost replies are looked up.
+   */
+  refused?(reply: RunnerReply): SagaIterator;
+  /** A worker's own records and notice of a 200 its reader refuses, in place of the runner's. */
+  unreadable?(): SagaIterator;
+  /** A worker's own records and notice of a thrown failure, in place of the runner's. */
+  raised?(text: string, error: unknown): SagaIterator;
+  /** A latest-wins worker: a run cancelled by a newer one of its type leaves the caller's wait to that run. */
+  latest?: boolean;
 }
 
 export type RunOutcome<V, L> =
@@ -142,6 +157,7 @@ const SERVER_ERROR = 500;
 function readingOf<V>(spec: RequestSpec<V, unknown>, reply: RunnerReply | undefined): Reading<V> {
   if (!reply) return { kind: 'unknown' };
   if (reply.ok) {
+    if (!spec.read) return { kind: 'done', value: reply.data as V };
     let value: V | null = null;
     try {
       value = spec.read(reply.data);
@@ -234,9 +250,20 @@ export function* runRequest<V, L = V>(spec: RequestSpec<V, L>): SagaIterator<Run
     }
     if (reply && reading.kind === 'refused') {
       if (money) dropIdempotencyKey(money.lock);
-      yield* refusal(spec, reply);
+      if (spec.refused) yield* runStep(spec.scope, spec.refused(reply));
+      else yield* refusal(spec, reply);
       answer.reply(reply);
       return { outcome: 'refused', reply };
+    }
+    if (!money && reply && !reply.ok && spec.refused) {
+      yield* runStep(spec.scope, spec.refused(reply));
+      answer.reply(reply);
+      return { outcome: 'unknown' };
+    }
+    if (!money && reply?.ok && spec.unreadable) {
+      yield* runStep(spec.scope, spec.unreadable());
+      answer.fail(undefined);
+      return { outcome: 'unknown' };
     }
     if (!money) {
       yield* runStep(spec.scope, spec.failed?.(reply?.problem ?? ''));
@@ -264,13 +291,19 @@ export function* runRequest<V, L = V>(spec: RequestSpec<V, L>): SagaIterator<Run
   } catch (error) {
     log.debug(spec.scope, error);
     const text = errorText(error);
+    if (spec.raised) {
+      yield* runStep(spec.scope, spec.raised(text, error));
+      answer.fail(undefined);
+      return { outcome: 'failed' };
+    }
     yield* runStep(spec.scope, spec.failed?.(text));
     yield put(ErrorActions.manageUnknownError(error, spec.scope));
     if (!spec.quiet) yield put(errorNotice(text));
     answer.fail(undefined);
     return { outcome: 'failed' };
   } finally {
-    answer.end();
+    const leftToNewer: boolean = spec.latest ? yield cancelled() : false;
+    if (!leftToNewer) answer.end();
     if (money) pressLock.release(money.lock);
   }
 }
