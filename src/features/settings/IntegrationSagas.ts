@@ -16,6 +16,7 @@ import {
 } from '@/api/integrations';
 import { replyMessage } from '@/api/replyText';
 import { ErrorActions } from '@/app/errors/ErrorActions';
+import { errorNotice } from '@/app/notification/errorNotice';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { answerOnce, type Answer } from '@/app/store/answerOnce';
 import { log, workerScope } from '@/core/log';
@@ -39,8 +40,6 @@ type Reply = ApiResponse<unknown>;
 type IntegrationAnswer = Answer<Reply, unknown>;
 
 const scope = workerScope('IntegrationSaga');
-const errorNotice = (text: string | undefined) =>
-  NotificationActions.setErrorMessage(t('error.titlePrompt'), text);
 const successNotice = (title: string, text: string) => NotificationActions.setSuccessMessage(title, text);
 
 /** A body the back end sent with a refusal; a failure without one (no network) has none. */
