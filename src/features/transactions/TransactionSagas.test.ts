@@ -294,24 +294,25 @@ const WORKERS: {
     name,
     endpoint,
     dispatch,
+    // These run on the request runner: the store and the notice, then the caller.
     ok: {
       data: T1,
       events: [
-        'callback',
-        'callbackSuccess',
         `${type}_SUCCESS`,
         ...further,
         'SET_SUCCESS_MESSAGE Your changes have been updated.',
+        'callback',
+        'callbackSuccess',
       ],
     },
-    refusedWithBody: ['callback', 'callbackFailed reply', `${type}_ERROR`, 'SET_ERROR_MESSAGE CLIENT_ERROR'],
+    refusedWithBody: [`${type}_ERROR`, 'SET_ERROR_MESSAGE CLIENT_ERROR', 'callback', 'callbackFailed reply'],
     refusedWithoutBody: [
-      'callback',
-      'callbackFailed reply',
       `${type}_ERROR`,
       'SET_ERROR_MESSAGE CLIENT_ERROR',
+      'callback',
+      'callbackFailed reply',
     ],
-    raising: ['callback', 'callbackFailed -', `${type}_ERROR`, 'SET_ERROR_MESSAGE socket closed'],
+    raising: [`${type}_ERROR`, 'SET_ERROR_MESSAGE socket closed', 'callback', 'callbackFailed -'],
   })),
   {
     name: 'attachment addresses',
