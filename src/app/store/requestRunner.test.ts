@@ -268,6 +268,30 @@ describe('runRequest for a worker that keeps its own records and notices: the sa
     ]);
   });
 
+  it("what the worker's own thrown-failure step returns is what the caller's failure callbacks hear", async () => {
+    const heard: unknown[] = [];
+    const rec = recorder();
+    rec.callbacks = {
+      callback: (value) => heard.push(['callback', value]),
+      callbackFailed: (value) => heard.push(['callbackFailed', value]),
+    };
+    const started = start(
+      {
+        send: () => Promise.reject(new Error('socket closed')),
+        raised: function* (text) {
+          yield put({ type: 'OWN_RAISED' });
+          return text;
+        },
+      },
+      rec,
+    );
+    await started.task.toPromise();
+    expect(heard).toEqual([
+      ['callback', 'socket closed'],
+      ['callbackFailed', 'socket closed'],
+    ]);
+  });
+
   it('a send written as a saga is run as one, its reply read as any other', async () => {
     const { events } = await run({
       send: function* () {

@@ -79,7 +79,10 @@ export interface RequestSpec<V, L = V> {
   refused?(reply: RunnerReply): SagaIterator;
   /** A worker's own records and notice of a 200 its reader refuses, in place of the runner's. */
   unreadable?(): SagaIterator;
-  /** A worker's own records and notice of a thrown failure, in place of the runner's. */
+  /**
+   * A worker's own records and notice of a thrown failure, in place of the runner's; what it returns is what
+   * the caller's failure callbacks are given (by default nothing).
+   */
   raised?(text: string, error: unknown): SagaIterator;
   /** A latest-wins worker: a run cancelled by a newer one of its type leaves the caller's wait to that run. */
   latest?: boolean;
@@ -190,6 +193,18 @@ function* runStep(scope: string, step: SagaIterator | undefined): SagaIterator {
   }
 }
 
+/** A worker's own steps of a thrown failure, and what its caller hears of it; a failing step is logged. */
+function* raisedStep(scope: string, step: SagaIterator): SagaIterator<RunnerReply | undefined> {
+  try {
+    const heard: RunnerReply | undefined = yield* step;
+    return heard;
+  } catch (error) {
+    log.debug(scope, 'Storing the outcome failed', error);
+    yield put(ErrorActions.manageUnknownError(error, scope));
+    return undefined;
+  }
+}
+
 /** A refusal: the session's refusal goes to the error service alone; any other shows its text. */
 function* refusal<V, L>(spec: RequestSpec<V, L>, reply: RunnerReply): SagaIterator {
   const text = replyMessage(reply) ?? reply.problem ?? '';
@@ -292,8 +307,8 @@ export function* runRequest<V, L = V>(spec: RequestSpec<V, L>): SagaIterator<Run
     log.debug(spec.scope, error);
     const text = errorText(error);
     if (spec.raised) {
-      yield* runStep(spec.scope, spec.raised(text, error));
-      answer.fail(undefined);
+      const heard: RunnerReply | undefined = yield* raisedStep(spec.scope, spec.raised(text, error));
+      answer.fail(heard);
       return { outcome: 'failed' };
     }
     yield* runStep(spec.scope, spec.failed?.(text));
