@@ -74,7 +74,6 @@ export function* updateCompanySettings(action: ActionOf<'updateCompanySettings'>
     company: 'selected',
     send: sendCompanySettings<Company>,
     args: [action.payload ?? {}],
-    answerFirst: true,
     *store(response) {
       yield put(CompaniesActions.refreshSelectedCompanySuccess(response.data));
     },
