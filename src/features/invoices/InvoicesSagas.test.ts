@@ -41,7 +41,7 @@ test.each([
     'a page with items is put, page 0 read as 1',
     reply(200, { count: 2, items: [{ id: 'i1' }] }),
     0,
-    ['callback', 'callbackSuccess', 'GET_INVOICES_SUCCESS'],
+    ['GET_INVOICES_SUCCESS', 'callback', 'callbackSuccess'],
     ['i1'],
   ],
   [
@@ -62,7 +62,7 @@ test.each([
     'a refusal with a body reaches the error worker and shows its message',
     reply(409, { message: 'Invoices are resting' }, 'CLIENT_ERROR'),
     1,
-    ['callback', 'callbackFailed', 'MANAGE_API_RESPONSE_ERROR', 'SET_ERROR_MESSAGE Invoices are resting'],
+    ['MANAGE_API_RESPONSE_ERROR', 'SET_ERROR_MESSAGE Invoices are resting', 'callback', 'callbackFailed'],
     ['held'],
   ],
   [
@@ -70,14 +70,14 @@ test.each([
     "a server fault's own text is never shown",
     reply(500, { message: 'Internal server error (injected fault)' }, 'SERVER_ERROR'),
     1,
-    ['callback', 'callbackFailed', 'MANAGE_API_RESPONSE_ERROR'],
+    ['MANAGE_API_RESPONSE_ERROR', 'callback', 'callbackFailed'],
     ['held'],
   ],
   [
     'no reply at all reaches the error worker only',
     reply(0, null, 'NETWORK_ERROR'),
     1,
-    ['callback', 'callbackFailed', 'MANAGE_API_RESPONSE_ERROR'],
+    ['MANAGE_API_RESPONSE_ERROR', 'callback', 'callbackFailed'],
     ['held'],
   ],
 ])('invoices: %s', async (_case, answer, page, events, shown) => {
@@ -103,12 +103,12 @@ test('an expired session reaches the error worker', async () => {
   );
 });
 
-test('a payments worker that throws fails its caller and shows the error', async () => {
+test("a list worker that throws shows the error and ends its caller's wait", async () => {
   const kit = harness();
   transactions.getInvoiceTransactions.mockRejectedValue(new Error('boom'));
   kit.store.dispatch(A.getInvoiceTransactions({ page: 1, limit: 20 }, kit.callbacks));
   await flush();
-  expect(kit.events).toEqual(['callbackFailed', 'SET_ERROR_MESSAGE boom']);
+  expect(kit.events).toEqual(['SET_ERROR_MESSAGE boom', 'callback', 'callbackFailed']);
 });
 
 test('a customer id in the payload wins over the selected customer; the record replaces the selection', async () => {
