@@ -154,3 +154,9 @@ export const log = {
     for (const [label, value] of lines) sink.log(`  ${label}`, redact(value));
   },
 };
+
+/** The log scope of one worker of a saga: `workerScope('BillSaga')('fetchBills')` is "BillSaga[fetchBills]". */
+export const workerScope =
+  (saga: string) =>
+  (worker: string): string =>
+    `${saga}[${worker}]`;

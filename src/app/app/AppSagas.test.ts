@@ -1,6 +1,3 @@
-import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-
 import type { ApiResponse } from '@/api/client';
 import { configureLog } from '@/core/log';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
@@ -8,6 +5,7 @@ import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import { t } from '@/i18n';
 
 import * as appBoot from '@/api/appBoot';
+import { sagaHarness } from '@test/sagaHarness';
 
 import { AppActions, type BootCallback } from './AppActions';
 import AppSagas from './AppSagas';
@@ -30,19 +28,11 @@ const bootReply = (apiStatuses?: ApiStatus[], settings: object = { availableFeat
 
 /** A real store running the app workers, recording every action dispatched or put. */
 function harness(app: Partial<RootState['app']> = {}) {
-  const actions: AnyAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as AnyAction);
-    return next(action);
-  };
   const base = rootReducer(undefined, { type: '@@INIT' });
-  const saga = createSagaMiddleware();
-  const store = createStore(
-    rootReducer,
-    { ...base, app: { ...base.app, ...app } },
-    applyMiddleware(recorder, saga),
-  );
-  saga.run(AppSagas);
+  const { store, actions } = sagaHarness(AppSagas, {
+    initial: { ...base, app: { ...base.app, ...app } },
+    setUp: [],
+  });
   const noticeIds = () =>
     actions
       .filter((a) => a.type === 'SET_ERROR_MESSAGE' || a.type === 'SET_SUCCESS_MESSAGE')

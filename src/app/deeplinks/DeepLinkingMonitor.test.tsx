@@ -1,15 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
 
 import { AppActions } from '@/app/app/AppActions';
 import { buildSettings } from '@/core/buildSettings';
 import { configureLog } from '@/core/log';
-import { rootReducer } from '@/app/store/rootReducer';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import { emitURL, linksState, resetLinks, urlListenerCount } from '@/platform/links/fake';
+import { sagaHarness } from '@test/sagaHarness';
 
 import DeepLinkingMonitor from './DeepLinkingMonitor';
 import DeepLinkSagas from './DeepLinkSagas';
@@ -20,14 +18,7 @@ configureLog({ sink: { log: () => undefined } });
 const SIGN_IN_LINK = 'https://links.vandle.test/login?sessionid=s-1';
 
 function setUp() {
-  const seen: AnyAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as AnyAction);
-    return next(action);
-  };
-  const sagas = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(record, sagas));
-  sagas.run(DeepLinkSagas);
+  const { store, actions: seen } = sagaHarness(DeepLinkSagas, { setUp: [] });
   const view = render(
     <Provider store={store}>
       <DeepLinkingMonitor />

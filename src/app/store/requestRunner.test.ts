@@ -61,7 +61,7 @@ function recorder() {
   return { events, callbacks, dispatch };
 }
 
-type Sender = (sending: Sending) => Promise<ApiResponse<unknown>>;
+type Sender = RequestSpec<Sale>['send'];
 
 function start<L>(spec: Partial<RequestSpec<Sale, L>> & { send: Sender }, rec = recorder()) {
   const full: RequestSpec<Sale, L> = {
@@ -201,6 +201,134 @@ describe('runRequest: every outcome of a request answers the caller once, in one
     const send = jest.fn<Promise<ApiResponse<unknown>>, [Sending]>(() => Promise.resolve(ok(VOIDED)));
     await run({ send, company: 'details' });
     expect(send).toHaveBeenCalledWith({ token: 'id-token', companyId: '101', credentials: 'id-token' });
+  });
+});
+
+describe('runRequest for a worker that keeps its own records and notices: the same one order', () => {
+  const own = {
+    refused: function* (reply: ApiResponse<unknown>) {
+      yield put({ type: 'OWN_REFUSAL', payload: reply.problem });
+    },
+    unreadable: function* () {
+      yield put({ type: 'OWN_UNREADABLE' });
+    },
+    raised: function* (text: string) {
+      yield put({ type: 'OWN_RAISED', payload: text });
+    },
+  };
+  it.each<[string, Sender, string[]]>([
+    [
+      'success',
+      () => Promise.resolve(ok(VOIDED)),
+      ['STORED', 'SET_SUCCESS_MESSAGE Voided', 'callback', `callbackSuccess ${JSON.stringify(VOIDED)}`],
+    ],
+    [
+      'a refusal with a body',
+      () => Promise.resolve(refusedWith('No')),
+      ['OWN_REFUSAL', 'callback', 'callbackFailed CLIENT_ERROR'],
+    ],
+    [
+      'a refusal without a body',
+      () => Promise.resolve(noBody),
+      ['OWN_REFUSAL', 'callback', 'callbackFailed CLIENT_ERROR'],
+    ],
+    [
+      'a lost reply',
+      () => Promise.resolve(offline),
+      ['OWN_REFUSAL', 'callback', 'callbackFailed NETWORK_ERROR'],
+    ],
+    [
+      'a 200 of the wrong shape',
+      () => Promise.resolve(ok({})),
+      ['OWN_UNREADABLE', 'callback', 'callbackFailed -'],
+    ],
+    [
+      'an exception before the reply',
+      () => Promise.reject(new Error('socket closed')),
+      ['OWN_RAISED', 'callback', 'callbackFailed -'],
+    ],
+  ])('%s', async (_name, send, expected) => {
+    const { events } = await run({ send, ...own });
+    expect(events).toEqual(expected);
+  });
+
+  it('a step of its own that throws is logged and the caller still hears once', async () => {
+    const { events } = await run({
+      send: () => Promise.resolve(refusedWith('No')),
+      refused: function* () {
+        yield put({ type: 'OWN_REFUSAL' });
+        throw new Error('reducer broke');
+      },
+    });
+    expect(events).toEqual([
+      'OWN_REFUSAL',
+      'MANAGE_UNKNOWN_ERROR',
+      'callback',
+      'callbackFailed CLIENT_ERROR',
+    ]);
+  });
+
+  it("what the worker's own thrown-failure step returns is what the caller's failure callbacks hear", async () => {
+    const heard: unknown[] = [];
+    const rec = recorder();
+    rec.callbacks = {
+      callback: (value) => heard.push(['callback', value]),
+      callbackFailed: (value) => heard.push(['callbackFailed', value]),
+    };
+    const started = start(
+      {
+        send: () => Promise.reject(new Error('socket closed')),
+        raised: function* (text) {
+          yield put({ type: 'OWN_RAISED' });
+          return text;
+        },
+      },
+      rec,
+    );
+    await started.task.toPromise();
+    expect(heard).toEqual([
+      ['callback', 'socket closed'],
+      ['callbackFailed', 'socket closed'],
+    ]);
+  });
+
+  it('a send written as a saga is run as one, its reply read as any other', async () => {
+    const { events } = await run({
+      send: function* () {
+        yield put({ type: 'SENDING' });
+        return ok(VOIDED);
+      },
+    });
+    expect(events).toEqual([
+      'SENDING',
+      'STORED',
+      'SET_SUCCESS_MESSAGE Voided',
+      'callback',
+      `callbackSuccess ${JSON.stringify(VOIDED)}`,
+    ]);
+  });
+
+  it('without a reader the body is taken as it came, even none', async () => {
+    const stored: unknown[] = [];
+    await run({
+      send: () => Promise.resolve(ok(undefined)),
+      read: undefined,
+      stored: function* (value) {
+        stored.push(value);
+        yield put({ type: 'STORED' });
+      },
+    });
+    expect(stored).toEqual([undefined]);
+  });
+
+  it.each([
+    ['a latest-wins run leaves the wait to the newer run', true, []],
+    ['any other run ends the wait', false, ['callback', 'callbackFailed -']],
+  ])('cancelled: %s', async (_name, latest, expected) => {
+    const started = start({ send: () => new Promise(() => undefined), latest });
+    await Promise.resolve();
+    started.task.cancel();
+    expect(started.events).toEqual(expected);
   });
 });
 

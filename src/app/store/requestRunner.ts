@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, cancelled, put, select } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
 import type { Credentials, Token } from '@/api/endpoint';
@@ -14,6 +14,7 @@ import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
 import { t } from '@/i18n';
 import { secureRandomBytes } from '@/platform/identity';
 import { errorText } from '@/utils/errorText';
+import { bytesToHex } from '@/utils/hex';
 import type { ActionCallbacks } from '@/utils/sagas';
 
 import { answerOnce } from './answerOnce';
@@ -55,9 +56,13 @@ export interface RequestSpec<V, L = V> {
   callbacks: RunnerCallbacks;
   /** Reads the selected company's id ('selected') or the selected company record's id ('details'). */
   company?: 'selected' | 'details';
-  send(sending: Sending): Promise<ApiResponse<unknown>>;
-  /** The checked reader of an accepted reply's body: null refuses it (an unknown outcome, never a success). */
-  read(data: unknown): V | null;
+  /** The call; a saga (`function* () { return yield call(endpoint, …) }`) where the endpoint's effect is watched. */
+  send(sending: Sending): Promise<ApiResponse<unknown>> | SagaIterator<ApiResponse<unknown>>;
+  /**
+   * The checked reader of an accepted reply's body: null refuses it (an unknown outcome, never a success).
+   * Without one the body is taken as it came, for a worker that reads it as it stores it.
+   */
+  read?(data: unknown): V | null;
   /** The records of an accepted reply; they land before the caller is answered. */
   stored?(value: V, reply: RunnerReply): SagaIterator;
   /** The records of a failure (the slice's error action), with the text the notice shows. */
@@ -67,6 +72,20 @@ export interface RequestSpec<V, L = V> {
   /** The caller shows its own notices: the runner shows none (the session's refusal still goes on). */
   quiet?: boolean;
   money?: MoneyRequest<L>;
+  /**
+   * A worker's own records and notice of a refused or lost reply, in place of the runner's; the caller then
+   * hears the reply. Not for money requests, whose lost replies are looked up.
+   */
+  refused?(reply: RunnerReply): SagaIterator;
+  /** A worker's own records and notice of a 200 its reader refuses, in place of the runner's. */
+  unreadable?(): SagaIterator;
+  /**
+   * A worker's own records and notice of a thrown failure, in place of the runner's; what it returns is what
+   * the caller's failure callbacks are given (by default nothing).
+   */
+  raised?(text: string, error: unknown): SagaIterator;
+  /** A latest-wins worker: a run cancelled by a newer one of its type leaves the caller's wait to that run. */
+  latest?: boolean;
 }
 
 export type RunOutcome<V, L> =
@@ -80,14 +99,12 @@ export type RunOutcome<V, L> =
 // The key of each money request not yet answered for sure, by its lock's name, with the body it was made for.
 const keys = new Map<string, { key: string; body: string }>();
 
-const hex = (bytes: Uint8Array) => Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-
 /** A random id in the usual 8-4-4-4-12 form. */
 export function newIdempotencyKey(): string {
   const bytes = secureRandomBytes(16);
   bytes[6] = (bytes[6] & 0x0f) | 0x40;
   bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const text = hex(bytes);
+  const text = bytesToHex(bytes);
   return [text.slice(0, 8), text.slice(8, 12), text.slice(12, 16), text.slice(16, 20), text.slice(20)].join(
     '-',
   );
@@ -119,7 +136,8 @@ export const dropIdempotencyKey = (lock: string) => {
 const networkNotice = () =>
   NotificationActions.setErrorMessage(t('strings.titleNetworkError'), t('strings.textNetworkError'));
 
-function* sessionOf(company: RequestSpec<unknown>['company']): SagaIterator {
+/** The one reader of who sends a request: the identity token, and the company the request is for. */
+export function* readSession(company?: RequestSpec<unknown>['company']): SagaIterator<Session> {
   const token: Token = yield call(AuthSelectors.getAuthToken);
   if (company === 'selected') {
     const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
@@ -142,6 +160,7 @@ const SERVER_ERROR = 500;
 function readingOf<V>(spec: RequestSpec<V, unknown>, reply: RunnerReply | undefined): Reading<V> {
   if (!reply) return { kind: 'unknown' };
   if (reply.ok) {
+    if (!spec.read) return { kind: 'done', value: reply.data as V };
     let value: V | null = null;
     try {
       value = spec.read(reply.data);
@@ -171,6 +190,18 @@ function* runStep(scope: string, step: SagaIterator | undefined): SagaIterator {
     // The outcome stands: a failing record of it is logged, never turned into another answer.
     log.debug(scope, 'Storing the outcome failed', error);
     yield put(ErrorActions.manageUnknownError(error, scope));
+  }
+}
+
+/** A worker's own steps of a thrown failure, and what its caller hears of it; a failing step is logged. */
+function* raisedStep(scope: string, step: SagaIterator): SagaIterator<RunnerReply | undefined> {
+  try {
+    const heard: RunnerReply | undefined = yield* step;
+    return heard;
+  } catch (error) {
+    log.debug(scope, 'Storing the outcome failed', error);
+    yield put(ErrorActions.manageUnknownError(error, scope));
+    return undefined;
   }
 }
 
@@ -208,7 +239,7 @@ export function* runRequest<V, L = V>(spec: RequestSpec<V, L>): SagaIterator<Run
   }
   const answer = answerOnce<RunnerReply, RunnerReply | undefined>(spec.callbacks, spec.scope);
   try {
-    const session: Session = yield call(sessionOf, spec.company);
+    const session: Session = yield call(readSession, spec.company);
     const key = money ? idempotencyKeyFor(money.lock, money.body) : undefined;
     const credentials: Credentials = key
       ? { token: session.token, headers: { 'Idempotency-Key': key } }
@@ -234,9 +265,20 @@ export function* runRequest<V, L = V>(spec: RequestSpec<V, L>): SagaIterator<Run
     }
     if (reply && reading.kind === 'refused') {
       if (money) dropIdempotencyKey(money.lock);
-      yield* refusal(spec, reply);
+      if (spec.refused) yield* runStep(spec.scope, spec.refused(reply));
+      else yield* refusal(spec, reply);
       answer.reply(reply);
       return { outcome: 'refused', reply };
+    }
+    if (!money && reply && !reply.ok && spec.refused) {
+      yield* runStep(spec.scope, spec.refused(reply));
+      answer.reply(reply);
+      return { outcome: 'unknown' };
+    }
+    if (!money && reply?.ok && spec.unreadable) {
+      yield* runStep(spec.scope, spec.unreadable());
+      answer.fail(undefined);
+      return { outcome: 'unknown' };
     }
     if (!money) {
       yield* runStep(spec.scope, spec.failed?.(reply?.problem ?? ''));
@@ -264,13 +306,19 @@ export function* runRequest<V, L = V>(spec: RequestSpec<V, L>): SagaIterator<Run
   } catch (error) {
     log.debug(spec.scope, error);
     const text = errorText(error);
+    if (spec.raised) {
+      const heard: RunnerReply | undefined = yield* raisedStep(spec.scope, spec.raised(text, error));
+      answer.fail(heard);
+      return { outcome: 'failed' };
+    }
     yield* runStep(spec.scope, spec.failed?.(text));
     yield put(ErrorActions.manageUnknownError(error, spec.scope));
     if (!spec.quiet) yield put(errorNotice(text));
     answer.fail(undefined);
     return { outcome: 'failed' };
   } finally {
-    answer.end();
+    const leftToNewer: boolean = spec.latest ? yield cancelled() : false;
+    if (!leftToNewer) answer.end();
     if (money) pressLock.release(money.lock);
   }
 }

@@ -3,6 +3,7 @@ import { log } from '@/core/log';
 import { secureRandomBytes } from '@/platform/identity';
 import { passcodeHash } from '@/platform/passcode-hash';
 import { secureStorage } from '@/platform/secure-storage';
+import { bytesToHex, hexToBytes } from '@/utils/hex';
 
 const SCOPE = 'passcodeStore';
 const PIN_KEY = 'sensitive.pinHash';
@@ -22,10 +23,6 @@ interface StoredPin {
   iterations: number;
   keyed?: boolean;
 }
-
-const bytesToHex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-/** Only for text already checked to be hex of even length. */
-const hexToBytes = (hex: string) => Uint8Array.from(hex.match(/../g) ?? [], (pair) => parseInt(pair, 16));
 
 const HEX = (bytes: number) => new RegExp(`^[0-9a-f]{${bytes * 2}}$`);
 const SALT_FORM = HEX(SALT_BYTES);

@@ -1,14 +1,13 @@
-import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import type { AnyAction } from 'redux';
 
 import type { ApiResponse } from '@/api/client';
 import * as supplyChain from '@/api/supplyChain';
-import { NotificationTypes } from '@/app/notification/NotificationTypes';
-import { rootReducer, type RootState } from '@/app/store/rootReducer';
+import { type RootState } from '@/app/store/rootReducer';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import { CompaniesSelectors } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
+import { sagaHarness } from '@test/sagaHarness';
 
 import { BillActions } from './BillActions';
 import type { Bill } from './BillModels';
@@ -87,21 +86,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function start() {
-  const seen: AnyAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    seen.push(action as AnyAction);
-    return next(action);
-  };
-  const saga = createSagaMiddleware();
-  const store = createStore(rootReducer, undefined, applyMiddleware(recorder, saga));
-  saga.run(BillSagas);
-  const notices = () =>
-    seen
-      .filter(
-        (a) => a.type === NotificationTypes.SetErrorMessage || a.type === NotificationTypes.SetSuccessMessage,
-      )
-      .map((a) => (a.payload as { title: string }).title);
-  return { store, notices, state: () => store.getState() as RootState };
+  const kit = sagaHarness(BillSagas, { setUp: [] });
+  return { store: kit.store, notices: kit.noticeTitles, state: () => kit.store.getState() as RootState };
 }
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 

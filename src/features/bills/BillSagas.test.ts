@@ -83,13 +83,13 @@ describe('fetchBill', () => {
     expect(state.bill.page).toBe(query.page);
   });
 
-  test('the caller hears before the page is stored', async () => {
+  test('the caller hears once the page is stored', async () => {
     const { timeline, state } = await run(
       BillActions.requestBill({ page: 1, status: 'due' }),
       api.getBillingsList,
       ok({ items: [bill('a')], count: 1 }),
     );
-    expect(timeline).toEqual([T.RequestBill, 'callback', 'callbackSuccess', T.RequestBillSuccess]);
+    expect(timeline).toEqual([T.RequestBill, T.RequestBillSuccess, 'callback', 'callbackSuccess']);
     expect(state.bill.listItems).toEqual([bill('a')]);
   });
 

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, cancelled, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
 import type { Token } from '@/api/endpoint';
@@ -24,15 +24,12 @@ import {
   type ListQuery,
 } from '@/api/supplyChain';
 import { ErrorActions } from '@/app/errors/ErrorActions';
+import { errorNotice } from '@/app/notification/errorNotice';
 import { NotificationActions } from '@/app/notification/NotificationActions';
-import { answerOnce, type Answer } from '@/app/store/answerOnce';
 import { lockName } from '@/app/store/pressLock';
-import { runRequest, type Sending } from '@/app/store/requestRunner';
-import { log } from '@/core/log';
-import { AuthSelectors } from '@/features/auth';
-import { CompaniesSelectors } from '@/features/companies';
+import { runRequest, type RunnerReply, type Sending } from '@/app/store/requestRunner';
+import { log, workerScope } from '@/core/log';
 import { t } from '@/i18n';
-import { errorText } from '@/utils/errorText';
 import type { ActionCallbacks } from '@/utils/sagas';
 import { toLowerCase } from '@/utils/text';
 
@@ -44,9 +41,7 @@ import { BillTypes as T } from './BillTypes';
 type Reply = ApiResponse<unknown>;
 
 const LIST_LIMIT = 10;
-const scope = (worker: string) => `BillSaga[${worker}]`;
-const errorNotice = (text: string | undefined) =>
-  NotificationActions.setErrorMessage(t('error.titlePrompt'), text);
+const scope = workerScope('BillSaga');
 const successNotice = (title: string, text: string) => NotificationActions.setSuccessMessage(title, text);
 const billsUpdated = (actionKey: string) =>
   successNotice(
@@ -64,68 +59,6 @@ const hasBody = (response: Reply) => response.data !== undefined && response.dat
 const report = (response: Reply, tag: string) =>
   ErrorActions.manageApiResponseError(response, true, scope(tag));
 
-interface Run {
-  worker: string;
-  callbacks: ActionCallbacks | undefined;
-  endpoint: (...args: never[]) => Promise<Reply>;
-  /** The endpoint's arguments after the token, for the selected company. */
-  args: (companyId: string) => unknown[];
-  /** The endpoint takes the token after its other arguments. */
-  tokenLast?: boolean;
-  /** What an accepted reply stores or shows. */
-  accepted?(response: Reply): SagaIterator;
-  /** What a refused reply stores or shows. */
-  refused?(response: Reply): SagaIterator;
-  /** What an unexpected failure stores or shows, with its text. */
-  raised?(text: string): SagaIterator;
-  /** The caller hears after the worker's own steps rather than before them. */
-  answerLast?: boolean;
-  /** Whether an accepted reply's body is of the shape the worker uses; one that is not counts as a failure. */
-  readable?(data: unknown): boolean;
-  /** What a reply of another shape stores or shows (by default the general error notice). */
-  unreadable?(): SagaIterator;
-}
-
-function* unreadableNotice(): SagaIterator {
-  yield put(errorNotice(t('error.generalError')));
-}
-
-/**
- * One run of a bill worker: the call, the caller's answer (before the worker's own steps, so a reload it
- * starts goes out first), then what the reply stores and shows. Every run that is not cancelled by a newer one
- * of its type answers the caller once, an unexpected failure included.
- */
-function* runWorker(spec: Run): SagaIterator {
-  const answer: Answer<Reply, unknown> = answerOnce(spec.callbacks, scope(spec.worker));
-  try {
-    const token: string | null = yield call(AuthSelectors.getAuthToken);
-    const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
-    const args = spec.args(companyId);
-    const send = spec.endpoint as (...values: unknown[]) => Promise<Reply>;
-    const response: Reply = yield call(send, ...(spec.tokenLast ? [...args, token] : [token, ...args]));
-    if (response.ok && spec.readable && !spec.readable(response.data)) {
-      log.debug(scope(spec.worker), 'A reply of another shape is ignored', { status: response.status });
-      yield* (spec.unreadable ?? unreadableNotice)();
-      answer.fail();
-      return;
-    }
-    if (!spec.answerLast) answer.reply(response);
-    if (response.ok) {
-      if (spec.accepted) yield* spec.accepted(response);
-    } else if (spec.refused) {
-      yield* spec.refused(response);
-    }
-    if (spec.answerLast) answer.reply(response);
-  } catch (error) {
-    const text = errorText(error);
-    if (spec.raised) yield* spec.raised(text);
-    answer.fail(text);
-  } finally {
-    const wasCancelled: boolean = yield cancelled();
-    if (!wasCancelled) answer.end();
-  }
-}
-
 /** The refusal of the reporting workers: the body's message as a notice, and the reply to the error worker. */
 function refusedWithReport(tag: string) {
   return function* refused(response: Reply): SagaIterator {
@@ -136,6 +69,15 @@ function refusedWithReport(tag: string) {
 
 function* refusedWithMessage(response: Reply): SagaIterator {
   if (hasBody(response)) yield put(errorNotice(replyMessage(response)));
+}
+
+function* generalErrorNotice(): SagaIterator {
+  yield put(errorNotice(t('error.generalError')));
+}
+
+/** An activity page that failed on its way shows nothing: its list offers Retry. */
+function* noNotice(): SagaIterator {
+  // Nothing to record: the caller's answer ends the wait.
 }
 
 function* problemNotice(response: Reply): SagaIterator {
@@ -169,20 +111,23 @@ export function billListQuery(payload: BillActionOf<'requestBill'>['payload'], c
 }
 
 export function* fetchBill(action: BillActionOf<'requestBill'>) {
-  yield* runWorker({
-    worker: 'fetchBill',
+  yield* runRequest({
+    scope: scope('fetchBill'),
+    company: 'selected',
+    latest: true,
     callbacks: action.callback,
-    endpoint: getBillingsList,
-    args: (companyId) => [billListQuery(action.payload, companyId)],
-    readable: (data) => readBillPage(data) !== null,
+    *send({ token, companyId }) {
+      const reply: RunnerReply = yield call(getBillingsList, token, billListQuery(action.payload, companyId));
+      return reply;
+    },
+    read: readBillPage,
     *unreadable() {
       // The list on screen stays; its loading state ends with the notice.
       yield put(BillActions.requestBillError(t('error.generalError')));
       yield put(errorNotice(t('error.generalError')));
     },
-    *accepted(response) {
-      const data = readBillPage(response.data);
-      yield put(BillActions.requestBillSuccess(listPage(action.payload.page), data?.count, data?.items));
+    *stored(data) {
+      yield put(BillActions.requestBillSuccess(listPage(action.payload.page), data.count, data.items));
     },
     *refused(response) {
       // Every failed page ends the list's loading state, a failure without a body (no network) too.
@@ -204,14 +149,24 @@ export function* fetchBill(action: BillActionOf<'requestBill'>) {
 }
 
 export function* getBillDetail(action: BillActionOf<'getBillDetail'>) {
-  yield* runWorker({
-    worker: 'getBillDetail',
+  yield* runRequest({
+    scope: scope('getBillDetail'),
+    company: 'selected',
+    latest: true,
     callbacks: action.callback,
-    endpoint: fetchBillDetail,
-    args: (companyId) => [action.payload.billId ?? '', { companyId }],
-    readable: (data) => readBill(data)?.id === action.payload.billId,
-    *accepted(response) {
-      yield put(BillActions.getBillDetailSuccess(readBill(response.data) ?? undefined));
+    *send({ token, companyId }) {
+      const reply: RunnerReply = yield call(fetchBillDetail, token, action.payload.billId ?? '', {
+        companyId,
+      });
+      return reply;
+    },
+    read: (data) => {
+      const bill = readBill(data);
+      return bill?.id === action.payload.billId ? bill : null;
+    },
+    unreadable: generalErrorNotice,
+    *stored(bill) {
+      yield put(BillActions.getBillDetailSuccess(bill));
     },
     *refused(response) {
       log.debug(scope('getBillDetail'), '* Error caught in BillSaga -> getBillDetail() response', {
@@ -227,16 +182,24 @@ export function* getBillDetail(action: BillActionOf<'getBillDetail'>) {
 
 export function* getBillHistories(action: BillActionOf<'getBillHistory'>) {
   const page = action.payload.page ?? 1;
-  yield* runWorker({
-    worker: 'getBillHistories',
+  yield* runRequest({
+    scope: scope('getBillHistories'),
+    company: 'selected',
+    latest: true,
     callbacks: action.callback,
-    answerLast: true,
-    endpoint: fetchBillHistories,
-    args: (companyId) => [action.payload.billId ?? '', { companyId, limit: LIST_LIMIT, page }],
-    *accepted(response) {
+    *send({ token, companyId }) {
+      const reply: RunnerReply = yield call(fetchBillHistories, token, action.payload.billId ?? '', {
+        companyId,
+        limit: LIST_LIMIT,
+        page,
+      });
+      return reply;
+    },
+    *stored(_value, response) {
       yield put(BillActions.getBillHistorySuccess(response.data as BillPage<BillHistory>, page));
     },
     refused: refusedWithMessage,
+    raised: noNotice,
   });
 }
 
@@ -457,12 +420,16 @@ export function* markBillAsPaid(action: BillActionOf<'markAsPaidBill'>) {
 }
 
 export function* fetchSupplyChainBalance(action: BillActionOf<'requestBalance'>) {
-  yield* runWorker({
-    worker: 'fetchBalance',
+  yield* runRequest({
+    scope: scope('fetchBalance'),
+    company: 'selected',
+    latest: true,
     callbacks: action.callback,
-    endpoint: getSupplyChainBalance,
-    args: (companyId) => [{ companyId }],
-    *accepted(response) {
+    *send({ token, companyId }) {
+      const reply: RunnerReply = yield call(getSupplyChainBalance, token, { companyId });
+      return reply;
+    },
+    *stored(_value, response) {
       log.debug(scope('fetchBalance'), '* BillSaga -> fetchBalance() response', response.data);
       yield put(BillActions.requestBalanceSuccess());
     },
@@ -487,12 +454,19 @@ export function* fetchSupplyChainBalance(action: BillActionOf<'requestBalance'>)
 }
 
 export function* updateBillSetting(action: BillActionOf<'updateBillSetting'>) {
-  yield* runWorker({
-    worker: 'updateBillSetting',
+  yield* runRequest({
+    scope: scope('updateBillSetting'),
+    company: 'selected',
+    latest: true,
     callbacks: action.callback,
-    endpoint: sendBillSetting,
-    args: (companyId) => [{ companyId, paymentCycles: action.payload.paymentCycles }],
-    *accepted(response) {
+    *send({ token, companyId }) {
+      const reply: RunnerReply = yield call(sendBillSetting, token, {
+        companyId,
+        paymentCycles: action.payload.paymentCycles,
+      });
+      return reply;
+    },
+    *stored(_value, response) {
       yield put(BillActions.updateBillSettingSuccess(response.data as BillSetting));
     },
     refused: problemNotice,
@@ -501,12 +475,16 @@ export function* updateBillSetting(action: BillActionOf<'updateBillSetting'>) {
 }
 
 export function* getBillSetting(action: BillActionOf<'getBillSetting'>) {
-  yield* runWorker({
-    worker: 'getBillSetting',
+  yield* runRequest({
+    scope: scope('getBillSetting'),
+    company: 'selected',
+    latest: true,
     callbacks: action.callback,
-    endpoint: fetchBillSetting,
-    args: (companyId) => [{ companyId }],
-    *accepted(response) {
+    *send({ token, companyId }) {
+      const reply: RunnerReply = yield call(fetchBillSetting, token, { companyId });
+      return reply;
+    },
+    *stored(_value, response) {
       yield put(BillActions.getBillSettingSuccess(response.data as BillSetting));
     },
     refused: problemNotice,

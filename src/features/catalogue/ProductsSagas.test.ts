@@ -1,13 +1,12 @@
-import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import type { AnyAction } from 'redux';
 
 import type { ApiResponse } from '@/api/client';
 import * as endpoints from '@/api/products';
-import { rootReducer } from '@/app/store/rootReducer';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import { CompaniesActions } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
+import { errorMessage, flush, inCompany, replyMark, sagaHarness } from '@test/sagaHarness';
 
 import { ProductsActions as A } from './ProductsActions';
 import ProductsSagas, { replySummary } from './ProductsSagas';
@@ -29,34 +28,21 @@ function reply<T>(ok: boolean, data: T): ApiResponse<T> {
   return { ok, status: ok ? 200 : 400, problem: ok ? null : 'CLIENT_ERROR', data } as ApiResponse<T>;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const fromWorker = (action: AnyAction) =>
-  (action as Record<string, unknown>)['@@redux-saga/SAGA_ACTION'] === true;
-
 const LOCATION = { id: 'loc-1', companyId: 'c-1', name: 'Café', categoryOrder: ['k2', 'k1'] };
 
 function harness(location: object = LOCATION) {
-  const events: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    const { type, payload } = action as AnyAction;
-    if (fromWorker(action as AnyAction)) {
-      events.push(type === 'SET_ERROR_MESSAGE' ? `${type} ${payload.message}` : type);
-    }
-    return next(action);
-  };
-  const saga = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(recorder, saga));
-  saga.run(ProductsSagas);
-  store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([{ id: 'c-1', currency: 'USD' }]));
-  store.dispatch(CompaniesActions.setSelectedCompanyId('c-1'));
-  store.dispatch(CompaniesActions.getShopLocationsSuccess([location], 1));
-  const callbacks = (tag = '') => ({
-    callback: () => events.push(`callback${tag}`),
-    callbackSuccess: () => events.push(`callbackSuccess${tag}`),
-    callbackFailed: (value: unknown) =>
-      events.push(`callbackFailed${tag} ${value === undefined ? '-' : 'reply'}`),
+  const kit = sagaHarness(ProductsSagas, {
+    setUp: [
+      ...inCompany([{ id: 'c-1', currency: 'USD' }]),
+      CompaniesActions.getShopLocationsSuccess([location], 1),
+    ],
+    label: errorMessage,
   });
-  return { store, events, callbacks, slice: () => store.getState().products };
+  return {
+    ...kit,
+    callbacks: (tag = '') => kit.callbacks({ tag, callbackFailed: replyMark }),
+    slice: () => kit.store.getState().products,
+  };
 }
 
 beforeAll(() => {

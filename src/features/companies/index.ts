@@ -23,4 +23,3 @@ export { CompaniesSelectors } from './CompaniesSelectors';
 export { rememberDefaultCompany } from './defaultCompanyAttribute';
 export { INITIAL_STATE as CompaniesInitialState } from './CompaniesReducer';
 export { getCompanies } from './workers/companies';
-export { tokenAndCompanyId } from './workers/companyRequest';

@@ -1,13 +1,9 @@
-import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-
 import type { ApiResponse } from '@/api/client';
 import * as invoiceEndpoints from '@/api/invoices';
 import * as transactionEndpoints from '@/api/transactions';
-import { rootReducer } from '@/app/store/rootReducer';
 import { configureLog } from '@/core/log';
-import { CompaniesActions } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
+import { errorMessage, flush, sagaHarness } from '@test/sagaHarness';
 
 import { InvoicesActions as A } from './InvoicesActions';
 import InvoicesSagas from './InvoicesSagas';
@@ -27,29 +23,11 @@ const transactions = transactionEndpoints as unknown as Record<string, jest.Mock
 
 const reply = <T>(status: number, data: T, problem: string | null = null) =>
   ({ ok: status >= 200 && status < 300, status, problem, data }) as ApiResponse<T>;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const fromWorker = (action: AnyAction) =>
-  (action as Record<string, unknown>)['@@redux-saga/SAGA_ACTION'] === true;
-
 function harness() {
-  const events: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    const { type, payload } = action as AnyAction;
-    if (fromWorker(action as AnyAction))
-      events.push(type === 'SET_ERROR_MESSAGE' ? `${type} ${payload.message}` : type);
-    return next(action);
-  };
-  const saga = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(recorder, saga));
-  saga.run(InvoicesSagas);
-  store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([{ id: 'c-101', currency: 'GBP' }]));
-  store.dispatch(CompaniesActions.setSelectedCompanyId('c-101'));
-  const callbacks = {
-    callback: () => events.push('callback'),
-    callbackSuccess: () => events.push('callbackSuccess'),
-    callbackFailed: () => events.push('callbackFailed'),
-  };
-  return { store, events, callbacks, slice: () => store.getState().invoices };
+  const kit = sagaHarness(InvoicesSagas, {
+    label: errorMessage,
+  });
+  return { ...kit, callbacks: kit.callbacks(), slice: () => kit.store.getState().invoices };
 }
 
 beforeAll(() => {
@@ -63,7 +41,7 @@ test.each([
     'a page with items is put, page 0 read as 1',
     reply(200, { count: 2, items: [{ id: 'i1' }] }),
     0,
-    ['callback', 'callbackSuccess', 'GET_INVOICES_SUCCESS'],
+    ['GET_INVOICES_SUCCESS', 'callback', 'callbackSuccess'],
     ['i1'],
   ],
   [
@@ -84,7 +62,7 @@ test.each([
     'a refusal with a body reaches the error worker and shows its message',
     reply(409, { message: 'Invoices are resting' }, 'CLIENT_ERROR'),
     1,
-    ['callback', 'callbackFailed', 'MANAGE_API_RESPONSE_ERROR', 'SET_ERROR_MESSAGE Invoices are resting'],
+    ['MANAGE_API_RESPONSE_ERROR', 'SET_ERROR_MESSAGE Invoices are resting', 'callback', 'callbackFailed'],
     ['held'],
   ],
   [
@@ -92,14 +70,14 @@ test.each([
     "a server fault's own text is never shown",
     reply(500, { message: 'Internal server error (injected fault)' }, 'SERVER_ERROR'),
     1,
-    ['callback', 'callbackFailed', 'MANAGE_API_RESPONSE_ERROR'],
+    ['MANAGE_API_RESPONSE_ERROR', 'callback', 'callbackFailed'],
     ['held'],
   ],
   [
     'no reply at all reaches the error worker only',
     reply(0, null, 'NETWORK_ERROR'),
     1,
-    ['callback', 'callbackFailed', 'MANAGE_API_RESPONSE_ERROR'],
+    ['MANAGE_API_RESPONSE_ERROR', 'callback', 'callbackFailed'],
     ['held'],
   ],
 ])('invoices: %s', async (_case, answer, page, events, shown) => {
@@ -125,12 +103,12 @@ test('an expired session reaches the error worker', async () => {
   );
 });
 
-test('a payments worker that throws fails its caller and shows the error', async () => {
+test("a list worker that throws shows the error and ends its caller's wait", async () => {
   const kit = harness();
   transactions.getInvoiceTransactions.mockRejectedValue(new Error('boom'));
   kit.store.dispatch(A.getInvoiceTransactions({ page: 1, limit: 20 }, kit.callbacks));
   await flush();
-  expect(kit.events).toEqual(['callbackFailed', 'SET_ERROR_MESSAGE boom']);
+  expect(kit.events).toEqual(['SET_ERROR_MESSAGE boom', 'callback', 'callbackFailed']);
 });
 
 test('a customer id in the payload wins over the selected customer; the record replaces the selection', async () => {

@@ -1,5 +1,6 @@
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
+import { readSession, runRequest, type RunnerCallbacks } from '@/app/store/requestRunner';
 import type { ApiResponse } from '@/api/client';
 import { getCustomerDetails, getCustomers, getInvoices } from '@/api/invoices';
 import { replyMessage } from '@/api/replyText';
@@ -8,17 +9,15 @@ import { ErrorActions } from '@/app/errors/ErrorActions';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { isRecord } from '@/core/isRecord';
-import { log } from '@/core/log';
-import { tokenAndCompanyId } from '@/features/companies';
+import { log, workerScope } from '@/core/log';
 import { t } from '@/i18n';
-import { handleSagasCallback } from '@/utils/sagas';
 
 import { InvoicesActions, type InvoicesActionOf, type InvoicesCallbacks } from './InvoicesActions';
-import type { Customer, ListPage, ListQuery } from './InvoicesModels';
+import type { Customer, ListQuery } from './InvoicesModels';
 import { InvoicesSelectors } from './InvoicesSelectors';
 import { InvoicesTypes as T } from './InvoicesTypes';
 
-const scope = (worker: string) => `InvoiceSaga[${worker}]`;
+const scope = workerScope('InvoiceSaga');
 
 type ListEndpoint = (token: string | null, companyId: string, query: object) => Promise<ApiResponse<unknown>>;
 
@@ -38,33 +37,36 @@ function* reportRefusal(response: ApiResponse<unknown>, worker: string) {
   if (message) yield put(errorNotice(message));
 }
 
+/**
+ * One page of a list on the request runner: the page stored, then the caller's answer. A run cancelled by a
+ * newer request of its list answers nothing: the newer run answers the same screen.
+ */
 function* runList(worker: ListWorker, query: ListQuery, callbacks: InvoicesCallbacks | undefined) {
   const page = query.page;
-  try {
-    const { token, companyId } = yield* tokenAndCompanyId();
-    const response: ApiResponse<ListPage<never>> | undefined = yield call(
-      worker.send,
-      token,
-      companyId,
-      query,
-    );
-    if (!response) return;
-    handleSagasCallback(response, callbacks as InvoicesCallbacks<ListPage<never>>);
-    if (!response.ok) {
+  yield* runRequest({
+    scope: scope(worker.name),
+    callbacks: callbacks as RunnerCallbacks,
+    company: 'selected',
+    latest: true,
+    *send({ token, companyId }) {
+      const reply: ApiResponse<unknown> = yield call(worker.send, token, companyId, query);
+      return reply;
+    },
+    *stored(data) {
+      // An empty result is stored as one: a list left holding an earlier query's rows would page on for them.
+      if (isRecord(data) && typeof data.count === 'number' && Array.isArray(data.items)) {
+        yield put(worker.success(data.items as never[], data.count as number, page || 1));
+      }
+    },
+    *refused(response) {
       yield* reportRefusal(response, worker.name);
-      return;
-    }
-    const data = response.data;
-    // An empty result is stored as one: a list left holding an earlier query's rows would page on for them.
-    if (isRecord(data) && typeof data.count === 'number' && Array.isArray(data.items)) {
-      yield put(worker.success(data.items as never[], data.count as number, page || 1));
-    }
-  } catch (error) {
-    log.debug(scope(worker.name), `* Error caught InvoiceSagas -> ${worker.name}()`, error);
-    if (worker.name === 'getInvoiceTransactions') callbacks?.callbackFailed?.(undefined);
-    const message = error instanceof Error && error.message ? error.message : String(error);
-    yield put(NotificationActions.setErrorMessage(t('error.titlePrompt'), message));
-  }
+    },
+    *raised(_text, error) {
+      log.debug(scope(worker.name), `* Error caught InvoiceSagas -> ${worker.name}()`, error);
+      const message = error instanceof Error && error.message ? error.message : String(error);
+      yield put(NotificationActions.setErrorMessage(t('error.titlePrompt'), message));
+    },
+  });
 }
 
 const LISTS = {
@@ -104,7 +106,7 @@ export function* fetchCustomerDetail(action: InvoicesActionOf<'getCustomerDetail
   try {
     const selected: Customer | undefined = yield select(InvoicesSelectors.getSelectedCustomer);
     const customerId = action.payload.customerId ?? selected?.id ?? '';
-    const { token, companyId } = yield* tokenAndCompanyId();
+    const { token, companyId } = yield* readSession('selected');
     const response: ApiResponse<Customer> | undefined = yield call(
       getCustomerDetails<Customer>,
       token,

@@ -1,14 +1,11 @@
-import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-
 import type { ApiResponse } from '@/api/client';
 import * as endpoints from '@/api/transactions';
 import { buildSettings } from '@/core/buildSettings';
 import { configureLog } from '@/core/log';
-import { rootReducer } from '@/app/store/rootReducer';
 import { AuthSelectors } from '@/features/auth';
 import { CompaniesActions } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
+import { inCompany, sagaHarness } from '@test/sagaHarness';
 
 import { NewSaleActions } from './NewSaleActions';
 import type { Transaction } from './NewSaleModels';
@@ -48,18 +45,14 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A real store running the sale workers, with the demo café selected and its app key delivered. */
 function harness({ apiKey = API_KEY as string | null } = {}) {
-  const actions: AnyAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as AnyAction);
-    return next(action);
-  };
-  const saga = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(recorder, saga));
-  saga.run(NewSaleSagas);
-  store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([{ id: 101, currency: 'GBP' }]));
-  store.dispatch(CompaniesActions.setSelectedCompanyId(101));
-  if (apiKey) store.dispatch(CompaniesActions.setCompanyApiKeyDetails({ apiKey }));
-  actions.length = 0;
+  const kit = sagaHarness(NewSaleSagas, {
+    setUp: [
+      ...inCompany([{ id: 101, currency: 'GBP' }]),
+      ...(apiKey ? [CompaniesActions.setCompanyApiKeyDetails({ apiKey })] : []),
+    ],
+    fromNowOn: true,
+  });
+  const { store, actions } = kit;
   const notices = () => actions.filter((a) => a.type === 'SET_ERROR_MESSAGE').map((a) => a.payload.message);
   const stored = () => store.getState().newSale.transaction;
   return { store, actions, notices, stored };

@@ -18,7 +18,7 @@ import { refusedSessionReason } from '@/app/errors/ErrorSagas';
 import { captureExceptionWithScope } from '@/app/errors/crashReports';
 import { isLostReply, replyMessage } from '@/api/replyText';
 import { errorNotice } from '@/app/notification/errorNotice';
-import { log } from '@/core/log';
+import { log, workerScope } from '@/core/log';
 import { productLabel } from '@/editions/productLabels';
 import { AuthSelectors } from '@/features/auth';
 import type { Company, CompanyApiKeyDetails } from '@/features/companies';
@@ -45,7 +45,7 @@ import { NewSaleSelectors } from './NewSaleSelectors';
 import { NewSaleTypes as T } from './NewSaleTypes';
 import { logUnreadable, readFetchedSale, readSale } from './saleReply';
 
-const scope = (worker: string) => `NewSaleSaga[${worker}]`;
+const scope = workerScope('NewSaleSaga');
 
 /** The key slot of a new sale: one sale is opened at a time. */
 const SALE_CREATE_LOCK = 'saleCreate';

@@ -1,14 +1,10 @@
-import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-
 import type { ApiResponse } from '@/api/client';
 import * as orderEndpoints from '@/api/orders';
 import * as endpoints from '@/api/transactions';
 import { configureLog } from '@/core/log';
-import { rootReducer } from '@/app/store/rootReducer';
 import { AuthSelectors } from '@/features/auth';
-import { CompaniesActions } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
+import { inCompany, sagaHarness } from '@test/sagaHarness';
 
 import { PaymentRequestActions } from './PaymentRequestActions';
 import PaymentRequestSagas from './PaymentRequestSagas';
@@ -39,27 +35,19 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A real store running the payment-request workers; callbacks and notices land in one list, in order. */
 function harness({ selectCompany = true } = {}) {
-  const events: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    const { type, payload } = action as AnyAction;
-    if (type === 'SET_ERROR_MESSAGE') events.push(`notice ${payload.message}`);
-    if (type === 'SET_SUCCESS_MESSAGE') events.push(`success ${payload.message}`);
-    return next(action);
-  };
-  const saga = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(recorder, saga));
-  saga.run(PaymentRequestSagas);
-  if (selectCompany) {
-    store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([{ id: 101, currency: 'GBP' }]));
-    store.dispatch(CompaniesActions.setSelectedCompanyId(101));
-  }
-  const callbacks = {
-    callback: () => events.push('callback'),
-    callbackSuccess: () => events.push('callbackSuccess'),
-    callbackFailed: (value: unknown) =>
-      events.push(`callbackFailed ${typeof value === 'string' ? value : 'reply'}`),
-  };
-  return { store, events, callbacks };
+  const kit = sagaHarness(PaymentRequestSagas, {
+    setUp: selectCompany ? inCompany([{ id: 101, currency: 'GBP' }]) : [],
+    everyAction: true,
+    label: (action) => {
+      if (action.type === 'SET_ERROR_MESSAGE') return `notice ${action.payload.message}`;
+      if (action.type === 'SET_SUCCESS_MESSAGE') return `success ${action.payload.message}`;
+      return null;
+    },
+  });
+  const callbacks = kit.callbacks({
+    callbackFailed: (value) => ` ${typeof value === 'string' ? value : 'reply'}`,
+  });
+  return { store: kit.store, events: kit.events, callbacks };
 }
 
 beforeAll(() => {

@@ -18,7 +18,7 @@ import {
   type Session,
 } from '@/app/store/requestRunner';
 import { errorNotice } from '@/app/notification/errorNotice';
-import { log } from '@/core/log';
+import { log, workerScope } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import type { Company } from '@/features/companies';
 import { CompaniesSelectors } from '@/features/companies';
@@ -29,7 +29,7 @@ import type { Transaction } from './NewSaleModels';
 import type { PaymentRequestActionOf } from './PaymentRequestActions';
 import { PAYMENT_LINK_LOCK, PLACE_ORDER_LOCK, PaymentRequestTypes as T } from './PaymentRequestTypes';
 
-const scope = (worker: string) => `PaymentRequestSaga[${worker}]`;
+const scope = workerScope('PaymentRequestSaga');
 
 /** A record without the members the caller left out, the others in their given order. */
 function given(members: Record<string, unknown>): Record<string, unknown> {

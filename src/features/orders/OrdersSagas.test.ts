@@ -1,13 +1,12 @@
-import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import type { AnyAction } from 'redux';
 
 import type { ApiResponse } from '@/api/client';
 import * as endpoints from '@/api/orders';
-import { rootReducer } from '@/app/store/rootReducer';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import { CompaniesActions } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
+import { flush, inCompany, replyMark, sagaHarness } from '@test/sagaHarness';
 
 import { OrdersActions as A } from './OrdersActions';
 import OrdersSagas from './OrdersSagas';
@@ -33,35 +32,17 @@ function reply<T>(
   return { ok, status: ok ? 200 : 400, problem, data } as ApiResponse<T>;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const fromWorker = (action: AnyAction) =>
-  (action as Record<string, unknown>)['@@redux-saga/SAGA_ACTION'] === true;
-
 const LOCATION = { id: 'loc-1', companyId: 'c-101', name: 'Café' };
 const MOVED = { ...LOCATION, orderStates: [{ slug: 'new' }] };
 
 /** A real store running the order workers; puts and callbacks land in one list, in their order. */
 function harness() {
-  const events: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    const { type, payload } = action as AnyAction;
-    if (fromWorker(action as AnyAction))
-      events.push(type === 'SET_ERROR_MESSAGE' ? `notice ${payload.message}` : type);
-    return next(action);
-  };
-  const saga = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(recorder, saga));
-  saga.run(OrdersSagas);
-  store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([{ id: 'c-101' }]));
-  store.dispatch(CompaniesActions.setSelectedCompanyId('c-101'));
-  store.dispatch(CompaniesActions.getShopLocationsSuccess([LOCATION], 1));
-  const callbacks = {
-    callback: (value: unknown) => events.push(value === undefined ? 'callback -' : 'callback reply'),
-    callbackSuccess: () => events.push('callbackSuccess'),
-    callbackFailed: (value: unknown) =>
-      events.push(value === undefined ? 'callbackFailed -' : 'callbackFailed reply'),
-  };
-  return { store, events, callbacks };
+  const kit = sagaHarness(OrdersSagas, {
+    setUp: [...inCompany([{ id: 'c-101' }]), CompaniesActions.getShopLocationsSuccess([LOCATION], 1)],
+    label: (action) =>
+      action.type === 'SET_ERROR_MESSAGE' ? `notice ${action.payload.message}` : action.type,
+  });
+  return { ...kit, callbacks: kit.callbacks({ callback: replyMark, callbackFailed: replyMark }) };
 }
 
 beforeAll(() => {

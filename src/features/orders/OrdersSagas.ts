@@ -5,20 +5,20 @@ import * as api from '@/api/orders';
 import { replyText } from '@/api/replyText';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { answerOnce } from '@/app/store/answerOnce';
-import { log } from '@/core/log';
-import { AuthSelectors } from '@/features/auth';
+import { log, workerScope } from '@/core/log';
 import { CompaniesActions, CompaniesSelectors } from '@/features/companies';
 import type { Company, CompanyLocation } from '@/features/companies';
 import { ReadTransactionActions } from '@/features/transactions';
 import { t } from '@/i18n';
 import { errorText } from '@/utils/errorText';
+import { readSession } from '@/app/store/requestRunner';
 
 import { OrdersActions, type OrdersActionOf, type OrdersPage, type OrderCountEntry } from './OrdersActions';
 import type { Order } from './OrdersModels';
 import { readOrder, readOrdersPage } from './orderReader';
 import { OrdersTypes as T } from './OrdersTypes';
 
-const scope = (worker: string) => `OrdersSaga[${worker}]`;
+const scope = workerScope('OrdersSaga');
 
 const locationIdOf = (location: CompanyLocation | undefined) => location?.id ?? location?._id ?? '';
 
@@ -26,11 +26,6 @@ function* selection() {
   const company: Company | undefined = yield select(CompaniesSelectors.getSelectedCompanyDetails);
   const location: CompanyLocation | undefined = yield select(CompaniesSelectors.getSelectedLocation);
   return { companyId: company?.id ?? '', locationId: locationIdOf(location) };
-}
-
-function* token() {
-  const value: string | null | undefined = yield call(AuthSelectors.getAuthToken);
-  return value ?? '';
 }
 
 /** The notice of a refused reply: the back end's message when it sent a body, else the problem. */
@@ -41,7 +36,7 @@ export function* fetchOrders(action: OrdersActionOf<'requestOrders'>) {
   const { payload } = action;
   try {
     const { companyId, locationId } = yield* selection();
-    const auth: string = yield* token();
+    const auth: string = (yield* readSession()).token ?? '';
     if (!auth) return;
     const query: api.OrdersQuery = {
       page: payload.page,
@@ -91,7 +86,7 @@ export function* moveOrderState(action: OrdersActionOf<'updateOrderStateFromToSt
   const answer = answerOnce(action.callback, scope('moveOrderState'));
   const { transactionId, fromState, toState } = action.payload;
   try {
-    const auth: string = yield* token();
+    const auth: string = (yield* readSession()).token ?? '';
     if (!auth) return;
     const { companyId, locationId } = yield* selection();
     const response: ApiResponse<unknown> = yield call(
@@ -114,7 +109,7 @@ export function* moveOrderState(action: OrdersActionOf<'updateOrderStateFromToSt
 export function* acknowledgeOrder(action: OrdersActionOf<'updateAcknowledgeOrder'>) {
   const answer = answerOnce(action.callback, scope('acknowledgeOrder'));
   try {
-    const auth: string = yield* token();
+    const auth: string = (yield* readSession()).token ?? '';
     if (!auth) return;
     const company: Company | undefined = yield select(CompaniesSelectors.getSelectedCompanyDetails);
     const response: ApiResponse<Order> = yield call(
@@ -144,7 +139,7 @@ interface OrderCounts {
 
 export function* fetchOrdersCount() {
   try {
-    const auth: string = yield* token();
+    const auth: string = (yield* readSession()).token ?? '';
     if (!auth) return;
     const company: Company | undefined = yield select(CompaniesSelectors.getSelectedCompanyDetails);
     const response: ApiResponse<OrderCounts> = yield call(
@@ -210,7 +205,7 @@ function stateRequest(auth: string, locationId: string, companyId: string | numb
 export function* editOrderStates(action: StateAction) {
   const answer = answerOnce(action.callback, scope('editOrderStates'));
   try {
-    const auth: string = yield* token();
+    const auth: string = (yield* readSession()).token ?? '';
     if (!auth) return;
     const { companyId, locationId } = yield* selection();
     const request = stateRequest(auth, locationId, companyId, action);

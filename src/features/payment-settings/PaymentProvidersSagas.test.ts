@@ -1,13 +1,9 @@
-import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-
 import type { ApiResponse } from '@/api/client';
 import * as providersApi from '@/api/providers';
-import { rootReducer } from '@/app/store/rootReducer';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
-import { CompaniesActions } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
+import { flush, inCompany, sagaHarness } from '@test/sagaHarness';
 
 import { PaymentProvidersActions as A, type PaymentProvidersCallbacks } from './PaymentProvidersActions';
 import PaymentProvidersReducer, { INITIAL_STATE } from './PaymentProvidersReducer';
@@ -29,35 +25,28 @@ const refused = {
   problem: 'SERVER_ERROR',
   data: null,
 } as unknown as ApiResponse<unknown>;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const fromWorker = (action: AnyAction) =>
-  (action as Record<string, unknown>)['@@redux-saga/SAGA_ACTION'] === true;
-
 function harness(onSuccess: () => void = () => undefined) {
-  const events: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    const { type, payload } = action as AnyAction;
-    if (fromWorker(action as AnyAction)) {
-      events.push(
-        type === 'SET_ERROR_MESSAGE' ? `${type} ${payload.title}: ${payload.message}` : `${type} ${payload}`,
-      );
-    }
-    return next(action);
-  };
-  const saga = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(recorder, saga));
-  saga.run(PaymentProvidersSagas);
-  store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([{ id: 101, currency: 'GBP' }]));
-  store.dispatch(CompaniesActions.setSelectedCompanyId('101'));
-  const callbacks = (): PaymentProvidersCallbacks => ({
-    callbackSuccess: () => {
-      events.push('callbackSuccess');
-      onSuccess();
-    },
-    callbackFailed: (value: unknown) =>
-      events.push(`callbackFailed ${value instanceof Error ? 'error' : 'reply'}`),
+  const kit = sagaHarness(PaymentProvidersSagas, {
+    setUp: inCompany([{ id: 101, currency: 'GBP' }], '101'),
+    label: (action) =>
+      action.type === 'SET_ERROR_MESSAGE'
+        ? `${action.type} ${action.payload.title}: ${action.payload.message}`
+        : `${action.type} ${action.payload}`,
   });
-  return { store, events, callbacks };
+  const callbacks = (): PaymentProvidersCallbacks => {
+    const recorded = kit.callbacks({
+      leaveOut: ['callback'],
+      callbackFailed: (value) => (value instanceof Error ? ' error' : ' reply'),
+    });
+    return {
+      callbackSuccess: (value) => {
+        recorded.callbackSuccess?.(value);
+        onSuccess();
+      },
+      callbackFailed: recorded.callbackFailed,
+    };
+  };
+  return { ...kit, callbacks };
 }
 
 beforeAll(() => {

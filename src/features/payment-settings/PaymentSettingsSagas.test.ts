@@ -1,14 +1,12 @@
-import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import type { AnyAction } from 'redux';
 
 import type { ApiResponse } from '@/api/client';
 import * as companiesApi from '@/api/companies';
 import * as openBankingApi from '@/api/openBanking';
-import { rootReducer } from '@/app/store/rootReducer';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
-import { CompaniesActions } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
+import { flush, inCompany, kindMark, noticeTitled, sagaHarness } from '@test/sagaHarness';
 
 import { PaymentSettingsActions as A, type PaymentSettingsCallbacks } from './PaymentSettingsActions';
 import PaymentSettingsSagas from './PaymentSettingsSagas';
@@ -45,33 +43,15 @@ const refused = {
 } as ApiResponse<unknown>;
 const BROKEN = new Error('socket closed');
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const fromWorker = (action: AnyAction) =>
-  (action as Record<string, unknown>)['@@redux-saga/SAGA_ACTION'] === true;
-
 function harness() {
-  const events: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    const { type, payload } = action as AnyAction;
-    if (fromWorker(action as AnyAction)) {
-      if (type === 'SET_ERROR_MESSAGE' || type === 'SET_SUCCESS_MESSAGE')
-        events.push(`${type} ${payload.title}: ${payload.message}`);
-      else events.push(type);
-    }
-    return next(action);
-  };
-  const saga = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(recorder, saga));
-  saga.run(PaymentSettingsSagas);
-  store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([COMPANY, { id: 102, currency: 'GBP' }]));
-  store.dispatch(CompaniesActions.setSelectedCompanyId('101'));
-  const callbacks = (): PaymentSettingsCallbacks => ({
-    callback: () => events.push('callback'),
-    callbackSuccess: () => events.push('callbackSuccess'),
-    callbackFailed: (value: unknown) =>
-      events.push(`callbackFailed ${value === undefined ? '-' : value instanceof Error ? 'error' : 'reply'}`),
+  const kit = sagaHarness(PaymentSettingsSagas, {
+    setUp: inCompany([COMPANY, { id: 102, currency: 'GBP' }], '101'),
+    label: noticeTitled,
   });
-  return { store, events, callbacks };
+  return {
+    ...kit,
+    callbacks: (): PaymentSettingsCallbacks => kit.callbacks({ callbackFailed: kindMark }),
+  };
 }
 
 beforeAll(() => {

@@ -1,5 +1,6 @@
-import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
 
+import { readSession } from '@/app/store/requestRunner';
 import type { ApiResponse } from '@/api/client';
 import * as companiesApi from '@/api/companies';
 import * as openBankingApi from '@/api/openBanking';
@@ -10,7 +11,7 @@ import { NotificationActions } from '@/app/notification/NotificationActions';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
-import { CompaniesActions, CompaniesSelectors, type Company } from '@/features/companies';
+import { CompaniesActions, type Company } from '@/features/companies';
 import { t } from '@/i18n';
 import { errorText } from '@/utils/errorText';
 
@@ -30,12 +31,6 @@ const successNotice = (textKey: string) =>
 const keyedErrorNotice = (textKey: string) =>
   NotificationActions.setErrorMessage(t('error.titlePrompt'), t(textKey));
 
-function* tokenAndCompany() {
-  const token: string | null = yield call(AuthSelectors.getAuthToken);
-  const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
-  return { token, companyId };
-}
-
 /** The reply's company replaces the selected one, and only when it is the selected one. */
 function* refreshWith(data: unknown, companyId: string) {
   if (isRecord(data) && data.id !== undefined && String(data.id) === companyId) {
@@ -48,7 +43,7 @@ export function* enablePaymentProviders(
 ) {
   const callbacks = callbacksOnce(action.callback, SCOPE);
   try {
-    const { token, companyId } = yield* tokenAndCompany();
+    const { token, companyId } = yield* readSession('selected');
     const enabledProviders = action.payload?.enablePaymentProviders ?? [];
     const response: Reply = yield call(companiesApi.enablePaymentProviders, token, companyId, {
       providers: { enabledProviders },
@@ -72,7 +67,7 @@ export function* enablePaymentProviders(
 export function* updateReceiptSetting(action: PaymentSettingsRequest<ReceiptSettings>) {
   const callbacks = callbacksOnce(action.callback, SCOPE);
   try {
-    const { token, companyId } = yield* tokenAndCompany();
+    const { token, companyId } = yield* readSession('selected');
     const flags = action.payload ?? {};
     const response: Reply = yield call(
       companiesApi.updateReceiptSettings,
@@ -102,7 +97,7 @@ export function* updateReceiptSetting(action: PaymentSettingsRequest<ReceiptSett
 export function* addBankAccount(action: PaymentSettingsRequest<object>) {
   const callbacks = callbacksOnce(action.callback, SCOPE);
   try {
-    const { token, companyId } = yield* tokenAndCompany();
+    const { token, companyId } = yield* readSession('selected');
     const response: Reply = yield call(companiesApi.addBankAccount, token, companyId, action.payload ?? {});
     callbacks.reply(response);
     if (response.ok) {
@@ -132,7 +127,7 @@ export function* addBankAccount(action: PaymentSettingsRequest<object>) {
 export function* removeBankAccounts(action: PaymentSettingsRequest<{ accountId?: string }>) {
   const callbacks = callbacksOnce(action.callback, SCOPE);
   try {
-    const { token, companyId } = yield* tokenAndCompany();
+    const { token, companyId } = yield* readSession('selected');
     log.debug(SCOPE, 'payload :', action.payload);
     const response: Reply = yield call(
       companiesApi.removeBankAccount,
@@ -162,7 +157,7 @@ export function* removeBankAccounts(action: PaymentSettingsRequest<{ accountId?:
 export function* changeDefaultBankAccount(action: PaymentSettingsRequest<{ accountId?: string }>) {
   const callbacks = callbacksOnce(action.callback, SCOPE);
   try {
-    const { token, companyId } = yield* tokenAndCompany();
+    const { token, companyId } = yield* readSession('selected');
     log.debug(SCOPE, 'payload :', action.payload);
     const response: Reply = yield call(
       companiesApi.changeDefaultAccount,
@@ -190,7 +185,7 @@ export function* changeDefaultBankAccount(action: PaymentSettingsRequest<{ accou
 export function* createCustomerOpenBanking(action: PaymentSettingsRequest) {
   const callbacks = callbacksOnce(action.callback, SCOPE);
   try {
-    const { token, companyId } = yield* tokenAndCompany();
+    const { token, companyId } = yield* readSession('selected');
     const response: Reply = yield call(openBankingApi.createCustomerForMerchant, token, companyId);
     callbacks.reply(response);
     if (response.ok) {

@@ -2,6 +2,7 @@ import type { AnyAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
+import { readSession } from '@/app/store/requestRunner';
 import type { ApiResponse } from '@/api/client';
 import type { Token } from '@/api/endpoint';
 import * as locationsApi from '@/api/locations';
@@ -10,8 +11,6 @@ import { answerOnce, type Answer } from '@/app/store/answerOnce';
 import { lockName } from '@/app/store/pressLock';
 import { runRequest, type LookUp } from '@/app/store/requestRunner';
 import { log } from '@/core/log';
-import { AuthSelectors } from '@/features/auth';
-import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
 import { errorText } from '@/utils/errorText';
 
@@ -33,12 +32,6 @@ const isNoBody = (data: unknown) => data === undefined || data === null || data 
 type Reply = ApiResponse<unknown>;
 type RequestAction = AnyAction & { callback?: QrCodeActionOf<'requestQR'>['callback'] };
 
-function* tokenAndCompany() {
-  const token: string | null = yield call(AuthSelectors.getAuthToken);
-  const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
-  return { token, companyId: companyId ?? '' };
-}
-
 /**
  * A raised failure: the error record, the notice and a debug line; the caller's callbacks that had not
  * run yet run as a failure with nothing, so its waiting state ends.
@@ -59,7 +52,7 @@ function* raised(
 export function* fetchQRList(action: RequestAction): SagaIterator {
   const answer = answerOnce<Reply, Reply | undefined>(action.callback, SCOPE);
   try {
-    const { token, companyId } = yield call(tokenAndCompany);
+    const { token, companyId } = yield call(readSession, 'selected');
     const response: Reply = yield call(locationsApi.getQRcodesList, token, companyId);
     const list = response.ok ? readPaymentCodeList(response.data) : null;
     if (response.ok && !list) {

@@ -1,14 +1,13 @@
-import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import type { AnyAction } from 'redux';
 
 import type { ApiResponse } from '@/api/client';
 import * as locationsApi from '@/api/locations';
 import { NotificationTypes } from '@/app/notification/NotificationTypes';
-import { rootReducer } from '@/app/store/rootReducer';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import { CompaniesSelectors } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
+import { sagaHarness } from '@test/sagaHarness';
 
 import { QrCodeAction as A } from './QrCodeActions';
 import QrCodeReducer, { INITIAL_STATE } from './QrCodeReducer';
@@ -143,14 +142,7 @@ describe('payment QR code workers', () => {
   afterEach(() => jest.restoreAllMocks());
 
   function start(initial: QrCodeState = loaded) {
-    const seen: AnyAction[] = [];
-    const recorder: Middleware = () => (next) => (action) => {
-      seen.push(action as AnyAction);
-      return next(action);
-    };
-    const saga = createSagaMiddleware();
-    const store = createStore(rootReducer, { qrCodes: initial } as never, applyMiddleware(recorder, saga));
-    saga.run(QrCodeSagas);
+    const { store, actions: seen } = sagaHarness(QrCodeSagas, { initial: { qrCodes: initial }, setUp: [] });
     const slice = () => (store.getState() as unknown as { qrCodes: QrCodeState }).qrCodes;
     return { store, seen, slice };
   }
@@ -316,22 +308,11 @@ describe('payment code changes under lost, broken and repeated replies', () => {
   afterEach(() => jest.restoreAllMocks());
 
   function start() {
-    const seen: AnyAction[] = [];
-    const recorder: Middleware = () => (next) => (action) => {
-      seen.push(action as AnyAction);
-      return next(action);
-    };
-    const saga = createSagaMiddleware();
     const initial: QrCodeState = { ...INITIAL_STATE, count: 1, listItems: [kiosk] };
-    const store = createStore(rootReducer, { qrCodes: initial } as never, applyMiddleware(recorder, saga));
-    saga.run(QrCodeSagas);
-    const notices = () =>
-      seen
-        .filter(
-          (a) =>
-            a.type === NotificationTypes.SetErrorMessage || a.type === NotificationTypes.SetSuccessMessage,
-        )
-        .map((a) => (a.payload as { title: string }).title);
+    const { store, noticeTitles: notices } = sagaHarness(QrCodeSagas, {
+      initial: { qrCodes: initial },
+      setUp: [],
+    });
     const slice = () => (store.getState() as unknown as { qrCodes: QrCodeState }).qrCodes;
     return { store, notices, slice };
   }

@@ -1,13 +1,11 @@
-import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import type { AnyAction } from 'redux';
 
 import type { ApiResponse } from '@/api/client';
 import * as endpoints from '@/api/refundRequests';
-import { rootReducer } from '@/app/store/rootReducer';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
-import { CompaniesActions } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
+import { errorMessage, flush, replyMark, sagaHarness } from '@test/sagaHarness';
 
 import { RefundRequestActions as A } from './RefundRequestActions';
 import RefundRequestSagas from './RefundRequestSagas';
@@ -24,31 +22,16 @@ function reply<T>(ok: boolean, data: T): ApiResponse<T> {
   return { ok, status: ok ? 200 : 400, problem: ok ? null : 'CLIENT_ERROR', data } as ApiResponse<T>;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const fromWorker = (action: AnyAction) =>
-  (action as Record<string, unknown>)['@@redux-saga/SAGA_ACTION'] === true;
-
 /** A real store running the refund-request workers; their puts and the callbacks land in one list. */
 function harness() {
-  const events: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    const { type, payload } = action as AnyAction;
-    if (fromWorker(action as AnyAction))
-      events.push(type === 'SET_ERROR_MESSAGE' ? `${type} ${payload.message}` : type);
-    return next(action);
-  };
-  const saga = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(recorder, saga));
-  saga.run(RefundRequestSagas);
-  store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([{ id: 'c-101', currency: 'GBP' }]));
-  store.dispatch(CompaniesActions.setSelectedCompanyId('c-101'));
-  const callbacks = (tag = '') => ({
-    callback: () => events.push(`callback${tag}`),
-    callbackSuccess: () => events.push(`callbackSuccess${tag}`),
-    callbackFailed: (value: unknown) =>
-      events.push(`callbackFailed${tag} ${value === undefined ? '-' : 'reply'}`),
+  const kit = sagaHarness(RefundRequestSagas, {
+    label: errorMessage,
   });
-  return { store, events, callbacks, slice: () => store.getState().refundRequest };
+  return {
+    ...kit,
+    callbacks: (tag = '') => kit.callbacks({ tag, callbackFailed: replyMark }),
+    slice: () => kit.store.getState().refundRequest,
+  };
 }
 
 const R1 = { id: 'r1', state: 'AWAITING_APPROVAL' };

@@ -17,6 +17,7 @@ import { CompaniesSelectors } from '@/features/companies';
 import { RefundRequestStatus } from '@/features/transactions';
 import { errorText } from '@/utils/errorText';
 import type { ActionCallbacks } from '@/utils/sagas';
+import { readSession } from '@/app/store/requestRunner';
 
 import { RefundRequestActions, type RefundRequestActionOf } from './RefundRequestActions';
 import type { RefundRequest, RefundRequestPage } from './RefundRequestModels';
@@ -55,7 +56,6 @@ function* answered<D>(
   }
 }
 
-const token = () => call(AuthSelectors.getAuthToken);
 const selectedCompanyId = () => select(CompaniesSelectors.getSelectedCompanyId);
 
 /** A page of requests: its `items` list read request by request (an entry that is not one is left out). */
@@ -73,7 +73,7 @@ function readPage(data: unknown): { items: RefundRequest[]; count: number } | nu
 export function* getRefundRequests(action: RefundRequestActionOf<'getRefundRequest'>) {
   yield* answered<RefundRequestPage>('getRefundRequests', action.callback, function* (answer) {
     const { page, state, search } = action.payload ?? {};
-    const idToken: string | null = yield token();
+    const { token: idToken } = yield* readSession();
     const companyId: string = yield selectedCompanyId();
     const response: Reply<RefundRequestPage> = yield call(
       fetchRefundRequests<RefundRequestPage>,
@@ -100,7 +100,7 @@ export function* getRefundRequests(action: RefundRequestActionOf<'getRefundReque
 export function* getRefundRequestDetail(action: RefundRequestActionOf<'getRefundRequestDetail'>) {
   yield* answered<RefundRequest>('getRefundRequestDetail', action.callback, function* (answer) {
     const companyId: string = yield selectedCompanyId();
-    const idToken: string | null = yield token();
+    const { token: idToken } = yield* readSession();
     const response: Reply<RefundRequest> = yield call(
       fetchRefundRequestDetail<RefundRequest>,
       idToken,
@@ -167,7 +167,7 @@ export function* getRefundRequestByTransaction(
 ) {
   yield* answered<RefundRequestPage>('getRefundRequestByTransaction', action.callback, function* (answer) {
     const { transactionId, companyId } = action.payload;
-    const idToken: string | null = yield token();
+    const { token: idToken } = yield* readSession();
     const response: Reply<RefundRequestPage> = yield call(
       fetchRefundRequests<RefundRequestPage>,
       idToken,

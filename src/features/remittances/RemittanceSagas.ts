@@ -1,20 +1,20 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
+import { readSession } from '@/app/store/requestRunner';
 import type { ApiResponse } from '@/api/client';
 import { getRemittance, getRemittances } from '@/api/remittances';
 import { refusalText, replySummary } from '@/api/replyText';
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { answerOnce } from '@/app/store/answerOnce';
-import { log } from '@/core/log';
-import { tokenAndCompanyId } from '@/features/companies';
+import { log, workerScope } from '@/core/log';
 import { errorText } from '@/utils/errorText';
 
 import { RemittanceActions, type RemittanceActionOf } from './RemittanceActions';
 import type { Remittance, RemittancesPage } from './RemittanceModels';
 import { RemittanceTypes as T } from './RemittanceTypes';
 
-const scope = (worker: string) => `RemittanceSaga[${worker}]`;
+const scope = workerScope('RemittanceSaga');
 
 /** One page of the report list; page numbers below 1 ask for the first page. */
 export function* fetchRemittances(action: RemittanceActionOf<'requestRemittances'>) {
@@ -22,7 +22,7 @@ export function* fetchRemittances(action: RemittanceActionOf<'requestRemittances
   const page = Math.max(1, Number.isFinite(requestedPage) ? requestedPage : 0);
   const answer = answerOnce(action.callback, scope('fetchRemittances'));
   try {
-    const { token, companyId } = yield* tokenAndCompanyId();
+    const { token, companyId } = yield* readSession('selected');
     const response: ApiResponse<RemittancesPage> = yield call(
       getRemittances<RemittancesPage>,
       token,
@@ -61,7 +61,7 @@ export function* fetchRemittances(action: RemittanceActionOf<'requestRemittances
 export function* fetchRemittance(action: RemittanceActionOf<'requestRemittance'>) {
   const { id } = action.payload;
   try {
-    const { token, companyId } = yield* tokenAndCompanyId();
+    const { token, companyId } = yield* readSession('selected');
     const response: ApiResponse<Remittance> = yield call(getRemittance<Remittance>, token, companyId, id);
     if (response.ok) {
       log.debug(

@@ -1,14 +1,13 @@
-import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import type { AnyAction } from 'redux';
 
 import type { ApiResponse } from '@/api/client';
 import * as endpoints from '@/api/remittances';
 import { rootReducer } from '@/app/store/rootReducer';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
-import { CompaniesActions } from '@/features/companies';
 import { ShiftsActions } from '@/features/shifts';
 import { setI18nConfig } from '@/i18n';
+import { errorDetail, flush, sagaHarness } from '@test/sagaHarness';
 
 import { RemittanceActions as A } from './RemittanceActions';
 import RemittanceSagas from './RemittanceSagas';
@@ -27,30 +26,11 @@ function reply<T>(ok: boolean, data: T, problem: string | null = ok ? null : 'CL
   } as unknown as ApiResponse<T>;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const fromWorker = (action: AnyAction) =>
-  (action as Record<string, unknown>)['@@redux-saga/SAGA_ACTION'] === true;
-
 function harness() {
-  const events: string[] = [];
   const logged: unknown[][] = [];
   configureLog({ sink: { log: (...args: unknown[]) => logged.push(args) }, env: 'dev' });
-  const recorder: Middleware = () => (next) => (action) => {
-    const { type, payload } = action as AnyAction;
-    if (fromWorker(action as AnyAction)) {
-      if (type === 'SET_ERROR_MESSAGE') events.push(`${type} ${payload.title}: ${payload.message}`);
-      else if (type.startsWith('MANAGE_')) events.push(`${type} ${payload.scopeFingerprint}`);
-      else if (type.endsWith('_ERROR')) events.push(`${type} ${payload.error}`);
-      else events.push(type);
-    }
-    return next(action);
-  };
-  const saga = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(recorder, saga));
-  saga.run(RemittanceSagas);
-  store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([{ id: 'c-101', currency: 'GBP' }]));
-  store.dispatch(CompaniesActions.setSelectedCompanyId('c-101'));
-  return { store, events, logged, slice: () => store.getState().remittance };
+  const kit = sagaHarness(RemittanceSagas, { label: errorDetail });
+  return { ...kit, logged, slice: () => kit.store.getState().remittance };
 }
 
 beforeAll(() => setI18nConfig('en'));

@@ -1,35 +1,29 @@
 import type { AnyAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, cancelled, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
 import { updateBrandColors, updateBrandFonts as sendBrandFonts, uploadBrandingImages } from '@/api/companies';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { errorNotice } from '@/app/notification/errorNotice';
-import { answerOnce, type Answer } from '@/app/store/answerOnce';
-import { log } from '@/core/log';
-import { AuthSelectors } from '@/features/auth';
+import { runRequest } from '@/app/store/requestRunner';
 import { CompaniesActions, type Company } from '@/features/companies';
 import { t } from '@/i18n';
-import { errorText } from '@/utils/errorText';
 import type { ActionCallbacks } from '@/utils/sagas';
 
 import { BrandingActions, type BrandingActionOf } from './BrandingActions';
-import { BrandingSelectors } from './BrandingSelectors';
 import { BrandingTypes as T } from './BrandingTypes';
 
 const SCOPE = 'BrandingSagas';
 
-type BrandingAnswer = Answer<ApiResponse<unknown>, unknown>;
-
 interface Save {
-  /** The worker's name in its debug line. */
+  /** The worker's name in its log scope. */
   name: string;
   callbacks: ActionCallbacks | undefined;
   /** The endpoint, called with the token, the company id and `args`. */
   endpoint: (token: string | null, companyId: string, ...args: never[]) => Promise<ApiResponse<unknown>>;
   args: unknown[];
-  stored(response: ApiResponse<Company>): SagaIterator;
+  stored(company: Company | undefined): SagaIterator;
   failed(problem: unknown): AnyAction;
   /** The colour and font saves show a notice for an unexpected failure; the picture save does not. */
   noticeOnError: boolean;
@@ -38,29 +32,31 @@ interface Save {
 }
 
 /**
- * One branding save: the call, the caller's answer, then the result actions. A run cancelled by a newer save of
- * the same kind answers nothing and stores nothing: the newer run answers the same screen.
+ * One branding save on the request runner: the call, the result actions, then the caller's answer. A run
+ * cancelled by a newer save of the same kind answers nothing and stores nothing: the newer run answers the same
+ * screen.
  */
 function* save(spec: Save): SagaIterator {
-  const answer: BrandingAnswer = answerOnce(spec.callbacks, SCOPE);
-  try {
-    const token: string | null = yield call(AuthSelectors.getAuthToken);
-    const companyId: string = yield select(BrandingSelectors.getSelectedCompanyId);
-    const send = spec.endpoint as (...args: unknown[]) => Promise<ApiResponse<Company>>;
-    const response: ApiResponse<Company> = yield call(send, token, companyId, ...spec.args);
-    if (spec.callbacks) answer.reply(response);
-    if (response.ok) yield* spec.stored(response);
-    else yield put(spec.failed(response.problem));
-  } catch (error) {
-    answer.failed(spec.failureArgument(error));
-    const text = errorText(error);
-    yield put(spec.failed(text));
-    log.debug(SCOPE, `* Error caught BrandingSagas -> ${spec.name}()`, error);
-    if (spec.noticeOnError) yield put(errorNotice(text));
-  } finally {
-    const wasCancelled: boolean = yield cancelled();
-    if (!wasCancelled) answer.end();
-  }
+  const send = spec.endpoint as (...args: unknown[]) => Promise<ApiResponse<unknown>>;
+  yield* runRequest<Company | undefined>({
+    scope: `${SCOPE}[${spec.name}]`,
+    callbacks: spec.callbacks,
+    company: 'selected',
+    latest: true,
+    *send({ token, companyId }) {
+      const reply: ApiResponse<unknown> = yield call(send, token, companyId, ...spec.args);
+      return reply;
+    },
+    stored: spec.stored,
+    *refused(response) {
+      yield put(spec.failed(response.problem));
+    },
+    *raised(text, error) {
+      yield put(spec.failed(text));
+      if (spec.noticeOnError) yield put(errorNotice(text));
+      return spec.failureArgument(error);
+    },
+  });
 }
 
 const updatedNotice = () =>
@@ -72,8 +68,8 @@ export function* uploadBrandingPhoto(action: BrandingActionOf<'uploadPhoto'>) {
     callbacks: action.callback,
     endpoint: uploadBrandingImages,
     args: [action.payload],
-    *stored(response) {
-      yield put(BrandingActions.uploadPhotoSuccess(response.data));
+    *stored(company) {
+      yield put(BrandingActions.uploadPhotoSuccess(company));
       // The new picture reaches the company record with the next read of the list.
       yield put(CompaniesActions.getCompanies());
     },
@@ -90,9 +86,9 @@ export function* udpateBrandColors(action: BrandingActionOf<'updateBrandColor'>)
     callbacks: action.callback,
     endpoint: updateBrandColors,
     args: [primaryColor, secondaryColor],
-    *stored(response) {
-      yield put(BrandingActions.updateBrandColorSuccess(response.data));
-      yield put(CompaniesActions.refreshSelectedCompanySuccess(response.data as Company | undefined));
+    *stored(company) {
+      yield put(BrandingActions.updateBrandColorSuccess(company));
+      yield put(CompaniesActions.refreshSelectedCompanySuccess(company));
       yield put(updatedNotice());
     },
     failed: BrandingActions.updateBrandColorError,
@@ -107,9 +103,9 @@ export function* updateBrandFonts(action: BrandingActionOf<'updateBrandFonts'>) 
     callbacks: action.callback,
     endpoint: sendBrandFonts,
     args: [action.payload],
-    *stored(response) {
-      yield put(BrandingActions.updateBrandFontsSuccess(response.data));
-      yield put(CompaniesActions.refreshSelectedCompanySuccess(response.data as Company | undefined));
+    *stored(company) {
+      yield put(BrandingActions.updateBrandFontsSuccess(company));
+      yield put(CompaniesActions.refreshSelectedCompanySuccess(company));
       yield put(updatedNotice());
     },
     failed: BrandingActions.updateBrandFontsError,

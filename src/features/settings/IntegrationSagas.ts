@@ -1,7 +1,8 @@
 import type { AnyAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, cancelled, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
 
+import { runRequest } from '@/app/store/requestRunner';
 import type { ApiResponse } from '@/api/client';
 import {
   deleteIntegrationConnectors,
@@ -15,14 +16,11 @@ import {
 } from '@/api/integrations';
 import { replyMessage } from '@/api/replyText';
 import { ErrorActions } from '@/app/errors/ErrorActions';
+import { errorNotice } from '@/app/notification/errorNotice';
 import { NotificationActions } from '@/app/notification/NotificationActions';
-import { answerOnce, type Answer } from '@/app/store/answerOnce';
-import { log } from '@/core/log';
+import { log, workerScope } from '@/core/log';
 import { appName } from '@/editions/brand';
-import { AuthSelectors } from '@/features/auth';
-import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
-import { errorText } from '@/utils/errorText';
 import type { ActionCallbacks } from '@/utils/sagas';
 
 import { IntegrationActions, type IntegrationActionOf } from './IntegrationActions';
@@ -35,11 +33,8 @@ import type {
 import { IntegrationTypes as T } from './IntegrationTypes';
 
 type Reply = ApiResponse<unknown>;
-type IntegrationAnswer = Answer<Reply, unknown>;
 
-const scope = (worker: string) => `IntegrationSaga[${worker}]`;
-const errorNotice = (text: string | undefined) =>
-  NotificationActions.setErrorMessage(t('error.titlePrompt'), text);
+const scope = workerScope('IntegrationSaga');
 const successNotice = (title: string, text: string) => NotificationActions.setSuccessMessage(title, text);
 
 /** A body the back end sent with a refusal; a failure without one (no network) has none. */
@@ -58,20 +53,25 @@ interface Request {
 }
 
 /**
- * The shared run of the six list and connector workers: the call, the reply's records or the failure steps,
- * then the caller's answer. An unexpected failure still ends the caller's wait through `callbackFailed`; a run
+ * The shared run of the six list and connector workers, on the request runner: the call, the reply's records
+ * or the failure steps, then the caller's answer. An unexpected failure still ends the caller's wait; a run
  * cancelled by a newer request of its type answers nothing, since the newer run answers the same screen.
  */
 function* request(spec: Request): SagaIterator {
-  const answer: IntegrationAnswer = answerOnce(spec.callbacks, scope(spec.worker));
-  try {
-    const token: string | null = yield call(AuthSelectors.getAuthToken);
-    const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
-    const send = spec.endpoint as (...args: unknown[]) => Promise<Reply>;
-    const response: Reply = yield call(send, token, companyId, ...spec.args);
-    if (response.ok) {
-      if (spec.accepted) yield* spec.accepted(response);
-    } else {
+  const send = spec.endpoint as (...args: unknown[]) => Promise<Reply>;
+  yield* runRequest({
+    scope: scope(spec.worker),
+    callbacks: spec.callbacks,
+    company: 'selected',
+    latest: true,
+    *send({ token, companyId }) {
+      const reply: Reply = yield call(send, token, companyId, ...spec.args);
+      return reply;
+    },
+    *stored(_data, response) {
+      if (spec.accepted) yield* spec.accepted(response as Extract<Reply, { ok: true }>);
+    },
+    *refused(response) {
       if (hasBody(response)) {
         const message = replyMessage(response);
         yield put(spec.refused(message));
@@ -82,18 +82,14 @@ function* request(spec: Request): SagaIterator {
         status: response.status,
         data: response.data,
       });
-    }
-    answer.reply(response);
-  } catch (error) {
-    const text = errorText(error);
-    yield put((spec.raised ?? spec.refused)(text));
-    yield put(errorNotice(text));
-    log.debug(scope(spec.worker), `* Error caught in IntegrationSaga -> ${spec.worker}() error`, error);
-    answer.failed(text);
-  } finally {
-    const wasCancelled: boolean = yield cancelled();
-    if (!wasCancelled) answer.end();
-  }
+    },
+    *raised(text, error) {
+      yield put((spec.raised ?? spec.refused)(text));
+      yield put(errorNotice(text));
+      log.debug(scope(spec.worker), `* Error caught in IntegrationSaga -> ${spec.worker}() error`, error);
+      return text;
+    },
+  });
 }
 
 export function* fetchIntegrationConnections(action: IntegrationActionOf<'requestIntegrationConnectors'>) {
@@ -191,12 +187,6 @@ export function* updateIntegrationConnection(action: IntegrationActionOf<'update
   });
 }
 
-function* tokenAndCompany(): SagaIterator {
-  const token: string | null = yield call(AuthSelectors.getAuthToken);
-  const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
-  return { token, companyId };
-}
-
 /** The two workers with rules of their own: their notices, then the caller; a raised failure still answers. */
 function* command(
   worker: string,
@@ -206,22 +196,26 @@ function* command(
   outcome: (response: Reply) => SagaIterator,
   noticeOnError: boolean,
 ): SagaIterator {
-  const answer: IntegrationAnswer = answerOnce(callbacks, scope(worker));
-  try {
-    const { token, companyId } = yield* tokenAndCompany();
-    const send = endpoint as (...args: unknown[]) => Promise<Reply>;
-    const response: Reply = yield call(send, token, companyId, ...args);
-    yield* outcome(response);
-    answer.reply(response);
-  } catch (error) {
-    const text = errorText(error);
-    if (noticeOnError) yield put(errorNotice(text));
-    log.debug(scope(worker), `* Error caught in IntegrationSaga -> ${worker}() error`, error);
-    answer.failed(text);
-  } finally {
-    const wasCancelled: boolean = yield cancelled();
-    if (!wasCancelled) answer.end();
-  }
+  const send = endpoint as (...values: unknown[]) => Promise<Reply>;
+  yield* runRequest({
+    scope: scope(worker),
+    callbacks,
+    company: 'selected',
+    latest: true,
+    *send({ token, companyId }) {
+      const reply: Reply = yield call(send, token, companyId, ...args);
+      return reply;
+    },
+    *stored(_data, response) {
+      yield* outcome(response);
+    },
+    refused: outcome,
+    *raised(text, error) {
+      if (noticeOnError) yield put(errorNotice(text));
+      log.debug(scope(worker), `* Error caught in IntegrationSaga -> ${worker}() error`, error);
+      return text;
+    },
+  });
 }
 
 export function* handleEnablityIntegrationFlow(action: IntegrationActionOf<'handleEnablityIntegrationFlow'>) {

@@ -1,5 +1,4 @@
-import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import type { AnyAction } from 'redux';
 import { all } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
@@ -9,6 +8,7 @@ import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import { CompaniesActions } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
+import { flush, inCompany, noticeTitled, sagaHarness } from '@test/sagaHarness';
 
 import { ManageUsersActions as A } from './ManageUsersActions';
 import ManageUsersSagas from './ManageUsersSagas';
@@ -33,39 +33,25 @@ const api = endpoints as unknown as Record<string, jest.Mock>;
 const reply = (ok: boolean, data: unknown): ApiResponse<unknown> =>
   ({ ok, status: ok ? 200 : 422, problem: ok ? null : 'CLIENT_ERROR', data }) as ApiResponse<unknown>;
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const fromWorker = (action: AnyAction) =>
-  (action as Record<string, unknown>)['@@redux-saga/SAGA_ACTION'] === true;
-
 const COMPANY = { id: 'c-101', tradingName: 'Café', users: [] };
 const UPDATED = { id: 'c-101', tradingName: 'Café', users: [{ id: 'u2', state: 'suspended' }] };
 
 function harness() {
-  const events: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    const { type, payload } = action as AnyAction;
-    if (fromWorker(action as AnyAction)) {
-      if (type === 'SET_ERROR_MESSAGE' || type === 'SET_SUCCESS_MESSAGE')
-        events.push(`${type} ${payload.title}: ${payload.message}`);
-      else if (type.endsWith('_ERROR')) events.push(`${type} ${String(payload)}`);
-      else events.push(type);
-    }
-    return next(action);
-  };
-  const saga = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(recorder, saga));
-  saga.run(function* root() {
-    yield all([ManageUsersSagas(), NotificationSettingsSagas()]);
-  });
-  store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([COMPANY]));
-  store.dispatch(CompaniesActions.setSelectedCompanyId('c-101'));
-  const callbacks = (name = '') => ({
-    callback: () => events.push(`callback${name}`),
-    callbackSuccess: () => events.push(`callbackSuccess${name}`),
-    callbackFailed: (value: unknown) =>
-      events.push(`callbackFailed${name}${value === undefined ? ' -' : ''}`),
-  });
-  return { store, events, callbacks };
+  const kit = sagaHarness(
+    function* root() {
+      yield all([ManageUsersSagas(), NotificationSettingsSagas()]);
+    },
+    {
+      setUp: inCompany([COMPANY]),
+      label: (action) =>
+        action.type.endsWith('_ERROR') && action.type !== 'SET_ERROR_MESSAGE'
+          ? `${action.type} ${String(action.payload)}`
+          : noticeTitled(action),
+    },
+  );
+  const callbacks = (tag = '') =>
+    kit.callbacks({ tag, callbackFailed: (value) => (value === undefined ? ' -' : '') });
+  return { ...kit, callbacks };
 }
 
 beforeAll(() => {

@@ -1,13 +1,13 @@
 import { all, call, cancelled, put, takeLatest } from 'redux-saga/effects';
 
+import { readSession } from '@/app/store/requestRunner';
 import type { ApiResponse } from '@/api/client';
 import { refusalText, replyMessage, replySummary } from '@/api/replyText';
 import { closeShift as postCloseShift, getShift, getShifts } from '@/api/shifts';
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { answerOnce, safely, type Answer } from '@/app/store/answerOnce';
-import { log } from '@/core/log';
-import { tokenAndCompanyId } from '@/features/companies';
+import { log, workerScope } from '@/core/log';
 import { errorText } from '@/utils/errorText';
 
 import { ShiftsActions, type ShiftCallbacks, type ShiftsActionOf } from './ShiftsActions';
@@ -18,7 +18,7 @@ const PER_PAGE = 20;
 
 type ShiftAnswer = Answer<ApiResponse<unknown>, ApiResponse<unknown> | undefined>;
 
-const scope = (worker: string) => `ShiftsSaga[${worker}]`;
+const scope = workerScope('ShiftsSaga');
 
 /** After a refusal's own action: the shared error handling and the log line. */
 function* refused(worker: string, response: ApiResponse<unknown>) {
@@ -55,7 +55,7 @@ export function* requestShifts(action: ShiftsActionOf<'requestShifts'>) {
   const { payload, callback } = action;
   const answer: ShiftAnswer = answerOnce(callback, scope('requestShifts'));
   try {
-    const { token, companyId } = yield* tokenAndCompanyId();
+    const { token, companyId } = yield* readSession('selected');
     const response: ApiResponse<ShiftsPage> = yield call(
       getShifts<ShiftsPage>,
       token,
@@ -81,7 +81,7 @@ export function* requestShifts(action: ShiftsActionOf<'requestShifts'>) {
 export function* requestShift(action: ShiftsActionOf<'requestShift'>) {
   const answer: ShiftAnswer = answerOnce(undefined, scope('requestShift'));
   try {
-    const { token, companyId } = yield* tokenAndCompanyId();
+    const { token, companyId } = yield* readSession('selected');
     const response: ApiResponse<Shift> = yield call(getShift<Shift>, token, companyId, action.payload.id);
     if (response.ok) {
       yield put(ShiftsActions.setShift(response.data ?? {}));
@@ -98,7 +98,7 @@ export function* closeShift(action: ShiftsActionOf<'closeShift'>) {
   const { callback } = action;
   const answer: ShiftAnswer = answerOnce(callback, scope('closeShift'));
   try {
-    const { token, companyId } = yield* tokenAndCompanyId();
+    const { token, companyId } = yield* readSession('selected');
     const response: ApiResponse<unknown> = yield call(postCloseShift, token, companyId);
     if (callback) answer.reply(response);
     if (response.ok) {

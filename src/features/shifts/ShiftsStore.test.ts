@@ -1,13 +1,10 @@
-import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-
 import type { ApiResponse } from '@/api/client';
 import * as endpoints from '@/api/shifts';
 import { rootReducer } from '@/app/store/rootReducer';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
-import { CompaniesActions } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
+import { errorDetail, flush, sagaHarness } from '@test/sagaHarness';
 
 import { ShiftsActions as A } from './ShiftsActions';
 import ShiftsSagas from './ShiftsSagas';
@@ -20,34 +17,14 @@ function reply<T>(ok: boolean, data: T, problem: string | null = ok ? null : 'CL
   return { ok, status: ok ? 200 : 400, problem, data } as ApiResponse<T>;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const fromWorker = (action: AnyAction) =>
-  (action as Record<string, unknown>)['@@redux-saga/SAGA_ACTION'] === true;
-
 /** The shift workers over a real store; their puts and the caller's callbacks land in one list, in order. */
 function harness() {
-  const events: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    const { type, payload } = action as AnyAction;
-    if (fromWorker(action as AnyAction)) {
-      if (type === 'SET_ERROR_MESSAGE') events.push(`${type} ${payload.title}: ${payload.message}`);
-      else if (type.startsWith('MANAGE_')) events.push(`${type} ${payload.scopeFingerprint}`);
-      else if (type.endsWith('_ERROR')) events.push(`${type} ${payload.error}`);
-      else events.push(type);
-    }
-    return next(action);
+  const kit = sagaHarness(ShiftsSagas, { label: errorDetail });
+  return {
+    ...kit,
+    callbacks: (tag = '') => kit.callbacks({ tag }),
+    slice: () => kit.store.getState().shifts,
   };
-  const saga = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(recorder, saga));
-  saga.run(ShiftsSagas);
-  store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([{ id: 'c-101', currency: 'GBP' }]));
-  store.dispatch(CompaniesActions.setSelectedCompanyId('c-101'));
-  const callbacks = (name = '') => ({
-    callback: () => events.push(`callback${name}`),
-    callbackSuccess: () => events.push(`callbackSuccess${name}`),
-    callbackFailed: () => events.push(`callbackFailed${name}`),
-  });
-  return { store, events, callbacks, slice: () => store.getState().shifts };
 }
 
 beforeAll(() => {

@@ -1,5 +1,4 @@
-import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import type { AnyAction } from 'redux';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { api, type ApiResponse } from '@/api/client';
@@ -7,7 +6,6 @@ import { getLocations } from '@/api/locations';
 import * as plainRequest from '@/api/plainRequest';
 import { AppActions } from '@/app/app/AppActions';
 import type { GlobalSettings } from '@/app/app/AppTypes';
-import { rootReducer } from '@/app/store/rootReducer';
 import { configureLog } from '@/core/log';
 import { AuthActions, AuthSelectors } from '@/features/auth';
 import { ProductsActions } from '@/features/catalogue';
@@ -18,6 +16,7 @@ import {
   type CompanyLocation,
 } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
+import { errorMessage, flush, inCompany, replyMark, sagaHarness } from '@test/sagaHarness';
 
 import { ShopsActions as A } from './ShopsActions';
 import ShopsSagas from './ShopsSagas';
@@ -89,9 +88,6 @@ function* locationsReload() {
   });
 }
 
-const fromWorker = (action: AnyAction) =>
-  (action as Record<string, unknown>)['@@redux-saga/SAGA_ACTION'] === true;
-
 const CAFE: CompanyLocation = {
   id: 'loc-1',
   companyId: 'c-loc',
@@ -101,52 +97,21 @@ const CAFE: CompanyLocation = {
 const TERRACE: CompanyLocation = { id: 'loc-2', companyId: 'c-loc', name: 'Terrace' };
 
 function harness(locations: CompanyLocation[] = [CAFE, TERRACE], preferred = 'loc-1') {
-  const events: string[] = [];
   const script: { current: Script } = { current: () => ({ ok: true, status: 200, data: OK_LOCATION }) };
   const sent = recordingClient(script);
-  const recorder: Middleware = () => (next) => (action) => {
-    const { type, payload } = action as AnyAction;
-    if (fromWorker(action as AnyAction)) {
-      events.push(type === 'SET_ERROR_MESSAGE' ? `${type} ${payload.message}` : type);
-    }
-    return next(action);
-  };
-  const saga = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(recorder, saga));
-  saga.run(ShopsSagas);
-  saga.run(locationsReload);
-  store.dispatch(AuthActions.setUserId('u-1'));
-  store.dispatch(
-    CompaniesActions.getCompaniesForCurrentUserSuccess([
-      { id: 'c-1', currency: 'USD', users: [{ id: 'u-1', preferredLocation: preferred }] },
-    ]),
-  );
-  store.dispatch(CompaniesActions.setSelectedCompanyId('c-1'));
-  store.dispatch(CompaniesActions.getShopLocationsSuccess(locations, locations.length));
-  store.dispatch(
-    AppActions.requestGlobalSettingsSuccess({ scanToLocationDomain: 'shop.vandle.test' } as GlobalSettings),
-  );
-  // Only what the run under test puts counts.
-  events.length = 0;
-  const answers: unknown[] = [];
-  const callbacks = () => ({
-    callback: (value: unknown) => {
-      events.push('callback');
-      answers.push(value);
-    },
-    callbackSuccess: (value: unknown) => {
-      events.push('callbackSuccess');
-      answers.push(value);
-    },
-    callbackFailed: (value: unknown) => {
-      events.push(`callbackFailed ${value === undefined ? '-' : 'reply'}`);
-      answers.push(value);
-    },
+  const kit = sagaHarness([ShopsSagas, locationsReload], {
+    setUp: [
+      AuthActions.setUserId('u-1'),
+      ...inCompany([{ id: 'c-1', currency: 'USD', users: [{ id: 'u-1', preferredLocation: preferred }] }]),
+      CompaniesActions.getShopLocationsSuccess(locations, locations.length),
+      AppActions.requestGlobalSettingsSuccess({ scanToLocationDomain: 'shop.vandle.test' } as GlobalSettings),
+    ],
+    label: errorMessage,
+    // Only what the run under test puts counts.
+    fromNowOn: true,
   });
-  return { store, events, sent, script, callbacks, answers };
+  return { ...kit, sent, script, callbacks: () => kit.callbacks({ callbackFailed: replyMark }) };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeAll(() => {
   configureLog({ sink: { log: () => undefined } });

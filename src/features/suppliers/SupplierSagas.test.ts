@@ -232,7 +232,7 @@ describe('the workers with callbacks', () => {
     expect(notices(puts)).toEqual([['Success', 'Supplier bank account successfully added.']]);
   });
 
-  test('archive answers first; a refusal shows the problem', async () => {
+  test('archive stores and shows its notice, then answers; a refusal shows the problem', async () => {
     const good = await run(
       withCallbacks(SupplierActions.archiveSupplier('s1')),
       api.archiveSuppliers,
@@ -240,10 +240,10 @@ describe('the workers with callbacks', () => {
     );
     expect(good.timeline).toEqual([
       T.ArchiveSupplier,
-      'callback',
-      'callbackSuccess',
       T.ArchiveSupplierSuccess,
       'SET_SUCCESS_MESSAGE',
+      'callback',
+      'callbackSuccess',
     ]);
     expect(notices(good.puts)).toEqual([
       ['Successfully archived', 'Supplier has been successfully archived.'],
@@ -260,7 +260,7 @@ describe('the workers with callbacks', () => {
     ['added', SupplierActions.addRemarkToSupplier, api.addRemarkSuppliers, ['s1']],
     ['changed', SupplierActions.editRemarkToSupplier, api.editRemarkSuppliers, ['s1', 'h9']],
   ])(
-    'a note %s: answers first, the same notice, history reloaded from page 0',
+    'a note %s: the same notice, then the answer, history reloaded from page 0',
     async (_n, creator, endpoint, path) => {
       const note = {
         resourceId: 's1',
@@ -281,7 +281,7 @@ describe('the workers with callbacks', () => {
           metadata: { remarks: 'Call first' },
         },
       ]);
-      expect(timeline.indexOf('callback')).toBeLessThan(timeline.indexOf('SET_SUCCESS_MESSAGE'));
+      expect(timeline.indexOf('callback')).toBeGreaterThan(timeline.indexOf('SET_SUCCESS_MESSAGE'));
       expect(notices(puts)).toEqual([['Successfully added', 'A note was successfully added.']]);
       const reload = puts.find((put) => put.type === T.GetSupplierHistories);
       expect(reload?.payload).toEqual({ supplier: acme, page: 0, perPage: undefined });

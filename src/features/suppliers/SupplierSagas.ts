@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, cancelled, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
 import { isLostReply, replyMessage, replyText } from '@/api/replyText';
@@ -17,13 +17,9 @@ import {
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { NotificationActions } from '@/app/notification/NotificationActions';
-import { answerOnce, type Answer } from '@/app/store/answerOnce';
-import { log } from '@/core/log';
-import { AuthSelectors } from '@/features/auth';
-import { CompaniesSelectors } from '@/features/companies';
+import { runRequest, type RunnerReply } from '@/app/store/requestRunner';
+import { log, workerScope } from '@/core/log';
 import { t } from '@/i18n';
-import { errorText } from '@/utils/errorText';
-import type { ActionCallbacks } from '@/utils/sagas';
 
 import { SupplierActions, type SupplierActionOf } from './SupplierActions';
 import type { Supplier, SupplierHistory, SupplierNote, SupplierPage } from './SupplierModels';
@@ -32,7 +28,7 @@ import { SupplierTypes as T } from './SupplierTypes';
 type Reply = ApiResponse<unknown>;
 
 const LIST_LIMIT = 10;
-const scope = (worker: string) => `SupplierSaga[${worker}]`;
+const scope = workerScope('SupplierSaga');
 const actionNotice = (actionKey: 'archived' | 'unarchived') => {
   const action = t(`supplyChainPayment.${actionKey}`);
   return NotificationActions.setSuccessMessage(
@@ -48,47 +44,6 @@ const summary = (response: Reply) => ({
 
 /** A refusal the back end explained; a failure without a body (no network) has none. */
 const hasBody = (response: Reply) => response.data !== undefined && response.data !== null;
-
-interface Run {
-  worker: string;
-  callbacks: ActionCallbacks | undefined;
-  endpoint: (...args: never[]) => Promise<Reply>;
-  /** The endpoint's arguments after the token, for the selected company. */
-  args: (companyId: string) => unknown[];
-  accepted?(response: Reply): SagaIterator;
-  refused?(response: Reply): SagaIterator;
-  raised?(text: string, error: unknown): SagaIterator;
-  /** The caller hears before the worker's own steps (an editor closes before the notice shows). */
-  answerFirst?: boolean;
-}
-
-/**
- * One run of a supplier worker. Every run that a newer one of its type does not cancel answers the caller
- * once, an unexpected failure included, so no screen is left waiting.
- */
-function* runWorker(spec: Run): SagaIterator {
-  const answer: Answer<Reply, unknown> = answerOnce(spec.callbacks, scope(spec.worker));
-  try {
-    const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
-    const token: string | null = yield call(AuthSelectors.getAuthToken);
-    const send = spec.endpoint as (...values: unknown[]) => Promise<Reply>;
-    const response: Reply = yield call(send, token, ...spec.args(companyId));
-    if (spec.answerFirst) answer.reply(response);
-    if (response.ok) {
-      if (spec.accepted) yield* spec.accepted(response);
-    } else if (spec.refused) {
-      yield* spec.refused(response);
-    }
-    answer.reply(response);
-  } catch (error) {
-    const text = errorText(error);
-    if (spec.raised) yield* spec.raised(text, error);
-    answer.fail();
-  } finally {
-    const wasCancelled: boolean = yield cancelled();
-    if (!wasCancelled) answer.end();
-  }
-}
 
 /** A refusal says why; a reply that never arrived is left to the app's connection notice. */
 function* messageNotice(response: Reply): SagaIterator {
@@ -121,12 +76,20 @@ export function supplierListQuery(
 }
 
 export function* fetchSuppliers(action: SupplierActionOf<'requestSuppliers'>) {
-  yield* runWorker({
-    worker: 'fetchSuppliers',
+  yield* runRequest({
+    scope: scope('fetchSuppliers'),
+    company: 'selected',
+    latest: true,
     callbacks: action.callback,
-    endpoint: getSuppliers,
-    args: (companyId) => [supplierListQuery(action.payload, companyId)],
-    *accepted(response) {
+    *send({ token, companyId }) {
+      const reply: RunnerReply = yield call(
+        getSuppliers,
+        token,
+        supplierListQuery(action.payload, companyId),
+      );
+      return reply;
+    },
+    *stored(_value, response) {
       const data = response.data as SupplierPage<Supplier> | undefined;
       log.debug(scope('fetchSuppliers'), '* SupplierSaga -> fetchSuppliers() response', data);
       yield put(
@@ -153,12 +116,18 @@ export function* fetchSuppliers(action: SupplierActionOf<'requestSuppliers'>) {
 }
 
 export function* fetchSupplierDetails(action: SupplierActionOf<'requestSupplierDetails'>) {
-  yield* runWorker({
-    worker: 'fetchSupplier',
+  yield* runRequest({
+    scope: scope('fetchSupplier'),
+    company: 'selected',
+    latest: true,
     callbacks: action.callback,
-    endpoint: getSupplierDetails,
-    args: (companyId) => [action.payload.supplierId ?? '', { companyId }],
-    *accepted(response) {
+    *send({ token, companyId }) {
+      const reply: RunnerReply = yield call(getSupplierDetails, token, action.payload.supplierId ?? '', {
+        companyId,
+      });
+      return reply;
+    },
+    *stored(_value, response) {
       yield put(SupplierActions.setSupplierDetails(response.data as Supplier));
     },
     *refused(response) {
@@ -207,12 +176,16 @@ function* updateOrUnarchive(
   const body = unArchive
     ? { companyId: supplier.companyId ?? '', unarchive: unArchive }
     : supplierDetailsBody(supplier);
-  yield* runWorker({
-    worker,
+  yield* runRequest({
+    scope: scope(worker),
+    company: 'selected',
+    latest: true,
     callbacks: action.callback,
-    endpoint: sendSupplierUpdate,
-    args: () => [idOf(supplier), body],
-    *accepted(response) {
+    *send({ token }) {
+      const reply: RunnerReply = yield call(sendSupplierUpdate, token, idOf(supplier), body);
+      return reply;
+    },
+    *stored(_value, response) {
       yield put(
         unArchive
           ? actionNotice('unarchived')
@@ -244,12 +217,16 @@ function* bankAccountWorker(
   const { supplier, bankAccount } = action.payload;
   // Only the account being added or changed: the back end keeps the others.
   const body = { companyId: supplier.companyId ?? '', bankAccounts: [bankAccount] };
-  yield* runWorker({
-    worker,
+  yield* runRequest({
+    scope: scope(worker),
+    company: 'selected',
+    latest: true,
     callbacks: action.callback,
-    endpoint: sendSupplierUpdate,
-    args: () => [idOf(supplier), body],
-    *accepted(response) {
+    *send({ token }) {
+      const reply: RunnerReply = yield call(sendSupplierUpdate, token, idOf(supplier), body);
+      return reply;
+    },
+    *stored(_value, response) {
       yield put(NotificationActions.setSuccessMessage(t('error.successPrompt'), t(messageKey)));
       yield put(SupplierActions.updateSupplierSuccess(response.data as Supplier));
     },
@@ -275,13 +252,18 @@ export function* updateSupplierBankAccount(action: SupplierActionOf<'updateSuppl
 }
 
 export function* archiveSupplier(action: SupplierActionOf<'archiveSupplier'>) {
-  yield* runWorker({
-    worker: 'archiveSupplier',
+  yield* runRequest({
+    scope: scope('archiveSupplier'),
+    company: 'selected',
+    latest: true,
     callbacks: action.callback,
-    answerFirst: true,
-    endpoint: archiveSuppliers,
-    args: (companyId) => [action.payload.supplierId ?? '', { companyId }],
-    *accepted(response) {
+    *send({ token, companyId }) {
+      const reply: RunnerReply = yield call(archiveSuppliers, token, action.payload.supplierId ?? '', {
+        companyId,
+      });
+      return reply;
+    },
+    *stored(_value, response) {
       yield put(SupplierActions.archiveSupplierSuccess(response.data));
       yield put(actionNotice('archived'));
     },
@@ -315,16 +297,25 @@ function* noteWorker(
 ) {
   const note = action.payload;
   const editing = action.type === T.EditRemarkToSupplier;
-  yield* runWorker({
-    worker,
+  yield* runRequest({
+    scope: scope(worker),
+    company: 'selected',
+    latest: true,
     callbacks: action.callback,
-    answerFirst: true,
-    endpoint: editing ? editRemarkSuppliers : addRemarkSuppliers,
-    args: (companyId) =>
-      editing
+    *send({ token, companyId }) {
+      const args: unknown[] = editing
         ? [note.supplierId ?? '', note.historyId ?? '', supplierNoteBody(note, companyId)]
-        : [note.supplierId ?? '', supplierNoteBody(note, companyId)],
-    *accepted(response) {
+        : [note.supplierId ?? '', supplierNoteBody(note, companyId)];
+      const reply: RunnerReply = yield call(
+        editing
+          ? editRemarkSuppliers
+          : (addRemarkSuppliers as (...values: unknown[]) => Promise<RunnerReply>),
+        token,
+        ...args,
+      );
+      return reply;
+    },
+    *stored(_value, response) {
       yield put(
         NotificationActions.setSuccessMessage(
           t('supplyChainPayment.supplierNotesAdded'),
@@ -367,12 +358,21 @@ export function supplierHistoryQuery(
 }
 
 export function* getSupplierHistories(action: SupplierActionOf<'getSupplierHistories'>) {
-  yield* runWorker({
-    worker: 'getSupplierHistories',
+  yield* runRequest({
+    scope: scope('getSupplierHistories'),
+    company: 'selected',
+    latest: true,
     callbacks: action.callback,
-    endpoint: fetchSupplierHistories,
-    args: (companyId) => [idOf(action.payload.supplier), supplierHistoryQuery(action.payload, companyId)],
-    *accepted(response) {
+    *send({ token, companyId }) {
+      const reply: RunnerReply = yield call(
+        fetchSupplierHistories,
+        token,
+        idOf(action.payload.supplier),
+        supplierHistoryQuery(action.payload, companyId),
+      );
+      return reply;
+    },
+    *stored(_value, response) {
       yield put(SupplierActions.getSupplierHistoriesSuccess(response.data as SupplierPage<SupplierHistory>));
     },
     refused: messageNotice,

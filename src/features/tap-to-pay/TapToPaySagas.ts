@@ -1,6 +1,9 @@
+import type { AnyAction } from 'redux';
+import type { SagaIterator } from 'redux-saga';
 import { all, call, delay, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
+import type { Token } from '@/api/endpoint';
 import { replyMessage } from '@/api/replyText';
 import {
   checkingInstallation as postInstallationCheck,
@@ -20,10 +23,10 @@ import { errorNotice } from '@/app/notification/errorNotice';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { answerOnce, type Answer } from '@/app/store/answerOnce';
 import { lockName, pressLock } from '@/app/store/pressLock';
-import { runRequest, type LookUp, type RunOutcome } from '@/app/store/requestRunner';
+import { runRequest, type LookUp, type RunOutcome, type Sending } from '@/app/store/requestRunner';
 import { buildSetting } from '@/core/buildSettings';
 import { isRecord } from '@/core/isRecord';
-import { log } from '@/core/log';
+import { log, workerScope } from '@/core/log';
 import { productLabel } from '@/editions/productLabels';
 import { AuthSelectors } from '@/features/auth';
 import {
@@ -55,7 +58,7 @@ import { TapToPayTypes as T } from './TapToPayTypes';
 /** The check's pause before its one retry after a time-out. */
 export const CHECK_RETRY_MS = 3000;
 
-const scope = (worker: string) => `TapToPaySaga[${worker}]`;
+const scope = workerScope('TapToPaySaga');
 
 type Reply<D = unknown> = ApiResponse<D>;
 
@@ -71,13 +74,45 @@ function logFailure(worker: string, failure: unknown): void {
   log.debug(scope(worker), `* Error caught in TapToPaySaga -> ${worker}()`, detail);
 }
 
-/** The token, the selected company and this device's id: what every terminal call is addressed with. */
-function* address() {
-  const token: string | null = yield call(AuthSelectors.getAuthToken);
-  const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
-  const deviceId: string = yield call(device.uniqueId);
-  return { token, companyId, deviceId };
+/** A terminal call, addressed with this device's id beside the token and the selected company. */
+function fromDevice(send: (token: Token, deviceId: string, companyId: string) => Promise<Reply>) {
+  return function* sendFromDevice({ token, companyId }: Sending): SagaIterator<Reply> {
+    const deviceId: string = yield call(device.uniqueId);
+    const reply: Reply = yield call(send, token, deviceId, companyId);
+    return reply;
+  };
 }
+
+/** A refused or lost reply: logged without its request, the worker's error action, the error service told. */
+function refusal(
+  worker: string,
+  error: (response: Reply) => AnyAction,
+  ...more: ((response: Reply) => AnyAction)[]
+) {
+  return function* refused(response: Reply): SagaIterator {
+    logFailure(worker, response);
+    yield put(error(response));
+    yield put(ErrorActions.manageApiResponseError(response, false, scope(worker)));
+    for (const step of more) yield put(step(response));
+  };
+}
+
+/** A thrown failure: logged, the worker's error action with its text, the error service told. */
+function raise(
+  worker: string,
+  error: (text: string) => AnyAction,
+  ...more: ((failure: unknown) => AnyAction)[]
+) {
+  return function* raised(text: string, failure: unknown): SagaIterator {
+    logFailure(worker, failure);
+    yield put(error(text));
+    yield put(ErrorActions.manageUnknownError(failure, scope(worker)));
+    for (const step of more) yield put(step(failure));
+  };
+}
+
+const thrownNotice = (failure: unknown) =>
+  errorNotice(failure instanceof Error ? failure.message : undefined);
 
 function* chosenDeviceType(given: DeviceType | undefined) {
   if (given) return given;
@@ -89,76 +124,48 @@ const problemOf = (response: Reply) => response.problem ?? undefined;
 
 function* checkingInstallation(action: TapToPayActionOf<'checkInstallation'>) {
   const worker = 'checkingInstallation';
-  const answer = answerOnce<Reply<TapToPayInstallation>>(action.callback, scope(worker));
-  try {
-    const deviceType: DeviceType = yield call(chosenDeviceType, action.payload.deviceType);
-    const { token, companyId, deviceId } = yield call(address);
-    let response: Reply<TapToPayInstallation> = yield call(
-      postInstallationCheck<TapToPayInstallation>,
-      token,
-      deviceId,
-      companyId,
-      deviceType,
-    );
-    if (response.problem === 'TIMEOUT_ERROR') {
-      yield delay(CHECK_RETRY_MS);
-      // The same device type again: without it the back end would be asked for no device at all.
-      response = yield call(
-        postInstallationCheck<TapToPayInstallation>,
-        token,
-        deviceId,
-        companyId,
-        deviceType,
-      );
-    }
-    answer.reply(response);
-    if (response.ok) {
-      yield put(TapToPayActions.checkInstallationSuccess(response.data));
-      return;
-    }
-    logFailure(worker, response);
-    yield put(TapToPayActions.checkInstallationError(problemOf(response)));
-    yield put(ErrorActions.manageApiResponseError(response, false, scope(worker)));
-  } catch (error) {
-    logFailure(worker, error);
-    answer.fail();
-    yield put(TapToPayActions.checkInstallationError(errorText(error)));
-    yield put(ErrorActions.manageUnknownError(error, scope(worker)));
-  } finally {
-    answer.end();
-  }
+  const deviceType: DeviceType = yield call(chosenDeviceType, action.payload.deviceType);
+  const check = fromDevice((token, deviceId, companyId) =>
+    postInstallationCheck<TapToPayInstallation>(token, deviceId, companyId, deviceType),
+  );
+  yield* runRequest<TapToPayInstallation>({
+    scope: scope(worker),
+    callbacks: action.callback,
+    company: 'selected',
+    *send(sending) {
+      let response: Reply = yield* check(sending);
+      if (response.problem === 'TIMEOUT_ERROR') {
+        yield delay(CHECK_RETRY_MS);
+        // The same device type again: without it the back end would be asked for no device at all.
+        response = yield* check(sending);
+      }
+      return response;
+    },
+    *stored(installation) {
+      yield put(TapToPayActions.checkInstallationSuccess(installation));
+    },
+    refused: refusal(worker, (response) => TapToPayActions.checkInstallationError(problemOf(response))),
+    raised: raise(worker, TapToPayActions.checkInstallationError),
+  });
 }
 
 function* resetInstallation(action: TapToPayActionOf<'resetInstallation'>) {
   const worker = 'resetInstallation';
-  const answer = answerOnce<Reply<TapToPayInstallation>>(action.callback, scope(worker));
-  try {
-    const deviceType: DeviceType = yield call(chosenDeviceType, action.payload.deviceType);
-    const { token, companyId, deviceId } = yield call(address);
-    const response: Reply<TapToPayInstallation> = yield call(
-      postReset<TapToPayInstallation>,
-      token,
-      deviceId,
-      companyId,
-      deviceType,
-    );
-    answer.reply(response);
-    if (response.ok) {
-      yield put(TapToPayActions.checkInstallationSuccess(response.data));
-      yield put(TapToPayActions.resetInstallationSuccess(response.data));
-      return;
-    }
-    logFailure(worker, response);
-    yield put(TapToPayActions.resetInstallationError(problemOf(response)));
-    yield put(ErrorActions.manageApiResponseError(response, false, scope(worker)));
-  } catch (error) {
-    logFailure(worker, error);
-    answer.fail();
-    yield put(TapToPayActions.checkInstallationError(errorText(error)));
-    yield put(ErrorActions.manageUnknownError(error, scope(worker)));
-  } finally {
-    answer.end();
-  }
+  const deviceType: DeviceType = yield call(chosenDeviceType, action.payload.deviceType);
+  yield* runRequest<TapToPayInstallation>({
+    scope: scope(worker),
+    callbacks: action.callback,
+    company: 'selected',
+    send: fromDevice((token, deviceId, companyId) =>
+      postReset<TapToPayInstallation>(token, deviceId, companyId, deviceType),
+    ),
+    *stored(installation) {
+      yield put(TapToPayActions.checkInstallationSuccess(installation));
+      yield put(TapToPayActions.resetInstallationSuccess(installation));
+    },
+    refused: refusal(worker, (response) => TapToPayActions.resetInstallationError(problemOf(response))),
+    raised: raise(worker, TapToPayActions.checkInstallationError),
+  });
 }
 
 /** The body of a card sale: the app's own members, with the caller's members laid over them. */
@@ -319,32 +326,21 @@ function* requestTransaction(action: TapToPayActionOf<'requestTransaction'>) {
 
 function* getTransactionRequestStatus(action: TapToPayActionOf<'getTransactionRequestStatus'>) {
   const worker = 'getTransactionRequestStatus';
-  const answer = answerOnce<Reply>(action.callback, scope(worker));
-  try {
-    const { token, companyId, deviceId } = yield call(address);
-    const response: Reply = yield call(
-      fetchRequestStatus,
-      token,
-      deviceId,
-      companyId,
-      action.payload.transactionId,
-    );
-    answer.reply(response);
-    if (response.ok) {
-      yield put(TapToPayActions.getTransactionRequestStatusSuccess(response.data));
-      return;
-    }
-    logFailure(worker, response);
-    yield put(TapToPayActions.getTransactionRequestStatusError(problemOf(response)));
-    yield put(ErrorActions.manageApiResponseError(response, false, scope(worker)));
-  } catch (error) {
-    logFailure(worker, error);
-    answer.failed(undefined);
-    yield put(TapToPayActions.getTransactionRequestStatusError(errorText(error)));
-    yield put(ErrorActions.manageUnknownError(error, scope(worker)));
-  } finally {
-    answer.end();
-  }
+  yield* runRequest({
+    scope: scope(worker),
+    callbacks: action.callback,
+    company: 'selected',
+    send: fromDevice((token, deviceId, companyId) =>
+      fetchRequestStatus(token, deviceId, companyId, action.payload.transactionId),
+    ),
+    *stored(status) {
+      yield put(TapToPayActions.getTransactionRequestStatusSuccess(status));
+    },
+    refused: refusal(worker, (response) =>
+      TapToPayActions.getTransactionRequestStatusError(problemOf(response)),
+    ),
+    raised: raise(worker, TapToPayActions.getTransactionRequestStatusError),
+  });
 }
 
 /** The back end's record of a card sale, read once; the caller's answer carries it only when it is that sale. */
@@ -469,132 +465,103 @@ function* updateMinesecTransactionId(action: TapToPayActionOf<'updateMinesecTran
 
 function* getRegistrationCode(action: TapToPayActionOf<'getRegistrationCode'>) {
   const worker = 'getRegistrationCode';
-  const answer = answerOnce<Reply<TerminalRegistrationCode>>(action.callback, scope(worker));
-  try {
-    const { token, companyId, deviceId } = yield call(address);
-    const response: Reply<TerminalRegistrationCode> = yield call(
-      fetchRegistrationCode<TerminalRegistrationCode>,
-      token,
-      deviceId,
-      companyId,
-    );
-    answer.reply(response);
-    if (response.ok) {
-      yield put(TapToPayActions.getRegistrationCodeSuccess(response.data));
-      return;
-    }
-    logFailure(worker, response);
-    yield put(TapToPayActions.getRegistrationCodeError(replyMessage(response) || problemOf(response)));
-    yield put(ErrorActions.manageApiResponseError(response, false, scope(worker)));
-    yield put(errorNotice(replyMessage(response)));
-  } catch (error) {
-    logFailure(worker, error);
-    answer.fail();
-    yield put(TapToPayActions.getRegistrationCodeError(errorText(error)));
-    yield put(ErrorActions.manageUnknownError(error, scope(worker)));
-    yield put(errorNotice(error instanceof Error ? error.message : undefined));
-  } finally {
-    answer.end();
-  }
+  yield* runRequest<TerminalRegistrationCode>({
+    scope: scope(worker),
+    callbacks: action.callback,
+    company: 'selected',
+    send: fromDevice((token, deviceId, companyId) =>
+      fetchRegistrationCode<TerminalRegistrationCode>(token, deviceId, companyId),
+    ),
+    *stored(code) {
+      yield put(TapToPayActions.getRegistrationCodeSuccess(code));
+    },
+    refused: refusal(
+      worker,
+      (response) => TapToPayActions.getRegistrationCodeError(replyMessage(response) || problemOf(response)),
+      (response) => errorNotice(replyMessage(response)),
+    ),
+    raised: raise(worker, TapToPayActions.getRegistrationCodeError, thrownNotice),
+  });
 }
 
 function* getRegistrationCodeStatus() {
   const worker = 'getRegistrationCodeStatus';
-  try {
-    const metadata: ResellerMetadata | undefined = yield select(TapToPaySelectors.getResellerMetadata);
-    const codeId = metadata?.myPinPadRegistration?.registrationCodeId ?? '';
-    const { token, companyId, deviceId } = yield call(address);
-    const response: Reply<TerminalRegistrationStatus> = yield call(
-      fetchRegistrationCodeStatus<TerminalRegistrationStatus>,
-      token,
-      deviceId,
-      companyId,
-      codeId,
-    );
-    if (response.ok) {
-      const data = response.data;
+  const metadata: ResellerMetadata | undefined = yield select(TapToPaySelectors.getResellerMetadata);
+  const codeId = metadata?.myPinPadRegistration?.registrationCodeId ?? '';
+  yield* runRequest<TerminalRegistrationStatus | undefined>({
+    scope: scope(worker),
+    callbacks: null,
+    company: 'selected',
+    send: fromDevice((token, deviceId, companyId) =>
+      fetchRegistrationCodeStatus<TerminalRegistrationStatus>(token, deviceId, companyId, codeId),
+    ),
+    *stored(data) {
       if (data?.installationId && data.status === TapsInstallationStatus.USED) {
         yield put(TapToPayActions.manageInstallations(TapsInstallationOperation.ACTIVATE));
       }
       yield put(TapToPayActions.getRegistrationCodeStatusSuccess(data));
-      return;
-    }
-    logFailure(worker, response);
-    const text = replyMessage(response) || problemOf(response);
-    yield put(TapToPayActions.getRegistrationCodeStatusError(text));
-    yield put(ErrorActions.manageApiResponseError(response, false, scope(worker)));
-    yield put(errorNotice(text));
-  } catch (error) {
-    logFailure(worker, error);
-    yield put(TapToPayActions.getRegistrationCodeStatusError(errorText(error)));
-    yield put(ErrorActions.manageUnknownError(error, scope(worker)));
-  }
+    },
+    refused: refusal(
+      worker,
+      (response) =>
+        TapToPayActions.getRegistrationCodeStatusError(replyMessage(response) || problemOf(response)),
+      (response) => errorNotice(replyMessage(response) || problemOf(response)),
+    ),
+    raised: raise(worker, TapToPayActions.getRegistrationCodeStatusError),
+  });
 }
+
+/** An installation change's failure notice: its text, else the title alone. */
+const installationNotice = (text: string | undefined) =>
+  NotificationActions.setErrorMessage(t('error.titlePrompt'), text || t('error.titlePrompt'));
 
 function* manageInstallations(action: TapToPayActionOf<'manageInstallations'>) {
   const worker = 'manageInstallations';
-  const answer = answerOnce<Reply>(action.callback, scope(worker));
-  const failureNotice = (text: string | undefined) =>
-    NotificationActions.setErrorMessage(t('error.titlePrompt'), text || t('error.titlePrompt'));
-  try {
-    const { token, companyId, deviceId } = yield call(address);
-    const response: Reply<Company> = yield call(postInstallationChange<Company>, token, deviceId, companyId, {
-      operation: action.payload.operation,
-    });
-    if (response.ok) {
+  yield* runRequest<Company>({
+    scope: scope(worker),
+    callbacks: action.callback,
+    company: 'selected',
+    send: fromDevice((token, deviceId, companyId) =>
+      postInstallationChange<Company>(token, deviceId, companyId, { operation: action.payload.operation }),
+    ),
+    *stored(company) {
       const deviceType: DeviceType = yield select(TapToPaySelectors.getSelectedDeviceType);
       yield put(TapToPayActions.checkInstallation(undefined, deviceType));
-      yield put(CompaniesActions.refreshSelectedCompanySuccess(response.data));
+      yield put(CompaniesActions.refreshSelectedCompanySuccess(company));
       yield put(TapToPayActions.manageInstallationsSuccess());
       yield put(
         NotificationActions.setSuccessMessage(t('error.successPrompt'), t('actionableApiSuccess.update')),
       );
-    } else {
+    },
+    *refused(response) {
       logFailure(worker, response);
       yield put(ErrorActions.manageApiResponseError(response, false, scope(worker)));
       yield put(TapToPayActions.manageInstallationsError(response.data));
-      yield put(failureNotice(replyMessage(response) || problemOf(response)));
-    }
-    answer.reply(response);
-  } catch (error) {
-    logFailure(worker, error);
-    answer.fail();
-    yield put(TapToPayActions.manageInstallationsError(errorText(error)));
-    yield put(failureNotice(error instanceof Error ? error.message : undefined));
-    yield put(ErrorActions.manageUnknownError(error, scope(worker)));
-  } finally {
-    answer.end();
-  }
+      yield put(installationNotice(replyMessage(response) || problemOf(response)));
+    },
+    *raised(text, failure) {
+      logFailure(worker, failure);
+      yield put(TapToPayActions.manageInstallationsError(text));
+      yield put(installationNotice(failure instanceof Error ? failure.message : undefined));
+      yield put(ErrorActions.manageUnknownError(failure, scope(worker)));
+    },
+  });
 }
 
 function* getTransactionStatus(action: TapToPayActionOf<'getTransactionStatus'>) {
   const worker = 'getTransactionStatus';
-  const answer = answerOnce<Reply>(action.callback, scope(worker));
-  try {
-    const token: string | null = yield call(AuthSelectors.getAuthToken);
-    const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
-    const response: Reply = yield call(
-      fetchPluginTransactionStatus,
-      token,
-      companyId,
-      action.payload.transactionId,
-    );
-    answer.reply(response);
-    if (response.ok) {
-      yield put(TapToPayActions.getTransactionStatusSuccess(response.data));
-      return;
-    }
-    logFailure(worker, response);
-    yield put(TapToPayActions.getTransactionStatusError(problemOf(response)));
-    yield put(ErrorActions.manageApiResponseError(response, false, scope(worker)));
-  } catch (error) {
-    logFailure(worker, error);
-    answer.fail();
-    yield put(TapToPayActions.getTransactionStatusError(errorText(error)));
-    yield put(ErrorActions.manageUnknownError(error, scope(worker)));
-  } finally {
-    answer.end();
-  }
+  yield* runRequest({
+    scope: scope(worker),
+    callbacks: action.callback,
+    company: 'selected',
+    send: ({ token, companyId }) =>
+      fetchPluginTransactionStatus(token, companyId, action.payload.transactionId),
+    *stored(status) {
+      yield put(TapToPayActions.getTransactionStatusSuccess(status));
+    },
+    refused: refusal(worker, (response) => TapToPayActions.getTransactionStatusError(problemOf(response))),
+    raised: raise(worker, TapToPayActions.getTransactionStatusError),
+  });
 }
 
 export const TapToPayWorkers = {

@@ -8,12 +8,13 @@ import { errorNotice } from '@/app/notification/errorNotice';
 import { answerOnce, safely } from '@/app/store/answerOnce';
 import { log } from '@/core/log';
 import { errorText } from '@/utils/errorText';
+import { readSession } from '@/app/store/requestRunner';
 
 import { ReadTransactionActions } from './ReadTransactionActions';
 import { TransactionActions, type TransactionActionOf } from './TransactionActions';
 import type { Transaction, TransactionAttachment } from './TransactionModels';
 import { readFetchedTransaction } from './transactionReader';
-import { hasBody, scope, tokenAndCompany } from './sagaSupport';
+import { hasBody, scope } from './sagaSupport';
 
 interface TransactionReply {
   transaction?: Transaction;
@@ -24,7 +25,7 @@ export function* fetchTransactionDetails(action: TransactionActionOf<'requestTra
   const { payload, callback } = action;
   const answer = answerOnce(callback, scope('fetchTransaction'));
   try {
-    const { token } = yield* tokenAndCompany();
+    const { token } = yield* readSession('details');
     const response: ApiResponse<TransactionReply> = yield call(
       getTransactionDetails<TransactionReply>,
       token,
@@ -80,7 +81,7 @@ export function* getAttachments(action: TransactionActionOf<'getAttachments'>) {
   const { payload, callback } = action;
   const answer = answerOnce(callback, scope('getAttachments'));
   try {
-    const { token, companyId } = yield* tokenAndCompany();
+    const { token, companyId } = yield* readSession('details');
     const response: ApiResponse<{ files?: string[] }> = yield call(
       getTransactionAttachments<{ files?: string[] }>,
       token,

@@ -7,9 +7,10 @@ import { ErrorActions } from '@/app/errors/ErrorActions';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { log } from '@/core/log';
 import { errorText } from '@/utils/errorText';
+import { readSession } from '@/app/store/requestRunner';
 
 import { TransactionActions, type TransactionActionOf, type TransactionsPage } from './TransactionActions';
-import { hasBody, scope, tokenAndCompany } from './sagaSupport';
+import { hasBody, scope } from './sagaSupport';
 import { readTransactionPage } from './transactionReader';
 
 type QueryValue = string | number | null | undefined;
@@ -44,7 +45,7 @@ export function* fetchTransactions(action: TransactionActionOf<'requestTransacti
     typeof payload.page === 'number' && Number.isFinite(payload.page) ? payload.page : 0,
   );
   try {
-    const { token, companyId } = yield* tokenAndCompany();
+    const { token, companyId } = yield* readSession('details');
     const response: ApiResponse<TransactionsPage> = yield call(
       getTransactions<TransactionsPage>,
       token,

@@ -1,33 +1,23 @@
-import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import type { AnyAction } from 'redux';
 
 import type { ApiResponse } from '@/api/client';
 import * as endpoints from '@/api/transactions';
 import { pressLock } from '@/app/store/pressLock';
-import { rootReducer } from '@/app/store/rootReducer';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
-import { CompaniesActions } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
+import { inCompany, noticeText, sagaHarness } from '@test/sagaHarness';
 
 import { ReadTransactionActions } from './ReadTransactionActions';
 import { TransactionActions as A } from './TransactionActions';
 import { captureLock, refundLock, voidLock } from './TransactionMoneySagas';
 import TransactionSagas from './TransactionSagas';
 
-jest.mock('@/api/transactions', () => ({
-  getTransactions: jest.fn(),
-  getTransactionDetails: jest.fn(),
-  getTransaction: jest.fn(),
-  issueRefund: jest.fn(),
-  cancelPaymentRequest: jest.fn(),
-  captureFunds: jest.fn(),
-  voidTransaction: jest.fn(),
-  updateTransasctionRef: jest.fn(),
-  uploadTransactionImages: jest.fn(),
-  deleteTransactionImages: jest.fn(),
-  getTransactionAttachments: jest.fn(),
-}));
+jest.mock('@/api/transactions', () =>
+  jest
+    .requireActual<typeof import('@test/transactionEndpoints')>('@test/transactionEndpoints')
+    .mockedEndpoints(),
+);
 
 const api = endpoints as unknown as Record<keyof typeof endpoints, jest.Mock>;
 
@@ -53,32 +43,12 @@ const VOIDED = { ...SALE, state: 'VOIDED', availableBalance: 0 };
 const AUTHORISED = { ...SALE, state: 'AUTHORIZED' };
 const CAPTURED = { ...SALE, state: 'CONFIRMED', amount: 900 };
 
-const fromWorker = (action: AnyAction) =>
-  (action as Record<string, unknown>)['@@redux-saga/SAGA_ACTION'] === true;
-
 function harness() {
-  const events: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    const { type, payload } = action as AnyAction;
-    if (fromWorker(action as AnyAction)) {
-      if (type === 'SET_ERROR_MESSAGE' || type === 'SET_SUCCESS_MESSAGE')
-        events.push(`${type} ${payload.message}`);
-      else if (!type.startsWith('MANAGE_')) events.push(type);
-    }
-    return next(action);
-  };
-  const saga = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(recorder, saga));
-  saga.run(TransactionSagas);
-  store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([{ id: 'c-101', currency: 'GBP' }]));
-  store.dispatch(CompaniesActions.setSelectedCompanyId('c-101'));
-  store.dispatch(ReadTransactionActions.setCurrentTransaction(SALE));
-  const callbacks = {
-    callback: () => events.push('callback'),
-    callbackSuccess: () => events.push('callbackSuccess'),
-    callbackFailed: () => events.push('callbackFailed'),
-  };
-  return { store, events, callbacks };
+  const kit = sagaHarness(TransactionSagas, {
+    setUp: [...inCompany(), ReadTransactionActions.setCurrentTransaction(SALE)],
+    label: (action) => (action.type.startsWith('MANAGE_') ? null : noticeText(action)),
+  });
+  return { ...kit, callbacks: kit.callbacks() };
 }
 
 const flush = async () => {

@@ -1,33 +1,23 @@
-import { applyMiddleware, createStore, type AnyAction, type Middleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import type { AnyAction } from 'redux';
 import { all } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
 import * as endpoints from '@/api/transactions';
-import { rootReducer } from '@/app/store/rootReducer';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
-import { CompaniesActions } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
+import { flush, noticeText, replyMark, sagaHarness } from '@test/sagaHarness';
 
 import { ReadTransactionActions } from './ReadTransactionActions';
 import ReadTransactionSagas from './ReadTransactionSagas';
 import { TransactionActions as A } from './TransactionActions';
 import TransactionSagas from './TransactionSagas';
 
-jest.mock('@/api/transactions', () => ({
-  getTransactions: jest.fn(),
-  getTransactionDetails: jest.fn(),
-  getTransaction: jest.fn(),
-  issueRefund: jest.fn(),
-  cancelPaymentRequest: jest.fn(),
-  captureFunds: jest.fn(),
-  voidTransaction: jest.fn(),
-  updateTransasctionRef: jest.fn(),
-  uploadTransactionImages: jest.fn(),
-  deleteTransactionImages: jest.fn(),
-  getTransactionAttachments: jest.fn(),
-}));
+jest.mock('@/api/transactions', () =>
+  jest
+    .requireActual<typeof import('@test/transactionEndpoints')>('@test/transactionEndpoints')
+    .mockedEndpoints(),
+);
 
 const api = endpoints as unknown as Record<keyof typeof endpoints, jest.Mock>;
 
@@ -36,40 +26,22 @@ function reply<T>(ok: boolean, data: T, problem: string | null = ok ? null : 'CL
 }
 
 const BROKEN = new Error('socket closed');
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-// Only what the workers put is recorded, not what the test dispatches.
-const fromWorker = (action: AnyAction) =>
-  (action as Record<string, unknown>)['@@redux-saga/SAGA_ACTION'] === true;
 
 /** A real store running the transaction workers; puts and callbacks land in one list, in their order. */
 function harness() {
-  const events: string[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    const { type, payload } = action as AnyAction;
-    if (!fromWorker(action as AnyAction)) return next(action);
-    if (type === 'SET_ERROR_MESSAGE' || type === 'SET_SUCCESS_MESSAGE')
-      events.push(`${type} ${payload.message}`);
-    else if (type === 'MANAGE_API_RESPONSE_ERROR' || type === 'MANAGE_UNKNOWN_ERROR')
-      events.push(`${type} ${payload.scopeFingerprint}`);
-    else events.push(type);
-    return next(action);
-  };
-  const saga = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(recorder, saga));
-  saga.run(function* root() {
-    yield all([TransactionSagas(), ReadTransactionSagas()]);
-  });
-  store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([{ id: 'c-101', currency: 'GBP' }]));
-  store.dispatch(CompaniesActions.setSelectedCompanyId('c-101'));
-  events.length = 0;
-  const callbacks = {
-    callback: () => events.push('callback'),
-    callbackSuccess: () => events.push('callbackSuccess'),
-    callbackFailed: (value: unknown) =>
-      events.push(value === undefined ? 'callbackFailed -' : 'callbackFailed reply'),
-  };
-  return { store, events, callbacks };
+  const kit = sagaHarness(
+    function* root() {
+      yield all([TransactionSagas(), ReadTransactionSagas()]);
+    },
+    {
+      label: (action) =>
+        action.type === 'MANAGE_API_RESPONSE_ERROR' || action.type === 'MANAGE_UNKNOWN_ERROR'
+          ? `${action.type} ${action.payload.scopeFingerprint}`
+          : noticeText(action),
+      fromNowOn: true,
+    },
+  );
+  return { ...kit, callbacks: kit.callbacks({ callbackFailed: replyMark }) };
 }
 
 beforeAll(() => {
@@ -322,24 +294,25 @@ const WORKERS: {
     name,
     endpoint,
     dispatch,
+    // These run on the request runner: the store and the notice, then the caller.
     ok: {
       data: T1,
       events: [
-        'callback',
-        'callbackSuccess',
         `${type}_SUCCESS`,
         ...further,
         'SET_SUCCESS_MESSAGE Your changes have been updated.',
+        'callback',
+        'callbackSuccess',
       ],
     },
-    refusedWithBody: ['callback', 'callbackFailed reply', `${type}_ERROR`, 'SET_ERROR_MESSAGE CLIENT_ERROR'],
+    refusedWithBody: [`${type}_ERROR`, 'SET_ERROR_MESSAGE CLIENT_ERROR', 'callback', 'callbackFailed reply'],
     refusedWithoutBody: [
-      'callback',
-      'callbackFailed reply',
       `${type}_ERROR`,
       'SET_ERROR_MESSAGE CLIENT_ERROR',
+      'callback',
+      'callbackFailed reply',
     ],
-    raising: ['callback', 'callbackFailed -', `${type}_ERROR`, 'SET_ERROR_MESSAGE socket closed'],
+    raising: [`${type}_ERROR`, 'SET_ERROR_MESSAGE socket closed', 'callback', 'callbackFailed -'],
   })),
   {
     name: 'attachment addresses',

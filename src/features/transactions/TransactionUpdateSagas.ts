@@ -1,23 +1,21 @@
-import { call, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
 import type { Id } from '@/api/endpoint';
 import { deleteTransactionImages, updateTransasctionRef, uploadTransactionImages } from '@/api/transactions';
-import { log } from '@/core/log';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { NotificationActions } from '@/app/notification/NotificationActions';
-import { answerOnce } from '@/app/store/answerOnce';
-import { errorText } from '@/utils/errorText';
+import { runRequest, type RunnerCallbacks } from '@/app/store/requestRunner';
 import { t } from '@/i18n';
 
 import { TransactionActions, type TransactionActionOf } from './TransactionActions';
 import type { Transaction } from './TransactionModels';
-import { scope, tokenAndCompany } from './sagaSupport';
+import { scope } from './sagaSupport';
 
 const successNotice = () =>
   NotificationActions.setSuccessMessage(t('error.successPrompt'), t('actionableApiSuccess.update'));
 
-type Callbacks = Parameters<typeof answerOnce<ApiResponse<unknown>, ApiResponse<unknown> | undefined>>[0];
+type Callbacks = RunnerCallbacks;
 
 interface UpdateSteps<D> {
   worker: string;
@@ -30,33 +28,30 @@ interface UpdateSteps<D> {
 }
 
 /**
- * The pattern every update of a stored transaction follows: the caller hears the reply first, then the store
- * and a notice follow. A refused change is named by the client's problem text.
+ * The pattern every update of a stored transaction follows, on the request runner: the store and a notice,
+ * then the caller's answer. A refused change is named by the client's problem text.
  */
 function* runUpdate<D>(steps: UpdateSteps<D>) {
-  const answer = answerOnce(steps.callbacks, scope(steps.worker));
-  try {
-    const { token, companyId } = yield* tokenAndCompany();
-    const response: ApiResponse<D> = yield call(steps.send, token, companyId);
-    answer.reply(response);
-    if (response.ok) {
-      yield put(steps.success(response.data));
-      if (steps.further) yield put(steps.further(response.data));
+  yield* runRequest<D | undefined>({
+    scope: scope(steps.worker),
+    callbacks: steps.callbacks,
+    company: 'details',
+    send: ({ token, companyId }) => steps.send(token, companyId),
+    *stored(data) {
+      yield put(steps.success(data));
+      if (steps.further) yield put(steps.further(data));
       yield put(successNotice());
-    } else {
+    },
+    *refused(response) {
       const problem = response.problem ?? '';
       yield put(steps.failure(problem));
       yield put(errorNotice(problem));
-    }
-  } catch (error) {
-    log.debug(scope(steps.worker), error);
-    answer.fail(undefined);
-    const text = errorText(error);
-    yield put(steps.failure(text));
-    yield put(errorNotice(text));
-  } finally {
-    answer.end();
-  }
+    },
+    *raised(text) {
+      yield put(steps.failure(text));
+      yield put(errorNotice(text));
+    },
+  });
 }
 
 /** Changes a transaction's customer reference; the caller takes the updated transaction from the reply. */

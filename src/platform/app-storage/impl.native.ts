@@ -3,6 +3,7 @@ import { createMMKV, type MMKV } from 'react-native-mmkv';
 
 import { log } from '@/core/log';
 import { secureStorage } from '@/platform/secure-storage';
+import { bytesToHex } from '@/utils/hex';
 
 import { createEntryStore, type RawStore } from './entries';
 import type { AppStorageApi } from './index';
@@ -11,8 +12,6 @@ import { withMoveFrom } from './moveFrom';
 const KEY_NAME = 'appState.encryptionKey';
 const KEY_BYTES = 16;
 
-const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-
 /**
  * The store's key is made once and kept in the secure store. Only a key that is missing is made anew: a
  * secure store that fails to answer fails the open, which is tried again at the next operation.
@@ -20,7 +19,7 @@ const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padSt
 async function openStore(): Promise<MMKV> {
   let key = await secureStorage.getItem(KEY_NAME);
   if (!key) {
-    key = hex(getRandomValues(new Uint8Array(KEY_BYTES)));
+    key = bytesToHex(getRandomValues(new Uint8Array(KEY_BYTES)));
     await secureStorage.setItem(KEY_NAME, key);
   }
   return createMMKV({ id: 'vc-app-state', encryptionKey: key, encryptionType: 'AES-256' });

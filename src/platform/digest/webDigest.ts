@@ -1,10 +1,7 @@
+import { bytesToHex } from '@/utils/hex';
 import { scriptHashes } from '@/utils/loadScriptHashes';
 
 import type { DigestApi } from './index';
-
-function hex(bytes: ArrayBuffer): string {
-  return Array.from(new Uint8Array(bytes), (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
 
 /**
  * The browser's digests through WebCrypto, so the first screen carries no hash code; without WebCrypto (a page
@@ -16,7 +13,7 @@ export function createWebDigest(subtle: SubtleCrypto | null): DigestApi {
       const hashes = await scriptHashes.fetch();
       return algorithm === 'SHA-1' ? hashes.sha1Hex(text) : hashes.sha256Hex(text);
     }
-    return hex(await subtle.digest(algorithm, new TextEncoder().encode(text)));
+    return bytesToHex(await subtle.digest(algorithm, new TextEncoder().encode(text)));
   };
   return {
     sha1Hex: (text) => run('SHA-1', text),

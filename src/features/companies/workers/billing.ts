@@ -16,7 +16,6 @@ export function* getSubscriptionBilling(action: ActionOf<'getSubscriptionBilling
     company: 'selected',
     send: fetchBilling<SubscriptionBilling>,
     args: [],
-    answerFirst: true,
     *store(response) {
       yield put(CompaniesActions.getSubscriptionBillingSuccess(response.data));
     },

@@ -1,5 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 
+import { readSession, type Session } from '@/app/store/requestRunner';
 import type { ApiResponse } from '@/api/client';
 import {
   getCompaniesForCurrentUser,
@@ -15,11 +16,11 @@ import { errorText } from '@/utils/errorText';
 
 import { CompaniesActions } from '../CompaniesActions';
 import type { Company } from '../CompaniesModels';
-import { authToken, companyRequest, SCOPE, type ActionOf } from './companyRequest';
+import { companyRequest, SCOPE, type ActionOf } from './companyRequest';
 
 export function* getCompanies() {
   try {
-    const token: string | null = yield call(authToken);
+    const { token }: Session = yield call(readSession);
     const response: ApiResponse<Company[]> = yield call(getCompaniesForCurrentUser<Company[]>, token);
     // An empty or failed list keeps the companies already known.
     if (response?.ok && Array.isArray(response.data) && response.data.length > 0) {
@@ -73,7 +74,6 @@ export function* updateCompanySettings(action: ActionOf<'updateCompanySettings'>
     company: 'selected',
     send: sendCompanySettings<Company>,
     args: [action.payload ?? {}],
-    answerFirst: true,
     *store(response) {
       yield put(CompaniesActions.refreshSelectedCompanySuccess(response.data));
     },

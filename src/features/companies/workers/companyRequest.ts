@@ -1,14 +1,12 @@
 import type { AnyAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import { call, cancelled, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
 import { replyText } from '@/api/replyText';
 import { errorNotice } from '@/app/notification/errorNotice';
-import { answerOnce } from '@/app/store/answerOnce';
+import { runRequest } from '@/app/store/requestRunner';
 import { log } from '@/core/log';
-import { AuthSelectors } from '@/features/auth';
-import { errorText } from '@/utils/errorText';
 import type { ActionCallbacks } from '@/utils/sagas';
 
 import type { CompaniesActions } from '../CompaniesActions';
@@ -22,18 +20,6 @@ export type ActionOf<K extends keyof typeof CompaniesActions> = ReturnType<(type
 
 /** A reply the back end accepted. */
 export type OkReply<T> = Extract<ApiResponse<T>, { ok: true }>;
-
-export function* authToken() {
-  const token: string | null = yield call(AuthSelectors.getAuthToken);
-  return token;
-}
-
-/** The identity token and the selected company, as the report and shift calls send them. */
-export function* tokenAndCompanyId() {
-  const token: string | null = yield call(AuthSelectors.getAuthToken);
-  const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
-  return { token, companyId };
-}
 
 /** The payload's company when it names one, else the selected one. */
 export function* companyOr(companyId: CompanyId | undefined) {
@@ -52,9 +38,8 @@ export interface CompanyRequest<T, A extends unknown[]> {
   /** The endpoint function, called with the token, the company and `args`. */
   send: (token: string | null, companyId: CompanyId, ...args: A) => Promise<ApiResponse<T>>;
   args: A;
-  /** Puts the reply's records; they land before the caller is answered unless `answerFirst`. */
+  /** Puts the reply's records; they land before the caller is answered. */
   store?(response: OkReply<T>): SagaIterator;
-  answerFirst?: boolean;
   /** A refused reply shows its text as a notice. */
   noticeOnRefusal?: boolean;
   /**
@@ -83,38 +68,33 @@ function* companyIdFor(choice: CompanyChoice): SagaIterator {
 }
 
 /**
- * The body every company request shares: token, company, call, the reply's records or notice, then exactly
+ * A company request on the request runner: token, company, call, the reply's records or notice, then exactly
  * one answer to the caller. A thrown failure is logged, answered and shown; every path ends the caller's wait.
+ * The loading flag's records follow the answer, unless a newer request cancelled the run.
  */
 export function* companyRequest<T, A extends unknown[]>(request: CompanyRequest<T, A>): SagaIterator {
-  const answer = answerOnce(request.callbacks, SCOPE);
   let closings: AnyAction[] = request.closing?.failed(undefined) ?? [];
-  try {
-    const token: string | null = yield call(authToken);
-    const companyId: CompanyId = yield call(companyIdFor, request.company);
-    const response: ApiResponse<T> = yield call(request.send, token, companyId, ...request.args);
-    if (request.closing) {
-      closings = response?.ok
-        ? request.closing.replied(response as OkReply<T>)
-        : request.closing.failed(response?.problem ?? undefined);
-    }
-    if (request.answerFirst) answer.reply(response);
-    if (response?.ok) {
+  yield* runRequest({
+    scope: SCOPE,
+    callbacks: request.callbacks,
+    *send({ token }) {
+      const companyId: CompanyId = yield call(companyIdFor, request.company);
+      const response: ApiResponse<T> = yield call(request.send, token, companyId, ...request.args);
+      return response;
+    },
+    *stored(_data, response) {
+      if (request.closing) closings = request.closing.replied(response as OkReply<T>);
       if (request.store) yield* request.store(response as OkReply<T>);
-    } else if (request.noticeOnRefusal) {
-      yield put(errorNotice(replyText(response)));
-    }
-    answer.reply(response);
-  } catch (error) {
-    if (request.closing) closings = request.closing.failed(errorText(error));
-    log.debug(SCOPE, `* Error caught CompaniesSaga -> ${request.name}()`, error);
-    answer.fail();
-    yield put(errorNotice(errorText(error)));
-  } finally {
-    answer.end();
-    const stopped: boolean = yield cancelled();
-    if (!stopped) {
-      for (const closing of closings) yield put(closing);
-    }
-  }
+    },
+    *refused(response) {
+      if (request.closing) closings = request.closing.failed(response.problem ?? undefined);
+      if (request.noticeOnRefusal) yield put(errorNotice(replyText(response)));
+    },
+    *raised(text, error) {
+      if (request.closing) closings = request.closing.failed(text);
+      log.debug(SCOPE, `* Error caught CompaniesSaga -> ${request.name}()`, error);
+      yield put(errorNotice(text));
+    },
+  });
+  for (const closing of closings) yield put(closing);
 }

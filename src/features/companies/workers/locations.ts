@@ -1,5 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 
+import { readSession, type Session } from '@/app/store/requestRunner';
 import type { ApiResponse } from '@/api/client';
 import {
   getLocationDetail,
@@ -14,7 +15,7 @@ import { log } from '@/core/log';
 import { CompaniesActions } from '../CompaniesActions';
 import type { Company, CompanyLocation, LocationPage } from '../CompaniesModels';
 import { CompaniesSelectors } from '../CompaniesSelectors';
-import { authToken, companyRequest, SCOPE, type ActionOf } from './companyRequest';
+import { companyRequest, SCOPE, type ActionOf } from './companyRequest';
 
 export function* getShopLocations(action: ActionOf<'getShopLocations'>) {
   yield* companyRequest({
@@ -35,7 +36,7 @@ export function* getShopLocations(action: ActionOf<'getShopLocations'>) {
 export function* refreshSelectedLocation(action: ActionOf<'refreshSelectedLocation'>) {
   const answer = answerOnce(action.callback, SCOPE);
   try {
-    const token: string | null = yield call(authToken);
+    const { token }: Session = yield call(readSession);
     const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
     const selected: CompanyLocation = yield select(CompaniesSelectors.getSelectedLocation);
     const locationId = action.payload?.locationId || selected?.id || selected?._id || '';

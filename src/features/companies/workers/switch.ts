@@ -2,6 +2,7 @@ import type { AnyAction } from 'redux';
 import { REHYDRATE } from 'redux-persist';
 import { call, put, select, take } from 'redux-saga/effects';
 
+import { readSession, type Session } from '@/app/store/requestRunner';
 import type { ApiResponse } from '@/api/client';
 import { replyText } from '@/api/replyText';
 import { getCompanySettings } from '@/api/settings';
@@ -24,7 +25,7 @@ import type { AuthenticatedBoot, Company, CompanyLocation } from '../CompaniesMo
 import { CompaniesSelectors } from '../CompaniesSelectors';
 import { CompaniesTypes as T } from '../CompaniesTypes';
 import { rememberDefaultCompany } from '../defaultCompanyAttribute';
-import { authToken, SCOPE, type ActionOf } from './companyRequest';
+import { SCOPE, type ActionOf } from './companyRequest';
 
 export const SWITCH_SCOPE = 'CompanySaga[switchCompany]';
 
@@ -55,7 +56,7 @@ export function* switchCompany(action: ActionOf<'setSelectedCompany'>) {
   const company: Company = action.payload?.company ?? {};
   const companyId = company.id;
   try {
-    const token: string | null = yield call(authToken);
+    const { token }: Session = yield call(readSession);
     const userId: string | null = yield call(AuthSelectors.getUserId);
     const response: ApiResponse<AuthenticatedBoot> = yield call(
       getCompanySettings<AuthenticatedBoot>,

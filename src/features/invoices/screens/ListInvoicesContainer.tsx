@@ -66,7 +66,7 @@ export function ListInvoicesContainer() {
             callback: (reply) => {
               setIsLoading(false);
               setFailure(reply?.ok ? null : { page: pageNumber, reason: listFailureReason(reply) });
-              // The page is put into the slice right after this callback.
+              // The page is in the slice before this callback; the next check waits for the render.
               setTimeout(() => afterPage.current(), 0);
             },
           },

@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
+import { replyMessage } from '@/api/replyText';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
@@ -20,11 +21,6 @@ export function flipTax(chosen: readonly Tax[], tax: Tax): Tax[] {
   if (chosen.some((entry) => entry.id === tax.id)) return chosen.filter((entry) => entry.id !== tax.id);
   return [...chosen, tax];
 }
-
-const replyMessage = (data: unknown): string | undefined => {
-  const message = (data as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-};
 
 /** Which of the shop's taxes the product carries; a tax can also be added to the shop here. */
 export default function TaxList() {
@@ -45,7 +41,7 @@ export default function TaxList() {
           setSubmittingTax(false);
           setSheetShown(false);
           // The worker says nothing about a refused addition, so the sheet's closing would be all.
-          if (reply && !reply.ok) dispatch(errorNotice(replyMessage(reply.data)));
+          if (reply && !reply.ok) dispatch(errorNotice(replyMessage(reply)));
         },
       }),
     );
