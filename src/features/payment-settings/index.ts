@@ -5,3 +5,5 @@ export { PaymentSettingsSelectors } from './PaymentSettingsSelectors';
 export { PaymentSettingsTypes } from './PaymentSettingsTypes';
 export type { OpenBankingProvider, ReceiptSettings } from './PaymentSettingsModels';
 export type { PaymentProviderDetailParams } from './PaymentProvidersModels';
+export type { OpenBankingRedirectParams } from './openBankingRoutes';
+export type { BankAccountDetailsParams } from './screens/BankAccountDetails';

@@ -1,7 +1,11 @@
 import type { SignedInNavigation } from '@/app/navigation/paramLists';
 import type { RouteName } from '@/app/navigation/routeNames';
 import type { WebviewParams } from '@/components/WebviewScreen';
-import type { PaymentProviderDetailParams } from '@/features/payment-settings';
+import type {
+  BankAccountDetailsParams,
+  OpenBankingRedirectParams,
+  PaymentProviderDetailParams,
+} from '@/features/payment-settings';
 
 import type { ConnectedAppDetailsParams } from './integrations/connectRoutes';
 
@@ -18,7 +22,7 @@ export type SettingsStackParamList = {
   [RouteName.Webview]: WebviewParams | undefined;
   [RouteName.IssueRefund]: undefined;
   [RouteName.Settings]: undefined;
-  [RouteName.BankAccountDetails]: SettingsRouteParams | undefined;
+  [RouteName.BankAccountDetails]: BankAccountDetailsParams | undefined;
   [RouteName.AddBankAccount]: undefined;
   [RouteName.PaymentSettings]: undefined;
   [RouteName.InviteUser]: SettingsRouteParams | undefined;
@@ -49,9 +53,9 @@ export type SettingsStackParamList = {
   [RouteName.PaymentProviderDetail]: PaymentProviderDetailParams | undefined;
   [RouteName.ShiftsListing]: undefined;
   [RouteName.ShiftDetail]: undefined;
-  [RouteName.ConnectBankAccount]: SettingsRouteParams | undefined;
-  [RouteName.OpenBankingProviders]: SettingsRouteParams | undefined;
-  [RouteName.OpenBankingRedirect]: SettingsRouteParams | undefined;
+  [RouteName.ConnectBankAccount]: undefined;
+  [RouteName.OpenBankingProviders]: undefined;
+  [RouteName.OpenBankingRedirect]: OpenBankingRedirectParams | undefined;
   [RouteName.OpenBankingResult]: undefined;
   [RouteName.ScanQRCodeLoginOrFindShopScreen]: undefined;
   [RouteName.LinkQRCodeToShopScreen]: SettingsRouteParams | undefined;

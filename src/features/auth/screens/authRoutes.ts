@@ -4,6 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { JourneyType } from '@/app/app/AppTypes';
 import type { MainStackParamList } from '@/app/navigation/paramLists';
 import type { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
+import type { OpenBankingRedirectParams } from '@/features/payment-settings';
 import type { IdentityUser } from '@/platform/identity';
 
 import type { ConfirmTarget } from '../AuthActions';
@@ -58,7 +59,7 @@ export type AuthStackParamList = {
   [AuthRouterName.MFAConfirmationScreen]: SignInUserParams | undefined;
   [RouteName.ConnectBankAccount]: undefined;
   [RouteName.OpenBankingProviders]: undefined;
-  [RouteName.OpenBankingRedirect]: undefined;
+  [RouteName.OpenBankingRedirect]: OpenBankingRedirectParams | undefined;
   [RouteName.OpenBankingResult]: undefined;
 };
 

@@ -1,450 +1,67 @@
-import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { StyleSheet, View } from 'react-native';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import type { SignedInNavigation } from '@/app/navigation/paramLists';
-import { RouteName, StackName } from '@/app/navigation/routeNames';
-import { NotificationActions } from '@/app/notification/NotificationActions';
-import { ActionsheetCustom, Header, ScreenContainer, ScreenLayout, Spacing } from '@/components';
-import { ContactIcon, MoreIcon, UserIcon, ViewArchivedIcon } from '@/components/icons';
-import { usePageAsks, type PageLoad } from '@/components/lists/usePageAsks';
+import { ScreenContainer, ScreenLayout, Spacing } from '@/components';
 import { Colors } from '@/editions/palette';
-import { CompaniesActions, CompaniesSelectors } from '@/features/companies';
-import { IntegrationActions, IntegrationSelectors } from '@/features/settings';
-import { t, tCount } from '@/i18n';
-import { listFailureReason } from '@/utils/failureText';
-import { formatToThreeDigits } from '@/utils/money';
 
-import { BillActions } from '../BillActions';
-import { hasApproveBillsPermission, hasInvoicesCustomerDirectory } from '../billChecks';
-import type { Bill } from '../BillModels';
-import type { SupplyChainPaymentStackParamList } from '../billRoutes';
-import { BillSelectors } from '../BillSelectors';
-import {
-  calculateTotalCost,
-  deselect,
-  getApproveBillsPayload,
-  isSelected,
-  MAX_BILL_SELECTION,
-  sectionBills,
-  selectOne,
-  selectSection,
-  type SelectionChange,
-} from '../billSelection';
-import { getGrouppedBills, getOptionMenu, type BillOption } from '../billVocabulary';
-import { BillingDetailBottomModal } from '../components/BillingDetailBottomModal';
-import { BillingListContainer, type StatusTag } from '../components/BillingListContainer';
-
-const APPROVAL_DELAY_MS = 500;
-const SHEET_DELAY_MS = 1500;
-
-type Sheet = 'approval' | 'archive' | 'markPaid' | null;
-
-function statusTable(): StatusTag[] {
-  return [
-    { name: t('billingStatus.DUE'), value: 'due', floatButtonTitle: t('billingList.schedulePayments') },
-    {
-      name: t('billingStatus.AWAITING'),
-      value: 'awaiting_approval',
-      floatButtonTitle: t('billingList.approve'),
-    },
-    { name: t('billingStatus.SCHEDULED'), value: 'scheduled', floatButtonTitle: '' },
-    { name: t('billingStatus.PAID'), value: 'paid', floatButtonTitle: '' },
-  ].map((tag, index) => ({ ...tag, selectionStatus: index === 0 }));
-}
-
-const dueTitles = () => [
-  t('supplyChainPayment.overDue'),
-  t('supplyChainPayment.dueThisWeek'),
-  t('supplyChainPayment.dueThisMonth'),
-  t('supplyChainPayment.dueNextMonth'),
-  t('supplyChainPayment.allOtherDueBills'),
-];
-const paidTitles = () => [t('supplyChainPayment.readyToBePaid'), t('supplyChainPayment.allPaidBills')];
-
-type ListNavigation = SignedInNavigation<SupplyChainPaymentStackParamList, 'BillingListScreen'>;
+import { BillingListContainer } from '../components/BillingListContainer';
+import { BillListHeader } from './billList/BillListHeader';
+import { BillListSheets } from './billList/BillListSheets';
+import { useBillList } from './billList/useBillList';
 
 /** The company's bills in state tabs and due-date sections; also the list of one supplier and the archived list. */
 export function BillingListMainContainer({ isBillListScreen = true }: { isBillListScreen?: boolean }) {
-  const navigation = useNavigation<ListNavigation>();
-  const route = useRoute();
-  const supplierId = (route.params as { supplierId?: string } | undefined)?.supplierId;
-  const dispatch = useDispatch();
-  const focused = useIsFocused();
-  const language = useSelector(AppSelectors.selectedLanguage);
-  const listItems = useSelector(BillSelectors.getBillList);
-  const page = useSelector(BillSelectors.getBillListPage);
-  const count = useSelector(BillSelectors.getBillListCount);
-  const isLoading = useSelector(BillSelectors.getLoadingStatus);
-  const { appliedFilters } = useSelector(BillSelectors.getFilterStoreData);
-  const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
-  const connectors = useSelector(IntegrationSelectors.getIntegrationConnectorsList);
-  const canApprove = useSelector(hasApproveBillsPermission);
-  const hasDirectory = useSelector(hasInvoicesCustomerDirectory);
-  const hasIntegrationConnectors = () => connectors.some((connector) => connector.enabled === true);
-
-  const [searchText, setSearchTextState] = useState('');
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const [selection, setSelection] = useState<Bill[]>([]);
-  const [billAlone, setBillAlone] = useState<Bill | null>(null);
-  const [approval, setApproval] = useState({ amount: 0, currency: '' });
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [sheet, setSheet] = useState<Sheet>(null);
-  const [veil, setVeil] = useState(false);
-  const tagBar = useRef<FlatList<StatusTag>>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  const later = (run: () => void, ms: number) => {
-    timers.current.push(setTimeout(run, ms));
-  };
-
-  // Requests read the tab and search text as they are now, from whichever trigger starts them.
-  const tabRef = useRef(0);
-  const searchRef = useRef('');
-  // Built on every draw, so the chips follow the language chosen since the first visit.
-  const tabTable = statusTable();
-  const tags = tabTable.map((tag, index) => ({ ...tag, selectionStatus: index === selectedIndex }));
-  const selectedTab = tabTable[selectedIndex];
-  const awaitingMode = isBillListScreen && selectedIndex === 1;
-  const selectAllMode = isBillListScreen && selectedIndex <= 1;
-  const tabTakesSelection = isBillListScreen && selectedTab.floatButtonTitle !== '';
-
-  const statusOf = useCallback(
-    () => (isBillListScreen ? statusTable()[tabRef.current].value : 'due'),
-    [isBillListScreen],
-  );
-  const load = useCallback<PageLoad>(
-    (pageNumber, done) => {
-      dispatch(
-        BillActions.requestBill(
-          {
-            page: pageNumber,
-            searchValue: searchRef.current,
-            status: statusOf(),
-            supplierId: supplierId ?? '',
-            showArchivedOnly: !isBillListScreen,
-          },
-          {
-            callback: (reply) =>
-              done(reply?.ok ? { ok: true } : { ok: false, reason: listFailureReason(reply) }),
-          },
-        ),
-      );
-    },
-    [dispatch, isBillListScreen, statusOf, supplierId],
-  );
-  const pages = usePageAsks(load);
-  const { ask } = pages;
-  // One page at a time: a first page starts over (a tab, a search, a company) and the same one asked again in the
-  // same moment (a mount, a focus and a reset together) goes out once.
-  const requestPage = useCallback(
-    (pageNumber: number, text: string) => {
-      searchRef.current = text;
-      ask(pageNumber, { fresh: pageNumber === 1, query: `${String(company.id)}|${statusOf()}|${text}` });
-    },
-    [ask, statusOf, company.id],
-  );
-
-  const reloadBills = useCallback(() => {
-    dispatch(BillActions.resetBill());
-    requestPage(1, searchRef.current);
-  }, [dispatch, requestPage]);
-
-  // A reset empties the selection too; a change of company or of the applied filter resets, in view only.
-  const companyId = company.id;
-  const [seen, setSeen] = useState({ companyId, appliedFilters });
-  if (seen.companyId !== companyId || seen.appliedFilters !== appliedFilters) {
-    setSeen({ companyId, appliedFilters });
-    if (focused) {
-      setSelection([]);
-      setBillAlone(null);
-    }
-  }
-  useEffect(() => {
-    if (!navigation.isFocused()) return;
-    dispatch(BillActions.resetToInitialState());
-    // The connector list held is the previous company's until it is asked for again.
-    dispatch(IntegrationActions.requestIntegrationConnectors());
-    reloadBills();
-  }, [companyId, dispatch, navigation, reloadBills]);
-  useEffect(() => {
-    if (navigation.isFocused()) reloadBills();
-  }, [appliedFilters, navigation, reloadBills]);
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(IntegrationActions.requestIntegrationConnectors());
-      requestPage(1, searchRef.current);
-    }, [dispatch, requestPage]),
-  );
-
-  const sections = useMemo(() => {
-    if (!listItems) return [];
-    const paid = statusTable()[selectedIndex].value === 'paid' && isBillListScreen;
-    const titles = paid ? paidTitles() : dueTitles();
-    return sectionBills(getGrouppedBills(listItems, titles, paid), titles);
-    // Rebuilt with the bill list (a tab press keeps the old sections until its page arrives) and the language.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [listItems, language]);
-
-  const limitNotice = () =>
-    dispatch(
-      NotificationActions.setSuccessMessage(
-        t('supplyChainPayment.maxBillSelection', { max: MAX_BILL_SELECTION }),
-        t('supplyChainPayment.maxBillSelectionDesc', { max: MAX_BILL_SELECTION }),
-      ),
-    );
-  const apply = (change: SelectionChange | null) => {
-    if (!change) return;
-    if ('limitReached' in change) limitNotice();
-    else setSelection(change.selection);
-  };
-
-  const openApproval = (bills: Bill[]) => {
-    setApproval(calculateTotalCost(bills));
-    later(() => setSheet('approval'), APPROVAL_DELAY_MS);
-  };
-  const onApproveAll = (bills: Bill[]) => {
-    setBillAlone(null);
-    setSelection(bills);
-    openApproval(bills);
-  };
-  // The link approves its own bill, whatever else is chosen.
-  const onApproveItem = (bill: Bill) => {
-    setBillAlone(bill);
-    openApproval([bill]);
-  };
-  const billsToApprove = billAlone ? [billAlone] : selection;
-
-  const onPressTag = (tag: StatusTag, index: number) => {
-    Keyboard.dismiss();
-    tabRef.current = index;
-    setSelectedIndex(index);
-    if (hasIntegrationConnectors()) dispatch(BillActions.SetFilterStatusValue([tag.name]));
-  };
-
-  const onSearch = (text: string) => {
-    Keyboard.dismiss();
-    searchRef.current = text;
-    setSearchTextState(text);
-    if (!hasIntegrationConnectors()) return;
-    dispatch(BillActions.resetBill());
-    requestPage(1, text);
-  };
-  const setSearchText = (text: string) => {
-    searchRef.current = text;
-    setSearchTextState(text);
-  };
-
-  const handleEndReached = () => {
-    if (pages.failure) return;
-    const held = listItems?.length ?? 0;
-    if (page >= 1 && held >= 1 && count > held) requestPage(page + 1, searchRef.current);
-  };
-  const listFailure = pages.failure
-    ? { reason: pages.failure.reason, onRetry: pages.retry, atEnd: pages.failure.page > 1 }
-    : undefined;
-
-  const openInStack = (screen: keyof SupplyChainPaymentStackParamList, params?: object) =>
-    navigation.navigate(StackName.SupplyChainPaymentStack, { screen, params } as never);
-
-  const navigateToBillingDetails = (bill: Bill) => {
-    setSelection([]);
-    dispatch(BillActions.setCurrentBillDetail(bill));
-    openInStack(RouteName.BillingDetailScreen, { type: selectedTab.value, billDetails: bill });
-  };
-
-  const onClickSchedulePayments = () => {
-    if (isLoading || selection.length === 0) return;
-    if (selectedIndex === 1) {
-      setBillAlone(null);
-      openApproval(selection);
-      return;
-    }
-    dispatch(BillActions.setIsScheduleFromBillDetailScreen(false));
-    dispatch(BillActions.setCurrentSelectedBils([...selection]));
-    setSelection([]);
-    openInStack(RouteName.BillingSummaryScreen);
-  };
-
-  const afterChange = { callback: () => setVeil(false), callbackSuccess: () => resetAll() };
-  const resetAll = () => {
-    setSelection([]);
-    setBillAlone(null);
-    reloadBills();
-  };
-
-  const onConfirmApprovePaymentPress = () => {
-    setSheet(null);
-    setVeil(true);
-    dispatch(
-      BillActions.approveScheduleBills(
-        { approveScheduleBills: getApproveBillsPayload(billsToApprove) },
-        afterChange,
-      ),
-    );
-  };
-  const confirmBulk = (kind: 'archive' | 'markPaid') => {
-    setSheet(null);
-    setVeil(true);
-    const ids = selection.map((bill) => bill.id);
-    dispatch(
-      kind === 'archive'
-        ? BillActions.archiveBills(ids, company.id, afterChange)
-        : BillActions.markAsPaidBills(ids, company.id, afterChange),
-    );
-  };
-
-  const options = getOptionMenu();
-  const menuOptions = [options.MARK_AS_PAID, options.CLEAR_SELECTION, options.ARCHIVE];
-  const onSelectOption = (option: BillOption) => {
-    setMenuOpen(false);
-    if (option.id === options.CLEAR_SELECTION.id) setSelection([]);
-    else if (option.id === options.MARK_AS_PAID.id) later(() => setSheet('markPaid'), SHEET_DELAY_MS);
-    else if (option.id === options.ARCHIVE.id) later(() => setSheet('archive'), SHEET_DELAY_MS);
-  };
-
-  const iconButton = (testID: string, icon: React.ReactNode, onPress: () => void) => (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={styles.headerIcon}>
-      {icon}
-    </TouchableOpacity>
-  );
-  const more = iconButton('BillingList/More', <MoreIcon color={Colors.black} />, () => setMenuOpen(true));
-  let header;
-  if (!isBillListScreen) {
-    header = (
-      <Header title={company.tradingName} leftText={t('general.back')} onLeftPressed={navigation.goBack} />
-    );
-  } else if (supplierId) {
-    header = (
-      <Header
-        title={company.tradingName}
-        leftText={t('general.back')}
-        onLeftPressed={() => {
-          setSelection([]);
-          navigation.goBack();
-        }}
-        rightElement={selection.length > 0 ? more : undefined}
-      />
-    );
-  } else {
-    const right =
-      selection.length > 0
-        ? more
-        : hasDirectory
-          ? iconButton('BillingList/Contacts', <ContactIcon />, () => {
-              setSelection([]);
-              openInStack(RouteName.SupplierListScreen);
-            })
-          : undefined;
-    header = (
-      <Header
-        title={
-          selection.length > 0 ? `${selection.length} ${t('billingList.selected')}` : company.tradingName
-        }
-        leftElement={iconButton('BillingList/Profile', <UserIcon />, () =>
-          dispatch(CompaniesActions.toggleProfileModal(true)),
-        )}
-        secondRightElement={iconButton('BillingList/Archived', <ViewArchivedIcon />, () =>
-          openInStack(RouteName.BillingArchivedListScreen),
-        )}
-        rightElement={right}
-      />
-    );
-  }
-
-  const currencySymbols = useSelector(AppSelectors.getGlobalSettings)?.currencySymbols;
-  const sheetTexts: Record<Exclude<Sheet, null>, { title: string; description: string; button?: string }> = {
-    approval: {
-      title: tCount('supplyChainPayment.approvalTitle', billAlone ? 1 : selection.length || 1, {
-        amount: formatToThreeDigits(approval.amount, approval.currency, true, currencySymbols),
-      }),
-      description: t('supplyChainPayment.approvalDescription'),
-      button: t('general.continue'),
-    },
-    archive: {
-      title: t('supplyChainPayment.archiveBillsQ'),
-      description: t('supplyChainPayment.archiveBillsDesc'),
-    },
-    markPaid: {
-      title: t('supplyChainPayment.markAsPaid'),
-      description: t('supplyChainPayment.markAsPaidDesc'),
-    },
-  };
-  const confirmSheet = () => {
-    if (sheet === 'approval') onConfirmApprovePaymentPress();
-    else if (sheet === 'archive' || sheet === 'markPaid') confirmBulk(sheet);
-  };
+  const list = useBillList(isBillListScreen);
 
   return (
-    <ScreenContainer backgroundColor={Colors.grayBackground} moduleScreen showLoaderModal={veil}>
-      <ScreenLayout header={header} paddingHorizontal={Spacing.xs} paddingTop={Spacing.xxs}>
+    <ScreenContainer backgroundColor={Colors.grayBackground} moduleScreen showLoaderModal={list.veil}>
+      <ScreenLayout
+        header={<BillListHeader list={list} isBillListScreen={isBillListScreen} />}
+        paddingHorizontal={Spacing.xs}
+        paddingTop={Spacing.xxs}
+      >
         <View
           style={styles.fill}
           testID={isBillListScreen ? 'BillingListScreen' : 'BillingArchivedListScreen'}
         >
           <BillingListContainer
-            isLoading={isLoading}
-            listFailure={listFailure}
-            billListData={listItems}
-            sectionedBills={sections}
-            searchText={searchText}
-            setSearchText={setSearchText}
-            onSearch={onSearch}
-            onClearText={() => onSearch('')}
-            statusTags={tags}
-            selectedItemIndex={selectedIndex}
-            onPressTag={onPressTag}
-            flatListRef={tagBar}
-            selectedItem={selectedTab}
-            hasIntegrationConnectors={hasIntegrationConnectors()}
-            selectedBills={selection}
-            checkSelection={(bill) => isSelected(selection, bill)}
-            isAwaitingApprove={awaitingMode}
-            isShowSelectAll={selectAllMode}
-            showSelectAll={tabTakesSelection}
-            hasApproveBillsPermissionValue={canApprove}
+            isLoading={list.isLoading}
+            listFailure={list.listFailure}
+            billListData={list.listItems}
+            sectionedBills={list.sections}
+            searchText={list.searchText}
+            setSearchText={list.setSearchText}
+            onSearch={list.onSearch}
+            onClearText={() => list.onSearch('')}
+            statusTags={list.tags}
+            selectedItemIndex={list.selectedIndex}
+            onPressTag={list.onPressTag}
+            flatListRef={list.tagBar}
+            selectedItem={list.selectedTab}
+            hasIntegrationConnectors={list.hasIntegrationConnectors}
+            selectedBills={list.selection}
+            checkSelection={list.isSelected}
+            isAwaitingApprove={list.awaitingMode}
+            isShowSelectAll={list.selectAllMode}
+            showSelectAll={list.tabTakesSelection}
+            hasApproveBillsPermissionValue={list.canApprove}
             isBillListScreen={isBillListScreen}
-            onItemSelect={(bill) => apply(selectOne(selection, bill, tabTakesSelection))}
-            onItemDeselect={(bill) => setSelection(deselect(selection, [bill]))}
-            onSelectAll={(bills) =>
-              awaitingMode && canApprove ? onApproveAll(bills) : apply(selectSection(selection, bills))
-            }
-            onDeselectAll={(bills) => setSelection(deselect(selection, bills))}
-            onApproveItem={onApproveItem}
-            navigateToBillingDetails={navigateToBillingDetails}
-            handleEndReached={handleEndReached}
-            onClickSchedulePayments={onClickSchedulePayments}
-            navigateConnectAppScreen={() =>
-              navigation.navigate(StackName.SettingsStack, {
-                screen: RouteName.ConnectedAppListScreen,
-              } as never)
-            }
+            onItemSelect={list.onItemSelect}
+            onItemDeselect={list.onItemDeselect}
+            onSelectAll={list.onSelectAll}
+            onDeselectAll={list.onDeselectAll}
+            onApproveItem={list.onApproveItem}
+            navigateToBillingDetails={list.navigateToBillingDetails}
+            handleEndReached={list.handleEndReached}
+            onClickSchedulePayments={list.onClickSchedulePayments}
+            navigateConnectAppScreen={list.openConnectedApps}
           />
         </View>
       </ScreenLayout>
-      <ActionsheetCustom
-        isShow={menuOpen}
-        options={menuOptions}
-        cancelButtonTitle={t('general.cancel')}
-        onSelectOption={(option) => onSelectOption(option as BillOption)}
-        onCancel={() => setMenuOpen(false)}
-        testID="BillingList/Options"
-      />
-      <BillingDetailBottomModal
-        isVisible={sheet !== null}
-        title={sheet ? sheetTexts[sheet].title : ''}
-        description={sheet ? sheetTexts[sheet].description : ''}
-        buttonTitle={sheet ? sheetTexts[sheet].button : undefined}
-        onDismissModal={() => setSheet(null)}
-        onConfirm={confirmSheet}
-      />
+      <BillListSheets list={list} />
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  headerIcon: { padding: 6 },
 });

@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
 import { RouteName } from '@/app/navigation/routeNames';
 import {
   Header,
@@ -24,7 +23,8 @@ import { getPaymentCycleMonthTitle } from '../billVocabulary';
 
 /** The company's payment-cycle days, drawn from the setting held. */
 export default function PaymentCycleScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation =
+    useNavigation<SignedInNavigation<SettingsStackParamList, typeof RouteName.PaymentCycleScreen>>();
   const dispatch = useDispatch();
   const days = paymentCycleDays(useSelector(BillSelectors.getPaymentCycles));
   // Loads once, as it opens: the veil is up from the first draw.

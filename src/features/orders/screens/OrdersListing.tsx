@@ -1,350 +1,76 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { RouteName, StackName } from '@/app/navigation/routeNames';
-import { modules, operations } from '@/app/permissions/modules';
-import { hasPermission } from '@/app/permissions/permissionChecks';
-import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
-import type { RootState } from '@/app/store/rootReducer';
 import { ActivityIndicator } from '@/components/ActivityIndicator';
-import { Header } from '@/components/header/Header';
-import { FontAwesome5, SettingIcon } from '@/components/icons';
-import { Text } from '@/components/Text';
-import { log } from '@/core/log';
 import { Colors } from '@/editions/palette';
-import { CompaniesActions, CompaniesSelectors, type CompanyLocation } from '@/features/companies';
-import { PrintReceipt, type PrintReceiptHandle } from '@/features/new-sale';
-import { initiatePrint, PrintersSelectors } from '@/features/printers';
-import { ShopsActions } from '@/features/shops';
-import { playOrderSound, ShopLocationModal } from '@/features/shops/ui';
-import { ReadTransactionActions } from '@/features/transactions';
-import { t } from '@/i18n';
-import { keepAwake } from '@/platform/keep-awake';
-import { WebSocketType, type RealtimeMessage } from '@/realtime/RealtimeTypes';
-import { useCompanyTopic } from '@/realtime/useCompanyTopic';
-import { useRouteCallback } from '@/utils/routeCallbacks';
+import { PrintReceipt } from '@/features/new-sale';
+import { ShopLocationModal } from '@/features/shops/ui';
 
 import { NewOrderModal } from '../components/NewOrderModal';
 import { OrderListingEmpty } from '../components/OrderListingEmpty';
 import { OrderListingFilterSelection } from '../components/OrderListingFilterSelection';
 import { OrderListingOrderItem } from '../components/OrderListingOrderItem';
-import { useAutoPrintQueue } from '../components/useAutoPrintQueue';
-import { useNewOrderAlert } from '../components/useNewOrderAlert';
-import { OrdersActions } from '../OrdersActions';
-import type { Order, OrderState } from '../OrdersModels';
-import type { ShopNavigation } from '../ordersRoutes';
-import { OrdersSelectors } from '../OrdersSelectors';
-
-const SCOPE = 'OrdersListing';
-const KEEP_AWAKE_TAG = 'orders-listing';
-
-const locationIdOf = (location: CompanyLocation) => location.id ?? location._id ?? '';
+import { OrdersListingHeader } from './ordersListing/OrdersListingHeader';
+import { useOrdersListing } from './ordersListing/useOrdersListing';
 
 /** The orders of the selected shop, one order state at a time, kept current from the company's topic. */
-/** The state of the shop's list with the slug of `current`, else the list's first; none for a shop without. */
-function stateIn(
-  states: readonly OrderState[] | undefined,
-  current: OrderState | undefined,
-): OrderState | undefined {
-  return states?.find((state) => state.slug === current?.slug) ?? states?.[0];
-}
-
 export function OrdersListing({ isTablet }: { isTablet: boolean }) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const navigation = useNavigation<ShopNavigation<typeof RouteName.OrdersListing>>();
-  const focused = useIsFocused();
-  const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
-  const location = useSelector(CompaniesSelectors.getSelectedLocation);
-  const locations = useSelector(CompaniesSelectors.getCompanyLocations);
-  const permissions = useSelector(PermissionsSelectors.getPermissions);
-  const listOrders = useSelector(OrdersSelectors.getListOrders);
-  const pages = useSelector(OrdersSelectors.getListOrdersPages);
-  const orderMode = useSelector(OrdersSelectors.getOrderMode);
-
-  const [selectedState, setSelectedState] = useState<OrderState | undefined>(() => location.orderStates?.[0]);
-  const [veil, setVeil] = useState(true);
-  const [firstLoadPending, setFirstLoadPending] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [chooserOpen, setChooserOpen] = useState(false);
-  // Each first page starts a fresh list: a list remembers the length at which it last asked for more, and one
-  // that fits the screen at that same length again would never ask for the next page.
-  const [listRound, setListRound] = useState(0);
-
-  // Message handlers and list callbacks read these as they are now, not as they were when made.
-  const selectedRef = useRef(selectedState);
-  const loadingMoreRef = useRef(false);
-  // First-page requests not answered yet; read by the list's end-of-list call, which can come before the
-  // screen has drawn a page's arrival. Every request is answered once, also when a newer one replaced it.
-  const firstPagesLoading = useRef(0);
-  const focusedRef = useRef(focused);
-  useEffect(() => {
-    focusedRef.current = focused;
-  }, [focused]);
-
-  /** Asks the store for a page of `state` (the shown state by default); the reply ends every waiting mark. */
-  const ask = useCallback(
-    (page: number, state?: OrderState) => {
-      const slug = (state ?? selectedRef.current)?.slug;
-      if (page === 1) firstPagesLoading.current += 1;
-      dispatch(
-        OrdersActions.requestOrders(page, undefined, undefined, undefined, undefined, '', slug, {
-          callback: () => {
-            if (page === 1) firstPagesLoading.current -= 1;
-            setFirstLoadPending(false);
-            setRefreshing(false);
-            setVeil(false);
-            // A failed or replaced further page must not leave the spinner on and paging stuck.
-            loadingMoreRef.current = false;
-            setLoadingMore(false);
-          },
-        }),
-      );
-    },
-    [dispatch],
-  );
-
-  const requestPage = useCallback(
-    (page: number, state?: OrderState) => {
-      setVeil(page === 1);
-      if (page === 1) setListRound((round) => round + 1);
-      ask(page, state);
-    },
-    [ask],
-  );
-
-  const chooseState = useCallback(
-    (state: OrderState | undefined) => {
-      selectedRef.current = state;
-      setSelectedState(state);
-      requestPage(1, state);
-    },
-    [requestPage],
-  );
-
-  // Every new record of the company or the shop (a reload counts) asks for the first page again, under the veil.
-  const [seenRecords, setSeenRecords] = useState({ company, location });
-  if (seenRecords.company !== company || seenRecords.location !== location) {
-    setSeenRecords({ company, location });
-    setVeil(true);
-    setListRound((round) => round + 1);
-    // A shop with states always has one chosen: the same one where the new shop has it, else its first.
-    if (seenRecords.location !== location) setSelectedState(stateIn(location.orderStates, selectedState));
-  }
-  useEffect(() => {
-    selectedRef.current = stateIn(location.orderStates, selectedRef.current);
-    ask(1);
-  }, [company, location, ask]);
-
-  // A change of the list ends the paging and refresh marks, whatever brought it.
-  const [seenList, setSeenList] = useState(listOrders);
-  if (seenList !== listOrders) {
-    setSeenList(listOrders);
-    setLoadingMore(false);
-    setRefreshing(false);
-  }
-  useEffect(() => {
-    loadingMoreRef.current = loadingMore;
-  }, [loadingMore]);
-
-  const shown = useMemo(
-    () => listOrders.filter((order) => order.orderStateSlug === selectedState?.slug),
-    [listOrders, selectedState],
-  );
-
-  const alert = useNewOrderAlert(playOrderSound);
-
-  const receipt = useRef<PrintReceiptHandle>(null);
-  const print = useCallback(
-    async (order: Order) => {
-      const state = store.getState();
-      const locationId = order.orderInfo?.locationId;
-      const found = CompaniesSelectors.getCompanyLocations(state).find(
-        (entry) =>
-          (entry.id !== undefined && entry.id === locationId) ||
-          (entry._id !== undefined && entry._id === locationId),
-      );
-      const receiptImage = await receipt.current?.capture();
-      if (!receiptImage) return;
-      await initiatePrint({
-        selectedPrinterList: PrintersSelectors.getPrinterList(state),
-        receiptImage,
-        transaction: order,
-        autoPrint: true,
-        selectedLocation: found,
-      });
-    },
-    [store],
-  );
-  const printing = useAutoPrintQueue(print);
-
-  const onMessage = useCallback(
-    (message: RealtimeMessage) => {
-      switch (message.type) {
-        case WebSocketType.ADD_NEW_ORDER: {
-          const { slug } = message.payload;
-          const order = message.payload.order as Order;
-          if (slug === selectedRef.current?.slug) requestPage(1);
-          dispatch(OrdersActions.addNewOrderToOrderList(order));
-          dispatch(CompaniesActions.refreshSelectedLocation());
-          const mode = OrdersSelectors.getOrderMode(store.getState());
-          const from = order.orderInfo?.locationId ?? '';
-          if (!mode.orderModeEnable || mode.notHighlightLocations.includes(from)) return;
-          if (alert.raise(focusedRef.current, mode.orderModeSoundEnable)) printing.enqueue(order);
-          return;
-        }
-        case WebSocketType.UPDATE_ORDER_COUNT:
-          dispatch(
-            OrdersActions.getOrdersCountSuccess(message.payload.companyTotal, message.payload.locations),
-          );
-          return;
-        case WebSocketType.UPDATED_TRANSACTION:
-          if (message.payload) dispatch(OrdersActions.updateOrder(message.payload as Order));
-          return;
-        default:
-          return;
-      }
-    },
-    [alert, dispatch, printing, requestPage, store],
-  );
-  useCompanyTopic(company.id, onMessage);
-
-  useEffect(() => {
-    if (!orderMode.orderModeEnable) return;
-    keepAwake
-      .activate(KEEP_AWAKE_TAG)
-      .catch((error: unknown) => log.debug(SCOPE, 'keeping awake refused', error));
-    return () => {
-      keepAwake.deactivate(KEEP_AWAKE_TAG).catch((error: unknown) => log.debug(SCOPE, error));
-    };
-  }, [orderMode.orderModeEnable]);
-
-  // The detail hears back through a registered callback: route parameters stay plain data.
-  const onChangeOrderState = useRouteCallback(chooseState);
-
-  const openOrder = (order: Order) => {
-    dispatch(OrdersActions.updateAcknowledgeOrder(order.id ?? ''));
-    if (isTablet) {
-      dispatch(ReadTransactionActions.setCurrentTransaction(order));
-      return;
-    }
-    navigation.navigate(StackName.ShopStack, {
-      screen: RouteName.OrderPlaced,
-      params: { transaction: order, onChangeOrderState },
-    });
-  };
-
-  const onEndReached = () => {
-    // Never while a first page loads: the newer request would replace it.
-    if (firstPagesLoading.current > 0 || loadingMoreRef.current || pages.current >= pages.last) return;
-    loadingMoreRef.current = true;
-    setLoadingMore(true);
-    requestPage(pages.current + 1);
-  };
-
-  const onRefresh = () => {
-    if (refreshing) return;
-    setRefreshing(true);
-    requestPage(1);
-  };
-
-  const onBack = () => {
-    if (isTablet) dispatch(ReadTransactionActions.setCurrentTransaction(undefined));
-    navigation.goBack();
-  };
-
-  const chooseLocation = (chosen: CompanyLocation) => {
-    dispatch(CompaniesActions.setSelectedLocation(chosen));
-    dispatch(CompaniesActions.updatePreferredLocation(locationIdOf(chosen)));
-    dispatch(ShopsActions.clearBasket());
-    setChooserOpen(false);
-  };
-
-  const createShop = () => {
-    setChooserOpen(false);
-    navigation.navigate(StackName.ShopStack, { screen: RouteName.CreateShop });
-  };
-
-  const openSettings = () =>
-    navigation.navigate(StackName.ShopStack, { screen: RouteName.ShopOrderGeneralSetting });
-
-  const mayChangeSettings = [operations.INSERT, operations.MODIFY, operations.DELETE].some((operation) =>
-    hasPermission(permissions, modules.ORDERS, operation),
-  );
+  const { receipt, ...listing } = useOrdersListing(isTablet);
+  const { location, alert, printing } = listing;
 
   return (
     <View style={styles.screen} testID="OrdersListing">
-      <Header
-        leftText={t('general.back')}
-        onLeftPressed={onBack}
-        centerElement={
-          <TouchableOpacity
-            style={styles.title}
-            onPress={() => setChooserOpen(true)}
-            testID="OrdersListing/Location"
-          >
-            <Text
-              text={location.name || location.address1 || ''}
-              fontWeight="bold"
-              numberOfLines={1}
-              textstyle={styles.titleText}
-            />
-            <FontAwesome5 name="chevron-down" size={12} color={Colors.primaryText} />
-          </TouchableOpacity>
-        }
-        rightElement={
-          mayChangeSettings ? (
-            <View testID="OrdersListing/Settings">
-              <SettingIcon color={Colors.black} />
-            </View>
-          ) : null
-        }
-        onRightPressed={mayChangeSettings ? openSettings : null}
+      <OrdersListingHeader
+        location={location}
+        mayChangeSettings={listing.mayChangeSettings}
+        onBack={listing.onBack}
+        onChooseShop={listing.openChooser}
+        onOpenSettings={listing.openSettings}
       />
       <OrderListingFilterSelection
         orderStates={location.orderStates ?? []}
-        selectedOrderState={selectedState}
-        onSelectFilter={chooseState}
+        selectedOrderState={listing.selectedState}
+        onSelectFilter={listing.chooseState}
       />
       <FlatList
-        key={listRound}
+        key={listing.listRound}
         testID="OrdersListing/List"
-        data={shown}
+        data={listing.shown}
         keyExtractor={(order, index) => `${order.id ?? ''}-${index}`}
-        renderItem={({ item }) => <OrderListingOrderItem transaction={item} onGoToOrderDetail={openOrder} />}
-        onEndReached={onEndReached}
+        renderItem={({ item }) => (
+          <OrderListingOrderItem transaction={item} onGoToOrderDetail={listing.openOrder} />
+        )}
+        onEndReached={listing.onEndReached}
         onEndReachedThreshold={1}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={listing.refreshing} onRefresh={listing.onRefresh} />}
         ListEmptyComponent={
-          !veil && !firstLoadPending ? <OrderListingEmpty onSetOrderStatuses={openSettings} /> : null
+          !listing.veil && !listing.firstLoadPending ? (
+            <OrderListingEmpty onSetOrderStatuses={listing.openSettings} />
+          ) : null
         }
         ListFooterComponent={
-          <View style={styles.footer}>{loadingMore ? <ActivityIndicator size={48} /> : null}</View>
+          <View style={styles.footer}>{listing.loadingMore ? <ActivityIndicator size={48} /> : null}</View>
         }
       />
-      {veil ? (
+      {listing.veil ? (
         <View style={styles.veil} testID="OrdersListing/Loading">
           <ActivityIndicator size={48} />
         </View>
       ) : null}
       {printing.current ? <PrintReceipt ref={receipt} transaction={printing.current} /> : null}
       <ShopLocationModal
-        companyLocations={locations}
+        companyLocations={listing.locations}
         selectedLocation={location}
-        isVisible={chooserOpen}
-        onDismissModal={() => setChooserOpen(false)}
-        onSelectShopLocation={chooseLocation}
-        onCreateNewShop={createShop}
+        isVisible={listing.chooserOpen}
+        onDismissModal={listing.closeChooser}
+        onSelectShopLocation={listing.chooseLocation}
+        onCreateNewShop={listing.createShop}
       />
       <NewOrderModal
         numberOrders={alert.count}
         isVisible={alert.visible}
         dismissModal={alert.dismiss}
         onPress={alert.dismiss}
-        notHighlightLocations={orderMode.notHighlightLocations}
+        notHighlightLocations={listing.orderMode.notHighlightLocations}
       />
     </View>
   );
@@ -352,8 +78,6 @@ export function OrdersListing({ isTablet }: { isTablet: boolean }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.grayBackground },
-  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, maxWidth: '100%' },
-  titleText: { flexShrink: 1 },
   footer: { paddingTop: 12, paddingBottom: 48, alignItems: 'center' },
   veil: {
     ...StyleSheet.absoluteFill,

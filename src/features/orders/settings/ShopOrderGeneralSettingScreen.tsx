@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -16,6 +16,7 @@ import { t } from '@/i18n';
 
 import { OrdersActions } from '../OrdersActions';
 import type { OrderState } from '../OrdersModels';
+import type { ShopNavigation } from '../ordersRoutes';
 import { OrderStateModal } from './OrderStateModal';
 import { reorderedSlugs, splitOrderStates } from './orderStateLists';
 
@@ -28,7 +29,7 @@ interface CardProps {
 }
 
 function OrderModeAlertCard() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ShopNavigation<typeof RouteName.ShopOrderGeneralSetting>>();
   return (
     <ShopCardContainer hasAddButton={false} hasFooter footerTitle={t('shop.orderStatus.orderModeAlertsInfo')}>
       <ShopCardView

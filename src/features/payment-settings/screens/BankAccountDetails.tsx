@@ -1,10 +1,10 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppSelectors } from '@/app/app/AppSelectors';
+import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
 import { RouteName } from '@/app/navigation/routeNames';
 import { openBankingUsable } from '@/app/permissions/openBanking';
 import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
@@ -30,8 +30,9 @@ const BANNER_MS = 2000;
 
 /** One bank account: its state, and making it the default, renewing or removing it. */
 export default function BankAccountDetails() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, BankAccountDetailsParams | undefined>>>();
+  const navigation =
+    useNavigation<SignedInNavigation<SettingsStackParamList, typeof RouteName.BankAccountDetails>>();
+  const route = useRoute<RouteProp<SettingsStackParamList, typeof RouteName.BankAccountDetails>>();
   const dispatch = useDispatch();
   const account = route.params?.accountDetails ?? {};
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);

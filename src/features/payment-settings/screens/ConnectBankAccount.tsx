@@ -1,5 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -12,11 +11,12 @@ import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
 
+import type { OpenBankingNavigation } from '../openBankingRoutes';
 import { PaymentSettingsActions } from '../PaymentSettingsActions';
 
 /** The introduction to connecting a bank: the bank list is refreshed, and a customer made when needed. */
 export default function ConnectBankAccount() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<OpenBankingNavigation<typeof RouteName.ConnectBankAccount>>();
   const dispatch = useDispatch();
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
   const [busy, setBusy] = useState(false);

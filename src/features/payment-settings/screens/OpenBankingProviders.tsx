@@ -1,6 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -11,6 +10,7 @@ import { log } from '@/core/log';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
 
+import type { OpenBankingNavigation } from '../openBankingRoutes';
 import { inMaintenance } from '../openBankingWindows';
 import type { OpenBankingProvider } from '../PaymentSettingsModels';
 import { PaymentSettingsSelectors } from '../PaymentSettingsSelectors';
@@ -19,7 +19,7 @@ const TOOLTIP_MS = 2000;
 
 /** The choice of the bank to connect; a bank in maintenance cannot be chosen. */
 export default function OpenBankingProviders() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<OpenBankingNavigation<typeof RouteName.OpenBankingProviders>>();
   const banks = useSelector(PaymentSettingsSelectors.getOpenBankingProviders) ?? [];
   const [chosen, setChosen] = useState<OpenBankingProvider | null>(null);
   const [tooltip, setTooltip] = useState(false);

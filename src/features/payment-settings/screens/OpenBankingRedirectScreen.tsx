@@ -1,6 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -16,12 +15,8 @@ import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
 import { links } from '@/platform/links';
 
+import type { OpenBankingNavigation, OpenBankingParamList } from '../openBankingRoutes';
 import { PaymentSettingsActions } from '../PaymentSettingsActions';
-import type { OpenBankingProvider } from '../PaymentSettingsModels';
-
-export interface OpenBankingRedirectParams {
-  selectedProvider?: OpenBankingProvider;
-}
 
 export const POLL_MS = 2000;
 
@@ -44,8 +39,8 @@ const CONDITIONS = [
  * until the bank's page is ready, then opens the result screen and the bank's page outside the app.
  */
 export default function OpenBankingRedirectScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, OpenBankingRedirectParams | undefined>>>();
+  const navigation = useNavigation<OpenBankingNavigation<typeof RouteName.OpenBankingRedirect>>();
+  const route = useRoute<RouteProp<OpenBankingParamList, typeof RouteName.OpenBankingRedirect>>();
   const dispatch = useDispatch();
   const companyId = useSelector(CompaniesSelectors.getSelectedCompanyId);
   const bank = route.params?.selectedProvider;

@@ -1,5 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -20,6 +19,7 @@ import { getNextSignUpScreen, getNextSignUpSection } from '@/features/onboarding
 import { t } from '@/i18n';
 import { links } from '@/platform/links';
 
+import type { OpenBankingNavigation } from '../openBankingRoutes';
 import { PaymentSettingsActions } from '../PaymentSettingsActions';
 
 /** The bank's return for a consent denied or cancelled there: it carries an `error` instead of a code. */
@@ -31,7 +31,7 @@ export const bankRefused = (queryString: string): boolean => /(^|[?&])error=/.te
  * bank's page was open, is switched on again when the submission ends and when this screen closes.
  */
 export default function OpenBankingResult() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<OpenBankingNavigation<typeof RouteName.OpenBankingResult>>();
   const dispatch = useDispatch();
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
   const registration = useSelector(AuthSelectors.getRegistrationData);

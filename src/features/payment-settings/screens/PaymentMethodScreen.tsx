@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppSelectors } from '@/app/app/AppSelectors';
+import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
 import { RouteName } from '@/app/navigation/routeNames';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { featureIsAvailable } from '@/app/permissions/features';
@@ -60,7 +59,8 @@ function Entry({
 
 /** The payment methods of the company: QR and online providers, payment links, and cash with its switch. */
 export default function PaymentMethodScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation =
+    useNavigation<SignedInNavigation<SettingsStackParamList, typeof RouteName.SettingPaymentMethods>>();
   const dispatch = useDispatch();
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
   const settings = useSelector(AppSelectors.getGlobalSettings);

@@ -1,10 +1,10 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppSelectors } from '@/app/app/AppSelectors';
+import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
 import { RouteName } from '@/app/navigation/routeNames';
 import { modules, operations } from '@/app/permissions/modules';
 import { hasPermission } from '@/app/permissions/permissionChecks';
@@ -20,7 +20,6 @@ import { routeCallback } from '@/utils/routeCallbacks';
 import { ProviderLogo } from '../components/ProviderLogo';
 import { ProviderTurnOffModal } from '../components/ProviderTurnOffModal';
 import { PaymentProvidersActions } from '../PaymentProvidersActions';
-import type { PaymentProviderDetailParams } from '../PaymentProvidersModels';
 import { noticeRefusedSave } from '../refusedSave';
 
 const SCOPE = 'PaymentProviderDetail';
@@ -45,8 +44,9 @@ function NoticeBox({ title, text, testID }: { title: string; text: string; testI
 
 /** What a payment provider (or a group of them) is, with a request for access or its turn off. */
 export default function PaymentProviderDetail() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, PaymentProviderDetailParams | undefined>>>();
+  const navigation =
+    useNavigation<SignedInNavigation<SettingsStackParamList, typeof RouteName.PaymentProviderDetail>>();
+  const route = useRoute<RouteProp<SettingsStackParamList, typeof RouteName.PaymentProviderDetail>>();
   const dispatch = useDispatch();
   const params = route.params;
   const provider = params?.providerDetails ?? {};

@@ -1,10 +1,10 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { NotificationActions } from '@/app/notification/NotificationActions';
+import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
 import { RouteName } from '@/app/navigation/routeNames';
 import { modules, operations } from '@/app/permissions/modules';
 import { hasPermission } from '@/app/permissions/permissionChecks';
@@ -37,7 +37,8 @@ const SCOPE = 'PaymentProviders';
 
 /** The company's payment providers: available, requested and unavailable, singles and groups. */
 export default function PaymentProviders() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation =
+    useNavigation<SignedInNavigation<SettingsStackParamList, typeof RouteName.PaymentProviders>>();
   const dispatch = useDispatch();
   const permissions = useSelector(PermissionsSelectors.getPermissions);
   const canTurnOn = hasPermission(permissions, modules.SETTINGS_PAYMENTS, operations.INSERT);

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 
 import { AppSelectors } from '@/app/app/AppSelectors';
+import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
 import { RouteName } from '@/app/navigation/routeNames';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { featureIsAvailable } from '@/app/permissions/features';
@@ -16,7 +15,8 @@ import { PaymentSettingPage, type PaymentSettingEntry } from '../components/Paym
 
 /** The payment-settings menu; its entries are worked out from the features and rights at every draw. */
 export default function PaymentSettings() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation =
+    useNavigation<SignedInNavigation<SettingsStackParamList, typeof RouteName.PaymentSettings>>();
   const settings = useSelector(AppSelectors.getGlobalSettings);
   const permissions = useSelector(PermissionsSelectors.getPermissions);
   const feature = (flag: string) => featureIsAvailable(flag, settings?.availableFeatures);

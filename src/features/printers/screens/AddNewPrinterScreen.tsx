@@ -1,8 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
+import { RouteName } from '@/app/navigation/routeNames';
 import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { ConfirmationModal } from '@/components/ConfirmationModal';
 import { Header } from '@/components/header/Header';
@@ -28,7 +30,8 @@ export const SETTINGS_DELAY_MS = 300;
 
 /** Bluetooth and permission checks, discovery of reachable printers, and pairing one by a tap. */
 export default function AddNewPrinterScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation =
+    useNavigation<SignedInNavigation<SettingsStackParamList, typeof RouteName.AddNewPrinter>>();
   const dispatch = useDispatch();
   const paired = useSelector(PrintersSelectors.getPrinterList);
   const openFaq = usePrintersFaq();

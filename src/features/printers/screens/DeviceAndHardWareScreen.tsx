@@ -1,8 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
 import { RouteName } from '@/app/navigation/routeNames';
 import { MenuOption } from '@/components/cards/MenuOption';
 import { Button } from '@/components/controls/Button';
@@ -35,7 +36,8 @@ function TypeIcon({ portName }: { portName: string }) {
 
 /** The paired printers, each leading to its detail, and the way to pair another. */
 export default function DeviceAndHardWareScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation =
+    useNavigation<SignedInNavigation<SettingsStackParamList, typeof RouteName.DeviceAndHardware>>();
   const dispatch = useDispatch();
   const printers = useSelector(PrintersSelectors.getPrinterList);
   const companyId = useSelector(CompaniesSelectors.getSelectedCompanyId);

@@ -1,9 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
+import { RouteName } from '@/app/navigation/routeNames';
 import { Button } from '@/components/controls/Button';
 import { ConfirmationModal } from '@/components/ConfirmationModal';
 import { Header } from '@/components/header/Header';
@@ -35,7 +37,8 @@ const capitalised = (state: string) => state.charAt(0).toUpperCase() + state.sli
 
 /** One paired printer: its connection, a test page, what it prints for this company, and its removal. */
 export default function PrinterDetailScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation =
+    useNavigation<SignedInNavigation<SettingsStackParamList, typeof RouteName.PrinterDetail>>();
   const dispatch = useDispatch();
   const printer = useSelector(PrintersSelectors.getSelectedPrinterInfo);
   const companyId = useSelector(CompaniesSelectors.getSelectedCompanyId);

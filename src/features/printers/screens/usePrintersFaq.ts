@@ -3,13 +3,19 @@ import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
 import { AppSelectors } from '@/app/app/AppSelectors';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
 import { RouteName } from '@/app/navigation/routeNames';
 import { t } from '@/i18n';
 
 /** Opens the printers' help page in the app's web view. */
 export function usePrintersFaq(): () => void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation =
+    useNavigation<
+      SignedInNavigation<
+        SettingsStackParamList,
+        typeof RouteName.DeviceAndHardware | typeof RouteName.AddNewPrinter
+      >
+    >();
   const url = useSelector(AppSelectors.getGlobalSettings)?.printersFaqLink;
   return useCallback(() => {
     navigation.navigate(RouteName.Webview, {

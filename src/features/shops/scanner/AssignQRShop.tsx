@@ -1,8 +1,9 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
 import { RouteName } from '@/app/navigation/routeNames';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';
@@ -19,7 +20,8 @@ import { AssignQRShopLocationItem } from './AssignQRShopLocationItem';
 
 /** Lists the company's shops for a scanned code and assigns the code to the one chosen. */
 export default function AssignQRShop() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation =
+    useNavigation<SignedInNavigation<SettingsStackParamList, typeof RouteName.AssignQRShop>>();
   const { params } = useRoute();
   const dispatch = useDispatch();
   const locations = useSelector(CompaniesSelectors.getCompanyLocations);

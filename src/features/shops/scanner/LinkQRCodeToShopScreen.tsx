@@ -1,11 +1,12 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useDispatch } from 'react-redux';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { StackName, TabbarScreens } from '@/app/navigation/routeNames';
+import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
+import { RouteName, StackName, TabbarScreens } from '@/app/navigation/routeNames';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
@@ -18,7 +19,8 @@ import { readAssignParams } from './assignParams';
 
 /** Confirms which shop a code now opens; Go to shop makes it the selected and preferred shop. */
 export default function LinkQRCodeToShopScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation =
+    useNavigation<SignedInNavigation<SettingsStackParamList, typeof RouteName.LinkQRCodeToShopScreen>>();
   const { params } = useRoute();
   const dispatch = useDispatch();
   const { height, width } = useWindowDimensions();

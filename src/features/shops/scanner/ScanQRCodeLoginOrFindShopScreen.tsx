@@ -1,9 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppSelectors } from '@/app/app/AppSelectors';
+import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
 import { RouteName, StackName } from '@/app/navigation/routeNames';
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { featureIsAvailable } from '@/app/permissions/features';
@@ -35,7 +36,11 @@ const NO_ERROR = -1;
  * leads to, offering to assign it.
  */
 export default function ScanQRCodeLoginOrFindShopScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Also a tab's screen; from there it only opens the settings stack, which the signed-in stack holds.
+  const navigation =
+    useNavigation<
+      SignedInNavigation<SettingsStackParamList, typeof RouteName.ScanQRCodeLoginOrFindShopScreen>
+    >();
   const dispatch = useDispatch();
   const { height } = useWindowDimensions();
   const settings = useSelector(AppSelectors.getGlobalSettings);
