@@ -18,6 +18,6 @@ export * from './refundRequests';
 export * from './remittances';
 export * from './settings';
 export * from './shifts';
-export * from './supplyChain';
+export * from './bills';
 export * from './terminals';
 export * from './transactions';

@@ -1,4 +1,4 @@
-import type { BillApprovalRequest, BillScheduleRequest } from '@/api/supplyChain';
+import type { BillApprovalRequest, BillScheduleRequest } from '@/api/bills';
 import type { ActionCallbacks } from '@/utils/sagas';
 
 import type { Bill, BillHistory, BillPage, BillSetting } from './BillModels';

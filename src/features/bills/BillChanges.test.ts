@@ -1,7 +1,7 @@
 import type { AnyAction } from 'redux';
 
 import type { ApiResponse } from '@/api/client';
-import * as supplyChain from '@/api/supplyChain';
+import * as supplyChain from '@/api/bills';
 import { type RootState } from '@/app/store/rootReducer';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
@@ -13,8 +13,8 @@ import { BillActions } from './BillActions';
 import type { Bill } from './BillModels';
 import BillSagas from './BillSagas';
 
-jest.mock('@/api/supplyChain', () => ({
-  ...jest.requireActual('@/api/supplyChain'),
+jest.mock('@/api/bills', () => ({
+  ...jest.requireActual('@/api/bills'),
   getBillDetail: jest.fn(),
   archiveBill: jest.fn(),
   archiveBills: jest.fn(),

@@ -1,4 +1,4 @@
-export type { BillApprovalRequest, BillScheduleRequest } from '@/api/supplyChain';
+export type { BillApprovalRequest, BillScheduleRequest } from '@/api/bills';
 
 /** The pending payment schedule; some replies name its id `_id`. */
 export interface BillSchedule {

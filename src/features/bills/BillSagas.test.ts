@@ -4,7 +4,7 @@ import type { StaticProvider } from 'redux-saga-test-plan/providers';
 import type { AnyAction } from 'redux';
 
 import type { ApiResponse } from '@/api/client';
-import * as api from '@/api/supplyChain';
+import * as api from '@/api/bills';
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import { setI18nConfig } from '@/i18n';

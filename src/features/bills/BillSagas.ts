@@ -22,7 +22,7 @@ import {
   unarchiveBill as sendUnarchiveBill,
   updateBillSetting as sendBillSetting,
   type ListQuery,
-} from '@/api/supplyChain';
+} from '@/api/bills';
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { NotificationActions } from '@/app/notification/NotificationActions';

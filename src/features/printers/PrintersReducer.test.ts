@@ -3,7 +3,7 @@ import { createStore } from 'redux';
 import { rootReducer } from '@/app/store/rootReducer';
 import { SIGN_OUT } from '@/features/auth';
 
-import { defautlPrinterSettingDetail } from './defautlPrinterSettingDetail';
+import { defautlPrinterSettingDetail } from './defaultPrinterSettingDetail';
 import { PrintersActions } from './PrintersActions';
 import type { PrinterSettings } from './PrintersModels';
 import PrintersReducer, { INITIAL_STATE } from './PrintersReducer';

@@ -1,6 +1,6 @@
 import { t } from '@/i18n';
 
-import { defautlPrinterSettingDetail } from './defautlPrinterSettingDetail';
+import { defautlPrinterSettingDetail } from './defaultPrinterSettingDetail';
 import type { PrinterSettings } from './PrintersModels';
 
 type SettingsByCompany = Readonly<Record<string, PrinterSettings>> | null | undefined;

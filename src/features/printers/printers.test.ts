@@ -1,7 +1,7 @@
 import { setI18nConfig } from '@/i18n';
 import { printerState, releaseHeld, resetPrinter } from '@/platform/printer/fake';
 
-import { defautlPrinterSettingDetail } from './defautlPrinterSettingDetail';
+import { defautlPrinterSettingDetail } from './defaultPrinterSettingDetail';
 import { PRINTER_STATUSES, PRINTER_TYPES } from './printerConstants';
 import type { Printer, PrinterSettings } from './PrintersModels';
 import { divider, orderTicketCommands, printerTypeCheck, printWidth } from './printerCommands';

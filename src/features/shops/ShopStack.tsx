@@ -9,20 +9,20 @@ import {
   ShopOrderGeneralSettingScreen,
 } from '@/features/orders/ui';
 
-import EditShop from './screens/EditShop';
-import CaterogyList from './product/CaterogyList';
-import DetailViewScreen from './product/DetailViewScreen';
-import ProductDetailScreen from './product/ProductDetailScreen';
-import ProductImageScreen from './product/ProductImageScreen';
-import ProductStockScreen from './product/ProductStockScreen';
-import TaxList from './product/TaxList';
-import ProductListing from './screens/ProductListing';
-import ShopBasketScreen from './screens/ShopBasketScreen';
+import EditShop from '@/features/catalogue/screens/EditShop';
+import CaterogyList from '@/features/catalogue/product/CategoryList';
+import DetailViewScreen from '@/features/catalogue/product/DetailViewScreen';
+import ProductDetailScreen from '@/features/catalogue/product/ProductDetailScreen';
+import ProductImageScreen from '@/features/catalogue/product/ProductImageScreen';
+import ProductStockScreen from '@/features/catalogue/product/ProductStockScreen';
+import TaxList from '@/features/catalogue/product/TaxList';
+import ProductListing from '@/features/catalogue/screens/ProductListing';
+import ShopBasketScreen from '@/features/catalogue/screens/ShopBasketScreen';
 import AboutShop from './settings/AboutShop';
 import CreateShopScreen from './settings/CreateShopScreen';
 import ShopCheckoutScreen from './settings/checkout/ShopCheckoutScreen';
 import CustomFeesScreen from './settings/fees/CustomFeesScreen';
-import ShopCategories from './settings/ShopCategories';
+import ShopCategories from '@/features/catalogue/screens/ShopCategories';
 import ShopSettings from './settings/ShopSettings';
 import ShopStatusScreen from './settings/ShopStatusScreen';
 import ShareShop from './share/ShareShop';

@@ -22,7 +22,7 @@ export {
   MAX_GRID_ITEM_WIDTH,
   MIN_COLUMN_COUNT,
   SIDE_MARGIN,
-} from './shopConstants';
+} from '@/features/catalogue/shopConstants';
 export { ShopsActions } from './ShopsActions';
 export type { ShopCallbacks, ShopQrProbe, ShopsActionOf, ShopSettingsChange } from './ShopsActions';
 export {
@@ -44,6 +44,6 @@ export {
   priceInMinorUnits,
   roundForCurrency,
 } from './shopMoney';
-export { checkHasOrderFieldHandler, handleFilterProducts, locationIdOf } from './shopCatalogue';
-export { calculateColumnCount, calculateColumnWidth, getGridViewHeightWith } from './shopLayout';
+export { checkHasOrderFieldHandler, handleFilterProducts, locationIdOf } from '@/features/catalogue/shopCatalogue';
+export { calculateColumnCount, calculateColumnWidth, getGridViewHeightWith } from '@/features/catalogue/shopLayout';
 export { ShopsSelectors } from './ShopsSelectors';

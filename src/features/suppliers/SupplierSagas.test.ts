@@ -4,7 +4,7 @@ import type { StaticProvider } from 'redux-saga-test-plan/providers';
 import type { AnyAction } from 'redux';
 
 import type { ApiResponse } from '@/api/client';
-import * as api from '@/api/supplyChain';
+import * as api from '@/api/bills';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import { setI18nConfig, t } from '@/i18n';
 import { inCafe, offline, ok, refused, token, TOKEN } from '@test/workerKit';

@@ -13,7 +13,7 @@ import {
   updateSupplier as sendSupplierUpdate,
   type ListQuery,
   type SupplierHistoryQuery,
-} from '@/api/supplyChain';
+} from '@/api/bills';
 import { ErrorActions } from '@/app/errors/ErrorActions';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { NotificationActions } from '@/app/notification/NotificationActions';

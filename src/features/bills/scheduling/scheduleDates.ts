@@ -1,4 +1,4 @@
-import type { BillScheduleRequest } from '@/api/supplyChain';
+import type { BillScheduleRequest } from '@/api/bills';
 import { t } from '@/i18n';
 
 import type { Bill } from '../BillModels';

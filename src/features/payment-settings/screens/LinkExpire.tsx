@@ -12,7 +12,7 @@ import { Colors } from '@/editions/palette';
 import { PaymentRequestActions, PaymentRequestSelectors } from '@/features/new-sale';
 import { t } from '@/i18n';
 
-import { AddCustomExperiration } from '../components/AddCustomExperiration';
+import { AddCustomExperiration } from '../components/AddCustomExpiration';
 
 const OPTIONS = [
   { days: 1, key: 'linkExpire.after1Day' },

@@ -10,7 +10,7 @@ import { renderScreen, stateWith } from '@test/screenKit';
 import { CompaniesActions } from '@/features/companies';
 
 import { bluetoothAccess } from '../bluetoothAccess';
-import { defautlPrinterSettingDetail } from '../defautlPrinterSettingDetail';
+import { defautlPrinterSettingDetail } from '../defaultPrinterSettingDetail';
 import type { Printer } from '../PrintersModels';
 import { StarPRNT } from '../StarPRNT';
 import AddNewPrinterScreen from './AddNewPrinterScreen';

@@ -11,7 +11,7 @@ import type { CompanyLocation } from '@/features/companies';
 import type { InputField, InputValues } from '@/features/new-sale/ui';
 import { t } from '@/i18n';
 
-import { orderFieldTitle } from '../../basket/orderFieldRules';
+import { orderFieldTitle } from '@/features/catalogue/basket/orderFieldRules';
 import { InputModal, ShopCardContainer, ShopCardView } from '../../components';
 import { ShopsActions } from '../../ShopsActions';
 import type { ShopNavigation } from '../../shopRoutes';
