@@ -57,7 +57,7 @@ test.each([
     "the keypad tab's screen and a tab screen kept outside a screens folder",
     [
       '/src/features/new-sale/screens/NewSaleScreen.tsx',
-      '/src/features/shops/scanner/ScanQRCodeLoginOrFindShopScreen.tsx',
+      '/src/features/qr-codes/scanner/ScanQRCodeLoginOrFindShopScreen.tsx',
     ],
     ["a tab's screen", "a tab's screen"],
   ],

@@ -8,8 +8,8 @@ import path from 'node:path';
 export const TAB_SCREENS: readonly string[] = [
   '/src/features/new-sale/screens/NewSaleScreen.tsx',
   '/src/features/transactions/screens/TransactionScreen.tsx',
-  '/src/features/shops/screens/ProductListing.tsx',
-  '/src/features/shops/scanner/ScanQRCodeLoginOrFindShopScreen.tsx',
+  '/src/features/catalogue/screens/ProductListing.tsx',
+  '/src/features/qr-codes/scanner/ScanQRCodeLoginOrFindShopScreen.tsx',
   '/src/features/qr-codes/screens/NewQRCode.tsx',
   '/src/features/invoices/screens/ListInvoicesScreen.tsx',
   '/src/features/settings/screens/MenuScreen.tsx',

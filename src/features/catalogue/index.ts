@@ -6,3 +6,4 @@ export type { CategoriesPage, Category, Product, ProductFields, ProductsPage } f
 export { ProductsActions } from './ProductsActions';
 export type { ProductCallbacks } from './ProductsActions';
 export { ProductsSelectors } from './ProductsSelectors';
+export { orderFieldTitle } from './basket/orderFieldRules';

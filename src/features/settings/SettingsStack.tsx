@@ -4,6 +4,7 @@ import { featureStack } from '@/app/navigation/featureStack';
 import { RouteName } from '@/app/navigation/routeNames';
 import { WebviewScreen } from '@/app/navigation/lazyStacks';
 import { PaymentCycleMonthlyScreen, PaymentCycleScreen } from '@/features/bills/ui';
+import { ProductListing } from '@/features/catalogue/ui';
 import { WalletCodeScanScreen } from '@/features/new-sale';
 import {
   AddBankAccount,
@@ -27,9 +28,8 @@ import { AddNewPrinterScreen, DeviceAndHardWareScreen, PrinterDetailScreen } fro
 import {
   AssignQRShop,
   LinkQRCodeToShopScreen,
-  ProductListing,
   ScanQRCodeLoginOrFindShopScreen,
-} from '@/features/shops/ui';
+} from '@/features/qr-codes/ui';
 import { RefundSettingsScreen } from '@/features/refund-requests/ui';
 import { ShiftDetails, ShiftsListing } from '@/features/shifts/ui';
 import {

@@ -3,26 +3,28 @@ import type { ComponentType } from 'react';
 import { featureStack } from '@/app/navigation/featureStack';
 import { RouteName } from '@/app/navigation/routeNames';
 import {
+  CategoryList,
+  DetailViewScreen,
+  EditShop,
+  ProductDetailScreen,
+  ProductImageScreen,
+  ProductListing,
+  ProductStockScreen,
+  ShopBasketScreen,
+  ShopCategories,
+  TaxList,
+} from '@/features/catalogue/ui';
+import {
   OrderPlacedScreen,
   OrderSettings,
   OrdersListingScreen,
   ShopOrderGeneralSettingScreen,
 } from '@/features/orders/ui';
 
-import EditShop from '@/features/catalogue/screens/EditShop';
-import CaterogyList from '@/features/catalogue/product/CategoryList';
-import DetailViewScreen from '@/features/catalogue/product/DetailViewScreen';
-import ProductDetailScreen from '@/features/catalogue/product/ProductDetailScreen';
-import ProductImageScreen from '@/features/catalogue/product/ProductImageScreen';
-import ProductStockScreen from '@/features/catalogue/product/ProductStockScreen';
-import TaxList from '@/features/catalogue/product/TaxList';
-import ProductListing from '@/features/catalogue/screens/ProductListing';
-import ShopBasketScreen from '@/features/catalogue/screens/ShopBasketScreen';
 import AboutShop from './settings/AboutShop';
 import CreateShopScreen from './settings/CreateShopScreen';
 import ShopCheckoutScreen from './settings/checkout/ShopCheckoutScreen';
 import CustomFeesScreen from './settings/fees/CustomFeesScreen';
-import ShopCategories from '@/features/catalogue/screens/ShopCategories';
 import ShopSettings from './settings/ShopSettings';
 import ShopStatusScreen from './settings/ShopStatusScreen';
 import ShareShop from './share/ShareShop';
@@ -63,7 +65,7 @@ const SHOP_SCREENS: Partial<Record<ShopRoute, ComponentType>> = {
   [RouteName.ShopBasket]: ShopBasketScreen,
   [RouteName.EditShop]: EditShop,
   [RouteName.ProductDetail]: ProductDetailScreen,
-  [RouteName.CategoryList]: CaterogyList,
+  [RouteName.CategoryList]: CategoryList,
   [RouteName.ProductImage]: ProductImageScreen,
   [RouteName.ProductDetailView]: DetailViewScreen,
   [RouteName.TaxList]: TaxList,

@@ -14,15 +14,7 @@ export type {
 export { ShopsTypes } from './ShopsTypes';
 export type { ShopsType } from './ShopsTypes';
 export type { BasketLine } from './ShopsModels';
-export {
-  CATEGORY_ALL,
-  COLUMN_MARGIN,
-  GRID_ADD_ITEM,
-  GRID_PLACEHOLDER_ITEM,
-  MAX_GRID_ITEM_WIDTH,
-  MIN_COLUMN_COUNT,
-  SIDE_MARGIN,
-} from '@/features/catalogue/shopConstants';
+export type { ShopNavigation, ShopStackParamList } from './shopRoutes';
 export { ShopsActions } from './ShopsActions';
 export type { ShopCallbacks, ShopQrProbe, ShopsActionOf, ShopSettingsChange } from './ShopsActions';
 export {
@@ -44,6 +36,4 @@ export {
   priceInMinorUnits,
   roundForCurrency,
 } from './shopMoney';
-export { checkHasOrderFieldHandler, handleFilterProducts, locationIdOf } from '@/features/catalogue/shopCatalogue';
-export { calculateColumnCount, calculateColumnWidth, getGridViewHeightWith } from '@/features/catalogue/shopLayout';
 export { ShopsSelectors } from './ShopsSelectors';

@@ -5,8 +5,8 @@ import { CompaniesActions, type CompanyLocation } from '@/features/companies';
 import { callbacksOf, renderScreen } from '@test/screenKit';
 
 import ShopBasketScreen from '../screens/ShopBasketScreen';
-import { ShopsActions } from '@/features/shops/ShopsActions';
-import type { OrderField } from '@/features/shops/shopRecords';
+import { ShopsActions } from '@/features/shops';
+import type { OrderField } from '@/features/shops';
 
 const product = (id: string, price: number, extra: Partial<Product> = {}): Product => ({
   id,

@@ -30,12 +30,8 @@ import { t } from '@/i18n';
 import { device } from '@/platform/device';
 import { getTransactionLimitAmount } from '@/utils/money';
 
-import { calculateFinalAmount, getServiceChargeAmount } from '@/features/shops/shopMoney';
-import type { ShopNavigation } from '@/features/shops/shopRoutes';
-import { ShopsActions } from '@/features/shops/ShopsActions';
-import type { BasketLine } from '@/features/shops/ShopsModels';
-import type { CustomFee, OrderField } from '@/features/shops/shopRecords';
-import { ShopsSelectors } from '@/features/shops/ShopsSelectors';
+import { calculateFinalAmount, getServiceChargeAmount, ShopsActions, ShopsSelectors } from '@/features/shops';
+import type { ShopNavigation, BasketLine, CustomFee, OrderField } from '@/features/shops';
 import { checkHasOrderFieldHandler, locationIdOf } from '../shopCatalogue';
 import {
   applicableCustomFees,

@@ -6,9 +6,8 @@ import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
 
-import { customFeeApplicable } from '@/features/shops/shopMoney';
-import type { BasketLine } from '@/features/shops/ShopsModels';
-import type { CustomFee } from '@/features/shops/shopRecords';
+import { customFeeApplicable } from '@/features/shops';
+import type { BasketLine, CustomFee } from '@/features/shops';
 import type { FormatMoney } from './basketMoney';
 
 export interface ShopBasketCustomFeeProps {

@@ -5,7 +5,7 @@ import { BottomModal } from '@/components/modals/BottomModal';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 
-import type { CustomFee } from '@/features/shops/shopRecords';
+import type { CustomFee } from '@/features/shops';
 import type { FormatMoney } from './basketMoney';
 import { feeRuleText } from './orderFieldRules';
 

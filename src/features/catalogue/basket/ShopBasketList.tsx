@@ -5,7 +5,7 @@ import { Images } from '@/editions/images';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
 
-import type { BasketLine } from '@/features/shops/ShopsModels';
+import type { BasketLine } from '@/features/shops';
 import type { FormatMoney } from './basketMoney';
 
 export interface ShopBasketListProps {

@@ -8,7 +8,7 @@ import { TextInput } from '@/components/TextInput';
 import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
 
-import type { OrderField } from '@/features/shops/shopRecords';
+import type { OrderField } from '@/features/shops';
 import { askedOrderFields, orderFieldErrors, orderFieldKeyboard, orderFieldTitle } from './orderFieldRules';
 
 export interface ShopBasketOrderFieldsProps {

@@ -8,7 +8,7 @@ import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
 
-import type { BasketLine } from '@/features/shops/ShopsModels';
+import type { BasketLine } from '@/features/shops';
 import type { FormatMoney } from './basketMoney';
 
 export interface ShopBasketProductEditModalProps {

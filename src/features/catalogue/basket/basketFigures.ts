@@ -2,10 +2,9 @@ import type { CompanyLocation } from '@/features/companies';
 import type { OrderInfo } from '@/features/new-sale';
 import type { TransactionLimits } from '@/utils/money';
 
-import { customFeeApplicable } from '@/features/shops/shopMoney';
+import { customFeeApplicable } from '@/features/shops';
 import { locationIdOf } from '../shopCatalogue';
-import type { BasketLine } from '@/features/shops/ShopsModels';
-import type { CustomFee } from '@/features/shops/shopRecords';
+import type { BasketLine, CustomFee } from '@/features/shops';
 
 /** The fees of the location that apply to this basket, in the location's order; none while fees are off. */
 export function applicableCustomFees(

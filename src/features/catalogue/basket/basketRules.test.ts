@@ -2,8 +2,7 @@ import type { Product } from '@/features/catalogue';
 import type { CompanyLocation } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
 
-import type { BasketLine } from '@/features/shops/ShopsModels';
-import type { CustomFee, OrderField } from '@/features/shops/shopRecords';
+import type { BasketLine, CustomFee, OrderField } from '@/features/shops';
 import { applicableCustomFees, checkCurrencyLimits, getOrderInfo, sumOfFees } from './basketFigures';
 import {
   feeRuleText,

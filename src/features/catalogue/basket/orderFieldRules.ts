@@ -4,7 +4,7 @@ import type { CompanyLocation } from '@/features/companies';
 import { t } from '@/i18n';
 import { toUpperCaseFirst } from '@/utils/text';
 
-import type { CustomFee, OrderField } from '@/features/shops/shopRecords';
+import type { CustomFee, OrderField } from '@/features/shops';
 import type { FormatMoney } from './basketMoney';
 
 /** The merchant's own fields; the four built-in ones have `canDelete` false or missing. */

@@ -13,7 +13,7 @@ import { CompaniesSelectors, type Company } from '@/features/companies';
 import { t } from '@/i18n';
 import { getCurrencySymbolAndFormte } from '@/utils/money';
 
-import { convertProductPrice, priceInMinorUnits } from '@/features/shops/shopMoney';
+import { convertProductPrice, priceInMinorUnits } from '@/features/shops';
 
 /** The sheet's fields; `price` in major units as typed. */
 export interface ProductFormValues {

@@ -8,8 +8,13 @@ import type { Company, CompanyLocation } from '@/features/companies';
 import { t } from '@/i18n';
 
 import { useFormatMoney } from '../basket/basketMoney';
-import { customFeeApplicable, customFeesTotal, getFinalAmount, getServiceChargeAmount } from '@/features/shops/shopMoney';
-import type { BasketLine } from '@/features/shops/ShopsModels';
+import {
+  customFeeApplicable,
+  customFeesTotal,
+  getFinalAmount,
+  getServiceChargeAmount,
+} from '@/features/shops';
+import type { BasketLine } from '@/features/shops';
 
 export interface ProductListingChargeButtonProps {
   selectedLocation: CompanyLocation;

@@ -15,7 +15,7 @@ import { device } from '@/platform/device';
 import { buildTileList, convertBackToProductDetailModel, type GridEntry } from '../gridTiles';
 import { GRID_ADD_ITEM_ID, GRID_PLACEHOLDER_ITEM_ID, MAX_GRID_ITEM_WIDTH } from '../shopConstants';
 import { calculateColumnCount, calculateColumnWidth, columnCountFor, columnWidthFor } from '../shopLayout';
-import type { BasketLine } from '@/features/shops/ShopsModels';
+import type { BasketLine } from '@/features/shops';
 import { DraggableGrid } from './DraggableGrid';
 import { GridViewAddItem, GridViewPlaceHolderItem } from './GridViewTiles';
 import { ProductTile } from './ProductTile';

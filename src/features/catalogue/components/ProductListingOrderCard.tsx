@@ -12,7 +12,7 @@ import { t } from '@/i18n';
 import { WebSocketType, type RealtimeMessage } from '@/realtime/RealtimeTypes';
 import { useCompanyTopic } from '@/realtime/useCompanyTopic';
 
-import type { ShopNavigation } from '@/features/shops/shopRoutes';
+import type { ShopNavigation } from '@/features/shops';
 
 export interface ProductListingOrderCardProps {
   navigation: ShopNavigation<typeof RouteName.ProductListing>;

@@ -13,7 +13,7 @@ import { getCloudinaryUrl } from '@/utils/images';
 import { formatToThreeDigits } from '@/utils/money';
 import { Styles } from '@/utils/styles';
 
-import type { BasketLine } from '@/features/shops/ShopsModels';
+import type { BasketLine } from '@/features/shops';
 import { tileBox } from './GridViewTiles';
 
 /** A tracked product with no stock left. */

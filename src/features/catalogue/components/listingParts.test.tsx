@@ -8,7 +8,7 @@ import { OrdersTypes } from '@/features/orders';
 import { fakeRealtime } from '@test/fakeRealtime';
 import { renderScreen, settle } from '@test/screenKit';
 
-import type { ShopNavigation } from '@/features/shops/shopRoutes';
+import type { ShopNavigation } from '@/features/shops';
 import { AddProductModal, type AddProductModalProps, type ProductFormResult } from './AddProductModal';
 import { chargeButtonAmount } from './ProductListingChargeButton';
 import { ProductListingOrderCard } from './ProductListingOrderCard';

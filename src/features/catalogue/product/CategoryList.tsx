@@ -10,9 +10,9 @@ import { ProductsActions, ProductsSelectors, type Category } from '@/features/ca
 import { t } from '@/i18n';
 import { routeCallback } from '@/utils/routeCallbacks';
 
-import type { ShopStackParamList } from '@/features/shops/shopRoutes';
+import type { ShopStackParamList } from '@/features/shops';
 import { ProductSubScreen } from './ProductSubScreen';
-import { ShopCardContainer } from '@/features/shops/components/ShopCardContainer';
+import { ShopCardContainer } from '@/features/shops/ui';
 import { CategoryModal } from '../components/CategoryModal';
 
 export interface ShopCategoriesCardProps {

@@ -6,10 +6,9 @@ import { TextInput } from '@/components/TextInput';
 import { t } from '@/i18n';
 import { routeCallback } from '@/utils/routeCallbacks';
 
-import type { ShopStackParamList } from '@/features/shops/shopRoutes';
+import type { ShopStackParamList } from '@/features/shops';
 import { ProductSubScreen } from './ProductSubScreen';
-import { ShopCardContainer } from '@/features/shops/components/ShopCardContainer';
-import { ShopCardView } from '@/features/shops/components/ShopCardView';
+import { ShopCardContainer, ShopCardView } from '@/features/shops/ui';
 
 /** The product's detailed view: a switch and a long description. */
 export default function DetailViewScreen() {

@@ -25,10 +25,8 @@ import { routeCallback, useRouteCallback } from '@/utils/routeCallbacks';
 
 import { useFormatMoney } from '../basket/basketMoney';
 import { AddProductModal, type ProductFormResult } from '../components/AddProductModal';
-import type { ShopNavigation, ShopStackParamList } from '@/features/shops/shopRoutes';
-import type { Tax } from '@/features/shops/shopRecords';
-import { ShopCardContainer } from '@/features/shops/components/ShopCardContainer';
-import { taxLine } from '@/features/shops/components/TaxCard';
+import type { ShopNavigation, ShopStackParamList, Tax } from '@/features/shops';
+import { ShopCardContainer, taxLine } from '@/features/shops/ui';
 
 const SCOPE = 'ProductDetailScreen';
 const EMPTY_PRODUCT: Product = { id: '', price: 0 };

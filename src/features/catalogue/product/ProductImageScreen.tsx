@@ -12,7 +12,7 @@ import { imagePicker, isPickerCancelled } from '@/platform/image-picker';
 import { routeCallback } from '@/utils/routeCallbacks';
 
 import { ProductImageGridView, type ImageEntry } from '../components/ProductImageGridView';
-import type { ShopStackParamList } from '@/features/shops/shopRoutes';
+import type { ShopStackParamList } from '@/features/shops';
 import { imageGridList, uploadBatch, withoutFirst } from './productImages';
 import { ProductSubScreen } from './ProductSubScreen';
 

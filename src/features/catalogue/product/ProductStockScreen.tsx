@@ -7,10 +7,9 @@ import { t } from '@/i18n';
 import { readWholeNumber } from '@/utils/numberInputs';
 import { routeCallback } from '@/utils/routeCallbacks';
 
-import type { ShopStackParamList } from '@/features/shops/shopRoutes';
+import type { ShopStackParamList } from '@/features/shops';
 import { ProductSubScreen } from './ProductSubScreen';
-import { ShopCardContainer } from '@/features/shops/components/ShopCardContainer';
-import { ShopCardView } from '@/features/shops/components/ShopCardView';
+import { ShopCardContainer, ShopCardView } from '@/features/shops/ui';
 
 /** Stock tracking, the stock level and the product code. */
 export default function ProductStockScreen() {

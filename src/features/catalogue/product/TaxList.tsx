@@ -8,13 +8,10 @@ import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
 import { routeCallback } from '@/utils/routeCallbacks';
 
-import type { ShopStackParamList } from '@/features/shops/shopRoutes';
-import { ShopsActions } from '@/features/shops/ShopsActions';
-import type { Tax } from '@/features/shops/shopRecords';
+import type { ShopStackParamList, Tax } from '@/features/shops';
+import { ShopsActions } from '@/features/shops';
 import { ProductSubScreen } from './ProductSubScreen';
-import { ShopCardContainer } from '@/features/shops/components/ShopCardContainer';
-import { TaxCard } from '@/features/shops/components/TaxCard';
-import { TaxModal } from '@/features/shops/components/TaxModal';
+import { ShopCardContainer, TaxCard, TaxModal } from '@/features/shops/ui';
 
 /** Chosen when the list holds a tax of the same id: flipping removes every such entry or appends the record. */
 export function flipTax(chosen: readonly Tax[], tax: Tax): Tax[] {

@@ -13,7 +13,7 @@ import { permissionsState, resetPermissions, setPermissions } from '@/platform/p
 import { registerRouteCallback } from '@/utils/routeCallbacks';
 import { renderScreen, settle } from '@test/screenKit';
 
-import type { Tax } from '@/features/shops/shopRecords';
+import type { Tax } from '@/features/shops';
 import CaterogyList from './CategoryList';
 import ProductDetailScreen from './ProductDetailScreen';
 import ProductImageScreen from './ProductImageScreen';

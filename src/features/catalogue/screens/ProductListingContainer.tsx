@@ -37,14 +37,11 @@ import { ProductListingContentLoader } from '../components/ProductListingContent
 import { ProductListingHeader } from '../components/ProductListingHeader';
 import { ProductListingLocationMessage } from '../components/ProductListingLocationMessage';
 import { ShopCategorySelection } from '../components/ShopCategorySelection';
-import { ShopLocationModal } from '@/features/shops/components/ShopLocationModal';
+import { ShopLocationModal } from '@/features/shops/ui';
 import { handleFilterProducts, locationIdOf } from '../shopCatalogue';
-import { priceInMinorUnits } from '@/features/shops/shopMoney';
+import { priceInMinorUnits, ShopsActions, ShopsSelectors } from '@/features/shops';
 import { CATEGORY_ALL, isCategoryAll } from '../shopConstants';
-import type { ShopNavigation } from '@/features/shops/shopRoutes';
-import { ShopsActions } from '@/features/shops/ShopsActions';
-import type { BasketLine } from '@/features/shops/ShopsModels';
-import { ShopsSelectors } from '@/features/shops/ShopsSelectors';
+import type { ShopNavigation, BasketLine } from '@/features/shops';
 
 const EMPTY_BASKET: readonly BasketLine[] = [];
 const nothing = () => undefined;

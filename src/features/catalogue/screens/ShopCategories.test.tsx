@@ -7,7 +7,7 @@ import { ProductsActions, ProductsTypes, type Category } from '@/features/catalo
 import { setI18nConfig } from '@/i18n';
 import { renderScreen, settle } from '@test/screenKit';
 
-import { ShopsTypes } from '@/features/shops/ShopsTypes';
+import { ShopsTypes } from '@/features/shops';
 import ShopCategories from './ShopCategories';
 
 beforeAll(() => setI18nConfig('en'));

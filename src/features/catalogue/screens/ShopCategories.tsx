@@ -12,9 +12,11 @@ import { Colors } from '@/editions/palette';
 import { ProductsActions, ProductsSelectors, type Category } from '@/features/catalogue';
 import { t } from '@/i18n';
 
-import { CategoryModal, ShopCardContainer, ShopCardView } from '@/features/shops/components';
-import { ShopsActions } from '@/features/shops/ShopsActions';
-import type { ShopNavigation } from '@/features/shops/shopRoutes';
+import { ShopCardContainer, ShopCardView } from '@/features/shops/ui';
+
+import { CategoryModal } from '../components/CategoryModal';
+import { ShopsActions } from '@/features/shops';
+import type { ShopNavigation } from '@/features/shops';
 
 const ROW_HEIGHT = 72;
 

@@ -9,11 +9,12 @@ import { CustomSwitch } from '@/components/switch/Switch';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors, type CompanyLocation } from '@/features/companies';
-import { findShopChannel, playOrderSound, ShopCardContainer, ShopCardView } from '@/features/shops/ui';
+import { findShopChannel, ShopCardContainer, ShopCardView } from '@/features/shops/ui';
 import { t } from '@/i18n';
 
 import { OrdersActions } from '../OrdersActions';
 import { OrdersSelectors } from '../OrdersSelectors';
+import { playOrderSound } from '../orderSound';
 import { highlightKey, toggledHighlight } from './highlightLocations';
 
 function locationSubtitle(location: CompanyLocation): string {

@@ -13,7 +13,7 @@ import { Colors } from '@/editions/palette';
 import { CompaniesSelectors, type CompanyLocation } from '@/features/companies';
 import { t } from '@/i18n';
 
-import { ShopsActions } from '@/features/shops/ShopsActions';
+import { ShopsActions } from '@/features/shops';
 import { lastSegment } from './shopCodeProbe';
 import { readAssignParams } from './assignParams';
 import { AssignQRShopLocationItem } from './AssignQRShopLocationItem';

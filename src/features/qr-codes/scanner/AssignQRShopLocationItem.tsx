@@ -8,7 +8,7 @@ import { t } from '@/i18n';
 import { ImageSizes } from '@/utils/constants';
 import { getCloudinaryUrl } from '@/utils/images';
 
-import { findShopChannel } from '@/features/shops/ShopChannels';
+import { findShopChannel } from '@/features/shops';
 import { sameShop } from './assignParams';
 
 export interface AssignQRShopLocationItemProps {

@@ -22,7 +22,7 @@ import { t } from '@/i18n';
 import { QR_CODE_TYPE, SHOP_QR_CODE_STATUS } from '@/utils/constants';
 import { handleQrCodeData, type ScannedQrCode } from '@/utils/qrCode';
 
-import { ShopsActions, type ShopQrProbe } from '@/features/shops/ShopsActions';
+import { ShopsActions, type ShopQrProbe } from '@/features/shops';
 import { ScanQRCodeLoginOrFindShopPopup } from './ScanQRCodeLoginOrFindShopPopup';
 import { shopCodeOutcome } from './shopCodeProbe';
 

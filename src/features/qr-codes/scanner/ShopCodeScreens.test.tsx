@@ -3,14 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { featureFlags } from '@/app/permissions/featureFlags';
 import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { SIGNED_IN_WORKER_SETS } from '@/app/store/signedInWorkers';
 import { CompaniesActions, CompaniesTypes } from '@/features/companies';
 import { AuthTypes } from '@/features/auth';
 import { setI18nConfig } from '@/i18n';
 import { showCode } from '@/platform/camera-scanner/fake';
 import { renderScreen } from '@test/screenKit';
 
-import ShopsSagas from '@/features/shops/ShopsSagas';
-import { ShopsTypes } from '@/features/shops/ShopsTypes';
+import { ShopsTypes } from '@/features/shops';
 import AssignQRShop from './AssignQRShop';
 import LinkQRCodeToShopScreen from './LinkQRCodeToShopScreen';
 import ScanQRCodeLoginOrFindShopScreen, { LOGIN_PAUSE_MS } from './ScanQRCodeLoginOrFindShopScreen';
@@ -28,6 +28,9 @@ const LOCATIONS = [CAFE, KIOSK, GONE];
 const FREE = 'https://shop.vandle.test/shop-qr/free-1';
 const LOGIN = 'https://login.vandle.test/?sessionid=web-7';
 
+// The shops' workers, as the app starts them with the signed-in part.
+const SHOP_WORKERS = SIGNED_IN_WORKER_SETS.find((set) => set.name === 'ShopsSagas');
+
 const fetchMock = jest.fn();
 beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
@@ -42,7 +45,7 @@ function openScanner(settings: object = SETTINGS) {
     component: ScanQRCodeLoginOrFindShopScreen,
     company: COMPANY,
     settings: settings as never,
-    sagas: ShopsSagas,
+    sagas: SHOP_WORKERS,
     initialActions: [CompaniesActions.getShopLocationsSuccess(LOCATIONS, LOCATIONS.length)],
     routes: [StackName.SettingsStack, 'Elsewhere'],
     navigationRef,

@@ -1,7 +1,7 @@
 import type { CompanyLocation } from '@/features/companies';
 import { SHOP_QR_CODE_STATUS } from '@/utils/constants';
 
-import type { ShopQrProbe } from '@/features/shops/ShopsActions';
+import type { ShopQrProbe } from '@/features/shops';
 
 /** What the scanner does with the answer to probing a shop code. */
 export type ShopCodeOutcome =

@@ -12,7 +12,7 @@ import { CompaniesActions, CompaniesSelectors, type CompanyLocation } from '@/fe
 import type { PrintReceiptHandle } from '@/features/new-sale';
 import { initiatePrint, PrintersSelectors } from '@/features/printers';
 import { ShopsActions } from '@/features/shops';
-import { playOrderSound } from '@/features/shops/ui';
+import { playOrderSound } from '../../orderSound';
 import { ReadTransactionActions } from '@/features/transactions';
 import { keepAwake } from '@/platform/keep-awake';
 import { WebSocketType, type RealtimeMessage } from '@/realtime/RealtimeTypes';

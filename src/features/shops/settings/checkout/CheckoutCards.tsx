@@ -7,11 +7,11 @@ import { RouteName, StackName } from '@/app/navigation/routeNames';
 import { Icon, Spacing, Text } from '@/components';
 import { EditIcon } from '@/components/icons';
 import { Colors } from '@/editions/palette';
+import { orderFieldTitle } from '@/features/catalogue';
 import type { CompanyLocation } from '@/features/companies';
 import type { InputField, InputValues } from '@/features/new-sale/ui';
 import { t } from '@/i18n';
 
-import { orderFieldTitle } from '@/features/catalogue/basket/orderFieldRules';
 import { InputModal, ShopCardContainer, ShopCardView } from '../../components';
 import { ShopsActions } from '../../ShopsActions';
 import type { ShopNavigation } from '../../shopRoutes';

@@ -13,7 +13,7 @@ import { log } from '@/core/log';
 import { Colors } from '@/editions/palette';
 import { AuthSelectors } from '@/features/auth';
 import { CompaniesSelectors } from '@/features/companies';
-import { ProductImageGridView } from '@/features/shops/ui';
+import { ProductImageGridView } from '@/features/catalogue/ui';
 import { t } from '@/i18n';
 import { imagePicker, isPickerCancelled, type PickedPicture } from '@/platform/image-picker';
 import { extractFilename } from '@/utils/images';
