@@ -10,7 +10,7 @@ export const mockedEndpoints = () => ({
   cancelPaymentRequest: jest.fn(),
   captureFunds: jest.fn(),
   voidTransaction: jest.fn(),
-  updateTransasctionRef: jest.fn(),
+  updateTransactionRef: jest.fn(),
   uploadTransactionImages: jest.fn(),
   deleteTransactionImages: jest.fn(),
   getTransactionAttachments: jest.fn(),

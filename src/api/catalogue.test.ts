@@ -622,8 +622,8 @@ const rows: Row[] = [
   ],
   ['voidTransaction', () => c.voidTransaction(T, 'c1', 't1'), 'POST /transactions/t1/void?companyId=c1', {}],
   [
-    'updateTransasctionRef',
-    () => c.updateTransasctionRef(T, 'c1', 'Table 4', 't1'),
+    'updateTransactionRef',
+    () => c.updateTransactionRef(T, 'c1', 'Table 4', 't1'),
     'PATCH /transactions/update/t1?companyId=c1',
     { customerReference: 'Table 4' },
   ],

@@ -90,7 +90,7 @@ export const voidTransaction = endpoint((companyId: Id, transactionId: Id) =>
 const updatePath = (companyId: Id, transactionId: Id) =>
   path`/transactions/update/${transactionId}?companyId=${companyId}`;
 
-export const updateTransasctionRef = endpoint((companyId: Id, customerReference: string, transactionId: Id) =>
+export const updateTransactionRef = endpoint((companyId: Id, customerReference: string, transactionId: Id) =>
   patch(updatePath(companyId, transactionId), { customerReference }),
 );
 

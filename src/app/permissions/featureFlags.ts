@@ -36,7 +36,7 @@ export const featureFlags = {
   FF_MENU_ORDERS: 'feature.orders',
   FF_QR_SCAN_REQUEST: 'feature.shops.static_qr_only',
   FF_SETTINGS_COMPANY: 'feature.settings.company',
-  FF_SETTINGS_RECIEPT: 'feature.settings.reciept',
+  FF_SETTINGS_RECEIPT: 'feature.settings.reciept',
   FF_SETTINGS_PAYMENT_METHOD: 'feature.settings.payment_method',
   FF_SETTINGS_BANK_ACCOUNTS: 'feature.settings.bank_accounts',
   FF_SETTINGS_MANAGE_USERS: 'feature.settings.manage_users',

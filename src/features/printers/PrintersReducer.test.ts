@@ -3,15 +3,15 @@ import { createStore } from 'redux';
 import { rootReducer } from '@/app/store/rootReducer';
 import { SIGN_OUT } from '@/features/auth';
 
-import { defautlPrinterSettingDetail } from './defaultPrinterSettingDetail';
+import { defaultPrinterSettingDetail } from './defaultPrinterSettingDetail';
 import { PrintersActions } from './PrintersActions';
 import type { PrinterSettings } from './PrintersModels';
 import PrintersReducer, { INITIAL_STATE } from './PrintersReducer';
 import { PrintersSelectors } from './PrintersSelectors';
 import { getPrinterSettings } from './printerSettings';
 
-const receiptsOnly: PrinterSettings = { ...defautlPrinterSettingDetail, orderTicketEnabled: false };
-const ticketsOnly: PrinterSettings = { ...defautlPrinterSettingDetail, customerReceiptEnabled: false };
+const receiptsOnly: PrinterSettings = { ...defaultPrinterSettingDetail, orderTicketEnabled: false };
+const ticketsOnly: PrinterSettings = { ...defaultPrinterSettingDetail, customerReceiptEnabled: false };
 
 function paired() {
   return [{ device: { portName: 'BT:1', modelName: 'mC-Print3' } }, { device: { portName: 'TCP:2' } }].reduce(
@@ -29,7 +29,7 @@ describe('PrintersReducer', () => {
     expect(replaced.printerList[0].settings).toEqual({ A: ticketsOnly, B: ticketsOnly });
     expect(a.printerList[0].settings).toEqual({ A: receiptsOnly });
     expect(replaced.printerList[1]).toBe(start.printerList[1]);
-    expect(getPrinterSettings(a.printerList[0].settings, 'B')).toBe(defautlPrinterSettingDetail);
+    expect(getPrinterSettings(a.printerList[0].settings, 'B')).toBe(defaultPrinterSettingDetail);
   });
 
   test.each([

@@ -1,7 +1,7 @@
 import type { PrinterSettings } from './PrintersModels';
 
 /** The settings of a printer for a company it has none for. */
-export const defautlPrinterSettingDetail: PrinterSettings = Object.freeze({
+export const defaultPrinterSettingDetail: PrinterSettings = Object.freeze({
   customerReceiptEnabled: true,
   orderTicketEnabled: true,
   autoPrint: true,

@@ -3,6 +3,6 @@ export { PrintersActions } from './PrintersActions';
 export type { Printer, PrinterReceiptSettings, PrinterSettings } from './PrintersModels';
 export { PrintersSelectors } from './PrintersSelectors';
 export { PrintersTypes } from './PrintersTypes';
-export { defautlPrinterSettingDetail } from './defaultPrinterSettingDetail';
+export { defaultPrinterSettingDetail } from './defaultPrinterSettingDetail';
 export { checkConnectionStatus } from './printerStatus';
 export { initiatePrint } from './printing';

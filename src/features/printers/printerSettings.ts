@@ -1,6 +1,6 @@
 import { t } from '@/i18n';
 
-import { defautlPrinterSettingDetail } from './defaultPrinterSettingDetail';
+import { defaultPrinterSettingDetail } from './defaultPrinterSettingDetail';
 import type { PrinterSettings } from './PrintersModels';
 
 type SettingsByCompany = Readonly<Record<string, PrinterSettings>> | null | undefined;
@@ -10,7 +10,7 @@ export function getPrinterSettings(
   companyId: string | number | undefined,
 ) {
   const entry = settingsByCompany?.[String(companyId ?? '')];
-  return entry ?? defautlPrinterSettingDetail;
+  return entry ?? defaultPrinterSettingDetail;
 }
 
 export function printerSetingsDesc(

@@ -1,7 +1,7 @@
 import { setI18nConfig } from '@/i18n';
 import { printerState, releaseHeld, resetPrinter } from '@/platform/printer/fake';
 
-import { defautlPrinterSettingDetail } from './defaultPrinterSettingDetail';
+import { defaultPrinterSettingDetail } from './defaultPrinterSettingDetail';
 import { PRINTER_STATUSES, PRINTER_TYPES } from './printerConstants';
 import type { Printer, PrinterSettings } from './PrintersModels';
 import { divider, orderTicketCommands, printerTypeCheck, printWidth } from './printerCommands';
@@ -78,8 +78,8 @@ describe('printer descriptions', () => {
   test('settings are per company; a company without an entry gets the defaults', () => {
     const settings = { '7': { ...off, orderTicketEnabled: true } };
     expect(getPrinterSettings(settings, 7)).toBe(settings['7']);
-    expect(getPrinterSettings(settings, 8)).toBe(defautlPrinterSettingDetail);
-    expect(getPrinterSettings({}, '')).toBe(defautlPrinterSettingDetail);
+    expect(getPrinterSettings(settings, 8)).toBe(defaultPrinterSettingDetail);
+    expect(getPrinterSettings({}, '')).toBe(defaultPrinterSettingDetail);
     expect(printerSetingsDesc(settings, 7)).toBe('Order tickets');
     expect(printerSetingsDesc(settings, 8)).toBe('Customer receipts, Order tickets');
     expect(printerSetingsDesc({ '7': off }, 7)).toBe('');
@@ -252,8 +252,8 @@ describe('initiatePrint', () => {
   });
 
   describe('automatic printing', () => {
-    const noAuto = { ...defautlPrinterSettingDetail, autoPrint: false };
-    const excepted = { ...defautlPrinterSettingDetail, autoPrintException: ['loc-1'] };
+    const noAuto = { ...defaultPrinterSettingDetail, autoPrint: false };
+    const excepted = { ...defaultPrinterSettingDetail, autoPrintException: ['loc-1'] };
     test.each([
       ['its own automatic printing is off', { '7': noAuto }],
       ['the location is excepted', { '7': excepted }],

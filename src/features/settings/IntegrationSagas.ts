@@ -229,7 +229,7 @@ export function* handleEnablityIntegrationFlow(action: IntegrationActionOf<'hand
       if (response.ok) {
         yield put(
           enabled
-            ? successNotice(t('general.connectionSucessful'), t('connectedApps.enableCyclrLinkText'))
+            ? successNotice(t('general.connectionSuccessful'), t('connectedApps.enableCyclrLinkText'))
             : successNotice(
                 t('connectedApps.connectionStopped'),
                 t('connectedApps.disableConnectionConfirmDescription', {
@@ -258,7 +258,7 @@ export function* updateIntegrationFlow(action: IntegrationActionOf<'updateIntegr
       if (response.ok) {
         yield put(
           successNotice(
-            t('general.connectionSucessful'),
+            t('general.connectionSuccessful'),
             t('connectedApps.linkCyclrSuccess', { connectorName }),
           ),
         );

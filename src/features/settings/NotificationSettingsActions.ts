@@ -7,9 +7,9 @@ export interface NotificationPreferenceLists {
 }
 
 export const NotificationSettingsActions = {
-  getNotificationSettings: (callback?: TeamCallbacks) => ({ type: T.GetNotifcationSetting, callback }),
-  getNotificationSettingsSuccess: (payload: unknown) => ({ type: T.GetNotifcationSettingSuccess, payload }),
-  getNotificationSettingsError: (payload: unknown) => ({ type: T.GetNotifcationSettingError, payload }),
+  getNotificationSettings: (callback?: TeamCallbacks) => ({ type: T.GetNotificationSetting, callback }),
+  getNotificationSettingsSuccess: (payload: unknown) => ({ type: T.GetNotificationSettingSuccess, payload }),
+  getNotificationSettingsError: (payload: unknown) => ({ type: T.GetNotificationSettingError, payload }),
   updateNotificationSettings: (payload: NotificationPreferenceLists, callback?: TeamCallbacks) => ({
     type: T.UpdateNotificationSetting,
     payload,

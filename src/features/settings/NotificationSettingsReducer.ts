@@ -13,11 +13,11 @@ export default function NotificationSettingsReducer(
   action: AnyAction,
 ): NotificationSettingsState {
   switch (action.type) {
-    case T.GetNotifcationSetting:
+    case T.GetNotificationSetting:
     case T.UpdateNotificationSetting:
       return state.isLoading ? state : { isLoading: true };
-    case T.GetNotifcationSettingSuccess:
-    case T.GetNotifcationSettingError:
+    case T.GetNotificationSettingSuccess:
+    case T.GetNotificationSettingError:
     case T.UpdateNotificationSettingSuccess:
     case T.UpdateNotificationSettingError:
       return state.isLoading ? { isLoading: false } : state;

@@ -75,7 +75,7 @@ export function* updateNotificationSettings(
 
 export default function* NotificationSettingsSagas() {
   yield all([
-    takeLatest(T.GetNotifcationSetting, getNotificationSettings),
+    takeLatest(T.GetNotificationSetting, getNotificationSettings),
     takeLatest(T.UpdateNotificationSetting, updateNotificationSettings),
   ]);
 }

@@ -104,12 +104,12 @@ export const SupplierActions = {
     supplier: Supplier,
     bankAccount: SupplierBankAccount,
     callback?: ActionCallbacks,
-  ) => ({ type: T.AddSupplierBankAcount, payload: { supplier, bankAccount }, callback }),
+  ) => ({ type: T.AddSupplierBankAccount, payload: { supplier, bankAccount }, callback }),
   updateSupplierBankAccount: (
     supplier: Supplier,
     bankAccount: SupplierBankAccount,
     callback?: ActionCallbacks,
-  ) => ({ type: T.UpdateSupplierBankAcount, payload: { supplier, bankAccount }, callback }),
+  ) => ({ type: T.UpdateSupplierBankAccount, payload: { supplier, bankAccount }, callback }),
   getSupplierHistories: (
     supplier: Supplier | undefined,
     page?: number,

@@ -395,8 +395,8 @@ export default function* SupplierSagas(): SagaIterator {
     takeLatest(T.ArchiveSupplier, archiveSupplier),
     takeLatest(T.UnarchiveSupplier, unarchiveSupplier),
     takeLatest(T.AddRemarkToSupplier, addRemarkToSupplier),
-    takeLatest(T.AddSupplierBankAcount, addSupplierBankAccount),
-    takeLatest(T.UpdateSupplierBankAcount, updateSupplierBankAccount),
+    takeLatest(T.AddSupplierBankAccount, addSupplierBankAccount),
+    takeLatest(T.UpdateSupplierBankAccount, updateSupplierBankAccount),
     takeLatest(T.GetSupplierHistories, getSupplierHistories),
     takeLatest(T.EditRemarkToSupplier, editRemarkToSupplier),
   ]);

@@ -270,7 +270,7 @@ const WORKERS: {
     [
       [
         'reference',
-        'updateTransasctionRef',
+        'updateTransactionRef',
         'TRANSACTION_REF',
         (c: object) => A.updateTransactionRef({ customerReference: 'Table 9', transactionId: 't1' }, c),
         [],

@@ -2,7 +2,7 @@ import { put } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
 import type { Id } from '@/api/endpoint';
-import { deleteTransactionImages, updateTransasctionRef, uploadTransactionImages } from '@/api/transactions';
+import { deleteTransactionImages, updateTransactionRef, uploadTransactionImages } from '@/api/transactions';
 import { errorNotice } from '@/app/notification/errorNotice';
 import { NotificationActions } from '@/app/notification/NotificationActions';
 import { runRequest, type RunnerCallbacks } from '@/app/store/requestRunner';
@@ -61,7 +61,7 @@ export function* updateTransactionReference(action: TransactionActionOf<'updateT
     worker: 'updateTransactionReference',
     callbacks: action.callback as Callbacks,
     send: (token, companyId) =>
-      updateTransasctionRef<Transaction>(token, companyId, payload.customerReference, payload.transactionId),
+      updateTransactionRef<Transaction>(token, companyId, payload.customerReference, payload.transactionId),
     success: TransactionActions.updateTransactionRefSuccess,
     failure: TransactionActions.updateTransactionRefError,
   });

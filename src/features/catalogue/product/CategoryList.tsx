@@ -45,7 +45,7 @@ export function ShopCategoriesCard({
 }
 
 /** The product's one category, chosen from the shop's; a new category can be added here. */
-export default function CaterogyList() {
+export default function CategoryList() {
   const { params } = useRoute<RouteProp<ShopStackParamList, 'CategoryList'>>();
   const dispatch = useDispatch();
   const categories = useSelector(ProductsSelectors.getCategories);

@@ -14,7 +14,7 @@ import { registerRouteCallback } from '@/utils/routeCallbacks';
 import { renderScreen, settle } from '@test/screenKit';
 
 import type { Tax } from '@/features/shops';
-import CaterogyList from './CategoryList';
+import CategoryList from './CategoryList';
 import ProductDetailScreen from './ProductDetailScreen';
 import ProductImageScreen from './ProductImageScreen';
 import ProductStockScreen from './ProductStockScreen';
@@ -137,7 +137,7 @@ describe('the category picker', () => {
     const { id } = registerRouteCallback((category: Category) => chosen.push(category));
     const kit = renderScreen({
       name: 'CategoryList',
-      component: CaterogyList,
+      component: CategoryList,
       params: { selectedCategory, onCategorySelected: id },
       below: ['ProductDetail'],
       initialActions: [ProductsActions.requestCategoriesSuccess(CATEGORIES)],

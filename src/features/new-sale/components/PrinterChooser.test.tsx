@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { CompaniesActions } from '@/features/companies';
-import { defautlPrinterSettingDetail, PrintersActions } from '@/features/printers';
+import { defaultPrinterSettingDetail, PrintersActions } from '@/features/printers';
 import type { Printer } from '@/features/printers';
 import { setI18nConfig } from '@/i18n';
 import { bluetoothState, resetBluetooth } from '@/platform/bluetooth/fake';
@@ -16,7 +16,7 @@ import type { Transaction } from '../NewSaleModels';
 import { PrintersModal } from './PrinterChooser';
 
 const sale: Transaction = { id: 'txn_1', state: 'CONFIRMED', currency: 'GBP', amount: 1250, payAmount: 1250 };
-const off = { ...defautlPrinterSettingDetail, customerReceiptEnabled: false, orderTicketEnabled: false };
+const off = { ...defaultPrinterSettingDetail, customerReceiptEnabled: false, orderTicketEnabled: false };
 const printerA: Printer = { device: { portName: 'BT:A', modelName: 'mC-Print3' } };
 const printerB: Printer = { device: { portName: 'TCP:B', modelName: 'SM-S230i' }, settings: { '7': off } };
 

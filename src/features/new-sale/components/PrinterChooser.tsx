@@ -13,7 +13,7 @@ import { Spacing } from '@/components/scales';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
 import {
-  defautlPrinterSettingDetail,
+  defaultPrinterSettingDetail,
   PrintersSelectors,
   checkConnectionStatus,
   initiatePrint,
@@ -38,7 +38,7 @@ const SCOPE = 'PrintersModal';
 
 /** A printer's settings for this company: none when it has settings, but not for this company. */
 function settingsFor(printer: Printer, companyId: string | number | undefined): PrinterSettings | undefined {
-  if (!printer.settings) return defautlPrinterSettingDetail;
+  if (!printer.settings) return defaultPrinterSettingDetail;
   return printer.settings[String(companyId ?? '')];
 }
 

@@ -4,7 +4,7 @@ import { BottomModal, Button, Spacing, Text, TextInput } from '@/components';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
 
-export interface AddCustomExperirationProps {
+export interface AddCustomExpirationProps {
   isVisible: boolean;
   onDismiss: () => void;
   onChangeText: (text: string) => void;
@@ -16,13 +16,13 @@ export interface AddCustomExperirationProps {
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 /** The sheet in which a custom default expiry, in days, is typed. */
-export function AddCustomExperiration({
+export function AddCustomExpiration({
   isVisible,
   onDismiss,
   onChangeText,
   onSave,
   value,
-}: AddCustomExperirationProps) {
+}: AddCustomExpirationProps) {
   return (
     <BottomModal isVisible={isVisible} onDismissModal={onDismiss} title="" withDismiss avoidKeyboard>
       <View testID="linkExpire-sheet" style={styles.body}>

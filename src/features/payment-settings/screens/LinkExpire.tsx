@@ -12,7 +12,7 @@ import { Colors } from '@/editions/palette';
 import { PaymentRequestActions, PaymentRequestSelectors } from '@/features/new-sale';
 import { t } from '@/i18n';
 
-import { AddCustomExperiration } from '../components/AddCustomExpiration';
+import { AddCustomExpiration } from '../components/AddCustomExpiration';
 
 const OPTIONS = [
   { days: 1, key: 'linkExpire.after1Day' },
@@ -116,7 +116,7 @@ export default function LinkExpire() {
         </Card>
         <Text text={t('linkExpire.contentMessage')} textAlign="left" color={Colors.textSecondary} />
       </ScrollView>
-      <AddCustomExperiration
+      <AddCustomExpiration
         isVisible={sheet}
         onDismiss={() => setSheet(false)}
         onChangeText={setCustomText}

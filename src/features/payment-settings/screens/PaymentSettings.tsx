@@ -33,7 +33,7 @@ export default function PaymentSettings() {
       onPress: () => navigation.navigate(RouteName.PaymentProviders),
     });
   }
-  if (feature(featureFlags.FF_SETTINGS_RECIEPT)) {
+  if (feature(featureFlags.FF_SETTINGS_RECEIPT)) {
     entries.push({
       id: 'RECEIPT_INFO',
       title: t('paymentSettings.receiptInfo'),

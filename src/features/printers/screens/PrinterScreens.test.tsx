@@ -10,7 +10,7 @@ import { renderScreen, stateWith } from '@test/screenKit';
 import { CompaniesActions } from '@/features/companies';
 
 import { bluetoothAccess } from '../bluetoothAccess';
-import { defautlPrinterSettingDetail } from '../defaultPrinterSettingDetail';
+import { defaultPrinterSettingDetail } from '../defaultPrinterSettingDetail';
 import type { Printer } from '../PrintersModels';
 import { StarPRNT } from '../StarPRNT';
 import AddNewPrinterScreen from './AddNewPrinterScreen';
@@ -64,12 +64,12 @@ describe('devices screen', () => {
       MC3,
       {
         device: { portName: 'TCP:10.0.0.9', modelName: 'SM-S230i' },
-        settings: { '101': { ...defautlPrinterSettingDetail, customerReceiptEnabled: false } },
+        settings: { '101': { ...defaultPrinterSettingDetail, customerReceiptEnabled: false } },
       },
       {
         device: { portName: 'USB:1', modelName: 'Off' },
         settings: {
-          '101': { ...defautlPrinterSettingDetail, customerReceiptEnabled: false, orderTicketEnabled: false },
+          '101': { ...defaultPrinterSettingDetail, customerReceiptEnabled: false, orderTicketEnabled: false },
         },
       },
     ]);
@@ -186,7 +186,7 @@ describe('detail screen', () => {
   });
 
   test('each change saves the whole record for this company only', async () => {
-    const other = { ...defautlPrinterSettingDetail, autoPrint: false };
+    const other = { ...defaultPrinterSettingDetail, autoPrint: false };
     const kit = open(PrinterDetailScreen, 'PrinterDetail', [{ ...MC3, settings: { '7': other } }]);
     await screen.findByText('Connected');
     expect(switchOf('printer-orderTicketEnabled')).toBe(true);
@@ -194,13 +194,13 @@ describe('detail screen', () => {
     flip('printer-autoPrint', false);
     expect(storedPrinters(kit)[0]?.settings).toEqual({
       '7': other,
-      '101': { ...defautlPrinterSettingDetail, orderTicketEnabled: false, autoPrint: false },
+      '101': { ...defaultPrinterSettingDetail, orderTicketEnabled: false, autoPrint: false },
     });
     expect(switchOf('printer-orderTicketEnabled')).toBe(false);
   });
 
   test('locations are excepted by `_id`, or by `id` without one; on again removes every entry', async () => {
-    const settings = { ...defautlPrinterSettingDetail, autoPrintException: ['mongo-1', 'x', 'mongo-1'] };
+    const settings = { ...defaultPrinterSettingDetail, autoPrintException: ['mongo-1', 'x', 'mongo-1'] };
     const kit = open(PrinterDetailScreen, 'PrinterDetail', [{ ...MC3, settings: { '101': settings } }]);
     await screen.findByText('Connected');
     expect(screen.queryByText('Gone')).toBeNull();

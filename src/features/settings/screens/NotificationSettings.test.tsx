@@ -32,7 +32,7 @@ function open(features: string[], permissions: object[]) {
 }
 
 async function answerRead(kit: ReturnType<typeof open>, reply: { ok: boolean; data?: unknown }) {
-  const callbacks = callbacksOf(kit.actions, NotificationSettingsTypes.GetNotifcationSetting);
+  const callbacks = callbacksOf(kit.actions, NotificationSettingsTypes.GetNotificationSetting);
   await act(async () => {
     callbacks.callback?.(reply);
     if (reply.ok) callbacks.callbackSuccess?.(reply);

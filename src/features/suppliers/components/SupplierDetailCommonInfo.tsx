@@ -10,7 +10,7 @@ import { formatToThreeDigits } from '@/utils/money';
 import type { Supplier } from '../SupplierModels';
 
 /** The supplier's name and what the company owes it. */
-export function SupplierDetailCommonInfor({ supplier }: { supplier?: Supplier }) {
+export function SupplierDetailCommonInfo({ supplier }: { supplier?: Supplier }) {
   const currencySymbols = useSelector(AppSelectors.getGlobalSettings)?.currencySymbols;
   const owed = formatToThreeDigits(
     supplier?.expensesAccount?.balance ?? 0,

@@ -45,7 +45,7 @@ const fieldsShown = () =>
   ['accountName', 'bic', 'iban', 'accountNumber', 'sortCode'].filter(
     (field) => screen.queryByTestId(`SupplierBankAccount/${field}`) !== null,
   );
-const sent = (kit: ReturnType<typeof openForm>, kind: string = T.AddSupplierBankAcount) =>
+const sent = (kit: ReturnType<typeof openForm>, kind: string = T.AddSupplierBankAccount) =>
   kit.ofType(kind).map((action) => (action.payload as { bankAccount: SupplierBankAccount }).bankAccount);
 
 describe('supplier bank account form', () => {
@@ -134,7 +134,7 @@ describe('supplier bank account form', () => {
     expect(screen.queryByDisplayValue('DEUTDEFF')).toBeNull();
     await save();
     expect(screen.getAllByText(REQUIRED)).toHaveLength(2);
-    expect(sent(kit, T.UpdateSupplierBankAcount)).toEqual([]);
+    expect(sent(kit, T.UpdateSupplierBankAccount)).toEqual([]);
   });
 
   test('no message before the first save; empty name, BIC and IBAN give three and nothing is sent', async () => {
@@ -144,7 +144,7 @@ describe('supplier bank account form', () => {
     expect(screen.queryByText(REQUIRED)).toBeNull();
     await save();
     expect(screen.getAllByText(REQUIRED)).toHaveLength(3);
-    expect(kit.ofType(T.AddSupplierBankAcount)).toHaveLength(0);
+    expect(kit.ofType(T.AddSupplierBankAccount)).toHaveLength(0);
     // From then on the messages follow each change.
     await type('accountName', 'Acme');
     expect(screen.getAllByText(REQUIRED)).toHaveLength(2);
@@ -166,7 +166,7 @@ describe('supplier bank account form', () => {
     fireEvent.press(screen.getByTestId('SupplierBankAccount/Currency'));
     fireEvent.press(screen.getByTestId('SupplierBankAccount/Currency/Item/GBP'));
     await save();
-    const [action] = kit.ofType(T.UpdateSupplierBankAcount);
+    const [action] = kit.ofType(T.UpdateSupplierBankAccount);
     expect(action?.payload).toEqual({
       supplier: SUPPLIER,
       bankAccount: {
@@ -179,7 +179,7 @@ describe('supplier bank account form', () => {
       },
     });
     expect(screen.getByTestId('ScreenLoader')).toBeTruthy();
-    const callbacks = callbacksOf(kit.actions, T.UpdateSupplierBankAcount);
+    const callbacks = callbacksOf(kit.actions, T.UpdateSupplierBankAccount);
     act(() => {
       callbacks.callback?.(undefined);
       callbacks.callbackSuccess?.(undefined);

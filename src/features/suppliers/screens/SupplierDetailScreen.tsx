@@ -13,7 +13,7 @@ import { t } from '@/i18n';
 import { SupplierDetailArchiveModal } from '../components/SupplierDetailArchiveModal';
 import { SupplierDetailBankAccountContainer } from '../components/SupplierDetailBankAccountContainer';
 import { SupplierDetailCard } from '../components/SupplierDetailCard';
-import { SupplierDetailCommonInfor } from '../components/SupplierDetailCommonInfo';
+import { SupplierDetailCommonInfo } from '../components/SupplierDetailCommonInfo';
 import { SupplierDetailHistory } from '../components/SupplierDetailHistory';
 import { SupplierDetailInformationContainer } from '../components/SupplierDetailInformationContainer';
 import { SupplierDetailSourceContainer } from '../components/SupplierDetailSourceContainer';
@@ -207,7 +207,7 @@ export default function SupplierDetailScreen() {
         paddingHorizontal={Spacing.xs}
       >
         <View testID="SupplierDetailScreen" style={styles.content}>
-          <SupplierDetailCommonInfor supplier={supplier} />
+          <SupplierDetailCommonInfo supplier={supplier} />
           {archived ? (
             <MenuOption
               testID="SupplierDetail/Archived"
