@@ -1,0 +1,106 @@
+import { useRef, useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import { modules, operations } from '@/app/permissions/modules';
+import { hasPermission } from '@/app/permissions/permissionChecks';
+import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import type { RootState } from '@/app/store/rootReducer';
+import {
+  ProductsActions,
+  ProductsSelectors,
+  type CategoriesPage,
+  type Category,
+  type ProductCallbacks,
+} from '@/features/catalogue';
+import type { CompanyLocation } from '@/features/companies';
+
+import { locationIdOf } from '../../shopCatalogue';
+import { CATEGORY_ALL, isCategoryAll } from '../../shopConstants';
+import { useLatestState } from './latestState';
+
+const mayReadProducts = (state: RootState) =>
+  hasPermission(PermissionsSelectors.getPermissions(state), modules.CHECKOUT_PRODUCTS, operations.READ);
+
+/** The listing's loads: a location's categories then products, a chip's products, and the next page. */
+export function useCatalogueLoads() {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+
+  const [selectedCategory, categoryRef, setSelectedCategory] = useLatestState<Category>(CATEGORY_ALL);
+  const [busy, busyRef, setBusy] = useLatestState(false);
+  const [isLoadingMore, loadingMoreRef, setLoadingMore] = useLatestState(false);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const pageRef = useRef(1);
+
+  const onLoadProducts = (locationId: string, categoryId: string | undefined, page = 1) => {
+    const clear = () => {
+      setBusy(false);
+      setLoadingMore(false);
+      setFirstLoad(false);
+    };
+    const category = categoryId === CATEGORY_ALL.id ? undefined : categoryId;
+    dispatch(
+      ProductsActions.requestProducts(locationId, category, page, {
+        callback: clear,
+        callbackSuccess: clear,
+        callbackFailed: clear,
+      }),
+    );
+  };
+
+  const onShopListingRefresh = (location: CompanyLocation) => {
+    if (busyRef.current) return;
+    const locationId = locationIdOf(location);
+    setBusy(true);
+    pageRef.current = 1;
+    const callbacks: ProductCallbacks<CategoriesPage> = {
+      callback: () => setBusy(false),
+      callbackSuccess: (reply) => {
+        const current = categoryRef.current;
+        const match = isCategoryAll(current)
+          ? undefined
+          : (reply.data as CategoriesPage | undefined)?.items?.find((category) => category.id === current.id);
+        if (!match) setSelectedCategory(CATEGORY_ALL);
+        if (mayReadProducts(store.getState())) {
+          onLoadProducts(locationId, match?.id);
+        } else {
+          setBusy(false);
+          setFirstLoad(false);
+        }
+      },
+      callbackFailed: () => {
+        setBusy(false);
+        setFirstLoad(false);
+      },
+    };
+    dispatch(ProductsActions.requestCategories(locationId, callbacks));
+  };
+
+  const onSelectedCategory = (category: Category) => {
+    setBusy(true);
+    setSelectedCategory(category);
+    pageRef.current = 1;
+    onLoadProducts('', category.id);
+  };
+
+  const onLoadMore = () => {
+    const state = store.getState();
+    const total = ProductsSelectors.getTotalProducts(state);
+    if (!total || ProductsSelectors.getProducts(state).length >= total || loadingMoreRef.current) return;
+    setLoadingMore(true);
+    pageRef.current += 1;
+    onLoadProducts('', categoryRef.current.id, pageRef.current);
+  };
+
+  return {
+    selectedCategory,
+    categoryRef,
+    busy,
+    setBusy,
+    isLoadingMore,
+    firstLoad,
+    onShopListingRefresh,
+    onSelectedCategory,
+    onLoadMore,
+  };
+}

@@ -1,0 +1,158 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+
+import { AppSelectors } from '@/app/app/AppSelectors';
+import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { featureFlags } from '@/app/permissions/featureFlags';
+import { featureIsAvailable } from '@/app/permissions/features';
+import { modules, operations } from '@/app/permissions/modules';
+import { checkPermission, hasPermission } from '@/app/permissions/permissionChecks';
+import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import type { RootState } from '@/app/store/rootReducer';
+import { ProductsSelectors, type Product } from '@/features/catalogue';
+import { CompaniesActions, CompaniesSelectors, type CompanyLocation } from '@/features/companies';
+import { OrdersActions } from '@/features/orders';
+import { ShopsActions, ShopsSelectors } from '@/features/shops';
+import type { BasketLine, ShopNavigation } from '@/features/shops';
+import { device } from '@/platform/device';
+import { useRouteCallback } from '@/utils/routeCallbacks';
+
+import { handleFilterProducts } from '../../shopCatalogue';
+import { useCatalogueLoads } from './useCatalogueLoads';
+import { useListingPlaces } from './useListingPlaces';
+import { useNewProduct } from './useNewProduct';
+
+/** What the listing shows and what it may offer, read from the store. */
+function useListingData(isEditMode: boolean) {
+  const selectedLocation = useSelector(CompaniesSelectors.getSelectedLocation, shallowEqual);
+  const selectedCompany = useSelector(CompaniesSelectors.getSelectedCompanyDetails, shallowEqual);
+  const companyLocations = useSelector(CompaniesSelectors.getCompanyLocations, shallowEqual);
+  const permissions = useSelector(PermissionsSelectors.getPermissions);
+  const basketList = useSelector(ShopsSelectors.getBasketList);
+  const products = useSelector(ProductsSelectors.getProducts);
+  const categories = useSelector(ProductsSelectors.getCategories);
+  const basketAmount = useSelector(ShopsSelectors.getBasketAmount);
+  const basketTaxes = useSelector(ShopsSelectors.getBasketTaxes);
+  const globalSettings = useSelector(AppSelectors.getGlobalSettings);
+  return {
+    selectedLocation,
+    selectedCompany,
+    companyLocations,
+    permissions,
+    basketList,
+    products,
+    categories,
+    basketAmount,
+    basketTaxes,
+    globalSettings,
+    isPOSEnabled: selectedLocation.publishedChannels?.includes('MOBILE') === true,
+    currency: selectedCompany.currency || 'USD',
+    hasLocationEditPermission: hasPermission(permissions, modules.CHECKOUT_LOCATIONS, operations.MODIFY),
+    isReadUserProfile: hasPermission(permissions, modules.PROFILE, operations.READ),
+    showGrid: hasPermission(permissions, modules.CHECKOUT_PRODUCTS, operations.READ),
+    showOrderCard:
+      !isEditMode &&
+      checkPermission(modules.ORDERS, permissions, globalSettings?.availableFeatures) &&
+      featureIsAvailable(featureFlags.FF_MENU_ORDERS, globalSettings?.availableFeatures),
+    showChargeButton: !isEditMode && !device.isTablet() && basketList.length > 0,
+  };
+}
+
+/**
+ * The shop's catalogue as data and actions: the location's categories and paged products, the chips, the
+ * basket taps, the editor, the new-product sheet and the location choice.
+ */
+export function useProductListing(isEditMode: boolean) {
+  const navigation = useNavigation<ShopNavigation<typeof RouteName.ProductListing>>();
+  const isFocused = useIsFocused();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const data = useListingData(isEditMode);
+  const { selectedLocation, selectedCompany, products, categories, isPOSEnabled } = data;
+  const loads = useCatalogueLoads();
+  const { categoryRef, setBusy, onShopListingRefresh } = loads;
+
+  const [filteredProducts, setFilteredProducts] = useState<readonly Product[]>(products);
+
+  const onAddProductBasket = (product: Product) => {
+    if (!isPOSEnabled || selectedLocation.basketEnabled !== true) return;
+    const line = ShopsSelectors.getBasketList(store.getState()).find(
+      (entry) => entry.product.id === product.id,
+    );
+    if (line && line.product.deductFromStockLevel === true && line.count === line.product.stockLevel) return;
+    dispatch(ShopsActions.addProductBasket(product));
+  };
+
+  const onClearProductBasket = (line: BasketLine) => dispatch(ShopsActions.clearProductBasket(line.product));
+
+  const onReorderProducts = (ordered: Product[]) => {
+    setBusy(true);
+    dispatch(
+      ShopsActions.reorderProducts(
+        categoryRef.current.id,
+        ordered.map((product) => product.id),
+        { callback: () => setBusy(false) },
+      ),
+    );
+    setFilteredProducts(ordered);
+  };
+
+  // The editor refreshes the location that was selected when it was opened.
+  const editorLocation = useRef<CompanyLocation>(selectedLocation);
+  const refreshAfterEdit = useRouteCallback(() => onShopListingRefresh(editorLocation.current));
+  const onGotoProductDetailForEdit = (product: Product) => {
+    editorLocation.current = selectedLocation;
+    navigation.navigate(StackName.ShopStack, {
+      screen: RouteName.ProductDetail,
+      params: { productDetail: product, isEditProduct: true, onShopListingRefresh: refreshAfterEdit },
+    });
+  };
+
+  const newProduct = useNewProduct(categoryRef, onGotoProductDetailForEdit);
+  const places = useListingPlaces(onShopListingRefresh);
+
+  // Watches read the latest handlers and values, while firing only on the changes they follow.
+  const refreshSelected = useEffectEvent(() => onShopListingRefresh(selectedLocation));
+  const refreshIfFocused = useEffectEvent(() => {
+    if (isFocused) onShopListingRefresh(selectedLocation);
+  });
+
+  // 1. First display: load, ask for the order counts, start with an empty basket.
+  useEffect(() => {
+    refreshSelected();
+    dispatch(OrdersActions.getOrdersCounts());
+    dispatch(ShopsActions.clearBasket());
+  }, [dispatch]);
+
+  // 2. First display and every change of focus: read the selected location again.
+  useEffect(() => {
+    dispatch(CompaniesActions.refreshSelectedLocation());
+  }, [dispatch, isFocused]);
+
+  // 3. A change of the selected location or company while focused reloads; focus alone does not (the
+  // location re-read above does, when it answers).
+  useEffect(() => {
+    refreshIfFocused();
+  }, [selectedLocation, selectedCompany]);
+
+  // 4. The shown products follow the stored ones while focused; a chip choice alone changes nothing here.
+  useEffect(() => {
+    if (isFocused) handleFilterProducts(categories, categoryRef.current, products, setFilteredProducts);
+  }, [products, categories, isFocused, categoryRef]);
+
+  return {
+    ...data,
+    ...loads,
+    navigation,
+    filteredProducts,
+    onAddProductBasket,
+    onClearProductBasket,
+    onReorderProducts,
+    onGotoProductDetailForEdit,
+    ...newProduct,
+    ...places,
+  };
+}
+
+export type ProductListingModel = ReturnType<typeof useProductListing>;
