@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { modules, operations } from '../src/app/permissions/modules';
+import { modules, operations } from '../src/shared/permissions/modules';
 import { isRecord } from '../src/core/isRecord';
 import {
   callerFromClaims,

@@ -38,7 +38,7 @@ describe('the import floors', () => {
       'src/platform/push/fixture.ts',
       "import { x } from '../../features/auth';",
     ],
-    ['the helpers reaching the app', 'src/utils/fixture.ts', "import type { X } from '@/app/app/AppTypes';"],
+    ['the helpers reaching the app', 'src/utils/fixture.ts', "import type { X } from '@/shared/app/AppTypes';"],
     ['the floor reaching the helpers', 'src/core/fixture.ts', "import { x } from '@/utils/money';"],
     [
       'the floor reaching the app by a relative path',
@@ -64,7 +64,7 @@ describe('the import floors', () => {
     [
       'a feature on the app',
       'src/features/shops/fixture.ts',
-      "import { x } from '@/app/navigation/routeNames';",
+      "import { x } from '@/shared/navigation/routeNames';",
     ],
     ['the app on a feature', 'src/app/fixture.ts', "import { x } from '@/features/auth';"],
     [

@@ -17,10 +17,10 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type AnyAction, type Middleware, type UnknownAction } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
-import { AppActions } from '@/app/app/AppActions';
-import type { GlobalSettings } from '@/app/app/AppTypes';
-import type { PermissionEntry } from '@/app/permissions/modules';
-import { PermissionsActions } from '@/app/permissions/PermissionsActions';
+import { AppActions } from '@/shared/app/AppActions';
+import type { GlobalSettings } from '@/shared/app/AppTypes';
+import type { PermissionEntry } from '@/shared/permissions/modules';
+import { PermissionsActions } from '@/shared/permissions/PermissionsActions';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import { Text } from '@/components/Text';
 import { registerStore } from '@/core/storeRef';

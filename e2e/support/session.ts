@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { Journey as AppJourney } from '../../src/app/navigation/routeNames';
+import type { Journey as AppJourney } from '../../src/shared/navigation/routeNames';
 
 import { BASE_URL } from './harness';
 import { STEP_TIMEOUT } from './steps';

@@ -1,4 +1,4 @@
-import { featureFlags } from '../../src/app/permissions/featureFlags';
+import { featureFlags } from '../../src/shared/permissions/featureFlags';
 import { buildSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;

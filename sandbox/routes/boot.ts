@@ -1,4 +1,4 @@
-import { featureFlags } from '../../src/app/permissions/featureFlags';
+import { featureFlags } from '../../src/shared/permissions/featureFlags';
 import { defineModule } from '../module';
 import { seedGlobalSettings, statusesFrom, type SandboxApiStatus } from '../seed/globalSettings';
 

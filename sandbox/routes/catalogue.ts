@@ -11,7 +11,7 @@ import {
 import { seedCategories, seedProducts, type SeedCategory, type SeedProduct } from '../seed/catalogue';
 import { verifyToken } from './identity';
 import { isRecord } from '../../src/core/isRecord';
-import { modules, operations } from '../../src/app/permissions/modules';
+import { modules, operations } from '../../src/shared/permissions/modules';
 
 interface CatalogueState {
   products: SeedProduct[];

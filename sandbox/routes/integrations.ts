@@ -5,7 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { memberWithRight } from '../access';
 import { defineModule } from '../module';
 import { isRecord } from '../../src/core/isRecord';
-import { modules, operations } from '../../src/app/permissions/modules';
+import { modules, operations } from '../../src/shared/permissions/modules';
 
 export interface SandboxConnector {
   companyId: number;

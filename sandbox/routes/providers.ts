@@ -5,7 +5,7 @@ import { callerFromClaims, memberOf, permissionsOf, type SeedCompany } from '../
 import { seedProviders, type SandboxCompanyProvider, type SandboxProviderLists } from '../seed/providers';
 import { verifyToken } from './identity';
 import { isRecord } from '../../src/core/isRecord';
-import { modules, operations } from '../../src/app/permissions/modules';
+import { modules, operations } from '../../src/shared/permissions/modules';
 
 interface ProvidersState {
   /** Each company's providers by company id. */

@@ -5,7 +5,7 @@ import { defineModule } from '../module';
 import { type SeedCompany } from '../seed/companies';
 import { seedRefundRequests, type SandboxRefundRequest } from '../seed/refundRequests';
 import { isRecord } from '../../src/core/isRecord';
-import { modules, operations } from '../../src/app/permissions/modules';
+import { modules, operations } from '../../src/shared/permissions/modules';
 
 interface RefundRequestsState {
   requests: SandboxRefundRequest[];

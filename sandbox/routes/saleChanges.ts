@@ -4,7 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { memberWithRights, type Right } from '../access';
 import { defineModule } from '../module';
-import { modules, operations } from '../../src/app/permissions/modules';
+import { modules, operations } from '../../src/shared/permissions/modules';
 import type { SeedCompany } from '../seed/companies';
 import { verifyToken } from './identity';
 import { isRecord } from '../../src/core/isRecord';

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { holdsAnyOf } from '../access';
 import { defineModule } from '../module';
-import { modules, operations } from '../../src/app/permissions/modules';
+import { modules, operations } from '../../src/shared/permissions/modules';
 import {
   callerFromClaims,
   location as newLocation,

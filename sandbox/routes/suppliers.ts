@@ -12,7 +12,7 @@ import {
   type SeedSupplierRecord,
 } from '../seed/suppliers';
 import { isRecord } from '../../src/core/isRecord';
-import { modules, operations } from '../../src/app/permissions/modules';
+import { modules, operations } from '../../src/shared/permissions/modules';
 
 interface SuppliersState {
   suppliers: SeedSupplierRecord[];

@@ -12,7 +12,7 @@ import {
 } from '../seed/bills';
 import { type SeedCompany, type SeedMember } from '../seed/companies';
 import { isRecord } from '../../src/core/isRecord';
-import { modules, operations } from '../../src/app/permissions/modules';
+import { modules, operations } from '../../src/shared/permissions/modules';
 
 interface SupplyChainState {
   bills: SeedBill[];

@@ -1,4 +1,4 @@
-import { modules, operations } from '../../src/app/permissions/modules';
+import { modules, operations } from '../../src/shared/permissions/modules';
 import { CAFE_CATEGORY_ORDER, CAFE_VAT } from './catalogue';
 import { cafeOrderStates, lockedOrderStates } from './orders';
 

@@ -1,6 +1,6 @@
 import { setI18nConfig } from '@/i18n';
 
-import { setupCrashReports } from './errors/crashReports';
+import { setupCrashReports } from '@/shared/errors/crashReports';
 import { createAppStore } from './store/createAppStore';
 import { rootReducer } from './store/rootReducer';
 import rootSaga from './store/rootSaga';

@@ -7,9 +7,9 @@ import { t } from '@/i18n';
 import * as appBoot from '@/api/appBoot';
 import { sagaHarness } from '@test/sagaHarness';
 
-import { AppActions, type BootCallback } from './AppActions';
+import { AppActions, type BootCallback } from '@/shared/app/AppActions';
 import AppSagas from './AppSagas';
-import type { ApiStatus, AppBootReply } from './AppTypes';
+import type { ApiStatus, AppBootReply } from '@/shared/app/AppTypes';
 
 jest.mock('@/api/appBoot', () => ({
   requestGlobalSettingsAppBoot: jest.fn(),

@@ -11,14 +11,14 @@ import {
 import { isRecord } from '@/core/isRecord';
 import type { ApiResponse } from '@/api/client';
 import { AppConfig } from '@/core/AppConfig';
-import { ErrorActions } from '@/app/errors/ErrorActions';
+import { ErrorActions } from '@/shared/errors/ErrorActions';
 import { log } from '@/core/log';
 import { errorText } from '@/utils/errorText';
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
-import { NotificationActions } from '@/app/notification/NotificationActions';
-import { featureFlags } from '@/app/permissions/featureFlags';
-import { featureIsAvailable } from '@/app/permissions/features';
+import { NavigationService } from '@/shared/navigation/NavigationService';
+import { AuthRouterName, RouteName } from '@/shared/navigation/routeNames';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { featureIsAvailable } from '@/shared/permissions/features';
 import { productLabel, productLabels } from '@/editions/productLabels';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
@@ -37,10 +37,10 @@ import {
   type RequestGlobalSettingsAction,
   type SetLanguageAction,
   type UploadAttachmentAction,
-} from './AppActions';
-import type { LanguageChoice } from './AppReducer';
-import { AppSelectors } from './AppSelectors';
-import { AppStatus, AppTypes, type ApiStatus, type AppBootReply, type GlobalSettings } from './AppTypes';
+} from '@/shared/app/AppActions';
+import type { LanguageChoice } from '@/shared/app/AppReducer';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { AppStatus, AppTypes, type ApiStatus, type AppBootReply, type GlobalSettings } from '@/shared/app/AppTypes';
 
 const SCOPE = 'AppSagas';
 const DEFAULT_LANGUAGE_TAG = 'EN';

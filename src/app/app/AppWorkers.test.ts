@@ -5,18 +5,18 @@ import { throwError, type StaticProvider } from 'redux-saga-test-plan/providers'
 import { getUploadUrl, updateUserDetails } from '@/api/appBoot';
 import { buildSettings } from '@/core/buildSettings';
 import { configureLog } from '@/core/log';
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { NotificationActions } from '@/app/notification/NotificationActions';
-import { featureFlags } from '@/app/permissions/featureFlags';
+import { NavigationService } from '@/shared/navigation/NavigationService';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
+import { featureFlags } from '@/shared/permissions/featureFlags';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
 import { t } from '@/i18n';
 import { updateImageToCustomUrl } from '@/utils/images';
 
-import { AppActions } from './AppActions';
+import { AppActions } from '@/shared/app/AppActions';
 import { appIntroCompleted, handleDefaultLanguage, setLanguage, uploadAttachment } from './AppSagas';
-import { AppSelectors } from './AppSelectors';
-import type { GlobalSettings } from './AppTypes';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import type { GlobalSettings } from '@/shared/app/AppTypes';
 
 jest.mock('@/api/appBoot', () => ({
   requestGlobalSettingsAppBoot: jest.fn(),

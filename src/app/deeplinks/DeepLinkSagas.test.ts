@@ -6,15 +6,15 @@ import type { StaticProvider } from 'redux-saga-test-plan/providers';
 import { getTransactionDetails } from '@/api/transactions';
 import { buildSettings } from '@/core/buildSettings';
 import { configureLog } from '@/core/log';
-import { NavActions } from '@/app/navigation/NavActions';
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { featureFlags } from '@/app/permissions/featureFlags';
+import { NavActions } from '@/shared/navigation/NavActions';
+import { NavigationService } from '@/shared/navigation/NavigationService';
+import { featureFlags } from '@/shared/permissions/featureFlags';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import { deviceState } from '@/platform/device/fake';
 
-import { DeepLinkActions } from './DeepLinkActions';
+import { DeepLinkActions } from '@/shared/deeplinks/DeepLinkActions';
 import { handleDeepLink, tapToPayAmount } from './DeepLinkSagas';
 
 configureLog({ sink: { log: () => undefined } });

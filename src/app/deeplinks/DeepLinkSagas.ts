@@ -2,24 +2,24 @@ import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { getTransactionDetails } from '@/api/transactions';
 import type { ApiResponse } from '@/api/client';
-import { AppSelectors } from '@/app/app/AppSelectors';
-import type { GlobalSettings } from '@/app/app/AppTypes';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import type { GlobalSettings } from '@/shared/app/AppTypes';
 import { log } from '@/core/log';
-import { NavActions } from '@/app/navigation/NavActions';
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { journeys, RouteName, StackName } from '@/app/navigation/routeNames';
-import { featureFlags } from '@/app/permissions/featureFlags';
-import { featureIsAvailable } from '@/app/permissions/features';
+import { NavActions } from '@/shared/navigation/NavActions';
+import { NavigationService } from '@/shared/navigation/NavigationService';
+import { journeys, RouteName, StackName } from '@/shared/navigation/routeNames';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { featureIsAvailable } from '@/shared/permissions/features';
 import { productLabel, productLabels } from '@/editions/productLabels';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import { TransactionActions } from '@/features/transactions';
 import { device } from '@/platform/device';
 
-import { DeepLinkActions, type HandleDeepLinkAction } from './DeepLinkActions';
-import { DeeplinkConstants } from './DeeplinkConstants';
-import { isAppLink } from './readDeepLink';
-import { DeepLinkTypes } from './DeepLinkTypes';
+import { DeepLinkActions, type HandleDeepLinkAction } from '@/shared/deeplinks/DeepLinkActions';
+import { DeeplinkConstants } from '@/shared/deeplinks/DeeplinkConstants';
+import { isAppLink } from '@/shared/deeplinks/readDeepLink';
+import { DeepLinkTypes } from '@/shared/deeplinks/DeepLinkTypes';
 
 const SCOPE = 'DeepLinkSagas';
 const { TYPE } = DeeplinkConstants;

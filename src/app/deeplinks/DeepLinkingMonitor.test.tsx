@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { AppActions } from '@/app/app/AppActions';
+import { AppActions } from '@/shared/app/AppActions';
 import { buildSettings } from '@/core/buildSettings';
 import { configureLog } from '@/core/log';
 import { AuthActions } from '@/features/auth/AuthActions';
@@ -11,7 +11,7 @@ import { sagaHarness } from '@test/sagaHarness';
 
 import DeepLinkingMonitor from './DeepLinkingMonitor';
 import DeepLinkSagas from './DeepLinkSagas';
-import { DeepLinkTypes } from './DeepLinkTypes';
+import { DeepLinkTypes } from '@/shared/deeplinks/DeepLinkTypes';
 
 configureLog({ sink: { log: () => undefined } });
 

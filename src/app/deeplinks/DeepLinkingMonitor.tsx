@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import { log } from '@/core/log';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import { links } from '@/platform/links';
 
-import { DeepLinkActions, newDeepLinkEntry } from './DeepLinkActions';
-import { DeepLinkSelectors } from './DeepLinkSelectors';
+import { DeepLinkActions, newDeepLinkEntry } from '@/shared/deeplinks/DeepLinkActions';
+import { DeepLinkSelectors } from '@/shared/deeplinks/DeepLinkSelectors';
 import { listenForPushNotices } from './pushNotices';
 
 const SCOPE = 'DeepLinkingMonitor';

@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
 
-import { captureExceptionWithScope } from './crashReports';
+import { captureExceptionWithScope } from '@/shared/errors/crashReports';
 import { reloadApp } from './reloadApp';
 
 export interface ErrorBoundaryProps {

@@ -10,7 +10,7 @@ import { passcodeStore } from '@/features/auth/passcodeStore';
 import { reports, resetCrashReports } from '@/platform/crash-reports/fake';
 import { fakeFetch } from '@test/fakeFetch';
 
-import { ErrorActions } from './ErrorActions';
+import { ErrorActions } from '@/shared/errors/ErrorActions';
 import ErrorSagas, { manageApiResponseError, manageUnknownError, TOKEN_EXPIRED_MESSAGE } from './ErrorSagas';
 
 const EXPIRED = TOKEN_EXPIRED_MESSAGE;

@@ -3,20 +3,20 @@ import { all, call, delay, fork, put, takeEvery } from 'redux-saga/effects';
 import type { ApiErrorBody, ApiResponse } from '@/api/client';
 import { isLostReply } from '@/api/replyText';
 import { log } from '@/core/log';
-import { NotificationActions } from '@/app/notification/NotificationActions';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import { passcodeStore } from '@/features/auth/passcodeStore';
 import { t } from '@/i18n';
 import { digest } from '@/platform/digest';
 
-import { captureException, captureExceptionWithScope } from './crashReports';
+import { captureException, captureExceptionWithScope } from '@/shared/errors/crashReports';
 import type {
   ErrorPayloadAction,
   ManageApiResponseErrorAction,
   ManageUnknownErrorAction,
-} from './ErrorActions';
-import { ErrorTypes } from './ErrorTypes';
+} from '@/shared/errors/ErrorActions';
+import { ErrorTypes } from '@/shared/errors/ErrorTypes';
 
 const SCOPE = 'ErrorSagas';
 export const TOKEN_EXPIRED_MESSAGE = 'The incoming token has expired';

@@ -3,9 +3,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { NotificationActions } from '@/app/notification/NotificationActions';
-import NotificationModal from '@/app/notification/NotificationModal';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
+import NotificationModal from '@/shared/notification/NotificationModal';
 import InternetNotReachableView from '@/app/overlays/InternetNotReachableView';
 import LoginConfirmModal from '@/app/overlays/LoginConfirmModal';
 import ProfileCompanyModal from '@/app/overlays/ProfileCompanyModal';
@@ -21,8 +21,8 @@ import { Toast } from '@/utils/toast';
 import type { LanguageOption } from '@/i18n/types';
 
 import MainStack from './MainStack';
-import type { MainStackParamList } from './paramLists';
-import { NavigationService } from './NavigationService';
+import type { MainStackParamList } from '@/shared/navigation/paramLists';
+import { NavigationService } from '@/shared/navigation/NavigationService';
 import { isSignedInState, startHistoryAfresh, webLinking } from './webHistory';
 
 // The browser tab shows the edition's name whatever the screen.

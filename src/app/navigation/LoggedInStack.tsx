@@ -3,10 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import NewSaleStack from '@/features/new-sale/NewSaleStack';
 
 import { SettingsStack, ShopStack, SupplyChainPaymentStack, TransactionStack } from './lateStacks';
-import type { LoggedInStackParamList } from './paramLists';
-import { StackName } from './routeNames';
+import type { LoggedInStackParamList } from '@/shared/navigation/paramLists';
+import { StackName } from '@/shared/navigation/routeNames';
 import { guardedScreen } from './screenBoundary';
-import { NormalScreenOptions, StackScreenOptions } from './screenOptions';
+import { NormalScreenOptions, StackScreenOptions } from '@/shared/navigation/screenOptions';
 import TabbarStack from './tabs/TabbarStack';
 import { useAutoLock } from './useAutoLock';
 

@@ -13,11 +13,11 @@ import {
   ShopStack,
   TransactionStack,
   WebviewScreen,
-} from './lazyStacks';
-import type { MainStackParamList } from './paramLists';
-import { RouteName, StackName } from './routeNames';
+} from '@/shared/navigation/lazyStacks';
+import type { MainStackParamList } from '@/shared/navigation/paramLists';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
 import { guardScreens } from './screenBoundary';
-import { NormalScreenOptions, StackScreenOptions } from './screenOptions';
+import { NormalScreenOptions, StackScreenOptions } from '@/shared/navigation/screenOptions';
 
 const Stack = createStackNavigator<MainStackParamList>();
 

@@ -2,24 +2,24 @@ import { expectSaga } from 'redux-saga-test-plan';
 import * as matchers from 'redux-saga-test-plan/matchers';
 import { throwError, type StaticProvider } from 'redux-saga-test-plan/providers';
 
-import { captureException } from '@/app/errors/crashReports';
+import { captureException } from '@/shared/errors/crashReports';
 import { buildSettings } from '@/core/buildSettings';
 import { configureLog } from '@/core/log';
-import { featureFlags } from '@/app/permissions/featureFlags';
+import { featureFlags } from '@/shared/permissions/featureFlags';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import { passcodeStore } from '@/features/auth/passcodeStore';
 import { CompaniesActions } from '@/features/companies/CompaniesActions';
-import { NotificationActions } from '@/app/notification/NotificationActions';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { t } from '@/i18n';
 import { identity } from '@/platform/identity';
 
-import { NavActions } from './NavActions';
-import { NavigationService } from './NavigationService';
+import { NavActions } from '@/shared/navigation/NavActions';
+import { NavigationService } from '@/shared/navigation/NavigationService';
 import { beginInitialJourney, redirectApp } from './NavSagas';
 import { takeLoadedTab } from './webHistory';
-import type { AppRouteName } from './paramLists';
+import type { AppRouteName } from '@/shared/navigation/paramLists';
 
 // Debug lines of the workers are not what these cases check.
 configureLog({ sink: { log: () => undefined } });

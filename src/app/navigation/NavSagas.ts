@@ -1,19 +1,19 @@
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { captureException } from '@/app/errors/crashReports';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { captureException } from '@/shared/errors/crashReports';
 import { log } from '@/core/log';
-import { NotificationActions } from '@/app/notification/NotificationActions';
-import { NotificationSelectors } from '@/app/notification/NotificationSelectors';
-import { featureFlags } from '@/app/permissions/featureFlags';
-import { featureIsAvailable } from '@/app/permissions/features';
-import type { PermissionEntry } from '@/app/permissions/modules';
-import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
+import { NotificationSelectors } from '@/shared/notification/NotificationSelectors';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { featureIsAvailable } from '@/shared/permissions/features';
+import type { PermissionEntry } from '@/shared/permissions/modules';
+import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
 import {
   hasEnoughPermissions,
   isInitialStateValid,
   type CompanyAppRecord,
-} from '@/app/permissions/startupChecks';
+} from '@/shared/permissions/startupChecks';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import { passcodeStore } from '@/features/auth/passcodeStore';
@@ -24,9 +24,9 @@ import { identity } from '@/platform/identity';
 import type { HelperSettings } from '@/utils/globalSettings';
 
 import { classifyInitialJourney, signInRoute, type RegistrationView } from './initialJourney';
-import { NavActions, type BeginJourneyAction, type RedirectAppAction } from './NavActions';
-import { NavigationService, whenNavigatorMounted } from './NavigationService';
-import { NavTypes } from './NavTypes';
+import { NavActions, type BeginJourneyAction, type RedirectAppAction } from '@/shared/navigation/NavActions';
+import { NavigationService, whenNavigatorMounted } from '@/shared/navigation/NavigationService';
+import { NavTypes } from '@/shared/navigation/NavTypes';
 import {
   AuthRouterName,
   journeys,
@@ -35,7 +35,7 @@ import {
   TabbarScreens,
   type Journey,
   type TabRouteName,
-} from './routeNames';
+} from '@/shared/navigation/routeNames';
 import { takeLoadedTab } from './webHistory';
 
 const SCOPE = 'NavSagas';

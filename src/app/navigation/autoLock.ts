@@ -1,4 +1,4 @@
-import { AutoLogoutTimeouts } from '@/app/app/AppTypes';
+import { AutoLogoutTimeouts } from '@/shared/app/AppTypes';
 import type { AppStateStatus } from '@/platform/app-state';
 
 /**

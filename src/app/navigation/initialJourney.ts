@@ -1,11 +1,11 @@
-import { featureFlags } from '@/app/permissions/featureFlags';
-import { featureIsAvailable } from '@/app/permissions/features';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { featureIsAvailable } from '@/shared/permissions/features';
 import { productLabel, productLabels } from '@/editions/productLabels';
 import type { FeatureList } from '@/utils/globalSettings';
 
 import type { AuthRouteName as AuthStackRouteName } from '@/features/auth/screens/authRoutes';
 
-import { AuthRouterName } from './routeNames';
+import { AuthRouterName } from '@/shared/navigation/routeNames';
 
 /** Where the user goes after sign-in: the first journey's four outcomes. */
 export type InitialOutcome = 'rejected' | 'ready' | 'onboarding' | 'unexpected';

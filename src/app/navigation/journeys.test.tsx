@@ -5,7 +5,7 @@ import { applyMiddleware, createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
 import { configureLog } from '@/core/log';
-import { featureFlags } from '@/app/permissions/featureFlags';
+import { featureFlags } from '@/shared/permissions/featureFlags';
 import { rootReducer } from '@/app/store/rootReducer';
 import { registerStore } from '@/core/storeRef';
 import { currentLanguage, setI18nConfig, t } from '@/i18n';
@@ -14,11 +14,11 @@ import { expectConsole } from '@test/console';
 import { settleNavigation, stateWith, type SliceFields } from '@test/screenKit';
 
 import AppNavigationContainer from './AppNavigationContainer';
-import { NavActions } from './NavActions';
-import { NavigationService } from './NavigationService';
+import { NavActions } from '@/shared/navigation/NavActions';
+import { NavigationService } from '@/shared/navigation/NavigationService';
 import NavSagas from './NavSagas';
-import type { Journey } from './routeNames';
-import type { AppRouteName } from './paramLists';
+import type { Journey } from '@/shared/navigation/routeNames';
+import type { AppRouteName } from '@/shared/navigation/paramLists';
 
 // The stacks reach the realtime client; these journeys never open a channel.
 jest.mock('@/realtime/mqttChannel', () => ({ createMqttChannel: jest.fn() }));

@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/shared/navigation/lazyScreen';
 
 const parts = () => import('./tabParts/tabParts');
 

@@ -2,13 +2,13 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware, type UnknownAction } from 'redux';
 
-import { AppActions } from '@/app/app/AppActions';
+import { AppActions } from '@/shared/app/AppActions';
 import { configureLog } from '@/core/log';
 import { rootReducer } from '@/app/store/rootReducer';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { emitAppState } from '@/platform/app-state/fake';
 
-import { NavActions } from './NavActions';
+import { NavActions } from '@/shared/navigation/NavActions';
 import { useAutoLock } from './useAutoLock';
 
 // Debug lines of the lock are not what these cases check.

@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppActions } from '@/app/app/AppActions';
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { AutoLogoutTimeouts } from '@/app/app/AppTypes';
+import { AppActions } from '@/shared/app/AppActions';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { AutoLogoutTimeouts } from '@/shared/app/AppTypes';
 import { log } from '@/core/log';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { appState } from '@/platform/app-state';
 
 import { createForegroundTracker, lockIsDue } from './autoLock';
-import { NavActions } from './NavActions';
-import { AuthRouterName, journeys } from './routeNames';
+import { NavActions } from '@/shared/navigation/NavActions';
+import { AuthRouterName, journeys } from '@/shared/navigation/routeNames';
 
 const SCOPE = 'LoggedInStack';
 

@@ -1,4 +1,4 @@
-import { RouteName, StackName, TabbarScreens } from './routeNames';
+import { RouteName, StackName, TabbarScreens } from '@/shared/navigation/routeNames';
 
 /** The tabs' addresses; the part of an address that a reload or an unknown history entry may return to. */
 export const TAB_ADDRESSES: Readonly<Record<string, string>> = {

@@ -1,8 +1,8 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { MainStackParamList } from './paramLists';
-import { StackName, TabbarScreens, type TabRouteName } from './routeNames';
+import type { MainStackParamList } from '@/shared/navigation/paramLists';
+import { StackName, TabbarScreens, type TabRouteName } from '@/shared/navigation/routeNames';
 import { segment, TAB_ADDRESSES } from './webAddresses';
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppActions } from '@/app/app/AppActions';
-import { AppSelectors } from '@/app/app/AppSelectors';
+import { AppActions } from '@/shared/app/AppActions';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import { log } from '@/core/log';
 import { MenuOption } from '@/components/cards/MenuOption';
 import { Fonts } from '@/components/fonts';

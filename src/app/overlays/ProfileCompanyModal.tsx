@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { NavigationService } from '@/shared/navigation/NavigationService';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
 import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { MenuOption } from '@/components/cards/MenuOption';
 import { RadioButton } from '@/components/controls/RadioButton';

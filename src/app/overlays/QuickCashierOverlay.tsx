@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { DeepLinkSelectors } from '@/app/deeplinks/DeepLinkSelectors';
+import { DeepLinkSelectors } from '@/shared/deeplinks/DeepLinkSelectors';
 import { log } from '@/core/log';
 import { lateModule, useLateModule } from '@/utils/loadOnFirstUse';
 

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { NotificationActions } from '@/app/notification/NotificationActions';
-import { NotificationSelectors } from '@/app/notification/NotificationSelectors';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
+import { NotificationSelectors } from '@/shared/notification/NotificationSelectors';
 import { Button } from '@/components/controls/Button';
 import { BottomModal } from '@/components/modals/BottomModal';
 import { useTabletColumnWidth } from '@/components/screen/TabletWrappers';

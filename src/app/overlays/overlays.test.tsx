@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AnyAction } from 'redux';
 
-import { AppActions } from '@/app/app/AppActions';
-import { NotificationActions } from '@/app/notification/NotificationActions';
+import { AppActions } from '@/shared/app/AppActions';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { buildSettings } from '@/core/buildSettings';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { t } from '@/i18n';

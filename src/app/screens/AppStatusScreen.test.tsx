@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { buildSettings } from '@/core/buildSettings';
-import { NotificationActions } from '@/app/notification/NotificationActions';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { Colors } from '@/editions/palette';
 import { linksState, resetLinks } from '@/platform/links/fake';
 import { renderScreen } from '@test/screenKit';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { log } from '@/core/log';
-import { NotificationSelectors } from '@/app/notification/NotificationSelectors';
+import { NotificationSelectors } from '@/shared/notification/NotificationSelectors';
 import { Text } from '@/components/Text';
 import { appLogo } from '@/editions/brand';
 import { Colors } from '@/editions/palette';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createStore, type AnyAction } from 'redux';
 
-import type { BootCallback } from '@/app/app/AppActions';
+import type { BootCallback } from '@/shared/app/AppActions';
 import { buildSettings } from '@/core/buildSettings';
 import { rootReducer } from '@/app/store/rootReducer';
 

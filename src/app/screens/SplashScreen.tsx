@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { AppActions } from '@/app/app/AppActions';
-import { NavActions } from '@/app/navigation/NavActions';
+import { AppActions } from '@/shared/app/AppActions';
+import { NavActions } from '@/shared/navigation/NavActions';
 import { Text } from '@/components/Text';
 import { Button } from '@/components/controls/Button';
 import { Spacing } from '@/components/scales';

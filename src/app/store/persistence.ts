@@ -3,7 +3,7 @@ import { createMigrate, type MigrationManifest, type PersistedState, type Storag
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import { currentStore } from '@/core/storeRef';
-import { NotificationActions } from '@/app/notification/NotificationActions';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { t, translationLoaders } from '@/i18n';
 import { appStorage, StorageFullError, type AppStorageApi } from '@/platform/app-storage';
 

@@ -2,10 +2,10 @@ import { combineReducers } from 'redux';
 import { persistReducer, type MigrationManifest, type PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import AppReducer, { INITIAL_STATE as APP_INITIAL_STATE, type AppState } from '@/app/app/AppReducer';
-import NotificationReducer from '@/app/notification/NotificationReducer';
-import PermissionsReducer from '@/app/permissions/PermissionsReducer';
-import DeepLinkReducer from '@/app/deeplinks/DeepLinkReducer';
+import AppReducer, { INITIAL_STATE as APP_INITIAL_STATE, type AppState } from '@/shared/app/AppReducer';
+import NotificationReducer from '@/shared/notification/NotificationReducer';
+import PermissionsReducer from '@/shared/permissions/PermissionsReducer';
+import DeepLinkReducer from '@/shared/deeplinks/DeepLinkReducer';
 import AuthReducer from '@/features/auth/AuthReducer';
 import BillReducer from '@/features/bills/BillReducer';
 import ProductsReducer from '@/features/catalogue/ProductsReducer';

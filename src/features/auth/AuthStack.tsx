@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from '@/app/navigation/lazyScreen';
-import PlaceholderScreen from '@/app/navigation/PlaceholderScreen';
-import { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
-import { NormalScreenOptions, StackScreenOptions } from '@/app/navigation/screenOptions';
+import { lazyScreen } from '@/shared/navigation/lazyScreen';
+import PlaceholderScreen from '@/shared/navigation/PlaceholderScreen';
+import { AuthRouterName, RouteName } from '@/shared/navigation/routeNames';
+import { NormalScreenOptions, StackScreenOptions } from '@/shared/navigation/screenOptions';
 
 import EmailLoginScreen from './screens/EmailLoginScreen';
 import type { AuthStackParamList } from './screens/authRoutes';

@@ -1,4 +1,4 @@
-export { AppStatus } from '@/app/app/AppTypes';
+export { AppStatus } from '@/shared/app/AppTypes';
 
 /** Identity-service exception names the sign-in compares (value = key). */
 export const LoginErrorCode = {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GENERAL_TIMEOUT } from '@/api/client';
 import { getUserByPhoneNumber as lookUpUser } from '@/api/merchants';
-import { AuthRouterName } from '@/app/navigation/routeNames';
-import { featureFlags } from '@/app/permissions/featureFlags';
+import { AuthRouterName } from '@/shared/navigation/routeNames';
+import { featureFlags } from '@/shared/permissions/featureFlags';
 import { setI18nConfig } from '@/i18n';
 import * as identityFake from '@/platform/identity/fake';
 

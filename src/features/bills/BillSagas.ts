@@ -23,11 +23,11 @@ import {
   updateBillSetting as sendBillSetting,
   type ListQuery,
 } from '@/api/bills';
-import { ErrorActions } from '@/app/errors/ErrorActions';
-import { errorNotice } from '@/app/notification/errorNotice';
-import { NotificationActions } from '@/app/notification/NotificationActions';
-import { lockName } from '@/app/store/pressLock';
-import { runRequest, type RunnerReply, type Sending } from '@/app/store/requestRunner';
+import { ErrorActions } from '@/shared/errors/ErrorActions';
+import { errorNotice } from '@/shared/notification/errorNotice';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
+import { lockName } from '@/shared/workers/pressLock';
+import { runRequest, type RunnerReply, type Sending } from '@/shared/workers/requestRunner';
 import { log, workerScope } from '@/core/log';
 import { t } from '@/i18n';
 import type { ActionCallbacks } from '@/utils/sagas';

@@ -1,5 +1,5 @@
 import type { RootState } from '@/app/store/rootReducer';
-import { featureFlags } from '@/app/permissions/featureFlags';
+import { featureFlags } from '@/shared/permissions/featureFlags';
 import { registerStore } from '@/core/storeRef';
 
 import { BillChecks } from './billChecks';

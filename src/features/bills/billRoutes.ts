@@ -1,5 +1,5 @@
-import type { SignedInNavigation } from '@/app/navigation/paramLists';
-import type { RouteName } from '@/app/navigation/routeNames';
+import type { SignedInNavigation } from '@/shared/navigation/paramLists';
+import type { RouteName } from '@/shared/navigation/routeNames';
 
 import type { Supplier, SupplierBankAccount, SupplierHistory } from '@/features/suppliers';
 

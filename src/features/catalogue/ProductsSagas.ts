@@ -3,9 +3,9 @@ import { all, call, cancelled, put, select, takeLatest } from 'redux-saga/effect
 import type { ApiResponse } from '@/api/client';
 import * as productsApi from '@/api/products';
 import { replyMessage } from '@/api/replyText';
-import { errorNotice } from '@/app/notification/errorNotice';
-import { NotificationActions } from '@/app/notification/NotificationActions';
-import { answerOnce, safely, type Answer } from '@/app/store/answerOnce';
+import { errorNotice } from '@/shared/notification/errorNotice';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
+import { answerOnce, safely, type Answer } from '@/shared/workers/answerOnce';
 import { log } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import { CompaniesSelectors, type Company, type CompanyLocation } from '@/features/companies';

@@ -1,4 +1,4 @@
-import type { PermissionEntry } from '@/app/permissions/modules';
+import type { PermissionEntry } from '@/shared/permissions/modules';
 import type { OrderState } from '@/features/orders';
 import type { CustomFee, LocationSettings, PublishedChannel, ShopStatus } from '@/features/shops';
 

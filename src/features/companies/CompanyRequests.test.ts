@@ -12,13 +12,13 @@ import {
   updatePreferredLocation as sendPreferredLocation,
 } from '@/api/locations';
 import { getCompanySettings } from '@/api/settings';
-import { captureException } from '@/app/errors/crashReports';
+import { captureException } from '@/shared/errors/crashReports';
 import { configureLog } from '@/core/log';
-import { NotificationActions } from '@/app/notification/NotificationActions';
-import PermissionsReducer from '@/app/permissions/PermissionsReducer';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
+import PermissionsReducer from '@/shared/permissions/PermissionsReducer';
 import type { RootState } from '@/app/store/rootReducer';
 import { AuthSelectors } from '@/features/auth';
-import { ErrorActions } from '@/app/errors/ErrorActions';
+import { ErrorActions } from '@/shared/errors/ErrorActions';
 import { t } from '@/i18n';
 import { TapToPaySelectors } from '@/features/tap-to-pay';
 

@@ -8,7 +8,7 @@ import { throwError, type StaticProvider } from 'redux-saga-test-plan/providers'
 import type { ApiResponse } from '@/api/client';
 import { createComplianceReport as sendComplianceReport, getKYCToken, startKYCCheck } from '@/api/onboarding';
 import { configureLog } from '@/core/log';
-import { NotificationActions } from '@/app/notification/NotificationActions';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { AuthSelectors } from '@/features/auth';
 import { t } from '@/i18n';
 import * as flows from '@/platform/identity-verification/fake';

@@ -10,9 +10,9 @@ import {
   resetKYC as sendReset,
   startKYCCheck,
 } from '@/api/onboarding';
-import { answerOnce } from '@/app/store/answerOnce';
+import { answerOnce } from '@/shared/workers/answerOnce';
 import { replyText } from '@/api/replyText';
-import { errorNotice } from '@/app/notification/errorNotice';
+import { errorNotice } from '@/shared/notification/errorNotice';
 import { log } from '@/core/log';
 import { errorText } from '@/utils/errorText';
 import { AuthSelectors } from '@/features/auth';

@@ -1,13 +1,13 @@
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
-import { readSession, runRequest, type RunnerCallbacks } from '@/app/store/requestRunner';
+import { readSession, runRequest, type RunnerCallbacks } from '@/shared/workers/requestRunner';
 import type { ApiResponse } from '@/api/client';
 import { getCustomerDetails, getCustomers, getInvoices } from '@/api/invoices';
 import { replyMessage } from '@/api/replyText';
 import { getInvoiceTransactions } from '@/api/transactions';
-import { ErrorActions } from '@/app/errors/ErrorActions';
-import { errorNotice } from '@/app/notification/errorNotice';
-import { NotificationActions } from '@/app/notification/NotificationActions';
+import { ErrorActions } from '@/shared/errors/ErrorActions';
+import { errorNotice } from '@/shared/notification/errorNotice';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { isRecord } from '@/core/isRecord';
 import { log, workerScope } from '@/core/log';
 import { t } from '@/i18n';

@@ -1,5 +1,5 @@
-import { featureStack } from '@/app/navigation/featureStack';
-import { RouteName } from '@/app/navigation/routeNames';
+import { featureStack } from '@/shared/navigation/featureStack';
+import { RouteName } from '@/shared/navigation/routeNames';
 
 import type { InvoicesStackParamList } from './invoicesRoutes';
 import { CustomerDetailContainer } from './screens/CustomerDetailContainer';

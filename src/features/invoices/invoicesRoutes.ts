@@ -1,5 +1,5 @@
-import type { SignedInNavigation } from '@/app/navigation/paramLists';
-import type { RouteName } from '@/app/navigation/routeNames';
+import type { SignedInNavigation } from '@/shared/navigation/paramLists';
+import type { RouteName } from '@/shared/navigation/routeNames';
 
 /** The routes the invoices tab opens; each reads what it shows from the invoices slice. */
 export type InvoicesStackParamList = {

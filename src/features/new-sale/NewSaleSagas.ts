@@ -11,13 +11,13 @@ import {
 } from '@/api/transactions';
 import { isRecord } from '@/core/isRecord';
 import { buildSetting } from '@/core/buildSettings';
-import { ErrorActions } from '@/app/errors/ErrorActions';
-import { answerOnce, type Answer } from '@/app/store/answerOnce';
-import { dropIdempotencyKey, idempotencyKeyFor } from '@/app/store/requestRunner';
+import { ErrorActions } from '@/shared/errors/ErrorActions';
+import { answerOnce, type Answer } from '@/shared/workers/answerOnce';
+import { dropIdempotencyKey, idempotencyKeyFor } from '@/shared/workers/requestRunner';
 import { refusedSessionReason } from '@/app/errors/ErrorSagas';
-import { captureExceptionWithScope } from '@/app/errors/crashReports';
+import { captureExceptionWithScope } from '@/shared/errors/crashReports';
 import { isLostReply, replyMessage } from '@/api/replyText';
-import { errorNotice } from '@/app/notification/errorNotice';
+import { errorNotice } from '@/shared/notification/errorNotice';
 import { log, workerScope } from '@/core/log';
 import { productLabel } from '@/editions/productLabels';
 import { AuthSelectors } from '@/features/auth';

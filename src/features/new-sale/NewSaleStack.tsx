@@ -1,8 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import { NoSwipeBackOption, NormalScreenOptions, StackScreenOptions } from '@/app/navigation/screenOptions';
+import { RouteName } from '@/shared/navigation/routeNames';
+import { NoSwipeBackOption, NormalScreenOptions, StackScreenOptions } from '@/shared/navigation/screenOptions';
 
 import type { NewSaleStackParamList } from './newSaleRoutes';
 import NewSaleScreen from './screens/NewSaleScreen';

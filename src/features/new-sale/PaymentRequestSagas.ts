@@ -9,15 +9,15 @@ import {
   createPaymentRequest as postPaymentRequest,
   emailPaymentRequest as postEmails,
 } from '@/api/transactions';
-import { answerOnce } from '@/app/store/answerOnce';
+import { answerOnce } from '@/shared/workers/answerOnce';
 import {
   runRequest,
   type LookUp,
   type RunnerCallbacks,
   type RunOutcome,
   type Session,
-} from '@/app/store/requestRunner';
-import { errorNotice } from '@/app/notification/errorNotice';
+} from '@/shared/workers/requestRunner';
+import { errorNotice } from '@/shared/notification/errorNotice';
 import { log, workerScope } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import type { Company } from '@/features/companies';

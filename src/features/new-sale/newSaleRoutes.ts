@@ -1,5 +1,5 @@
-import type { SignedInNavigation } from '@/app/navigation/paramLists';
-import type { RouteName } from '@/app/navigation/routeNames';
+import type { SignedInNavigation } from '@/shared/navigation/paramLists';
+import type { RouteName } from '@/shared/navigation/routeNames';
 
 import type { LinkPaymentParams } from './screens/LinkPaymentScreen';
 import type { QRCodePaymentListParams, SelectPaymentMethodParams } from './screens/SelectPaymentMethodScreen';

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { openInPlaceOf } from '@/app/navigation/openInPlace';
-import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { openInPlaceOf } from '@/shared/navigation/openInPlace';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
 
 import type { NewSaleStackParamList } from './newSaleRoutes';
 

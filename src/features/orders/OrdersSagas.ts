@@ -3,15 +3,15 @@ import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 import type { ApiResponse } from '@/api/client';
 import * as api from '@/api/orders';
 import { replyText } from '@/api/replyText';
-import { errorNotice } from '@/app/notification/errorNotice';
-import { answerOnce } from '@/app/store/answerOnce';
+import { errorNotice } from '@/shared/notification/errorNotice';
+import { answerOnce } from '@/shared/workers/answerOnce';
 import { log, workerScope } from '@/core/log';
 import { CompaniesActions, CompaniesSelectors } from '@/features/companies';
 import type { Company, CompanyLocation } from '@/features/companies';
 import { ReadTransactionActions } from '@/features/transactions';
 import { t } from '@/i18n';
 import { errorText } from '@/utils/errorText';
-import { readSession } from '@/app/store/requestRunner';
+import { readSession } from '@/shared/workers/requestRunner';
 
 import { OrdersActions, type OrdersActionOf, type OrdersPage, type OrderCountEntry } from './OrdersActions';
 import type { Order } from './OrdersModels';

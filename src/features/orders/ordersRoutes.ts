@@ -1,4 +1,4 @@
-import type { ShopStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
+import type { ShopStackParamList, SignedInNavigation } from '@/shared/navigation/paramLists';
 import type { RouteCallbackId } from '@/utils/routeCallbacks';
 
 import type { Order, OrderState } from './OrdersModels';

@@ -1,4 +1,4 @@
-import type { GlobalPaymentProvider, GlobalSettings } from '@/app/app/AppTypes';
+import type { GlobalPaymentProvider, GlobalSettings } from '@/shared/app/AppTypes';
 
 /** The code of the cash provider among the payment providers. */
 export const CASH_PROVIDER = 'cash';

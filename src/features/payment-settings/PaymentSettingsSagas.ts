@@ -1,13 +1,13 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
-import { readSession } from '@/app/store/requestRunner';
+import { readSession } from '@/shared/workers/requestRunner';
 import type { ApiResponse } from '@/api/client';
 import * as companiesApi from '@/api/companies';
 import * as openBankingApi from '@/api/openBanking';
 import { replyMessage } from '@/api/replyText';
-import { ErrorActions } from '@/app/errors/ErrorActions';
-import { errorNotice } from '@/app/notification/errorNotice';
-import { NotificationActions } from '@/app/notification/NotificationActions';
+import { ErrorActions } from '@/shared/errors/ErrorActions';
+import { errorNotice } from '@/shared/notification/errorNotice';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';

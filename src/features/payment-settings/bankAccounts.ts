@@ -1,8 +1,8 @@
-import { BankAccountStatus } from '@/app/permissions/openBanking';
-import { modules, operations } from '@/app/permissions/modules';
-import { hasPermission } from '@/app/permissions/permissionChecks';
-import type { PermissionEntry } from '@/app/permissions/modules';
-import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import { BankAccountStatus } from '@/shared/permissions/openBanking';
+import { modules, operations } from '@/shared/permissions/modules';
+import { hasPermission } from '@/shared/permissions/permissionChecks';
+import type { PermissionEntry } from '@/shared/permissions/modules';
+import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
 import type { RootState } from '@/app/store/rootReducer';
 import { isRecord } from '@/core/isRecord';
 import { currentStore } from '@/core/storeRef';

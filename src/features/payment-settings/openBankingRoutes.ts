@@ -1,6 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { RouteName } from '@/app/navigation/routeNames';
+import type { RouteName } from '@/shared/navigation/routeNames';
 
 import type { OpenBankingProvider } from './PaymentSettingsModels';
 

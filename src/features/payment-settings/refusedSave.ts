@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import { NotificationActions } from '@/app/notification/NotificationActions';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { isRecord } from '@/core/isRecord';
 import { t } from '@/i18n';
 

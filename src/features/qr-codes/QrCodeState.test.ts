@@ -2,7 +2,7 @@ import type { AnyAction } from 'redux';
 
 import type { ApiResponse } from '@/api/client';
 import * as locationsApi from '@/api/locations';
-import { NotificationTypes } from '@/app/notification/NotificationTypes';
+import { NotificationTypes } from '@/shared/notification/NotificationTypes';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import { CompaniesSelectors } from '@/features/companies';

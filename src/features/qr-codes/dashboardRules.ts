@@ -1,5 +1,5 @@
-import { featureFlags } from '@/app/permissions/featureFlags';
-import { featureIsAvailable } from '@/app/permissions/features';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { featureIsAvailable } from '@/shared/permissions/features';
 import type { FeatureList } from '@/utils/globalSettings';
 
 import type { PaymentQrCode } from './QrCodeTypes';

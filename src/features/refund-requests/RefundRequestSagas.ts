@@ -6,10 +6,10 @@ import {
   getRefundRequests as fetchRefundRequests,
   updateRefundRequestApproval as postRefundRequestApproval,
 } from '@/api/refundRequests';
-import { errorNotice } from '@/app/notification/errorNotice';
-import { answerOnce, type Answer } from '@/app/store/answerOnce';
-import { lockName } from '@/app/store/pressLock';
-import { lookUpRecord, runRequest, type RunnerCallbacks } from '@/app/store/requestRunner';
+import { errorNotice } from '@/shared/notification/errorNotice';
+import { answerOnce, type Answer } from '@/shared/workers/answerOnce';
+import { lockName } from '@/shared/workers/pressLock';
+import { lookUpRecord, runRequest, type RunnerCallbacks } from '@/shared/workers/requestRunner';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
@@ -17,7 +17,7 @@ import { CompaniesSelectors } from '@/features/companies';
 import { RefundRequestStatus } from '@/features/transactions';
 import { errorText } from '@/utils/errorText';
 import type { ActionCallbacks } from '@/utils/sagas';
-import { readSession } from '@/app/store/requestRunner';
+import { readSession } from '@/shared/workers/requestRunner';
 
 import { RefundRequestActions, type RefundRequestActionOf } from './RefundRequestActions';
 import type { RefundRequest, RefundRequestPage } from './RefundRequestModels';

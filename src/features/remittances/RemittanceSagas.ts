@@ -1,12 +1,12 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
-import { readSession } from '@/app/store/requestRunner';
+import { readSession } from '@/shared/workers/requestRunner';
 import type { ApiResponse } from '@/api/client';
 import { getRemittance, getRemittances } from '@/api/remittances';
 import { refusalText, replySummary } from '@/api/replyText';
-import { ErrorActions } from '@/app/errors/ErrorActions';
-import { errorNotice } from '@/app/notification/errorNotice';
-import { answerOnce } from '@/app/store/answerOnce';
+import { ErrorActions } from '@/shared/errors/ErrorActions';
+import { errorNotice } from '@/shared/notification/errorNotice';
+import { answerOnce } from '@/shared/workers/answerOnce';
 import { log, workerScope } from '@/core/log';
 import { errorText } from '@/utils/errorText';
 

@@ -4,9 +4,9 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
 import { updateBrandColors, updateBrandFonts as sendBrandFonts, uploadBrandingImages } from '@/api/companies';
-import { NotificationActions } from '@/app/notification/NotificationActions';
-import { errorNotice } from '@/app/notification/errorNotice';
-import { runRequest } from '@/app/store/requestRunner';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
+import { errorNotice } from '@/shared/notification/errorNotice';
+import { runRequest } from '@/shared/workers/requestRunner';
 import { CompaniesActions, type Company } from '@/features/companies';
 import { t } from '@/i18n';
 import type { ActionCallbacks } from '@/utils/sagas';

@@ -4,7 +4,7 @@ import type { AnyAction } from 'redux';
 
 import type { ApiResponse } from '@/api/client';
 import { updateBrandColors, updateBrandFonts, uploadBrandingImages } from '@/api/companies';
-import { NotificationActions } from '@/app/notification/NotificationActions';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import { CompaniesActions, CompaniesSelectors, CompaniesTypes, type Company } from '@/features/companies';
 import { t } from '@/i18n';

@@ -2,7 +2,7 @@ import type { AnyAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
-import { runRequest } from '@/app/store/requestRunner';
+import { runRequest } from '@/shared/workers/requestRunner';
 import type { ApiResponse } from '@/api/client';
 import {
   deleteIntegrationConnectors,
@@ -15,9 +15,9 @@ import {
   updateIntegrationFlow as sendFlowResult,
 } from '@/api/integrations';
 import { replyMessage } from '@/api/replyText';
-import { ErrorActions } from '@/app/errors/ErrorActions';
-import { errorNotice } from '@/app/notification/errorNotice';
-import { NotificationActions } from '@/app/notification/NotificationActions';
+import { ErrorActions } from '@/shared/errors/ErrorActions';
+import { errorNotice } from '@/shared/notification/errorNotice';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { log, workerScope } from '@/core/log';
 import { appName } from '@/editions/brand';
 import { t } from '@/i18n';

@@ -5,7 +5,7 @@ import type { AnyAction } from 'redux';
 
 import type { ApiResponse } from '@/api/client';
 import * as api from '@/api/integrations';
-import { ErrorActions } from '@/app/errors/ErrorActions';
+import { ErrorActions } from '@/shared/errors/ErrorActions';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import { t } from '@/i18n';
 import { inCafe, offline, ok, refused, token } from '@test/workerKit';

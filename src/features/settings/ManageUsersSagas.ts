@@ -10,8 +10,8 @@ import {
   reInviteNewMember,
   updateMemberState as sendMemberState,
 } from '@/api/merchants';
-import { NotificationActions } from '@/app/notification/NotificationActions';
-import { answerOnce } from '@/app/store/answerOnce';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
+import { answerOnce } from '@/shared/workers/answerOnce';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';

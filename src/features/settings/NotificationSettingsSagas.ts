@@ -2,8 +2,8 @@ import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
 import { getCurrentUserNotificationSetting, updateCurrentUserNotificationSetting } from '@/api/merchants';
-import { NotificationActions } from '@/app/notification/NotificationActions';
-import { answerOnce } from '@/app/store/answerOnce';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
+import { answerOnce } from '@/shared/workers/answerOnce';
 import { log } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import { CompaniesActions, type Company } from '@/features/companies';

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { featureStack } from '@/app/navigation/featureStack';
-import { RouteName } from '@/app/navigation/routeNames';
-import { WebviewScreen } from '@/app/navigation/lazyStacks';
+import { featureStack } from '@/shared/navigation/featureStack';
+import { RouteName } from '@/shared/navigation/routeNames';
+import { WebviewScreen } from '@/shared/navigation/lazyStacks';
 import { PaymentCycleMonthlyScreen, PaymentCycleScreen } from '@/features/bills/ui';
 import { ProductListing } from '@/features/catalogue/ui';
 import { WalletCodeScanScreen } from '@/features/new-sale';

@@ -1,4 +1,4 @@
-import type { PermissionEntry } from '@/app/permissions/modules';
+import type { PermissionEntry } from '@/shared/permissions/modules';
 import type { CompanyUser } from '@/features/companies';
 
 /** A role the company offers its members. */

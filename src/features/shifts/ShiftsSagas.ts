@@ -1,12 +1,12 @@
 import { all, call, cancelled, put, takeLatest } from 'redux-saga/effects';
 
-import { readSession } from '@/app/store/requestRunner';
+import { readSession } from '@/shared/workers/requestRunner';
 import type { ApiResponse } from '@/api/client';
 import { refusalText, replyMessage, replySummary } from '@/api/replyText';
 import { closeShift as postCloseShift, getShift, getShifts } from '@/api/shifts';
-import { ErrorActions } from '@/app/errors/ErrorActions';
-import { errorNotice } from '@/app/notification/errorNotice';
-import { answerOnce, safely, type Answer } from '@/app/store/answerOnce';
+import { ErrorActions } from '@/shared/errors/ErrorActions';
+import { errorNotice } from '@/shared/notification/errorNotice';
+import { answerOnce, safely, type Answer } from '@/shared/workers/answerOnce';
 import { log, workerScope } from '@/core/log';
 import { errorText } from '@/utils/errorText';
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { featureStack } from '@/app/navigation/featureStack';
-import { RouteName } from '@/app/navigation/routeNames';
+import { featureStack } from '@/shared/navigation/featureStack';
+import { RouteName } from '@/shared/navigation/routeNames';
 import {
   CategoryList,
   DetailViewScreen,

@@ -6,9 +6,9 @@ import type { ApiResponse } from '@/api/client';
 import * as locationsApi from '@/api/locations';
 import * as productsApi from '@/api/products';
 import { replyMessage, replyText } from '@/api/replyText';
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { errorNotice } from '@/app/notification/errorNotice';
-import { answerOnce, safely } from '@/app/store/answerOnce';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { errorNotice } from '@/shared/notification/errorNotice';
+import { answerOnce, safely } from '@/shared/workers/answerOnce';
 import { AuthSelectors } from '@/features/auth';
 import { ProductsActions, type Category } from '@/features/catalogue';
 import {

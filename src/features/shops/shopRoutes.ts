@@ -1,5 +1,5 @@
-import type { SignedInNavigation } from '@/app/navigation/paramLists';
-import type { RouteName } from '@/app/navigation/routeNames';
+import type { SignedInNavigation } from '@/shared/navigation/paramLists';
+import type { RouteName } from '@/shared/navigation/routeNames';
 import type { Category, Product } from '@/features/catalogue';
 import type { CompanyLocation } from '@/features/companies';
 import type { OrderPlacedParams } from '@/features/orders';

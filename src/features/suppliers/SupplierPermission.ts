@@ -1,9 +1,9 @@
-import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
-import { SettingsSelectors } from '@/app/permissions/SettingsSelectors';
-import { featureIsAvailable } from '@/app/permissions/features';
-import { featureFlags } from '@/app/permissions/featureFlags';
-import { modules, operations } from '@/app/permissions/modules';
-import { hasPermission } from '@/app/permissions/permissionChecks';
+import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
+import { SettingsSelectors } from '@/shared/permissions/SettingsSelectors';
+import { featureIsAvailable } from '@/shared/permissions/features';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { modules, operations } from '@/shared/permissions/modules';
+import { hasPermission } from '@/shared/permissions/permissionChecks';
 import type { RootState } from '@/app/store/rootReducer';
 
 type Check = (state: RootState) => boolean;

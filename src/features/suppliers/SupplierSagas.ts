@@ -14,10 +14,10 @@ import {
   type ListQuery,
   type SupplierHistoryQuery,
 } from '@/api/bills';
-import { ErrorActions } from '@/app/errors/ErrorActions';
-import { errorNotice } from '@/app/notification/errorNotice';
-import { NotificationActions } from '@/app/notification/NotificationActions';
-import { runRequest, type RunnerReply } from '@/app/store/requestRunner';
+import { ErrorActions } from '@/shared/errors/ErrorActions';
+import { errorNotice } from '@/shared/notification/errorNotice';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
+import { runRequest, type RunnerReply } from '@/shared/workers/requestRunner';
 import { log, workerScope } from '@/core/log';
 import { t } from '@/i18n';
 

@@ -1,4 +1,4 @@
-import { BANK_ACCOUNT_TYPES } from '@/app/permissions/openBanking';
+import { BANK_ACCOUNT_TYPES } from '@/shared/permissions/openBanking';
 
 /** The kinds of supplier bank account the form edits: BIC and IBAN, or sort code and account number. */
 export const BANK_ACCOUNT_TYPE = {

@@ -18,12 +18,12 @@ import {
   updateMinesecTransactionId as postSoftPosResult,
   type DeviceType,
 } from '@/api/terminals';
-import { ErrorActions } from '@/app/errors/ErrorActions';
-import { errorNotice } from '@/app/notification/errorNotice';
-import { NotificationActions } from '@/app/notification/NotificationActions';
-import { answerOnce, type Answer } from '@/app/store/answerOnce';
-import { lockName, pressLock } from '@/app/store/pressLock';
-import { runRequest, type LookUp, type RunOutcome, type Sending } from '@/app/store/requestRunner';
+import { ErrorActions } from '@/shared/errors/ErrorActions';
+import { errorNotice } from '@/shared/notification/errorNotice';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
+import { answerOnce, type Answer } from '@/shared/workers/answerOnce';
+import { lockName, pressLock } from '@/shared/workers/pressLock';
+import { runRequest, type LookUp, type RunOutcome, type Sending } from '@/shared/workers/requestRunner';
 import { buildSetting } from '@/core/buildSettings';
 import { isRecord } from '@/core/isRecord';
 import { log, workerScope } from '@/core/log';

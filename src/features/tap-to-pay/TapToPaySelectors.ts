@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import type { RootState } from '@/app/store/rootReducer';
 import type { DeviceType } from '@/api/terminals';
 import { AppConfig } from '@/core/AppConfig';

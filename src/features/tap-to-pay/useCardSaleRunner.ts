@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { AppActions } from '@/app/app/AppActions';
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { featureFlags } from '@/app/permissions/featureFlags';
-import { featureIsAvailable } from '@/app/permissions/features';
-import { errorNotice } from '@/app/notification/errorNotice';
-import { newIdempotencyKey } from '@/app/store/requestRunner';
+import { AppActions } from '@/shared/app/AppActions';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { featureIsAvailable } from '@/shared/permissions/features';
+import { errorNotice } from '@/shared/notification/errorNotice';
+import { newIdempotencyKey } from '@/shared/workers/requestRunner';
 import type { RootState } from '@/app/store/rootReducer';
 import { CompaniesSelectors } from '@/features/companies';
 import type { Transaction } from '@/features/transactions';

@@ -2,8 +2,8 @@ import { call, put } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
 import { cancelPaymentRequest as postCancel } from '@/api/transactions';
-import { ErrorActions } from '@/app/errors/ErrorActions';
-import { answerOnce } from '@/app/store/answerOnce';
+import { ErrorActions } from '@/shared/errors/ErrorActions';
+import { answerOnce } from '@/shared/workers/answerOnce';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';

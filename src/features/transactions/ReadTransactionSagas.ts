@@ -3,9 +3,9 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 import type { ApiResponse } from '@/api/client';
 import { replyMessage } from '@/api/replyText';
 import { getTransaction } from '@/api/transactions';
-import { ErrorActions } from '@/app/errors/ErrorActions';
-import { errorNotice } from '@/app/notification/errorNotice';
-import { answerOnce } from '@/app/store/answerOnce';
+import { ErrorActions } from '@/shared/errors/ErrorActions';
+import { errorNotice } from '@/shared/notification/errorNotice';
+import { answerOnce } from '@/shared/workers/answerOnce';
 import { log } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 

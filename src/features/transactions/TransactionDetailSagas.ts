@@ -3,12 +3,12 @@ import { call, put } from 'redux-saga/effects';
 import type { ApiResponse } from '@/api/client';
 import { replyMessage } from '@/api/replyText';
 import { getTransactionAttachments, getTransactionDetails } from '@/api/transactions';
-import { ErrorActions } from '@/app/errors/ErrorActions';
-import { errorNotice } from '@/app/notification/errorNotice';
-import { answerOnce, safely } from '@/app/store/answerOnce';
+import { ErrorActions } from '@/shared/errors/ErrorActions';
+import { errorNotice } from '@/shared/notification/errorNotice';
+import { answerOnce, safely } from '@/shared/workers/answerOnce';
 import { log } from '@/core/log';
 import { errorText } from '@/utils/errorText';
-import { readSession } from '@/app/store/requestRunner';
+import { readSession } from '@/shared/workers/requestRunner';
 
 import { ReadTransactionActions } from './ReadTransactionActions';
 import { TransactionActions, type TransactionActionOf } from './TransactionActions';

@@ -3,11 +3,11 @@ import { call, put } from 'redux-saga/effects';
 import type { ApiResponse } from '@/api/client';
 import { replyMessage } from '@/api/replyText';
 import { getTransactions, type TransactionsQuery } from '@/api/transactions';
-import { ErrorActions } from '@/app/errors/ErrorActions';
-import { errorNotice } from '@/app/notification/errorNotice';
+import { ErrorActions } from '@/shared/errors/ErrorActions';
+import { errorNotice } from '@/shared/notification/errorNotice';
 import { log } from '@/core/log';
 import { errorText } from '@/utils/errorText';
-import { readSession } from '@/app/store/requestRunner';
+import { readSession } from '@/shared/workers/requestRunner';
 
 import { TransactionActions, type TransactionActionOf, type TransactionsPage } from './TransactionActions';
 import { hasBody, scope } from './sagaSupport';

@@ -2,7 +2,7 @@ import type { AnyAction } from 'redux';
 
 import type { ApiResponse } from '@/api/client';
 import * as endpoints from '@/api/transactions';
-import { pressLock } from '@/app/store/pressLock';
+import { pressLock } from '@/shared/workers/pressLock';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import { setI18nConfig } from '@/i18n';

@@ -8,10 +8,10 @@ import {
   issueRefund as postRefund,
   voidTransaction as postVoid,
 } from '@/api/transactions';
-import { lockName } from '@/app/store/pressLock';
-import { lookUpRecord, runRequest, type RunnerCallbacks, type Session } from '@/app/store/requestRunner';
+import { lockName } from '@/shared/workers/pressLock';
+import { lookUpRecord, runRequest, type RunnerCallbacks, type Session } from '@/shared/workers/requestRunner';
 import { t } from '@/i18n';
-import { safely } from '@/app/store/answerOnce';
+import { safely } from '@/shared/workers/answerOnce';
 
 import { ReadTransactionSelectors } from './ReadTransactionSelectors';
 import { TransactionActions, type TransactionActionOf } from './TransactionActions';

@@ -1,5 +1,5 @@
-import { featureStack } from '@/app/navigation/featureStack';
-import { RouteName } from '@/app/navigation/routeNames';
+import { featureStack } from '@/shared/navigation/featureStack';
+import { RouteName } from '@/shared/navigation/routeNames';
 import { HomeBillingSummaryScreen, HomeScreen } from '@/features/bills/ui';
 import { ExportQRCode, NewQRCode } from '@/features/qr-codes/ui';
 import { ListRefundRequestScreen, RefundRequestDetailScreen } from '@/features/refund-requests/ui';

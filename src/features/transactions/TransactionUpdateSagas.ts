@@ -3,9 +3,9 @@ import { put } from 'redux-saga/effects';
 import type { ApiResponse } from '@/api/client';
 import type { Id } from '@/api/endpoint';
 import { deleteTransactionImages, updateTransactionRef, uploadTransactionImages } from '@/api/transactions';
-import { errorNotice } from '@/app/notification/errorNotice';
-import { NotificationActions } from '@/app/notification/NotificationActions';
-import { runRequest, type RunnerCallbacks } from '@/app/store/requestRunner';
+import { errorNotice } from '@/shared/notification/errorNotice';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
+import { runRequest, type RunnerCallbacks } from '@/shared/workers/requestRunner';
 import { t } from '@/i18n';
 
 import { TransactionActions, type TransactionActionOf } from './TransactionActions';

@@ -1,8 +1,8 @@
-import type { GlobalPaymentProvider } from '@/app/app/AppTypes';
-import { featureFlags } from '@/app/permissions/featureFlags';
-import { featureIsAvailable } from '@/app/permissions/features';
-import { modules, operations, type PermissionEntry } from '@/app/permissions/modules';
-import { hasPermission } from '@/app/permissions/permissionChecks';
+import type { GlobalPaymentProvider } from '@/shared/app/AppTypes';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { featureIsAvailable } from '@/shared/permissions/features';
+import { modules, operations, type PermissionEntry } from '@/shared/permissions/modules';
+import { hasPermission } from '@/shared/permissions/permissionChecks';
 import type { FeatureList } from '@/utils/globalSettings';
 import { getTransactionProviderDetail } from '@/utils/providers';
 

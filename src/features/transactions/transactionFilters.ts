@@ -1,4 +1,4 @@
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/shared/navigation/routeNames';
 import type { CompanyUser } from '@/features/companies';
 import { t } from '@/i18n';
 import { dayjs, formatDate, formatDay } from '@/utils/dates';

@@ -1,5 +1,5 @@
-import type { SignedInNavigation } from '@/app/navigation/paramLists';
-import type { RouteName } from '@/app/navigation/routeNames';
+import type { SignedInNavigation } from '@/shared/navigation/paramLists';
+import type { RouteName } from '@/shared/navigation/routeNames';
 import type { PaymentQrCode } from '@/features/qr-codes';
 
 import type { Transaction, TransactionAttachment } from './TransactionModels';

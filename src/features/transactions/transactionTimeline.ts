@@ -1,4 +1,4 @@
-import type { GlobalPaymentProvider } from '@/app/app/AppTypes';
+import type { GlobalPaymentProvider } from '@/shared/app/AppTypes';
 import { t } from '@/i18n';
 import type { CurrencySymbolEntry } from '@/utils/globalSettings';
 import { formatToThreeDigits } from '@/utils/money';

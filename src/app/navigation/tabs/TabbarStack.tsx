@@ -3,14 +3,14 @@ import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
 
-import type { TabParamList } from '../paramLists';
+import type { TabParamList } from '@/shared/navigation/paramLists';
 import { guardedScreen } from '../screenBoundary';
-import { TabbarScreens } from '../routeNames';
+import { TabbarScreens } from '@/shared/navigation/routeNames';
 import { TabLabel } from './TabLabel';
 import { filteredTabs, orderedTabs } from './tabs';
 import { warmTabs } from './warmTabs';

@@ -13,7 +13,7 @@ import {
 } from '@/components/icons';
 import NewSaleScreen from '@/features/new-sale/screens/NewSaleScreen';
 
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen } from '@/shared/navigation/lazyScreen';
 
 /** Draws a tab's icon; the tab bar calls it with the tab's tint and size. */
 export type TabIcon = (props: { color: string; size: number }) => ReactNode;

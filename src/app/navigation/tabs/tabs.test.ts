@@ -1,6 +1,6 @@
 import { buildSettings } from '@/core/buildSettings';
-import { featureFlags } from '@/app/permissions/featureFlags';
-import type { PermissionEntry } from '@/app/permissions/modules';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import type { PermissionEntry } from '@/shared/permissions/modules';
 import type { CompanyView } from '@/features/companies/CompaniesSelectors';
 import { t } from '@/i18n';
 

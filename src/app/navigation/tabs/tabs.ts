@@ -1,16 +1,16 @@
 import type { ComponentType } from 'react';
 
-import { featureIsAvailable } from '@/app/permissions/features';
-import { featureFlags } from '@/app/permissions/featureFlags';
-import { modules, operations, type PermissionEntry } from '@/app/permissions/modules';
-import { hasPermission, minimumReadPermissions } from '@/app/permissions/permissionChecks';
+import { featureIsAvailable } from '@/shared/permissions/features';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { modules, operations, type PermissionEntry } from '@/shared/permissions/modules';
+import { hasPermission, minimumReadPermissions } from '@/shared/permissions/permissionChecks';
 import { currentRootState } from '@/app/store/currentState';
 import { productLabel, productLabels } from '@/editions/productLabels';
 import { CompaniesSelectors, type CompanyView } from '@/features/companies/CompaniesSelectors';
 import { t } from '@/i18n';
 import type { FeatureList } from '@/utils/globalSettings';
 
-import { TabbarScreens, type TabRouteName } from '../routeNames';
+import { TabbarScreens, type TabRouteName } from '@/shared/navigation/routeNames';
 import { tabIcons, tabScreens, type TabIcon } from './tabContent';
 
 export interface TabDefinition {

@@ -1,4 +1,4 @@
-import type { LazyScreen } from '../lazyScreen';
+import type { LazyScreen } from '@/shared/navigation/lazyScreen';
 import { warmTabs, type IdleScheduler } from './warmTabs';
 
 // The tab screens' own modules are not needed: the parts are stand-ins that record their loads.

@@ -1,4 +1,4 @@
-import type { LazyScreen } from '../lazyScreen';
+import type { LazyScreen } from '@/shared/navigation/lazyScreen';
 import { lateTabScreens } from './tabContent';
 
 /** Runs `task` when the page has nothing else to do. */

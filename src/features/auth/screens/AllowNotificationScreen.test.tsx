@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthRouterName, StackName } from '@/app/navigation/routeNames';
+import { AuthRouterName, StackName } from '@/shared/navigation/routeNames';
 import { setI18nConfig } from '@/i18n';
 
 import AllowNotificationScreen from './AllowNotificationScreen';

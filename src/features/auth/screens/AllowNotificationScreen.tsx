@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { StackName } from '@/app/navigation/routeNames';
+import { StackName } from '@/shared/navigation/routeNames';
 import { Text } from '@/components/Text';
 import { Button } from '@/components/controls/Button';
 import { Spacing } from '@/components/scales';

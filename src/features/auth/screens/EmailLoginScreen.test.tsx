@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppTypes, type GlobalSettings } from '@/app/app/AppTypes';
+import { AppTypes, type GlobalSettings } from '@/shared/app/AppTypes';
 import { AppConfig } from '@/core/AppConfig';
-import { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
+import { AuthRouterName, RouteName } from '@/shared/navigation/routeNames';
 import { setI18nConfig } from '@/i18n';
 import type { IdentityUser } from '@/platform/identity';
 import * as identityFake from '@/platform/identity/fake';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AuthRouterName } from '@/app/navigation/routeNames';
+import { AuthRouterName } from '@/shared/navigation/routeNames';
 import { setI18nConfig } from '@/i18n';
 import type { IdentityUser } from '@/platform/identity';
 import * as identityFake from '@/platform/identity/fake';

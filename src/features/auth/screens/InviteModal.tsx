@@ -3,8 +3,8 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { isRecord } from '@/core/isRecord';
-import NotificationModal from '@/app/notification/NotificationModal';
-import { NotificationActions } from '@/app/notification/NotificationActions';
+import NotificationModal from '@/shared/notification/NotificationModal';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { Text } from '@/components/Text';
 import { TextInput, type TextFieldHandle } from '@/components/TextInput';
 import { Button } from '@/components/controls/Button';

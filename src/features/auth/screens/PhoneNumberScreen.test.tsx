@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getUserByPhoneNumber as lookUpUser } from '@/api/merchants';
-import type { GlobalSettings } from '@/app/app/AppTypes';
+import type { GlobalSettings } from '@/shared/app/AppTypes';
 import { buildSettings } from '@/core/buildSettings';
-import { captureException } from '@/app/errors/crashReports';
-import { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
-import { featureFlags } from '@/app/permissions/featureFlags';
+import { captureException } from '@/shared/errors/crashReports';
+import { AuthRouterName, RouteName } from '@/shared/navigation/routeNames';
+import { featureFlags } from '@/shared/permissions/featureFlags';
 import { setI18nConfig } from '@/i18n';
 import * as identityFake from '@/platform/identity/fake';
 
@@ -17,8 +17,8 @@ import { renderScreen } from '@test/screenKit';
 import { notice, openedParams, pressStep, stepButton } from './testing/screenSteps';
 
 jest.mock('@/api/merchants', () => ({ getUserByPhoneNumber: jest.fn(), getInvitation: jest.fn() }));
-jest.mock('@/app/errors/crashReports', () => ({
-  ...jest.requireActual('@/app/errors/crashReports'),
+jest.mock('@/shared/errors/crashReports', () => ({
+  ...jest.requireActual('@/shared/errors/crashReports'),
   captureException: jest.fn(),
 }));
 

@@ -5,8 +5,8 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { appVersion } from '@/core/AppConfig';
-import { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
-import { NotificationActions } from '@/app/notification/NotificationActions';
+import { AuthRouterName, RouteName } from '@/shared/navigation/routeNames';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
 import { MenuOption } from '@/components/cards/MenuOption';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { NotificationActions } from '@/app/notification/NotificationActions';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { TextInput } from '@/components/TextInput';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthRouterName } from '@/app/navigation/routeNames';
+import { AuthRouterName } from '@/shared/navigation/routeNames';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';

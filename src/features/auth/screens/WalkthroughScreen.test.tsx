@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppTypes } from '@/app/app/AppTypes';
-import type { GlobalSettings } from '@/app/app/AppTypes';
+import { AppTypes } from '@/shared/app/AppTypes';
+import type { GlobalSettings } from '@/shared/app/AppTypes';
 import { buildSettings } from '@/core/buildSettings';
-import { AuthRouterName } from '@/app/navigation/routeNames';
-import { featureFlags } from '@/app/permissions/featureFlags';
+import { AuthRouterName } from '@/shared/navigation/routeNames';
+import { featureFlags } from '@/shared/permissions/featureFlags';
 import { setI18nConfig } from '@/i18n';
 
 import AuthSagas from '@/features/auth/AuthSagas';

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppActions } from '@/app/app/AppActions';
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { DefaultArrayLanguages } from '@/app/app/AppTypes';
+import { AppActions } from '@/shared/app/AppActions';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { DefaultArrayLanguages } from '@/shared/app/AppTypes';
 import { Text } from '@/components/Text';
 import { CarouselSlider, type Slide } from '@/components/cards/CarouselSlider';
 import { Button } from '@/components/controls/Button';
@@ -18,7 +18,7 @@ import { Images, SolvaImages } from '@/editions/images';
 import { Colors } from '@/editions/palette';
 import { productLabel, productLabels } from '@/editions/productLabels';
 import { t } from '@/i18n';
-import { LanguagesModal } from '@/app/overlays/LanguagesModal';
+import { LanguagesModal } from '@/features/companies/LanguagesModal';
 import type { LanguageOption } from '@/i18n/types';
 
 import { useSignInSettings } from './signInSettings';

@@ -1,9 +1,9 @@
 import type { RouteProp, CompositeNavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { JourneyType } from '@/app/app/AppTypes';
-import type { MainStackParamList } from '@/app/navigation/paramLists';
-import type { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
+import type { JourneyType } from '@/shared/app/AppTypes';
+import type { MainStackParamList } from '@/shared/navigation/paramLists';
+import type { AuthRouterName, RouteName } from '@/shared/navigation/routeNames';
 import type { OpenBankingRedirectParams } from '@/features/payment-settings';
 import type { IdentityUser } from '@/platform/identity';
 

@@ -1,4 +1,4 @@
-import { captureException } from '@/app/errors/crashReports';
+import { captureException } from '@/shared/errors/crashReports';
 
 interface FailureLike {
   message?: string;

@@ -1,17 +1,17 @@
 import { all, call, put, select, spawn } from 'redux-saga/effects';
 
-import { safely } from '@/app/store/answerOnce';
+import { safely } from '@/shared/workers/answerOnce';
 import type { ApiResponse } from '@/api/client';
 import { getCompany } from '@/api/companies';
 import { getCompanySettings } from '@/api/settings';
-import { AppActions } from '@/app/app/AppActions';
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { ErrorActions } from '@/app/errors/ErrorActions';
+import { AppActions } from '@/shared/app/AppActions';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { ErrorActions } from '@/shared/errors/ErrorActions';
 import { log } from '@/core/log';
 import { currentStore } from '@/core/storeRef';
-import { featureFlags } from '@/app/permissions/featureFlags';
-import { featureIsAvailable } from '@/app/permissions/features';
-import { PermissionsActions } from '@/app/permissions/PermissionsActions';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { featureIsAvailable } from '@/shared/permissions/features';
+import { PermissionsActions } from '@/shared/permissions/PermissionsActions';
 import {
   CompaniesActions,
   getCompanies,

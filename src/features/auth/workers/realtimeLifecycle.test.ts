@@ -8,7 +8,7 @@ import * as identityFake from '@/platform/identity/fake';
 import type { IdentityCredentials } from '@/platform/identity';
 import { RealtimeClient } from '@/realtime';
 
-import { ErrorActions } from '@/app/errors/ErrorActions';
+import { ErrorActions } from '@/shared/errors/ErrorActions';
 import { registerStore } from '@/core/storeRef';
 
 import { AuthActions } from '../AuthActions';

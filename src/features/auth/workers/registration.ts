@@ -5,11 +5,11 @@ import {
   getRegistrationStatus as fetchRegistration,
   updateRegistrationFlow as sendRegistrationStep,
 } from '@/api/merchants';
-import { AppSelectors } from '@/app/app/AppSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import { log } from '@/core/log';
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { AuthRouterName, StackName } from '@/app/navigation/routeNames';
-import { answerOnce } from '@/app/store/answerOnce';
+import { NavigationService } from '@/shared/navigation/NavigationService';
+import { AuthRouterName, StackName } from '@/shared/navigation/routeNames';
+import { answerOnce } from '@/shared/workers/answerOnce';
 import { CompaniesActions, CompaniesSelectors, REVIEW_STATUS } from '@/features/companies';
 import type { Company } from '@/features/companies';
 import type { HelperSettings } from '@/utils/globalSettings';

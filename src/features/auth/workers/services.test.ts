@@ -4,7 +4,7 @@ import * as matchers from 'redux-saga-test-plan/matchers';
 import { getInvitation, qrLogin as approveWebSignIn, updateUserSettings } from '@/api/merchants';
 import { requestDataDeletion } from '@/api/onboarding';
 import { configureLog } from '@/core/log';
-import { NotificationActions } from '@/app/notification/NotificationActions';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { rootReducer } from '@/app/store/rootReducer';
 import { CompaniesActions } from '@/features/companies';
 import { t } from '@/i18n';

@@ -1,9 +1,9 @@
-import { NotificationActions } from '@/app/notification/NotificationActions';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { t } from '@/i18n';
 import { NETWORK_ERROR } from '@/platform/identity';
 
 export { replyText } from '@/api/replyText';
-export { errorNotice } from '@/app/notification/errorNotice';
+export { errorNotice } from '@/shared/notification/errorNotice';
 export { errorText } from '@/utils/errorText';
 
 export const SCOPE = 'AuthSagas';

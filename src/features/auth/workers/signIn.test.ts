@@ -7,13 +7,13 @@ import {
   getUserByPhoneNumber as lookUpUser,
   setLoginPreference as sendLoginPreference,
 } from '@/api/merchants';
-import { captureException } from '@/app/errors/crashReports';
-import { ErrorActions } from '@/app/errors/ErrorActions';
+import { captureException } from '@/shared/errors/crashReports';
+import { ErrorActions } from '@/shared/errors/ErrorActions';
 import { configureLog } from '@/core/log';
-import { NavActions } from '@/app/navigation/NavActions';
-import { AuthRouterName, journeys } from '@/app/navigation/routeNames';
-import { NotificationActions } from '@/app/notification/NotificationActions';
-import { featureFlags } from '@/app/permissions/featureFlags';
+import { NavActions } from '@/shared/navigation/NavActions';
+import { AuthRouterName, journeys } from '@/shared/navigation/routeNames';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
+import { featureFlags } from '@/shared/permissions/featureFlags';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import type { Company } from '@/features/companies';
 import { t } from '@/i18n';

@@ -1,20 +1,20 @@
 import { call, cancelled, put, select } from 'redux-saga/effects';
 
-import { safely } from '@/app/store/answerOnce';
+import { safely } from '@/shared/workers/answerOnce';
 import type { ApiResponse } from '@/api/client';
 import {
   getUserByPhoneNumber as lookUpUser,
   setLoginPreference as sendLoginPreference,
 } from '@/api/merchants';
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { ErrorActions } from '@/app/errors/ErrorActions';
-import { captureException } from '@/app/errors/crashReports';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { ErrorActions } from '@/shared/errors/ErrorActions';
+import { captureException } from '@/shared/errors/crashReports';
 import { log } from '@/core/log';
-import { NavActions } from '@/app/navigation/NavActions';
-import { AuthRouterName, journeys } from '@/app/navigation/routeNames';
-import { featureFlags } from '@/app/permissions/featureFlags';
-import { featureIsAvailable } from '@/app/permissions/features';
-import { NotificationActions } from '@/app/notification/NotificationActions';
+import { NavActions } from '@/shared/navigation/NavActions';
+import { AuthRouterName, journeys } from '@/shared/navigation/routeNames';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { featureIsAvailable } from '@/shared/permissions/features';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { CompaniesActions, getCompanies, CompaniesSelectors, REVIEW_STATUS } from '@/features/companies';
 import type { Company } from '@/features/companies';
 import { t } from '@/i18n';

@@ -4,7 +4,7 @@ import * as matchers from 'redux-saga-test-plan/matchers';
 import { buildSettings } from '@/core/buildSettings';
 import { configureLog } from '@/core/log';
 import { redirectApp } from '@/app/navigation/NavSagas';
-import { featureFlags } from '@/app/permissions/featureFlags';
+import { featureFlags } from '@/shared/permissions/featureFlags';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import { CompaniesActions, CompaniesInitialState as COMPANIES_INITIAL } from '@/features/companies';
 import * as identityFake from '@/platform/identity/fake';

@@ -1,10 +1,10 @@
 import { call, put, select } from 'redux-saga/effects';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import { log } from '@/core/log';
 import { redirectApp } from '@/app/navigation/NavSagas';
-import { featureFlags } from '@/app/permissions/featureFlags';
-import { featureIsAvailable } from '@/app/permissions/features';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { featureIsAvailable } from '@/shared/permissions/features';
 import { identity } from '@/platform/identity';
 import { pushIdentity } from '@/platform/push';
 import type { HelperSettings } from '@/utils/globalSettings';

@@ -1,7 +1,7 @@
 import type { AnyAction } from 'redux';
 
 import type { ApiResponse } from '@/api/client';
-import { AppActions } from '@/app/app/AppActions';
+import { AppActions } from '@/shared/app/AppActions';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import { CompaniesActions } from '@/features/companies';
 import type { Company } from '@/features/companies';

@@ -3,8 +3,8 @@ import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { returnTo } from '@/app/navigation/returnTo';
-import { RouteName } from '@/app/navigation/routeNames';
+import { returnTo } from '@/shared/navigation/returnTo';
+import { RouteName } from '@/shared/navigation/routeNames';
 import { Header, ScreenContainer, ScreenLayout, Spacing } from '@/components';
 import { ListFailure } from '@/components/lists/ListFailure';
 import { useListEnd } from '@/components/lists/listEnd';

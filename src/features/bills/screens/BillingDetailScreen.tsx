@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
 import {
   ActionsheetCustom,
   Header,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AnyAction } from 'redux';
 
-import type { PermissionEntry } from '@/app/permissions/modules';
+import type { PermissionEntry } from '@/shared/permissions/modules';
 import { CompaniesActions } from '@/features/companies';
 import { IntegrationActions } from '@/features/settings';
 import { setI18nConfig } from '@/i18n';

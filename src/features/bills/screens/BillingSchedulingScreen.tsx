@@ -2,8 +2,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { returnTo } from '@/app/navigation/returnTo';
-import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { returnTo } from '@/shared/navigation/returnTo';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
 import type { RootState } from '@/app/store/rootReducer';
 import { Header, ProgressBar, ScreenContainer, ScreenLayout, ScreenLoader } from '@/components';
 import { Colors } from '@/editions/palette';

@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { LayoutAnimation, Platform, ScrollView, StyleSheet, UIManager, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
 import { Button, Header, MenuOption, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
 import { ListFailure } from '@/components/lists/ListFailure';
 import { Colors } from '@/editions/palette';

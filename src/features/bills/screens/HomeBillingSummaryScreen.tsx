@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import { Header, ScreenContainer, ScreenLayout, Spacing } from '@/components';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';

@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import { formatToThreeDigits } from '@/utils/money';
 
 /** The display text of an amount in minor units, in the currency the caller chose. */

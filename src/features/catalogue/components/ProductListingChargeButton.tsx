@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { GlobalSettings } from '@/app/app/AppTypes';
-import { featureFlags } from '@/app/permissions/featureFlags';
-import { featureIsAvailable } from '@/app/permissions/features';
+import type { GlobalSettings } from '@/shared/app/AppTypes';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { featureIsAvailable } from '@/shared/permissions/features';
 import { Button } from '@/components/controls/Button';
 import type { Company, CompanyLocation } from '@/features/companies';
 import { t } from '@/i18n';

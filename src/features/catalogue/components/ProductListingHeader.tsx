@@ -1,8 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { modules, operations, type PermissionEntry } from '@/app/permissions/modules';
-import { hasPermission } from '@/app/permissions/permissionChecks';
+import { modules, operations, type PermissionEntry } from '@/shared/permissions/modules';
+import { hasPermission } from '@/shared/permissions/permissionChecks';
 import { Header } from '@/components/header/Header';
 import { FontAwesome5, SettingIcon, UserIcon } from '@/components/icons';
 import { Text } from '@/components/Text';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import { ImageButton } from '@/components/controls/ImageButton';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { modules, operations, type PermissionEntry } from '@/app/permissions/modules';
-import { hasPermission } from '@/app/permissions/permissionChecks';
+import { modules, operations, type PermissionEntry } from '@/shared/permissions/modules';
+import { hasPermission } from '@/shared/permissions/permissionChecks';
 import { Colors } from '@/editions/palette';
 import { ProductsSelectors, type Category } from '@/features/catalogue';
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { errorNotice } from '@/app/notification/errorNotice';
+import { errorNotice } from '@/shared/notification/errorNotice';
 import { Text } from '@/components/Text';
 import { log } from '@/core/log';
 import { Colors } from '@/editions/palette';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { replyMessage } from '@/api/replyText';
-import { errorNotice } from '@/app/notification/errorNotice';
+import { errorNotice } from '@/shared/notification/errorNotice';
 import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
 import { routeCallback } from '@/utils/routeCallbacks';

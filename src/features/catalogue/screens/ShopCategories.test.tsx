@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { modules, operations } from '@/app/permissions/modules';
+import { modules, operations } from '@/shared/permissions/modules';
 import { ProductsActions, ProductsTypes, type Category } from '@/features/catalogue';
 import { setI18nConfig } from '@/i18n';
 import { renderScreen, settle } from '@test/screenKit';

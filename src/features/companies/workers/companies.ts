@@ -1,6 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 
-import { readSession, type Session } from '@/app/store/requestRunner';
+import { readSession, type Session } from '@/shared/workers/requestRunner';
 import type { ApiResponse } from '@/api/client';
 import {
   getCompaniesForCurrentUser,
@@ -9,8 +9,8 @@ import {
   updateCompanySettings as sendCompanySettings,
   updateVatNumber as sendVatNumber,
 } from '@/api/companies';
-import { ErrorActions } from '@/app/errors/ErrorActions';
-import { errorNotice } from '@/app/notification/errorNotice';
+import { ErrorActions } from '@/shared/errors/ErrorActions';
+import { errorNotice } from '@/shared/notification/errorNotice';
 import { log } from '@/core/log';
 import { errorText } from '@/utils/errorText';
 

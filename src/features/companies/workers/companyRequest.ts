@@ -4,8 +4,8 @@ import { call, put, select } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
 import { replyText } from '@/api/replyText';
-import { errorNotice } from '@/app/notification/errorNotice';
-import { runRequest } from '@/app/store/requestRunner';
+import { errorNotice } from '@/shared/notification/errorNotice';
+import { runRequest } from '@/shared/workers/requestRunner';
 import { log } from '@/core/log';
 import type { ActionCallbacks } from '@/utils/sagas';
 

@@ -1,6 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 
-import { readSession, type Session } from '@/app/store/requestRunner';
+import { readSession, type Session } from '@/shared/workers/requestRunner';
 import type { ApiResponse } from '@/api/client';
 import {
   getLocationDetail,
@@ -8,7 +8,7 @@ import {
   updateLocation as sendLocation,
   updatePreferredLocation as sendPreferredLocation,
 } from '@/api/locations';
-import { answerOnce } from '@/app/store/answerOnce';
+import { answerOnce } from '@/shared/workers/answerOnce';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 

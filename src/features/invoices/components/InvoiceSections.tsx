@@ -11,7 +11,7 @@ import type { Transaction } from '@/features/transactions';
 import { t } from '@/i18n';
 import { formatDateTime, formatDay } from '@/utils/dates';
 import { formatToThreeDigits } from '@/utils/money';
-import { AppSelectors } from '@/app/app/AppSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 
 import { InvoicesActions } from '../InvoicesActions';
 import type { Invoice } from '../InvoicesModels';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/shared/navigation/routeNames';
 import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { CurrencyAmount } from '@/components/CurrencyAmount';
 import { Header } from '@/components/header/Header';

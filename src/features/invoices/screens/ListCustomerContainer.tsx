@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RouteName } from '@/app/navigation/routeNames';
-import { RouteName as Routes } from '@/app/navigation/routeNames';
+import type { RouteName } from '@/shared/navigation/routeNames';
+import { RouteName as Routes } from '@/shared/navigation/routeNames';
 import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { Avatar } from '@/components/controls/Avatar';
 import { CurrencyAmount } from '@/components/CurrencyAmount';

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import type { TabNavigation } from '@/app/navigation/paramLists';
-import { RouteName, StackName, type TabbarScreens } from '@/app/navigation/routeNames';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import type { TabNavigation } from '@/shared/navigation/paramLists';
+import { RouteName, StackName, type TabbarScreens } from '@/shared/navigation/routeNames';
 import type { RootState } from '@/app/store/rootReducer';
 import { Header } from '@/components/header/Header';
 import { ContactIcon, UserIcon } from '@/components/icons';

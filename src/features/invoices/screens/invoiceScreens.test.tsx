@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/editions/palette';
-import { AppActions } from '@/app/app/AppActions';
+import { AppActions } from '@/shared/app/AppActions';
 import { setI18nConfig, t } from '@/i18n';
 import type { Transaction } from '@/features/transactions';
 import { renderScreen } from '@test/screenKit';

@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import { FontSize } from '@/components/scales';
 import { CenterModal } from '@/components/modals';
 import { Text } from '@/components/Text';

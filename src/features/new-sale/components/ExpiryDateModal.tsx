@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import { BottomModal, Button, FontSize, Spacing, Switch, Text } from '@/components';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';

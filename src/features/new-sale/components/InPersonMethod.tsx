@@ -2,9 +2,9 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { featureFlags } from '@/app/permissions/featureFlags';
-import { featureIsAvailable } from '@/app/permissions/features';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { featureIsAvailable } from '@/shared/permissions/features';
 import { ContactlessIcon, FontAwesome5 } from '@/components/icons';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';

@@ -3,8 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
 import { DetailIcon, PenIcon, ShareIcon } from '@/components/icons';
 import { Spacing } from '@/components/scales';
 import { Text } from '@/components/Text';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import { PaymentSuccessLogo } from '@/components/icons';
 import { FontSize, Spacing } from '@/components/scales';
 import { Text } from '@/components/Text';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
+import { NavigationService } from '@/shared/navigation/NavigationService';
 import { CompaniesActions } from '@/features/companies';
 import { defaultPrinterSettingDetail, PrintersActions } from '@/features/printers';
 import type { Printer } from '@/features/printers';

@@ -3,8 +3,8 @@ import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { log } from '@/core/log';
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { RouteName, StackName, TabbarScreens } from '@/app/navigation/routeNames';
+import { NavigationService } from '@/shared/navigation/NavigationService';
+import { RouteName, StackName, TabbarScreens } from '@/shared/navigation/routeNames';
 import { Button } from '@/components/controls/Button';
 import { MenuOption } from '@/components/cards/MenuOption';
 import { ConfirmationModal } from '@/components/ConfirmationModal';

@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import { ImageButton } from '@/components/controls/ImageButton';
 import { NewSaleTransferIcon } from '@/components/icons';
 import { Spacing } from '@/components/scales';

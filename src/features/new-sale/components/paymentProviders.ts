@@ -1,4 +1,4 @@
-import type { GlobalSettings } from '@/app/app/AppTypes';
+import type { GlobalSettings } from '@/shared/app/AppTypes';
 import type { PaymentProvider } from '@/features/payment-settings';
 import { readServerInteger } from '@/utils/serverInteger';
 

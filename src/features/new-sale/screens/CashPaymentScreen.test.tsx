@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
-import { NotificationTypes } from '@/app/notification/NotificationTypes';
+import { NotificationTypes } from '@/shared/notification/NotificationTypes';
 import { setI18nConfig } from '@/i18n';
 import { renderScreen } from '@test/screenKit';
 

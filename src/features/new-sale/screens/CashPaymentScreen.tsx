@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ApiResponse } from '@/api/client';
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { RouteName } from '@/app/navigation/routeNames';
-import { NotificationActions } from '@/app/notification/NotificationActions';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { RouteName } from '@/shared/navigation/routeNames';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { Header, ScreenContainer, ScreenLayout, Spacing, SwipeButton, Text } from '@/components';
 import { CashPaymentIcon, FontAwesome5 } from '@/components/icons';
 import { Colors } from '@/editions/palette';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RouteName } from '@/app/navigation/routeNames';
-import { AppSelectors } from '@/app/app/AppSelectors';
+import type { RouteName } from '@/shared/navigation/routeNames';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import { Button, Header, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
 import { PaymentUnsuccessLogo, ShareIcon } from '@/components/icons';
 import { Colors } from '@/editions/palette';

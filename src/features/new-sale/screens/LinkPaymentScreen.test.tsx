@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
 import { TransactionTypes } from '@/features/transactions';
 import type { TransactionRefCallbacks } from '@/features/transactions';
 import { setI18nConfig } from '@/i18n';

@@ -3,8 +3,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { StackName, TabbarScreens } from '@/app/navigation/routeNames';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { StackName, TabbarScreens } from '@/shared/navigation/routeNames';
 import { Card } from '@/components/cards/Card';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';

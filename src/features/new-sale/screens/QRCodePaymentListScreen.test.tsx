@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
 import { setI18nConfig } from '@/i18n';
 import { registerRouteCallback } from '@/utils/routeCallbacks';
 import { renderScreen } from '@test/screenKit';

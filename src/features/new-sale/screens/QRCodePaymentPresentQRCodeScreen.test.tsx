@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/shared/navigation/routeNames';
 import { setI18nConfig } from '@/i18n';
 import type { RealtimeMessage } from '@/realtime';
 import { fakeRealtime } from '@test/fakeRealtime';

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ApiResponse } from '@/api/client';
-import { RouteName } from '@/app/navigation/routeNames';
-import { NotificationActions } from '@/app/notification/NotificationActions';
+import { RouteName } from '@/shared/navigation/routeNames';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';
 import { Spacing } from '@/components/scales';

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
+import { NavigationService } from '@/shared/navigation/NavigationService';
 import { CompaniesActions } from '@/features/companies';
 import { PrintersActions } from '@/features/printers';
 import { setI18nConfig } from '@/i18n';

@@ -4,9 +4,9 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { log } from '@/core/log';
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { RouteName, StackName, TabbarScreens } from '@/app/navigation/routeNames';
-import { returnTo } from '@/app/navigation/returnTo';
+import { NavigationService } from '@/shared/navigation/NavigationService';
+import { RouteName, StackName, TabbarScreens } from '@/shared/navigation/routeNames';
+import { returnTo } from '@/shared/navigation/returnTo';
 import type { RootState } from '@/app/store/rootReducer';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
-import type { GlobalSettings } from '@/app/app/AppTypes';
+import type { GlobalSettings } from '@/shared/app/AppTypes';
 import { TapToPayActions } from '@/features/tap-to-pay';
 import { setI18nConfig } from '@/i18n';
 import { deviceState } from '@/platform/device/fake';

@@ -4,8 +4,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { log } from '@/core/log';
-import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
-import { RouteName } from '@/app/navigation/routeNames';
+import type { SettingsStackParamList, SignedInNavigation } from '@/shared/navigation/paramLists';
+import { RouteName } from '@/shared/navigation/routeNames';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';
 import { Spacing } from '@/components/scales';

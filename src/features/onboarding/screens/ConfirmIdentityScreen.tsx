@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { NotificationActions } from '@/app/notification/NotificationActions';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { Text } from '@/components/Text';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AuthNavigation } from '@/features/auth';
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { RouteName } from '@/app/navigation/routeNames';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { RouteName } from '@/shared/navigation/routeNames';
 import { ConfirmationModal } from '@/components/ConfirmationModal';
 import { Text } from '@/components/Text';
 import { Button } from '@/components/controls/Button';

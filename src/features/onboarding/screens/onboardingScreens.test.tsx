@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import type { AnyAction } from 'redux';
 
-import { AppActions } from '@/app/app/AppActions';
+import { AppActions } from '@/shared/app/AppActions';
 import { Text } from '@/components/Text';
 import type { WebviewParams } from '@/components/WebviewScreen';
 import { AuthActions } from '@/features/auth';

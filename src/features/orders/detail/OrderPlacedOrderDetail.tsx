@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import { Card } from '@/components/cards/Card';
 import { TextSummary } from '@/components/details/TextSummary';
 import { Text } from '@/components/Text';

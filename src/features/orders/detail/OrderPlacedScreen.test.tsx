@@ -3,7 +3,7 @@ import { all } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
 import * as endpoints from '@/api/transactions';
-import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
 import { SIGNED_IN_WORKER_SETS } from '@/app/store/signedInWorkers';
 import { AuthSelectors } from '@/features/auth';
 import { CompaniesActions } from '@/features/companies';

@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { replyMessage } from '@/api/replyText';
-import { AppSelectors } from '@/app/app/AppSelectors';
-import type { ShopStackParamList } from '@/app/navigation/paramLists';
-import { RouteName, StackName } from '@/app/navigation/routeNames';
-import { errorNotice } from '@/app/notification/errorNotice';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import type { ShopStackParamList } from '@/shared/navigation/paramLists';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
+import { errorNotice } from '@/shared/notification/errorNotice';
 import type { RootState } from '@/app/store/rootReducer';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';

@@ -1,4 +1,4 @@
-import type { AppRoutes } from '@/app/navigation/paramLists';
+import type { AppRoutes } from '@/shared/navigation/paramLists';
 import { calculateFinalAmount, customFeeApplicable1, roundForCurrency } from '@/features/shops';
 
 import type { Order, OrderState } from '../OrdersModels';

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
 import { CompaniesActions } from '@/features/companies';
 import { PrintersActions } from '@/features/printers';
 import { ReadTransactionActions } from '@/features/transactions';

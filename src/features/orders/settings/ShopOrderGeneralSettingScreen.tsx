@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/shared/navigation/routeNames';
 import { DraggableList } from '@/components/DraggableList';
 import { Header } from '@/components/header/Header';
 import { EditIcon, FontAwesome5 } from '@/components/icons';

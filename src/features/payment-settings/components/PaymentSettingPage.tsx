@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import { Card, Header, MenuOption, ScreenContainer, ScreenLayout, Spacing } from '@/components';
 import { Colors } from '@/editions/palette';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import { ActivityIndicator, Button, FontSize, Header, ScreenContainer, Text, TextInput } from '@/components';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';

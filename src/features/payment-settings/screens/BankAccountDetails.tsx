@@ -3,11 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
-import { RouteName } from '@/app/navigation/routeNames';
-import { openBankingUsable } from '@/app/permissions/openBanking';
-import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import type { SettingsStackParamList, SignedInNavigation } from '@/shared/navigation/paramLists';
+import { RouteName } from '@/shared/navigation/routeNames';
+import { openBankingUsable } from '@/shared/permissions/openBanking';
+import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
 import { Button, Card, Header, RadioButton, ScreenContainer, Text } from '@/components';
 import { BankInfoCard } from '@/components/details/BankInfoCard';
 import { Colors } from '@/editions/palette';

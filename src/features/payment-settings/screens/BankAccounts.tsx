@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
-import { RouteName } from '@/app/navigation/routeNames';
-import { operations } from '@/app/permissions/modules';
-import { openBankingUsable } from '@/app/permissions/openBanking';
-import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import type { SettingsStackParamList, SignedInNavigation } from '@/shared/navigation/paramLists';
+import { RouteName } from '@/shared/navigation/routeNames';
+import { operations } from '@/shared/permissions/modules';
+import { openBankingUsable } from '@/shared/permissions/openBanking';
+import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
 import { Card, Header, ScreenContainer, Text } from '@/components';
 import { PlusIcon } from '@/components/icons';
 import { Colors } from '@/editions/palette';

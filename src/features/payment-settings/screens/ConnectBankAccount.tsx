@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/shared/navigation/routeNames';
 import { Button, FontSize, Header, ScreenContainer, Text } from '@/components';
 import { log } from '@/core/log';
 import { Colors } from '@/editions/palette';

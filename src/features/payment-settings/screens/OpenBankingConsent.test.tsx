@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ApiResponse } from '@/api/client';
 import * as openBankingApi from '@/api/openBanking';
-import { AppTypes } from '@/app/app/AppTypes';
+import { AppTypes } from '@/shared/app/AppTypes';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import { setI18nConfig } from '@/i18n';

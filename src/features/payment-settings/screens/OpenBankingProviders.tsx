@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/shared/navigation/routeNames';
 import { Button, FontSize, GeneralTooltip, Header, RadioButton, ScreenContainer, Text } from '@/components';
 import { log } from '@/core/log';
 import { Colors } from '@/editions/palette';

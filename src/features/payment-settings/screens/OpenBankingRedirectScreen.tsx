@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppActions } from '@/app/app/AppActions';
-import { RouteName } from '@/app/navigation/routeNames';
-import { NotificationActions } from '@/app/notification/NotificationActions';
+import { AppActions } from '@/shared/app/AppActions';
+import { RouteName } from '@/shared/navigation/routeNames';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { Button, FontSize, Header, ScreenContainer, Text } from '@/components';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ApiResponse } from '@/api/client';
-import { AppTypes } from '@/app/app/AppTypes';
+import { AppTypes } from '@/shared/app/AppTypes';
 import { buildSettings } from '@/core/buildSettings';
 import { AuthActions, AuthTypes, type RegistrationData } from '@/features/auth';
 import { setI18nConfig } from '@/i18n';

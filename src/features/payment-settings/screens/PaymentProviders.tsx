@@ -3,12 +3,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { NotificationActions } from '@/app/notification/NotificationActions';
-import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
-import { RouteName } from '@/app/navigation/routeNames';
-import { modules, operations } from '@/app/permissions/modules';
-import { hasPermission } from '@/app/permissions/permissionChecks';
-import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
+import type { SettingsStackParamList, SignedInNavigation } from '@/shared/navigation/paramLists';
+import { RouteName } from '@/shared/navigation/routeNames';
+import { modules, operations } from '@/shared/permissions/modules';
+import { hasPermission } from '@/shared/permissions/permissionChecks';
+import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
 import { Header, ScreenContainer, Text } from '@/components';
 import { ListFailure } from '@/components/lists/ListFailure';
 import { log } from '@/core/log';

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
-import { RouteName } from '@/app/navigation/routeNames';
-import { featureFlags } from '@/app/permissions/featureFlags';
-import { featureIsAvailable } from '@/app/permissions/features';
-import { modules, operations } from '@/app/permissions/modules';
-import { hasPermission } from '@/app/permissions/permissionChecks';
-import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import type { SettingsStackParamList, SignedInNavigation } from '@/shared/navigation/paramLists';
+import { RouteName } from '@/shared/navigation/routeNames';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { featureIsAvailable } from '@/shared/permissions/features';
+import { modules, operations } from '@/shared/permissions/modules';
+import { hasPermission } from '@/shared/permissions/permissionChecks';
+import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
 import { t } from '@/i18n';
 
 import { PaymentSettingPage, type PaymentSettingEntry } from '../components/PaymentSettingPage';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
-import { RouteName } from '@/app/navigation/routeNames';
+import type { SettingsStackParamList, SignedInNavigation } from '@/shared/navigation/paramLists';
+import { RouteName } from '@/shared/navigation/routeNames';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';

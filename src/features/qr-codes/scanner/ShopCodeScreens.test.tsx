@@ -1,8 +1,8 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { featureFlags } from '@/app/permissions/featureFlags';
-import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
 import { SIGNED_IN_WORKER_SETS } from '@/app/store/signedInWorkers';
 import { CompaniesActions, CompaniesTypes } from '@/features/companies';
 import { AuthTypes } from '@/features/auth';
@@ -261,7 +261,7 @@ describe('assigning a code', () => {
 describe('linking a code', () => {
   test('Go to shop selects the shop before its request; only success leaves for the shop tab', () => {
     const reset = jest.spyOn(
-      jest.requireActual('@/app/navigation/NavigationService').NavigationService,
+      jest.requireActual('@/shared/navigation/NavigationService').NavigationService,
       'resetAndNavigate',
     );
     const kit = renderScreen({

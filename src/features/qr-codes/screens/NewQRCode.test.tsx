@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
-import type { PermissionEntry } from '@/app/permissions/modules';
+import type { PermissionEntry } from '@/shared/permissions/modules';
 import { CompaniesActions, type Company, type CompanyLocation } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
 import { renderScreen, settle, type TestStore } from '@test/screenKit';

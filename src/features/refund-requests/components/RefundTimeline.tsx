@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import { MenuOption } from '@/components/cards/MenuOption';
 import { DeclinedIcon, TickIcon, ViewArchivedIcon } from '@/components/icons';
 import { Text } from '@/components/Text';

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { SignedInNavigation, TransactionStackParamList } from '@/app/navigation/paramLists';
-import { RouteName } from '@/app/navigation/routeNames';
+import type { SignedInNavigation, TransactionStackParamList } from '@/shared/navigation/paramLists';
+import { RouteName } from '@/shared/navigation/routeNames';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import type { Transaction } from '@/features/transactions';

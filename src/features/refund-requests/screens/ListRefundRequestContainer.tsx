@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { SignedInNavigation, TransactionStackParamList } from '@/app/navigation/paramLists';
-import { RouteName } from '@/app/navigation/routeNames';
+import type { SignedInNavigation, TransactionStackParamList } from '@/shared/navigation/paramLists';
+import { RouteName } from '@/shared/navigation/routeNames';
 import { Header } from '@/components/header/Header';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { Colors } from '@/editions/palette';

@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { modules, operations } from '@/app/permissions/modules';
-import { hasPermission } from '@/app/permissions/permissionChecks';
-import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
-import { pressLock, usePressHeld } from '@/app/store/pressLock';
+import { modules, operations } from '@/shared/permissions/modules';
+import { hasPermission } from '@/shared/permissions/permissionChecks';
+import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
+import { pressLock, usePressHeld } from '@/shared/workers/pressLock';
 import { ConfirmationModal } from '@/components/ConfirmationModal';
 import { Button } from '@/components/controls/Button';
 import { CurrencyAmount } from '@/components/CurrencyAmount';

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { RefreshControl, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import type { SignedInNavigation, TransactionStackParamList } from '@/app/navigation/paramLists';
-import { RouteName } from '@/app/navigation/routeNames';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import type { SignedInNavigation, TransactionStackParamList } from '@/shared/navigation/paramLists';
+import { RouteName } from '@/shared/navigation/routeNames';
 import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { MenuOption } from '@/components/cards/MenuOption';
 import { Avatar } from '@/components/controls/Avatar';

@@ -3,11 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { BrandingImages } from '@/api/companies';
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { RouteName } from '@/app/navigation/routeNames';
-import { modules, operations } from '@/app/permissions/modules';
-import { hasPermission } from '@/app/permissions/permissionChecks';
-import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { RouteName } from '@/shared/navigation/routeNames';
+import { modules, operations } from '@/shared/permissions/modules';
+import { hasPermission } from '@/shared/permissions/permissionChecks';
+import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
 import { Fonts } from '@/components';
 import { log } from '@/core/log';
 import { CompaniesSelectors } from '@/features/companies';

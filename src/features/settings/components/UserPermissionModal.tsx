@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PermissionEntry } from '@/app/permissions/modules';
+import type { PermissionEntry } from '@/shared/permissions/modules';
 import { BottomModal } from '@/components/modals/BottomModal';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { MirrelEnabled } from '@/app/deeplinks/DeeplinkConstants';
-import { RouteName } from '@/app/navigation/routeNames';
-import { featureFlags } from '@/app/permissions/featureFlags';
-import { modules } from '@/app/permissions/modules';
+import { MirrelEnabled } from '@/shared/deeplinks/DeeplinkConstants';
+import { RouteName } from '@/shared/navigation/routeNames';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { modules } from '@/shared/permissions/modules';
 import {
   AttachmentIcon,
   BillIcon,

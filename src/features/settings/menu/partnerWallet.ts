@@ -1,4 +1,4 @@
-import { MirrelPackageName, MirrelURL } from '@/app/deeplinks/DeeplinkConstants';
+import { MirrelPackageName, MirrelURL } from '@/shared/deeplinks/DeeplinkConstants';
 import { log } from '@/core/log';
 import { t } from '@/i18n';
 import { appLauncher } from '@/platform/app-launcher';

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { replyText } from '@/api/replyText';
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { errorNotice } from '@/app/notification/errorNotice';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { errorNotice } from '@/shared/notification/errorNotice';
 import { Button, Header, RadioButton, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
 import { isRecord } from '@/core/isRecord';
 import { Colors } from '@/editions/palette';

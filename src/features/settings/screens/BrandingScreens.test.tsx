@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { PermissionEntry } from '@/app/permissions/modules';
+import type { PermissionEntry } from '@/shared/permissions/modules';
 import { Fonts } from '@/components';
 import { Colors } from '@/editions/palette';
 import type { Company } from '@/features/companies';

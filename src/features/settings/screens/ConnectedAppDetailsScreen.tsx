@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { RouteName } from '@/app/navigation/routeNames';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { RouteName } from '@/shared/navigation/routeNames';
 import { Button, Header, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
 import type { WebviewParams } from '@/components/WebviewScreen';
 import { Colors } from '@/editions/palette';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { PermissionEntry } from '@/app/permissions/modules';
-import { NotificationTypes } from '@/app/notification/NotificationTypes';
+import type { PermissionEntry } from '@/shared/permissions/modules';
+import { NotificationTypes } from '@/shared/notification/NotificationTypes';
 import { setI18nConfig } from '@/i18n';
 import { shownDocuments } from '@/platform/web-view/fake';
 import { registerRouteCallback, routeCallback } from '@/utils/routeCallbacks';

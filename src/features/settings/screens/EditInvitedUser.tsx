@@ -5,10 +5,10 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { replyMessage } from '@/api/replyText';
-import { AppSelectors } from '@/app/app/AppSelectors';
-import type { RouteName } from '@/app/navigation/routeNames';
-import { featureFlags } from '@/app/permissions/featureFlags';
-import { featureIsAvailable } from '@/app/permissions/features';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import type { RouteName } from '@/shared/navigation/routeNames';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { featureIsAvailable } from '@/shared/permissions/features';
 import { ConfirmationModal } from '@/components/ConfirmationModal';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import { Header, ScreenContainer, ScreenLayout, Spacing } from '@/components';
 import { log } from '@/core/log';
 import { Colors } from '@/editions/palette';

@@ -1,7 +1,7 @@
-import { AppActions } from '@/app/app/AppActions';
+import { AppActions } from '@/shared/app/AppActions';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppTypes } from '@/app/app/AppTypes';
+import { AppTypes } from '@/shared/app/AppTypes';
 import { setI18nConfig } from '@/i18n';
 import { renderScreen } from '@test/screenKit';
 

@@ -3,11 +3,11 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
-import { AppActions } from '@/app/app/AppActions';
-import { AppSelectors } from '@/app/app/AppSelectors';
+import type { SettingsStackParamList, SignedInNavigation } from '@/shared/navigation/paramLists';
+import { AppActions } from '@/shared/app/AppActions';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import { log } from '@/core/log';
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/shared/navigation/routeNames';
 import { Button, Header, ScreenContainer, ScreenLayout, Spacing, Switch } from '@/components';
 import { RightChivron } from '@/components/icons';
 import { Colors } from '@/editions/palette';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppActions } from '@/app/app/AppActions';
-import type { GlobalSettings } from '@/app/app/AppTypes';
+import { AppActions } from '@/shared/app/AppActions';
+import type { GlobalSettings } from '@/shared/app/AppTypes';
 import { AuthActions, AuthTypes } from '@/features/auth';
 import { CompaniesActions } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';

@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { RouteName } from '@/app/navigation/routeNames';
-import { NotificationActions } from '@/app/notification/NotificationActions';
+import type { SettingsStackParamList, SignedInNavigation } from '@/shared/navigation/paramLists';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { RouteName } from '@/shared/navigation/routeNames';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { Button, Header, PhoneInput, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
 import type { PhoneInputHandle } from '@/components/inputs/PhoneInput';
 import { Colors } from '@/editions/palette';

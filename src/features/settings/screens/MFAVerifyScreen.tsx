@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { SettingsStackParamList, SignedInNavigation } from '@/app/navigation/paramLists';
+import type { SettingsStackParamList, SignedInNavigation } from '@/shared/navigation/paramLists';
 import {
   Actionsheet,
   Button,

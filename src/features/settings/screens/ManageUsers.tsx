@@ -5,10 +5,10 @@ import { Keyboard, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, Vie
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ApiResponse } from '@/api/client';
-import { RouteName } from '@/app/navigation/routeNames';
-import { modules, operations } from '@/app/permissions/modules';
-import { hasPermission } from '@/app/permissions/permissionChecks';
-import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import { RouteName } from '@/shared/navigation/routeNames';
+import { modules, operations } from '@/shared/permissions/modules';
+import { hasPermission } from '@/shared/permissions/permissionChecks';
+import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
 import { Actionsheet } from '@/components/Actionsheet';
 import { MenuOption } from '@/components/cards/MenuOption';
 import { ConfirmationModal } from '@/components/ConfirmationModal';

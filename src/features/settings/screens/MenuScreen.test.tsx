@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { featureFlags as F } from '@/app/permissions/featureFlags';
-import type { PermissionEntry } from '@/app/permissions/modules';
+import { featureFlags as F } from '@/shared/permissions/featureFlags';
+import type { PermissionEntry } from '@/shared/permissions/modules';
 import { buildSettings } from '@/core/buildSettings';
 import { AuthTypes } from '@/features/auth';
 import { CompaniesTypes, type Company } from '@/features/companies';

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppActions } from '@/app/app/AppActions';
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { AutoLogoutOptions, type AutoLogoutOption } from '@/app/app/AppTypes';
+import { AppActions } from '@/shared/app/AppActions';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { AutoLogoutOptions, type AutoLogoutOption } from '@/shared/app/AppTypes';
 import { Header, RadioButton, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
 import { log } from '@/core/log';
 import { Colors } from '@/editions/palette';

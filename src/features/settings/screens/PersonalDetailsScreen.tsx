@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { LanguagesModal } from '@/app/overlays/LanguagesModal';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { LanguagesModal } from '@/features/companies/LanguagesModal';
 import { Header, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
 import { EditIcon } from '@/components/icons';
 import { buildSettings } from '@/core/buildSettings';

@@ -1,7 +1,7 @@
-import { AppActions } from '@/app/app/AppActions';
+import { AppActions } from '@/shared/app/AppActions';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NavTypes } from '@/app/navigation/NavTypes';
+import { NavTypes } from '@/shared/navigation/NavTypes';
 import { AuthTypes, passcodeStore } from '@/features/auth';
 import { setI18nConfig } from '@/i18n';
 import {

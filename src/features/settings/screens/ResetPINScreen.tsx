@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import { log } from '@/core/log';
 import { Header, numpadConstants, ScreenContainer, ScreenLayout } from '@/components';
 import { Colors } from '@/editions/palette';

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { RouteName } from '@/app/navigation/routeNames';
-import { modules, operations } from '@/app/permissions/modules';
-import { hasPermission } from '@/app/permissions/permissionChecks';
-import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { RouteName } from '@/shared/navigation/routeNames';
+import { modules, operations } from '@/shared/permissions/modules';
+import { hasPermission } from '@/shared/permissions/permissionChecks';
+import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
 import { Header, ScreenContainer, ScreenLayout, Spacing } from '@/components';
 import { log } from '@/core/log';
 import { Colors } from '@/editions/palette';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppActions } from '@/app/app/AppActions';
-import type { PermissionEntry } from '@/app/permissions/modules';
+import { AppActions } from '@/shared/app/AppActions';
+import type { PermissionEntry } from '@/shared/permissions/modules';
 import { AuthTypes } from '@/features/auth';
 import { setI18nConfig } from '@/i18n';
 import { renderScreen } from '@test/screenKit';

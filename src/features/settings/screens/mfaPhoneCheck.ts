@@ -1,4 +1,4 @@
-import type { CountryDialingCode } from '@/app/app/AppTypes';
+import type { CountryDialingCode } from '@/shared/app/AppTypes';
 import { t } from '@/i18n';
 
 /** A number or a dialling code without its leading "+": the server may send codes with or without it. */

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { RouteName } from '@/app/navigation/routeNames';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { RouteName } from '@/shared/navigation/routeNames';
 import { t } from '@/i18n';
 
 import type { SettingsNavigation } from '../settingsRoutes';

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { modules, operations } from '@/app/permissions/modules';
-import { hasPermission } from '@/app/permissions/permissionChecks';
-import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import { modules, operations } from '@/shared/permissions/modules';
+import { hasPermission } from '@/shared/permissions/permissionChecks';
+import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
 import { Button } from '@/components/controls/Button';
 import { BottomModal } from '@/components/modals/BottomModal';
 import { Text } from '@/components/Text';

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import { Button, Header, ScreenContainer, ScreenLayout, Spacing, TextInput } from '@/components';
 import { Colors } from '@/editions/palette';
 import { CompaniesActions, type CompanyLocation } from '@/features/companies';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { modules, operations, type PermissionEntry } from '@/app/permissions/modules';
-import { PermissionsActions } from '@/app/permissions/PermissionsActions';
+import { modules, operations, type PermissionEntry } from '@/shared/permissions/modules';
+import { PermissionsActions } from '@/shared/permissions/PermissionsActions';
 import { CompaniesActions, type CompanyLocation } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
 import { registerRouteCallback } from '@/utils/routeCallbacks';

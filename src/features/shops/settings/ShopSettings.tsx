@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
 import type { RootState } from '@/app/store/rootReducer';
 import { DividerLineWithText, Header, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
 import { Colors } from '@/editions/palette';

@@ -1,6 +1,6 @@
-import { hasPermission } from '@/app/permissions/permissionChecks';
-import { modules, operations, type PermissionEntry } from '@/app/permissions/modules';
-import { RouteName } from '@/app/navigation/routeNames';
+import { hasPermission } from '@/shared/permissions/permissionChecks';
+import { modules, operations, type PermissionEntry } from '@/shared/permissions/modules';
+import { RouteName } from '@/shared/navigation/routeNames';
 import type { CompanyLocation } from '@/features/companies';
 
 /** What an entry of the shop settings menu leads to: a route of the shop stack, or the delete confirmation. */

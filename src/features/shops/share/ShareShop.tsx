@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
 import { Header, ScreenContainer, ScreenLayout, Spacing } from '@/components';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';

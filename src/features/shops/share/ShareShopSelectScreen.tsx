@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/shared/navigation/routeNames';
 import type { RootState } from '@/app/store/rootReducer';
 import { Header, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
 import { Colors } from '@/editions/palette';

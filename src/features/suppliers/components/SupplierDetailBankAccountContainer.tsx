@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { RouteName } from '@/app/navigation/routeNames';
-import type { SignedInNavigation, SupplyChainPaymentStackParamList } from '@/app/navigation/paramLists';
+import { RouteName } from '@/shared/navigation/routeNames';
+import type { SignedInNavigation, SupplyChainPaymentStackParamList } from '@/shared/navigation/paramLists';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components';

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 
-import type { SignedInNavigation, SupplyChainPaymentStackParamList } from '@/app/navigation/paramLists';
+import type { SignedInNavigation, SupplyChainPaymentStackParamList } from '@/shared/navigation/paramLists';
 import { TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { RouteName } from '@/app/navigation/routeNames';
+import { RouteName } from '@/shared/navigation/routeNames';
 import { EditIcon } from '@/components/icons';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';

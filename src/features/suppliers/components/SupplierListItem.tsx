@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import { MenuOption, Text } from '@/components';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';

@@ -1,7 +1,7 @@
 import type { FormikErrors, FormikTouched } from 'formik';
 import { StyleSheet, View } from 'react-native';
 
-import type { GlobalSettings } from '@/app/app/AppTypes';
+import type { GlobalSettings } from '@/shared/app/AppTypes';
 import { MenuOption, Spacing, TextInput, VandleDropDownPicker } from '@/components';
 import type { DropDownValue } from '@/components/VandleDropDownPicker';
 import { Colors } from '@/editions/palette';

@@ -1,4 +1,4 @@
-import type { GlobalSettings } from '@/app/app/AppTypes';
+import type { GlobalSettings } from '@/shared/app/AppTypes';
 import { setI18nConfig } from '@/i18n';
 
 import { accountTypeItems } from './bankAccountForm';

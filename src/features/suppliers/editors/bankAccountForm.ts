@@ -1,7 +1,7 @@
 import { yupToFormErrors, type FormikErrors } from 'formik';
 import * as yup from 'yup';
 
-import type { GlobalSettings } from '@/app/app/AppTypes';
+import type { GlobalSettings } from '@/shared/app/AppTypes';
 import type { DropDownItem } from '@/components/VandleDropDownPicker';
 import { t } from '@/i18n';
 

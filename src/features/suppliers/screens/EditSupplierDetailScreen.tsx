@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { SignedInNavigation, SupplyChainPaymentStackParamList } from '@/app/navigation/paramLists';
+import type { SignedInNavigation, SupplyChainPaymentStackParamList } from '@/shared/navigation/paramLists';
 import { Button, Header, ScreenContainer, Spacing } from '@/components';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { SignedInNavigation, SupplyChainPaymentStackParamList } from '@/app/navigation/paramLists';
+import type { SignedInNavigation, SupplyChainPaymentStackParamList } from '@/shared/navigation/paramLists';
 import { Button, Header, ScreenContainer, Spacing, TextInput } from '@/components';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { GlobalSettings } from '@/app/app/AppTypes';
+import type { GlobalSettings } from '@/shared/app/AppTypes';
 import { setI18nConfig } from '@/i18n';
 import { callbacksOf, renderScreen } from '@test/screenKit';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppActions } from '@/app/app/AppActions';
+import { AppActions } from '@/shared/app/AppActions';
 import { setI18nConfig } from '@/i18n';
 import { emitAppState } from '@/platform/app-state/fake';
 import {

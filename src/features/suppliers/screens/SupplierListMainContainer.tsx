@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, type FlatList } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { SignedInNavigation, SupplyChainPaymentStackParamList } from '@/app/navigation/paramLists';
-import { RouteName, StackName } from '@/app/navigation/routeNames';
+import type { SignedInNavigation, SupplyChainPaymentStackParamList } from '@/shared/navigation/paramLists';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
 import { usePageAsks, type PageLoad } from '@/components/lists/usePageAsks';
 import { CompaniesSelectors } from '@/features/companies';
 import { LoadingStage, type LoadingStageValue } from '@/features/transactions';

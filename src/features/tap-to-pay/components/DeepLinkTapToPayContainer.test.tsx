@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DeepLinkActions } from '@/app/deeplinks';
+import { DeepLinkActions } from '@/shared/deeplinks';
 import type { Company } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
 import { deviceState } from '@/platform/device/fake';

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { ApiResponse } from '@/api/client';
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { DeepLinkActions, DeepLinkSelectors } from '@/app/deeplinks';
-import { newIdempotencyKey } from '@/app/store/requestRunner';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { DeepLinkActions, DeepLinkSelectors } from '@/shared/deeplinks';
+import { newIdempotencyKey } from '@/shared/workers/requestRunner';
 import type { RootState } from '@/app/store/rootReducer';
 import { ActivityIndicator, BottomModal, Spacing, Text } from '@/components';
 import { log } from '@/core/log';

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { UnknownAction } from 'redux';
 
-import { DeepLinkActions } from '@/app/deeplinks';
+import { DeepLinkActions } from '@/shared/deeplinks';
 import { setI18nConfig } from '@/i18n';
 import { deviceState } from '@/platform/device/fake';
 import { resetNfcFake, setNfc } from '@/platform/nfc/fake';

@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import { Spacing, Switch, Text } from '@/components';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';

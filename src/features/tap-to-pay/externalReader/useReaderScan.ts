@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { AppActions } from '@/app/app/AppActions';
+import { AppActions } from '@/shared/app/AppActions';
 import { t } from '@/i18n';
 import { MinesecModule, type ExternalReaderInfo } from '@/platform/softpos';
 import { Toast } from '@/utils/toast';

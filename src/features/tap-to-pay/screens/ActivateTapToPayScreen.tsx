@@ -3,13 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { AppActions } from '@/app/app/AppActions';
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { NavigationService } from '@/app/navigation/NavigationService';
-import { RouteName, StackName } from '@/app/navigation/routeNames';
-import { errorNotice } from '@/app/notification/errorNotice';
-import { featureFlags } from '@/app/permissions/featureFlags';
-import { featureIsAvailable } from '@/app/permissions/features';
+import { AppActions } from '@/shared/app/AppActions';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { NavigationService } from '@/shared/navigation/NavigationService';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
+import { errorNotice } from '@/shared/notification/errorNotice';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { featureIsAvailable } from '@/shared/permissions/features';
 import type { RootState } from '@/app/store/rootReducer';
 import {
   BottomModal,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '@/app/navigation/NavigationService';
+import { NavigationService } from '@/shared/navigation/NavigationService';
 import { setI18nConfig } from '@/i18n';
 import { deviceState } from '@/platform/device/fake';
 import { clipboardState, resetClipboard } from '@/platform/clipboard/fake';

@@ -8,7 +8,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { GlobalPaymentProvider } from '@/app/app/AppTypes';
+import type { GlobalPaymentProvider } from '@/shared/app/AppTypes';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import type { CurrencySymbolEntry } from '@/utils/globalSettings';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { GlobalPaymentProvider } from '@/app/app/AppTypes';
+import type { GlobalPaymentProvider } from '@/shared/app/AppTypes';
 import { CreditArrow, DebitArrow } from '@/components/icons';
 import { FontSize } from '@/components/scales';
 import { Text } from '@/components/Text';

@@ -4,9 +4,9 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import type { SignedInNavigation } from '@/app/navigation/paramLists';
-import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import type { SignedInNavigation } from '@/shared/navigation/paramLists';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
 import { Card } from '@/components/cards/Card';
 import { MenuOption } from '@/components/cards/MenuOption';
 import {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthRouterName, RouteName } from '@/app/navigation/routeNames';
-import { NavTypes } from '@/app/navigation/NavTypes';
+import { AuthRouterName, RouteName } from '@/shared/navigation/routeNames';
+import { NavTypes } from '@/shared/navigation/NavTypes';
 import { buildSettings } from '@/core/buildSettings';
-import { featureFlags } from '@/app/permissions/featureFlags';
+import { featureFlags } from '@/shared/permissions/featureFlags';
 import { CompaniesActions, CompaniesTypes } from '@/features/companies';
 import type { Company } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';

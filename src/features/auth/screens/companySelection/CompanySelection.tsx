@@ -4,11 +4,11 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { NavActions } from '@/app/navigation/NavActions';
-import { RouteName } from '@/app/navigation/routeNames';
-import { featureFlags } from '@/app/permissions/featureFlags';
-import { featureIsAvailable } from '@/app/permissions/features';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { NavActions } from '@/shared/navigation/NavActions';
+import { RouteName } from '@/shared/navigation/routeNames';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { featureIsAvailable } from '@/shared/permissions/features';
 import { Text } from '@/components/Text';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';

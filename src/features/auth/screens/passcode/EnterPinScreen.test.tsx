@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { NavTypes } from '@/app/navigation/NavTypes';
+import { NavTypes } from '@/shared/navigation/NavTypes';
 import { setI18nConfig } from '@/i18n';
 import type { TypedKey } from '@/platform/key-presses';
 import { keyListenerCount, typeKeys } from '@/platform/key-presses/fake';

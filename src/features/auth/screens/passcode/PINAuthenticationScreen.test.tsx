@@ -1,8 +1,8 @@
-import { AppActions } from '@/app/app/AppActions';
+import { AppActions } from '@/shared/app/AppActions';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { buildSettings } from '@/core/buildSettings';
-import { NavTypes } from '@/app/navigation/NavTypes';
+import { NavTypes } from '@/shared/navigation/NavTypes';
 import { Colors } from '@/editions/palette';
 import { CompaniesTypes } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';

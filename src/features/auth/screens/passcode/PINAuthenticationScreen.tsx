@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import { appVersion } from '@/core/AppConfig';
 import { log } from '@/core/log';
-import { LoggedInStack } from '@/app/navigation/lazyStacks';
-import { NavActions } from '@/app/navigation/NavActions';
-import { NotificationActions } from '@/app/notification/NotificationActions';
+import { LoggedInStack } from '@/shared/navigation/lazyStacks';
+import { NavActions } from '@/shared/navigation/NavActions';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { numpadConstants } from '@/components/NumericKeyboard';
 import { Text } from '@/components/Text';
 import { Spacing } from '@/components/scales';

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 
 import { log } from '@/core/log';
-import { NavActions } from '@/app/navigation/NavActions';
+import { NavActions } from '@/shared/navigation/NavActions';
 
 import { AuthActions } from '../../AuthActions';
 import { passcodeStore } from '../../passcodeStore';

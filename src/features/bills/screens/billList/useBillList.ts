@@ -3,10 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, type FlatList } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import type { SignedInNavigation } from '@/app/navigation/paramLists';
-import { RouteName, StackName } from '@/app/navigation/routeNames';
-import { NotificationActions } from '@/app/notification/NotificationActions';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import type { SignedInNavigation } from '@/shared/navigation/paramLists';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { usePageAsks, type PageLoad } from '@/components/lists/usePageAsks';
 import { CompaniesActions, CompaniesSelectors } from '@/features/companies';
 import { IntegrationActions, IntegrationSelectors } from '@/features/settings';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
 import { CompaniesActions, type CompanyLocation } from '@/features/companies';
 import { OrdersActions } from '@/features/orders';
 import { ShopsActions, type ShopNavigation } from '@/features/shops';

@@ -2,13 +2,13 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { RouteName, StackName } from '@/app/navigation/routeNames';
-import { featureFlags } from '@/app/permissions/featureFlags';
-import { featureIsAvailable } from '@/app/permissions/features';
-import { modules, operations } from '@/app/permissions/modules';
-import { hasPermission } from '@/app/permissions/permissionChecks';
-import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { featureIsAvailable } from '@/shared/permissions/features';
+import { modules, operations } from '@/shared/permissions/modules';
+import { hasPermission } from '@/shared/permissions/permissionChecks';
+import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
 import { CompaniesSelectors } from '@/features/companies';
 import { TapToPayTrackingEvent } from '@/features/tap-to-pay';
 import { useCardSaleRunner, useTapToPayActive } from '@/features/tap-to-pay/ui';

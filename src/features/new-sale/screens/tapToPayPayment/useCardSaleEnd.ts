@@ -2,10 +2,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import type { RouteName } from '@/app/navigation/routeNames';
-import { lockName, pressLock, usePressHeld } from '@/app/store/pressLock';
-import { newIdempotencyKey } from '@/app/store/requestRunner';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import type { RouteName } from '@/shared/navigation/routeNames';
+import { lockName, pressLock, usePressHeld } from '@/shared/workers/pressLock';
+import { newIdempotencyKey } from '@/shared/workers/requestRunner';
 import type { RootState } from '@/app/store/rootReducer';
 import { isRecord } from '@/core/isRecord';
 import {

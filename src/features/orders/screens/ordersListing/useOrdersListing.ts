@@ -2,10 +2,10 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { RouteName, StackName } from '@/app/navigation/routeNames';
-import { modules, operations } from '@/app/permissions/modules';
-import { hasPermission } from '@/app/permissions/permissionChecks';
-import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
+import { modules, operations } from '@/shared/permissions/modules';
+import { hasPermission } from '@/shared/permissions/permissionChecks';
+import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
 import type { RootState } from '@/app/store/rootReducer';
 import { log } from '@/core/log';
 import { CompaniesActions, CompaniesSelectors, type CompanyLocation } from '@/features/companies';

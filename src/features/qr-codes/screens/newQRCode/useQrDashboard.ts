@@ -9,13 +9,13 @@ import {
 } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import type { TabNavigation } from '@/app/navigation/paramLists';
-import { RouteName, StackName, type TabbarScreens } from '@/app/navigation/routeNames';
-import { modules, operations } from '@/app/permissions/modules';
-import { hasPermission } from '@/app/permissions/permissionChecks';
-import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
-import { lockName, pressLock } from '@/app/store/pressLock';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import type { TabNavigation } from '@/shared/navigation/paramLists';
+import { RouteName, StackName, type TabbarScreens } from '@/shared/navigation/routeNames';
+import { modules, operations } from '@/shared/permissions/modules';
+import { hasPermission } from '@/shared/permissions/permissionChecks';
+import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
+import { lockName, pressLock } from '@/shared/workers/pressLock';
 import { useLater } from '@/components/hooks/useLater';
 import { CompaniesActions, CompaniesSelectors, type CompanyLocation } from '@/features/companies';
 import { listFailureReason } from '@/utils/failureText';

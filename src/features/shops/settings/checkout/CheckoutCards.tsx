@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
 import { Icon, Spacing, Text } from '@/components';
 import { EditIcon } from '@/components/icons';
 import { Colors } from '@/editions/palette';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { GlobalSettings } from '@/app/app/AppTypes';
-import { featureFlags } from '@/app/permissions/featureFlags';
+import type { GlobalSettings } from '@/shared/app/AppTypes';
+import { featureFlags } from '@/shared/permissions/featureFlags';
 import { CompaniesActions, type CompanyLocation } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
 import { renderScreen, settle } from '@test/screenKit';

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { featureFlags } from '@/app/permissions/featureFlags';
-import { featureIsAvailable } from '@/app/permissions/features';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { featureIsAvailable } from '@/shared/permissions/features';
 import { Header, ScreenContainer, ScreenLayout, Spacing } from '@/components';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';

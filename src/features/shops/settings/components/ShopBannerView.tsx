@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { errorNotice } from '@/app/notification/errorNotice';
+import { errorNotice } from '@/shared/notification/errorNotice';
 import { Spacing, Text } from '@/components';
 import { Colors } from '@/editions/palette';
 import type { CompanyLocation } from '@/features/companies';

@@ -3,8 +3,8 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { StackName } from '@/app/navigation/routeNames';
-import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
+import { StackName } from '@/shared/navigation/routeNames';
+import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
 import type { RootState } from '@/app/store/rootReducer';
 import { Card, MenuOption, Spacing } from '@/components';
 import { FilterIcon, InfoIcon, ShopIcon, TrashIcon } from '@/components/icons';

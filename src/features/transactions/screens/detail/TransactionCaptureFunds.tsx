@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { RouteName } from '@/app/navigation/routeNames';
-import { pressLock, usePressHeld } from '@/app/store/pressLock';
+import type { RouteName } from '@/shared/navigation/routeNames';
+import { pressLock, usePressHeld } from '@/shared/workers/pressLock';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';

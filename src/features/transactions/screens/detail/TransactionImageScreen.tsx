@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppActions } from '@/app/app/AppActions';
-import type { RouteName } from '@/app/navigation/routeNames';
+import { AppActions } from '@/shared/app/AppActions';
+import type { RouteName } from '@/shared/navigation/routeNames';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { pressLock, usePressHeld } from '@/app/store/pressLock';
+import { pressLock, usePressHeld } from '@/shared/workers/pressLock';
 import { MenuOption } from '@/components/cards/MenuOption';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';

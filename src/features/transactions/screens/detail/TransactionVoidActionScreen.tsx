@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { RouteName } from '@/app/navigation/routeNames';
+import type { RouteName } from '@/shared/navigation/routeNames';
 import { MenuOption } from '@/components/cards/MenuOption';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { RouteName } from '@/app/navigation/routeNames';
+import type { RouteName } from '@/shared/navigation/routeNames';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { RouteName } from '@/app/navigation/routeNames';
+import type { RouteName } from '@/shared/navigation/routeNames';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { SearchBar } from '@/components/SearchBar';
 import { Colors } from '@/editions/palette';

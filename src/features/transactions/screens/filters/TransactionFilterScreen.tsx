@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { RouteName, StackName } from '@/app/navigation/routeNames';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';

@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import type { RouteName } from '@/app/navigation/routeNames';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import type { RouteName } from '@/shared/navigation/routeNames';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { SearchBar } from '@/components/SearchBar';
 import { Colors } from '@/editions/palette';

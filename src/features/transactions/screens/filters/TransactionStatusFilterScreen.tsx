@@ -3,10 +3,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import type { RouteName } from '@/app/navigation/routeNames';
-import { featureFlags } from '@/app/permissions/featureFlags';
-import { featureIsAvailable } from '@/app/permissions/features';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import type { RouteName } from '@/shared/navigation/routeNames';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { featureIsAvailable } from '@/shared/permissions/features';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { SearchBar } from '@/components/SearchBar';
 import { Colors } from '@/editions/palette';

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RouteName } from '@/app/navigation/routeNames';
+import type { RouteName } from '@/shared/navigation/routeNames';
 import { RadioButton } from '@/components/controls/RadioButton';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { SearchBar } from '@/components/SearchBar';

@@ -2,8 +2,8 @@ import { TextSummary } from '@/components/details/TextSummary';
 import { EditIcon } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
-import { featureFlags } from '@/app/permissions/featureFlags';
-import { featureIsAvailable } from '@/app/permissions/features';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { featureIsAvailable } from '@/shared/permissions/features';
 import { t } from '@/i18n';
 import type { FeatureList } from '@/utils/globalSettings';
 

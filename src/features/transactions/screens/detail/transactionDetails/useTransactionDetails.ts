@@ -2,11 +2,11 @@ import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { RouteName, StackName } from '@/app/navigation/routeNames';
-import { NotificationActions } from '@/app/notification/NotificationActions';
-import { PermissionsSelectors } from '@/app/permissions/PermissionsSelectors';
-import { pressLock, usePressHeld } from '@/app/store/pressLock';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
+import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
+import { pressLock, usePressHeld } from '@/shared/workers/pressLock';
 import { useLater } from '@/components/hooks/useLater';
 import { AppConfig } from '@/core/AppConfig';
 import { log } from '@/core/log';

@@ -2,8 +2,8 @@ import { useCallback, useEffect } from 'react';
 import { Dimensions, Linking, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppActions } from '@/app/app/AppActions';
-import { AppSelectors } from '@/app/app/AppSelectors';
+import { AppActions } from '@/shared/app/AppActions';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import { log } from '@/core/log';
 import { Text } from '@/components/Text';
 import { useToastBottom } from '@/components/ToastIOS';

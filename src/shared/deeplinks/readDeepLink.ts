@@ -1,5 +1,5 @@
 import { buildSetting } from '@/core/buildSettings';
-import { journeys, RouteName } from '@/app/navigation/routeNames';
+import { journeys, RouteName } from '@/shared/navigation/routeNames';
 
 import type { StoredDeepLink } from './DeepLinkTypes';
 import { LINK_SIGNAL, LINK_TYPE } from './linkKinds';

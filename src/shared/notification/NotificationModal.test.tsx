@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import type { AnyAction } from 'redux';
 
-import { AppActions } from '@/app/app/AppActions';
+import { AppActions } from '@/shared/app/AppActions';
 import AppSagas from '@/app/app/AppSagas';
-import type { ApiStatus } from '@/app/app/AppTypes';
+import type { ApiStatus } from '@/shared/app/AppTypes';
 import { buildSettings } from '@/core/buildSettings';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createStore, type AnyAction } from 'redux';
 
-import { AppActions } from '@/app/app/AppActions';
+import { AppActions } from '@/shared/app/AppActions';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import type { ActionCallbacks } from '@/utils/sagas';
 

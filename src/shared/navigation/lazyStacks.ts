@@ -1,6 +1,6 @@
 import { lazyScreen } from './lazyScreen';
 
-const signedIn = () => import('./signedInStacks');
+const signedIn = () => import('@/app/navigation/signedInStacks');
 
 // The signed-in part and every feature stack load on first use, so the first screen never carries them. A new
 // stack joins with one line here (and its export in signedInStacks).

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppActions } from '@/app/app/AppActions';
-import { AppSelectors } from '@/app/app/AppSelectors';
-import { DefaultArrayLanguages } from '@/app/app/AppTypes';
+import { AppActions } from '@/shared/app/AppActions';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { DefaultArrayLanguages } from '@/shared/app/AppTypes';
 import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { BottomModal } from '@/components/modals/BottomModal';
 import { RadioButton } from '@/components/controls/RadioButton';
