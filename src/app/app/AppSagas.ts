@@ -40,7 +40,13 @@ import {
 } from '@/shared/app/AppActions';
 import type { LanguageChoice } from '@/shared/app/AppReducer';
 import { AppSelectors } from '@/shared/app/AppSelectors';
-import { AppStatus, AppTypes, type ApiStatus, type AppBootReply, type GlobalSettings } from '@/shared/app/AppTypes';
+import {
+  AppStatus,
+  AppTypes,
+  type ApiStatus,
+  type AppBootReply,
+  type GlobalSettings,
+} from '@/shared/app/AppTypes';
 
 const SCOPE = 'AppSagas';
 const DEFAULT_LANGUAGE_TAG = 'EN';

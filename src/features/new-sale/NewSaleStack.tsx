@@ -2,7 +2,11 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 
 import { RouteName } from '@/shared/navigation/routeNames';
-import { NoSwipeBackOption, NormalScreenOptions, StackScreenOptions } from '@/shared/navigation/screenOptions';
+import {
+  NoSwipeBackOption,
+  NormalScreenOptions,
+  StackScreenOptions,
+} from '@/shared/navigation/screenOptions';
 
 import type { NewSaleStackParamList } from './newSaleRoutes';
 import NewSaleScreen from './screens/NewSaleScreen';
