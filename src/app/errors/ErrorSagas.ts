@@ -1,6 +1,6 @@
 import { all, call, delay, fork, put, takeEvery } from 'redux-saga/effects';
 
-import type { ApiErrorBody, ApiResponse } from '@/api/client';
+import type { ApiResponse } from '@/api/client';
 import { isLostReply } from '@/api/replyText';
 import { log } from '@/core/log';
 import { NotificationActions } from '@/shared/notification/NotificationActions';
@@ -17,43 +17,25 @@ import type {
   ManageUnknownErrorAction,
 } from '@/shared/errors/ErrorActions';
 import { ErrorTypes } from '@/shared/errors/ErrorTypes';
+import {
+  bodyOf,
+  refusedSessionReason,
+  textOr,
+  TOKEN_EXPIRED_MESSAGE,
+  tokenSentWith,
+  UNAUTHORIZED,
+} from '@/shared/errors/refusedSession';
+
+export { refusedSessionReason, TOKEN_EXPIRED_MESSAGE };
 
 const SCOPE = 'ErrorSagas';
-export const TOKEN_EXPIRED_MESSAGE = 'The incoming token has expired';
 const NOT_AUTHORIZED = 'NotAuthorizedException';
-const UNAUTHORIZED = 401;
-const FORBIDDEN = 403;
-/** How the back end words a refusal because the user no longer belongs to the company. */
-const NOT_A_MEMBER = /\bnot (?:a )?member\b|\bno longer a member\b/i;
-// An identity token is a JWT; the company's app key, sent by the sale's creation, is not.
-const JWT = /^[\w-]+\.[\w-]+\.[\w-]*$/;
 
 export const NETWORK_ERROR_TITLE = 'Network error';
 export const NETWORK_ERROR_TEXT = 'Please check your connection. If the problem persists please contact us.';
 
-/** A text of the current language, or the given one where the table has none. */
-function textOr(key: string, fallback: string): string {
-  const text = t(key, { defaultValue: fallback });
-  return !text || text === key || text.startsWith('[missing ') ? fallback : text;
-}
-
 function hasBody(data: unknown): boolean {
   return data !== undefined && data !== null && data !== '';
-}
-
-/** The token a refused request carried in `Authorization`, when the reply still tells it. */
-function tokenSentWith(reply: ApiResponse<unknown>): string | undefined {
-  const headers: unknown = reply.config?.headers;
-  if (typeof headers !== 'object' || headers === null) return undefined;
-  const read = (headers as { get?: unknown }).get;
-  const value: unknown =
-    typeof read === 'function'
-      ? read.call(headers, 'Authorization')
-      : ((headers as Record<string, unknown>).Authorization ??
-        (headers as Record<string, unknown>).authorization);
-  if (typeof value !== 'string') return undefined;
-  const token = value.replace(/^Bearer\s+/i, '').trim();
-  return token || undefined;
 }
 
 /**
@@ -66,29 +48,6 @@ export const REFUSED_TOKEN_GRACE_MS = 5000;
 // The refused token already being dealt with (a digest, never the token), so that several requests refused
 // together sign out once.
 let handledRefusal: string | null = null;
-
-function bodyOf(reply: ApiResponse<unknown>): ApiErrorBody {
-  return (typeof reply.data === 'object' && reply.data !== null ? reply.data : {}) as ApiErrorBody;
-}
-
-/**
- * Why the back end refused the session itself, when it did: a 401 for an identity token that has not merely
- * expired (the back end no longer knows the session), or a 403 saying the user is no longer a member. Null for
- * every other reply. Workers leave such a reply to this service, which tells the user once.
- */
-export function refusedSessionReason(reply: ApiResponse<unknown> | undefined): string | null {
-  if (!reply || reply.ok) return null;
-  const body = bodyOf(reply);
-  const status = reply.status ?? body.statusCode;
-  if (status === FORBIDDEN && typeof body.message === 'string' && NOT_A_MEMBER.test(body.message)) {
-    return body.message;
-  }
-  const token = tokenSentWith(reply);
-  if (status === UNAUTHORIZED && body.message !== TOKEN_EXPIRED_MESSAGE && !!token && JWT.test(token)) {
-    return textOr('error.sessionExpiredDescription', 'Your session has expired. Please sign in again.');
-  }
-  return null;
-}
 
 /**
  * A session the back end refuses for good: every later call would be refused too, so the user is signed out

@@ -1,16 +1,12 @@
 import { createSelector } from 'reselect';
 
-import { log } from '@/core/log';
-import type { RootState } from '@/app/store/rootReducer';
 import type { CompanyUser } from '@/features/companies';
 import { CompaniesSelectors } from '@/features/companies';
-import { identity } from '@/platform/identity';
+import { SessionSelectors } from '@/shared/session/SessionSelectors';
 
 import { INITIAL_STATE, type AuthState } from './AuthReducer';
 
-const SCOPE = 'AuthSelectors';
-
-const getAuthSlice = (state: RootState): AuthState => (state.auth as AuthState | undefined) ?? INITIAL_STATE;
+const getAuthSlice = (state: { auth?: AuthState }): AuthState => state.auth ?? INITIAL_STATE;
 
 const field = <K extends keyof AuthState>(key: K) => createSelector([getAuthSlice], (auth) => auth[key]);
 
@@ -24,31 +20,6 @@ const getCurrentUser = createSelector(
   (company, userId): CompanyUser | undefined => company?.users?.find((user) => user.id === userId),
 );
 
-/**
- * The identity (ID) token of the current session, renewed by the identity client when due, or null when
- * nobody is signed in. Never raises.
- */
-async function getAuthToken(): Promise<string | null> {
-  try {
-    const session = await identity.currentSession();
-    return session.idToken || null;
-  } catch (error) {
-    log.debug(SCOPE, 'No identity session:', error);
-    return null;
-  }
-}
-
-/** The signed-in identity user's `sub`, or null. Never raises. */
-async function getUserId(): Promise<string | null> {
-  try {
-    const user = await identity.currentAuthenticatedUser();
-    return user.attributes?.sub ?? null;
-  } catch (error) {
-    log.debug(SCOPE, error);
-    return null;
-  }
-}
-
 export const AuthSelectors = {
   getName,
   getRegistrationData,
@@ -60,6 +31,6 @@ export const AuthSelectors = {
   loginConfirmModalVisible: field('loginConfirmModalVisible'),
   loginRequestSessionId: field('confirmSessionId'),
   getCurrentUser,
-  getAuthToken,
-  getUserId,
+  getAuthToken: SessionSelectors.getAuthToken,
+  getUserId: SessionSelectors.getUserId,
 };

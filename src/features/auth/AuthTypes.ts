@@ -1,4 +1,6 @@
-export const SIGN_OUT = 'SIGN_OUT';
+import { SIGN_OUT } from '@/shared/session/SessionTypes';
+
+export { SIGN_OUT };
 
 /** The action types of the sign-in feature, with the exact texts other features and the back end share. */
 export const AuthTypes = {

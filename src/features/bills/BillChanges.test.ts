@@ -5,6 +5,7 @@ import * as supplyChain from '@/api/bills';
 import { type RootState } from '@/app/store/rootReducer';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
+import { SessionSelectors } from '@/shared/session/SessionSelectors';
 import { CompaniesSelectors } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
 import { sagaHarness } from '@test/sagaHarness';
@@ -81,7 +82,9 @@ beforeAll(() => {
 beforeEach(() => {
   for (const endpoint of ENDPOINTS) endpoint.mockReset();
   jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue('id-token');
+  jest.spyOn(SessionSelectors, 'getAuthToken').mockResolvedValue('id-token');
   jest.spyOn(CompaniesSelectors, 'getSelectedCompanyId').mockReturnValue('101');
+  jest.spyOn(SessionSelectors, 'getSelectedCompanyId').mockReturnValue('101');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 import type { AnyAction } from 'redux';
 
 import { isRecord } from '@/core/isRecord';
-import { SIGN_OUT } from '@/features/auth';
+import { SIGN_OUT } from '@/shared/session/SessionTypes';
 
 import type {
   Company,

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '@/app/store/rootReducer';
+import { SessionSelectors } from '@/shared/session/SessionSelectors';
 
 import type { Company, CompanyApiKeyDetails, CompanyLocation, CompanyUser } from './CompaniesModels';
 import type { CompaniesState } from './CompaniesReducer';
@@ -19,15 +19,16 @@ type StoredCompanies = Partial<CompaniesState>;
 
 const EMPTY_LOCATION: Readonly<CompanyLocation> = Object.freeze({});
 
-const getCompaniesSlice = (state: RootState): StoredCompanies => (state.companies ?? {}) as StoredCompanies;
+/** The state the companies' selectors read: the slice, and who is signed in. */
+export type CompaniesSlice = { companies?: StoredCompanies; auth?: { userId?: unknown } };
+
+const getCompaniesSlice = (state: CompaniesSlice): StoredCompanies => state.companies ?? {};
 
 const getCompanyList = createSelector([getCompaniesSlice], (slice): Company[] =>
   Array.isArray(slice.currentUserCompanies) ? slice.currentUserCompanies : [],
 );
 
-const getSelectedCompanyId = createSelector([getCompaniesSlice], (slice) =>
-  slice.companyId === undefined || slice.companyId === null ? '' : String(slice.companyId),
-);
+const getSelectedCompanyId = SessionSelectors.getSelectedCompanyId;
 
 /** The selected company; the placeholder while none is selected or the selected one is not in the list. */
 const getSelectedCompanyDetails = createSelector(
@@ -64,8 +65,8 @@ const getTotalLocations = createSelector([getCompaniesSlice], (slice) => slice.t
 
 const getIsLoading = createSelector([getCompaniesSlice], (slice) => slice.isLoading === true);
 
-const getSignedInUserId = (state: RootState): string => {
-  const auth = state.auth as { userId?: unknown } | undefined;
+const getSignedInUserId = (state: CompaniesSlice): string => {
+  const auth = state.auth;
   return typeof auth?.userId === 'string' ? auth.userId : '';
 };
 

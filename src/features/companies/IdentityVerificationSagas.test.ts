@@ -10,6 +10,7 @@ import { createComplianceReport as sendComplianceReport, getKYCToken, startKYCCh
 import { configureLog } from '@/core/log';
 import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { AuthSelectors } from '@/features/auth';
+import { SessionSelectors } from '@/shared/session/SessionSelectors';
 import { t } from '@/i18n';
 import * as flows from '@/platform/identity-verification/fake';
 
@@ -130,7 +131,9 @@ describe('a flow on screen belongs to itself', () => {
 
   test('a newer start does not cut it: its check and callbacks follow the member’s result', async () => {
     jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue('tok');
+    jest.spyOn(SessionSelectors, 'getAuthToken').mockResolvedValue('tok');
     jest.spyOn(AuthSelectors, 'getUserId').mockResolvedValue('u1');
+    jest.spyOn(SessionSelectors, 'getUserId').mockResolvedValue('u1');
     const refused = reply({ status: 400, problem: 'CLIENT_ERROR' });
     jest
       .mocked(getKYCToken)

@@ -10,12 +10,12 @@ import {
   resetKYC as sendReset,
   startKYCCheck,
 } from '@/api/onboarding';
+import { SessionSelectors } from '@/shared/session/SessionSelectors';
 import { answerOnce } from '@/shared/workers/answerOnce';
 import { replyText } from '@/api/replyText';
 import { errorNotice } from '@/shared/notification/errorNotice';
 import { log } from '@/core/log';
 import { errorText } from '@/utils/errorText';
-import { AuthSelectors } from '@/features/auth';
 import {
   IdentityCaptureType,
   IdentityDocumentType,
@@ -44,8 +44,8 @@ type StartAction = ReturnType<typeof CompaniesActions.starteKYC>;
 /** The selected company, the signed-in user and the identity token, which every check request names. */
 function* member() {
   const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
-  const userId: string | null = yield call(AuthSelectors.getUserId);
-  const token: string | null = yield call(AuthSelectors.getAuthToken);
+  const userId: string | null = yield call(SessionSelectors.getUserId);
+  const token: string | null = yield call(SessionSelectors.getAuthToken);
   return { companyId, userId: userId ?? '', token };
 }
 

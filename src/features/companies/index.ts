@@ -19,7 +19,8 @@ export type {
   SubscriptionCharge,
 } from './CompaniesModels';
 export { KYC_STATUS, ONBOARDING_SECTIONS, REVIEW_STATUS } from './companyStatuses';
-export { CompaniesSelectors } from './CompaniesSelectors';
+export { CompaniesSelectors, type CompaniesSlice } from './CompaniesSelectors';
 export { rememberDefaultCompany } from './defaultCompanyAttribute';
 export { INITIAL_STATE as CompaniesInitialState } from './CompaniesReducer';
+export type { CompaniesState } from './CompaniesReducer';
 export { getCompanies } from './workers/companies';

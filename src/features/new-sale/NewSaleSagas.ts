@@ -14,7 +14,7 @@ import { buildSetting } from '@/core/buildSettings';
 import { ErrorActions } from '@/shared/errors/ErrorActions';
 import { answerOnce, type Answer } from '@/shared/workers/answerOnce';
 import { dropIdempotencyKey, idempotencyKeyFor } from '@/shared/workers/requestRunner';
-import { refusedSessionReason } from '@/app/errors/ErrorSagas';
+import { refusedSessionReason } from '@/shared/errors/refusedSession';
 import { captureExceptionWithScope } from '@/shared/errors/crashReports';
 import { isLostReply, replyMessage } from '@/api/replyText';
 import { errorNotice } from '@/shared/notification/errorNotice';

@@ -3,6 +3,7 @@ import * as orderEndpoints from '@/api/orders';
 import * as endpoints from '@/api/transactions';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
+import { SessionSelectors } from '@/shared/session/SessionSelectors';
 import { setI18nConfig } from '@/i18n';
 import { inCompany, sagaHarness } from '@test/sagaHarness';
 
@@ -58,6 +59,7 @@ beforeAll(() => {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue('id-token');
+  jest.spyOn(SessionSelectors, 'getAuthToken').mockResolvedValue('id-token');
   ordersApi.requestOrders.mockResolvedValue(reply(true, { transactions: [], lastPage: 1 }));
 });
 

@@ -5,6 +5,7 @@ import * as locationsApi from '@/api/locations';
 import { NotificationTypes } from '@/shared/notification/NotificationTypes';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
+import { SessionSelectors } from '@/shared/session/SessionSelectors';
 import { CompaniesSelectors } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
 import { sagaHarness } from '@test/sagaHarness';
@@ -136,7 +137,9 @@ describe('payment QR code workers', () => {
       endpoint.mockReset();
     }
     jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue('id-token');
+    jest.spyOn(SessionSelectors, 'getAuthToken').mockResolvedValue('id-token');
     jest.spyOn(CompaniesSelectors, 'getSelectedCompanyId').mockReturnValue('c1');
+    jest.spyOn(SessionSelectors, 'getSelectedCompanyId').mockReturnValue('c1');
   });
 
   afterEach(() => jest.restoreAllMocks());
@@ -303,7 +306,9 @@ describe('payment code changes under lost, broken and repeated replies', () => {
       endpoint.mockReset();
     }
     jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue('id-token');
+    jest.spyOn(SessionSelectors, 'getAuthToken').mockResolvedValue('id-token');
     jest.spyOn(CompaniesSelectors, 'getSelectedCompanyId').mockReturnValue('c1');
+    jest.spyOn(SessionSelectors, 'getSelectedCompanyId').mockReturnValue('c1');
   });
   afterEach(() => jest.restoreAllMocks());
 

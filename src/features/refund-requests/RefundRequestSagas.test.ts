@@ -4,6 +4,7 @@ import type { ApiResponse } from '@/api/client';
 import * as endpoints from '@/api/refundRequests';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
+import { SessionSelectors } from '@/shared/session/SessionSelectors';
 import { setI18nConfig } from '@/i18n';
 import { errorMessage, flush, replyMark, sagaHarness } from '@test/sagaHarness';
 
@@ -45,6 +46,7 @@ beforeAll(() => {
 beforeEach(() => {
   jest.resetAllMocks();
   jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue('id-token');
+  jest.spyOn(SessionSelectors, 'getAuthToken').mockResolvedValue('id-token');
 });
 
 describe('each worker answers before it stores, and stores only an ok reply with a body', () => {

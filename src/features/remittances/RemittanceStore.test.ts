@@ -5,6 +5,7 @@ import * as endpoints from '@/api/remittances';
 import { rootReducer } from '@/app/store/rootReducer';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
+import { SessionSelectors } from '@/shared/session/SessionSelectors';
 import { ShiftsActions } from '@/features/shifts';
 import { setI18nConfig } from '@/i18n';
 import { errorDetail, flush, sagaHarness } from '@test/sagaHarness';
@@ -37,6 +38,7 @@ beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   jest.resetAllMocks();
   jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue('id-token');
+  jest.spyOn(SessionSelectors, 'getAuthToken').mockResolvedValue('id-token');
 });
 
 describe('the remittance slice', () => {

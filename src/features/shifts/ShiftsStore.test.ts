@@ -3,6 +3,7 @@ import * as endpoints from '@/api/shifts';
 import { rootReducer } from '@/app/store/rootReducer';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
+import { SessionSelectors } from '@/shared/session/SessionSelectors';
 import { setI18nConfig } from '@/i18n';
 import { errorDetail, flush, sagaHarness } from '@test/sagaHarness';
 
@@ -34,6 +35,7 @@ beforeAll(() => {
 beforeEach(() => {
   jest.resetAllMocks();
   jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue('id-token');
+  jest.spyOn(SessionSelectors, 'getAuthToken').mockResolvedValue('id-token');
 });
 
 describe('the shift slice', () => {

@@ -1,6 +1,7 @@
 import { buildSetting } from '@/core/buildSettings';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
+import { SessionSelectors } from '@/shared/session/SessionSelectors';
 import { CompaniesActions } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
 import { fakeFetch } from '@test/fakeFetch';
@@ -82,7 +83,9 @@ beforeEach(() => {
   logged.length = 0;
   configureLog({ sink: { log: (...args: unknown[]) => logged.push(args) }, env: 'dev' });
   jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue(TOKEN);
+  jest.spyOn(SessionSelectors, 'getAuthToken').mockResolvedValue(TOKEN);
   jest.spyOn(AuthSelectors, 'getUserId').mockResolvedValue('user-sub-1');
+  jest.spyOn(SessionSelectors, 'getUserId').mockResolvedValue('user-sub-1');
 });
 afterEach(() => {
   server.restore();
@@ -149,6 +152,7 @@ describe('a worker given callbacks ends the wait when it raises', () => {
   ] as const)('%s: callback, then callbackFailed with no reply', async (_name, creator) => {
     const kit = start([]);
     jest.spyOn(AuthSelectors, 'getAuthToken').mockRejectedValue(new Error('no session'));
+    jest.spyOn(SessionSelectors, 'getAuthToken').mockRejectedValue(new Error('no session'));
     const { calls, callbacks } = recordedCallbacks();
     kit.store.dispatch(creator()(callbacks));
     await flush();
@@ -166,6 +170,7 @@ describe('a worker given callbacks ends the wait when it raises', () => {
   ])('%s: callback, then callbackFailed with no reply', async (_name, action) => {
     const kit = start([]);
     jest.spyOn(AuthSelectors, 'getAuthToken').mockRejectedValue(new Error('no session'));
+    jest.spyOn(SessionSelectors, 'getAuthToken').mockRejectedValue(new Error('no session'));
     const { calls, callbacks } = recordedCallbacks();
     kit.store.dispatch(action(callbacks));
     await flush();

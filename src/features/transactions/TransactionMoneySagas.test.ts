@@ -5,6 +5,7 @@ import * as endpoints from '@/api/transactions';
 import { pressLock } from '@/shared/workers/pressLock';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
+import { SessionSelectors } from '@/shared/session/SessionSelectors';
 import { setI18nConfig } from '@/i18n';
 import { inCompany, noticeText, sagaHarness } from '@test/sagaHarness';
 
@@ -119,6 +120,7 @@ beforeAll(() => {
 beforeEach(() => {
   jest.resetAllMocks();
   jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue('id-token');
+  jest.spyOn(SessionSelectors, 'getAuthToken').mockResolvedValue('id-token');
 });
 
 describe.each(ACTIONS)('the $name worker', (action) => {

@@ -4,7 +4,7 @@ import { put } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
 import { configureLog } from '@/core/log';
-import { AuthSelectors } from '@/features/auth';
+import { SessionSelectors } from '@/shared/session/SessionSelectors';
 import { setI18nConfig } from '@/i18n';
 import { inCafe, ok, refusedWith, offline } from '@test/workerKit';
 
@@ -94,7 +94,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue('id-token');
+  jest.spyOn(SessionSelectors, 'getAuthToken').mockResolvedValue('id-token');
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -5,13 +5,12 @@ import type { ApiResponse } from '@/api/client';
 import type { Credentials, Token } from '@/api/endpoint';
 import { isLostReply, replyMessage } from '@/api/replyText';
 import { ErrorActions } from '@/shared/errors/ErrorActions';
-import { refusedSessionReason } from '@/app/errors/ErrorSagas';
+import { refusedSessionReason } from '@/shared/errors/refusedSession';
 import { errorNotice } from '@/shared/notification/errorNotice';
 import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { log } from '@/core/log';
-import { AuthSelectors } from '@/features/auth/AuthSelectors';
-import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
 import { t } from '@/i18n';
+import { SessionSelectors } from '@/shared/session/SessionSelectors';
 import { secureRandomBytes } from '@/platform/identity';
 import { errorText } from '@/utils/errorText';
 import { bytesToHex } from '@/utils/hex';
@@ -138,16 +137,14 @@ const networkNotice = () =>
 
 /** The one reader of who sends a request: the identity token, and the company the request is for. */
 export function* readSession(company?: RequestSpec<unknown>['company']): SagaIterator<Session> {
-  const token: Token = yield call(AuthSelectors.getAuthToken);
+  const token: Token = yield call(SessionSelectors.getAuthToken);
   if (company === 'selected') {
-    const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
+    const companyId: string = yield select(SessionSelectors.getSelectedCompanyId);
     return { token, companyId };
   }
   if (company === 'details') {
-    const details: { id?: string | number } | undefined = yield select(
-      CompaniesSelectors.getSelectedCompanyDetails,
-    );
-    return { token, companyId: details?.id === undefined ? '' : String(details.id) };
+    const companyId: string = yield select(SessionSelectors.getListedCompanyId);
+    return { token, companyId };
   }
   return { token, companyId: '' };
 }

@@ -11,11 +11,12 @@ import { captureException } from '@/shared/errors/crashReports';
 import { errorNotice } from '@/shared/notification/errorNotice';
 import { PermissionsActions } from '@/shared/permissions/PermissionsActions';
 import { isInitialStateValid } from '@/shared/permissions/startupChecks';
+import { SessionSelectors } from '@/shared/session/SessionSelectors';
+import { SIGN_OUT } from '@/shared/session/SessionTypes';
 import { answerOnce } from '@/shared/workers/answerOnce';
 import { ShopsActions } from '@/features/shops';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
-import { AuthSelectors, SIGN_OUT } from '@/features/auth';
 import { t } from '@/i18n';
 import { errorText } from '@/utils/errorText';
 import { MinesecActivationStatus, TapToPayActions, TapToPaySelectors } from '@/features/tap-to-pay';
@@ -57,7 +58,7 @@ export function* switchCompany(action: ActionOf<'setSelectedCompany'>) {
   const companyId = company.id;
   try {
     const { token }: Session = yield call(readSession);
-    const userId: string | null = yield call(AuthSelectors.getUserId);
+    const userId: string | null = yield call(SessionSelectors.getUserId);
     const response: ApiResponse<AuthenticatedBoot> = yield call(
       getCompanySettings<AuthenticatedBoot>,
       token,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ApiResponse } from '@/api/client';
 import * as endpoints from '@/api/refundRequests';
 import { AuthActions, AuthSelectors } from '@/features/auth';
+import { SessionSelectors } from '@/shared/session/SessionSelectors';
 import { ReadTransactionTypes } from '@/features/transactions';
 import { setI18nConfig } from '@/i18n';
 import { renderScreen, settle, type TestStore } from '@test/screenKit';
@@ -63,6 +64,7 @@ beforeAll(() => setI18nConfig('en'));
 beforeEach(() => {
   jest.resetAllMocks();
   jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue('id-token');
+  jest.spyOn(SessionSelectors, 'getAuthToken').mockResolvedValue('id-token');
 });
 
 describe('the decision text and the buttons', () => {
