@@ -41,7 +41,7 @@ const FIRST_SCREEN = [
   '/src/features/new-sale/NewSaleReducer.ts',
   '/src/i18n/tables/en.json',
   '/src/components/gallery/galleryEnabled.ts',
-  '/src/app/navigation/lazyStacks.ts',
+  '/src/shared/navigation/lazyStacks.ts',
   '/node_modules/expo/src/async-require/index.ts',
   '/node_modules/react-native-web/dist/index.js',
 ];

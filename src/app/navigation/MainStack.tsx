@@ -18,6 +18,10 @@ import type { MainStackParamList } from '@/shared/navigation/paramLists';
 import { RouteName, StackName } from '@/shared/navigation/routeNames';
 import { guardScreens } from './screenBoundary';
 import { NormalScreenOptions, StackScreenOptions } from '@/shared/navigation/screenOptions';
+import { provideSignedInPart } from '@/shared/navigation/signedInPart';
+
+// The signed-in part imports every feature: the frame names it, and the floor below loads it through this.
+provideSignedInPart(() => import('./signedInStacks'));
 
 const Stack = createStackNavigator<MainStackParamList>();
 

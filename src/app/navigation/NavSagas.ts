@@ -4,7 +4,6 @@ import { AppSelectors } from '@/shared/app/AppSelectors';
 import { captureException } from '@/shared/errors/crashReports';
 import { log } from '@/core/log';
 import { NotificationActions } from '@/shared/notification/NotificationActions';
-import { NotificationSelectors } from '@/shared/notification/NotificationSelectors';
 import { featureFlags } from '@/shared/permissions/featureFlags';
 import { featureIsAvailable } from '@/shared/permissions/features';
 import type { PermissionEntry } from '@/shared/permissions/modules';
@@ -20,17 +19,17 @@ import { passcodeStore } from '@/features/auth/passcodeStore';
 import { CompaniesActions } from '@/features/companies/CompaniesActions';
 import { CompaniesSelectors, type CompanyView } from '@/features/companies/CompaniesSelectors';
 import { t } from '@/i18n';
-import { identity } from '@/platform/identity';
 import type { HelperSettings } from '@/utils/globalSettings';
 
-import { classifyInitialJourney, signInRoute, type RegistrationView } from './initialJourney';
-import { NavActions, type BeginJourneyAction, type RedirectAppAction } from '@/shared/navigation/NavActions';
+import { redirectApp } from '@/features/auth/workers/redirectApp';
+
+import { classifyInitialJourney, type RegistrationView } from './initialJourney';
+import { NavActions, type BeginJourneyAction } from '@/shared/navigation/NavActions';
 import { NavigationService, whenNavigatorMounted } from '@/shared/navigation/NavigationService';
 import { NavTypes } from '@/shared/navigation/NavTypes';
 import {
   AuthRouterName,
   journeys,
-  RouteName,
   StackName,
   TabbarScreens,
   type Journey,
@@ -39,6 +38,8 @@ import {
 import { takeLoadedTab } from './webHistory';
 
 const SCOPE = 'NavSagas';
+
+export { redirectApp };
 
 const LOGGED_IN_JOURNEYS: readonly Journey[] = [
   journeys.NEWCHARGE,
@@ -72,56 +73,6 @@ export function* beginJourney(action: BeginJourneyAction) {
     yield call(NavigationService.resetAndNavigate, TabbarScreens.ChargeTab, route, params);
   } else {
     yield call(NavigationService.navigate, route, params);
-  }
-}
-
-/** Whether somebody is signed in; an identity failure counts as nobody. */
-function* isSignedIn() {
-  try {
-    yield call([identity, identity.currentAuthenticatedUser]);
-    return true;
-  } catch (error) {
-    log.debug(SCOPE, '* Error caught in AppSaga -> redirectApp()', error);
-    return false;
-  }
-}
-
-/** After the splash screen and after each sign-out: the app-status screen, a sign-in screen or the passcode. */
-export function* redirectApp(action?: RedirectAppAction) {
-  const onNoScreen = action?.payload?.onNoScreen;
-  try {
-    const signedIn: boolean = yield call(isSignedIn);
-    const pinSet: boolean = yield call([passcodeStore, passcodeStore.pinEnabled]);
-    // Read only after the two answers above, so the boot reply stored meanwhile is seen.
-    const userName: string = yield select(AuthSelectors.getName);
-    const settings: HelperSettings = yield select(AppSelectors.getGlobalSettings);
-    const blocker: boolean = yield select(NotificationSelectors.getBlockerNotification);
-    const serverStatus: boolean = yield select(NotificationSelectors.getAppStatusNotify);
-
-    if (blocker && serverStatus) {
-      yield call(NavigationService.navigate, RouteName.AppStatusScreen);
-      return;
-    }
-    if (!signedIn) {
-      const route = signInRoute(settings?.availableFeatures);
-      if (route) yield put(NavActions.beginJourney(journeys.AUTH, route, {}, true));
-      else if (onNoScreen) yield call(onNoScreen);
-      return;
-    }
-    if (pinSet) {
-      yield put(AuthActions.setPinAuthenticated(false));
-      yield put(NavActions.beginJourney(journeys.AUTH, AuthRouterName.PINAuthentication, {}, true));
-      return;
-    }
-    yield put(AuthActions.signOut());
-    log.debug(SCOPE, '* Error caught in AppSaga -> startup()');
-    yield call(
-      captureException,
-      `* Error caught in AppSaga -> startup(), user ${userName} is set not to use pin authentication`,
-    );
-  } catch (error) {
-    log.debug(SCOPE, '* Error caught in NavSagas -> redirectApp()', error);
-    if (onNoScreen) yield call(onNoScreen);
   }
 }
 

@@ -5,6 +5,7 @@ import { lazyScreen } from '@/shared/navigation/lazyScreen';
 import PlaceholderScreen from '@/shared/navigation/PlaceholderScreen';
 import { AuthRouterName, RouteName } from '@/shared/navigation/routeNames';
 import { NormalScreenOptions, StackScreenOptions } from '@/shared/navigation/screenOptions';
+import { signedInPart as signedIn } from '@/shared/navigation/signedInPart';
 
 import EmailLoginScreen from './screens/EmailLoginScreen';
 import type { AuthStackParamList } from './screens/authRoutes';
@@ -20,13 +21,13 @@ const EnterCodeScreen = lazyScreen(() => import('./screens/EnterCodeScreen'));
 const MFAConfirmationScreen = lazyScreen(() => import('./screens/MFAConfirmationScreen'));
 const ResetPasswordScreen = lazyScreen(() => import('./screens/ResetPasswordScreen'));
 const AllowNotificationScreen = lazyScreen(() => import('./screens/AllowNotificationScreen'));
-const ApplyForAccountScreen = lazyScreen(() => import('@/features/onboarding/screens/ApplyForAccountScreen'));
-const ConfirmIdentityScreen = lazyScreen(() => import('@/features/onboarding/screens/ConfirmIdentityScreen'));
-const InformationScreen = lazyScreen(() => import('@/features/onboarding/screens/InformationScreen'));
-const RejectScreen = lazyScreen(() => import('@/features/onboarding/screens/RejectScreen'));
+const onboarding = () => import('@/features/onboarding/ui');
+const ApplyForAccountScreen = lazyScreen(onboarding, 'ApplyForAccountScreen');
+const ConfirmIdentityScreen = lazyScreen(onboarding, 'ConfirmIdentityScreen');
+const InformationScreen = lazyScreen(onboarding, 'InformationScreen');
+const RejectScreen = lazyScreen(onboarding, 'RejectScreen');
 // The open-banking screens are the settings' too. As chunks of their own they would share the settings' code,
 // which the web export then hands to the first screen; they come with the signed-in part instead.
-const signedIn = () => import('@/app/navigation/signedInStacks');
 const ConnectBankAccount = lazyScreen(signedIn, 'ConnectBankAccount');
 const OpenBankingProviders = lazyScreen(signedIn, 'OpenBankingProviders');
 const OpenBankingRedirectScreen = lazyScreen(signedIn, 'OpenBankingRedirectScreen');

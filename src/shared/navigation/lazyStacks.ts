@@ -1,9 +1,8 @@
 import { lazyScreen } from './lazyScreen';
-
-const signedIn = () => import('@/app/navigation/signedInStacks');
+import { signedInPart as signedIn } from './signedInPart';
 
 // The signed-in part and every feature stack load on first use, so the first screen never carries them. A new
-// stack joins with one line here (and its export in signedInStacks).
+// stack joins with one line here, its name in signedInPart.ts and its export in the frame's signedInStacks.
 export const LoggedInStack = lazyScreen(signedIn, 'LoggedInStack');
 export const NewSaleStack = lazyScreen(signedIn, 'NewSaleStack');
 export const SettingsStack = lazyScreen(signedIn, 'SettingsStack');

@@ -18,7 +18,7 @@ import { Images, SolvaImages } from '@/editions/images';
 import { Colors } from '@/editions/palette';
 import { productLabel, productLabels } from '@/editions/productLabels';
 import { t } from '@/i18n';
-import { LanguagesModal } from '@/features/companies/LanguagesModal';
+import { LanguagesModal } from '@/features/companies/ui';
 import type { LanguageOption } from '@/i18n/types';
 
 import { useSignInSettings } from './signInSettings';

@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { AppSelectors } from '@/shared/app/AppSelectors';
 import { log } from '@/core/log';
-import { redirectApp } from '@/app/navigation/NavSagas';
+import { redirectApp } from './redirectApp';
 import { featureFlags } from '@/shared/permissions/featureFlags';
 import { featureIsAvailable } from '@/shared/permissions/features';
 import { identity } from '@/platform/identity';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppSelectors } from '@/shared/app/AppSelectors';
-import { LanguagesModal } from '@/features/companies/LanguagesModal';
+import { LanguagesModal } from '@/features/companies/ui';
 import { Header, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
 import { EditIcon } from '@/components/icons';
 import { buildSettings } from '@/core/buildSettings';

@@ -1,0 +1,90 @@
+import { call, put, select } from 'redux-saga/effects';
+
+import { log } from '@/core/log';
+import { productLabel, productLabels } from '@/editions/productLabels';
+import { identity } from '@/platform/identity';
+import { AppSelectors } from '@/shared/app/AppSelectors';
+import { captureException } from '@/shared/errors/crashReports';
+import { NavActions, type RedirectAppAction } from '@/shared/navigation/NavActions';
+import { NavigationService } from '@/shared/navigation/NavigationService';
+import { AuthRouterName, journeys, RouteName } from '@/shared/navigation/routeNames';
+import { NotificationSelectors } from '@/shared/notification/NotificationSelectors';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { featureIsAvailable } from '@/shared/permissions/features';
+import type { FeatureList, HelperSettings } from '@/utils/globalSettings';
+
+import { AuthActions } from '../AuthActions';
+import { AuthSelectors } from '../AuthSelectors';
+import { passcodeStore } from '../passcodeStore';
+import type { AuthRouteName as AuthStackRouteName } from '../screens/authRoutes';
+
+const SCOPE = 'NavSagas';
+
+/**
+ * The sign-in screen for somebody not signed in: the walkthrough when offered, else phone, else e-mail, else
+ * e-mail in the two editions that sign in only that way; none otherwise.
+ */
+export function signInRoute(
+  availableFeatures: FeatureList | null | undefined,
+): AuthStackRouteName | undefined {
+  if (featureIsAvailable(featureFlags.FF_APP_INTRO, availableFeatures)) return AuthRouterName.Walkthrough;
+  if (featureIsAvailable(featureFlags.FF_LOGIN_SMS_AUTH, availableFeatures))
+    return AuthRouterName.PhoneNumber;
+  if (featureIsAvailable(featureFlags.FF_LOGIN_EMAIL, availableFeatures)) {
+    return AuthRouterName.LoginWithEmailScreen;
+  }
+  const label = productLabel();
+  if (label === productLabels.ZORVIK || label === productLabels.QUENBY)
+    return AuthRouterName.LoginWithEmailScreen;
+  return undefined;
+}
+
+/** Whether somebody is signed in; an identity failure counts as nobody. */
+function* isSignedIn() {
+  try {
+    yield call([identity, identity.currentAuthenticatedUser]);
+    return true;
+  } catch (error) {
+    log.debug(SCOPE, '* Error caught in AppSaga -> redirectApp()', error);
+    return false;
+  }
+}
+
+/** After the splash screen and after each sign-out: the app-status screen, a sign-in screen or the passcode. */
+export function* redirectApp(action?: RedirectAppAction) {
+  const onNoScreen = action?.payload?.onNoScreen;
+  try {
+    const signedIn: boolean = yield call(isSignedIn);
+    const pinSet: boolean = yield call([passcodeStore, passcodeStore.pinEnabled]);
+    // Read only after the two answers above, so the boot reply stored meanwhile is seen.
+    const userName: string = yield select(AuthSelectors.getName);
+    const settings: HelperSettings = yield select(AppSelectors.getGlobalSettings);
+    const blocker: boolean = yield select(NotificationSelectors.getBlockerNotification);
+    const serverStatus: boolean = yield select(NotificationSelectors.getAppStatusNotify);
+
+    if (blocker && serverStatus) {
+      yield call(NavigationService.navigate, RouteName.AppStatusScreen);
+      return;
+    }
+    if (!signedIn) {
+      const route = signInRoute(settings?.availableFeatures);
+      if (route) yield put(NavActions.beginJourney(journeys.AUTH, route, {}, true));
+      else if (onNoScreen) yield call(onNoScreen);
+      return;
+    }
+    if (pinSet) {
+      yield put(AuthActions.setPinAuthenticated(false));
+      yield put(NavActions.beginJourney(journeys.AUTH, AuthRouterName.PINAuthentication, {}, true));
+      return;
+    }
+    yield put(AuthActions.signOut());
+    log.debug(SCOPE, '* Error caught in AppSaga -> startup()');
+    yield call(
+      captureException,
+      `* Error caught in AppSaga -> startup(), user ${userName} is set not to use pin authentication`,
+    );
+  } catch (error) {
+    log.debug(SCOPE, '* Error caught in NavSagas -> redirectApp()', error);
+    if (onNoScreen) yield call(onNoScreen);
+  }
+}
