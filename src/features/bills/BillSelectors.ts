@@ -1,10 +1,10 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '@/app/store/rootReducer';
-
 import type { BillState } from './BillReducer';
 
-const slice = (state: RootState): BillState => state.bill;
+export type BillSlice = { bill: BillState };
+
+const slice = (state: BillSlice): BillState => state.bill;
 const field = <K extends keyof BillState>(key: K) => createSelector([slice], (bill) => bill[key]);
 
 export const BillSelectors = {

@@ -1,12 +1,11 @@
 import { SettingsSelectors } from '@/shared/permissions/SettingsSelectors';
-import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
+import { PermissionsSelectors, type CheckedState } from '@/shared/permissions/PermissionsSelectors';
 import { featureIsAvailable } from '@/shared/permissions/features';
 import { featureFlags } from '@/shared/permissions/featureFlags';
 import { modules, operations } from '@/shared/permissions/modules';
 import { hasPermission } from '@/shared/permissions/permissionChecks';
-import type { RootState } from '@/app/store/rootReducer';
 
-type Check = (state: RootState) => boolean;
+type Check = (state: CheckedState) => boolean;
 
 // Read through `useSelector`: a screen draws again when the answer changes.
 const feature =

@@ -1,15 +1,14 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '@/app/store/rootReducer';
-
 import type { Category, Product } from './ProductsModels';
 import { INITIAL_STATE, type ProductsState } from './ProductsReducer';
 
 const EMPTY_PRODUCTS: readonly Product[] = Object.freeze([]);
 const EMPTY_CATEGORIES: readonly Category[] = Object.freeze([]);
 
-const getSlice = (state: RootState): Partial<ProductsState> =>
-  (state.products as Partial<ProductsState> | undefined) ?? INITIAL_STATE;
+export type ProductsSlice = { products?: Partial<ProductsState> };
+
+const getSlice = (state: ProductsSlice): Partial<ProductsState> => state.products ?? INITIAL_STATE;
 
 const getProducts = createSelector([getSlice], (slice): readonly Product[] =>
   Array.isArray(slice.products) ? slice.products : EMPTY_PRODUCTS,

@@ -5,5 +5,5 @@ export { ProductsTypes } from './ProductsTypes';
 export type { CategoriesPage, Category, Product, ProductFields, ProductsPage } from './ProductsModels';
 export { ProductsActions } from './ProductsActions';
 export type { ProductCallbacks } from './ProductsActions';
-export { ProductsSelectors } from './ProductsSelectors';
+export { ProductsSelectors, type ProductsSlice } from './ProductsSelectors';
 export { orderFieldTitle } from './basket/orderFieldRules';

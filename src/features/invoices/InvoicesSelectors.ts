@@ -1,8 +1,10 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '@/app/store/rootReducer';
+import type { InvoicesState } from './InvoicesReducer';
 
-const slice = (state: RootState) => state.invoices;
+export type InvoicesSlice = { invoices: InvoicesState };
+
+const slice = (state: InvoicesSlice) => state.invoices;
 
 export const InvoicesSelectors = {
   getInvoices: createSelector([slice], (invoices) => invoices.invoices),

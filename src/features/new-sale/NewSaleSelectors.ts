@@ -1,12 +1,13 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '@/app/store/rootReducer';
-
 import type { Transaction } from './NewSaleModels';
+import type { NewSaleState } from './NewSaleReducer';
 
 const EMPTY: Transaction = {};
 
-const getNewSale = (state: RootState) => state.newSale;
+export type NewSaleSlice = { newSale?: NewSaleState };
+
+const getNewSale = (state: NewSaleSlice) => state.newSale;
 
 export const NewSaleSelectors = {
   getTransaction: createSelector([getNewSale], (slice): Transaction => slice?.transaction ?? EMPTY),

@@ -1,8 +1,8 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '@/app/store/rootReducer';
+import type { PaymentRequestState } from './PaymentRequestReducer';
 
-const getPaymentRequest = (state: RootState) => state.paymentRequest;
+const getPaymentRequest = (state: { paymentRequest: PaymentRequestState }) => state.paymentRequest;
 
 export const PaymentRequestSelectors = {
   getPaymentLinkDefaultExpiry: createSelector(

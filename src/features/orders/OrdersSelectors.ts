@@ -1,10 +1,10 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '@/app/store/rootReducer';
-
 import type { OrdersState } from './OrdersReducer';
 
-const getOrdersState = (state: RootState): OrdersState => state.orders;
+export type OrdersSlice = { orders: OrdersState };
+
+const getOrdersState = (state: OrdersSlice): OrdersState => state.orders;
 
 export const OrdersSelectors = {
   getOrdersState,

@@ -1,5 +1,6 @@
-import type { RootState } from '@/app/store/rootReducer';
+import type { PaymentSettingsState } from './PaymentSettingsReducer';
 
 export const PaymentSettingsSelectors = {
-  getOpenBankingProviders: (state: RootState) => state.paymentSettings.openBankingProviders,
+  getOpenBankingProviders: (state: { paymentSettings: PaymentSettingsState }) =>
+    state.paymentSettings.openBankingProviders,
 };

@@ -2,8 +2,7 @@ import { BankAccountStatus } from '@/shared/permissions/openBanking';
 import { modules, operations } from '@/shared/permissions/modules';
 import { hasPermission } from '@/shared/permissions/permissionChecks';
 import type { PermissionEntry } from '@/shared/permissions/modules';
-import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
-import type { RootState } from '@/app/store/rootReducer';
+import { PermissionsSelectors, type PermissionsSlice } from '@/shared/permissions/PermissionsSelectors';
 import { isRecord } from '@/core/isRecord';
 import { currentStore } from '@/core/storeRef';
 import { Colors } from '@/editions/palette';
@@ -73,7 +72,7 @@ export const canBank = (permissions: readonly PermissionEntry[] | null | undefin
 export const BankAccountsPermission = {
   /** Whether the signed-in user may remove bank accounts; it reads the store, so screens call it as they draw. */
   hasDeleteBankAccountsPermission: (): boolean => {
-    const state = currentStore()?.getState() as RootState | undefined;
+    const state = currentStore()?.getState() as PermissionsSlice | undefined;
     return !!state && canBank(PermissionsSelectors.getPermissions(state), operations.DELETE);
   },
 };

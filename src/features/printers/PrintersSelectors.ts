@@ -1,12 +1,12 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '@/app/store/rootReducer';
-
-import { INITIAL_STATE } from './PrintersReducer';
+import { INITIAL_STATE, type PrintersState } from './PrintersReducer';
 
 import type { Printer } from './PrintersModels';
 
-const getPrinters = (state: RootState) => state.printers ?? INITIAL_STATE;
+export type PrintersSlice = { printers?: PrintersState };
+
+const getPrinters = (state: PrintersSlice) => state.printers ?? INITIAL_STATE;
 
 // The list comes back from device storage: anything that is not a printer record is left out, not half-used.
 function validPrinters(list: unknown): readonly Printer[] {

@@ -1,10 +1,8 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '@/app/store/rootReducer';
-
 import type { RefundRequestState } from './RefundRequestReducer';
 
-const slice = (state: RootState): RefundRequestState => state.refundRequest;
+const slice = (state: { refundRequest: RefundRequestState }): RefundRequestState => state.refundRequest;
 
 export const RefundRequestSelectors = {
   getListRefundRequest: createSelector([slice], (refundRequest) => refundRequest.refundRequests),

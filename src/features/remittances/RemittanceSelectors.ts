@@ -1,8 +1,8 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '@/app/store/rootReducer';
+import type { RemittanceState } from './RemittanceReducer';
 
-const slice = (state: RootState) => state.remittance;
+const slice = (state: { remittance: RemittanceState }) => state.remittance;
 
 export const RemittanceSelectors = {
   getRemittancesList: createSelector([slice], (remittance) => remittance.listItems),

@@ -1,8 +1,7 @@
-import type { RootState } from '@/app/store/rootReducer';
 import { CompaniesSelectors } from '@/features/companies';
 
 export const BrandingSelectors = {
   getDetails: CompaniesSelectors.getSelectedCompanyDetails,
   getSelectedCompanyId: CompaniesSelectors.getSelectedCompanyId,
-  isLoading: (state: RootState) => !!(state.branding as { isLoading?: boolean } | undefined)?.isLoading,
+  isLoading: (state: { branding?: { isLoading?: boolean } }) => !!state.branding?.isLoading,
 };

@@ -1,8 +1,8 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '@/app/store/rootReducer';
+import type { CompaniesState } from '@/features/companies';
 
-const companiesSlice = (state: RootState) => state.companies;
+const companiesSlice = (state: { companies?: CompaniesState }) => state.companies;
 
 export const ManageUsersSelectors = {
   /** The stored selection exactly: "" while none is selected, never looked up or defaulted. */

@@ -1,8 +1,8 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '@/app/store/rootReducer';
+import type { ShiftsState } from './ShiftsReducer';
 
-const slice = (state: RootState) => state.shifts;
+const slice = (state: { shifts: ShiftsState }) => state.shifts;
 
 export const ShiftsSelectors = {
   getShiftsList: createSelector([slice], (shifts) => shifts.listItems),

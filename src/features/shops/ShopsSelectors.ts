@@ -1,6 +1,5 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '@/app/store/rootReducer';
 import type { Company } from '@/features/companies';
 
 import type { BasketLine } from './ShopsModels';
@@ -9,8 +8,10 @@ import { basketSubtotal, basketTaxes } from './shopMoney';
 
 const EMPTY_BASKET: readonly BasketLine[] = Object.freeze([]);
 
-const getSlice = (state: RootState): Partial<ShopsState> | undefined =>
-  state.shops as Partial<ShopsState> | undefined;
+/** The state the shops' selectors read: the slice, and the selected company for the basket's currency. */
+export type ShopsSlice = { shops?: Partial<ShopsState>; companies?: CompaniesSliceView };
+
+const getSlice = (state: ShopsSlice): Partial<ShopsState> | undefined => state.shops;
 
 const getBasketList = createSelector([getSlice], (slice): readonly BasketLine[] =>
   Array.isArray(slice?.basket) ? slice.basket : EMPTY_BASKET,
@@ -23,9 +24,8 @@ interface CompaniesSliceView {
   currentUserCompanies?: unknown;
 }
 
-const getCompanyId = (state: RootState) => (state.companies as CompaniesSliceView | undefined)?.companyId;
-const getUserCompanies = (state: RootState) =>
-  (state.companies as CompaniesSliceView | undefined)?.currentUserCompanies;
+const getCompanyId = (state: ShopsSlice) => state.companies?.companyId;
+const getUserCompanies = (state: ShopsSlice) => state.companies?.currentUserCompanies;
 
 /** The selected company's currency, looked up in the user's companies; none when nothing matches. */
 const getBasketCurrency = createSelector([getCompanyId, getUserCompanies], (companyId, companies) => {

@@ -1,10 +1,8 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '@/app/store/rootReducer';
-
 import type { SupplierState } from './SupplierReducer';
 
-const slice = (state: RootState): SupplierState => state.suppliers;
+const slice = (state: { suppliers: SupplierState }): SupplierState => state.suppliers;
 const field = <K extends keyof SupplierState>(key: K) =>
   createSelector([slice], (suppliers) => suppliers[key]);
 

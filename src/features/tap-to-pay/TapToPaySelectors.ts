@@ -1,14 +1,16 @@
 import { createSelector } from 'reselect';
 
-import { AppSelectors } from '@/shared/app/AppSelectors';
-import type { RootState } from '@/app/store/rootReducer';
+import { AppSelectors, type AppSlice } from '@/shared/app/AppSelectors';
 import type { DeviceType } from '@/api/terminals';
 import { AppConfig } from '@/core/AppConfig';
 
 import { TapToPayDeviceType } from './TapToPayConstants';
 import type { TapToPayState } from './TapToPayReducer';
 
-const slice = (state: RootState): TapToPayState | undefined => state.tapToPay;
+/** The state the tap-to-pay selectors read: the slice, and the app's settings for the reader's key. */
+export type TapToPaySlice = { tapToPay?: TapToPayState } & AppSlice;
+
+const slice = (state: TapToPaySlice): TapToPayState | undefined => state.tapToPay;
 const installation = createSelector([slice], (tapToPay) => tapToPay?.installationData ?? null);
 const resellerMetadata = createSelector([installation], (data) => data?.resellerMetadata);
 

@@ -4,7 +4,7 @@ export { TapToPayActions } from './TapToPayActions';
 export type { TapToPayCallbacks } from './TapToPayActions';
 export { default as TapToPayReducer } from './TapToPayReducer';
 export type { TapToPayState } from './TapToPayReducer';
-export { TapToPaySelectors } from './TapToPaySelectors';
+export { TapToPaySelectors, type TapToPaySlice } from './TapToPaySelectors';
 export { isTapToPayActive } from './activeTerminal';
 export { getTapToPayTxnDetail } from './tapToPayTxnDetail';
 export { saleAmountText } from './saleAmount';

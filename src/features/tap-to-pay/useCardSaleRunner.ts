@@ -7,7 +7,9 @@ import { featureFlags } from '@/shared/permissions/featureFlags';
 import { featureIsAvailable } from '@/shared/permissions/features';
 import { errorNotice } from '@/shared/notification/errorNotice';
 import { newIdempotencyKey } from '@/shared/workers/requestRunner';
-import type { RootState } from '@/app/store/rootReducer';
+import type { AppSlice } from '@/shared/app/AppSelectors';
+import type { CompaniesSlice } from '@/features/companies';
+import type { TapToPaySlice } from './TapToPaySelectors';
 import { CompaniesSelectors } from '@/features/companies';
 import type { Transaction } from '@/features/transactions';
 import { t } from '@/i18n';
@@ -66,7 +68,7 @@ const failureText = (event: MinesecSoftPOSResponse) =>
  */
 export function useCardSaleRunner(hooks: CardSaleHooks, listening: boolean) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<AppSlice & CompaniesSlice & TapToPaySlice>();
   const metadata = useSelector(TapToPaySelectors.getResellerMetadata);
   const isSoftPOS = !!metadata?.minesec;
   const [host] = useState(() => Symbol('card-sale-host'));

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '@/app/store/rootReducer';
+import type { CompaniesSlice } from '@/features/companies';
+import type { TapToPaySlice } from './TapToPaySelectors';
 import { CompaniesSelectors } from '@/features/companies';
 import { TransactionStatus, type Transaction } from '@/features/transactions';
 
@@ -39,7 +40,7 @@ export function returnedSaleOf(saved: SavedCardSale): ReturnedCardSale {
  * opened while the host is on screen is never taken for one.
  */
 export function useOpenCardSaleReturn(open: (sale: ReturnedCardSale) => void): void {
-  const store = useStore<RootState>();
+  const store = useStore<CompaniesSlice & TapToPaySlice>();
   const [found] = useState(() => {
     const state = store.getState();
     const saved = TapToPaySelectors.getOpenCardSale(state);

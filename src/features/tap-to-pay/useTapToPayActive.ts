@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import type { RootState } from '@/app/store/rootReducer';
+import type { TapToPaySlice } from './TapToPaySelectors';
 import { device } from '@/platform/device';
 import { MinesecModule } from '@/platform/softpos';
 
@@ -13,7 +13,7 @@ import { TapToPaySelectors } from './TapToPaySelectors';
  * to whether it is installed, which arrives later and wins.
  */
 export function useTapToPayActive(): boolean {
-  const store = useStore<RootState>();
+  const store = useStore<TapToPaySlice>();
   const metadata = useSelector(TapToPaySelectors.getResellerMetadata);
   const status = useSelector(TapToPaySelectors.getMinesecActivationStatus);
   const active = isTapToPayActive(metadata, status);

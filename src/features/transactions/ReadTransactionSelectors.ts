@@ -1,10 +1,12 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '@/app/store/rootReducer';
+import type { ReadTransactionState } from './ReadTransactionReducer';
+
+export type ReadTransactionSlice = { readTransaction: ReadTransactionState };
 
 export const ReadTransactionSelectors = {
   getCurrentTransaction: createSelector(
-    [(state: RootState) => state.readTransaction],
+    [(state: ReadTransactionSlice) => state.readTransaction],
     (readTransaction) => readTransaction.currentTransaction,
   ),
 };

@@ -1,10 +1,10 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '@/app/store/rootReducer';
-
 import type { TransactionState } from './TransactionReducer';
 
-const slice = (state: RootState): TransactionState => state.transaction;
+export type TransactionSlice = { transaction: TransactionState };
+
+const slice = (state: TransactionSlice): TransactionState => state.transaction;
 
 export const TransactionSelectors = {
   /** The whole slice: both filter copies and the local-filter flag are read from it. */

@@ -1,7 +1,7 @@
 export { TransactionActions } from './TransactionActions';
 export { ReadTransactionActions } from './ReadTransactionActions';
 export { TransactionSelectors } from './TransactionSelectors';
-export { ReadTransactionSelectors } from './ReadTransactionSelectors';
+export { ReadTransactionSelectors, type ReadTransactionSlice } from './ReadTransactionSelectors';
 export { TransactionTypes } from './TransactionTypes';
 export { ReadTransactionTypes } from './ReadTransactionTypes';
 export {

@@ -1,11 +1,13 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '@/app/store/rootReducer';
+import type { AppState } from './AppReducer';
 
-const getAppSettings = (state: RootState) => state.app;
+/** The state the app's selectors read. */
+export type AppSlice = { app: AppState };
 
-const field = <K extends keyof RootState['app']>(key: K) =>
-  createSelector([getAppSettings], (app) => app[key]);
+const getAppSettings = (state: AppSlice) => state.app;
+
+const field = <K extends keyof AppState>(key: K) => createSelector([getAppSettings], (app) => app[key]);
 
 export const AppSelectors = {
   getAppSettings,

@@ -1,11 +1,10 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '@/app/store/rootReducer';
-
 import { INITIAL_STATE, type DeepLinkState } from './DeepLinkReducer';
 
-const getDeepLinkSlice = (state: RootState): DeepLinkState =>
-  (state.deeplink as DeepLinkState | undefined) ?? INITIAL_STATE;
+export type DeepLinkSlice = { deeplink?: DeepLinkState };
+
+const getDeepLinkSlice = (state: DeepLinkSlice): DeepLinkState => state.deeplink ?? INITIAL_STATE;
 
 const field = <K extends keyof DeepLinkState>(key: K) =>
   createSelector([getDeepLinkSlice], (slice) => slice[key]);

@@ -1,4 +1,4 @@
 export { DeepLinkActions } from './DeepLinkActions';
 export { default as DeepLinkReducer } from './DeepLinkReducer';
-export { DeepLinkSelectors } from './DeepLinkSelectors';
+export { DeepLinkSelectors, type DeepLinkSlice } from './DeepLinkSelectors';
 export { DeepLinkTypes } from './DeepLinkTypes';

@@ -1,8 +1,8 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '@/app/store/rootReducer';
+import type { NotificationState } from './NotificationReducer';
 
-const getNotification = (state: RootState) => state.notification;
+const getNotification = (state: { notification: NotificationState }) => state.notification;
 
 export const NotificationSelectors = {
   getTitle: createSelector([getNotification], (n) => n.title ?? ''),

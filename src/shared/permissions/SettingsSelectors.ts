@@ -1,7 +1,6 @@
 import { createSelector } from 'reselect';
 
 import { isRecord } from '@/core/isRecord';
-import type { RootState } from '@/app/store/rootReducer';
 import { type HelperSettings } from '@/utils/globalSettings';
 
 import { readSelectedCompanyId } from './companyAccess';
@@ -10,12 +9,12 @@ const EMPTY_SETTINGS: HelperSettings = {};
 
 /** The two settings reads the frame offers; the app and companies slices own the records themselves. */
 export const SettingsSelectors = {
-  getGlobalSettings: createSelector([(state: RootState) => state.app as unknown], (app) => {
+  getGlobalSettings: createSelector([(state: { app?: unknown }) => state.app], (app) => {
     const settings = isRecord(app) ? app.globalSettings : undefined;
     return isRecord(settings) ? (settings as HelperSettings) : EMPTY_SETTINGS;
   }),
   getSelectedCompanyId: createSelector(
-    [(state: RootState) => state.companies as unknown],
+    [(state: { companies?: unknown }) => state.companies],
     (companies) => readSelectedCompanyId(companies) || undefined,
   ),
 };

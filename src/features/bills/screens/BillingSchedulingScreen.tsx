@@ -4,7 +4,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { returnTo } from '@/shared/navigation/returnTo';
 import { RouteName, StackName } from '@/shared/navigation/routeNames';
-import type { RootState } from '@/app/store/rootReducer';
+import type { BillSlice } from '../BillSelectors';
 import { Header, ProgressBar, ScreenContainer, ScreenLayout, ScreenLoader } from '@/components';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
@@ -18,7 +18,7 @@ export default function BillingSchedulingScreen() {
   const navigation = useNavigation<BillNavigation<'BillingSchedulingScreen'>>();
   const route = useRoute<RouteProp<SupplyChainPaymentStackParamList, 'BillingSchedulingScreen'>>();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<BillSlice>();
   // Sends as it opens: the loader is up from the first draw.
   const [sending, setSending] = useState(true);
   const sent = useRef(false);

@@ -6,7 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppSelectors } from '@/shared/app/AppSelectors';
 import type { TabNavigation } from '@/shared/navigation/paramLists';
 import { RouteName, StackName, type TabbarScreens } from '@/shared/navigation/routeNames';
-import type { RootState } from '@/app/store/rootReducer';
+import type { InvoicesSlice } from '../InvoicesSelectors';
 import { Header } from '@/components/header/Header';
 import { ContactIcon, UserIcon } from '@/components/icons';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
@@ -52,7 +52,7 @@ export function ListInvoicesContainer() {
   // it is kept and answered once that page has landed, or a tall screen would never ask for more.
   const moreWanted = useRef(false);
   const afterPage = useRef<() => void>(() => undefined);
-  const store = useStore<RootState>();
+  const store = useStore<InvoicesSlice>();
   const chips = invoiceChips(status);
 
   const [failure, setFailure] = useState<{ page: number; reason: string } | null>(null);

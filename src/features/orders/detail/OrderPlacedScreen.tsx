@@ -8,7 +8,7 @@ import { AppSelectors } from '@/shared/app/AppSelectors';
 import type { ShopStackParamList } from '@/shared/navigation/paramLists';
 import { RouteName, StackName } from '@/shared/navigation/routeNames';
 import { errorNotice } from '@/shared/notification/errorNotice';
-import type { RootState } from '@/app/store/rootReducer';
+import type { CompaniesSlice } from '@/features/companies';
 import { Button } from '@/components/controls/Button';
 import { Header } from '@/components/header/Header';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
@@ -50,7 +50,7 @@ type Sheet = 'email' | 'refund' | 'print' | null;
 export function OrderPlaced({ params }: { params?: OrderPlacedParams }) {
   const navigation = useNavigation<ShopNavigation<typeof RouteName.OrderPlaced>>();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<CompaniesSlice>();
   const current = useSelector(ReadTransactionSelectors.getCurrentTransaction) as Order | undefined;
   const location = useSelector(CompaniesSelectors.getSelectedLocation);
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { RouteName, StackName } from '@/shared/navigation/routeNames';
-import type { RootState } from '@/app/store/rootReducer';
+import type { CompaniesSlice } from '@/features/companies';
 import { DividerLineWithText, Header, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
@@ -19,7 +19,7 @@ import { ShopSettingList } from './components/ShopSettingList';
 export default function ShopSettings() {
   const navigation = useNavigation<ShopNavigation<'ShopSettings'>>();
   const route = useRoute<RouteProp<ShopStackParamList, 'ShopSettings'>>();
-  const store = useStore<RootState>();
+  const store = useStore<CompaniesSlice>();
   const [deleting, setDeleting] = useState(false);
 
   const onVisit = () => {

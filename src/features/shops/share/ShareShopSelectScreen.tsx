@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { RouteName } from '@/shared/navigation/routeNames';
-import type { RootState } from '@/app/store/rootReducer';
+import type { CompaniesSlice } from '@/features/companies';
 import { Header, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
@@ -42,7 +42,7 @@ const shopLinkOf = (state: RootState): string | undefined => {
 export default function ShareShopSelectScreen() {
   const navigation = useNavigation<ShopNavigation<'ShareShopSelect'>>();
   const route = useRoute<RouteProp<ShopStackParamList, 'ShareShopSelect'>>();
-  const store = useStore<RootState>();
+  const store = useStore<CompaniesSlice>();
   const isPaymentQR = route.params?.isPaymentQR === true;
   const [rows] = useState(selectRows);
   const shopLink = useSelector(shopLinkOf);

@@ -6,7 +6,10 @@ import type { ApiResponse } from '@/api/client';
 import { AppSelectors } from '@/shared/app/AppSelectors';
 import { DeepLinkActions, DeepLinkSelectors } from '@/shared/deeplinks';
 import { newIdempotencyKey } from '@/shared/workers/requestRunner';
-import type { RootState } from '@/app/store/rootReducer';
+import type { AppSlice } from '@/shared/app/AppSelectors';
+import type { DeepLinkSlice } from '@/shared/deeplinks';
+import type { CompaniesSlice } from '@/features/companies';
+import type { TapToPaySlice } from '../TapToPaySelectors';
 import { ActivityIndicator, BottomModal, Spacing, Text } from '@/components';
 import { log } from '@/core/log';
 import { Colors } from '@/editions/palette';
@@ -54,7 +57,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  */
 export function DeepLinkTapToPayContainer() {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<AppSlice & CompaniesSlice & DeepLinkSlice & TapToPaySlice>();
   const pending = useSelector(DeepLinkSelectors.hasDeeplinkPayment);
   const quickCashier = useSelector(TapToPaySelectors.quickCashierEnabled);
   const [phase, setPhase] = useState<Phase | null>(null);

@@ -10,7 +10,7 @@ import { RouteName, StackName } from '@/shared/navigation/routeNames';
 import { errorNotice } from '@/shared/notification/errorNotice';
 import { featureFlags } from '@/shared/permissions/featureFlags';
 import { featureIsAvailable } from '@/shared/permissions/features';
-import type { RootState } from '@/app/store/rootReducer';
+import type { TapToPaySlice } from '../TapToPaySelectors';
 import {
   BottomModal,
   Button,
@@ -53,7 +53,7 @@ export default function ActivateTapToPayScreen() {
   const { params } = useRoute<Route>();
   const isFromChargeFlow = params?.isFromChargeFlow ?? false;
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<TapToPaySlice>();
   const checking = useSelector(TapToPaySelectors.isCheckingInstallation);
   const settings = useSelector(AppSelectors.getGlobalSettings);
   const readerFlag = featureIsAvailable(featureFlags.FF_T2P_EXTERNAL_READER, settings?.availableFeatures);

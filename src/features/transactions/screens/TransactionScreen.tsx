@@ -4,7 +4,6 @@ import { Keyboard, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, Vie
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { AppSelectors } from '@/shared/app/AppSelectors';
-import type { RootState } from '@/app/store/rootReducer';
 import type { GlobalPaymentProvider } from '@/shared/app/AppTypes';
 import { NavigationService } from '@/shared/navigation/NavigationService';
 import type { TabNavigation } from '@/shared/navigation/paramLists';
@@ -13,7 +12,7 @@ import { featureFlags } from '@/shared/permissions/featureFlags';
 import { featureIsAvailable } from '@/shared/permissions/features';
 import { modules, operations } from '@/shared/permissions/modules';
 import { hasPermission } from '@/shared/permissions/permissionChecks';
-import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
+import { PermissionsSelectors, type PermissionsSlice } from '@/shared/permissions/PermissionsSelectors';
 import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { Avatar } from '@/components/controls/Avatar';
 import { Button } from '@/components/controls/Button';
@@ -33,7 +32,7 @@ import { TransactionScreenContentLoader } from '../components/TransactionScreenC
 import { ReadTransactionActions } from '../ReadTransactionActions';
 import { TransactionActions } from '../TransactionActions';
 import type { Transaction } from '../TransactionModels';
-import { TransactionSelectors } from '../TransactionSelectors';
+import { TransactionSelectors, type TransactionSlice } from '../TransactionSelectors';
 import {
   ALL_TAG,
   buildPageRequest,
@@ -63,7 +62,7 @@ export default function TransactionScreen() {
   const appliedFilters = useSelector(TransactionSelectors.getAppliedFilterData);
   const { isLocalFilter } = useSelector(TransactionSelectors.getFilterStoreData);
   // Requests read the slice as it is at that moment: a reset just dispatched has already replaced the filters.
-  const store = useStore<RootState>();
+  const store = useStore<PermissionsSlice & TransactionSlice>();
 
   const features = settings?.availableFeatures;
   const withPaidTag = featureIsAvailable(featureFlags.FF_MERCHANT_BILLING, features);

@@ -5,11 +5,11 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { StackName } from '@/shared/navigation/routeNames';
 import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
-import type { RootState } from '@/app/store/rootReducer';
+import type { PermissionsSlice } from '@/shared/permissions/PermissionsSelectors';
 import { Card, MenuOption, Spacing } from '@/components';
 import { FilterIcon, InfoIcon, ShopIcon, TrashIcon } from '@/components/icons';
 import { Colors } from '@/editions/palette';
-import { CompaniesSelectors, type CompanyLocation } from '@/features/companies';
+import { CompaniesSelectors, type CompaniesSlice, type CompanyLocation } from '@/features/companies';
 import { t } from '@/i18n';
 
 import { ShopsActions } from '../../ShopsActions';
@@ -34,7 +34,7 @@ export interface ShopSettingListProps {
 export function ShopSettingList({ onLoadingHandler, onDeleteLocationRefresh }: ShopSettingListProps) {
   const navigation = useNavigation<ShopNavigation<'ShopSettings'>>();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<CompaniesSlice & PermissionsSlice>();
   const [entries] = useState(() =>
     shopMenuEntries(
       PermissionsSelectors.getPermissions(store.getState()),
