@@ -36,4 +36,4 @@ export {
   priceInMinorUnits,
   roundForCurrency,
 } from './shopMoney';
-export { ShopsSelectors } from './ShopsSelectors';
+export { ShopsSelectors, type ShopsSlice } from './ShopsSelectors';

@@ -33,7 +33,7 @@ function selectRows(): SelectRow[] {
 }
 
 /** The shop's own link, when it has one. */
-const shopLinkOf = (state: RootState): string | undefined => {
+const shopLinkOf = (state: CompaniesSlice): string | undefined => {
   const link = CompaniesSelectors.getSelectedLocation(state)?.qr?.url;
   return typeof link === 'string' && link !== '' ? link : undefined;
 };

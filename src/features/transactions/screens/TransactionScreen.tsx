@@ -24,7 +24,7 @@ import { SearchBar } from '@/components/SearchBar';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import { appName } from '@/editions/brand';
-import { CompaniesActions, CompaniesSelectors } from '@/features/companies';
+import { CompaniesActions, CompaniesSelectors, type CompaniesSlice } from '@/features/companies';
 import { t } from '@/i18n';
 
 import { TransactionDayList } from '../components/TransactionDayList';
@@ -62,7 +62,7 @@ export default function TransactionScreen() {
   const appliedFilters = useSelector(TransactionSelectors.getAppliedFilterData);
   const { isLocalFilter } = useSelector(TransactionSelectors.getFilterStoreData);
   // Requests read the slice as it is at that moment: a reset just dispatched has already replaced the filters.
-  const store = useStore<PermissionsSlice & TransactionSlice>();
+  const store = useStore<CompaniesSlice & PermissionsSlice & TransactionSlice>();
 
   const features = settings?.availableFeatures;
   const withPaidTag = featureIsAvailable(featureFlags.FF_MERCHANT_BILLING, features);

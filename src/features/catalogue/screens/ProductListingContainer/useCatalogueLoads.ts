@@ -4,7 +4,10 @@ import { useDispatch, useStore } from 'react-redux';
 import { modules, operations } from '@/shared/permissions/modules';
 import { hasPermission } from '@/shared/permissions/permissionChecks';
 import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
-import type { RootState } from '@/app/store/rootReducer';
+import type { PermissionsSlice } from '@/shared/permissions/PermissionsSelectors';
+import type { ShopsSlice } from '@/features/shops';
+
+import type { ProductsSlice } from '../../ProductsSelectors';
 import {
   ProductsActions,
   ProductsSelectors,
@@ -18,13 +21,13 @@ import { locationIdOf } from '../../shopCatalogue';
 import { CATEGORY_ALL, isCategoryAll } from '../../shopConstants';
 import { useLatestState } from './latestState';
 
-const mayReadProducts = (state: RootState) =>
+const mayReadProducts = (state: PermissionsSlice) =>
   hasPermission(PermissionsSelectors.getPermissions(state), modules.CHECKOUT_PRODUCTS, operations.READ);
 
 /** The listing's loads: a location's categories then products, a chip's products, and the next page. */
 export function useCatalogueLoads() {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<PermissionsSlice & ProductsSlice & ShopsSlice>();
 
   const [selectedCategory, categoryRef, setSelectedCategory] = useLatestState<Category>(CATEGORY_ALL);
   const [busy, busyRef, setBusy] = useLatestState(false);

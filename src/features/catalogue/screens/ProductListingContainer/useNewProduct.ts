@@ -1,7 +1,10 @@
 import { useState, type RefObject } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import type { RootState } from '@/app/store/rootReducer';
+import type { PermissionsSlice } from '@/shared/permissions/PermissionsSelectors';
+import type { ShopsSlice } from '@/features/shops';
+
+import type { ProductsSlice } from '../../ProductsSelectors';
 import { ProductsActions, ProductsSelectors, type Category, type Product } from '@/features/catalogue';
 import { priceInMinorUnits } from '@/features/shops';
 
@@ -15,7 +18,7 @@ import { useLatestState } from './latestState';
  */
 export function useNewProduct(categoryRef: RefObject<Category>, onCreated: (product: Product) => void) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<PermissionsSlice & ProductsSlice & ShopsSlice>();
   const [addProductShown, setAddProductShown] = useState(false);
   const [isSubmittingProductDetail, submittingRef, setSubmitting] = useLatestState(false);
 

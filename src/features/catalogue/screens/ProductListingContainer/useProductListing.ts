@@ -9,7 +9,10 @@ import { featureIsAvailable } from '@/shared/permissions/features';
 import { modules, operations } from '@/shared/permissions/modules';
 import { checkPermission, hasPermission } from '@/shared/permissions/permissionChecks';
 import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
-import type { RootState } from '@/app/store/rootReducer';
+import type { PermissionsSlice } from '@/shared/permissions/PermissionsSelectors';
+import type { ShopsSlice } from '@/features/shops';
+
+import type { ProductsSlice } from '../../ProductsSelectors';
 import { ProductsSelectors, type Product } from '@/features/catalogue';
 import { CompaniesActions, CompaniesSelectors, type CompanyLocation } from '@/features/companies';
 import { OrdersActions } from '@/features/orders';
@@ -67,7 +70,7 @@ export function useProductListing(isEditMode: boolean) {
   const navigation = useNavigation<ShopNavigation<typeof RouteName.ProductListing>>();
   const isFocused = useIsFocused();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<PermissionsSlice & ProductsSlice & ShopsSlice>();
   const data = useListingData(isEditMode);
   const { selectedLocation, selectedCompany, products, categories, isPOSEnabled } = data;
   const loads = useCatalogueLoads();

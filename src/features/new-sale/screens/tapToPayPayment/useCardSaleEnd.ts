@@ -6,7 +6,7 @@ import { AppSelectors } from '@/shared/app/AppSelectors';
 import type { RouteName } from '@/shared/navigation/routeNames';
 import { lockName, pressLock, usePressHeld } from '@/shared/workers/pressLock';
 import { newIdempotencyKey } from '@/shared/workers/requestRunner';
-import type { RootState } from '@/app/store/rootReducer';
+import type { TapToPaySlice } from '@/features/tap-to-pay';
 import { isRecord } from '@/core/isRecord';
 import {
   errorDetailsOf,
@@ -45,7 +45,7 @@ export function useCardSaleEnd() {
   const navigation = useNavigation<NewSaleNavigation<typeof RouteName.TapToPayPayment>>();
   const { params } = useRoute<Route>();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<TapToPaySlice>();
   useSelector(AppSelectors.selectedLanguage);
 
   const { minesecTransactionId = null, errorCode = '', noTerminalResult = false } = params;

@@ -6,9 +6,14 @@ import { RouteName, StackName } from '@/shared/navigation/routeNames';
 import { modules, operations } from '@/shared/permissions/modules';
 import { hasPermission } from '@/shared/permissions/permissionChecks';
 import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
-import type { RootState } from '@/app/store/rootReducer';
+import type { PrintersSlice } from '@/features/printers';
 import { log } from '@/core/log';
-import { CompaniesActions, CompaniesSelectors, type CompanyLocation } from '@/features/companies';
+import {
+  CompaniesActions,
+  CompaniesSelectors,
+  type CompaniesSlice,
+  type CompanyLocation,
+} from '@/features/companies';
 import type { PrintReceiptHandle } from '@/features/new-sale';
 import { initiatePrint, PrintersSelectors } from '@/features/printers';
 import { ShopsActions } from '@/features/shops';
@@ -24,7 +29,7 @@ import { useNewOrderAlert } from '../../components/useNewOrderAlert';
 import { OrdersActions } from '../../OrdersActions';
 import type { Order, OrderState } from '../../OrdersModels';
 import type { ShopNavigation } from '../../ordersRoutes';
-import { OrdersSelectors } from '../../OrdersSelectors';
+import { OrdersSelectors, type OrdersSlice } from '../../OrdersSelectors';
 
 const SCOPE = 'OrdersListing';
 const KEEP_AWAKE_TAG = 'orders-listing';
@@ -45,7 +50,7 @@ function stateIn(
  */
 export function useOrdersListing(isTablet: boolean) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<CompaniesSlice & OrdersSlice & PrintersSlice>();
   const navigation = useNavigation<ShopNavigation<typeof RouteName.OrdersListing>>();
   const focused = useIsFocused();
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);

@@ -14,7 +14,7 @@ import { featureIsAvailable } from '@/shared/permissions/features';
 import { modules, operations } from '@/shared/permissions/modules';
 import { hasPermission } from '@/shared/permissions/permissionChecks';
 import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
-import type { RootState } from '@/app/store/rootReducer';
+import type { TapToPaySlice } from '../../TapToPaySelectors';
 import { t } from '@/i18n';
 import { clipboard } from '@/platform/clipboard';
 import { device } from '@/platform/device';
@@ -44,7 +44,7 @@ export function useTapToPayConnected() {
   const navigation =
     useNavigation<SignedInNavigation<SettingsStackParamList, typeof RouteName.TapToPayDetail>>();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<TapToPaySlice>();
   const installation = useSelector(TapToPaySelectors.getInstallationData) as TapToPayInstallation | undefined;
   const metadata = useSelector(TapToPaySelectors.getResellerMetadata);
   const deviceType = useSelector(TapToPaySelectors.getSelectedDeviceType);
