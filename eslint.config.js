@@ -14,60 +14,115 @@ const KIT_ONLY = {
   message: 'Use the kit components from src/components (Alert does nothing on web: use the kit dialogs).',
 };
 
-// The floors of src/: core at the bottom, these folders on it, then the features, then app at the top. A
-// floor imports only from floors below it.
+// The floors of src/, bottom up: core; the lower floors on it; the shared floor (what every feature reads of the
+// frame: routes, settings and permissions, notices and errors, the session, the worker tools); the features; and
+// the shell at the top (src/app: the root, the store's wiring, the stacks, tabs and overlays), which nothing
+// imports. A floor imports only from floors below it. The zones are checked on the resolved file, so a relative
+// path, an `import()` and a `require()` are caught as well as an alias.
 const LOWER_FLOORS = ['api', 'utils', 'platform', 'components', 'i18n', 'editions', 'realtime'];
 const FEATURES = fs
   .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+// The param lists of the shared floor gather the features' own route lists, types only.
+const ROUTE_LISTS = [
+  'auth/screens/authRoutes.ts',
+  'bills/billRoutes.ts',
+  'invoices/invoicesRoutes.ts',
+  'new-sale/newSaleRoutes.ts',
+  'settings/settingsRoutes.ts',
+  'shops/shopRoutes.ts',
+  'transactions/transactionRoutes.ts',
+];
 
-const upward = (folders) =>
-  folders.map((folder) => ({
-    regex: `^(@/|(\\.\\./)+)${folder}(/|$)`,
-    message: `src/${folder} sits above this floor: move what is shared down to src/core (see src/README.md).`,
+const floorMessage = (floor) =>
+  `src/${floor} sits above this floor: move what is shared down (see the floor table in src/README.md).`;
+const SHELL_MESSAGE =
+  'Nothing imports the shell (src/app): what features share of the frame lives in src/shared (see src/README.md).';
+
+/** Zones for the files of `target`: each folder of `above` is refused to it. */
+const refuse = (target, above) =>
+  above.map((floor) => ({
+    target: `./src/${target}`,
+    from: `./src/${floor}`,
+    message: floor === 'app' ? SHELL_MESSAGE : floorMessage(floor),
   }));
 
-/** The import restrictions of a folder: its own floor rules, plus the kit rule where it applies. */
-function restricted(patterns, kitOnly = true) {
-  return ['error', { paths: kitOnly ? [KIT_ONLY] : [], patterns }];
-}
-
-function floorRules() {
-  // A feature reaches another only through that feature's index.ts, its door, or, for the screens and
-  // components another feature draws, its ui.ts.
-  const doorOnly = (own) => ({
-    regex: `^@/features/(?!${own}/)[^/]+/(?!ui$).+`,
-    message:
-      "Another feature is reached through its door only: import from '@/features/<name>' (what another feature draws: '@/features/<name>/ui').",
-  });
+/**
+ * The zones of the floors; `forTests` leaves tests free to wire the whole store from the shell and to check a
+ * helper's output as the kit draws it.
+ */
+function floorZones(forTests) {
+  const shell = forTests ? [] : ['app'];
   return [
-    { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: { 'no-restricted-imports': restricted([]) } },
     {
-      files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
-      rules: {
-        'no-restricted-imports': restricted([
-          { regex: '^@/', message: 'src/core is the floor: it imports nothing else of src.' },
+      target: './src/core',
+      from: './src',
+      except: ['./core'],
+      message: 'src/core is the floor: it imports nothing else of src.',
+    },
+    ...LOWER_FLOORS.flatMap((floor) => refuse(floor, [...shell, 'shared', 'features'])),
+    ...(forTests
+      ? []
+      : [
           {
-            regex: '^\\.\\./(?!\\.\\./package\\.json$)',
-            message: 'src/core is the floor: it imports nothing else of src.',
+            target: './src/utils',
+            from: './src/components',
+            message: 'The helpers sit below the kit: a helper that draws belongs in src/components.',
           },
         ]),
+    ...refuse('shared', shell),
+    {
+      target: './src/shared',
+      from: './src/features',
+      except: ROUTE_LISTS.map((file) => `./${file}`),
+      message: floorMessage('features'),
+    },
+    ...refuse('features', shell),
+    // A feature reaches another only through that feature's index.ts, its door, or, for the screens and
+    // components another feature draws, its ui.ts.
+    ...FEATURES.map((feature) => ({
+      target: `./src/features/${feature}/**/*`,
+      from: `./src/features/!(${feature})/**/*`,
+      except: ['**/src/features/*/index.ts', '**/src/features/*/ui.ts'],
+      message:
+        "Another feature is reached through its door only: import from '@/features/<name>' (what another feature draws: '@/features/<name>/ui').",
+    })),
+  ];
+}
+
+/** The raw react-native rule, where it applies (the kit and the platform adapters draw the raw parts). */
+function kitOnly(on) {
+  return ['error', { paths: on ? [KIT_ONLY] : [], patterns: [] }];
+}
+
+// Test code and the helpers only tests load.
+const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**', 'src/**/workerTestKit.ts'];
+
+function floorRules() {
+  return [
+    {
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      // The import plugin resolves '@/' through tsconfig.json's paths.
+      settings: { 'import/resolver': { typescript: { project: path.join(__dirname, 'tsconfig.json') } } },
+      rules: {
+        'no-restricted-imports': kitOnly(true),
+        'import/no-restricted-paths': ['error', { zones: floorZones(false) }],
       },
     },
-    ...LOWER_FLOORS.map((floor) => ({
-      files: [`src/${floor}/**/*.ts`, `src/${floor}/**/*.tsx`],
-      rules: {
-        'no-restricted-imports': restricted(
-          upward(['app', 'features']),
-          floor !== 'components' && floor !== 'platform',
-        ),
-      },
-    })),
-    ...FEATURES.map((feature) => ({
-      files: [`src/features/${feature}/**/*.ts`, `src/features/${feature}/**/*.tsx`],
-      rules: { 'no-restricted-imports': restricted([doorOnly(feature)]) },
-    })),
+    {
+      files: [
+        'src/components/**/*.ts',
+        'src/components/**/*.tsx',
+        'src/platform/**/*.ts',
+        'src/platform/**/*.tsx',
+      ],
+      rules: { 'no-restricted-imports': kitOnly(false) },
+    },
+    {
+      files: TEST_FILES,
+      rules: { 'import/no-restricted-paths': ['error', { zones: floorZones(true) }] },
+    },
   ];
 }
 

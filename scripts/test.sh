@@ -7,11 +7,21 @@ export NEED_CHROMIUM=1
 source scripts/steps.sh
 step install "the npm packages and chromium, when missing"
 bash scripts/ensure-deps.sh
-step typecheck
+# The import-cycle check (madge over src/, type imports skipped: .madgerc) runs beside the typecheck and lint.
+cycles_log="$(mktemp)"
+npx madge --circular --no-spinner src/ >"$cycles_log" 2>&1 &
+cycles_pid=$!
+step typecheck "the import-cycle check beside it"
 npm run -s typecheck
 npm run -s typecheck:web
 step lint
 npm run -s lint
+step "import cycles" "none in src/ (runtime imports)"
+cycles=0
+wait "$cycles_pid" || cycles=$?
+cat "$cycles_log"
+rm -f "$cycles_log"
+[ "$cycles" -eq 0 ]
 step "project doctor"
 bash scripts/phone/doctor.sh
 step "native projects" "expo prebuild for two editions"
