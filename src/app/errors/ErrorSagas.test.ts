@@ -11,7 +11,9 @@ import { reports, resetCrashReports } from '@/platform/crash-reports/fake';
 import { fakeFetch } from '@test/fakeFetch';
 
 import { ErrorActions } from '@/shared/errors/ErrorActions';
-import ErrorSagas, { manageApiResponseError, manageUnknownError, TOKEN_EXPIRED_MESSAGE } from './ErrorSagas';
+import { TOKEN_EXPIRED_MESSAGE } from '@/shared/errors/refusedSession';
+
+import ErrorSagas, { manageApiResponseError, manageUnknownError } from './ErrorSagas';
 
 const EXPIRED = TOKEN_EXPIRED_MESSAGE;
 // What a `delay` effect calls, so that a test can let the time pass at once.

@@ -26,8 +26,6 @@ import {
   UNAUTHORIZED,
 } from '@/shared/errors/refusedSession';
 
-export { refusedSessionReason, TOKEN_EXPIRED_MESSAGE };
-
 const SCOPE = 'ErrorSagas';
 const NOT_AUTHORIZED = 'NotAuthorizedException';
 

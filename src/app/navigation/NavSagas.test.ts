@@ -17,7 +17,9 @@ import { identity } from '@/platform/identity';
 
 import { NavActions } from '@/shared/navigation/NavActions';
 import { NavigationService } from '@/shared/navigation/NavigationService';
-import { beginInitialJourney, redirectApp } from './NavSagas';
+import { redirectApp } from '@/features/auth/workers/redirectApp';
+
+import { beginInitialJourney } from './NavSagas';
 import { takeLoadedTab } from './webHistory';
 import type { AppRouteName } from '@/shared/navigation/paramLists';
 

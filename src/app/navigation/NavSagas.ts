@@ -39,8 +39,6 @@ import { takeLoadedTab } from './webHistory';
 
 const SCOPE = 'NavSagas';
 
-export { redirectApp };
-
 const LOGGED_IN_JOURNEYS: readonly Journey[] = [
   journeys.NEWCHARGE,
   journeys.PRODUCTS,

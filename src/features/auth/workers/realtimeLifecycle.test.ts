@@ -2,7 +2,7 @@ import { expectSaga } from 'redux-saga-test-plan';
 import * as matchers from 'redux-saga-test-plan/matchers';
 
 import { configureLog } from '@/core/log';
-import { redirectApp } from '@/app/navigation/NavSagas';
+import { redirectApp } from './redirectApp';
 import { rootReducer } from '@/app/store/rootReducer';
 import * as identityFake from '@/platform/identity/fake';
 import type { IdentityCredentials } from '@/platform/identity';

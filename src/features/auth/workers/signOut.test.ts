@@ -3,7 +3,7 @@ import * as matchers from 'redux-saga-test-plan/matchers';
 
 import { buildSettings } from '@/core/buildSettings';
 import { configureLog } from '@/core/log';
-import { redirectApp } from '@/app/navigation/NavSagas';
+import { redirectApp } from './redirectApp';
 import { featureFlags } from '@/shared/permissions/featureFlags';
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import { CompaniesActions, CompaniesInitialState as COMPANIES_INITIAL } from '@/features/companies';
