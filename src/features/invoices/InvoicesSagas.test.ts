@@ -48,7 +48,7 @@ test.each([
     'an empty page 1 empties the list',
     reply(200, { count: 0, items: [] }),
     1,
-    ['callback', 'callbackSuccess', 'GET_INVOICES_SUCCESS'],
+    ['GET_INVOICES_SUCCESS', 'callback', 'callbackSuccess'],
     [],
   ],
   [

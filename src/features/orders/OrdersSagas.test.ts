@@ -6,6 +6,7 @@ import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import { CompaniesActions } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
+import { SessionSelectors } from '@/shared/session/SessionSelectors';
 import { flush, inCompany, replyMark, sagaHarness } from '@test/sagaHarness';
 
 import { OrdersActions as A } from './OrdersActions';
@@ -53,6 +54,7 @@ beforeAll(() => {
 beforeEach(() => {
   jest.resetAllMocks();
   jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue('id-token');
+  jest.spyOn(SessionSelectors, 'getAuthToken').mockResolvedValue('id-token');
 });
 
 type Callbacks = ReturnType<typeof harness>['callbacks'];
@@ -125,6 +127,7 @@ describe('order workers', () => {
     '%s: without a token, no request, and the caller stops waiting',
     async (_n, action, endpoint) => {
       jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue(null);
+      jest.spyOn(SessionSelectors, 'getAuthToken').mockResolvedValue(null);
       const { store, events, callbacks } = harness();
       events.length = 0;
       store.dispatch(action(callbacks));

@@ -6,6 +6,7 @@ import * as openBankingApi from '@/api/openBanking';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import { setI18nConfig } from '@/i18n';
+import { SessionSelectors } from '@/shared/session/SessionSelectors';
 import { flush, inCompany, kindMark, noticeTitled, sagaHarness } from '@test/sagaHarness';
 
 import { PaymentSettingsActions as A, type PaymentSettingsCallbacks } from './PaymentSettingsActions';
@@ -61,6 +62,7 @@ beforeAll(() => {
 beforeEach(() => {
   jest.resetAllMocks();
   jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue('id-token');
+  jest.spyOn(SessionSelectors, 'getAuthToken').mockResolvedValue('id-token');
 });
 
 const UPDATED_NOTICE = 'SET_SUCCESS_MESSAGE Success: Your changes have been updated.';

@@ -6,6 +6,7 @@ import * as endpoints from '@/api/transactions';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import { setI18nConfig } from '@/i18n';
+import { SessionSelectors } from '@/shared/session/SessionSelectors';
 import { flush, noticeText, replyMark, sagaHarness } from '@test/sagaHarness';
 
 import { ReadTransactionActions } from './ReadTransactionActions';
@@ -52,6 +53,7 @@ beforeAll(() => {
 beforeEach(() => {
   jest.resetAllMocks();
   jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue('id-token');
+  jest.spyOn(SessionSelectors, 'getAuthToken').mockResolvedValue('id-token');
 });
 
 describe('list pages', () => {

@@ -140,7 +140,7 @@ describe('runRequest: every outcome of a request answers the caller once, in one
     [
       'a 200 of the wrong shape',
       () => Promise.resolve(ok({})),
-      ['FAILED', `SET_ERROR_MESSAGE ${GENERAL}`, 'callback', 'callbackFailed null'],
+      ['FAILED', `SET_ERROR_MESSAGE ${GENERAL}`, 'callback', 'callbackFailed -'],
     ],
     [
       'an exception before the reply',

@@ -282,7 +282,8 @@ export function* runRequest<V, L = V>(spec: RequestSpec<V, L>): SagaIterator<Run
       if (reply && isLostReply(reply))
         yield put(ErrorActions.manageApiResponseError(reply, !spec.quiet, spec.scope));
       else if (!spec.quiet) yield put(errorNotice(undefined));
-      answer.fail(reply);
+      // A readable-looking 200 that the reader refused is no success: the caller hears nothing it could take for one.
+      answer.fail(reply?.ok ? undefined : reply);
       return { outcome: 'unknown' };
     }
     const found: LookUp<L> = yield call(lookUpSafely, spec.scope, money, session);

@@ -11,6 +11,7 @@ import { ReadTransactionActions } from '@/features/transactions';
 import { setI18nConfig } from '@/i18n';
 import { deviceState } from '@/platform/device/fake';
 import { registerRouteCallback } from '@/utils/routeCallbacks';
+import { SessionSelectors } from '@/shared/session/SessionSelectors';
 import { callbacksOf, renderScreen, settle } from '@test/screenKit';
 
 import type { Order, OrderState } from '../OrdersModels';
@@ -104,6 +105,7 @@ beforeEach(() => {
   deviceState.tablet = false;
   jest.resetAllMocks();
   jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue('id-token');
+  jest.spyOn(SessionSelectors, 'getAuthToken').mockResolvedValue('id-token');
 });
 afterEach(() => {
   deviceState.tablet = false;

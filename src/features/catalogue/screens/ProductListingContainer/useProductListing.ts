@@ -10,14 +10,13 @@ import { modules, operations } from '@/shared/permissions/modules';
 import { checkPermission, hasPermission } from '@/shared/permissions/permissionChecks';
 import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
 import type { PermissionsSlice } from '@/shared/permissions/PermissionsSelectors';
-import type { ShopsSlice } from '@/features/shops';
+import type { ShopsSlice , BasketLine, ShopNavigation } from '@/features/shops';
 
 import type { ProductsSlice } from '../../ProductsSelectors';
 import { ProductsSelectors, type Product } from '@/features/catalogue';
 import { CompaniesActions, CompaniesSelectors, type CompanyLocation } from '@/features/companies';
 import { OrdersActions } from '@/features/orders';
 import { ShopsActions, ShopsSelectors } from '@/features/shops';
-import type { BasketLine, ShopNavigation } from '@/features/shops';
 import { device } from '@/platform/device';
 import { useRouteCallback } from '@/utils/routeCallbacks';
 

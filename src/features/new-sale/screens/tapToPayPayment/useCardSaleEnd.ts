@@ -6,8 +6,6 @@ import { AppSelectors } from '@/shared/app/AppSelectors';
 import type { RouteName } from '@/shared/navigation/routeNames';
 import { lockName, pressLock, usePressHeld } from '@/shared/workers/pressLock';
 import { newIdempotencyKey } from '@/shared/workers/requestRunner';
-import type { TapToPaySlice } from '@/features/tap-to-pay';
-import { isRecord } from '@/core/isRecord';
 import {
   errorDetailsOf,
   isCancelledCode,
@@ -20,7 +18,9 @@ import {
   TapToPayTrackingEvent,
   TapToPayTransactionStatus,
   type ShownError,
+  type TapToPaySlice,
 } from '@/features/tap-to-pay';
+import { isRecord } from '@/core/isRecord';
 import { TransactionActions, type Transaction } from '@/features/transactions';
 import { t } from '@/i18n';
 import { analytics } from '@/platform/analytics';
