@@ -187,7 +187,12 @@ export default function ShiftsListing() {
         }
         ListFooterComponent={
           pages.failure && !firstFailed ? (
-            <ListFailure atEnd reason={pages.failure.reason} onRetry={pages.retry} testID="shiftsEndFailure" />
+            <ListFailure
+              atEnd
+              reason={pages.failure.reason}
+              onRetry={pages.retry}
+              testID="shiftsEndFailure"
+            />
           ) : (
             <View style={styles.footer}>
               {busy && <ActivityIndicator size={30} color={Colors.primaryText} />}

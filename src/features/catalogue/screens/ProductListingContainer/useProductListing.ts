@@ -10,7 +10,7 @@ import { modules, operations } from '@/shared/permissions/modules';
 import { checkPermission, hasPermission } from '@/shared/permissions/permissionChecks';
 import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
 import type { PermissionsSlice } from '@/shared/permissions/PermissionsSelectors';
-import type { ShopsSlice , BasketLine, ShopNavigation } from '@/features/shops';
+import type { ShopsSlice, BasketLine, ShopNavigation } from '@/features/shops';
 
 import type { ProductsSlice } from '../../ProductsSelectors';
 import { ProductsSelectors, type Product } from '@/features/catalogue';
