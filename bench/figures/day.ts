@@ -1,15 +1,12 @@
 import type { Browser, CDPSession } from 'playwright-core';
 
 import type { Sandbox } from '../../sandbox/server';
-import { signInAsDemo } from '../../e2e/support/session';
-import { EVENTS_PROBE } from '../browser/probes';
 import type { Figure } from '../lib/report';
 import { median } from '../lib/stats';
 
-import { realtimeClients, saleRun } from './payment';
+import { readyForSales, saleRun } from './payment';
 
 const VIEWPORT = { width: 390, height: 844 };
-const STEP_TIMEOUT = 20000;
 
 /** The JS heap in use after a forced full collection (twice, so that what the first frees is gone too). */
 async function heapAfterCollection(devtools: CDPSession): Promise<number> {
@@ -33,15 +30,7 @@ export async function dayOfSalesFigure(
   const { sandbox } = app;
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    const page = await context.newPage();
-    await page.addInitScript({ content: EVENTS_PROBE });
-    await signInAsDemo(page, app.url);
-    const until = Date.now() + STEP_TIMEOUT;
-    while ((await realtimeClients(sandbox)) === 0) {
-      if (Date.now() > until) throw new Error('the app never connected to the realtime broker');
-      await page.waitForTimeout(100);
-    }
-    await saleRun(page, sandbox, 0);
+    const page = await readyForSales(context, app);
     const devtools = await context.newCDPSession(page);
     const before = await heapAfterCollection(devtools);
     const started = Date.now();

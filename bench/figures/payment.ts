@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { PublishedMessage } from '../../sandbox/module';
 import type { Sandbox } from '../../sandbox/server';
@@ -94,6 +94,26 @@ export async function realtimeClients(sandbox: Sandbox): Promise<number> {
   return (reply.json() as { accessKeyIds: string[] }).accessKeyIds.length;
 }
 
+/**
+ * A signed-in page whose realtime client the broker has, after one sale to warm the road: where the sale
+ * figures start.
+ */
+export async function readyForSales(
+  context: BrowserContext,
+  app: { url: string; sandbox: Sandbox },
+): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript({ content: EVENTS_PROBE });
+  await signInAsDemo(page, app.url);
+  const until = Date.now() + STEP_TIMEOUT;
+  while ((await realtimeClients(app.sandbox)) === 0) {
+    if (Date.now() > until) throw new Error('the app never connected to the realtime broker');
+    await page.waitForTimeout(100);
+  }
+  await saleRun(page, app.sandbox, 0);
+  return page;
+}
+
 async function broker(sandbox: Sandbox, up: boolean): Promise<void> {
   await sandbox.app.inject({ method: 'POST', url: `/__sandbox/realtime/${up ? 'up' : 'down'}` });
 }
@@ -123,15 +143,7 @@ export async function paymentFigures(
   const { sandbox } = app;
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    const page = await context.newPage();
-    await page.addInitScript({ content: EVENTS_PROBE });
-    await signInAsDemo(page, app.url);
-    const until = Date.now() + STEP_TIMEOUT;
-    while ((await realtimeClients(sandbox)) === 0) {
-      if (Date.now() > until) throw new Error('the app never connected to the realtime broker');
-      await page.waitForTimeout(100);
-    }
-    await saleRun(page, sandbox, 0);
+    const page = await readyForSales(context, app);
 
     const realtime = await runs(page, sandbox, count);
     const receipts = realtime.map((run) => run.receiptMs);
