@@ -35,7 +35,12 @@ export async function firstShown(
 ): Promise<string> {
   const selector = testIds.map((id) => `[data-testid="${id}"]`).join(', ');
   const element = await page.waitForSelector(selector, { state: 'visible', timeout });
-  return (await element.getAttribute('data-testid')) ?? '';
+  // A handle keeps its element, and the screen around it, alive in the page until it is let go.
+  try {
+    return (await element.getAttribute('data-testid')) ?? '';
+  } finally {
+    await element.dispose();
+  }
 }
 
 /**
