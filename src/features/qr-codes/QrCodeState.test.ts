@@ -126,12 +126,12 @@ describe('payment QR code slice', () => {
   });
 });
 
-describe('payment QR code workers', () => {
+/** Each test of a block starts with fresh endpoints, signed in to company c1. */
+function withSignedInWorkers() {
   beforeAll(() => {
     setI18nConfig('en');
     configureLog({ sink: { log: () => undefined } });
   });
-
   beforeEach(() => {
     for (const endpoint of [api.getQRcodesList, api.createNewQR, api.updateShopName, api.deleteShop]) {
       endpoint.mockReset();
@@ -141,8 +141,11 @@ describe('payment QR code workers', () => {
     jest.spyOn(CompaniesSelectors, 'getSelectedCompanyId').mockReturnValue('c1');
     jest.spyOn(SessionSelectors, 'getSelectedCompanyId').mockReturnValue('c1');
   });
-
   afterEach(() => jest.restoreAllMocks());
+}
+
+describe('payment QR code workers', () => {
+  withSignedInWorkers();
 
   function start(initial: QrCodeState = loaded) {
     const { store, actions: seen } = sagaHarness(QrCodeSagas, { initial: { qrCodes: initial }, setUp: [] });
@@ -297,20 +300,7 @@ describe('payment code changes under lost, broken and repeated replies', () => {
   const listReply = (...items: PaymentQrCode[]) => reply(true, { count: items.length, items });
   const lost = reply(false, undefined, 'NETWORK_ERROR', 0);
 
-  beforeAll(() => {
-    setI18nConfig('en');
-    configureLog({ sink: { log: () => undefined } });
-  });
-  beforeEach(() => {
-    for (const endpoint of [api.getQRcodesList, api.createNewQR, api.updateShopName, api.deleteShop]) {
-      endpoint.mockReset();
-    }
-    jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue('id-token');
-    jest.spyOn(SessionSelectors, 'getAuthToken').mockResolvedValue('id-token');
-    jest.spyOn(CompaniesSelectors, 'getSelectedCompanyId').mockReturnValue('c1');
-    jest.spyOn(SessionSelectors, 'getSelectedCompanyId').mockReturnValue('c1');
-  });
-  afterEach(() => jest.restoreAllMocks());
+  withSignedInWorkers();
 
   function start() {
     const initial: QrCodeState = { ...INITIAL_STATE, count: 1, listItems: [kiosk] };
