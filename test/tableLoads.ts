@@ -7,7 +7,8 @@ import type { TableCode, TranslationTable } from '@/i18n/types';
 // '@/i18n/baseTables' so that `loadBaseTable` is a jest function.
 const pending = new Map<TableCode, { resolve: () => void; reject: (error: Error) => void }>();
 
-const realTables: Record<Exclude<TableCode, 'en'>, TranslationTable> = {
+const realTables: Record<TableCode, TranslationTable> = {
+  en: jest.requireActual('@/i18n/tables/en.json'),
   ta: jest.requireActual('@/i18n/tables/ta.json'),
   vi: jest.requireActual('@/i18n/tables/vi.json'),
   si: jest.requireActual('@/i18n/tables/si.json'),
@@ -20,7 +21,7 @@ export function holdTableLoads() {
     (code) =>
       new Promise<TranslationTable>((resolve, reject) => {
         pending.set(code, {
-          resolve: () => resolve(realTables[code as Exclude<TableCode, 'en'>]),
+          resolve: () => resolve(realTables[code]),
           reject,
         });
       }),

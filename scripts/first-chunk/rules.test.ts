@@ -7,7 +7,10 @@ import {
   KEYPAD_SCREEN,
   missing,
   offenders,
+  SIGNED_IN_PART,
+  strayKeys,
   TAB_SCREENS,
+  textKeys,
   UNLOCK_ENTRIES,
   UNLOCK_FORBIDDEN,
   unlockModules,
@@ -39,7 +42,7 @@ const FIRST_SCREEN = [
   '/src/features/auth/AuthStack.tsx',
   '/src/features/auth/screens/WalkthroughScreen.tsx',
   '/src/features/new-sale/NewSaleReducer.ts',
-  '/src/i18n/tables/en.json',
+  '/src/i18n/firstTable.en.json',
   '/src/components/gallery/galleryEnabled.ts',
   '/src/shared/navigation/lazyStacks.ts',
   '/node_modules/expo/src/async-require/index.ts',
@@ -82,6 +85,11 @@ test.each([
     'the Tamil table and its dates',
     ['/src/i18n/tables/ta.json', '/node_modules/dayjs/locale/ta.js'],
     ['a translation table other than English', 'a date-locale other than English'],
+  ],
+  [
+    'the whole English table',
+    ['/src/i18n/tables/en.json'],
+    ['the whole English table (the first screen has its first sections)'],
   ],
   ['the kit gallery', ['/src/components/gallery/KitGallery.tsx'], ['the kit gallery']],
   [
@@ -181,4 +189,66 @@ test('every screen of the tab bar is refused by name, and each named file exists
     names.map(() => 1),
   );
   expect(TAB_SCREENS.filter((file) => !fs.existsSync(path.join(root, file)))).toEqual([]);
+});
+
+describe('text keys of the sign-in road', () => {
+  const SECTIONS = new Set(['auth', 'error', 'general', 'home', 'tabbar', 'deviceandhardware']);
+
+  test('a key is a literal whose first part is a section, or a template that begins with one', () => {
+    const source = [
+      "t('auth.smsAuth.title'); t(\"error.402Title\"); t('editInvitedUser.deleteUser?');",
+      "t(`error.${code}`); t(`${scope}.title`); t('home.orderStage.in-progress');",
+      "import x from './home.styles'; t('general.login');",
+      "t('general.login'); const loose = 'auth is. open'; t('Auth.title');",
+    ].join('\n');
+    expect(textKeys(source, SECTIONS)).toEqual([
+      'auth.smsAuth.title',
+      'error.${code}',
+      'error.402Title',
+      'general.login',
+      'home.orderStage.in-progress',
+    ]);
+  });
+
+  // An export whose scripts carry their sources, as the bundler's source maps do.
+  function exportWithSources(scripts: Record<string, Record<string, string>>, first: string[]): string {
+    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'first-keys-'));
+    const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+    fs.mkdirSync(dir, { recursive: true });
+    for (const [name, modules] of Object.entries(scripts)) {
+      fs.writeFileSync(path.join(dir, `${name}.js`), '');
+      const map = { version: 3, sources: Object.keys(modules), sourcesContent: Object.values(modules) };
+      fs.writeFileSync(path.join(dir, `${name}.js.map`), JSON.stringify(map));
+    }
+    const tags = first.map((name) => `<script src="/_expo/static/js/web/${name}.js" defer></script>`);
+    fs.writeFileSync(path.join(dist, 'index.html'), `<html><body>${tags.join('')}</body></html>`);
+    return dist;
+  }
+
+  test('the first screen and the sign-in chunks may name only the first sections; other chunks anything', () => {
+    const dist = exportWithSources(
+      {
+        index: {
+          '/src/app/navigation/AppNavigationContainer.tsx': "t('general.ok'); t('home.title')",
+          '/node_modules/lib/index.js': "'home.lib'",
+          '/src/shared/navigation/noticeTitles.ts': "'tabbar.homeModuleTabbar'; 'tabbar.newTab'",
+        },
+        mfa: { '/src/features/auth/screens/MFAConfirmationScreen.tsx': "t('auth.code'); t(`tabbar.${x}`)" },
+        onboarding: { '/src/features/onboarding/screens/Apply.tsx': "t('home.apply')" },
+        signedIn: {
+          [SIGNED_IN_PART]: "t('home.keypad')",
+          '/src/features/auth/session.ts': "t('home.session')",
+        },
+        shops: { '/src/features/shops/ShopStack.tsx': "t('home.shop')" },
+      },
+      ['index'],
+    );
+    const found = strayKeys(dist, SECTIONS, new Set(['auth', 'general', 'error']));
+    expect(found.map(({ key, module }) => `${key} ${module}`).sort()).toEqual([
+      'home.apply /src/features/onboarding/screens/Apply.tsx',
+      'home.title /src/app/navigation/AppNavigationContainer.tsx',
+      'tabbar.${x} /src/features/auth/screens/MFAConfirmationScreen.tsx',
+      'tabbar.newTab /src/shared/navigation/noticeTitles.ts',
+    ]);
+  });
 });

@@ -57,6 +57,10 @@ export const FORBIDDEN: readonly Rule[] = [
     pattern: /\/src\/i18n\/tables\/(?!en\.json$)[^/]+\.json$/,
     reason: 'a translation table other than English',
   },
+  {
+    pattern: /\/src\/i18n\/tables\/en\.json$/,
+    reason: 'the whole English table (the first screen has its first sections)',
+  },
   { pattern: /\/node_modules\/dayjs\/locale\//, reason: 'a date-locale other than English' },
   { pattern: /\/src\/components\/gallery\/(?!galleryEnabled\.ts$)/, reason: 'the kit gallery' },
   // The identity library's phone entry asks for this storage; the browser build keeps its tokens elsewhere.
@@ -152,4 +156,106 @@ export function unlockModules(distDir: string): string[] {
     if (holding.length === 0) throw new Error(`No script of ${distDir} holds ${entry}`);
     return holding.flatMap(({ modules }) => modules);
   });
+}
+
+/**
+ * The text keys the app `source` names: string literals "section.key…" whose first part is one of `sections`,
+ * and template literals that begin so (`error.${code}` names the section "error"). Sorted, each once.
+ */
+export function textKeys(source: string, sections: ReadonlySet<string>): string[] {
+  const keys = new Set<string>();
+  for (const match of source.matchAll(
+    /(['"])([A-Za-z_][\w-]*)\.([^'"\s\\]+)\1|`([A-Za-z_][\w-]*)\.([^`]*)`/g,
+  )) {
+    const section = match[2] ?? match[4];
+    if (sections.has(section)) keys.add(`${section}.${match[3] ?? match[5]}`);
+  }
+  return [...keys].sort();
+}
+
+interface SourceMap {
+  sources?: unknown;
+  sourcesContent?: unknown;
+}
+
+/** The app's own modules (under /src/, no data files) of one script, each with its source from the map. */
+function appSources(script: string): { module: string; source: string }[] {
+  const map = JSON.parse(fs.readFileSync(`${script}.map`, 'utf8')) as SourceMap;
+  const sources = Array.isArray(map.sources) ? map.sources : [];
+  const contents = Array.isArray(map.sourcesContent) ? map.sourcesContent : [];
+  return sources.flatMap((module: unknown, index) => {
+    const source: unknown = contents[index];
+    if (typeof module !== 'string' || !/^\/src\/.*\.tsx?$/.test(module)) return [];
+    if (typeof source !== 'string') throw new Error(`${script}.map carries no source of ${module}`);
+    return [{ module, source }];
+  });
+}
+
+/** The module of the signed-in part: its chunk waits for the whole English table. */
+export const SIGNED_IN_PART = '/src/app/navigation/signedInStacks.ts';
+
+/** A module of the screens the sign-in road loads on first use: the auth and onboarding features, the web page. */
+const SIGN_IN_LATER = /\/src\/(features\/(auth|onboarding)\/|components\/WebviewScreen\.tsx$)/;
+
+/**
+ * The scripts that draw before the whole English table is here: the first screen's, and each chunk of the sign-in
+ * road's screens but the signed-in part's.
+ */
+export function signInScripts(distDir: string): string[] {
+  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const first = initialScripts(distDir);
+  const later = fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, name))
+    .filter((script) => !first.includes(script))
+    .filter((script) => {
+      const modules = scriptModules(distDir, script);
+      return !modules.includes(SIGNED_IN_PART) && modules.some((module) => SIGN_IN_LATER.test(module));
+    });
+  return [...first, ...later];
+}
+
+export interface StrayKey {
+  key: string;
+  module: string;
+}
+
+/**
+ * Keys the sign-in scripts name that only the signed-in part draws, by module: the placeholder's titles of
+ * signed-in routes, whose screens open after the whole table is here.
+ */
+export const SIGNED_IN_KEYS: Readonly<Record<string, readonly string[]>> = {
+  '/src/shared/navigation/noticeTitles.ts': [
+    'deviceandhardware.headertitle',
+    'home.detailsSection.header',
+    'invoices.tabBarTitle',
+    'more.personalDetails',
+    'paymentSettings.paymentSettingsTitle',
+    'refundRequest.tabBarTitle',
+    'shopSetting.headerTitle',
+    'supplyChainPayment.bills',
+    'tabbar.homeModuleTabbar',
+    'tabbar.moreModuleTabbar',
+    'tabbar.scanQRCodeTabbar',
+    'tabbar.shopModuleTabbar',
+  ],
+};
+
+/** The keys the sign-in scripts name whose section the first table (`firstSections`) lacks. */
+export function strayKeys(
+  distDir: string,
+  sections: ReadonlySet<string>,
+  firstSections: ReadonlySet<string>,
+): StrayKey[] {
+  const found: StrayKey[] = [];
+  for (const script of signInScripts(distDir)) {
+    for (const { module, source } of appSources(script)) {
+      for (const key of textKeys(source, sections)) {
+        if (firstSections.has(key.split('.')[0]) || SIGNED_IN_KEYS[module]?.includes(key)) continue;
+        found.push({ key, module });
+      }
+    }
+  }
+  return found;
 }

@@ -3,6 +3,7 @@ export {
   currentLanguage,
   getTranslationFiles,
   isLanguageLoaded,
+  loadWholeEnglish,
   setI18nConfig,
   t,
   tCount,
@@ -12,5 +13,6 @@ export {
   type TranslateOptions,
   type TranslateValues,
 } from './service';
+export { warmWholeEnglish } from './warmEnglish';
 export type { LanguageOption, TableCode, TranslationTable } from './types';
 export { default } from './service';

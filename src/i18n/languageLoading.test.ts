@@ -6,7 +6,7 @@ import { holdTableLoads, MISSING_MARKER, settleTable } from '@test/tableLoads';
 jest.mock('./baseTables', () => {
   const actual = jest.requireActual<typeof import('./baseTables')>('./baseTables');
   return {
-    ENGLISH_TABLE: actual.ENGLISH_TABLE,
+    FIRST_ENGLISH_TABLE: actual.FIRST_ENGLISH_TABLE,
     loadBaseTable: jest.fn(),
   };
 });

@@ -27,7 +27,7 @@ jest.mock('./baseTables', () => {
     si: { general: { charge: 'si %{amount}' } },
   };
   return {
-    ENGLISH_TABLE: tables.en,
+    FIRST_ENGLISH_TABLE: tables.en,
     loadBaseTable: jest.fn((code: keyof typeof tables) => Promise.resolve(tables[code])),
   };
 });

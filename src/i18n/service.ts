@@ -3,7 +3,7 @@ import { getBrandTranslationFiles } from '@/editions/brand';
 import { languageFaces, loadLanguageFaces } from '@/editions/fonts';
 import { localization } from '@/platform/localization';
 
-import { ENGLISH_TABLE, loadBaseTable } from './baseTables';
+import { FIRST_ENGLISH_TABLE, loadBaseTable } from './baseTables';
 import { hasDateLanguage, loadDateLanguage, setDateLanguage } from './dateLanguage';
 import { mergeInto, textAt } from './merge';
 import { countForm, ordinalForm, type PluralForm } from './plurals';
@@ -24,9 +24,12 @@ function isTableCode(code: string): code is TableCode {
   return (TABLE_CODES as readonly string[]).includes(code);
 }
 
-// Tables arrive on first use; English is here from the start.
-const baseTables: Partial<Record<TableCode, TranslationTable>> = { en: ENGLISH_TABLE };
+// Tables arrive on first use. English is here from the start with the sections the sign-in screens draw; the
+// whole table takes their place when it arrives (`loadWholeEnglish`).
+const baseTables: Partial<Record<TableCode, TranslationTable>> = { en: FIRST_ENGLISH_TABLE };
 const pendingTables = new Map<TableCode, Promise<TranslationTable>>();
+let englishWhole = false;
+let pendingEnglish: Promise<void> | undefined;
 
 function baseTable(code: TableCode): Promise<TranslationTable> {
   const ready = baseTables[code];
@@ -58,6 +61,7 @@ function mergedTable(code: TableCode, base: TranslationTable): TranslationTable 
  */
 export async function getTranslationFiles(code: string = 'en'): Promise<TranslationTable> {
   const table = isTableCode(code) ? code : 'en';
+  if (table === 'en') await loadWholeEnglish();
   return mergedTable(table, await baseTable(table));
 }
 
@@ -118,7 +122,7 @@ function interpolate(message: string, values: Record<string, unknown>): string {
 /** The current language and its table, the edition's override merged in. */
 const active: { locale: LanguageTag; table: TranslationTable } = {
   locale: 'en',
-  table: mergedTable('en', ENGLISH_TABLE),
+  table: mergedTable('en', FIRST_ENGLISH_TABLE),
 };
 
 function tagOf(tag: string): LanguageTag {
@@ -155,7 +159,8 @@ export function setI18nConfig(tag?: string): Promise<void> {
     setFontRenames(renames);
     localization.setLayoutDirection(device.isRTL);
     setDateLanguage(dateCode);
-    active.table = mergedTable(code, base);
+    // English may have grown to the whole table while the date texts loaded.
+    active.table = mergedTable(code, baseTables[code] ?? base);
     active.locale = current;
   };
   const ready = baseTables[code];
@@ -196,6 +201,25 @@ function formText(key: string, form: PluralForm, values: TranslateValues): strin
 }
 
 const currentTable = (): TableCode => TAG_TABLES[active.locale];
+
+/**
+ * Fetches the whole English table in place of its first sections; English in use reads it at once, the edition's
+ * override still over it. Resolves at once when it is here; calls while it loads join the one fetch, and a fetch
+ * that fails is forgotten, so the next call asks again (English keeps its first sections meanwhile).
+ */
+export function loadWholeEnglish(): Promise<void> {
+  if (englishWhole) return Promise.resolve();
+  pendingEnglish ??= loadBaseTable('en')
+    .then((table) => {
+      baseTables.en = table;
+      englishWhole = true;
+      if (currentTable() === 'en') active.table = mergedTable('en', table);
+    })
+    .finally(() => {
+      pendingEnglish = undefined;
+    });
+  return pendingEnglish;
+}
 
 /**
  * A counted text: the key holds one text per form ("one", "other", …) and the language's rule picks the form

@@ -1,9 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import AppStatusScreen from '@/app/screens/AppStatusScreen';
 import SplashScreen from '@/app/screens/SplashScreen';
 import { isKitGalleryEnabled } from '@/components/gallery/galleryEnabled';
 import AuthStack from '@/features/auth/AuthStack';
+import { loadWholeEnglish, warmWholeEnglish } from '@/i18n';
 
 import {
   InvoicesStack,
@@ -20,8 +22,11 @@ import { guardScreens } from './screenBoundary';
 import { NormalScreenOptions, StackScreenOptions } from '@/shared/navigation/screenOptions';
 import { provideSignedInPart } from '@/shared/navigation/signedInPart';
 
-// The signed-in part imports every feature: the frame names it, and the floor below loads it through this.
-provideSignedInPart(() => import('./signedInStacks'));
+// The signed-in part imports every feature: the frame names it, and the floor below loads it through this. It
+// draws texts of the whole English table, fetched beside it; either failing fails the load.
+provideSignedInPart(() =>
+  Promise.all([import('./signedInStacks'), loadWholeEnglish()]).then(([part]) => part),
+);
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -36,6 +41,8 @@ const withKitGallery = isKitGalleryEnabled();
 
 /** The root stack: splash first, then the sign-in or logged-in part and what must open above the tabs. */
 export default function MainStack() {
+  // Once the first screen is shown, idle time fetches the rest of the English texts.
+  useEffect(() => warmWholeEnglish(), []);
   return (
     <Stack.Navigator
       initialRouteName={RouteName.Splash}

@@ -13,7 +13,7 @@ import { holdTableLoads, MISSING_MARKER, settleTable } from '@test/tableLoads';
 jest.mock('@/i18n/baseTables', () => {
   const actual = jest.requireActual<typeof import('@/i18n/baseTables')>('@/i18n/baseTables');
   return {
-    ENGLISH_TABLE: actual.ENGLISH_TABLE,
+    FIRST_ENGLISH_TABLE: actual.FIRST_ENGLISH_TABLE,
     loadBaseTable: jest.fn(),
   };
 });
