@@ -9,5 +9,5 @@ export {
   FontAwesome,
   FontAwesome5,
   type FontAwesome5Props,
-  warmIconGlyphs,
 } from './glyphs/iconSets';
+export { warmIconGlyphs } from './glyphs/iconGlyphs';
