@@ -20,13 +20,13 @@ import type { GlyphSource } from './glyphSource';
 import { iconGlyphs } from './iconGlyphs';
 
 /** FontAwesome 5's style props: `solid`, `brand` and `light` pick the face; a name drawn in one face only uses it. */
-export interface FontAwesome5Styles {
+export interface FontAwesome5StyleProps {
   solid?: boolean;
   brand?: boolean;
   light?: boolean;
   regular?: boolean;
 }
-export type FontAwesome5Props = IconProps<string> & FontAwesome5Styles;
+export type FontAwesome5Props = IconProps<string> & FontAwesome5StyleProps;
 
 /** The kit's icon sets over `source`: the library's own makers, over its maps and the library's font files. */
 export function iconSets(source: GlyphSource) {
