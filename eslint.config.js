@@ -91,9 +91,20 @@ function floorZones(forTests) {
   ];
 }
 
-/** The raw react-native rule, where it applies (the kit and the platform adapters draw the raw parts). */
-function kitOnly(on) {
-  return ['error', { paths: on ? [KIT_ONLY] : [], patterns: [] }];
+// The icon library's sets carry their fonts' whole glyph maps: screens draw the kit's sets, which load the maps
+// when first needed (src/components/icons/glyphs is the one place that imports the library).
+const ICON_LIBRARY = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/**'],
+  message: "Draw the kit's icon sets: import them from '@/components/icons/vectorIcons'.",
+};
+const GLYPH_MODULE = ['src/components/icons/glyphs/**'];
+
+/**
+ * The raw react-native rule, where it applies (the kit and the platform adapters draw the raw parts), and the
+ * icon library's refusal everywhere but the glyph module.
+ */
+function kitOnly(on, iconLibrary = true) {
+  return ['error', { paths: on ? [KIT_ONLY] : [], patterns: iconLibrary ? [ICON_LIBRARY] : [] }];
 }
 
 // Test code and the helpers only tests load.
@@ -119,6 +130,7 @@ function floorRules() {
       ],
       rules: { 'no-restricted-imports': kitOnly(false) },
     },
+    { files: GLYPH_MODULE, rules: { 'no-restricted-imports': kitOnly(false, false) } },
     {
       files: TEST_FILES,
       rules: { 'import/no-restricted-paths': ['error', { zones: floorZones(true) }] },

@@ -12,6 +12,13 @@ jest.setTimeout(20_000);
 // a first run on a fresh clone hashes while every worker is still compiling.
 configure({ asyncUtilTimeout: 15_000 });
 
+// Screens draw their icons at once, as they do once the app has warmed the icon fonts' full glyph maps (the kit's
+// own test shows the wait for them). Loaded after the test file, so its mocks hold for the icons too.
+beforeAll(async () => {
+  const { loadIconGlyphs } = await import('@/components/icons/glyphs/iconGlyphs');
+  await loadIconGlyphs();
+});
+
 // Each test answers for what it printed, its unmount included; lines printed outside any test fail the file.
 afterEach(() => {
   runTestEnd();

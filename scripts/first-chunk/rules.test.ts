@@ -79,6 +79,14 @@ test.each([
     ],
     ['the HTTP library', 'the HTTP library', 'lodash', 'make-plural', 'bignumber.js'],
   ],
+  [
+    "the icon fonts' glyph maps",
+    [
+      '/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json',
+      '/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json',
+    ],
+    ['a full icon glyph map', 'a full icon glyph map'],
+  ],
   ['the MQTT client', ['/node_modules/mqtt/dist/mqtt.esm.js'], ['the MQTT client']],
   ['the crash-report SDK', ['/node_modules/@sentry/react-native/dist/js/index.js'], ['the crash-report SDK']],
   [
@@ -131,6 +139,13 @@ describe("unlock's scripts", () => {
       'the HTTP library and lodash',
       ['/node_modules/apisauce/dist/apisauce.js', '/node_modules/lodash-es/get.js'],
       ['the HTTP library', 'lodash'],
+    ],
+    [
+      'a full icon glyph map',
+      [
+        '/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json',
+      ],
+      ['a full icon glyph map'],
     ],
   ])('%s', (_case, extra, reasons) => {
     // The pin screen's chunk counts too; a tab's own chunk does not.

@@ -36,6 +36,12 @@ const HEAVY_LIBRARIES: readonly Rule[] = [
   { pattern: /\/node_modules\/bignumber\.js\//, reason: 'bignumber.js' },
 ];
 
+/** The icon fonts' whole glyph maps: the kit's icons fetch them in a chunk of their own when first needed. */
+const ICON_GLYPH_MAPS: Rule = {
+  pattern: /\/node_modules\/@expo\/vector-icons\/.*\/glyphmaps\/[^/]+\.json$/,
+  reason: 'a full icon glyph map',
+};
+
 /** What may never run before the first screen, each with the reason the check gives. */
 export const FORBIDDEN: readonly Rule[] = [
   { pattern: anyOf(TAB_SCREENS), reason: "a tab's screen" },
@@ -50,6 +56,7 @@ export const FORBIDDEN: readonly Rule[] = [
     reason: 'the signed-in navigation',
   },
   ...HEAVY_LIBRARIES,
+  ICON_GLYPH_MAPS,
   { pattern: /\/node_modules\/mqtt\//, reason: 'the MQTT client' },
   { pattern: /\/node_modules\/@sentry\//, reason: 'the crash-report SDK' },
   { pattern: /\/src\/realtime\/mqttChannel\.ts$/, reason: 'the realtime channel' },
@@ -76,6 +83,7 @@ export const UNLOCK_FORBIDDEN: readonly Rule[] = [
   { pattern: /\/src\/features\/(?!auth\/|new-sale\/)[^/]+\/[^/]*Stack\.tsx$/, reason: "another tab's stack" },
   { pattern: /\/src\/app\/navigation\/tabParts\//, reason: 'the tab parts' },
   ...HEAVY_LIBRARIES,
+  ICON_GLYPH_MAPS,
 ];
 
 /** The modules whose chunks are unlock's: the pin screen's, and the signed-in part's. */

@@ -1,3 +1,4 @@
+import { warmIconGlyphs } from '@/components/icons/vectorIcons';
 import { analytics } from '@/platform/analytics';
 import { device } from '@/platform/device';
 import { orientation } from '@/platform/orientation';
@@ -24,6 +25,10 @@ export function holdNativeSplash(): void {
 export function runMountSteps(): () => void {
   attempt(() => analytics.logEvent('app_started'));
   attempt(() => (device.isTablet() ? undefined : orientation.lockPortrait()));
-  const timer = setTimeout(() => attempt(() => splash.hide()), SPLASH_HIDE_DELAY);
+  const timer = setTimeout(() => {
+    attempt(() => splash.hide());
+    // The first screen is up: the icon fonts' full glyph maps follow in idle time.
+    attempt(() => warmIconGlyphs());
+  }, SPLASH_HIDE_DELAY);
   return () => clearTimeout(timer);
 }

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '@/components/icons/vectorIcons';
 import type { ReactNode } from 'react';
 import {
   StyleSheet,

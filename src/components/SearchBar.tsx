@@ -1,5 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { AntDesign, FontAwesome5 } from '@/components/icons/vectorIcons';
 import { useState, type ReactNode } from 'react';
 import {
   TextInput as NativeTextInput,

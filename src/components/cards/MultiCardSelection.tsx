@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome, FontAwesome5 } from '@/components/icons/vectorIcons';
 import { Fragment, type ComponentProps, type ReactNode } from 'react';
 import {
   StyleSheet,

@@ -1,6 +1,13 @@
-/** Glyphs of the vector-icon fonts that screens draw beside the app's own icons. */
-export { default as AntDesign } from '@expo/vector-icons/AntDesign';
-export { default as EvilIcons } from '@expo/vector-icons/EvilIcons';
-export { default as Feather } from '@expo/vector-icons/Feather';
-export { default as FontAwesome } from '@expo/vector-icons/FontAwesome';
-export { default as FontAwesome5 } from '@expo/vector-icons/FontAwesome5';
+/**
+ * Glyphs of the vector-icon fonts that screens draw beside the app's own icons. Each set draws the glyphs of the
+ * first screens at once and the rest once the fonts' full maps are in (`glyphs/`).
+ */
+export {
+  AntDesign,
+  EvilIcons,
+  Feather,
+  FontAwesome,
+  FontAwesome5,
+  type FontAwesome5Props,
+} from './glyphs/iconSets';
+export { warmIconGlyphs } from './glyphs/iconGlyphs';

@@ -1,5 +1,4 @@
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
+import { EvilIcons, Feather } from '@/components/icons/vectorIcons';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/editions/palette';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '@/components/icons/vectorIcons';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { RouteName } from '@/shared/navigation/routeNames';
