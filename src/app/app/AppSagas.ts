@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { call, put, select, spawn, takeLatest } from 'redux-saga/effects';
+import { call, put, select, takeLatest } from 'redux-saga/effects';
 import { REHYDRATE } from 'redux-persist';
 
 import {
@@ -26,7 +26,6 @@ import { CompaniesSelectors, type CompanyView } from '@/features/companies/Compa
 import { t } from '@/i18n';
 import type { LanguageOption } from '@/i18n/types';
 import { device } from '@/platform/device';
-import { prepareSignedInCheck } from '@/platform/identity';
 import { updateImageToCustomUrl } from '@/utils/images';
 import { handleSagasCallback } from '@/utils/sagas';
 
@@ -258,8 +257,6 @@ export function* uploadAttachment(action: UploadAttachmentAction) {
 }
 
 export default function* AppSagas() {
-  // As the script starts: a returning user's passcode waits for the identity library and the stored sign-in.
-  yield spawn(prepareSignedInCheck);
   yield takeLatest(REHYDRATE, startup);
   yield takeLatest(AppTypes.RequestGlobalSettings, requestGlobalSettings);
   yield takeLatest(AppTypes.AppIntroCompleted, appIntroCompleted);

@@ -48,11 +48,6 @@ function loadLibrary(): Promise<Library> {
   return loading;
 }
 
-/** Starts loading the library ahead of its first call; a failed load is left for that call to report. */
-export function preloadLibrary(): void {
-  loadLibrary().catch(() => undefined);
-}
-
 export function createContext(defaultConfig: () => IdentityAuthConfig): CognitoContext {
   let config: IdentityAuthConfig | null = null;
   let pool: CognitoUserPool | null = null;
