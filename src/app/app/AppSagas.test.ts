@@ -125,12 +125,15 @@ describe('boot request', () => {
     expect(store.getState().notification.messageId).toBe('');
   });
 
-  test('a reply without statuses empties the list and shows nothing', async () => {
+  test('a reply without statuses empties the list and shows nothing, without asking for a session', async () => {
     boot.mockResolvedValue(reply({ data: { globalCompanySettings: {} } }));
+    jest.mocked(AuthSelectors.getAuthToken).mockClear();
     const { requestBoot, noticeIds } = harness({ apiStatuses: [message('old')] });
     const seen = await requestBoot();
     expect(seen.app.apiStatuses).toEqual([]);
     expect(noticeIds()).toEqual([]);
+    // The redirect after the boot waits on this; a session read there would only delay the first screen.
+    expect(AuthSelectors.getAuthToken).not.toHaveBeenCalled();
   });
 });
 

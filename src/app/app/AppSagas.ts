@@ -107,10 +107,11 @@ export function* requestGlobalSettings(action: RequestGlobalSettingsAction) {
  * one, else the last eligible logout or message notice.
  */
 export function* handleApiStatuses(apiStatuses: ApiStatus[] | undefined) {
+  // Most boots carry no notice: they end here, without asking the identity client for a session.
+  if (!Array.isArray(apiStatuses) || apiStatuses.length === 0) return;
   const token: string | null = yield call(AuthSelectors.getAuthToken);
   const held: unknown = yield select(AppSelectors.acknowledgedMessageIds);
   const acknowledged = Array.isArray(held) ? held : [];
-  if (!Array.isArray(apiStatuses) || apiStatuses.length === 0) return;
   for (const notice of apiStatuses) {
     if (!isRecord(notice)) continue;
     if (notice.deleted === true && notice.active !== true) continue;
