@@ -50,8 +50,9 @@ import { openSupportComposer, useSupportChat } from '../menu/useSupportChat';
 import type { SettingsRoute, SettingsStackParamList } from '../settingsRoutes';
 
 const SCOPE = 'MenuScreen';
-// The cards a phone shows on opening: the first draw holds these, the others follow once it is on screen.
-const FIRST_CARDS = 3;
+// The first draw holds the top cards only, light enough to draw the tab at once; the others follow once it is
+// on screen.
+const FIRST_CARDS = 2;
 const INTEGRATIONS_KEY = 'feature.integrations';
 
 /** The More tab: every settings area the user may open, the two-step switch, the support chat and the version. */
