@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import {
   BillIcon,
@@ -13,7 +13,7 @@ import {
 } from '@/components/icons';
 import NewSaleScreen from '@/features/new-sale/screens/NewSaleScreen';
 
-import { lazyScreen } from '@/shared/navigation/lazyScreen';
+import { lazyScreen, type LazyScreen } from '@/shared/navigation/lazyScreen';
 
 /** Draws a tab's icon; the tab bar calls it with the tab's tint and size. */
 export type TabIcon = (props: { color: string; size: number }) => ReactNode;
@@ -42,17 +42,25 @@ export const tabIcons = {
 const parts = () => import('../tabParts/tabParts');
 const transactions = () => parts().then((part) => part.transactions());
 const shops = () => parts().then((part) => part.shops());
-const TransactionScreen = lazyScreen(transactions, 'TransactionScreen');
-const NewQRCode = lazyScreen(transactions, 'NewQRCode');
-const ProductListing = lazyScreen(shops, 'ProductListing');
-const ScanQRCodeLoginOrFindShopScreen = lazyScreen(shops, 'ScanQRCodeLoginOrFindShopScreen');
-const ListInvoicesScreen = lazyScreen(() => parts().then((part) => part.invoices()), 'ListInvoicesScreen');
-const BillingListScreen = lazyScreen(() => parts().then((part) => part.bills()), 'BillingListScreen');
-const MenuScreen = lazyScreen(() => parts().then((part) => part.settings()), 'MenuScreen');
+// A tab change draws the navigator again, and with it every tab it has mounted: a tab whose own props did not
+// change (the tabs out of sight) skips that draw, while its store reads and focus still draw it as they change.
+function steady(screen: LazyScreen) {
+  return Object.assign(memo(screen), { preload: screen.preload });
+}
+
+const TransactionScreen = steady(lazyScreen(transactions, 'TransactionScreen'));
+const NewQRCode = steady(lazyScreen(transactions, 'NewQRCode'));
+const ProductListing = steady(lazyScreen(shops, 'ProductListing'));
+const ScanQRCodeLoginOrFindShopScreen = steady(lazyScreen(shops, 'ScanQRCodeLoginOrFindShopScreen'));
+const ListInvoicesScreen = steady(
+  lazyScreen(() => parts().then((part) => part.invoices()), 'ListInvoicesScreen'),
+);
+const BillingListScreen = steady(lazyScreen(() => parts().then((part) => part.bills()), 'BillingListScreen'));
+const MenuScreen = steady(lazyScreen(() => parts().then((part) => part.settings()), 'MenuScreen'));
 
 /** The screens of the tabs; each feature replaces its placeholder with its own screen. */
 export const tabScreens = {
-  NewSaleScreen,
+  NewSaleScreen: memo(NewSaleScreen),
   TransactionScreen,
   ProductListing,
   NewQRCode,

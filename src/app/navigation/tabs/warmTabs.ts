@@ -20,7 +20,7 @@ let warming: Promise<void> | undefined;
  * later draws at once. Later calls join the first; a failed fetch is left for the tab's first draw to retry.
  */
 export function warmTabs(
-  parts: readonly LazyScreen[] = lateTabScreens,
+  parts: readonly Pick<LazyScreen, 'preload'>[] = lateTabScreens,
   schedule: IdleScheduler = whenIdle,
 ): Promise<void> {
   warming ??= (async () => {

@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { FlatList, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ActivityIndicator, Button, MenuOption, SearchBar, Spacing, Tags, Text } from '@/components';
@@ -127,9 +127,12 @@ function ListHeader(props: BillingListContainerProps) {
 }
 
 function TagBar({ statusTags, selectedItemIndex, onPressTag, flatListRef }: BillingListContainerProps) {
+  // A new row starts at its first tag: only another tag needs bringing into view (a scroll forces a layout).
+  const inView = useRef(0);
   useEffect(() => {
     const list = flatListRef.current;
-    if (!list) return;
+    if (!list || selectedItemIndex === inView.current) return;
+    inView.current = selectedItemIndex;
     try {
       list.scrollToIndex({ index: selectedItemIndex, animated: true });
     } catch {

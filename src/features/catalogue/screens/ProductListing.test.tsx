@@ -212,6 +212,33 @@ describe('the shop listing', () => {
     await waitFor(() => expect(productRequests().at(-1)).toEqual([undefined, 1]));
   });
 
+  it.each([
+    ['the same record asks for nothing more', CAFE, 1],
+    ['a changed record loads the catalogue again', { ...CAFE, name: 'Café renamed' }, 2],
+  ])(
+    'the location read again while the first products load: %s',
+    async (_case, reread: CompanyLocation, loads: number) => {
+      let release = () => undefined as void;
+      api.getProducts.mockImplementationOnce(
+        (...args: Parameters<typeof answerProducts>) =>
+          new Promise((resolve) => {
+            release = () => resolve(answerProducts(...args));
+          }),
+      );
+      const kit = open();
+      await waitFor(() => expect(api.getProducts).toHaveBeenCalledTimes(1));
+      act(() => {
+        // A copy as read from the network: its lists are new arrays too.
+        const copy = JSON.parse(JSON.stringify(reread)) as CompanyLocation;
+        kit.store.dispatch(CompaniesActions.refreshSelectedLocationSuccess(copy));
+      });
+      await act(async () => release());
+      await loaded();
+      expect(api.getCategories).toHaveBeenCalledTimes(loads);
+      expect(productRequests()).toEqual(Array.from({ length: loads }, () => [undefined, 1]));
+    },
+  );
+
   it('a shop that is not on mobile POS takes no taps and says so', async () => {
     const kit = open();
     await loaded();

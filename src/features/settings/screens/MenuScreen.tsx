@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigatorScreenParams } from '@react-navigation/native';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -50,6 +50,9 @@ import { openSupportComposer, useSupportChat } from '../menu/useSupportChat';
 import type { SettingsRoute, SettingsStackParamList } from '../settingsRoutes';
 
 const SCOPE = 'MenuScreen';
+// The first draw holds the top cards only, light enough to draw the tab at once; the others follow once it is
+// on screen.
+const FIRST_CARDS = 2;
 const INTEGRATIONS_KEY = 'feature.integrations';
 
 /** The More tab: every settings area the user may open, the two-step switch, the support chat and the version. */
@@ -168,6 +171,11 @@ export default function MenuScreen() {
   };
   const onPressOf = ({ opens }: MenuEntry) => ('route' in opens ? () => open(opens.route) : acts[opens.act]);
 
+  // Drawing every card at once kept the tab's first frame waiting; the rest come in a draw React may pause.
+  const allCards = useDeferredValue(true, false);
+  const cards = visibleMenu(facts);
+  const shownCards = allCards ? cards : cards.slice(0, FIRST_CARDS);
+
   const qrBanner =
     buildSettings.PRODUCT_LABEL === productLabels.SOLVA && feature(featureFlags.FF_FEATURE_QR_SCANNER);
 
@@ -203,7 +211,7 @@ export default function MenuScreen() {
             </View>
           </TouchableOpacity>
         )}
-        {visibleMenu(facts).map((card) => (
+        {shownCards.map((card) => (
           <SettingsCard key={card.key} testID={`menu-card-${card.key}`}>
             {card.entries.map((entry, index) => (
               <SettingsEntry
@@ -220,15 +228,19 @@ export default function MenuScreen() {
             ))}
           </SettingsCard>
         ))}
-        {/* Without the settings entry, its sign-out is offered here: every user has a way out. */}
-        {!canRead(modules.SETTINGS) && <SignOutButton testID="menu-sign-out" />}
-        <Text
-          testID="menu-version"
-          text={`v${appVersion}`}
-          color={Colors.textSecondary}
-          fontSize={12}
-          textstyle={styles.version}
-        />
+        {allCards && (
+          <>
+            {/* Without the settings entry, its sign-out is offered here: every user has a way out. */}
+            {!canRead(modules.SETTINGS) && <SignOutButton testID="menu-sign-out" />}
+            <Text
+              testID="menu-version"
+              text={`v${appVersion}`}
+              color={Colors.textSecondary}
+              fontSize={12}
+              textstyle={styles.version}
+            />
+          </>
+        )}
       </ScreenLayout>
       {tapToPayOffered && (
         <AssignQRModal

@@ -134,6 +134,19 @@ describe('TransactionScreen', () => {
     expect(requests(kit).filter((request) => request.payload.page === 2)).toHaveLength(1);
   });
 
+  test('a list out of sight reporting its end asks for no page', () => {
+    const kit = open();
+    const items = Array.from({ length: 20 }, (_, index) => ({
+      id: `t${index}`,
+      created: new Date().toISOString(),
+    }));
+    answer(kit, 45, items);
+    fireEvent.press(screen.getByTestId('transaction-t0'));
+    expect(screen.getByTestId('opened-TransactionStack')).toBeTruthy();
+    fireEvent(screen.getByTestId('transactionList', { includeHiddenElements: true }), 'endReached');
+    expect(requests(kit).filter((request) => request.payload.page === 2)).toHaveLength(0);
+  });
+
   test('a tapped entry becomes the read transaction and opens the detail route', () => {
     const kit = open();
     answer(kit, 1, [{ id: 't9', created: new Date().toISOString() }]);

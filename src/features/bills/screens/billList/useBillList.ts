@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, type FlatList } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -72,7 +72,6 @@ export function useBillList(isBillListScreen: boolean) {
   const route = useRoute();
   const supplierId = (route.params as { supplierId?: string } | undefined)?.supplierId;
   const dispatch = useDispatch();
-  const focused = useIsFocused();
   const language = useSelector(AppSelectors.selectedLanguage);
   const listItems = useSelector(BillSelectors.getBillList);
   const page = useSelector(BillSelectors.getBillListPage);
@@ -157,7 +156,7 @@ export function useBillList(isBillListScreen: boolean) {
   const [seen, setSeen] = useState({ companyId, appliedFilters });
   if (seen.companyId !== companyId || seen.appliedFilters !== appliedFilters) {
     setSeen({ companyId, appliedFilters });
-    if (focused) {
+    if (navigation.isFocused()) {
       setSelection([]);
       setBillAlone(null);
     }

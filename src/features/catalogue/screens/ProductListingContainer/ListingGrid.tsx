@@ -1,30 +1,63 @@
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import type { BasketLine } from '@/features/shops';
 
 import { ProductListingContentLoader } from '../../components/ProductListingContentLoader';
-import { ProductListingGridViewContainer } from '../../components/ProductListingGridViewContainer';
+import {
+  ProductListingGridViewContainer,
+  type ProductListingGridViewContainerProps,
+} from '../../components/ProductListingGridViewContainer';
 import type { ProductListingModel } from './useProductListing';
 
 const EMPTY_BASKET: readonly BasketLine[] = [];
 const nothing = () => undefined;
 
+/** A handler that keeps one identity for the listing's life and calls whichever handler it was last given. */
+function useSteady<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+// The listing draws again on each change of focus (the tab opened or left): the tiles draw only when what
+// they show changes. The language is passed so that a change of it draws their texts afresh.
+const SteadyGrid = memo(function SteadyGrid({
+  language: _language,
+  ...grid
+}: ProductListingGridViewContainerProps & { language: ReturnType<typeof AppSelectors.selectedLanguage> }) {
+  return <ProductListingGridViewContainer {...grid} />;
+});
+
 /** The listing's body: the placeholder while the first load runs, then the grid when products may be read. */
 export function ListingGrid({ listing, isEditMode }: { listing: ProductListingModel; isEditMode: boolean }) {
+  const language = useSelector(AppSelectors.selectedLanguage);
+  const onShowAddProduct = useSteady(() => listing.setAddProductShown(true));
+  const onProductSelected = useSteady(
+    isEditMode ? listing.onGotoProductDetailForEdit : listing.onAddProductBasket,
+  );
+  const onClearProductBasket = useSteady(isEditMode ? nothing : listing.onClearProductBasket);
+  const onReorderProducts = useSteady(isEditMode ? listing.onReorderProducts : nothing);
+  const onLoadMore = useSteady(listing.onLoadMore);
   return (
     <View style={styles.body}>
       {listing.firstLoad && <ProductListingContentLoader />}
       {!listing.firstLoad && listing.showGrid && (
-        <ProductListingGridViewContainer
-          onShowAddProduct={() => listing.setAddProductShown(true)}
-          onProductSelected={isEditMode ? listing.onGotoProductDetailForEdit : listing.onAddProductBasket}
+        <SteadyGrid
+          language={language}
+          onShowAddProduct={onShowAddProduct}
+          onProductSelected={onProductSelected}
           filteredProducts={listing.filteredProducts}
           basketList={isEditMode ? EMPTY_BASKET : listing.basketList}
           currency={listing.currency}
-          onClearProductBasket={isEditMode ? nothing : listing.onClearProductBasket}
+          onClearProductBasket={onClearProductBasket}
           isEditMode={isEditMode}
-          onReorderProducts={isEditMode ? listing.onReorderProducts : nothing}
-          onLoadMore={listing.onLoadMore}
+          onReorderProducts={onReorderProducts}
+          onLoadMore={onLoadMore}
           isLoadingMore={listing.isLoadingMore}
           selectedCategory={listing.selectedCategory}
           selectedLocation={listing.selectedLocation}

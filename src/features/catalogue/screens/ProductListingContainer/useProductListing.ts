@@ -114,10 +114,20 @@ export function useProductListing(isEditMode: boolean) {
   const newProduct = useNewProduct(categoryRef, onGotoProductDetailForEdit);
   const places = useListingPlaces(onShopListingRefresh);
 
+  // The first display's load asks for the location as it then stands; the re-read below answering with the
+  // same record while that load runs asks nothing more (its answer is the one the load is fetching).
+  const firstAsked = useRef<string | null>(null);
+  const placeKey = () => JSON.stringify([selectedCompany.id, selectedLocation]);
+
   // Watches read the latest handlers and values, while firing only on the changes they follow.
-  const refreshSelected = useEffectEvent(() => onShopListingRefresh(selectedLocation));
+  const refreshSelected = useEffectEvent(() => {
+    firstAsked.current = placeKey();
+    onShopListingRefresh(selectedLocation);
+  });
   const refreshIfFocused = useEffectEvent(() => {
-    if (isFocused) onShopListingRefresh(selectedLocation);
+    if (!isFocused) return;
+    if (loads.firstLoad && firstAsked.current === placeKey()) return;
+    onShopListingRefresh(selectedLocation);
   });
 
   // 1. First display: load, ask for the order counts, start with an empty basket.

@@ -153,6 +153,8 @@ export function useTransactionList() {
     if (!isLoading) pageInFlight.current = null;
   }, [isLoading]);
   const loadNextPage = () => {
+    // A list the tab bar has hidden reports its end as its size drops to nothing; that is no reader's scroll.
+    if (!navigation.isFocused()) return;
     const slice = store.getState().transaction;
     const next = nextPageToAsk(slice.page, slice.listItems, slice.count);
     if (next === undefined || pageInFlight.current === next) return;
