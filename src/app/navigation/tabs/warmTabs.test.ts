@@ -1,5 +1,7 @@
 import type { LazyScreen } from '@/shared/navigation/lazyScreen';
-import { warmTabs, type IdleScheduler } from './warmTabs';
+import type { IdleScheduler } from '@/utils/whenIdle';
+
+import { warmTabs } from './warmTabs';
 
 // The tab screens' own modules are not needed: the parts are stand-ins that record their loads.
 jest.mock('./tabContent', () => ({ lateTabScreens: [] }));

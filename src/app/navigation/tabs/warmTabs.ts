@@ -1,17 +1,7 @@
 import type { LazyScreen } from '@/shared/navigation/lazyScreen';
+import { whenIdle, type IdleScheduler } from '@/utils/whenIdle';
+
 import { lateTabScreens } from './tabContent';
-
-/** Runs `task` when the page has nothing else to do. */
-export type IdleScheduler = (task: () => void) => void;
-
-type IdleCallback = (task: () => void, options: { timeout: number }) => unknown;
-
-// Without an idle callback (older browsers) a short pause stands in for it.
-const whenIdle: IdleScheduler = (task) => {
-  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
-  if (typeof idle === 'function') idle(task, { timeout: 2000 });
-  else setTimeout(task, 200);
-};
 
 let warming: Promise<void> | undefined;
 
