@@ -16,6 +16,7 @@ import fa5RegularFont from '@expo/vector-icons/build/vendor/react-native-vector-
 import fa5SolidFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf';
 
 import { glyphIcon } from './glyphIcon';
+import type { IconSetName } from './glyphMaps';
 import type { GlyphSource } from './glyphSource';
 import { iconGlyphs } from './iconGlyphs';
 
@@ -31,26 +32,20 @@ export type FontAwesome5Props = IconProps<string> & FontAwesome5StyleProps;
 /** The kit's icon sets over `source`: the library's own makers, over its maps and the library's font files. */
 export function iconSets(source: GlyphSource) {
   const { glyphs } = source;
+  // A one-face font: the library's maker over its map, its family name and its font file.
+  const oneFace = <P extends IconProps<string>>(
+    set: Exclude<IconSetName, 'FontAwesome5'>,
+    family: string,
+    font: number,
+  ) => glyphIcon<P, IconProps<string>>(set, createIconSet(glyphs[set], family, font), source);
   return {
-    AntDesign: glyphIcon<ComponentProps<typeof AntDesignSet>, IconProps<string>>(
-      'AntDesign',
-      createIconSet(glyphs.AntDesign, 'anticon', antDesignFont),
-      source,
-    ),
-    EvilIcons: glyphIcon<ComponentProps<typeof EvilIconsSet>, IconProps<string>>(
-      'EvilIcons',
-      createIconSet(glyphs.EvilIcons, 'evilicons', evilIconsFont),
-      source,
-    ),
-    Feather: glyphIcon<ComponentProps<typeof FeatherSet>, IconProps<string>>(
-      'Feather',
-      createIconSet(glyphs.Feather, 'feather', featherFont),
-      source,
-    ),
-    FontAwesome: glyphIcon<ComponentProps<typeof FontAwesomeSet>, IconProps<string>>(
+    AntDesign: oneFace<ComponentProps<typeof AntDesignSet>>('AntDesign', 'anticon', antDesignFont),
+    EvilIcons: oneFace<ComponentProps<typeof EvilIconsSet>>('EvilIcons', 'evilicons', evilIconsFont),
+    Feather: oneFace<ComponentProps<typeof FeatherSet>>('Feather', 'feather', featherFont),
+    FontAwesome: oneFace<ComponentProps<typeof FontAwesomeSet>>(
       'FontAwesome',
-      createIconSet(glyphs.FontAwesome, 'FontAwesome', fontAwesomeFont),
-      source,
+      'FontAwesome',
+      fontAwesomeFont,
     ),
     FontAwesome5: glyphIcon<FontAwesome5Props, FontAwesome5Props>(
       'FontAwesome5',

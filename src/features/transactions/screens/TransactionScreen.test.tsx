@@ -120,13 +120,13 @@ describe('TransactionScreen', () => {
     expect(sent(kit)).toEqual(asked);
   });
 
+  // The first of three pages of 20: the server holds 45 entries.
+  const firstPage = () =>
+    Array.from({ length: 20 }, (_, index) => ({ id: `t${index}`, created: new Date().toISOString() }));
+
   test('reaching the end asks for the next page while the server holds more', () => {
     const kit = open();
-    const items = Array.from({ length: 20 }, (_, index) => ({
-      id: `t${index}`,
-      created: new Date().toISOString(),
-    }));
-    answer(kit, 45, items);
+    answer(kit, 45, firstPage());
     fireEvent(screen.getByTestId('transactionList'), 'endReached');
     expect(requests(kit).at(-1)?.payload.page).toBe(2);
     // Reached again while page 2 is on its way: one ask.
@@ -136,11 +136,7 @@ describe('TransactionScreen', () => {
 
   test('a list out of sight reporting its end asks for no page', () => {
     const kit = open();
-    const items = Array.from({ length: 20 }, (_, index) => ({
-      id: `t${index}`,
-      created: new Date().toISOString(),
-    }));
-    answer(kit, 45, items);
+    answer(kit, 45, firstPage());
     fireEvent.press(screen.getByTestId('transaction-t0'));
     expect(screen.getByTestId('opened-TransactionStack')).toBeTruthy();
     fireEvent(screen.getByTestId('transactionList', { includeHiddenElements: true }), 'endReached');
