@@ -124,3 +124,20 @@ describe('what leaves the device', () => {
     expect(event.exception.values[0].stacktrace.frames[0].function).toBe('f');
   });
 });
+
+test('a delayed start waits out its delay and then an idle moment before it loads the SDK', () => {
+  jest.useFakeTimers();
+  try {
+    const load = jest.fn(async () => fakeSdk().sdk);
+    createSentryReporter(load, 5000).init({ dsn: REMOTE_DSN, environment: 'prod' });
+    jest.advanceTimersByTime(4999);
+    expect(load).not.toHaveBeenCalled();
+    // Past the delay, the page's idle callback (a short pause where there is none) starts it.
+    jest.advanceTimersByTime(1);
+    expect(load).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(200);
+    expect(load).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});

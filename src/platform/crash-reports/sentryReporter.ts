@@ -1,4 +1,6 @@
 import type { CrashReportLevel, CrashReportSetup, CrashReportsApi } from './index';
+import { whenIdle } from '@/utils/whenIdle';
+
 import { scrubEvent } from './scrub';
 
 /** What the reporter hands the service's `init`. */
@@ -50,7 +52,7 @@ export function crashReportOptions(setup: CrashReportSetup): CrashReportOptions 
 
 /**
  * A reporter on the crash-report SDK that `load` hands over. Once `init` has options the SDK starts, after
- * `startAfterMs` or at the first report, whichever comes first; while it stays off, reports are dropped. A failure
+ * `startAfterMs` and the next idle moment, or at the first report, whichever comes first; while it stays off, reports are dropped. A failure
  * inside the SDK stays inside it.
  */
 export function createSentryReporter(load: () => Promise<CrashReportSdk>, startAfterMs = 0): CrashReportsApi {
@@ -80,7 +82,8 @@ export function createSentryReporter(load: () => Promise<CrashReportSdk>, startA
     init(setup) {
       options = crashReportOptions(setup);
       if (!options) return;
-      if (startAfterMs > 0) setTimeout(() => void start(), startAfterMs);
+      // Its script is evaluated in one long task: past the wait, it also waits for a moment the page is idle.
+      if (startAfterMs > 0) setTimeout(() => whenIdle(() => void start()), startAfterMs);
       else void start();
     },
     captureMessage(message, level) {
