@@ -33,6 +33,9 @@ export function indexedDbKeyStore(factory: IDBFactory): KeyStore {
     });
     return database;
   };
+  // Opened at once: the browser opens it while the start-up scripts still run, so the first key asked for is
+  // read without waiting for the open.
+  db().catch(() => undefined);
 
   async function find(name: string): Promise<CryptoKey | undefined> {
     const store = (await db()).transaction(STORE, 'readonly').objectStore(STORE);
