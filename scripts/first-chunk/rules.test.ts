@@ -197,7 +197,8 @@ test('every screen of the tab bar is refused by name, and each named file exists
   const block = /export const tabScreens = \{([^}]*)\}/.exec(source)?.[1] ?? '';
   const names = block
     .split(',')
-    .map((name) => name.trim())
+    // An entry is the screen itself or `Name: wrapped(Name)`: its key names the screen.
+    .map((entry) => entry.split(':')[0].trim())
     .filter(Boolean);
   expect(names.length).toBeGreaterThan(0);
   expect(names.map((name) => TAB_SCREENS.filter((file) => file.endsWith(`/${name}.tsx`)).length)).toEqual(
