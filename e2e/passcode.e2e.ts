@@ -211,3 +211,44 @@ test('phone: the unlock keypad takes the keyboard’s digits and Backspace', asy
     await journey.close();
   }
 });
+
+test('phone: a sign-in ended on another device and past its tokens: the unlock shows, then the sign-in screen', async () => {
+  const journey = await startJourney('passcode-ended-elsewhere', VIEWPORTS.phone);
+  try {
+    const { page } = journey;
+    let accessToken = '';
+    page.on('response', (response) => {
+      if (!response.url().endsWith('/identity')) return;
+      void response
+        .json()
+        .then((body: { AuthenticationResult?: { AccessToken?: unknown } }) => {
+          const token = body?.AuthenticationResult?.AccessToken;
+          if (typeof token === 'string') accessToken = token;
+        })
+        .catch(() => undefined);
+    });
+    await signInAsDemo(page);
+    assert.ok(accessToken, 'the sign-in handed out an access token');
+    // The merchant signs out everywhere from another device: the tokens handed out so far are revoked, and the
+    // renewal token with them.
+    const ended = await journey.sandbox.app.inject({
+      method: 'POST',
+      url: '/identity',
+      headers: {
+        'content-type': 'application/x-amz-json-1.1',
+        'x-amz-target': 'AWSCognitoIdentityProviderService.GlobalSignOut',
+      },
+      payload: JSON.stringify({ AccessToken: accessToken }),
+    });
+    assert.equal(ended.statusCode, 200);
+
+    // The app opens again over an hour later, when its tokens are past their time and must be renewed.
+    await page.clock.install({ time: new Date(Date.now() + 65 * 60 * 1000) });
+    await reopen(page);
+    await visible(page, 'phone-number-screen');
+    await journey.shot('asked-to-sign-in-again');
+    assert.equal(await page.getByTestId('unlock-logo').count(), 0);
+  } finally {
+    await journey.close();
+  }
+});

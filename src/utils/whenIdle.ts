@@ -9,3 +9,16 @@ export const whenIdle: IdleScheduler = (task) => {
   if (typeof idle === 'function') idle(task, { timeout: 2000 });
   else setTimeout(task, 200);
 };
+
+type FrameCallback = (task: () => void) => unknown;
+
+/**
+ * Settles at the first idle time after the next frame has been drawn: the screen that is opening now is up
+ * (a navigation renders before the next frame; an idle callback alone can come first).
+ */
+export const afterNextDraw = (schedule: IdleScheduler = whenIdle): Promise<void> =>
+  new Promise((resolve) => {
+    const frame = (globalThis as { requestAnimationFrame?: FrameCallback }).requestAnimationFrame;
+    if (typeof frame === 'function') frame(() => setTimeout(() => schedule(resolve), 0));
+    else schedule(resolve);
+  });

@@ -1,11 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
 
 import AppStatusScreen from '@/app/screens/AppStatusScreen';
 import SplashScreen from '@/app/screens/SplashScreen';
 import { isKitGalleryEnabled } from '@/components/gallery/galleryEnabled';
 import AuthStack from '@/features/auth/AuthStack';
-import { loadWholeEnglish, warmWholeEnglish } from '@/i18n';
+import { loadWholeEnglish } from '@/i18n';
 
 import {
   InvoicesStack,
@@ -41,8 +40,6 @@ const withKitGallery = isKitGalleryEnabled();
 
 /** The root stack: splash first, then the sign-in or logged-in part and what must open above the tabs. */
 export default function MainStack() {
-  // Once the first screen is shown, idle time fetches the rest of the English texts.
-  useEffect(() => warmWholeEnglish(), []);
   return (
     <Stack.Navigator
       initialRouteName={RouteName.Splash}

@@ -18,6 +18,7 @@ import { identity } from '@/platform/identity';
 import { NavActions } from '@/shared/navigation/NavActions';
 import { NavigationService } from '@/shared/navigation/NavigationService';
 import { redirectApp } from '@/features/auth/workers/redirectApp';
+import { afterNextDraw } from '@/utils/whenIdle';
 
 import { beginInitialJourney } from './NavSagas';
 import { takeLoadedTab } from './webHistory';
@@ -40,11 +41,15 @@ function stateWith(slices: Slices): RootState {
 
 const settingsWith = (...features: string[]) => ({ globalSettings: { availableFeatures: features } });
 
-const signedIn: StaticProvider = [matchers.call.fn(identity.currentAuthenticatedUser), { username: 'ada' }];
-const signedOut: StaticProvider = [
+const held = (stored: boolean): StaticProvider => [matchers.call.fn(identity.hasStoredSignIn), stored];
+const holds: StaticProvider = [matchers.call.fn(identity.currentAuthenticatedUser), { username: 'ada' }];
+const lapsed: StaticProvider = [
   matchers.call.fn(identity.currentAuthenticatedUser),
-  throwError(new Error('No current user')),
+  throwError(new Error('Refresh Token has expired')),
 ];
+const afterDraw: StaticProvider = [matchers.call.fn(afterNextDraw), undefined];
+const signedIn = [held(true), holds, afterDraw];
+const signedOut = [held(false), lapsed, afterDraw];
 const pin = (set: boolean): StaticProvider => [matchers.call.fn(passcodeStore.pinEnabled), set];
 
 const auth = (route: AppRouteName, replace = true) =>
@@ -76,7 +81,7 @@ describe('redirectApp', () => {
     buildSettings.PRODUCT_LABEL = edition;
     const result = await expectSaga(redirectApp)
       .withState(stateWith({ app: settingsWith(...features) }))
-      .provide([signedOut, pin(false)])
+      .provide([...signedOut, pin(false)])
       .run();
     const journeys =
       result.effects.put?.filter((effect) => effect.payload.action.type === 'BEGIN_JOURNEY') ?? [];
@@ -93,7 +98,7 @@ describe('redirectApp', () => {
     const onNoScreen = jest.fn();
     await expectSaga(redirectApp, NavActions.redirectApp(onNoScreen))
       .withState(stateWith({ app: settingsWith(...features) }))
-      .provide([signedOut, pin(false)])
+      .provide([...signedOut, pin(false)])
       .run();
     expect(onNoScreen).toHaveBeenCalledTimes(calls);
   });
@@ -101,16 +106,55 @@ describe('redirectApp', () => {
   test('a signed-in user with a passcode is locked and sent to the passcode screen, even without boot settings', () =>
     expectSaga(redirectApp)
       .withState(stateWith({}))
-      .provide([signedIn, pin(true)])
+      .provide([...signedIn, pin(true)])
       .put(AuthActions.setPinAuthenticated(false))
       .put(auth('PINAuthentication'))
+      .not.put(AuthActions.signOut())
+      .run());
+
+  test.each([
+    ['still at the keypad', 'PINAuthentication', [auth('PINAuthentication'), auth('LoginWithEmailScreen')]],
+    ['got past the keypad meanwhile', 'TabbarStack', [auth('PINAuthentication')]],
+  ])(
+    'a stored sign-in opens the passcode before the service is asked; a lapsed one then signs in again (%s)',
+    async (_label, showing, expected) => {
+      const result = await expectSaga(redirectApp)
+        .withState(stateWith({ app: settingsWith(featureFlags.FF_LOGIN_EMAIL) }))
+        .provide([
+          held(true),
+          lapsed,
+          afterDraw,
+          pin(true),
+          [matchers.call.fn(NavigationService.currentRouteName), showing],
+        ])
+        .run();
+      const steps = result.effects.put?.map((effect) => effect.payload.action.type) ?? [];
+      expect(steps.slice(0, 2)).toEqual([AuthActions.setPinAuthenticated(false).type, 'BEGIN_JOURNEY']);
+      const journeysBegun =
+        result.effects.put?.filter((effect) => effect.payload.action.type === 'BEGIN_JOURNEY') ?? [];
+      expect(journeysBegun.map((effect) => effect.payload.action)).toEqual(expected);
+      // The keypad was drawn before the identity service was asked.
+      const order = result.allEffects.flatMap((effect) => {
+        if (effect.type === 'PUT' && effect.payload.action.type === 'BEGIN_JOURNEY') return ['journey'];
+        if (effect.type === 'CALL' && effect.payload.fn === identity.currentAuthenticatedUser) return ['ask'];
+        return [];
+      });
+      expect(order.slice(0, 2)).toEqual(['journey', 'ask']);
+    },
+  );
+
+  test('a lapsed stored sign-in without a passcode goes to the sign-in screen, not signed out', () =>
+    expectSaga(redirectApp)
+      .withState(stateWith({ app: settingsWith(featureFlags.FF_LOGIN_EMAIL) }))
+      .provide([held(true), lapsed, pin(false)])
+      .put(auth('LoginWithEmailScreen'))
       .not.put(AuthActions.signOut())
       .run());
 
   test('a signed-in user without a passcode is signed out and reported by name', () =>
     expectSaga(redirectApp)
       .withState(stateWith({ auth: { username: 'ada' } }))
-      .provide([signedIn, pin(false), [matchers.call.fn(captureException), undefined]])
+      .provide([...signedIn, pin(false), [matchers.call.fn(captureException), undefined]])
       .put(AuthActions.signOut())
       .call(
         captureException,
@@ -125,7 +169,7 @@ describe('redirectApp', () => {
   ])('a blocking server status opens the app-status screen (%s)', (_label, user) =>
     expectSaga(redirectApp)
       .withState(stateWith({ notification: { blockerNotification: true, isAppStatusNotify: true } }))
-      .provide([user, pin(true), [matchers.call.fn(NavigationService.navigate), undefined]])
+      .provide([...user, pin(true), [matchers.call.fn(NavigationService.navigate), undefined]])
       .call(NavigationService.navigate, 'AppStatusScreen')
       .not.put.actionType('BEGIN_JOURNEY')
       .not.put(AuthActions.setPinAuthenticated(false))
@@ -135,7 +179,7 @@ describe('redirectApp', () => {
   test('a blocker without the server-status flag does not stop the redirect', () =>
     expectSaga(redirectApp)
       .withState(stateWith({ notification: { blockerNotification: true, isAppStatusNotify: false } }))
-      .provide([signedIn, pin(true), [matchers.call.fn(NavigationService.navigate), undefined]])
+      .provide([...signedIn, pin(true), [matchers.call.fn(NavigationService.navigate), undefined]])
       .not.call(NavigationService.navigate, 'AppStatusScreen')
       .put(auth('PINAuthentication'))
       .run());

@@ -4,6 +4,7 @@ import type { AnyAction } from 'redux';
 
 import { buildSettings } from '@/core/buildSettings';
 import { Colors } from '@/editions/palette';
+import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import { CompaniesActions } from '@/features/companies/CompaniesActions';
 import { t } from '@/i18n';
 import { createTestStore, renderInApp, stateWith } from '@test/screenKit';
@@ -20,14 +21,15 @@ const companies = [
 
 let seen: AnyAction[] = [];
 
-function open() {
+function open(profileModalVisible = true) {
   const kit = createTestStore({
     preloadedState: stateWith({
-      companies: { companyId: '12', currentUserCompanies: companies, profileModalVisible: true },
+      companies: { companyId: '12', currentUserCompanies: companies, profileModalVisible },
     }),
   });
   seen = kit.actions;
   renderInApp(<ProfileCompanyModal />, kit);
+  return kit;
 }
 
 const switchRequest = () =>
@@ -49,6 +51,20 @@ test('lists the companies by id, names cut at 35 characters, the selected one ma
   expect(screen.getByText('GBP')).toBeTruthy();
   const ids = screen.getAllByTestId(/^profile-company-\d+$/).map((item) => item.props.testID);
   expect(ids).toEqual(['profile-company-3', 'profile-company-12']);
+});
+
+test('the signed-in user is looked up when the sheet opens, not while it is mounted shut', async () => {
+  const lookUp = jest.spyOn(AuthSelectors, 'getUserId').mockResolvedValue('user-1');
+  try {
+    const kit = open(false);
+    expect(lookUp).not.toHaveBeenCalled();
+    await act(async () => {
+      kit.store.dispatch(CompaniesActions.toggleProfileModal(true));
+    });
+    expect(lookUp).toHaveBeenCalledTimes(1);
+  } finally {
+    lookUp.mockRestore();
+  }
 });
 
 test('in KALVEN a company shows its currency, " - " and its company number', () => {

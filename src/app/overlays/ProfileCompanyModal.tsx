@@ -54,6 +54,8 @@ export default function ProfileCompanyModal() {
   const users = selected?.users;
 
   useEffect(() => {
+    // Asked only while the sheet shows: the sheet is mounted from the first screen on, shut.
+    if (!visible) return undefined;
     let current = true;
     AuthSelectors.getUserId().then((userId) => {
       if (current) setProfileUser(users?.find((user) => user.id === userId));

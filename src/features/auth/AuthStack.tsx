@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
+
+import { warmWholeEnglish } from '@/i18n';
 
 import { lazyScreen } from '@/shared/navigation/lazyScreen';
 import PlaceholderScreen from '@/shared/navigation/PlaceholderScreen';
@@ -86,6 +88,8 @@ const SCREENS: Partial<Record<AuthStackRoute, ComponentType>> = {
 
 /** Every screen before the logged-in tabs: sign-in, passcode, company selection, onboarding and open banking. */
 export default function AuthStack() {
+  // Once the sign-in road's first screen is drawn, idle time fetches the rest of the English texts.
+  useEffect(() => warmWholeEnglish(), []);
   return (
     <Stack.Navigator screenOptions={StackScreenOptions}>
       {AUTH_STACK_ROUTES.map((name) => (

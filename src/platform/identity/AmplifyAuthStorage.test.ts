@@ -55,6 +55,42 @@ test('the one copy per run brings back prefixed, non-empty entries only, whichev
   expect(storage.getItem('otherApp')).toBeUndefined();
 });
 
+test('a copy whose digest could not be computed reads nothing and is tried again at the next call', async () => {
+  let loaded!: { storage: Storage; secure: SecureFake };
+  jest.isolateModules(() => {
+    require('@/core/log').configureLog({ sink: { log: () => undefined } });
+    const { digest } = jest.requireActual('@/platform/digest');
+    jest.doMock('@/platform/digest', () => ({
+      digest: {
+        ...digest,
+        sha256Hex: jest
+          .fn()
+          .mockRejectedValueOnce(new Error('chunk failed'))
+          .mockImplementation(digest.sha256Hex),
+      },
+    }));
+    const secure: SecureFake = require('@/platform/secure-storage/fake');
+    secure.entries.set(named('idToken'), JSON.stringify(['idToken', 'stored']));
+    loaded = { storage: require('./AmplifyAuthStorage').AmplifyAuthStorage, secure };
+  });
+  jest.dontMock('@/platform/digest');
+  await expect(loaded.storage.sync()).rejects.toThrow('chunk failed');
+  expect(loaded.storage.getItem('idToken')).toBeUndefined();
+  await expect(loaded.storage.sync()).resolves.toBe(true);
+  expect(loaded.storage.getItem('idToken')).toBe('stored');
+});
+
+test('a removal or a clear asked while earlier writes are still being named is not overtaken by them', async () => {
+  const { storage, secure } = load();
+  storage.setItem('idToken', 'abc');
+  storage.setItem('refreshToken', 'def');
+  storage.removeItem('idToken');
+  storage.clear();
+  storage.setItem('accessToken', 'after the clear');
+  await settle();
+  expect(Object.fromEntries(secure.entries)).toEqual(stored('accessToken', 'after the clear'));
+});
+
 test('a failed copy rejects and is not retried in the same run', async () => {
   const { storage, secure } = load(stored('idToken', 'stored'));
   secure.failNext('getAllKeys');

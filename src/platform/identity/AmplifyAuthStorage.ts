@@ -1,21 +1,31 @@
-import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
-
 import { log } from '@/core/log';
 import { secureStorage } from '@/platform/secure-storage';
 
+import { MEMORY_KEY_PREFIX, secureName } from './storageNames';
+
 const SCOPE = 'AmplifyAuthStorage';
-export const MEMORY_KEY_PREFIX = '@MemoryStorage:';
+export { MEMORY_KEY_PREFIX };
 
 let dataMemory: Record<string, string> = {};
 let syncPromise: Promise<boolean> | null = null;
+// The secure store's writes, removals and clears, run one after another in the order they were asked (a name
+// takes a digest to compute): a removal or a clear cannot be overtaken by an earlier write.
+let mirrored: Promise<void> = Promise.resolve();
 // A clear that is still deleting the stored copies; the one-time copy waits for it so nothing comes back.
 let pendingClear: Promise<void> = Promise.resolve();
+
+function mirror(work: () => Promise<unknown>): Promise<void> {
+  // A failed secure write only shows after a restart; the running app keeps its memory copy.
+  mirrored = mirrored.then(work).then(
+    () => undefined,
+    (error: unknown) => log.debug(SCOPE, error),
+  );
+  return mirrored;
+}
 
 // The library names its entries after the user ("….demo@vandle.test.idToken"): stored names are digests of
 // them, and each stored value carries its own name, so the store's list of names shows no e-mail or phone.
 const DIGEST = /^[0-9a-f]{32}$/;
-const secureKey = (key: string) => MEMORY_KEY_PREFIX + bytesToHex(sha256(utf8ToBytes(key))).slice(0, 32);
 const storedEntry = (key: string, value: string) => JSON.stringify([key, value]);
 
 function readEntry(stored: string | null): [string, string] | undefined {
@@ -28,11 +38,6 @@ function readEntry(stored: string | null): [string, string] | undefined {
   } catch {
     return undefined;
   }
-}
-
-function background(work: Promise<unknown>): void {
-  // A failed secure write only shows after a restart; the running app keeps its memory copy.
-  work.catch(() => undefined);
 }
 
 async function deleteSecureCopies(): Promise<void> {
@@ -48,10 +53,18 @@ async function moveEarlierEntry(name: string, found: Record<string, string>): Pr
   const value = await secureStorage.getItem(name);
   if (value && !(key in found)) {
     found[key] = value;
-    await secureStorage.setItem(secureKey(key), storedEntry(key, value));
+    await secureStorage.setItem(await nameOf(key), storedEntry(key, value));
   }
   await secureStorage.removeItem(name);
 }
+
+/** The digest could not be computed (its code did not arrive): nothing was read, and the copy can be asked again. */
+class NamingUnavailable extends Error {}
+
+const nameOf = (key: string): Promise<string> =>
+  secureName(key).catch((error: unknown) => {
+    throw new NamingUnavailable(error instanceof Error ? error.message : String(error));
+  });
 
 async function copySecureItems(): Promise<boolean> {
   await pendingClear;
@@ -60,7 +73,7 @@ async function copySecureItems(): Promise<boolean> {
   const found: Record<string, string> = {};
   for (const name of digests) {
     const entry = readEntry(await secureStorage.getItem(name));
-    if (entry && entry[1] && secureKey(entry[0]) === name) found[entry[0]] = entry[1];
+    if (entry && entry[1] && (await nameOf(entry[0])) === name) found[entry[0]] = entry[1];
   }
   for (const name of names) {
     if (!digests.includes(name)) await moveEarlierEntry(name, found);
@@ -72,17 +85,19 @@ async function copySecureItems(): Promise<boolean> {
 function runSync(): Promise<boolean> {
   if (syncPromise) return syncPromise;
   log.debug(SCOPE, '****** sync secure items to memory storage!');
-  syncPromise = copySecureItems().then(
+  const run: Promise<boolean> = copySecureItems().then(
     (result) => {
       log.debug(SCOPE, '****** sync finished!');
       return result;
     },
     (error: unknown) => {
       log.debug(SCOPE, error);
+      if (error instanceof NamingUnavailable && syncPromise === run) syncPromise = null;
       throw error;
     },
   );
-  return syncPromise;
+  syncPromise = run;
+  return run;
 }
 
 /**
@@ -92,7 +107,7 @@ function runSync(): Promise<boolean> {
  */
 export class AmplifyAuthStorage {
   static setItem(key: string, value: string): string {
-    background(secureStorage.setItem(secureKey(key), storedEntry(key, value)));
+    void mirror(async () => secureStorage.setItem(await secureName(key), storedEntry(key, value)));
     dataMemory[key] = value;
     return dataMemory[key];
   }
@@ -102,7 +117,7 @@ export class AmplifyAuthStorage {
   }
 
   static removeItem(key: string): boolean {
-    background(secureStorage.removeItem(secureKey(key)));
+    void mirror(async () => secureStorage.removeItem(await secureName(key)));
     delete dataMemory[key];
     return true;
   }
@@ -110,7 +125,7 @@ export class AmplifyAuthStorage {
   /** Empties memory and deletes the stored copies too, so a cleared sign-in cannot return after a restart. */
   static clear(): Record<string, string> {
     dataMemory = {};
-    pendingClear = deleteSecureCopies().catch((error: unknown) => log.debug(SCOPE, error));
+    pendingClear = mirror(deleteSecureCopies);
     return dataMemory;
   }
 

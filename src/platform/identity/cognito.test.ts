@@ -31,10 +31,13 @@ test('the user-pool library is loaded by the first call that finds a stored user
   const nobody = client(storageWith({}));
   await expect(nobody.currentSession()).rejects.toThrow('No current user');
   await expect(nobody.currentAuthenticatedUser()).rejects.toThrow('No current user');
+  await expect(nobody.hasStoredSignIn()).resolves.toBe(false);
   expect(mockLoads.count).toBe(0);
 
-  // A stored user without tokens: the library is needed to find that out.
+  // A stored user without tokens: the library is needed to find that out, not to see that one is stored.
   const returning = client(storageWith({ [LAST_USER]: 'demo-merchant' }));
+  await expect(returning.hasStoredSignIn()).resolves.toBe(true);
+  expect(mockLoads.count).toBe(0);
   await expect(returning.currentSession()).rejects.toThrow(/ID Token/);
   expect(mockLoads.count).toBe(1);
   await expect(returning.currentAuthenticatedUser()).rejects.toThrow(/ID Token/);

@@ -23,6 +23,8 @@ export interface CognitoContext {
   userPool(): Promise<CognitoUserPool>;
   newUser(username: string): Promise<CognitoUser>;
   signedInUser(): Promise<{ user: CognitoUser; session: CognitoUserSession }>;
+  /** Whether the stored entries name a last signed-in user; fetches no library. */
+  storedSignIn(): Promise<boolean>;
   /** Sign-ins waiting for a challenge answer, by user name: the library keeps the challenge session on them. */
   pending: Map<string, CognitoUser>;
   cachedCredentials: CachedCredentials | null;
@@ -98,14 +100,16 @@ export function createContext(defaultConfig: () => IdentityAuthConfig): CognitoC
       });
     },
 
-    async signedInUser() {
+    async storedSignIn() {
       const settings = currentConfig();
       // The library finds its current user by this entry alone; without it nobody is signed in, and a first
       // start answers that without fetching the library.
       await settings.storage.sync().catch(() => false);
-      if (!settings.storage.getItem(lastUserKey(settings.userPoolWebClientId))) {
-        throw identityError('No current user');
-      }
+      return Boolean(settings.storage.getItem(lastUserKey(settings.userPoolWebClientId)));
+    },
+
+    async signedInUser() {
+      if (!(await context.storedSignIn())) throw identityError('No current user');
       const user = (await context.userPool()).getCurrentUser();
       if (!user) throw identityError('No current user');
       const session = await new Promise<CognitoUserSession>((resolve, reject) => {

@@ -123,6 +123,7 @@ export const identity = {
       if (!signedIn) throw noUser();
       return signedIn.session;
     }),
+  hasStoredSignIn: () => run('hasStoredSignIn', [], () => signedIn !== null),
   currentAuthenticatedUser: (options) =>
     run('currentAuthenticatedUser', [options], () => {
       if (!signedIn) throw noUser();

@@ -90,6 +90,8 @@ export function sessionCalls(context: CognitoContext): SessionCalls {
       return reply?.CodeDeliveryDetails ?? {};
     },
 
+    hasStoredSignIn: () => context.storedSignIn(),
+
     async currentAuthenticatedUser(options = {}) {
       const { user, session } = await context.signedInUser();
       const record: IdentityUser = { username: user.getUsername(), attributes: attributesOfSession(session) };

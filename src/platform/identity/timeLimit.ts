@@ -30,6 +30,7 @@ export function withTimeLimit(api: IdentityApi, limitMs: number): IdentityApi {
     confirmSignUp: limited('confirmSignUp'),
     resendSignUp: limited('resendSignUp'),
     currentSession: limited('currentSession'),
+    hasStoredSignIn: limited('hasStoredSignIn'),
     currentAuthenticatedUser: limited('currentAuthenticatedUser'),
     updateUserAttributes: limited('updateUserAttributes'),
     verifyCurrentUserAttribute: limited('verifyCurrentUserAttribute'),

@@ -121,6 +121,11 @@ export interface IdentityApi {
   resendSignUp(username: string): Promise<CodeDeliveryDetails>;
   /** The current session, renewed when due; rejects when nobody is signed in. */
   currentSession(): Promise<IdentitySession>;
+  /**
+   * Whether this device holds a sign-in at all, read from the stored entries alone: no library, no request.
+   * A held sign-in may still have lapsed; only `currentAuthenticatedUser` says it holds.
+   */
+  hasStoredSignIn(): Promise<boolean>;
   /** The signed-in user with attributes and preferred second factor; rejects when nobody is signed in. */
   currentAuthenticatedUser(options?: { bypassCache?: boolean }): Promise<IdentityUser>;
   updateUserAttributes(user: IdentityUser, attributes: Record<string, string>): Promise<string>;

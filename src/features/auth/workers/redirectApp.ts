@@ -12,6 +12,7 @@ import { NotificationSelectors } from '@/shared/notification/NotificationSelecto
 import { featureFlags } from '@/shared/permissions/featureFlags';
 import { featureIsAvailable } from '@/shared/permissions/features';
 import type { FeatureList, HelperSettings } from '@/utils/globalSettings';
+import { afterNextDraw } from '@/utils/whenIdle';
 
 import { AuthActions } from '../AuthActions';
 import { AuthSelectors } from '../AuthSelectors';
@@ -39,6 +40,17 @@ export function signInRoute(
   return undefined;
 }
 
+/** Whether this device holds a sign-in at all; a storage failure counts as none. */
+function* holdsSignIn() {
+  try {
+    const held: boolean = yield call([identity, identity.hasStoredSignIn]);
+    return held;
+  } catch (error) {
+    log.debug(SCOPE, '* Error caught in AppSaga -> redirectApp() stored sign-in', error);
+    return false;
+  }
+}
+
 /** Whether somebody is signed in; an identity failure counts as nobody. */
 function* isSignedIn() {
   try {
@@ -50,15 +62,35 @@ function* isSignedIn() {
   }
 }
 
+/** The sign-in screen for somebody whose sign-in does not hold, or the splash's own way on when none is offered. */
+function* toSignIn(onNoScreen: (() => void) | undefined) {
+  const settings: HelperSettings = yield select(AppSelectors.getGlobalSettings);
+  const route = signInRoute(settings?.availableFeatures);
+  if (route) yield put(NavActions.beginJourney(journeys.AUTH, route, {}, true));
+  else if (onNoScreen) yield call(onNoScreen);
+}
+
+/**
+ * The passcode opens at once for a stored sign-in, and the identity service is asked whether it still holds
+ * once the keypad has drawn. One that has lapsed goes to the sign-in screen if the keypad still shows (an
+ * unlock asks the service itself, so a lapsed sign-in cannot get past the keypad).
+ */
+function* confirmHeldSignIn() {
+  yield call(afterNextDraw);
+  const signedIn: boolean = yield call(isSignedIn);
+  if (signedIn) return;
+  const showing: string | undefined = yield call(NavigationService.currentRouteName);
+  if (showing === AuthRouterName.PINAuthentication) yield call(toSignIn, undefined);
+}
+
 /** After the splash screen and after each sign-out: the app-status screen, a sign-in screen or the passcode. */
 export function* redirectApp(action?: RedirectAppAction) {
   const onNoScreen = action?.payload?.onNoScreen;
   try {
-    const signedIn: boolean = yield call(isSignedIn);
+    const held: boolean = yield call(holdsSignIn);
     const pinSet: boolean = yield call([passcodeStore, passcodeStore.pinEnabled]);
     // Read only after the two answers above, so the boot reply stored meanwhile is seen.
     const userName: string = yield select(AuthSelectors.getName);
-    const settings: HelperSettings = yield select(AppSelectors.getGlobalSettings);
     const blocker: boolean = yield select(NotificationSelectors.getBlockerNotification);
     const serverStatus: boolean = yield select(NotificationSelectors.getAppStatusNotify);
 
@@ -66,15 +98,15 @@ export function* redirectApp(action?: RedirectAppAction) {
       yield call(NavigationService.navigate, RouteName.AppStatusScreen);
       return;
     }
-    if (!signedIn) {
-      const route = signInRoute(settings?.availableFeatures);
-      if (route) yield put(NavActions.beginJourney(journeys.AUTH, route, {}, true));
-      else if (onNoScreen) yield call(onNoScreen);
-      return;
-    }
-    if (pinSet) {
+    if (held && pinSet) {
       yield put(AuthActions.setPinAuthenticated(false));
       yield put(NavActions.beginJourney(journeys.AUTH, AuthRouterName.PINAuthentication, {}, true));
+      yield call(confirmHeldSignIn);
+      return;
+    }
+    const signedIn: boolean = held ? yield call(isSignedIn) : false;
+    if (!signedIn) {
+      yield call(toSignIn, onNoScreen);
       return;
     }
     yield put(AuthActions.signOut());

@@ -108,7 +108,9 @@ describe('PINAuthenticationScreen: the passcode', () => {
   test('the right passcode prepares the session; its callbacks begin the journey or give the keypad back', async () => {
     setSensor(false);
     const kit = open();
-    expect(kit.ofType(CompaniesTypes.RefreshSelectedCompany)).toHaveLength(1);
+    // The company is read again once the keypad has drawn, not as it opens.
+    expect(kit.ofType(CompaniesTypes.RefreshSelectedCompany)).toHaveLength(0);
+    await waitFor(() => expect(kit.ofType(CompaniesTypes.RefreshSelectedCompany)).toHaveLength(1));
     pressKeys('2580');
     await waitFor(() => expect(kit.ofType(AuthTypes.PreLoginPrep)).toHaveLength(1));
     expect(screen.queryByTestId('PinPoints')).toBeNull();

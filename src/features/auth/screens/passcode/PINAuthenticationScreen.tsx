@@ -18,6 +18,7 @@ import { Colors } from '@/editions/palette';
 import { productLabel, productLabels } from '@/editions/productLabels';
 import { CompaniesActions } from '@/features/companies';
 import { t } from '@/i18n';
+import { whenIdle } from '@/utils/whenIdle';
 
 import { AuthActions } from '../../AuthActions';
 import { PasscodeSlideContent } from '@/components/passcode/NewPasscodeSlides';
@@ -106,7 +107,8 @@ export default function PINAuthenticationScreen() {
   const { sensorAvailable, runSensorTest } = useBiometricPrompt(biometricsWanted, letIn);
 
   useEffect(() => {
-    dispatch(CompaniesActions.refreshSelectedCompany());
+    // Nothing on the keypad shows the company: it is read again once the keypad has drawn.
+    whenIdle(() => dispatch(CompaniesActions.refreshSelectedCompany()));
   }, [dispatch]);
 
   const check = async (typed: typeof entry) => {
