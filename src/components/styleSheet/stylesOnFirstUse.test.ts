@@ -42,6 +42,14 @@ describe('styles compiled on first use', () => {
     expect(compiled).toEqual([]);
   });
 
+  test('a table frozen before its first read still gives each style compiled, once', () => {
+    const { create, compiled } = counted();
+    const styles = Object.freeze(create({ box: { flex: 1 } }));
+    expect(styles.box).toEqual({ flex: 1, compiled: 'box' });
+    expect(styles.box).toBe(styles.box);
+    expect(compiled).toEqual(['box']);
+  });
+
   test("the browser's style sheet gives the same class names and inline styles as when it compiles at once", () => {
     const table = () => ({
       card: { flex: 1, paddingHorizontal: 16, borderRadius: 8, backgroundColor: '#fafafa' },
