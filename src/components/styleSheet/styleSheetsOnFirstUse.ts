@@ -1,0 +1,2 @@
+// The phones compile a style table at once and cheaply: nothing is deferred there (see the web's version).
+export {};
