@@ -1,4 +1,5 @@
-import { memo, type ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { Activity, memo, useState, type ReactNode } from 'react';
 
 import {
   BillIcon,
@@ -44,8 +45,22 @@ const transactions = () => parts().then((part) => part.transactions());
 const shops = () => parts().then((part) => part.shops());
 // A tab change draws the navigator again, and with it every tab it has mounted: a tab whose own props did not
 // change (the tabs out of sight) skips that draw, while its store reads and focus still draw it as they change.
-function steady(screen: LazyScreen) {
-  return Object.assign(memo(screen), { preload: screen.preload });
+// A tab the navigator draws before it is first opened (`prerenderTabs`) is drawn out of sight: React builds it
+// at idle priority and runs none of its effects, so it asks for nothing and starts nothing until its first
+// opening shows what is already drawn. From then on it lives as any opened tab does.
+export function steady(screen: LazyScreen) {
+  const Screen = memo(screen);
+  function LateTab(props: object) {
+    const focused = useIsFocused();
+    const [opened, setOpened] = useState(focused);
+    if (focused && !opened) setOpened(true);
+    return (
+      <Activity mode={opened || focused ? 'visible' : 'hidden'}>
+        <Screen {...props} />
+      </Activity>
+    );
+  }
+  return Object.assign(memo(LateTab), { preload: screen.preload });
 }
 
 const TransactionScreen = steady(lazyScreen(transactions, 'TransactionScreen'));
