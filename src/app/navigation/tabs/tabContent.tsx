@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Activity, memo, useState, type ReactNode } from 'react';
+import { Activity, memo, startTransition, useEffect, useState, type ReactNode } from 'react';
 
 import {
   BillIcon,
@@ -47,15 +47,19 @@ const shops = () => parts().then((part) => part.shops());
 // change (the tabs out of sight) skips that draw, while its store reads and focus still draw it as they change.
 // A tab the navigator draws before it is first opened (`prerenderTabs`) is drawn out of sight: React builds it
 // at idle priority and runs none of its effects, so it asks for nothing and starts nothing until its first
-// opening shows what is already drawn. From then on it lives as any opened tab does.
+// opening shows what is already drawn. That showing is a transition of its own, after the tap's frame, so the
+// tap's task holds only the bar's change and the tab's effects run in a task of their own. From then on it
+// lives as any opened tab does.
 export function steady(screen: LazyScreen) {
   const Screen = memo(screen);
   function LateTab(props: object) {
     const focused = useIsFocused();
     const [opened, setOpened] = useState(focused);
-    if (focused && !opened) setOpened(true);
+    useEffect(() => {
+      if (focused && !opened) startTransition(() => setOpened(true));
+    }, [focused, opened]);
     return (
-      <Activity mode={opened || focused ? 'visible' : 'hidden'}>
+      <Activity mode={opened ? 'visible' : 'hidden'}>
         <Screen {...props} />
       </Activity>
     );
