@@ -12,7 +12,7 @@ import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
 import type { TabParamList } from '@/shared/navigation/paramLists';
 import { guardedScreen } from '../screenBoundary';
 import { TabbarScreens } from '@/shared/navigation/routeNames';
-import { lateTabScreens } from './tabContent';
+import { drawnAheadTabScreens } from './tabContent';
 import { TabLabel } from './TabLabel';
 import { filteredTabs, orderedTabs, type TabDefinition } from './tabs';
 import { prerenderTabs } from './warmTabs';
@@ -35,8 +35,8 @@ export default function TabbarStack() {
   const tabs = orderedTabs(filteredTabs(settings?.availableFeatures, permissions, company));
   // Without the new-sale tab the bar opens on its first tab.
   const opensOnCharge = tabs.some((tab) => tab.route === TabbarScreens.ChargeTab);
-  // The other tabs arrive and are drawn out of sight in idle time after unlock, in the order they are fetched.
-  const late = lateTabScreens.flatMap((screen) => tabs.find((tab) => tab.component === screen) ?? []);
+  // The other tabs arrive in idle time after unlock, and the longest of them are drawn out of sight.
+  const late = drawnAheadTabScreens.flatMap((screen) => tabs.find((tab) => tab.component === screen) ?? []);
 
   return (
     <Tab.Navigator
@@ -87,8 +87,8 @@ interface PrerenderedTabsProps {
 }
 
 /**
- * Fetches the tabs that load on first use and draws them out of sight in idle time after unlock, so the first
- * tap on one shows it at once. A tab the bar no longer has, or that is open already, is left alone.
+ * Fetches the tabs that load on first use in idle time after unlock, then draws `tabs` out of sight, so the
+ * first tap on one shows it at once. A tab the bar no longer has, or that is open already, is left alone.
  */
 function PrerenderedTabs({ tabs, navigation, children }: PrerenderedTabsProps) {
   const routes = tabs.map((tab) => tab.route).join(' ');

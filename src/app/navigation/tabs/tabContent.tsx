@@ -97,3 +97,9 @@ export const lateTabScreens = [
   ListInvoicesScreen,
   MenuScreen,
 ];
+
+/**
+ * The late tabs drawn out of sight once their code is in (`prerenderTabs`), in that order: those whose first
+ * opening builds a long screen. The Invoices and More tabs build on their tap, which measured quicker for them.
+ */
+export const drawnAheadTabScreens = [TransactionScreen, ProductListing, BillingListScreen];
