@@ -48,7 +48,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     setFeatures(current, ['feature.bills'], []);
     await signInAsDemo(page);
     await openBills(page);
-    await page.getByText('Vandle Demo Café').first().waitFor();
+    await page.getByText('Vandle Demo Café').locator('visible=true').first().waitFor();
     for (const title of [
       'Overdue',
       'Due this week',

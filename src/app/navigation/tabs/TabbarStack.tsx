@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
+import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -11,9 +12,10 @@ import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
 import type { TabParamList } from '@/shared/navigation/paramLists';
 import { guardedScreen } from '../screenBoundary';
 import { TabbarScreens } from '@/shared/navigation/routeNames';
+import { drawnAheadTabScreens } from './tabContent';
 import { TabLabel } from './TabLabel';
-import { filteredTabs, orderedTabs } from './tabs';
-import { warmTabs } from './warmTabs';
+import { filteredTabs, orderedTabs, type TabDefinition } from './tabs';
+import { prerenderTabs } from './warmTabs';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -33,13 +35,16 @@ export default function TabbarStack() {
   const tabs = orderedTabs(filteredTabs(settings?.availableFeatures, permissions, company));
   // Without the new-sale tab the bar opens on its first tab.
   const opensOnCharge = tabs.some((tab) => tab.route === TabbarScreens.ChargeTab);
-  // The other tabs arrive in idle time after unlock, so the first tap on one draws at once.
-  useEffect(() => {
-    void warmTabs();
-  }, []);
+  // The other tabs arrive in idle time after unlock, and the longest of them are drawn out of sight.
+  const late = drawnAheadTabScreens.flatMap((screen) => tabs.find((tab) => tab.component === screen) ?? []);
 
   return (
     <Tab.Navigator
+      layout={({ children, navigation }) => (
+        <PrerenderedTabs tabs={late} navigation={navigation}>
+          {children}
+        </PrerenderedTabs>
+      )}
       initialRouteName={opensOnCharge ? TabbarScreens.ChargeTab : undefined}
       // Back from a tab returns to the tab it was opened from (the browser's Back too), not to the first tab.
       backBehavior="history"
@@ -73,4 +78,34 @@ export default function TabbarStack() {
       ))}
     </Tab.Navigator>
   );
+}
+
+interface PrerenderedTabsProps {
+  tabs: readonly TabDefinition[];
+  navigation: NavigationHelpers<ParamListBase>;
+  children: ReactNode;
+}
+
+/**
+ * Fetches the tabs that load on first use in idle time after unlock, then draws `tabs` out of sight, so the
+ * first tap on one shows it at once. A tab the bar no longer has, or that is open already, is left alone.
+ */
+function PrerenderedTabs({ tabs, navigation, children }: PrerenderedTabsProps) {
+  const routes = tabs.map((tab) => tab.route).join(' ');
+  useEffect(() => {
+    let live = true;
+    void prerenderTabs(
+      routes.split(' ').filter(Boolean),
+      (route) => {
+        const state = navigation.getState();
+        if (!state.routeNames.includes(route) || state.routes[state.index]?.name === route) return;
+        navigation.preload(route);
+      },
+      () => live,
+    );
+    return () => {
+      live = false;
+    };
+  }, [navigation, routes]);
+  return children;
 }

@@ -1,4 +1,5 @@
-import { memo, type ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { Activity, memo, startTransition, useEffect, useState, type ReactNode } from 'react';
 
 import {
   BillIcon,
@@ -44,8 +45,26 @@ const transactions = () => parts().then((part) => part.transactions());
 const shops = () => parts().then((part) => part.shops());
 // A tab change draws the navigator again, and with it every tab it has mounted: a tab whose own props did not
 // change (the tabs out of sight) skips that draw, while its store reads and focus still draw it as they change.
-function steady(screen: LazyScreen) {
-  return Object.assign(memo(screen), { preload: screen.preload });
+// A tab the navigator draws before it is first opened (`prerenderTabs`) is drawn out of sight: React builds it
+// at idle priority and runs none of its effects, so it asks for nothing and starts nothing until its first
+// opening shows what is already drawn. That showing is a transition of its own, after the tap's frame, so the
+// tap's task holds only the bar's change and the tab's effects run in a task of their own. From then on it
+// lives as any opened tab does.
+export function steady(screen: LazyScreen) {
+  const Screen = memo(screen);
+  function LateTab(props: object) {
+    const focused = useIsFocused();
+    const [opened, setOpened] = useState(focused);
+    useEffect(() => {
+      if (focused && !opened) startTransition(() => setOpened(true));
+    }, [focused, opened]);
+    return (
+      <Activity mode={opened ? 'visible' : 'hidden'}>
+        <Screen {...props} />
+      </Activity>
+    );
+  }
+  return Object.assign(memo(LateTab), { preload: screen.preload });
 }
 
 const TransactionScreen = steady(lazyScreen(transactions, 'TransactionScreen'));
@@ -78,3 +97,9 @@ export const lateTabScreens = [
   ListInvoicesScreen,
   MenuScreen,
 ];
+
+/**
+ * The late tabs drawn out of sight once their code is in (`prerenderTabs`), in that order: those whose first
+ * opening builds a long screen. The Invoices and More tabs build on their tap, which measured quicker for them.
+ */
+export const drawnAheadTabScreens = [TransactionScreen, ProductListing, BillingListScreen];

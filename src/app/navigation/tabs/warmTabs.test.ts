@@ -1,7 +1,7 @@
 import type { LazyScreen } from '@/shared/navigation/lazyScreen';
 import type { IdleScheduler } from '@/utils/whenIdle';
 
-import { warmTabs } from './warmTabs';
+import { prerenderTabs, warmTabs } from './warmTabs';
 
 // The tab screens' own modules are not needed: the parts are stand-ins that record their loads.
 jest.mock('./tabContent', () => ({ lateTabScreens: [] }));
@@ -50,4 +50,30 @@ test('loads the tabs one at a time, each in idle time, and a second call joins t
   b.finish();
   await warming;
   expect(log).toEqual(['idle asked', 'load A', 'loaded A', 'idle asked', 'load B', 'loaded B']);
+});
+
+test('draws the tabs out of sight one per idle moment, and stops once the tabs have gone', async () => {
+  const idle: (() => void)[] = [];
+  const drawn: string[] = [];
+  let live = true;
+  const done = prerenderTabs(
+    ['HomeTab', 'ShopTab', 'SettingsTab'],
+    (route) => drawn.push(route),
+    () => live,
+    (task) => {
+      idle.push(task);
+    },
+  );
+  await flush();
+  expect(drawn).toEqual([]);
+  idle.shift()!();
+  await flush();
+  expect(drawn).toEqual(['HomeTab']);
+  idle.shift()!();
+  await flush();
+  expect(drawn).toEqual(['HomeTab', 'ShopTab']);
+  live = false;
+  idle.shift()!();
+  await done;
+  expect(drawn).toEqual(['HomeTab', 'ShopTab']);
 });

@@ -21,3 +21,22 @@ export function warmTabs(
   })();
   return warming;
 }
+
+/**
+ * Once the tabs' code is in, has the navigator draw each of `routes` out of sight, one in each idle moment, so
+ * a first tap on a tab shows what is already drawn: the tab draws without its effects (`steady` in tabContent),
+ * so it asks for nothing until it opens. Stops when `live` turns false (the tabs have gone).
+ */
+export async function prerenderTabs(
+  routes: readonly string[],
+  prerender: (route: string) => void,
+  live: () => boolean,
+  schedule: IdleScheduler = whenIdle,
+): Promise<void> {
+  await warmTabs();
+  for (const route of routes) {
+    await new Promise<void>((resolve) => schedule(resolve));
+    if (!live()) return;
+    prerender(route);
+  }
+}
