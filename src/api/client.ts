@@ -78,7 +78,8 @@ export async function responseHandler<T, E = ApiErrorBody>(
   const response = await request;
   const method = (response.config?.method ?? 'get').toUpperCase();
   const url = (response.config?.baseURL ?? '') + '/' + (response.config?.url ?? '').replace(/^\/+/, '');
-  log.group(`${method} ${url}`, [
+  // The reply's size is worked out only where the log is written: a long list's is a whole copy in text.
+  log.group(`${method} ${url}`, () => [
     [
       'Response',
       { status: response.status, ok: response.ok, problem: response.problem, size: sizeOf(response.data) },

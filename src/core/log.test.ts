@@ -121,3 +121,15 @@ test.each([
   log.debug('AppSagas', '* Error caught in requestGlobalSettings()');
   expect(sink.log).toHaveBeenCalledTimes(lines);
 });
+
+test.each([
+  ['prod', 0],
+  ['qa', 1],
+])("with ENV %s a group's lines are made %i times", (env, made) => {
+  const sink = { log: jest.fn() };
+  configureLog({ sink, env });
+  const lines = jest.fn((): [string, unknown][] => [['Response', { status: 200, token: 'secret' }]]);
+  log.group('GET /companies', lines);
+  expect(lines).toHaveBeenCalledTimes(made);
+  if (made) expect(sink.log).toHaveBeenLastCalledWith('  Response', { status: 200, token: '[redacted]' });
+});

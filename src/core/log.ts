@@ -148,10 +148,11 @@ export const log = {
     if (!enabled()) return;
     sink.log(`[${scope}]`, ...args.map((arg) => redact(arg)));
   },
-  group(title: string, lines: [string, unknown][]): void {
+  /** A title and its lines; the lines are only made where the log is written. */
+  group(title: string, lines: () => [string, unknown][]): void {
     if (!enabled()) return;
     sink.log(redactText(title));
-    for (const [label, value] of lines) sink.log(`  ${label}`, redact(value));
+    for (const [label, value] of lines()) sink.log(`  ${label}`, redact(value));
   },
 };
 
