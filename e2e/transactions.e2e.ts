@@ -57,11 +57,21 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     assert.equal(await page.getByTestId('tag-paid').count(), 1, 'billing brings the Paid tag');
     await current.shot('first-page');
 
-    // Scrolling to the end asks for page 2, whose entries join the list.
-    const firstPage = await entries(page).count();
+    // Scrolling to the end asks for page 2, whose entries join the list. The list draws only the cells near
+    // where it is scrolled, so page 2's entries are looked for by the ids its reply brought.
+    const secondPage = page.waitForResponse((response) =>
+      /\/transactions\?.*\bpage=2\b/.test(response.url()),
+    );
     await entries(page).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 20000);
-    await waitUntil(async () => (await entries(page).count()) > firstPage, 'page 2 to arrive');
+    const { items } = (await (await secondPage).json()) as { items: { id: string }[] };
+    assert.ok(items.length > 0, 'page 2 brings entries');
+    const shownIds = async () =>
+      entries(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    await waitUntil(
+      async () => (await shownIds()).some((id) => items.some((item) => id === `transaction-${item.id}`)),
+      "page 2's entries in the list",
+    );
     assert.equal(lastQuery(current).get('page'), '2');
     // Older days are named by weekday and date; the seed's busy last two days may fill the first page.
     assert.match(
