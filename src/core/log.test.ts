@@ -115,21 +115,14 @@ describe('redact', () => {
 test.each([
   ['prod', 0],
   ['qa', 1],
-])('with ENV %s the logger writes %i lines', (env, lines) => {
+])('with ENV %s the logger writes %i lines, and makes a group its lines as often', (env, lines) => {
   const sink = { log: jest.fn() };
   configureLog({ sink, env });
   log.debug('AppSagas', '* Error caught in requestGlobalSettings()');
   expect(sink.log).toHaveBeenCalledTimes(lines);
-});
 
-test.each([
-  ['prod', 0],
-  ['qa', 1],
-])("with ENV %s a group's lines are made %i times", (env, made) => {
-  const sink = { log: jest.fn() };
-  configureLog({ sink, env });
-  const lines = jest.fn((): [string, unknown][] => [['Response', { status: 200, token: 'secret' }]]);
-  log.group('GET /companies', lines);
-  expect(lines).toHaveBeenCalledTimes(made);
-  if (made) expect(sink.log).toHaveBeenLastCalledWith('  Response', { status: 200, token: '[redacted]' });
+  const made = jest.fn((): [string, unknown][] => [['Response', { status: 200, token: 'secret' }]]);
+  log.group('GET /companies', made);
+  expect(made).toHaveBeenCalledTimes(lines);
+  if (lines) expect(sink.log).toHaveBeenLastCalledWith('  Response', { status: 200, token: '[redacted]' });
 });
