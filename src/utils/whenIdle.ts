@@ -10,6 +10,10 @@ export const whenIdle: IdleScheduler = (task) => {
   else setTimeout(task, 200);
 };
 
+/** Settles at the page's next idle moment. */
+export const nextIdle = (schedule: IdleScheduler = whenIdle): Promise<void> =>
+  new Promise((resolve) => schedule(resolve));
+
 type FrameCallback = (task: () => void) => unknown;
 
 /**

@@ -1,5 +1,5 @@
 import type { LazyScreen } from '@/shared/navigation/lazyScreen';
-import { whenIdle, type IdleScheduler } from '@/utils/whenIdle';
+import { nextIdle, whenIdle, type IdleScheduler } from '@/utils/whenIdle';
 
 import { lateTabScreens } from './tabContent';
 
@@ -15,7 +15,7 @@ export function warmTabs(
 ): Promise<void> {
   warming ??= (async () => {
     for (const part of parts) {
-      await new Promise<void>((resolve) => schedule(resolve));
+      await nextIdle(schedule);
       await part.preload();
     }
   })();
@@ -35,7 +35,7 @@ export async function prerenderTabs(
 ): Promise<void> {
   await warmTabs();
   for (const route of routes) {
-    await new Promise<void>((resolve) => schedule(resolve));
+    await nextIdle(schedule);
     if (!live()) return;
     prerender(route);
   }
