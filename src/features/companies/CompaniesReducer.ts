@@ -2,6 +2,7 @@ import type { AnyAction } from 'redux';
 
 import { isRecord } from '@/core/isRecord';
 import { SIGN_OUT } from '@/shared/session/SessionTypes';
+import { keepEqual } from '@/utils/keepEqual';
 
 import type {
   Company,
@@ -69,16 +70,19 @@ const sameLocation = (a: CompanyLocation, b: CompanyLocation): boolean =>
   (a.id !== undefined && b.id !== undefined && a.id === b.id) ||
   (a._id !== undefined && b._id !== undefined && a._id === b._id);
 
+// A location or company list read again that holds what the store holds leaves the stored records in place:
+// the screens that show them do not draw again, and none of them starts its list over.
 function replaceLocation(state: CompaniesState, changed: unknown): CompaniesState {
   if (!isRecord(changed)) return state;
   const location = changed as CompanyLocation;
-  return {
-    ...state,
-    companyLocations: state.companyLocations.map((entry) =>
-      sameLocation(entry, location) ? location : entry,
-    ),
-    selectedLocation: location,
-  };
+  const companyLocations = keepEqual(
+    state.companyLocations,
+    state.companyLocations.map((entry) => (sameLocation(entry, location) ? location : entry)),
+  );
+  const selectedLocation = keepEqual(state.selectedLocation, location);
+  if (companyLocations === state.companyLocations && selectedLocation === state.selectedLocation)
+    return state;
+  return { ...state, companyLocations, selectedLocation };
 }
 
 function refreshCompany(state: CompaniesState, company: unknown): CompaniesState {
@@ -133,7 +137,11 @@ export default function CompaniesReducer(
       return INITIAL_STATE;
     case T.GetCompaniesForCurrentUserSuccess: {
       const companies: unknown = action.payload?.companies;
-      return { ...state, currentUserCompanies: Array.isArray(companies) ? (companies as Company[]) : [] };
+      const currentUserCompanies = keepEqual(
+        state.currentUserCompanies,
+        Array.isArray(companies) ? (companies as Company[]) : [],
+      );
+      return currentUserCompanies === state.currentUserCompanies ? state : { ...state, currentUserCompanies };
     }
     case T.SetSelectedCompanyId:
       return selectCompany(state, idText(action.payload?.companyId));

@@ -102,6 +102,22 @@ describe('locations', () => {
     expect(next.selectedLocation).toBe(changedU);
   });
 
+  test.each([
+    ['the company list', CompaniesActions.getCompaniesForCurrentUserSuccess(structuredClone([cafe, shop]))],
+    ['the selected location', CompaniesActions.refreshSelectedLocationSuccess({ ...c1 })],
+  ])('%s read again as it stands leaves the slice as it was', (_label, action) => {
+    expect(reduce(working, action)).toBe(working);
+  });
+
+  test('a re-read that changed one company keeps the other and the changed one’s unchanged parts', () => {
+    const renamed = { ...structuredClone(cafe), tradingName: 'Café Harbour' };
+    const next = reduce(working, CompaniesActions.getCompaniesForCurrentUserSuccess([renamed, { ...shop }]));
+    expect(next.currentUserCompanies).toEqual([renamed, shop]);
+    expect(next.currentUserCompanies[1]).toBe(shop);
+    expect(next.currentUserCompanies[0].users).toBe(cafe.users);
+    expect(CompaniesSelectors.getSelectedCompanyDetails(root(next))).toEqual(renamed);
+  });
+
   test('a changed location that matches nothing is still stored as the choice, and the selector falls back', () => {
     const stranger = { id: 'zz', name: 'Elsewhere' };
     const next = reduce(working, CompaniesActions.refreshSelectedLocationSuccess(stranger));

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '@/editions/palette';
 import { AppActions } from '@/shared/app/AppActions';
 import { setI18nConfig, t } from '@/i18n';
+import { CompaniesActions } from '@/features/companies';
 import type { Transaction } from '@/features/transactions';
 import { renderScreen } from '@test/screenKit';
 
@@ -242,6 +243,29 @@ describe('the invoice list', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(kit.ofType('GET_INVOICES').map((action) => action.payload.page)).toEqual([1, 2]);
+  });
+
+  test.each([
+    ['the same company read again keeps the list and asks for nothing', { ...COMPANY }, [1]],
+    ['a changed company starts the list again', { ...COMPANY, tradingName: 'Vandle Harbour' }, [1, 1]],
+  ])('%s', (_label, company, pages) => {
+    const kit = renderScreen({
+      name: 'InvoicesTab',
+      component: ListInvoicesContainer,
+      company: COMPANY,
+      settings: settings([]),
+    });
+    act(() => {
+      kit.store.dispatch(InvoicesActions.getInvoicesSuccess([INVOICE], 1, 1));
+      kit.ofType('GET_INVOICES')[0].callback?.callback?.({ ok: true });
+    });
+    screen.getByTestId('invoice-inv-1');
+    // Another tab's refresh of the company list brings a new copy of the selected company.
+    act(() => {
+      kit.store.dispatch(CompaniesActions.getCompaniesForCurrentUserSuccess([company]));
+    });
+    expect(kit.ofType('GET_INVOICES').map((action) => action.payload.page)).toEqual(pages);
+    if (pages.length === 1) screen.getByTestId('invoice-inv-1');
   });
 
   test('a failed first page shows the reason and Retry, not "There is no invoice"; Retry asks again', async () => {
