@@ -26,3 +26,59 @@ export const afterNextDraw = (schedule: IdleScheduler = whenIdle): Promise<void>
     if (typeof frame === 'function') frame(() => setTimeout(() => schedule(resolve), 0));
     else schedule(resolve);
   });
+
+interface Listening {
+  capture: boolean;
+  passive: boolean;
+}
+
+/** Where presses, keys and scrolls are heard: the page (its `window`), or nothing on the phones. */
+export interface InputSource {
+  addEventListener(type: string, listener: () => void, options: Listening): void;
+  removeEventListener(type: string, listener: () => void, options: Listening): void;
+}
+
+const INPUT_EVENTS = ['pointerdown', 'keydown', 'wheel', 'touchstart'] as const;
+const LISTENING: Listening = { capture: true, passive: true };
+
+function pageInput(): InputSource | null {
+  const page = globalThis as Partial<InputSource>;
+  return typeof page.addEventListener === 'function' && typeof page.removeEventListener === 'function'
+    ? (page as InputSource)
+    : null;
+}
+
+/**
+ * Runs `task` at an idle moment once nobody has pressed, typed or scrolled for `quietMs` (counted from this
+ * call on), or at the latest `latestMs` from now, so that a long task placed there meets no tap. Where the
+ * input cannot be heard, at the next idle moment.
+ */
+export function whenInputRests(
+  task: () => void,
+  quietMs: number,
+  latestMs: number,
+  source: InputSource | null = pageInput(),
+  schedule: IdleScheduler = whenIdle,
+): void {
+  if (!source) {
+    schedule(task);
+    return;
+  }
+  const started = Date.now();
+  let lastInput = started;
+  const heard = () => {
+    lastInput = Date.now();
+  };
+  for (const type of INPUT_EVENTS) source.addEventListener(type, heard, LISTENING);
+  const check = () => {
+    const due = Math.min(lastInput + quietMs, started + latestMs);
+    const now = Date.now();
+    if (now < due) {
+      setTimeout(check, due - now);
+      return;
+    }
+    for (const type of INPUT_EVENTS) source.removeEventListener(type, heard, LISTENING);
+    schedule(task);
+  };
+  setTimeout(check, Math.min(quietMs, latestMs));
+}

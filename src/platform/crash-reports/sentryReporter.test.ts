@@ -141,3 +141,29 @@ test('a delayed start waits out its delay and then an idle moment before it load
     jest.useRealTimers();
   }
 });
+
+test('past its delay the start waits for the moment it is given, and a report before that starts it at once', async () => {
+  jest.useFakeTimers();
+  try {
+    const moments: (() => void)[] = [];
+    const { sdk, calls } = fakeSdk();
+    const load = jest.fn(async () => sdk);
+    const reporter = createSentryReporter(load, 5000, (start) => moments.push(start));
+    reporter.init({ dsn: REMOTE_DSN, environment: 'prod' });
+    jest.advanceTimersByTime(60000);
+    expect(moments).toHaveLength(1);
+    expect(load).not.toHaveBeenCalled();
+    reporter.captureException('early');
+    await jest.runAllTimersAsync();
+    expect(calls).toEqual([
+      ['init', REMOTE_DSN, 'prod'],
+      ['exception', 'early', undefined],
+    ]);
+    // The moment coming later starts nothing more.
+    moments[0]();
+    await jest.runAllTimersAsync();
+    expect(load).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});

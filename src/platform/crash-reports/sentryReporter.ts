@@ -1,5 +1,5 @@
 import type { CrashReportLevel, CrashReportSetup, CrashReportsApi } from './index';
-import { whenIdle } from '@/utils/whenIdle';
+import { whenIdle, type IdleScheduler } from '@/utils/whenIdle';
 
 import { scrubEvent } from './scrub';
 
@@ -52,10 +52,14 @@ export function crashReportOptions(setup: CrashReportSetup): CrashReportOptions 
 
 /**
  * A reporter on the crash-report SDK that `load` hands over. Once `init` has options the SDK starts, after
- * `startAfterMs` and the next idle moment, or at the first report, whichever comes first; while it stays off, reports are dropped. A failure
- * inside the SDK stays inside it.
+ * `startAfterMs` and then the moment `when` picks (by default the next idle one), or at the first report,
+ * whichever comes first; while it stays off, reports are dropped. A failure inside the SDK stays inside it.
  */
-export function createSentryReporter(load: () => Promise<CrashReportSdk>, startAfterMs = 0): CrashReportsApi {
+export function createSentryReporter(
+  load: () => Promise<CrashReportSdk>,
+  startAfterMs = 0,
+  when: IdleScheduler = whenIdle,
+): CrashReportsApi {
   let options: CrashReportOptions | null = null;
   let sdk: Promise<CrashReportSdk | null> | undefined;
   const start = (): Promise<CrashReportSdk | null> => {
@@ -83,7 +87,7 @@ export function createSentryReporter(load: () => Promise<CrashReportSdk>, startA
       options = crashReportOptions(setup);
       if (!options) return;
       // Its script is evaluated in one long task: past the wait, it also waits for a moment the page is idle.
-      if (startAfterMs > 0) setTimeout(() => whenIdle(() => void start()), startAfterMs);
+      if (startAfterMs > 0) setTimeout(() => when(() => void start()), startAfterMs);
       else void start();
     },
     captureMessage(message, level) {
