@@ -29,7 +29,10 @@ const Tabs = createBottomTabNavigator();
 const Late = steady(lazyScreen(async () => ({ default: ListTab })));
 const Keypad = () => <View testID="keypad" />;
 
-test('a tab drawn out of sight asks for nothing until its first opening, then asks once and stays', async () => {
+test.each([
+  ['drawn out of sight first', true],
+  ['first drawn by its opening', false],
+])('a tab %s asks for nothing until its first opening, then asks once and stays', async (_label, ahead) => {
   asked.length = 0;
   await Late.preload();
   const ref = createNavigationContainerRef<ParamListBase>();
@@ -42,9 +45,10 @@ test('a tab drawn out of sight asks for nothing until its first opening, then as
     </NavigationContainer>,
   );
   await settleNavigation();
-  await act(async () => ref.current?.preload('List'));
+  if (ahead) await act(async () => ref.current?.preload('List'));
   await settleNavigation();
   expect(asked).toEqual([]);
+  expect(screen.queryByTestId('list-tab')).toBeNull();
 
   await act(async () => ref.current?.navigate('List'));
   await settleNavigation();

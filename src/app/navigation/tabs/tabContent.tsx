@@ -48,13 +48,14 @@ const shops = () => parts().then((part) => part.shops());
 // A tab the navigator draws before it is first opened (`prerenderTabs`) is drawn out of sight: React builds it
 // at idle priority and runs none of its effects, so it asks for nothing and starts nothing until its first
 // opening shows what is already drawn. That showing is a transition of its own, after the tap's frame, so the
-// tap's task holds only the bar's change and the tab's effects run in a task of their own. From then on it
-// lives as any opened tab does.
+// tap's task holds only the bar's change and the tab's effects run in a task of their own. A tab first drawn
+// by its tap is drawn the same way: in that transition, in slices between frames, not in the tap's task. From
+// then on it lives as any opened tab does.
 export function steady(screen: LazyScreen) {
   const Screen = memo(screen);
   function LateTab(props: object) {
     const focused = useIsFocused();
-    const [opened, setOpened] = useState(focused);
+    const [opened, setOpened] = useState(false);
     useEffect(() => {
       if (focused && !opened) startTransition(() => setOpened(true));
     }, [focused, opened]);
