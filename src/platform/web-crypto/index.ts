@@ -1,3 +1,4 @@
+import { takeEarlyOpen } from './earlyOpen';
 import { indexedDbKeyStore, type KeyStore } from './keyStore';
 
 export { createSealer, isSealed, type TextSealer } from './sealer';
@@ -11,6 +12,6 @@ export function browserCrypto(): { subtle: SubtleCrypto; keys: KeyStore } | null
   const subtle = globalThis.crypto?.subtle;
   const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
   if (!subtle || !factory) return null;
-  shared ??= indexedDbKeyStore(factory);
+  shared ??= indexedDbKeyStore(factory, takeEarlyOpen());
   return { subtle, keys: shared };
 }

@@ -1,7 +1,8 @@
 import { base64ToBytes, bytesToBase64 } from './base64';
+import { KEY_DATABASE } from './earlyOpen';
 import type { KeyStore } from './keyStore';
 
-const KEY_NAME = 'entries';
+const KEY_NAME = KEY_DATABASE.firstKey;
 const MARK = 'vc1:';
 const IV_BYTES = 12;
 
