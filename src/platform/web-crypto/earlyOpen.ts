@@ -1,13 +1,11 @@
+/** The key store's database: its name, its version and the object store that holds the keys. */
+export const KEY_DATABASE = { name: 'vandlecharge-keys', version: 1, store: 'keys' } as const;
+
 /**
- * The key store's database: its name, its version, the object store that holds the keys, and the key that opens
- * the stored entries (the first one read at every start).
+ * The keys a start reads: the one that opens the stored entries, and the passcode's, read to open the passcode
+ * screen of a stored sign-in.
  */
-export const KEY_DATABASE = {
-  name: 'vandlecharge-keys',
-  version: 1,
-  store: 'keys',
-  firstKey: 'entries',
-} as const;
+export const START_KEYS = { entries: 'entries', passcode: 'passcode' } as const;
 
 /** Where the page's first line leaves its open of the key store for the app to take. */
 export const EARLY_OPEN_SLOT = '__vandleKeysOpening';
@@ -22,21 +20,22 @@ type Slot = { [EARLY_OPEN_SLOT]?: EarlyOpen };
 
 /**
  * The line index.html runs before the app's scripts: it starts opening the key store (making its object store on
- * a first open) and, once open, reading the first key, so the browser does both while the scripts download and
+ * a first open) and, once open, reading the start's keys, so the browser does both while the scripts download and
  * compile, and restoring the stored state does not wait for them. A browser without IndexedDB, or one that
  * refuses, leaves the slot empty, and the app opens the database itself.
  */
 export function earlyOpenScript(): string {
-  const [name, store, key, slot] = [
+  const [name, store, keys, slot] = [
     KEY_DATABASE.name,
     KEY_DATABASE.store,
-    KEY_DATABASE.firstKey,
+    Object.values(START_KEYS),
     EARLY_OPEN_SLOT,
-  ].map((text) => JSON.stringify(text));
+  ].map((value) => JSON.stringify(value));
   return (
     `(function(){try{var r=indexedDB.open(${name},${KEY_DATABASE.version}),e={open:r,reads:{}};` +
     `r.onupgradeneeded=function(){r.result.createObjectStore(${store})};` +
-    `r.onsuccess=function(){try{e.reads[${key}]=r.result.transaction(${store},"readonly").objectStore(${store}).get(${key})}catch(x){}};` +
+    `r.onsuccess=function(){try{var s=r.result.transaction(${store},"readonly").objectStore(${store});` +
+    `${keys}.forEach(function(k){e.reads[k]=s.get(k)})}catch(x){}};` +
     `window[${slot}]=e}catch(x){}})()`
   );
 }

@@ -4,6 +4,7 @@ import { indexedDbKeyStore, type KeyStore } from './keyStore';
 export { createSealer, isSealed, type TextSealer } from './sealer';
 export { indexedDbKeyStore, memoryKeyStore, type KeyStore } from './keyStore';
 export { base64ToBytes, bytesToBase64 } from './base64';
+export { START_KEYS } from './earlyOpen';
 
 let shared: KeyStore | null = null;
 

@@ -121,7 +121,7 @@ describe('the key store opened by the page', () => {
       const entriesReads = readKeys.filter((name) => name === 'entries').length;
       expect(entriesReads).toBe(refused || keyStored ? 1 : 3);
       expect(stores.get(KEY_DATABASE.store)?.get('entries')).toBe(KEY);
-      // Another key is looked up in the same database, not taken from the page's read.
+      // The passcode's key, read by the page and not found, is looked up and made in the same database.
       await expect(keys.obtain('passcode', async () => KEY)).resolves.toBe(KEY);
       expect(app.opened.length).toBe(refused ? 1 : 0);
     },
