@@ -55,6 +55,24 @@ function mergedTable(code: TableCode, base: TranslationTable): TranslationTable 
   return mergeInto(mergeInto({}, base), override);
 }
 
+// The table made current last and the base it was merged from: making the same table current again (the
+// stored language at start-up, a choice of the language in use) takes it as it is rather than merging again.
+let lastCurrent: {
+  code: TableCode;
+  base: TranslationTable;
+  override: TranslationTable | undefined;
+  table: TranslationTable;
+} | null = null;
+
+function currentTableOf(code: TableCode, base: TranslationTable): TranslationTable {
+  const override = getBrandTranslationFiles()[code];
+  const last = lastCurrent;
+  if (last && last.code === code && last.base === base && last.override === override) return last.table;
+  const table = mergedTable(code, base);
+  lastCurrent = { code, base, override, table };
+  return table;
+}
+
 /**
  * The table for a language code with the edition's override for that code merged over it; English for a
  * code without a table. The base table itself is never changed.
@@ -122,7 +140,7 @@ function interpolate(message: string, values: Record<string, unknown>): string {
 /** The current language and its table, the edition's override merged in. */
 const active: { locale: LanguageTag; table: TranslationTable } = {
   locale: 'en',
-  table: mergedTable('en', FIRST_ENGLISH_TABLE),
+  table: currentTableOf('en', FIRST_ENGLISH_TABLE),
 };
 
 function tagOf(tag: string): LanguageTag {
@@ -160,7 +178,7 @@ export function setI18nConfig(tag?: string): Promise<void> {
     localization.setLayoutDirection(device.isRTL);
     setDateLanguage(dateCode);
     // English may have grown to the whole table while the date texts loaded.
-    active.table = mergedTable(code, baseTables[code] ?? base);
+    active.table = currentTableOf(code, baseTables[code] ?? base);
     active.locale = current;
   };
   const ready = baseTables[code];
@@ -213,7 +231,7 @@ export function loadWholeEnglish(): Promise<void> {
     .then((table) => {
       baseTables.en = table;
       englishWhole = true;
-      if (currentTable() === 'en') active.table = mergedTable('en', table);
+      if (currentTable() === 'en') active.table = currentTableOf('en', table);
     })
     .finally(() => {
       pendingEnglish = undefined;

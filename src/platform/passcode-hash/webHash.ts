@@ -1,9 +1,9 @@
-import type { KeyStore } from '@/platform/web-crypto';
+import { START_KEYS, type KeyStore } from '@/platform/web-crypto';
 import { scriptHashes } from '@/utils/loadScriptHashes';
 
 import type { PasscodeHashApi } from './index';
 
-const HMAC_KEY = 'passcode';
+const HMAC_KEY = START_KEYS.passcode;
 
 /**
  * The browser's passcode hash: PBKDF2 through WebCrypto, the same derivation as in script, and an HMAC key

@@ -1,7 +1,8 @@
 import { base64ToBytes, bytesToBase64 } from './base64';
+import { START_KEYS } from './earlyOpen';
 import type { KeyStore } from './keyStore';
 
-const KEY_NAME = 'entries';
+const KEY_NAME = START_KEYS.entries;
 const MARK = 'vc1:';
 const IV_BYTES = 12;
 
