@@ -1,7 +1,9 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, View, type HardwareBackPressEvent } from 'react-native';
 
 import { NavigationService } from '@/shared/navigation/NavigationService';
 import { CompaniesActions } from '@/features/companies';
@@ -20,8 +22,22 @@ const BACK_PRESS: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStam
 
 const Stack = createStackNavigator();
 const SaleStack = createStackNavigator();
+const TabNavigator = createBottomTabNavigator();
 
-const Tabs = () => null;
+// How many times the tabs were built: a tab bar kept across sales is built once.
+let tabsBuilt = 0;
+const Blank = () => <View />;
+function Tabs() {
+  useEffect(() => {
+    tabsBuilt += 1;
+  }, []);
+  return (
+    <TabNavigator.Navigator screenOptions={{ headerShown: false }}>
+      <TabNavigator.Screen name="ChargeTab" component={Blank} />
+      <TabNavigator.Screen name="TransactionTab" component={Blank} />
+    </TabNavigator.Navigator>
+  );
+}
 const NewSaleStack = () => (
   <SaleStack.Navigator screenOptions={{ headerShown: false }}>
     <SaleStack.Screen name="Receipt" component={ReceiptScreen} />
@@ -39,7 +55,12 @@ const sale = (state: string | undefined): Transaction => ({
   initiatorDetails: { contactName: 'Ada Till', contactEmail: '' },
 });
 
-function renderReceipt(transaction: Transaction, flow?: SpecificChargeFlowValue, shownId?: string) {
+function renderReceipt(
+  transaction: Transaction,
+  flow?: SpecificChargeFlowValue,
+  shownId?: string,
+  tabIndex = 0,
+) {
   // The detail screens' slice keeps whatever it starts with; it stands for the transaction they show.
   const shown = shownId ? { readTransaction: { currentTransaction: { id: shownId } } } : {};
   const kit = createTestStore({
@@ -53,11 +74,15 @@ function renderReceipt(transaction: Transaction, flow?: SpecificChargeFlowValue,
       ...(flow ? [NewSaleActions.setSpecificFlow(flow)] : []),
     ],
   });
-  // The tabs, with the sale stack opened over them on its receipt.
+  // The tabs (on the tab at `tabIndex`), with the sale stack opened over them on its receipt.
   const navigation = createNavigationContainerRef();
+  const tabs = { index: tabIndex, routes: [{ name: 'ChargeTab' }, { name: 'TransactionTab' }] };
   const opened = {
     index: 1,
-    routes: [{ name: 'TabbarStack' }, { name: 'NewSaleStack', state: { routes: [{ name: 'Receipt' }] } }],
+    routes: [
+      { name: 'TabbarStack', state: tabs },
+      { name: 'NewSaleStack', state: { routes: [{ name: 'Receipt' }] } },
+    ],
   };
   renderInApp(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -72,7 +97,20 @@ function renderReceipt(transaction: Transaction, flow?: SpecificChargeFlowValue,
       nativeEvent: { layout: { width: 390, height: 900 } },
     });
   const openRoutes = () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
-  return { store: kit.store, actions: kit.actions, layOut, openRoutes, types: kit.typesOf };
+  const tabsRoute = () => navigation.getRootState()?.routes.find((route) => route.name === 'TabbarStack');
+  const openTab = () => {
+    const state = tabsRoute()?.state;
+    return state?.routes[state.index ?? 0]?.name;
+  };
+  return {
+    store: kit.store,
+    actions: kit.actions,
+    layOut,
+    openRoutes,
+    tabsRoute,
+    openTab,
+    types: kit.typesOf,
+  };
 }
 
 beforeAll(() => setI18nConfig('en'));
@@ -80,6 +118,7 @@ beforeEach(() => {
   resetPrinter();
   resetViewCapture();
   deviceState.tablet = false;
+  tabsBuilt = 0;
   jest.restoreAllMocks();
 });
 
@@ -105,6 +144,23 @@ describe('ReceiptScreen', () => {
     expect(types()).toEqual(['SET_SPECIFIC_FLOW']);
     expect(openRoutes()).toEqual(['TabbarStack']);
   });
+
+  test.each([
+    ['the keypad', 0],
+    ['another tab', 1],
+  ])(
+    '"Create a new sale" with the tabs left on %s: the same tabs, on the keypad, nothing built again',
+    (_, tab) => {
+      const { openRoutes, tabsRoute, openTab } = renderReceipt(sale('CONFIRMED'), undefined, undefined, tab);
+      const tabsKey = tabsRoute()?.key;
+      expect(tabsBuilt).toBe(1);
+      fireEvent.press(screen.getByText('Create a new sale'));
+      expect(openRoutes()).toEqual(['TabbarStack']);
+      expect(tabsRoute()?.key).toBe(tabsKey);
+      expect(openTab()).toBe('ChargeTab');
+      expect(tabsBuilt).toBe(1);
+    },
+  );
 
   test.each([
     ['CONFIRMED', ['CLEAR_BASKET', 'SET_SPECIFIC_FLOW']],

@@ -109,9 +109,12 @@ export default function ReceiptScreen() {
     [navigation, onBack],
   );
 
+  // The next sale starts on the keypad of the tabs left open under the sale stack: the sale stack closes and the
+  // keypad tab opens, as Back returns to them. A reset would throw the tab bar away and build it again, with
+  // every tab drawn ahead of its opening, at each sale of the day.
   const onCreateNewSale = () => {
     Keyboard.dismiss();
-    NavigationService.resetAndNavigate(StackName.TabbarStack, TabbarScreens.ChargeTab);
+    returnTo(navigation, StackName.TabbarStack, { screen: TabbarScreens.ChargeTab });
   };
 
   return (
