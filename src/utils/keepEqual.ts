@@ -6,9 +6,10 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> => {
 
 /**
  * `next` with each of its parts that holds what the same part of `previous` holds replaced by that part of
- * `previous`; `previous` itself when the two hold the same throughout, and `next` itself when no part of it is kept. Arrays are matched entry by entry and
- * plain objects key by key; anything else must be the same value. A refresh that brings nothing new then
- * leaves the very records in the store, and nothing that watches them draws again.
+ * `previous`; `previous` itself when the two hold the same throughout, and `next` itself when no part of it is
+ * kept. Arrays are matched entry by entry and plain objects key by key; anything else must be the same value. A
+ * refresh that brings nothing new then leaves the very records in the store, and nothing that watches them draws
+ * again.
  */
 export function keepEqual<T>(previous: unknown, next: T): T {
   if (Object.is(previous, next)) return next;
