@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Activity, memo, startTransition, useEffect, useState, type ReactNode } from 'react';
 
 import {
@@ -54,11 +54,19 @@ const shops = () => parts().then((part) => part.shops());
 export function steady(screen: LazyScreen) {
   const Screen = memo(screen);
   function LateTab(props: object) {
-    const focused = useIsFocused();
+    const navigation = useNavigation();
     const [opened, setOpened] = useState(false);
+    // Told of the first focus by the event, not by a focus hook: that hook draws the tab again at each change of
+    // focus above it (a sale stack opening over the tabs, and closing), out of sight or not.
     useEffect(() => {
-      if (focused && !opened) startTransition(() => setOpened(true));
-    }, [focused, opened]);
+      if (opened) return undefined;
+      const open = () => startTransition(() => setOpened(true));
+      if (navigation.isFocused()) {
+        open();
+        return undefined;
+      }
+      return navigation.addListener('focus', open);
+    }, [navigation, opened]);
     return (
       <Activity mode={opened ? 'visible' : 'hidden'}>
         <Screen {...props} />

@@ -8,9 +8,18 @@ import { BillListHeader } from './billList/BillListHeader';
 import { BillListSheets } from './billList/BillListSheets';
 import { useBillList } from './billList/useBillList';
 
+interface BillingListMainContainerProps {
+  isBillListScreen?: boolean;
+  /** The supplier whose bills alone are listed; all the company's when absent. */
+  supplierId?: string;
+}
+
 /** The company's bills in state tabs and due-date sections; also the list of one supplier and the archived list. */
-export function BillingListMainContainer({ isBillListScreen = true }: { isBillListScreen?: boolean }) {
-  const list = useBillList(isBillListScreen);
+export function BillingListMainContainer({
+  isBillListScreen = true,
+  supplierId,
+}: BillingListMainContainerProps) {
+  const list = useBillList(isBillListScreen, supplierId);
 
   return (
     <ScreenContainer backgroundColor={Colors.grayBackground} moduleScreen showLoaderModal={list.veil}>

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, type FlatList } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -64,13 +64,12 @@ const paidTitles = () => [t('supplyChainPayment.readyToBePaid'), t('supplyChainP
 type ListNavigation = SignedInNavigation<SupplyChainPaymentStackParamList, 'BillingListScreen'>;
 
 /**
- * What the bill list shows and does: its pages for the chosen tab, search and company, the selection, the
- * approval and bulk sheets and the options menu, and where its rows and buttons lead.
+ * What the bill list shows and does: its pages for the chosen tab, search and company (and `supplierId`'s bills
+ * alone when given), the selection, the approval and bulk sheets and the options menu, and where its rows and
+ * buttons lead.
  */
-export function useBillList(isBillListScreen: boolean) {
+export function useBillList(isBillListScreen: boolean, supplierId?: string) {
   const navigation = useNavigation<ListNavigation>();
-  const route = useRoute();
-  const supplierId = (route.params as { supplierId?: string } | undefined)?.supplierId;
   const dispatch = useDispatch();
   const language = useSelector(AppSelectors.selectedLanguage);
   const listItems = useSelector(BillSelectors.getBillList);

@@ -1,0 +1,116 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act } from '@testing-library/react-native';
+import type { UnknownAction } from 'redux';
+import { View } from 'react-native';
+
+import { steady } from '@/app/navigation/tabs/tabContent';
+import { TransactionActions } from '@/features/transactions';
+import { setI18nConfig } from '@/i18n';
+import { lazyScreen } from '@/shared/navigation/lazyScreen';
+import { createTestStore, renderInApp, settleNavigation } from '@test/screenKit';
+
+import { BillActions } from '../BillActions';
+import type { Bill } from '../BillModels';
+import BillingListScreen from './BillingListScreen';
+
+const mockDraws = { count: 0 };
+jest.mock('./billList/useBillList', () => {
+  const actual = jest.requireActual<typeof import('./billList/useBillList')>('./billList/useBillList');
+  return {
+    ...actual,
+    useBillList: (...args: Parameters<typeof actual.useBillList>) => {
+      mockDraws.count += 1;
+      return actual.useBillList(...args);
+    },
+  };
+});
+
+beforeAll(() => setI18nConfig('en'));
+
+const BILL: Bill = {
+  id: 'b1',
+  companyId: '101',
+  state: 'DUE',
+  amountDue: 1250,
+  currency: 'GBP',
+  dueDate: new Date().toISOString(),
+  supplier: { name: 'Supplier 1' },
+  localId: 'INV-1',
+};
+
+const Tabs = createBottomTabNavigator();
+const Root = createStackNavigator();
+const Bills = steady(lazyScreen(async () => ({ default: BillingListScreen })));
+const Keypad = () => <View testID="keypad" />;
+const Sale = () => <View testID="sale" />;
+
+function TabBar() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Keypad" component={Keypad} />
+      <Tabs.Screen name="Bills" component={Bills} />
+    </Tabs.Navigator>
+  );
+}
+
+/** The bills tab drawn out of sight beside the keypad, under a sale stack that opens over the tabs. */
+async function billsDrawnAhead() {
+  await Bills.preload();
+  const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
+  const kit = createTestStore({
+    company: { id: 101, tradingName: 'Café' },
+    permissions: [{ module: 'BILLS', allowedOperations: ['READ', 'APPROVE'] }],
+  });
+  renderInApp(
+    <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Root.Screen name="Tabs" component={TabBar} />
+      <Root.Screen name="Sale" component={Sale} />
+    </Root.Navigator>,
+    kit,
+    { navigationRef: ref },
+  );
+  await settleNavigation();
+  await act(async () => ref.current?.dispatch(CommonActions.preload('Bills')));
+  await settleNavigation();
+  const dispatch = async (action: UnknownAction) => {
+    await act(async () => void kit.store.dispatch(action));
+    await settleNavigation();
+  };
+  const navigate = async (run: () => void) => {
+    await act(async () => run());
+    await settleNavigation();
+  };
+  return { ref, kit, dispatch, navigate };
+}
+
+test('sales over the tabs leave the bills tab undrawn, drawn ahead or opened; its own bills draw it again', async () => {
+  const { ref, dispatch, navigate } = await billsDrawnAhead();
+  // Sales as the day has them: the sale stack opens over the tabs, the sale changes in the store, and the
+  // receipt's "new sale" returns to the keypad of the tabs left open.
+  const sales = async (ids: string[]) => {
+    for (const id of ids) {
+      await navigate(() => ref.current?.dispatch(CommonActions.navigate('Sale')));
+      await dispatch(TransactionActions.setTransactionDetails({ id, state: 'PAID', amount: 1250 }));
+      await navigate(() =>
+        ref.current?.dispatch(CommonActions.navigate('Tabs', { screen: 'Keypad' }, { pop: true })),
+      );
+    }
+  };
+
+  const drawnAhead = mockDraws.count;
+  expect(drawnAhead).toBeGreaterThan(0);
+  await sales(['t1', 't2']);
+  expect(mockDraws.count).toBe(drawnAhead);
+
+  // Opened once, then left for the keypad: it lives on out of sight, reading the store.
+  await navigate(() => ref.current?.dispatch(CommonActions.navigate('Bills')));
+  await navigate(() => ref.current?.dispatch(CommonActions.navigate('Keypad')));
+  const opened = mockDraws.count;
+  await sales(['t3', 't4']);
+  expect(mockDraws.count).toBe(opened);
+
+  await dispatch(BillActions.requestBillSuccess(1, 1, [BILL]));
+  expect(mockDraws.count).toBeGreaterThan(opened);
+});
