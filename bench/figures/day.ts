@@ -1,4 +1,4 @@
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import type { Sandbox } from '../../sandbox/server';
 import type { Figure } from '../lib/report';
@@ -17,10 +17,32 @@ async function heapAfterCollection(devtools: CDPSession): Promise<number> {
   return usedSize;
 }
 
+/** Heap readings a second apart stay within this of each other over `SETTLED_S` once the page has settled. */
+const SETTLED_BYTES = 64 * 1024;
+const SETTLED_S = 3;
+const SETTLE_LIMIT_S = 30;
+
+/**
+ * The heap once the page has settled. After its unlock the app still does start-up work in idle time and once
+ * input rests (its tabs drawn out of sight, the crash reporter's SDK), which is not the sales' growth. Reads
+ * the heap each second until the readings of the last `SETTLED_S` seconds agree.
+ */
+async function settledHeap(page: Page, devtools: CDPSession): Promise<{ bytes: number; waitedS: number }> {
+  const readings = [await heapAfterCollection(devtools)];
+  for (let s = 1; s <= SETTLE_LIMIT_S; s += 1) {
+    await page.waitForTimeout(1000);
+    readings.push(await heapAfterCollection(devtools));
+    const recent = readings.slice(-(SETTLED_S + 1));
+    if (recent.length > SETTLED_S && Math.max(...recent) - Math.min(...recent) < SETTLED_BYTES)
+      return { bytes: recent[recent.length - 1], waitedS: s };
+  }
+  throw new Error(`the heap did not settle within ${SETTLE_LIMIT_S} s of the warm-up sale`);
+}
+
 /**
  * A day's sales in one page: `count` QR sales through the screens, each paid by the customer at once and seen
  * through the realtime road, the JS heap read after a forced collection before the first (after one warm-up
- * sale) and after the last.
+ * sale, once the page has settled) and after the last.
  */
 export async function dayOfSalesFigure(
   browser: Browser,
@@ -32,7 +54,8 @@ export async function dayOfSalesFigure(
   try {
     const page = await readyForSales(context, app);
     const devtools = await context.newCDPSession(page);
-    const before = await heapAfterCollection(devtools);
+    const settled = await settledHeap(page, devtools);
+    const before = settled.bytes;
     const started = Date.now();
     const receipts: number[] = [];
     let unseen = 0;
@@ -52,7 +75,8 @@ export async function dayOfSalesFigure(
       baseline: null,
       baselineName: 'goal: ≤ 5 MiB',
       note:
-        `heap after a forced collection (CDP HeapProfiler.collectGarbage) ${mib(before)} before the first sale, ` +
+        `heap after a forced collection (CDP HeapProfiler.collectGarbage) ${mib(before)} before the first sale ` +
+        `(after one warm-up sale and ${settled.waitedS} s at rest), ` +
         `${mib(after)} after the last; ${count} sales in ${minutes.toFixed(1)} min, paid receipt median ` +
         `${median(receipts).toFixed(1)} ms after the payment's announcement`,
     };
