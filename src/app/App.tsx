@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useEditionFonts } from '@/editions/fonts';
 
+import { sendBootEarly } from './app/bootRequest';
 import { ErrorBoundary } from './errors/ErrorBoundary';
 import { leaveBrokenAddress } from './errors/reloadApp';
 import { GestureRoot } from './gestureRoot';
@@ -13,6 +14,8 @@ import { holdNativeSplash, runMountSteps } from './startup';
 import { storage } from './storage';
 
 holdNativeSplash();
+// The browser asks for the boot settings while the first frame is drawn; the splash takes that reply.
+sendBootEarly();
 
 export default function App() {
   useEffect(() => runMountSteps(), []);

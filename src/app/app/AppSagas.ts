@@ -1,16 +1,9 @@
-import { Platform } from 'react-native';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 import { REHYDRATE } from 'redux-persist';
 
-import {
-  getUploadUrl,
-  requestGlobalSettingsAppBoot,
-  updateUserDetails,
-  type UploadUrlReply,
-} from '@/api/appBoot';
+import { getUploadUrl, updateUserDetails, type UploadUrlReply } from '@/api/appBoot';
 import { isRecord } from '@/core/isRecord';
 import type { ApiResponse } from '@/api/client';
-import { AppConfig } from '@/core/AppConfig';
 import { ErrorActions } from '@/shared/errors/ErrorActions';
 import { log } from '@/core/log';
 import { errorText } from '@/utils/errorText';
@@ -25,7 +18,6 @@ import { AuthSelectors } from '@/features/auth/AuthSelectors';
 import { CompaniesSelectors, type CompanyView } from '@/features/companies/CompaniesSelectors';
 import { t } from '@/i18n';
 import type { LanguageOption } from '@/i18n/types';
-import { device } from '@/platform/device';
 import { updateImageToCustomUrl } from '@/utils/images';
 import { handleSagasCallback } from '@/utils/sagas';
 
@@ -47,6 +39,8 @@ import {
   type AppBootReply,
   type GlobalSettings,
 } from '@/shared/app/AppTypes';
+
+import { bootReply } from './bootRequest';
 
 const SCOPE = 'AppSagas';
 const DEFAULT_LANGUAGE_TAG = 'EN';
@@ -74,13 +68,7 @@ export function* requestGlobalSettings(action: RequestGlobalSettingsAction) {
   const callback = action.payload?.callback ?? null;
   let response: ApiResponse<AppBootReply> | undefined;
   try {
-    const appVersion: string = yield call([device, device.appVersionName]);
-    response = (yield call(requestGlobalSettingsAppBoot, {
-      apiVersion: AppConfig.API_VERSION,
-      appVersion,
-      platform: Platform.OS,
-      active: true,
-    })) as ApiResponse<AppBootReply>;
+    response = (yield call(bootReply)) as ApiResponse<AppBootReply>;
     if (response.ok) {
       const data: AppBootReply = isRecord(response.data) ? response.data : {};
       const settings: GlobalSettings = isRecord(data.globalCompanySettings) ? data.globalCompanySettings : {};

@@ -15,7 +15,9 @@ export const PROMPT_GUARD_MS = 3000;
  * nothing. The prompt is closed when the screen goes, or on `closePrompt`.
  */
 export function useBiometricPrompt(wanted: boolean, onRecognised: () => void) {
-  const [sensorAvailable, setSensorAvailable] = useState(false);
+  // Where the platform knows its sensor up front, the face key is drawn with the first frame; the test at
+  // opening then finds what is drawn.
+  const [sensorAvailable, setSensorAvailable] = useState(() => wanted && biometrics.knownSensor() === true);
   const recognised = useRef(onRecognised);
   useEffect(() => {
     recognised.current = onRecognised;

@@ -8,6 +8,7 @@ export const prompts: BiometricPromptOptions[] = [];
 export const counts = { sensorTests: 0, cancels: 0 };
 
 let sensor: Answer<boolean> = { value: true };
+let known: boolean | undefined;
 const promptScript: Answer<boolean>[] = [];
 let holding = false;
 const waiting: ((result: BiometricPromptResult) => void)[] = [];
@@ -15,6 +16,11 @@ const waiting: ((result: BiometricPromptResult) => void)[] = [];
 /** The sensor test answers `available` (or fails with `error`) until changed. */
 export function setSensor(available: boolean | Error): void {
   sensor = available instanceof Error ? { error: available } : { value: available };
+}
+
+/** What the sensor is known to be without a test, as the browser knows its own; undefined (the default) as a phone. */
+export function setKnownSensor(available: boolean | undefined): void {
+  known = available;
 }
 
 /** The next prompt recognises the user (true), is cancelled (false) or fails; unscripted prompts cancel. */
@@ -40,6 +46,7 @@ export function resetBiometricsFake(): void {
   counts.sensorTests = 0;
   counts.cancels = 0;
   sensor = { value: true };
+  known = undefined;
   holding = false;
 }
 
@@ -49,6 +56,7 @@ export const biometrics = {
     if ('error' in sensor) throw sensor.error;
     return { available: sensor.value };
   },
+  knownSensor: () => known,
   simplePrompt(options) {
     prompts.push(options);
     if (holding) return new Promise<BiometricPromptResult>((resolve) => waiting.push(resolve));

@@ -10,6 +10,8 @@ export const biometrics = {
       (await LocalAuthentication.hasHardwareAsync()) && (await LocalAuthentication.isEnrolledAsync());
     return { available };
   },
+  // The device's hardware and enrolment are only known by asking.
+  knownSensor: () => undefined,
   async simplePrompt({ promptMessage, cancelButtonText }) {
     const result = await LocalAuthentication.authenticateAsync({
       promptMessage,

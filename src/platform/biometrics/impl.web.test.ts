@@ -15,6 +15,8 @@ afterEach(() => panel()?.remove());
 
 test('the browser prompt is a visibly simulated card; recognising ends it with success', async () => {
   await expect(biometrics.isSensorAvailable()).resolves.toEqual({ available: true });
+  // Known without asking, so the passcode screen draws its face key in its first frame.
+  expect(biometrics.knownSensor()).toBe(true);
   const answer = biometrics.simplePrompt(options);
   const shown = panel()?.textContent ?? '';
   expect(shown).toContain('SIMULATED');

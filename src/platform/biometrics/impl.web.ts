@@ -82,6 +82,7 @@ export const biometrics = {
   async isSensorAvailable() {
     return { available: typeof document !== 'undefined' };
   },
+  knownSensor: () => typeof document !== 'undefined',
   async simplePrompt({ promptMessage, cancelButtonText }) {
     if (typeof document === 'undefined') throw new Error('No page to show the biometric prompt on');
     return showPanel(promptMessage, cancelButtonText);

@@ -16,6 +16,11 @@ export interface BiometricPromptResult {
 /** The device's biometric unlock (face or fingerprint). Either call may reject with an error. */
 export interface BiometricsApi {
   isSensorAvailable(): Promise<SensorAvailability>;
+  /**
+   * Whether a sensor can be used, where the platform knows it without asking (the browser's simulated one), so
+   * a screen can draw the face key in its first frame; undefined where only `isSensorAvailable` can tell.
+   */
+  knownSensor(): boolean | undefined;
   simplePrompt(options: BiometricPromptOptions): Promise<BiometricPromptResult>;
   /** Closes a prompt that is still showing (its call then answers `success` false); nothing when none is. */
   cancelPrompt(): Promise<void>;

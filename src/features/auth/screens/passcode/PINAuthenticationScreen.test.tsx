@@ -13,6 +13,7 @@ import {
   holdPrompts,
   prompts,
   resetBiometricsFake,
+  setKnownSensor,
   setSensor,
 } from '@/platform/biometrics/fake';
 import { resetSecureStorage } from '@/platform/secure-storage/fake';
@@ -188,13 +189,28 @@ describe('PINAuthenticationScreen: biometrics', () => {
     kit.unregister();
   });
 
-  test('with biometrics turned off there is no prompt and no face key', async () => {
-    const kit = open(false);
-    await act(async () => {});
-    expect(prompts).toHaveLength(0);
-    expect(screen.queryByTestId('NumericKeyboard/FACE_ID')).toBeNull();
+  test('a sensor the platform knows of up front puts the face key in the first draw; the test changes nothing', async () => {
+    setKnownSensor(true);
+    answerNextPrompt(false);
+    const kit = open();
+    // Before the sensor test at opening has answered.
+    expect(screen.getByTestId('NumericKeyboard/FACE_ID')).toBeTruthy();
+    await waitFor(() => expect(prompts).toHaveLength(1));
+    expect(screen.getByTestId('NumericKeyboard/FACE_ID')).toBeTruthy();
     kit.unregister();
   });
+
+  test.each([undefined, true])(
+    'with biometrics turned off there is no prompt and no face key (sensor known: %s)',
+    async (known) => {
+      setKnownSensor(known);
+      const kit = open(false);
+      await act(async () => {});
+      expect(prompts).toHaveLength(0);
+      expect(screen.queryByTestId('NumericKeyboard/FACE_ID')).toBeNull();
+      kit.unregister();
+    },
+  );
 
   test('an app in the background gets no prompt at opening; the face key asks for it later', async () => {
     emitAppState('background');
