@@ -1,6 +1,8 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
+import { KNOWN_HEIGHTS_WINDOW } from './listWindow';
+
 export interface CollectionViewProps<T> {
   data: readonly T[];
   renderItem: ListRenderItem<T>;
@@ -12,7 +14,7 @@ export interface CollectionViewProps<T> {
   ListEmptyComponent?: ReactElement | null;
   /**
    * The height of every row, for lists whose rows all have one: the list then places rows without measuring
-   * them after they draw.
+   * them after they draw, and keeps fewer of them drawn (`KNOWN_HEIGHTS_WINDOW`).
    */
   rowHeight?: number;
 }
@@ -49,6 +51,7 @@ export function CollectionView<T>({
       columnWrapperStyle={numColumns > 1 ? columnWrapperStyle : undefined}
       ListEmptyComponent={ListEmptyComponent}
       getItemLayout={rowHeight === undefined ? undefined : fixedLayout}
+      windowSize={rowHeight === undefined ? undefined : KNOWN_HEIGHTS_WINDOW}
     />
   );
 }
