@@ -9,7 +9,7 @@ const SCROLL_PX_PER_FRAME = 40;
 const SCROLL_FRAMES = 300;
 const VIEWPORT = { width: 390, height: 844 };
 
-type Mode = 'kit' | 'raw' | 'transactions';
+type Mode = 'kit' | 'raw' | 'transactions' | 'page';
 
 interface ListCase {
   key: string;
@@ -18,10 +18,12 @@ interface ListCase {
 }
 
 // The kit list against a plain list, and the Transactions tab's list at 1 000 and 5 000 entries, each against
-// the kit list.
+// the kit list; beside them, a page of plain rows that runs no script, scrolled the same way: the fastest any
+// list can scroll in this browser on this machine.
 const CASES = {
   kit: { key: 'kit', mode: 'kit', rows: 1000 },
   raw: { key: 'raw', mode: 'raw', rows: 1000 },
+  page: { key: 'page', mode: 'page', rows: 1000 },
   transactions: { key: 'transactions', mode: 'transactions', rows: 1000 },
   transactions5000: { key: 'transactions5000', mode: 'transactions', rows: 5000 },
 } as const satisfies Record<string, ListCase>;
@@ -33,13 +35,29 @@ interface ListRun {
   frameP95: number;
 }
 
+/** The plain list's rows (bench/list-harness) as markup alone, in a box that scrolls. */
+function plainRows(rows: number): string {
+  const row = (i: number) =>
+    `<div data-testid="row-${i}" style="padding:16px;border-bottom:1px solid #dedede">` +
+    `<div>Payment ${i + 1}</div><div>£${((i * 137) % 10000) / 100} · 12:${String(i % 60).padStart(2, '0')}</div></div>`;
+  const list = Array.from({ length: rows }, (_, i) => row(i)).join('');
+  return (
+    '<body style="margin:0;font:14px sans-serif">' +
+    `<div data-testid="raw-list" style="height:100vh;overflow-y:auto">${list}</div></body>`
+  );
+}
+
 async function listRun(browser: Browser, baseUrl: string, { mode, rows }: ListCase): Promise<ListRun> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    await page.goto(`${baseUrl}/?list=${mode}&rows=${rows}`);
-    const rendered = await page.waitForFunction('window.__listRendered', null, { timeout: 30_000 });
-    const renderMs = (await rendered.jsonValue()) as number;
+    let renderMs = 0;
+    if (mode === 'page') await page.setContent(plainRows(rows));
+    else {
+      await page.goto(`${baseUrl}/?list=${mode}&rows=${rows}`);
+      const rendered = await page.waitForFunction('window.__listRendered', null, { timeout: 30_000 });
+      renderMs = (await rendered.jsonValue()) as number;
+    }
     const scrolled = (await page.evaluate(scrollAtSpeed(SCROLL_PX_PER_FRAME, SCROLL_FRAMES))) as
       { frames: number[] } | { error: string };
     if ('error' in scrolled) throw new Error(`list bench (${mode}, ${rows} rows): ${scrolled.error}`);
@@ -58,7 +76,13 @@ async function listRun(browser: Browser, baseUrl: string, { mode, rows }: ListCa
 export async function listFigures(browser: Browser, baseUrl: string, runs: number): Promise<Figure[]> {
   const order = Object.values(CASES);
   for (const list of order) await listRun(browser, baseUrl, list);
-  const results: Record<CaseKey, ListRun[]> = { kit: [], raw: [], transactions: [], transactions5000: [] };
+  const results: Record<CaseKey, ListRun[]> = {
+    kit: [],
+    raw: [],
+    page: [],
+    transactions: [],
+    transactions5000: [],
+  };
   for (let i = 0; i < runs; i += 1) {
     const turn = i % order.length;
     for (const list of [...order.slice(turn), ...order.slice(0, turn)]) {
@@ -85,7 +109,17 @@ export async function listFigures(browser: Browser, baseUrl: string, runs: numbe
     `the Transactions tab's list of ${rows} entries in day sections against the kit list of 1 000 rows`;
   const scroll = `per-run p95 of frame durations, ${SCROLL_FRAMES} frames at ${SCROLL_PX_PER_FRAME} px a frame from the top, headless Chromium`;
   const render = 'first render to next frame, headless Chromium';
+  const p95 = (key: CaseKey) => results[key].map((r) => r.frameP95);
   return [
+    {
+      name: `Page of 1 000 plain rows, no script: frame time at ${SCROLL_PX_PER_FRAME} px a frame, p95 (median of ${runs})`,
+      unit: 'ms',
+      value: median(p95('page')),
+      baseline: null,
+      baselineName: "this machine's floor",
+      note: `the plain FlatList's rows in markup alone, no script running; ${scroll}`,
+      samples: { value: p95('page'), baseline: [] },
+    },
     figure('kit', 'raw', 'Kit list: first render of 1 000 rows', (r) => r.renderMs, `${kit}; ${render}`),
     figure(
       'kit',
