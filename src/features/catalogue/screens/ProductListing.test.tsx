@@ -155,6 +155,41 @@ describe('the shop listing', () => {
     ]);
   });
 
+  it.each([
+    ['the categories answer first', ['categories', 'products']],
+    ['the products answer first', ['products', 'categories']],
+  ] as const)(
+    'under "All" the first load asks for the products beside the categories: %s',
+    async (_case, order) => {
+      const release: Record<string, () => void> = {};
+      const held =
+        (name: string, answer: (...args: never[]) => Promise<unknown>) =>
+        (...args: never[]) =>
+          new Promise((resolve) => {
+            release[name] = () => resolve(answer(...args));
+          });
+      api.getCategories.mockImplementationOnce(
+        held('categories', () => Promise.resolve(ok({ items: [{ id: 'k1', name: 'K1' }] }))),
+      );
+      api.getProducts.mockImplementationOnce(held('products', answerProducts as never));
+      open();
+      await waitFor(() => expect(api.getProducts).toHaveBeenCalledTimes(1));
+      expect(api.getCategories).toHaveBeenCalledTimes(1);
+      expect(productRequests()).toEqual([[undefined, 1]]);
+      await act(async () => release[order[0]]());
+      await settleAll();
+      expect(screen.getByTestId('shop-content-loader')).toBeTruthy();
+      expect(screen.queryByTestId('shop-category-chips')).toBeNull();
+      await act(async () => release[order[1]]());
+      await loaded();
+      expect(screen.queryByTestId('shop-content-loader')).toBeNull();
+      expect(screen.getByTestId('shop-category-k1')).toBeTruthy();
+      expect(screen.getAllByText(/^Item /)).toHaveLength(PAGE);
+      expect(api.getCategories).toHaveBeenCalledTimes(1);
+      expect(api.getProducts).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('a chosen category the server no longer has falls back to "All"', async () => {
     const kit = open();
     await loaded();

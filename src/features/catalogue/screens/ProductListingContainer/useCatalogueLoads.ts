@@ -56,6 +56,41 @@ export function useCatalogueLoads() {
     const locationId = locationIdOf(location);
     setBusy(true);
     pageRef.current = 1;
+    // With "All" chosen, the products do not hang on the categories' reply: both requests leave together. Each
+    // ends its own wait as it answers, and the first load ends once both have.
+    if (isCategoryAll(categoryRef.current) && mayReadProducts(store.getState())) {
+      let waiting = 2;
+      const onAnswer = (end: () => void) => {
+        let done = false;
+        const answered = () => {
+          if (done) return;
+          done = true;
+          end();
+          waiting -= 1;
+          if (waiting === 0) setFirstLoad(false);
+        };
+        return { callback: answered, callbackSuccess: answered, callbackFailed: answered };
+      };
+      dispatch(
+        ProductsActions.requestCategories(
+          locationId,
+          onAnswer(() => setBusy(false)),
+        ),
+      );
+      dispatch(
+        ProductsActions.requestProducts(
+          locationId,
+          undefined,
+          1,
+          onAnswer(() => {
+            setBusy(false);
+            setLoadingMore(false);
+          }),
+        ),
+      );
+      return;
+    }
+    // A chosen category is asked for only if the location still has it.
     const callbacks: ProductCallbacks<CategoriesPage> = {
       callback: () => setBusy(false),
       callbackSuccess: (reply) => {
