@@ -51,19 +51,34 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await signInAsDemo(page);
 
     await openTab(current);
-    const titles = await sectionTitles(page);
-    assert.match(titles, /Today/);
-    assert.match(titles, /Yesterday/);
-    assert.equal(await page.getByTestId('tag-paid').count(), 1, 'billing brings the Paid tag');
-    await current.shot('first-page');
-
-    // Scrolling to the end asks for page 2, whose entries join the list. The list draws only the cells near
-    // where it is scrolled, so page 2's entries are looked for by the ids its reply brought.
+    // Page 2 is asked for when the list nears its end, which the look for the day before may already reach.
     const secondPage = page.waitForResponse((response) =>
       /\/transactions\?.*\bpage=2\b/.test(response.url()),
     );
-    await entries(page).last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 20000);
+    assert.match(await sectionTitles(page), /Today/);
+    // The list draws only the cells near where it is scrolled: it is scrolled down until the day before's
+    // title is drawn (how far depends on the hour, as the sales of the day come before it).
+    const list = page.locator('[data-testid="transactionList"]');
+    await waitUntil(async () => {
+      if (/Yesterday/.test(await sectionTitles(page))) return true;
+      await list.evaluate((element) => {
+        element.scrollTop += 300;
+      });
+      return false;
+    }, "the day before's title in the list");
+    assert.equal(await page.getByTestId('tag-paid').count(), 1, 'billing brings the Paid tag');
+    await current.shot('first-page');
+
+    // Scrolling to the end asks for page 2 (unless the look for the day before came near enough), whose entries
+    // join the list. The list draws only the cells near where it is scrolled, so page 2's entries are looked for
+    // by the ids its reply brought.
+    // It stops just short of the end: scrolled to its very end, the list stays at the end as each page joins,
+    // and asks for the next.
+    if (!listRequests(current).some((entry) => /\bpage=2\b/.test(entry.url))) {
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight - element.clientHeight - 40;
+      });
+    }
     const { items } = (await (await secondPage).json()) as { items: { id: string }[] };
     assert.ok(items.length > 0, 'page 2 brings entries');
     const shownIds = async () =>
