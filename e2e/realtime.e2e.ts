@@ -17,8 +17,15 @@ async function control<T>(method: 'GET' | 'POST', url: string, payload?: object)
   return reply.json() as T;
 }
 
-const connectedKeys = async () =>
-  (await control<{ accessKeyIds: string[] }>('GET', '/__sandbox/realtime/clients')).accessKeyIds;
+const clients = () =>
+  control<{ accessKeyIds: string[]; acknowledgedAccessKeyIds: string[] }>(
+    'GET',
+    '/__sandbox/realtime/clients',
+  );
+const connectedKeys = async () => (await clients()).accessKeyIds;
+// The app sets its waits back to the first once the broker has acknowledged its connection, not when the
+// connection opens: a connection dropped in between is tried again after the longer wait.
+const acknowledgedKeys = async () => (await clients()).acknowledgedAccessKeyIds;
 
 before(async () => {
   journey = await startJourney('realtime');
@@ -53,7 +60,7 @@ test('while the broker is away the app tries again with ever longer waits, and c
     const waits = attempts.slice(1).map((at, n) => at - attempts[n]);
     assert.ok(waits[0] > 4_000, `the second wait (${waits[0]} ms) is longer than the first (3 s)`);
     await control('POST', '/__sandbox/realtime/up');
-    await waitUntil(async () => (await connectedKeys()).length === 1, 'the app to connect again', 30_000);
+    await waitUntil(async () => (await acknowledgedKeys()).length === 1, 'the app to connect again', 30_000);
   } finally {
     journey.sandbox.app.server.off('upgrade', count);
   }

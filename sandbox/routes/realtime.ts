@@ -148,10 +148,16 @@ export default defineModule({
         authorizeSubscribe: (client, subscription, callback) =>
           callback(null, client && allowedFor(client).has(subscription.topic) ? subscription : null),
       });
+      broker.on('clientReady', (client) => {
+        if (client.req) acknowledgedRequests.add(client.req);
+      });
       return broker;
     };
     const sockets = new WebSocketServer({ noServer: true });
     const accessKeys = new Map<WebSocket, string>();
+    const requests = new Map<WebSocket, IncomingMessage>();
+    // The connections whose connection the broker has acknowledged, by their upgrade request.
+    const acknowledgedRequests = new WeakSet<IncomingMessage>();
     // The topics each connection's user may use, by the upgrade request the broker keeps on its client.
     const topicsByRequest = new WeakMap<IncomingMessage, ReadonlySet<string>>();
     const allowedFor = (client: { req?: unknown }): ReadonlySet<string> => {
@@ -194,7 +200,11 @@ export default defineModule({
       const started = startBroker();
       sockets.handleUpgrade(request, socket, head, (ws) => {
         accessKeys.set(ws, accessKey);
-        ws.on('close', () => accessKeys.delete(ws));
+        requests.set(ws, request);
+        ws.on('close', () => {
+          accessKeys.delete(ws);
+          requests.delete(ws);
+        });
         started.handle(createWebSocketStream(ws), request);
       });
     });
@@ -227,8 +237,13 @@ export default defineModule({
       ctx.state.down = false;
       return { ok: true };
     });
+    // The connections' keys, and those of the connections the broker has acknowledged.
     app.get('/__sandbox/realtime/clients', async () => ({
       accessKeyIds: [...accessKeys.values()],
+      acknowledgedAccessKeyIds: [...accessKeys].flatMap(([ws, key]) => {
+        const request = requests.get(ws);
+        return request && acknowledgedRequests.has(request) ? [key] : [];
+      }),
     }));
 
     app.addHook('preClose', async () => {
