@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import type { GlobalPaymentProvider } from '@/shared/app/AppTypes';
-import { KNOWN_HEIGHTS_WINDOW } from '@/components/shared/listWindow';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import type { CurrencySymbolEntry } from '@/utils/globalSettings';
@@ -91,6 +90,11 @@ export function dayListCells(
 
 const keyOf = (cell: DayListCell) => cell.key;
 
+// Cells are kept drawn two screens above and below the visible one (the list's default is ten). Placed from
+// known heights, they are still drawn well ahead of a fast flick, and each scroll lays out, paints and
+// reconciles about a quarter as many cells.
+const WINDOW_SCREENS = 5;
+
 /**
  * The transactions by day: a title per day over a card of its entries. One flat list of cells rather than a
  * list of sections, so that each cell draws without the section list's wrappers around every row.
@@ -158,7 +162,7 @@ export function TransactionDayList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      windowSize={KNOWN_HEIGHTS_WINDOW}
+      windowSize={WINDOW_SCREENS}
       ListHeaderComponent={
         ListHeaderComponent ? <View onLayout={measureHeader}>{ListHeaderComponent}</View> : undefined
       }
