@@ -72,8 +72,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     // Scrolling to the end asks for page 2 (unless the look for the day before came near enough), whose entries
     // join the list. The list draws only the cells near where it is scrolled, so page 2's entries are looked for
     // by the ids its reply brought.
-    // It stops just short of the end: scrolled to its very end, the list stays at the end as each page joins,
-    // and asks for the next.
+    // It stops just short of the end, nearer than the distance at which the list asks for its next page.
     if (!listRequests(current).some((entry) => /\bpage=2\b/.test(entry.url))) {
       await list.evaluate((element) => {
         element.scrollTop = element.scrollHeight - element.clientHeight - 40;
