@@ -1,5 +1,6 @@
 import type { SandboxTransaction, SandboxTransactionState } from '../routes/transactions';
 
+const HOUR = 60 * 60 * 1000;
 const DAY = 24 * 60 * 60 * 1000;
 
 /** A customer as the merchant's accounting platform synced it; amounts are minor units. */
@@ -93,8 +94,10 @@ const daysAgo = (now: Date, days: number) => new Date(now.getTime() - days * DAY
 
 /** The café's customers, created over this year, the first one a regular with many invoices. */
 export function seedCustomers(now = new Date()): SandboxCustomer[] {
-  const yearStart = new Date(now.getFullYear(), 0, 1, 10).getTime();
-  const span = Math.max(now.getTime() - yearStart, DAY);
+  // From ten in the morning of the first of January, or, earlier on that day, from halfway to now: never after now.
+  const newYear = new Date(now.getFullYear(), 0, 1).getTime();
+  const yearStart = Math.min(newYear + 10 * HOUR, (newYear + now.getTime()) / 2);
+  const span = now.getTime() - yearStart;
   return NAMES.map((name, index) => {
     const slug = name
       .toLowerCase()
