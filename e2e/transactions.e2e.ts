@@ -94,6 +94,29 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     );
     await current.shot('second-page');
 
+    // Scrolled to its very end, the list asks for the one page after and stays where it was scrolled as that
+    // page joins: it neither follows the footer down nor goes on asking for the pages after.
+    const thirdPage = page.waitForResponse((response) => /\/transactions\?.*\bpage=3\b/.test(response.url()));
+    const endTop = await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      return element.scrollTop;
+    });
+    await thirdPage;
+    await waitUntil(
+      async () =>
+        (await list.evaluate((element) => element.scrollHeight - element.clientHeight)) > endTop + 300,
+      "page 3's entries below the end",
+    );
+    await page.waitForTimeout(1500);
+    assert.ok(
+      Math.abs((await list.evaluate((element) => element.scrollTop)) - endTop) <= 2,
+      'the list stays where it was scrolled',
+    );
+    assert.deepEqual(
+      listRequests(current).map((entry) => new URL(`http://x${entry.url}`).searchParams.get('page')),
+      ['1', '2', '3'],
+    );
+
     await page.getByTestId('tag-confirmed').click();
     await waitUntil(() => lastQuery(current).get('status') === 'confirmed', 'the Confirmed request');
     await waitUntil(async () => (await entries(page).count()) > 0, 'the confirmed entries');

@@ -1,5 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
-import { FlatList, Platform, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+
+import { KNOWN_HEIGHTS_WINDOW } from './listWindow';
 
 export interface CollectionViewProps<T> {
   data: readonly T[];
@@ -16,15 +18,6 @@ export interface CollectionViewProps<T> {
    */
   rowHeight?: number;
 }
-
-/**
- * How many screens of rows a grid with a row height keeps drawn, the visible one in the middle (the list's
- * default is 21). Placed from their heights, rows need no measuring once drawn, so a small window stays ahead of
- * a flick, and each scroll reconciles fewer rows. In the browser the grid draws one screen above and below,
- * which stays ahead of a flick of 6 000 px a second; phones scroll on their own thread, ahead of the script, and
- * keep two screens each side.
- */
-const KNOWN_HEIGHTS_WINDOW = Platform.OS === 'web' ? 3 : 5;
 
 const indexKey = (_item: unknown, index: number) => String(index);
 

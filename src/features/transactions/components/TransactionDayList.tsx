@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { GlobalPaymentProvider } from '@/shared/app/AppTypes';
+import { KNOWN_HEIGHTS_WINDOW, withoutScrollAnchoring } from '@/components/shared/listWindow';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import type { CurrencySymbolEntry } from '@/utils/globalSettings';
@@ -90,11 +91,6 @@ export function dayListCells(
 
 const keyOf = (cell: DayListCell) => cell.key;
 
-// Cells are kept drawn two screens above and below the visible one (the list's default is ten). Placed from
-// known heights, they are still drawn well ahead of a fast flick, and each scroll lays out, paints and
-// reconciles about a quarter as many cells.
-const WINDOW_SCREENS = 5;
-
 /**
  * The transactions by day: a title per day over a card of its entries. One flat list of cells rather than a
  * list of sections, so that each cell draws without the section list's wrappers around every row.
@@ -162,7 +158,8 @@ export function TransactionDayList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      windowSize={WINDOW_SCREENS}
+      ref={withoutScrollAnchoring}
+      windowSize={KNOWN_HEIGHTS_WINDOW}
       ListHeaderComponent={
         ListHeaderComponent ? <View onLayout={measureHeader}>{ListHeaderComponent}</View> : undefined
       }
