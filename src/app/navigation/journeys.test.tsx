@@ -23,6 +23,14 @@ import type { AppRouteName } from '@/shared/navigation/paramLists';
 // The stacks reach the realtime client; these journeys never open a channel.
 jest.mock('@/realtime/mqttChannel', () => ({ createMqttChannel: jest.fn() }));
 
+// The tab bar draws its other tabs ahead in idle moments, seconds after it mounts: that would change the
+// navigation's state in whichever case is running by then, outside its waits. These cases check the journeys'
+// own steps; drawing ahead has its own tests.
+jest.mock('./tabs/warmTabs', () => ({
+  ...jest.requireActual<typeof import('./tabs/warmTabs')>('./tabs/warmTabs'),
+  prerenderTabs: () => Promise.resolve(),
+}));
+
 // Debug lines of the workers are not what these cases check.
 configureLog({ sink: { log: () => undefined } });
 
