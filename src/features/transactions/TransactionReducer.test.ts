@@ -104,6 +104,43 @@ describe('list pages', () => {
   });
 });
 
+describe('resets of a slice that is already so', () => {
+  const reset = reducer(holding([tx('a')]), A.resetTransactions());
+
+  // The list and the filters keep their identity: what the tab draws from them does not draw again, and the
+  // effect that reloads on a change of the applied filters does not run again.
+  it.each([
+    ['a list reset of a list already reset', reset, A.resetTransactions()],
+    ['a reset to the initial state of the initial state', INITIAL_STATE, A.resetToInitialState()],
+  ])('%s keeps the slice as it is', (_name, state, action) => {
+    expect(reducer(state, action)).toBe(state);
+  });
+
+  it.each([
+    ['an applied status', run([A.SetFilterStatusValue(['confirmed'])])],
+    ['an edited status', run([A.SetFilterStatusValues(['CONFIRMED'])])],
+    ['the local filter on', run([A.setIsLocalFilter(true)])],
+    ['a list reset', reset],
+    ['a page held', holding([tx('a')])],
+    ['a load running', run([A.requestTransactions({ page: 1 })])],
+    ['a transaction open', run([A.setTransactionDetails(tx('d'))])],
+  ])('from %s, a reset to the initial state starts from nothing', (_name, state) => {
+    const next = reducer(state, A.resetToInitialState());
+    expect(next).toEqual(INITIAL_STATE);
+    expect(next).not.toBe(state);
+    expect(next.appliedFilters).not.toBe(state.appliedFilters);
+  });
+
+  it('a list reset of a list held, loading or failed empties it', () => {
+    const failed = run([A.requestTransactionsError('boom')], reset);
+    for (const state of [holding([tx('a')]), holding([], 1, 0), failed]) {
+      const next = reducer(state, A.resetTransactions());
+      expect(next).not.toBe(state);
+      expect(next).toMatchObject({ page: 0, count: 0, listItems: [], error: null });
+    }
+  });
+});
+
 describe('busy flags and errors', () => {
   const cycles: [AnyAction, AnyAction, string | null][] = [
     [A.requestTransactions({ page: 1 }), A.requestTransactionsError('boom'), 'boom'],

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -13,6 +14,7 @@ import type { TabParamList } from '@/shared/navigation/paramLists';
 import { guardedScreen } from '../screenBoundary';
 import { TabbarScreens } from '@/shared/navigation/routeNames';
 import { drawnAheadTabScreens } from './tabContent';
+import { TabButton } from './TabButton';
 import { TabLabel } from './TabLabel';
 import { filteredTabs, orderedTabs, type TabDefinition } from './tabs';
 import { prerenderTabs } from './warmTabs';
@@ -60,6 +62,8 @@ export default function TabbarStack() {
         tabBarStyle: { height: BAR_HEIGHT + insets.bottom },
         // The label takes the tab's whole width.
         tabBarItemStyle: { paddingHorizontal: 0 },
+        // The phones run the kit's press fade on their own thread; the browser would run it in the script.
+        tabBarButton: Platform.OS === 'web' ? TabButton : undefined,
       }}
     >
       {tabs.map((tab) => (

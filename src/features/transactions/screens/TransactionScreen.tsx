@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ActivityIndicator } from '@/components/ActivityIndicator';
@@ -27,48 +28,22 @@ export default function TransactionScreen() {
 
   return (
     <ScreenContainer backgroundColor={Colors.grayBackground}>
-      <Header
+      <ListTop
         title={list.company.tradingName ?? ''}
-        leftElement={
-          list.showProfile ? (
-            <View testID="transactions-profile">
-              <UserIcon color={Colors.black} />
-            </View>
-          ) : null
-        }
-        onLeftPressed={list.openProfile}
+        language={list.language}
+        showProfile={list.showProfile}
+        onOpenProfile={list.openProfile}
+        isFirstTimeEnterScreen={isFirstTimeEnterScreen}
+        searchText={list.searchText}
+        onTypeSearch={list.typeSearch}
+        onSearch={list.onSearch}
+        onOpenFilters={list.navigateToFilterList}
+        showTags={list.filterCount === 0 || list.isLocalFilter}
+        tags={list.tags}
+        onPressTag={list.onPressTag}
+        filterCount={list.filterCount}
+        onClearFilters={list.onPressClearFilterTag}
       />
-      {!isFirstTimeEnterScreen && (
-        <View>
-          <SearchBar
-            testID="transactionSearch"
-            value={list.searchText}
-            placeholder={t('home.homeTransaction.findTransaction')}
-            onChangeText={list.typeSearch}
-            onSearch={list.onSearch}
-            onClearText={() => list.onSearch('')}
-            containerStyle={styles.search}
-            rightComponent={
-              <TouchableOpacity
-                onPress={list.navigateToFilterList}
-                testID="filterButton"
-                style={styles.filterButton}
-              >
-                <FilterIcon color={Colors.textPrimary} />
-              </TouchableOpacity>
-            }
-          />
-          {list.filterCount === 0 || list.isLocalFilter ? (
-            <StatusTagRow tags={list.tags} onPressTag={list.onPressTag} />
-          ) : (
-            <FilterChipRow
-              filterCount={list.filterCount}
-              onOpenFilters={list.navigateToFilterList}
-              onClear={list.onPressClearFilterTag}
-            />
-          )}
-        </View>
-      )}
       {isLoading && isEmpty ? (
         <TransactionScreenContentLoader isFirstTimeEnterScreen={isFirstTimeEnterScreen} />
       ) : (
@@ -104,6 +79,81 @@ export default function TransactionScreen() {
     </ScreenContainer>
   );
 }
+
+type List = ReturnType<typeof useTransactionList>;
+
+interface ListTopProps {
+  title: string;
+  /** The language its texts are drawn in. */
+  language: List['language'];
+  showProfile: boolean;
+  onOpenProfile: List['openProfile'];
+  isFirstTimeEnterScreen: boolean;
+  searchText: string;
+  onTypeSearch: List['typeSearch'];
+  onSearch: List['onSearch'];
+  onOpenFilters: List['navigateToFilterList'];
+  /** The status tags, or else the count of the filters applied from the filter screens. */
+  showTags: boolean;
+  tags: List['tags'];
+  onPressTag: List['onPressTag'];
+  filterCount: number;
+  onClearFilters: List['onPressClearFilterTag'];
+}
+
+/**
+ * The header, the search and the tags over the list. Its handlers keep their identity (`useTransactionList`),
+ * so a page arriving draws the list alone.
+ */
+const ListTop = memo(function ListTop(props: ListTopProps) {
+  const { onSearch } = props;
+  return (
+    <>
+      <Header
+        title={props.title}
+        leftElement={
+          props.showProfile ? (
+            <View testID="transactions-profile">
+              <UserIcon color={Colors.black} />
+            </View>
+          ) : null
+        }
+        onLeftPressed={props.onOpenProfile}
+      />
+      {!props.isFirstTimeEnterScreen && (
+        <View>
+          <SearchBar
+            testID="transactionSearch"
+            value={props.searchText}
+            placeholder={t('home.homeTransaction.findTransaction')}
+            onChangeText={props.onTypeSearch}
+            onSearch={onSearch}
+            onClearText={() => onSearch('')}
+            containerStyle={styles.search}
+            rightComponent={
+              <TouchableOpacity
+                onPress={props.onOpenFilters}
+                testID="filterButton"
+                style={styles.filterButton}
+              >
+                <FilterIcon color={Colors.textPrimary} />
+              </TouchableOpacity>
+            }
+          />
+          {props.showTags ? (
+            <StatusTagRow tags={props.tags} onPressTag={props.onPressTag} />
+          ) : (
+            <FilterChipRow
+              filterCount={props.filterCount}
+              onOpenFilters={props.onOpenFilters}
+              onClear={props.onClearFilters}
+            />
+          )}
+        </View>
+      )}
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   search: { marginTop: 8, paddingLeft: 16, paddingRight: 8 },

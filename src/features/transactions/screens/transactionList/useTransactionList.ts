@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -30,6 +30,18 @@ import {
   type LoadingStageValue,
   type StatusTag,
 } from '../../transactionList';
+
+/**
+ * A handler of one identity for the list's life that calls the one last drawn with: the parts that take it (the
+ * header, the search bar, the tags) then draw again only when what they show changes, not at each page.
+ */
+function useSteady<A extends unknown[], R>(handler: (...args: A) => R): (...args: A) => R {
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
 
 /** The transactions tab's data and actions: the pages asked for, the search, the status tags and the filters. */
 export function useTransactionList() {
@@ -202,10 +214,17 @@ export function useTransactionList() {
   const openProfile = () => dispatch(CompaniesActions.toggleProfileModal(true));
 
   const isEmpty = !listItems || listItems.length === 0;
+  const steadyTypeSearch = useSteady(typeSearch);
+  const steadySearch = useSteady(onSearch);
+  const steadyPressTag = useSteady(onPressTag);
+  const steadyClearFilterTag = useSteady(onPressClearFilterTag);
+  const steadyFilterList = useSteady(navigateToFilterList);
+  const steadyProfile = useSteady(openProfile);
 
   return {
     company,
     settings,
+    language,
     providers,
     sections,
     count,
@@ -225,16 +244,16 @@ export function useTransactionList() {
       featureIsAvailable(featureFlags.FF_REFUND_REQUESTS, features),
     showSource: featureIsAvailable(featureFlags.FF_INTEGRATIONS, features),
     showInvoiceReference: featureIsAvailable(featureFlags.FF_SUPPLY_CHAIN_PARTNER, features),
-    typeSearch,
-    onSearch,
+    typeSearch: steadyTypeSearch,
+    onSearch: steadySearch,
     refresh,
     loadNextPage,
-    onPressTag,
-    onPressClearFilterTag,
-    navigateToFilterList,
+    onPressTag: steadyPressTag,
+    onPressClearFilterTag: steadyClearFilterTag,
+    navigateToFilterList: steadyFilterList,
     navigateToTransactionDetails,
     openRemittances,
     openRefundRequests,
-    openProfile,
+    openProfile: steadyProfile,
   };
 }
