@@ -1,6 +1,7 @@
 import type { AnyAction } from 'redux';
 
 import { isRecord } from '@/core/isRecord';
+import { keepEqual } from '@/utils/keepEqual';
 import type { CompanyUser } from '@/features/companies';
 
 import {
@@ -96,41 +97,10 @@ function withUpdatedEntry(state: TransactionState, transaction: Transaction): Tr
 }
 
 // A reset of a slice that is already so is no change: the lists and filters read from it keep their identity,
-// so nothing drawn from them draws again and no effect keyed on them runs again.
-function isListReset(state: TransactionState): boolean {
-  return (
-    state.page === 0 &&
-    state.count === 0 &&
-    state.listItems?.length === 0 &&
-    state.currentTransaction === undefined &&
-    state.error === null
-  );
-}
-
-function filtersEmpty(filters: TransactionFilters): boolean {
-  return FILTER_KEYS.every((key) => {
-    const value = filters[key];
-    return Array.isArray(value) ? value.length === 0 : value === '';
-  });
-}
-
-const INITIAL_KEYS = Object.keys(INITIAL_STATE).length;
-
-function isInitial(state: TransactionState): boolean {
-  return (
-    Object.keys(state).length === INITIAL_KEYS &&
-    !state.isLoading &&
-    state.page === 0 &&
-    state.count === 0 &&
-    state.listItems === undefined &&
-    state.currentTransaction === undefined &&
-    state.error === null &&
-    !state.isCancelPaymentRequest &&
-    !state.isLocalFilter &&
-    state.transactionAttachments.length === 0 &&
-    filtersEmpty(state) &&
-    filtersEmpty(state.appliedFilters)
-  );
+// so nothing drawn from them draws again and no effect keyed on them runs again. Any other reset makes the slice
+// afresh, as before.
+function unlessSame(state: TransactionState, reset: TransactionState): TransactionState {
+  return keepEqual(state, reset) === state ? state : reset;
 }
 
 export default function TransactionReducer(
@@ -154,11 +124,16 @@ export default function TransactionReducer(
     case T.CaptureFundsError:
       return { ...state, isLoading: false, error: errorOf(action) };
     case T.resetTransactions:
-      return isListReset(state)
-        ? state
-        : { ...state, page: 0, count: 0, listItems: [], currentTransaction: undefined, error: null };
+      return unlessSame(state, {
+        ...state,
+        page: 0,
+        count: 0,
+        listItems: [],
+        currentTransaction: undefined,
+        error: null,
+      });
     case T.resetToInitialState:
-      return isInitial(state) ? state : { ...INITIAL_STATE, appliedFilters: emptyFilters() };
+      return unlessSame(state, { ...INITIAL_STATE, appliedFilters: emptyFilters() });
     case T.UpdateTransactionInList:
       return isRecord(action.payload) ? withUpdatedEntry(state, action.payload as Transaction) : state;
     case T.SetTransactionDetails:

@@ -12,10 +12,9 @@ function opensInPlace(event: PressEvent): boolean {
   const modified = 'metaKey' in event && (event.metaKey || event.altKey || event.ctrlKey || event.shiftKey);
   const leftClick = 'button' in event ? event.button == null || event.button === 0 : true;
   const target = event.currentTarget;
-  const inThisWindow =
-    typeof target === 'object' && target !== null && 'target' in target
-      ? [undefined, null, '', '_self'].includes(target.target as string | null | undefined)
-      : true;
+  const where: unknown =
+    typeof target === 'object' && target !== null && 'target' in target ? target.target : '';
+  const inThisWindow = where == null || where === '' || where === '_self';
   return !modified && leftClick && inThisWindow;
 }
 
