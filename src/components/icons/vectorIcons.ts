@@ -8,6 +8,7 @@ export {
   Feather,
   FontAwesome,
   FontAwesome5,
+  loadIconFont,
   type FontAwesome5Props,
 } from './glyphs/iconSets';
 export { warmIconGlyphs } from './glyphs/iconGlyphs';

@@ -25,16 +25,6 @@ export function filterProducts(
   return [...group].sort((a, b) => positionIn(order, a.id) - positionIn(order, b.id));
 }
 
-/** Hands the filtered list to the receiver once. */
-export function handleFilterProducts(
-  categories: readonly Category[],
-  category: Pick<Category, 'id'>,
-  products: readonly Product[],
-  receiver: (products: readonly Product[]) => void,
-): void {
-  receiver(filterProducts(categories, category, products));
-}
-
 /** Whether checkout must ask order fields: any checked field, and also when the location has no field list. */
 export function checkHasOrderFieldHandler(location: CompanyLocation | null | undefined): boolean {
   const fields = location?.settings?.orderFields;

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 
 import createIconSet from '@expo/vector-icons/createIconSet';
+import * as Font from 'expo-font';
 import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import type AntDesignSet from '@expo/vector-icons/AntDesign';
@@ -29,24 +30,29 @@ export interface FontAwesome5StyleProps {
 }
 export type FontAwesome5Props = IconProps<string> & FontAwesome5StyleProps;
 
+type OneFaceSet = Exclude<IconSetName, 'FontAwesome5'>;
+
+/** Each one-face set's family name and font file. */
+const ONE_FACE_FONTS: Record<OneFaceSet, { family: string; font: number }> = {
+  AntDesign: { family: 'anticon', font: antDesignFont },
+  EvilIcons: { family: 'evilicons', font: evilIconsFont },
+  Feather: { family: 'feather', font: featherFont },
+  FontAwesome: { family: 'FontAwesome', font: fontAwesomeFont },
+};
+
 /** The kit's icon sets over `source`: the library's own makers, over its maps and the library's font files. */
 export function iconSets(source: GlyphSource) {
   const { glyphs } = source;
   // A one-face font: the library's maker over its map, its family name and its font file.
-  const oneFace = <P extends IconProps<string>>(
-    set: Exclude<IconSetName, 'FontAwesome5'>,
-    family: string,
-    font: number,
-  ) => glyphIcon<P, IconProps<string>>(set, createIconSet(glyphs[set], family, font), source);
+  const oneFace = <P extends IconProps<string>>(set: OneFaceSet) => {
+    const { family, font } = ONE_FACE_FONTS[set];
+    return glyphIcon<P, IconProps<string>>(set, createIconSet(glyphs[set], family, font), source);
+  };
   return {
-    AntDesign: oneFace<ComponentProps<typeof AntDesignSet>>('AntDesign', 'anticon', antDesignFont),
-    EvilIcons: oneFace<ComponentProps<typeof EvilIconsSet>>('EvilIcons', 'evilicons', evilIconsFont),
-    Feather: oneFace<ComponentProps<typeof FeatherSet>>('Feather', 'feather', featherFont),
-    FontAwesome: oneFace<ComponentProps<typeof FontAwesomeSet>>(
-      'FontAwesome',
-      'FontAwesome',
-      fontAwesomeFont,
-    ),
+    AntDesign: oneFace<ComponentProps<typeof AntDesignSet>>('AntDesign'),
+    EvilIcons: oneFace<ComponentProps<typeof EvilIconsSet>>('EvilIcons'),
+    Feather: oneFace<ComponentProps<typeof FeatherSet>>('Feather'),
+    FontAwesome: oneFace<ComponentProps<typeof FontAwesomeSet>>('FontAwesome'),
     FontAwesome5: glyphIcon<FontAwesome5Props, FontAwesome5Props>(
       'FontAwesome5',
       createFA5iconSet(
@@ -61,3 +67,13 @@ export function iconSets(source: GlyphSource) {
 }
 
 export const { AntDesign, EvilIcons, Feather, FontAwesome, FontAwesome5 } = iconSets(iconGlyphs);
+
+/**
+ * Loads a one-face set's font ahead of its first icon, as the set's icons would: an icon mounted once it is in
+ * draws its glyph at once, rather than an empty text that the font's arrival fills (a page drawn for a new
+ * screen also waits for a font it has begun to load).
+ */
+export function loadIconFont(set: OneFaceSet): Promise<void> {
+  const { family, font } = ONE_FACE_FONTS[set];
+  return Font.loadAsync({ [family]: font });
+}

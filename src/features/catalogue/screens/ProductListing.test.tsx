@@ -3,6 +3,7 @@ import type { AnyAction } from 'redux';
 
 import type { ApiResponse } from '@/api/client';
 import * as endpoints from '@/api/products';
+import { loadIconFont } from '@/components/icons/vectorIcons';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import { SIGNED_IN_WORKER_SETS } from '@/app/store/signedInWorkers';
@@ -24,6 +25,27 @@ jest.mock('@/api/products', () => ({
   updateCategory: jest.fn(),
   deleteCategory: jest.fn(),
 }));
+
+jest.mock('@/components/icons/vectorIcons', () => ({
+  ...jest.requireActual('@/components/icons/vectorIcons'),
+  loadIconFont: jest.fn(() => Promise.resolve()),
+}));
+
+// The products each draw of the grid was given, in order.
+const mockGridDraws: string[][] = [];
+jest.mock('../components/ProductListingGridView', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../components/ProductListingGridView')>(
+    '../components/ProductListingGridView',
+  );
+  return {
+    ...actual,
+    ProductListingGridView: (props: Parameters<typeof actual.ProductListingGridView>[0]) => {
+      mockGridDraws.push(props.products.map((entry) => entry.id));
+      return createElement(actual.ProductListingGridView, props);
+    },
+  };
+});
 
 const api = endpoints as unknown as Record<keyof typeof endpoints, jest.Mock>;
 const ok = <T,>(data: T) => ({ ok: true, status: 200, problem: null, data }) as ApiResponse<T>;
@@ -109,6 +131,8 @@ beforeAll(() => {
 
 beforeEach(() => {
   jest.resetAllMocks();
+  mockGridDraws.length = 0;
+  jest.mocked(loadIconFont).mockResolvedValue(undefined);
   jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue('id-token');
   catalogue = [
     product('p1', 'k1'),
@@ -304,6 +328,32 @@ describe('the shop listing', () => {
     );
     expect(screen.getByTestId('shop-no-product')).toBeTruthy();
   });
+});
+
+describe('the first draw', () => {
+  it("draws the grid first with the first page's tiles, not with fillers that the page then replaces", async () => {
+    open();
+    await loaded();
+    expect(mockGridDraws[0]).toEqual(['p1', 'p2']);
+  });
+
+  it.each([
+    ['may add products', CHECKOUT, [['AntDesign']]],
+    [
+      'may only read them',
+      CHECKOUT.filter((entry) => entry.module !== 'CHECKOUT_PRODUCTS').concat([
+        { module: 'CHECKOUT_PRODUCTS', allowedOperations: ['READ'] },
+      ]),
+      [],
+    ],
+  ])(
+    'loads the add tile’s font at the first display only for a user who %s',
+    async (_who, permissions, calls) => {
+      open(permissions);
+      await loaded();
+      expect(jest.mocked(loadIconFont).mock.calls).toEqual(calls);
+    },
+  );
 });
 
 describe('the quick add', () => {

@@ -18,9 +18,10 @@ import { CompaniesActions, CompaniesSelectors, type CompanyLocation } from '@/fe
 import { OrdersActions } from '@/features/orders';
 import { ShopsActions, ShopsSelectors } from '@/features/shops';
 import { device } from '@/platform/device';
+import { loadIconFont } from '@/components/icons/vectorIcons';
 import { useRouteCallback } from '@/utils/routeCallbacks';
 
-import { handleFilterProducts } from '../../shopCatalogue';
+import { filterProducts } from '../../shopCatalogue';
 import { useCatalogueLoads } from './useCatalogueLoads';
 import { useListingPlaces } from './useListingPlaces';
 import { useNewProduct } from './useNewProduct';
@@ -73,9 +74,22 @@ export function useProductListing(isEditMode: boolean) {
   const data = useListingData(isEditMode);
   const { selectedLocation, selectedCompany, products, categories, isPOSEnabled } = data;
   const loads = useCatalogueLoads();
-  const { categoryRef, setBusy, onShopListingRefresh } = loads;
+  const { categoryRef, selectedCategory, setBusy, onShopListingRefresh } = loads;
 
-  const [filteredProducts, setFilteredProducts] = useState<readonly Product[]>(products);
+  const [filteredProducts, setFilteredProducts] = useState<readonly Product[]>(() =>
+    isFocused ? filterProducts(categories, selectedCategory, products) : products,
+  );
+  // The shown products follow the stored ones while focused; a chip choice alone changes nothing here. They
+  // follow in the render that brings the store's change, so that the grid draws its new tiles in one pass.
+  const [followed, setFollowed] = useState({ products, categories, isFocused });
+  if (
+    followed.products !== products ||
+    followed.categories !== categories ||
+    followed.isFocused !== isFocused
+  ) {
+    setFollowed({ products, categories, isFocused });
+    if (isFocused) setFilteredProducts(filterProducts(categories, selectedCategory, products));
+  }
 
   const onAddProductBasket = (product: Product) => {
     if (!isPOSEnabled || selectedLocation.basketEnabled !== true) return;
@@ -130,12 +144,21 @@ export function useProductListing(isEditMode: boolean) {
     onShopListingRefresh(selectedLocation);
   });
 
-  // 1. First display: load, ask for the order counts, start with an empty basket.
+  // 1. First display: load, ask for the order counts, start with an empty basket. The font of the grid's add
+  // tile loads while the first requests are out, so that the first tiles are drawn without waiting for it.
   useEffect(() => {
+    if (
+      hasPermission(
+        PermissionsSelectors.getPermissions(store.getState()),
+        modules.CHECKOUT_PRODUCTS,
+        operations.INSERT,
+      )
+    )
+      loadIconFont('AntDesign').catch(() => undefined);
     refreshSelected();
     dispatch(OrdersActions.getOrdersCounts());
     dispatch(ShopsActions.clearBasket());
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   // 2. First display and every change of focus: read the selected location again.
   useEffect(() => {
@@ -147,11 +170,6 @@ export function useProductListing(isEditMode: boolean) {
   useEffect(() => {
     refreshIfFocused();
   }, [selectedLocation, selectedCompany]);
-
-  // 4. The shown products follow the stored ones while focused; a chip choice alone changes nothing here.
-  useEffect(() => {
-    if (isFocused) handleFilterProducts(categories, categoryRef.current, products, setFilteredProducts);
-  }, [products, categories, isFocused, categoryRef]);
 
   return {
     ...data,
