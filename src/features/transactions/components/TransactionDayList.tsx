@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -13,6 +13,7 @@ import { KNOWN_HEIGHTS_WINDOW, withoutScrollAnchoring } from '@/components/share
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import type { CurrencySymbolEntry } from '@/utils/globalSettings';
+import { useSteady } from '@/utils/useSteady';
 
 import type { Transaction } from '../TransactionModels';
 import type { DaySection } from '../transactionList';
@@ -107,11 +108,7 @@ export function TransactionDayList({
   ...passedOn
 }: TransactionDayListProps) {
   // Rows keep one press handler for the list's life; it calls whichever handler the list was last given.
-  const latestPress = useRef(onPress);
-  useLayoutEffect(() => {
-    latestPress.current = onPress;
-  });
-  const press = useCallback((transaction: Transaction) => latestPress.current(transaction), []);
+  const press = useSteady(onPress);
 
   const cells = useMemo(
     () => dayListCells(sections, { owner, showSource, showInvoiceReference }),

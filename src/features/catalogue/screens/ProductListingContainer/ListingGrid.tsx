@@ -1,9 +1,10 @@
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppSelectors } from '@/shared/app/AppSelectors';
 import type { BasketLine } from '@/features/shops';
+import { useSteady } from '@/utils/useSteady';
 
 import { ProductListingContentLoader } from '../../components/ProductListingContentLoader';
 import {
@@ -14,15 +15,6 @@ import type { ProductListingModel } from './useProductListing';
 
 const EMPTY_BASKET: readonly BasketLine[] = [];
 const nothing = () => undefined;
-
-/** A handler that keeps one identity for the listing's life and calls whichever handler it was last given. */
-function useSteady<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void {
-  const latest = useRef(handler);
-  useLayoutEffect(() => {
-    latest.current = handler;
-  });
-  return useCallback((...args: A) => latest.current(...args), []);
-}
 
 // The listing draws again on each change of focus (the tab opened or left): the tiles draw only when what
 // they show changes. The language is passed so that a change of it draws their texts afresh.

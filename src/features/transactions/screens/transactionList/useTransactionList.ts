@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -13,6 +13,7 @@ import { modules, operations } from '@/shared/permissions/modules';
 import { hasPermission } from '@/shared/permissions/permissionChecks';
 import { PermissionsSelectors, type PermissionsSlice } from '@/shared/permissions/PermissionsSelectors';
 import { CompaniesActions, CompaniesSelectors, type CompaniesSlice } from '@/features/companies';
+import { useSteady } from '@/utils/useSteady';
 
 import { ReadTransactionActions } from '../../ReadTransactionActions';
 import { TransactionActions } from '../../TransactionActions';
@@ -30,18 +31,6 @@ import {
   type LoadingStageValue,
   type StatusTag,
 } from '../../transactionList';
-
-/**
- * A handler of one identity for the list's life that calls the one last drawn with: the parts that take it (the
- * header, the search bar, the tags) then draw again only when what they show changes, not at each page.
- */
-function useSteady<A extends unknown[], R>(handler: (...args: A) => R): (...args: A) => R {
-  const latest = useRef(handler);
-  useLayoutEffect(() => {
-    latest.current = handler;
-  });
-  return useCallback((...args: A) => latest.current(...args), []);
-}
 
 /** The transactions tab's data and actions: the pages asked for, the search, the status tags and the filters. */
 export function useTransactionList() {
