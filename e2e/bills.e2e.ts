@@ -31,6 +31,11 @@ async function openBills(page: Page) {
   await page.getByTestId('BillingList/Section/Overdue').waitFor();
 }
 
+async function fault(current: Journey, body: Record<string, unknown>) {
+  const reply = await current.sandbox.app.inject({ method: 'POST', url: '/__sandbox/faults', payload: body });
+  assert.equal(reply.statusCode, 200, reply.body);
+}
+
 const shownBills = (page: Page) =>
   page
     .locator('[data-testid^="BillingListItem/"]:visible')
@@ -277,3 +282,38 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     assert.deepEqual(current.consoleErrors, []);
   });
 }
+
+test('phone: bills that arrive before the connectors show the skeleton, never the connect prompt', async () => {
+  journey = await startJourney('bills-late-connectors', VIEWPORTS.phone);
+  const current = journey;
+  const { page } = current;
+  setFeatures(current, ['feature.bills'], []);
+  await signInAsDemo(page);
+  await fault(current, { route: 'GET /integrations/connectors', kind: 'delay', ms: 1500 });
+  // From the tap on, every frame looks for the connect prompt in sight.
+  await page.evaluate(`(() => {
+    window.__promptSeen = false;
+    const look = () => {
+      for (const el of document.querySelectorAll('[data-testid="BillListNoPaymentConnection"]')) {
+        if (el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]')) window.__promptSeen = true;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })()`);
+  const billsAnswered = page.waitForResponse((reply) => /\/bills\?/.test(reply.url()));
+  await page.getByTestId('tab-SupplyChainPaymentTab').click();
+  await visible(page, 'BillingListScreen');
+  await billsAnswered;
+  // The bills are in; the connectors are still on their way.
+  await page.waitForTimeout(300);
+  assert.equal(
+    await page.getByTestId('BillingListScreen').getByTestId('transactionContentLoader').isVisible(),
+    true,
+    'the skeleton while the connectors are asked for',
+  );
+  await current.shot('late-connectors');
+  await page.getByTestId('BillingList/Section/Overdue').waitFor({ timeout: 20000 });
+  assert.equal(await page.evaluate('window.__promptSeen'), false, 'the connect prompt showed');
+  assert.deepEqual(current.consoleErrors, []);
+});

@@ -42,6 +42,11 @@ export interface BillingListContainerProps {
   flatListRef: RefObject<FlatList<StatusTag> | null>;
   selectedItem: StatusTag;
   hasIntegrationConnectors: boolean;
+  /**
+   * The company's connectors are not answered yet: without an enabled connector held, the skeleton stands in
+   * for the connect prompt until they are.
+   */
+  awaitingConnectors?: boolean;
   selectedBills: Bill[];
   checkSelection: (bill: Bill) => boolean;
   isAwaitingApprove: boolean;
@@ -64,7 +69,14 @@ const TAG_SCROLL_RETRY_MS = 300;
 
 /** The bill list's body: search, tags, the bills in sections (or the skeleton, or the connect prompt), the float button. */
 export function BillingListContainer(props: BillingListContainerProps) {
-  const { isLoading, billListData, hasIntegrationConnectors, selectedBills, selectedItem } = props;
+  const {
+    isLoading,
+    billListData,
+    hasIntegrationConnectors,
+    awaitingConnectors,
+    selectedBills,
+    selectedItem,
+  } = props;
   const header = <ListHeader {...props} />;
   const { listFailure } = props;
   let body;
@@ -75,7 +87,7 @@ export function BillingListContainer(props: BillingListContainerProps) {
         <ListFailure reason={listFailure.reason} onRetry={listFailure.onRetry} testID="BillingList/Failure" />
       </View>
     );
-  } else if (isLoading && !billListData?.length) {
+  } else if ((isLoading && !billListData?.length) || (awaitingConnectors && !hasIntegrationConnectors)) {
     body = (
       <View style={styles.fill}>
         {header}

@@ -50,7 +50,13 @@ function openList(permissions: PermissionEntry[], connected = true, component = 
   });
   const load = (list: Bill[]) =>
     act(() => void kit.store.dispatch(BillActions.requestBillSuccess(1, list.length, list)));
-  return { ...kit, load };
+  // The latest connectors ask answered as its worker would: the outcome stored, then the caller told.
+  const answerConnectors = (outcome: AnyAction) =>
+    act(() => {
+      kit.store.dispatch(outcome);
+      kit.ofType('REQUEST_INTEGRATION_CONNECTORS').at(-1)?.callback.callback();
+    });
+  return { ...kit, load, answerConnectors };
 }
 
 const requests = (actions: AnyAction[]) =>
@@ -185,6 +191,7 @@ describe('BillingListScreen', () => {
   test('without an enabled connector a tab press sends nothing and the connect prompt shows', () => {
     const kit = openList(APPROVER, false);
     kit.load([]);
+    kit.answerConnectors(IntegrationActions.requestIntegrationConnectorsSuccess([]));
     kit.actions.length = 0;
     fireEvent.press(screen.getByTestId('BillingList/Tag/paid'));
     expect(kit.actions).toEqual([]);
@@ -192,6 +199,58 @@ describe('BillingListScreen', () => {
     expect(screen.getByTestId('opened-SettingsStack')).toHaveTextContent(
       '{"screen":"ConnectedAppListScreen"}',
     );
+  });
+
+  // The bills may come before the connectors: until the company's connectors are known, no prompt says it has none.
+  test.each([
+    ['no connector', 'prompt', () => IntegrationActions.requestIntegrationConnectorsSuccess([])],
+    [
+      'a disabled connector',
+      'prompt',
+      () => IntegrationActions.requestIntegrationConnectorsSuccess([{ enabled: false }]),
+    ],
+    [
+      'a failed connectors request',
+      'prompt',
+      () => IntegrationActions.requestIntegrationConnectorsError('Offline'),
+    ],
+    [
+      'an enabled connector',
+      'bills',
+      () =>
+        IntegrationActions.requestIntegrationConnectorsSuccess([{ companyConnectorId: 'c', enabled: true }]),
+    ],
+  ])('bills before the connectors: the skeleton, then after %s the %s', (_name, shown, answer) => {
+    const kit = openList(APPROVER, false);
+    kit.load(bills(2));
+    expect(screen.getByTestId('transactionContentLoader')).toBeTruthy();
+    expect(screen.queryByTestId('BillListNoPaymentConnection')).toBeNull();
+    kit.answerConnectors(answer());
+    expect(screen.queryByTestId('transactionContentLoader')).toBeNull();
+    expect(screen.queryByTestId('BillListNoPaymentConnection') !== null).toBe(shown === 'prompt');
+    expect(screen.queryByTestId('BillingListItem/b1/Select') !== null).toBe(shown === 'bills');
+  });
+
+  test("after a change of company the prompt waits for the new company's connectors", () => {
+    const kit = openList(APPROVER, false);
+    kit.load([]);
+    kit.answerConnectors(IntegrationActions.requestIntegrationConnectorsSuccess([]));
+    expect(screen.getByTestId('BillListNoPaymentConnection')).toBeTruthy();
+    act(() => {
+      kit.store.dispatch(
+        CompaniesActions.getCompaniesForCurrentUserSuccess([
+          { id: 101, tradingName: 'Café' },
+          { id: 102, tradingName: 'Shop' },
+        ]),
+      );
+      kit.store.dispatch(CompaniesActions.setSelectedCompanyId(102));
+    });
+    kit.load(bills(1));
+    expect(screen.queryByTestId('BillListNoPaymentConnection')).toBeNull();
+    kit.answerConnectors(
+      IntegrationActions.requestIntegrationConnectorsSuccess([{ companyConnectorId: 'c', enabled: true }]),
+    );
+    expect(screen.getByTestId('BillingListItem/b1/Select')).toBeTruthy();
   });
 
   test('the archived list asks for archived due bills and shows no tags', () => {

@@ -47,6 +47,7 @@ export function BillingListMainContainer({
             flatListRef={list.tagBar}
             selectedItem={list.selectedTab}
             hasIntegrationConnectors={list.hasIntegrationConnectors}
+            awaitingConnectors={list.awaitingConnectors}
             selectedBills={list.selection}
             checkSelection={list.isSelected}
             isAwaitingApprove={list.awaitingMode}

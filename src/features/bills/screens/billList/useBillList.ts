@@ -91,6 +91,9 @@ export function useBillList(isBillListScreen: boolean, supplierId?: string) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [sheet, setSheet] = useState<BillListSheet>(null);
   const [veil, setVeil] = useState(false);
+  // Whether the company's connectors have been answered since the list opened or the company changed: the list
+  // held until then may be another company's, or none yet, and says nothing of this company's.
+  const [connectorsKnown, setConnectorsKnown] = useState(false);
   const tagBar = useRef<FlatList<StatusTag>>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
@@ -155,26 +158,31 @@ export function useBillList(isBillListScreen: boolean, supplierId?: string) {
   const [seen, setSeen] = useState({ companyId, appliedFilters });
   if (seen.companyId !== companyId || seen.appliedFilters !== appliedFilters) {
     setSeen({ companyId, appliedFilters });
+    if (seen.companyId !== companyId) setConnectorsKnown(false);
     if (navigation.isFocused()) {
       setSelection([]);
       setBillAlone(null);
     }
   }
+  // Whichever ask is the latest answers (a newer one cancels the one still waiting).
+  const askConnectors = useCallback(() => {
+    dispatch(IntegrationActions.requestIntegrationConnectors({ callback: () => setConnectorsKnown(true) }));
+  }, [dispatch]);
   useEffect(() => {
     if (!navigation.isFocused()) return;
     dispatch(BillActions.resetToInitialState());
     // The connector list held is the previous company's until it is asked for again.
-    dispatch(IntegrationActions.requestIntegrationConnectors());
+    askConnectors();
     reloadBills();
-  }, [companyId, dispatch, navigation, reloadBills]);
+  }, [askConnectors, companyId, dispatch, navigation, reloadBills]);
   useEffect(() => {
     if (navigation.isFocused()) reloadBills();
   }, [appliedFilters, navigation, reloadBills]);
   useFocusEffect(
     useCallback(() => {
-      dispatch(IntegrationActions.requestIntegrationConnectors());
+      askConnectors();
       requestPage(1, searchRef.current);
-    }, [dispatch, requestPage]),
+    }, [askConnectors, requestPage]),
   );
 
   const sections = useMemo(() => {
@@ -348,6 +356,7 @@ export function useBillList(isBillListScreen: boolean, supplierId?: string) {
     selectedTab,
     onPressTag,
     hasIntegrationConnectors: hasIntegrationConnectors(),
+    awaitingConnectors: !connectorsKnown,
     selection,
     isSelected: (bill: Bill) => isSelected(selection, bill),
     awaitingMode,
