@@ -8,6 +8,7 @@ import { Colors } from '@/editions/palette';
 import { TransactionScreenContentLoader } from '@/features/transactions/ui';
 import { t } from '@/i18n';
 import { toLowerCase } from '@/utils/text';
+import { useSteady } from '@/utils/useSteady';
 
 import type { Bill } from '../BillModels';
 import { allSelected } from '../billSelection';
@@ -203,8 +204,19 @@ function SectionControl({ section, props }: { section: BillSection; props: Billi
   );
 }
 
+// A component of its own: one made in the list's props is a new kind at each draw, and every separator is built anew.
+function ItemSeparator() {
+  return <View style={styles.separator} />;
+}
+
 function BillSections(props: BillingListContainerProps & { header: React.ReactElement }) {
   const { sectionedBills, isLoading, checkSelection, hasApproveBillsPermissionValue } = props;
+  // An entry draws again when its bill, place or choice changes (the bills are grouped afresh in a new language),
+  // not at each draw of the list.
+  const onItemPress = useSteady(props.navigateToBillingDetails);
+  const onItemSelect = useSteady(props.onItemSelect);
+  const onItemDeselect = useSteady(props.onItemDeselect);
+  const onPressApprove = useSteady(props.onApproveItem);
   return (
     <SectionList
       testID="BillingList/Sections"
@@ -239,7 +251,7 @@ function BillSections(props: BillingListContainerProps & { header: React.ReactEl
           />
         ) : null
       }
-      ItemSeparatorComponent={() => <View style={styles.separator} />}
+      ItemSeparatorComponent={ItemSeparator}
       renderItem={({ item, index, section }) => (
         <BillingListItem
           item={item}
@@ -247,10 +259,10 @@ function BillSections(props: BillingListContainerProps & { header: React.ReactEl
           isLast={index === section.data.length - 1}
           isSelected={checkSelection(item)}
           hasApproveBillsPermissionValue={hasApproveBillsPermissionValue}
-          onItemPress={props.navigateToBillingDetails}
-          onItemSelect={props.onItemSelect}
-          onItemDeselect={props.onItemDeselect}
-          onPressApprove={props.onApproveItem}
+          onItemPress={onItemPress}
+          onItemSelect={onItemSelect}
+          onItemDeselect={onItemDeselect}
+          onPressApprove={onPressApprove}
         />
       )}
       ListFooterComponent={

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MenuOption, Text } from '@/components';
@@ -46,7 +47,7 @@ export const canApproveFromList = (bill: Bill, hasApprove: boolean) =>
   bill.state === BILLING_TYPE.AWAITING_APPROVAL && hasApprove;
 
 /** One bill of the list: its selection circle, supplier, state line, invoice and amount. */
-export function BillingListItem({
+export const BillingListItem = memo(function BillingListItem({
   item,
   isFirst,
   isLast,
@@ -120,7 +121,7 @@ export function BillingListItem({
       style={[styles.entry, isFirst && styles.first, isLast && styles.last]}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AnyAction } from 'redux';
 
+import { AppActions } from '@/shared/app/AppActions';
 import type { PermissionEntry } from '@/shared/permissions/modules';
 import { CompaniesActions } from '@/features/companies';
 import { IntegrationActions } from '@/features/settings';
@@ -15,6 +16,19 @@ import { BillTypes as T } from '../BillTypes';
 import { BillingListItem, supplierInitials } from '../components/BillingListItem';
 import BillingArchivedListScreen from './BillingArchivedListScreen';
 import BillingListScreen from './BillingListScreen';
+
+// Each bill entry's draws, by its test id: the entries draw through the kit's menu option.
+const mockEntryDraws = new Map<string, number>();
+jest.mock('@/components', () => {
+  const actual = jest.requireActual<typeof import('@/components')>('@/components');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  function Counted(props: import('@/components').MenuOptionProps) {
+    const id = props.testID ?? '';
+    if (id.startsWith('BillingListItem/')) mockEntryDraws.set(id, (mockEntryDraws.get(id) ?? 0) + 1);
+    return createElement(actual.MenuOption, props);
+  }
+  return { ...actual, MenuOption: Counted };
+});
 
 beforeAll(() => setI18nConfig('en'));
 afterEach(() => jest.useRealTimers());
@@ -251,6 +265,38 @@ describe('BillingListScreen', () => {
       IntegrationActions.requestIntegrationConnectorsSuccess([{ companyConnectorId: 'c', enabled: true }]),
     );
     expect(screen.getByTestId('BillingListItem/b1/Select')).toBeTruthy();
+  });
+
+  test('the entries draw again only when their own bill, choice or language changes', () => {
+    const kit = openList(APPROVER);
+    kit.load(bills(3));
+    const drawsSince = () => {
+      const counts = Object.fromEntries(mockEntryDraws);
+      mockEntryDraws.clear();
+      return counts;
+    };
+    drawsSince();
+    // The connectors answered again, the same as held: the list draws, its entries do not.
+    kit.answerConnectors(
+      IntegrationActions.requestIntegrationConnectorsSuccess([{ companyConnectorId: 'c', enabled: true }]),
+    );
+    expect(drawsSince()).toEqual({});
+    fireEvent.press(screen.getByTestId('BillingListItem/b2/Select'));
+    expect(drawsSince()).toEqual({ 'BillingListItem/b2': 1 });
+    // The handlers an entry holds are the latest: a second press deselects.
+    fireEvent.press(screen.getByTestId('BillingListItem/b2/Select'));
+    expect(screen.queryByText('1 selected')).toBeNull();
+    drawsSince();
+    act(() => {
+      setI18nConfig('vi');
+      kit.store.dispatch(AppActions.setLanguage({ label: 'TIẾNG VIỆT', tag: 'vi' }));
+    });
+    setI18nConfig('en');
+    expect(Object.keys(drawsSince()).sort()).toEqual([
+      'BillingListItem/b1',
+      'BillingListItem/b2',
+      'BillingListItem/b3',
+    ]);
   });
 
   test('the archived list asks for archived due bills and shows no tags', () => {
