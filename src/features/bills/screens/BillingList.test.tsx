@@ -245,6 +245,14 @@ describe('BillingListScreen', () => {
     expect(screen.queryByTestId('BillingListItem/b1/Select') !== null).toBe(shown === 'bills');
   });
 
+  test('a company held as connected shows its bills at once, and the prompt if its answer has no connector', () => {
+    const kit = openList(APPROVER);
+    kit.load(bills(1));
+    expect(screen.getByTestId('BillingListItem/b1/Select')).toBeTruthy();
+    kit.answerConnectors(IntegrationActions.requestIntegrationConnectorsSuccess([]));
+    expect(screen.getByTestId('BillListNoPaymentConnection')).toBeTruthy();
+  });
+
   test("after a change of company the prompt waits for the new company's connectors", () => {
     const kit = openList(APPROVER, false);
     kit.load([]);

@@ -82,6 +82,10 @@ export function useBillList(isBillListScreen: boolean, supplierId?: string) {
   const canApprove = useSelector(hasApproveBillsPermission);
   const hasDirectory = useSelector(hasInvoicesCustomerDirectory);
   const hasIntegrationConnectors = () => connectors.some((connector) => connector.enabled === true);
+  // Whether the connector list held can be shown as the company's: once its connectors have been answered since
+  // the list opened or the company changed. Until then a list without an enabled connector may be another
+  // company's, or none yet; one with an enabled connector is shown as before (the bills' own answer decides).
+  const [connectorsKnown, setConnectorsKnown] = useState(() => hasIntegrationConnectors());
 
   const [searchText, setSearchTextState] = useState('');
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -91,9 +95,6 @@ export function useBillList(isBillListScreen: boolean, supplierId?: string) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [sheet, setSheet] = useState<BillListSheet>(null);
   const [veil, setVeil] = useState(false);
-  // Whether the company's connectors have been answered since the list opened or the company changed: the list
-  // held until then may be another company's, or none yet, and says nothing of this company's.
-  const [connectorsKnown, setConnectorsKnown] = useState(false);
   const tagBar = useRef<FlatList<StatusTag>>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
