@@ -23,18 +23,33 @@ const SETTLED_S = 3;
 const SETTLE_LIMIT_S = 30;
 
 /**
+ * The last of the tabs the app draws out of sight in idle time after an unlock (the Bills tab, when the merchant
+ * has it), by what it draws. Idle time may come only after a few quiet seconds, so a heap that agrees with itself
+ * before then has not seen that work yet.
+ */
+const LAST_TAB_DRAWN_AHEAD = { tab: 'tab-SupplyChainPaymentTab', screen: 'BillingListScreen' };
+
+/**
  * The heap once the page has settled. After its unlock the app still does start-up work in idle time and once
- * input rests (its tabs drawn out of sight, the crash reporter's SDK), which is not the sales' growth. Reads
- * the heap each second until the readings of the last `SETTLED_S` seconds agree.
+ * input rests (its tabs drawn out of sight, the crash reporter's SDK), which is not the sales' growth. Waits for
+ * the tabs drawn ahead, then reads the heap each second until the readings of the last `SETTLED_S` seconds agree.
  */
 async function settledHeap(page: Page, devtools: CDPSession): Promise<{ bytes: number; waitedS: number }> {
+  const started = Date.now();
+  if ((await page.getByTestId(LAST_TAB_DRAWN_AHEAD.tab).count()) > 0) {
+    await page.waitForFunction(
+      `document.querySelector('[data-testid="${LAST_TAB_DRAWN_AHEAD.screen}"]') !== null`,
+      undefined,
+      { timeout: SETTLE_LIMIT_S * 1000 },
+    );
+  }
   const readings = [await heapAfterCollection(devtools)];
   for (let s = 1; s <= SETTLE_LIMIT_S; s += 1) {
     await page.waitForTimeout(1000);
     readings.push(await heapAfterCollection(devtools));
     const recent = readings.slice(-(SETTLED_S + 1));
     if (recent.length > SETTLED_S && Math.max(...recent) - Math.min(...recent) < SETTLED_BYTES)
-      return { bytes: recent[recent.length - 1], waitedS: s };
+      return { bytes: recent[recent.length - 1], waitedS: Math.round((Date.now() - started) / 1000) };
   }
   throw new Error(`the heap did not settle within ${SETTLE_LIMIT_S} s of the warm-up sale`);
 }
