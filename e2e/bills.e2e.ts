@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { DEMO_EMAIL, signInAsDemo } from './support/session';
-import { setFeatures, setPermissions, visible, waitUntil } from './support/steps';
+import { fault, setFeatures, setPermissions, visible, waitUntil } from './support/steps';
 
 let journey: Journey | undefined;
 
@@ -29,11 +29,6 @@ async function openBills(page: Page) {
   await page.getByTestId('tab-SupplyChainPaymentTab').click();
   await visible(page, 'BillingListScreen');
   await page.getByTestId('BillingList/Section/Overdue').waitFor();
-}
-
-async function fault(current: Journey, body: Record<string, unknown>) {
-  const reply = await current.sandbox.app.inject({ method: 'POST', url: '/__sandbox/faults', payload: body });
-  assert.equal(reply.statusCode, 200, reply.body);
 }
 
 const shownBills = (page: Page) =>

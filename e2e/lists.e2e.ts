@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { signInAsDemo } from './support/session';
-import { setFeatures, visible, waitUntil } from './support/steps';
+import { fault, setFeatures, visible, waitUntil } from './support/steps';
 
 let journey: Journey | undefined;
 
@@ -11,11 +11,6 @@ afterEach(async () => {
   await journey?.close();
   journey = undefined;
 });
-
-async function fault(current: Journey, body: Record<string, unknown>) {
-  const reply = await current.sandbox.app.inject({ method: 'POST', url: '/__sandbox/faults', payload: body });
-  assert.equal(reply.statusCode, 200, reply.body);
-}
 
 /** The addresses the page asks for from now on that match the pattern. */
 function recordAsks(current: Journey, pattern: RegExp): string[] {

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { CASHIER_PERMISSIONS } from '../sandbox/seed/companies';
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { DEMO_EMAIL, signInAsDemo } from './support/session';
-import { setFeatures, setPermissions, waitUntil } from './support/steps';
+import { fault, setFeatures, setPermissions, waitUntil } from './support/steps';
 
 // The money actions of a sale's detail against a failing back end, through the sandbox's fault controls: the
 // back end holds each action once, and the screen shows what it holds.
@@ -34,11 +34,6 @@ function held(current: Journey, id: string): Held | undefined {
   return [...Object.values(state.seeded), ...Object.values(state.byCompany)]
     .flat()
     .find((entry) => entry.id === id);
-}
-
-async function fault(current: Journey, body: Record<string, unknown>) {
-  const reply = await current.sandbox.app.inject({ method: 'POST', url: '/__sandbox/faults', payload: body });
-  assert.equal(reply.statusCode, 200, reply.body);
 }
 
 const detail = (page: Page) => page.getByTestId('TransactionDetailsScreen').last();

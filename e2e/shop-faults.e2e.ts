@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { signInAsDemo } from './support/session';
-import { sandboxTransactions, setFeatures, visible, waitUntil } from './support/steps';
+import { fault, sandboxTransactions, setFeatures, visible, waitUntil } from './support/steps';
 
 // A failing back end, through the sandbox's fault controls, on the roads that make orders and schedule bills.
 
@@ -15,11 +15,6 @@ afterEach(async () => {
   await journey?.close();
   journey = undefined;
 });
-
-async function fault(current: Journey, body: Record<string, unknown>) {
-  const reply = await current.sandbox.app.inject({ method: 'POST', url: '/__sandbox/faults', payload: body });
-  assert.equal(reply.statusCode, 200, reply.body);
-}
 
 const requestsTo = (current: Journey, method: string, prefix: string) =>
   current.sandbox.requests.filter((entry) => entry.method === method && entry.url.startsWith(prefix)).length;

@@ -10,6 +10,12 @@ export const STEP_TIMEOUT = 20000;
 export const visible = (page: Page, testID: string, timeout = STEP_TIMEOUT) =>
   page.getByTestId(testID).first().waitFor({ state: 'visible', timeout });
 
+/** Switches a sandbox fault on for the journey (see the sandbox's faults module for `body`). */
+export async function fault(current: Journey, body: Record<string, unknown>) {
+  const reply = await current.sandbox.app.inject({ method: 'POST', url: '/__sandbox/faults', payload: body });
+  assert.equal(reply.statusCode, 200, reply.body);
+}
+
 /** Waits until `check` holds, polling every 100 ms. */
 export async function waitUntil(check: () => Promise<boolean> | boolean, what: string, timeoutMs = 15000) {
   const until = Date.now() + timeoutMs;

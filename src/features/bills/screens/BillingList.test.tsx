@@ -73,6 +73,19 @@ function openList(permissions: PermissionEntry[], connected = true, component = 
   return { ...kit, load, answerConnectors };
 }
 
+/** The user's second company chosen in place of the first. */
+function switchCompany(kit: ReturnType<typeof openList>) {
+  act(() => {
+    kit.store.dispatch(
+      CompaniesActions.getCompaniesForCurrentUserSuccess([
+        { id: 101, tradingName: 'Café' },
+        { id: 102, tradingName: 'Shop' },
+      ]),
+    );
+    kit.store.dispatch(CompaniesActions.setSelectedCompanyId(102));
+  });
+}
+
 const requests = (actions: AnyAction[]) =>
   actions.filter((action) => action.type === T.RequestBill).map((a) => a.payload);
 
@@ -126,15 +139,7 @@ describe('BillingListScreen', () => {
     fireEvent.press(screen.getByTestId('BillingListItem/b1/Select'));
     expect(screen.getByText('1 selected')).toBeTruthy();
     kit.actions.length = 0;
-    act(() => {
-      kit.store.dispatch(
-        CompaniesActions.getCompaniesForCurrentUserSuccess([
-          { id: 101, tradingName: 'Café' },
-          { id: 102, tradingName: 'Shop' },
-        ]),
-      );
-      kit.store.dispatch(CompaniesActions.setSelectedCompanyId(102));
-    });
+    switchCompany(kit);
     expect(kit.typesOf()).toEqual(
       expect.arrayContaining([T.resetToInitialState, 'REQUEST_INTEGRATION_CONNECTORS', T.RequestBill]),
     );
@@ -258,15 +263,7 @@ describe('BillingListScreen', () => {
     kit.load([]);
     kit.answerConnectors(IntegrationActions.requestIntegrationConnectorsSuccess([]));
     expect(screen.getByTestId('BillListNoPaymentConnection')).toBeTruthy();
-    act(() => {
-      kit.store.dispatch(
-        CompaniesActions.getCompaniesForCurrentUserSuccess([
-          { id: 101, tradingName: 'Café' },
-          { id: 102, tradingName: 'Shop' },
-        ]),
-      );
-      kit.store.dispatch(CompaniesActions.setSelectedCompanyId(102));
-    });
+    switchCompany(kit);
     kit.load(bills(1));
     expect(screen.queryByTestId('BillListNoPaymentConnection')).toBeNull();
     kit.answerConnectors(
