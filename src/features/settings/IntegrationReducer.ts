@@ -1,7 +1,6 @@
 import type { AnyAction } from 'redux';
 
 import { isRecord } from '@/core/isRecord';
-import { keepEqual } from '@/utils/keepEqual';
 
 import type { IntegrationConnector, IntegrationFlow, IntegrationFlowDetails } from './IntegrationModels';
 import { IntegrationTypes as T } from './IntegrationTypes';
@@ -85,15 +84,7 @@ export default function IntegrationReducer(
     case T.RequestIntegrationFlowDetails:
       return { ...current, isLoading: true, flowDetails: '' };
     case T.RequestIntegrationConnectorsSuccess:
-      // An answer that holds what is held keeps the very list, so nothing that reads it draws again.
-      return {
-        ...current,
-        isLoading: false,
-        connectorListItems: keepEqual(
-          current.connectorListItems,
-          list<IntegrationConnector>(payload.connectorListItems),
-        ),
-      };
+      return { ...current, isLoading: false, connectorListItems: list(payload.connectorListItems) };
     case T.RequestIntegrationFlowsSuccess:
       return { ...current, isLoading: false, flowListItems: list(payload.flowListItems) };
     case T.RequestIntegrationFlowDetailsSuccess:

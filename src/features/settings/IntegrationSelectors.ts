@@ -8,6 +8,10 @@ const slice = (state: { integration?: Parameters<typeof restored>[0] }): Integra
 
 export const IntegrationSelectors = {
   getIntegrationConnectorsList: createSelector([slice], (integration) => integration.connectorListItems),
+  /** Whether some connector of the list held is enabled. */
+  hasEnabledConnector: createSelector([slice], (integration) =>
+    integration.connectorListItems.some((connector) => connector.enabled === true),
+  ),
   getIntegrationFlowList: createSelector([slice], (integration) => integration.flowListItems),
   getIntegrationFlowDetails: createSelector([slice], (integration) => integration.flowDetails),
 };

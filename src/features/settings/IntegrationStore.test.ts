@@ -251,24 +251,6 @@ describe('integration slice', () => {
     expect(state).toMatchObject(expected);
   });
 
-  test('an answer that holds the connectors held keeps the very list; a changed one replaces it', () => {
-    const held = IntegrationReducer(
-      INITIAL_STATE,
-      IntegrationActions.requestIntegrationConnectorsSuccess([{ name: 'A', enabled: true }]),
-    );
-    const again = IntegrationReducer(
-      IntegrationReducer(held, IntegrationActions.requestIntegrationConnectors()),
-      IntegrationActions.requestIntegrationConnectorsSuccess([{ name: 'A', enabled: true }]),
-    );
-    expect(again.connectorListItems).toBe(held.connectorListItems);
-    expect(again.isLoading).toBe(false);
-    const changed = IntegrationReducer(
-      again,
-      IntegrationActions.requestIntegrationConnectorsSuccess([{ name: 'A', enabled: false }]),
-    );
-    expect(changed.connectorListItems).toEqual([{ name: 'A', enabled: false }]);
-  });
-
   test('a slice stored by an older build as {} reads as the initial state', () => {
     const restored = IntegrationReducer({} as never, { type: 'persist/REHYDRATE' });
     expect(restored).toEqual(INITIAL_STATE);

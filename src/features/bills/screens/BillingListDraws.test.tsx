@@ -6,6 +6,7 @@ import type { UnknownAction } from 'redux';
 import { View } from 'react-native';
 
 import { steady } from '@/app/navigation/tabs/tabContent';
+import { IntegrationActions } from '@/features/settings';
 import { TransactionActions } from '@/features/transactions';
 import { setI18nConfig } from '@/i18n';
 import { lazyScreen } from '@/shared/navigation/lazyScreen';
@@ -113,4 +114,19 @@ test('sales over the tabs leave the bills tab undrawn, drawn ahead or opened; it
 
   await dispatch(BillActions.requestBillSuccess(1, 1, [BILL]));
   expect(mockDraws.count).toBeGreaterThan(opened);
+});
+
+test('a connectors answer that changes nothing of the answer leaves the list undrawn', async () => {
+  const { ref, dispatch, navigate } = await billsDrawnAhead();
+  await navigate(() => ref.current?.dispatch(CommonActions.navigate('Bills')));
+  await dispatch(BillActions.requestBillSuccess(1, 1, [BILL]));
+  await dispatch(IntegrationActions.requestIntegrationConnectorsSuccess([{ enabled: true }]));
+  const answered = mockDraws.count;
+  await dispatch(IntegrationActions.requestIntegrationConnectorsSuccess([{ enabled: true }]));
+  await dispatch(
+    IntegrationActions.requestIntegrationConnectorsSuccess([{ enabled: true }, { enabled: false }]),
+  );
+  expect(mockDraws.count).toBe(answered);
+  await dispatch(IntegrationActions.requestIntegrationConnectorsSuccess([{ enabled: false }]));
+  expect(mockDraws.count).toBeGreaterThan(answered);
 });

@@ -78,10 +78,11 @@ export function useBillList(isBillListScreen: boolean, supplierId?: string) {
   const isLoading = useSelector(BillSelectors.getLoadingStatus);
   const { appliedFilters } = useSelector(BillSelectors.getFilterStoreData);
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
-  const connectors = useSelector(IntegrationSelectors.getIntegrationConnectorsList);
+  // The answer alone is read: a connectors answer that changes nothing of it leaves the list undrawn.
+  const enabledConnector = useSelector(IntegrationSelectors.hasEnabledConnector);
   const canApprove = useSelector(hasApproveBillsPermission);
   const hasDirectory = useSelector(hasInvoicesCustomerDirectory);
-  const hasIntegrationConnectors = () => connectors.some((connector) => connector.enabled === true);
+  const hasIntegrationConnectors = () => enabledConnector;
   // Whether the connector list held can be shown as the company's: once its connectors have been answered since
   // the list opened or the company changed. Until then a list without an enabled connector may be another
   // company's, or none yet; one with an enabled connector is shown as before (the bills' own answer decides).
