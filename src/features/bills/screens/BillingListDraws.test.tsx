@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 import { View } from 'react-native';
 
@@ -57,12 +57,13 @@ function TabBar() {
 }
 
 /** The bills tab drawn out of sight beside the keypad, under a sale stack that opens over the tabs. */
-async function billsDrawnAhead() {
+async function billsDrawnAhead(initialActions: UnknownAction[] = []) {
   await Bills.preload();
   const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
   const kit = createTestStore({
     company: { id: 101, tradingName: 'Café' },
     permissions: [{ module: 'BILLS', allowedOperations: ['READ', 'APPROVE'] }],
+    initialActions,
   });
   renderInApp(
     <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -129,4 +130,19 @@ test('a connectors answer that changes nothing of the answer leaves the list und
   expect(mockDraws.count).toBe(answered);
   await dispatch(IntegrationActions.requestIntegrationConnectorsSuccess([{ enabled: false }]));
   expect(mockDraws.count).toBeGreaterThan(answered);
+});
+
+test("drawn ahead with the last session's bills in the store, the tab opens on the skeleton, not on them", async () => {
+  const { ref, kit, dispatch, navigate } = await billsDrawnAhead([
+    IntegrationActions.requestIntegrationConnectorsSuccess([{ enabled: true }]),
+    BillActions.requestBillSuccess(1, 1, [BILL]),
+  ]);
+  const hidden = { includeHiddenElements: true };
+  expect(screen.queryByTestId('BillingListItem/b1', hidden)).toBeNull();
+  expect(screen.getByTestId('transactionContentLoader', hidden)).toBeTruthy();
+  await navigate(() => ref.current?.dispatch(CommonActions.navigate('Bills')));
+  expect(screen.queryByTestId('BillingListItem/b1')).toBeNull();
+  expect(kit.store.getState().bill.listItems).toEqual([]);
+  await dispatch(BillActions.requestBillSuccess(1, 1, [BILL]));
+  expect(screen.getByTestId('BillingListItem/b1')).toBeTruthy();
 });

@@ -155,6 +155,12 @@ export function useBillList(isBillListScreen: boolean, supplierId?: string) {
     requestPage(1, searchRef.current);
   }, [dispatch, requestPage]);
 
+  // Drawn ahead out of sight, the list has not asked for its page yet: what the store holds then is the last
+  // session's, which its opening resets. Until it first has focus it shows as loading, so that its opening shows
+  // the skeleton at once, not that old page for a frame.
+  const [opened, setOpened] = useState(false);
+  if (!opened && navigation.isFocused()) setOpened(true);
+
   // A reset empties the selection too; a change of company or of the applied filter resets, in view only.
   const companyId = company.id;
   const [seen, setSeen] = useState({ companyId, appliedFilters });
@@ -344,9 +350,9 @@ export function useBillList(isBillListScreen: boolean, supplierId?: string) {
     company,
     hasDirectory,
     canApprove,
-    isLoading,
+    isLoading: isLoading || !opened,
     veil,
-    listItems,
+    listItems: opened ? listItems : undefined,
     sections,
     listFailure,
     searchText,
