@@ -94,9 +94,12 @@ test("a tab's code arrives on first use: a tab whose code cannot be fetched says
 
   await page.unroute(chunks);
   await page.getByTestId('screen-load-try-again').click();
-  await page.getByTestId('transactionList').or(page.getByTestId('transactionContentLoader')).first().waitFor({
-    timeout: STEP_TIMEOUT,
-  });
+  await page
+    .getByTestId('transactionList')
+    .or(page.getByTestId('transactionContentLoader'))
+    .locator('visible=true')
+    .first()
+    .waitFor({ timeout: STEP_TIMEOUT });
   assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
   await journey.shot('tab-opened');
 });

@@ -36,7 +36,8 @@ async function openTab(current: Journey) {
     times: 3,
   });
   await current.page.getByTestId('tab-HomeTab').click();
-  await current.page.getByTestId('transactionContentLoader').waitFor();
+  // The tabs drawn ahead out of sight may hold a skeleton of their own.
+  await current.page.getByTestId('transactionContentLoader').locator('visible=true').first().waitFor();
   await current.shot('skeleton');
   await entries(current.page).first().waitFor({ timeout: 20000 });
   await control(current, 'DELETE', '/__sandbox/faults');
