@@ -79,14 +79,13 @@ export function useBillList(isBillListScreen: boolean, supplierId?: string) {
   const { appliedFilters } = useSelector(BillSelectors.getFilterStoreData);
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
   // The answer alone is read: a connectors answer that changes nothing of it leaves the list undrawn.
-  const enabledConnector = useSelector(IntegrationSelectors.hasEnabledConnector);
+  const hasIntegrationConnectors = useSelector(IntegrationSelectors.hasEnabledConnector);
   const canApprove = useSelector(hasApproveBillsPermission);
   const hasDirectory = useSelector(hasInvoicesCustomerDirectory);
-  const hasIntegrationConnectors = () => enabledConnector;
   // Whether the connector list held can be shown as the company's: once its connectors have been answered since
   // the list opened or the company changed. Until then a list without an enabled connector may be another
   // company's, or none yet; one with an enabled connector is shown as before (the bills' own answer decides).
-  const [connectorsKnown, setConnectorsKnown] = useState(() => hasIntegrationConnectors());
+  const [connectorsKnown, setConnectorsKnown] = useState(hasIntegrationConnectors);
 
   const [searchText, setSearchTextState] = useState('');
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -235,14 +234,14 @@ export function useBillList(isBillListScreen: boolean, supplierId?: string) {
     Keyboard.dismiss();
     tabRef.current = index;
     setSelectedIndex(index);
-    if (hasIntegrationConnectors()) dispatch(BillActions.SetFilterStatusValue([tag.name]));
+    if (hasIntegrationConnectors) dispatch(BillActions.SetFilterStatusValue([tag.name]));
   };
 
   const onSearch = (text: string) => {
     Keyboard.dismiss();
     searchRef.current = text;
     setSearchTextState(text);
-    if (!hasIntegrationConnectors()) return;
+    if (!hasIntegrationConnectors) return;
     dispatch(BillActions.resetBill());
     requestPage(1, text);
   };
@@ -363,7 +362,7 @@ export function useBillList(isBillListScreen: boolean, supplierId?: string) {
     selectedIndex,
     selectedTab,
     onPressTag,
-    hasIntegrationConnectors: hasIntegrationConnectors(),
+    hasIntegrationConnectors,
     awaitingConnectors: !connectorsKnown,
     selection,
     isSelected: (bill: Bill) => isSelected(selection, bill),
