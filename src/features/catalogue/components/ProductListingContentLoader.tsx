@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Skeleton, type SkeletonShape } from '@/components/Skeleton';
@@ -19,8 +20,11 @@ const bar = (y: number, width: `${number}%`): SkeletonShape => ({
 });
 const TILE: SkeletonShape[] = [bar(25, '75%'), bar(50, '55%'), bar(75, '25%')];
 
-/** Placeholder shapes for the chips and a row of tiles while the first load lasts. */
-export function ProductListingContentLoader() {
+/**
+ * Placeholder shapes for the chips and a row of tiles while the first load lasts. It takes nothing from the
+ * listing, so the listing's draws in that time (its first focus, each first reply) leave it as drawn.
+ */
+export const ProductListingContentLoader = memo(function ProductListingContentLoader() {
   const colors = { color: Colors.inactive, shimmerColor: Colors.lineDivider };
   return (
     <View testID="shop-content-loader">
@@ -32,7 +36,7 @@ export function ProductListingContentLoader() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chips: { marginTop: 24 },

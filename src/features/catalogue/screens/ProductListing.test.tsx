@@ -47,6 +47,20 @@ jest.mock('../components/ProductListingGridView', () => {
   };
 });
 
+// The placeholder's shapes drawn, in all: the listing's placeholder draws four blocks of them.
+const mockShapeDraws = { count: 0 };
+jest.mock('@/components/Skeleton', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('@/components/Skeleton')>('@/components/Skeleton');
+  return {
+    ...actual,
+    Skeleton: (props: Parameters<typeof actual.Skeleton>[0]) => {
+      mockShapeDraws.count += 1;
+      return createElement(actual.Skeleton, props);
+    },
+  };
+});
+
 const api = endpoints as unknown as Record<keyof typeof endpoints, jest.Mock>;
 const ok = <T,>(data: T) => ({ ok: true, status: 200, problem: null, data }) as ApiResponse<T>;
 
@@ -132,6 +146,7 @@ beforeAll(() => {
 beforeEach(() => {
   jest.resetAllMocks();
   mockGridDraws.length = 0;
+  mockShapeDraws.count = 0;
   jest.mocked(loadIconFont).mockResolvedValue(undefined);
   jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue('id-token');
   catalogue = [
@@ -335,6 +350,12 @@ describe('the first draw', () => {
     open();
     await loaded();
     expect(mockGridDraws[0]).toEqual(['p1', 'p2']);
+  });
+
+  it('draws the placeholder once, however often the listing draws while the first replies arrive', async () => {
+    open();
+    await loaded();
+    expect(mockShapeDraws.count).toBe(4);
   });
 
   it.each([
