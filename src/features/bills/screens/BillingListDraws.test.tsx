@@ -28,6 +28,18 @@ jest.mock('./billList/useBillList', () => {
   };
 });
 
+// The bill entries drawn, by their test ids: the entries draw through the kit's menu option.
+const mockEntriesDrawn = new Set<string>();
+jest.mock('@/components', () => {
+  const actual = jest.requireActual<typeof import('@/components')>('@/components');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  function Counted(props: import('@/components').MenuOptionProps) {
+    if (props.testID?.startsWith('BillingListItem/')) mockEntriesDrawn.add(props.testID);
+    return createElement(actual.MenuOption, props);
+  }
+  return { ...actual, MenuOption: Counted };
+});
+
 beforeAll(() => setI18nConfig('en'));
 
 const BILL: Bill = {
@@ -133,16 +145,19 @@ test('a connectors answer that changes nothing of the answer leaves the list und
 });
 
 test("drawn ahead with the last session's bills in the store, the tab opens on the skeleton, not on them", async () => {
+  mockEntriesDrawn.clear();
   const { ref, kit, dispatch, navigate } = await billsDrawnAhead([
     IntegrationActions.requestIntegrationConnectorsSuccess([{ enabled: true }]),
     BillActions.requestBillSuccess(1, 1, [BILL]),
   ]);
   const hidden = { includeHiddenElements: true };
-  expect(screen.queryByTestId('BillingListItem/b1', hidden)).toBeNull();
   expect(screen.getByTestId('transactionContentLoader', hidden)).toBeTruthy();
+  // Not drawn for a moment either, out of sight or in the draw that shows the tab before its opening empties
+  // the store.
   await navigate(() => ref.current?.dispatch(CommonActions.navigate('Bills')));
-  expect(screen.queryByTestId('BillingListItem/b1')).toBeNull();
+  expect(mockEntriesDrawn).toEqual(new Set());
   expect(kit.store.getState().bill.listItems).toEqual([]);
   await dispatch(BillActions.requestBillSuccess(1, 1, [BILL]));
   expect(screen.getByTestId('BillingListItem/b1')).toBeTruthy();
+  expect(mockEntriesDrawn).toEqual(new Set(['BillingListItem/b1']));
 });
