@@ -40,6 +40,20 @@ jest.mock('@/components', () => {
   return { ...actual, MenuOption: Counted };
 });
 
+// The skeleton's blocks drawn, in all.
+const mockSkeletonDraws = { count: 0 };
+jest.mock('@/components/Skeleton', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('@/components/Skeleton')>('@/components/Skeleton');
+  return {
+    ...actual,
+    Skeleton: (props: Parameters<typeof actual.Skeleton>[0]) => {
+      mockSkeletonDraws.count += 1;
+      return createElement(actual.Skeleton, props);
+    },
+  };
+});
+
 beforeAll(() => setI18nConfig('en'));
 
 const BILL: Bill = {
@@ -153,9 +167,11 @@ test("drawn ahead with the last session's bills in the store, the tab opens on t
   const hidden = { includeHiddenElements: true };
   expect(screen.getByTestId('transactionContentLoader', hidden)).toBeTruthy();
   // Not drawn for a moment either, out of sight or in the draw that shows the tab before its opening empties
-  // the store.
+  // the store. The skeleton drawn out of sight is the one shown: the opening's draws leave it as it is.
+  mockSkeletonDraws.count = 0;
   await navigate(() => ref.current?.dispatch(CommonActions.navigate('Bills')));
   expect(mockEntriesDrawn).toEqual(new Set());
+  expect(mockSkeletonDraws.count).toBe(0);
   expect(kit.store.getState().bill.listItems).toEqual([]);
   await dispatch(BillActions.requestBillSuccess(1, 1, [BILL]));
   expect(screen.getByTestId('BillingListItem/b1')).toBeTruthy();

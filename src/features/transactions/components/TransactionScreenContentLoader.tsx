@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { Skeleton, type SkeletonShape } from '@/components/Skeleton';
@@ -33,8 +34,11 @@ export const AMOUNT_BAR_X = device.isTablet() ? 450 : Dimensions.get('window').w
 
 const SECOND_ENTRY: SkeletonShape[] = [AVATAR, bar(25, '35%'), bar(50, '25%'), bar(39, 50, AMOUNT_BAR_X)];
 
-/** Skeleton entries of a list that has nothing to show yet. */
-export function TransactionScreenContentLoader({
+/**
+ * Skeleton entries of a list that has nothing to show yet. It draws again only when its one prop changes, not
+ * with each draw of its list while the list waits for its first page.
+ */
+export const TransactionScreenContentLoader = memo(function TransactionScreenContentLoader({
   isFirstTimeEnterScreen = false,
 }: TransactionScreenContentLoaderProps) {
   const colors = { color: Colors.inactive, shimmerColor: Colors.lineDivider };
@@ -56,7 +60,7 @@ export function TransactionScreenContentLoader({
       <Skeleton testID="loaderEntry" height={90} shapes={SECOND_ENTRY} style={styles.entry} {...colors} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 16 },
