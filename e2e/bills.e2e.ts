@@ -307,6 +307,13 @@ test('phone: bills that arrive before the connectors show the skeleton, never th
     true,
     'the skeleton while the connectors are asked for',
   );
+  // Its shimmer is the page's own animation, running on its two blocks.
+  assert.equal(
+    await page.evaluate(`document.querySelector('[data-testid="BillingListScreen"] [data-testid="transactionContentLoader"]')
+      .getAnimations({ subtree: true }).filter((fade) => fade.playState === 'running').length`),
+    2,
+    "the skeleton's shimmer",
+  );
   await current.shot('late-connectors');
   await page.getByTestId('BillingList/Section/Overdue').waitFor({ timeout: 20000 });
   assert.equal(await page.evaluate('window.__promptSeen'), false, 'the connect prompt showed');

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
+
+import { SkeletonShimmer } from './SkeletonShimmer';
 
 /** A width or position in the block's own units, or a percentage of the block's width. */
 export type SkeletonLength = number | `${number}%`;
@@ -18,8 +19,6 @@ export interface SkeletonProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-const SHIMMER_MS = 900;
 
 function Shapes({ shapes, fill }: { shapes: readonly SkeletonShape[]; fill: ColorValue }) {
   return (
@@ -51,25 +50,12 @@ function Shapes({ shapes, fill }: { shapes: readonly SkeletonShape[]; fill: Colo
  * fading in and out over them, so the shimmer never spills outside the shapes.
  */
 export function Skeleton({ height, shapes, color, shimmerColor, style, testID }: SkeletonProps) {
-  const [shimmer] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(shimmer, { toValue: 1, duration: SHIMMER_MS, useNativeDriver: false }),
-        Animated.timing(shimmer, { toValue: 0, duration: SHIMMER_MS, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [shimmer]);
-
   return (
     <View testID={testID} style={[{ height }, style]}>
       <Shapes shapes={shapes} fill={color} />
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shimmer }]}>
+      <SkeletonShimmer>
         <Shapes shapes={shapes} fill={shimmerColor} />
-      </Animated.View>
+      </SkeletonShimmer>
     </View>
   );
 }
