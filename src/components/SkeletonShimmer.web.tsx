@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 const FADE_MS = 900;
 
 /**
- * The layer over a skeleton's shapes that fades in and out, one way in 900 ms, for as long as it is drawn. In
- * the browser the fade is the page's own animation, which the compositor runs: no frame of it runs script or
- * draws the page again while a screen waits for its replies. The curve is the one the phones' fade takes.
+ * The layer over a skeleton's shapes that fades in and out, one way in 900 ms, for as long as it is drawn,
+ * eased in and out as on the phones. In the browser the fade is the page's own animation, which the browser runs
+ * by itself: no frame of it runs script or draws the React tree again while a screen waits for its replies.
  */
 export function SkeletonShimmer({ children }: { children: ReactNode }) {
   const layer = useRef<View>(null);

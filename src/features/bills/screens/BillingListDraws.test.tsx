@@ -10,6 +10,7 @@ import { IntegrationActions } from '@/features/settings';
 import { TransactionActions } from '@/features/transactions';
 import { setI18nConfig } from '@/i18n';
 import { lazyScreen } from '@/shared/navigation/lazyScreen';
+import { skeletonDraws } from '@test/countedSkeleton';
 import { createTestStore, renderInApp, settleNavigation } from '@test/screenKit';
 
 import { BillActions } from '../BillActions';
@@ -40,19 +41,10 @@ jest.mock('@/components', () => {
   return { ...actual, MenuOption: Counted };
 });
 
-// The skeleton's blocks drawn, in all.
-const mockSkeletonDraws = { count: 0 };
-jest.mock('@/components/Skeleton', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('@/components/Skeleton')>('@/components/Skeleton');
-  return {
-    ...actual,
-    Skeleton: (props: Parameters<typeof actual.Skeleton>[0]) => {
-      mockSkeletonDraws.count += 1;
-      return createElement(actual.Skeleton, props);
-    },
-  };
-});
+// Each block of the skeleton counts its draws in `skeletonDraws`.
+jest.mock('@/components/Skeleton', () =>
+  jest.requireActual<typeof import('@test/countedSkeleton')>('@test/countedSkeleton').countedSkeleton(),
+);
 
 beforeAll(() => setI18nConfig('en'));
 
@@ -168,10 +160,10 @@ test("drawn ahead with the last session's bills in the store, the tab opens on t
   expect(screen.getByTestId('transactionContentLoader', hidden)).toBeTruthy();
   // Not drawn for a moment either, out of sight or in the draw that shows the tab before its opening empties
   // the store. The skeleton drawn out of sight is the one shown: the opening's draws leave it as it is.
-  mockSkeletonDraws.count = 0;
+  skeletonDraws.count = 0;
   await navigate(() => ref.current?.dispatch(CommonActions.navigate('Bills')));
   expect(mockEntriesDrawn).toEqual(new Set());
-  expect(mockSkeletonDraws.count).toBe(0);
+  expect(skeletonDraws.count).toBe(0);
   expect(kit.store.getState().bill.listItems).toEqual([]);
   await dispatch(BillActions.requestBillSuccess(1, 1, [BILL]));
   expect(screen.getByTestId('BillingListItem/b1')).toBeTruthy();

@@ -10,6 +10,7 @@ import { SIGNED_IN_WORKER_SETS } from '@/app/store/signedInWorkers';
 import type { Product } from '@/features/catalogue';
 import { CompaniesActions, type CompanyLocation } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
+import { skeletonDraws } from '@test/countedSkeleton';
 import { renderScreen } from '@test/screenKit';
 
 import { calculateColumnCount } from '../shopLayout';
@@ -47,19 +48,10 @@ jest.mock('../components/ProductListingGridView', () => {
   };
 });
 
-// The placeholder's shapes drawn, in all: the listing's placeholder draws four blocks of them.
-const mockShapeDraws = { count: 0 };
-jest.mock('@/components/Skeleton', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('@/components/Skeleton')>('@/components/Skeleton');
-  return {
-    ...actual,
-    Skeleton: (props: Parameters<typeof actual.Skeleton>[0]) => {
-      mockShapeDraws.count += 1;
-      return createElement(actual.Skeleton, props);
-    },
-  };
-});
+// Each block of the skeleton counts its draws in `skeletonDraws`.
+jest.mock('@/components/Skeleton', () =>
+  jest.requireActual<typeof import('@test/countedSkeleton')>('@test/countedSkeleton').countedSkeleton(),
+);
 
 const api = endpoints as unknown as Record<keyof typeof endpoints, jest.Mock>;
 const ok = <T,>(data: T) => ({ ok: true, status: 200, problem: null, data }) as ApiResponse<T>;
@@ -146,7 +138,7 @@ beforeAll(() => {
 beforeEach(() => {
   jest.resetAllMocks();
   mockGridDraws.length = 0;
-  mockShapeDraws.count = 0;
+  skeletonDraws.count = 0;
   jest.mocked(loadIconFont).mockResolvedValue(undefined);
   jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue('id-token');
   catalogue = [
@@ -355,7 +347,7 @@ describe('the first draw', () => {
   it('draws the placeholder once, however often the listing draws while the first replies arrive', async () => {
     open();
     await loaded();
-    expect(mockShapeDraws.count).toBe(4);
+    expect(skeletonDraws.count).toBe(4);
   });
 
   it.each([
