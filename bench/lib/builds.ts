@@ -16,6 +16,8 @@ export const LIST_DIR = path.join(ROOT, 'bench', 'list-harness');
 export const LIST_DIST = path.join(RESULTS, 'list-dist');
 
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+/** The settings of the sandbox's development environment that a shipped build does not have. */
+const SHIPPED_ENV = { ENV: 'prod', DEV_TOOLS: '0' };
 
 /** Builds share Expo's cache with builds of other checkouts; one that collides with another is tried again. */
 async function build(label: string, attempt: () => Promise<RunResult>): Promise<void> {
@@ -26,12 +28,16 @@ async function build(label: string, attempt: () => Promise<RunResult>): Promise<
   }
 }
 
-/** The app's web build, pointed at a sandbox on `port`, made by the project's own build script. */
+/**
+ * The app's web build as it ships, pointed at a sandbox on `port`, made by the project's own build script: the
+ * sandbox's settings but for the environment, which is "prod" (no debug log, no development tools), as a
+ * merchant's build is.
+ */
 export function buildApp(port: number): Promise<void> {
   return build('app web', () =>
     run('bash', ['scripts/build-web.sh', String(port)], {
       cwd: ROOT,
-      env: { ...process.env, OUT_DIR: APP_DIST },
+      env: { ...process.env, ...SHIPPED_ENV, OUT_DIR: APP_DIST },
     }),
   );
 }

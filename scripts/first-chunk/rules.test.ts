@@ -45,6 +45,7 @@ const FIRST_SCREEN = [
   '/src/i18n/firstTable.en.json',
   '/src/components/gallery/galleryEnabled.ts',
   '/src/shared/navigation/lazyStacks.ts',
+  '/src/app/overlays/InternetNotReachableView.tsx',
   '/node_modules/expo/src/async-require/index.ts',
   '/node_modules/react-native-web/dist/index.js',
 ];
@@ -68,6 +69,11 @@ test.each([
   ['a feature stack', ['/src/features/new-sale/NewSaleStack.tsx'], ['a feature stack']],
   ['the tab bar', ['/src/app/navigation/tabs/TabbarStack.tsx'], ['the signed-in navigation']],
   ['a tab part', ['/src/app/navigation/tabParts/shops.ts'], ['the signed-in navigation']],
+  [
+    "the signed-in part's root overlays",
+    ['/src/app/overlays/WelcomeModal.tsx', '/src/app/overlays/ProfileCompanyModal.tsx'],
+    ['a root overlay of the signed-in part', 'a root overlay of the signed-in part'],
+  ],
   [
     'the HTTP library, lodash, make-plural and bignumber.js',
     [

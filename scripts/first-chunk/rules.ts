@@ -55,6 +55,10 @@ export const FORBIDDEN: readonly Rule[] = [
       /\/src\/app\/navigation\/(LoggedInStack|placeholderStacks)\.tsx$|\/src\/app\/navigation\/(tabs|tabParts)\//,
     reason: 'the signed-in navigation',
   },
+  {
+    pattern: /\/src\/app\/overlays\/(WelcomeModal|LoginConfirmModal|ProfileCompanyModal)\.tsx$/,
+    reason: 'a root overlay of the signed-in part',
+  },
   ...HEAVY_LIBRARIES,
   ICON_GLYPH_MAPS,
   { pattern: /\/node_modules\/mqtt\//, reason: 'the MQTT client' },

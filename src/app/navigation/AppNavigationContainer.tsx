@@ -7,10 +7,8 @@ import { AppSelectors } from '@/shared/app/AppSelectors';
 import { NotificationActions } from '@/shared/notification/NotificationActions';
 import NotificationModal from '@/shared/notification/NotificationModal';
 import InternetNotReachableView from '@/app/overlays/InternetNotReachableView';
-import LoginConfirmModal from '@/app/overlays/LoginConfirmModal';
-import ProfileCompanyModal from '@/app/overlays/ProfileCompanyModal';
 import QuickCashierOverlay from '@/app/overlays/QuickCashierOverlay';
-import WelcomeModal from '@/app/overlays/WelcomeModal';
+import { SignedInOverlay } from '@/app/overlays/SignedInOverlay';
 import { ToastIOS } from '@/components/ToastIOS';
 import DeepLinkingMonitor from '@/app/deeplinks/DeepLinkingMonitor';
 import { appName } from '@/editions/brand';
@@ -61,8 +59,8 @@ function useStoredLanguage(language: LanguageOption | undefined): boolean {
 }
 
 /**
- * The navigation frame: the main stack and, above it in this order, the root overlays. Mounted once the
- * persisted state is back, so the stored language is known here.
+ * The navigation frame: the main stack and, above it in this order, the root overlays (those of the signed-in
+ * part while it is open). Mounted once the persisted state is back, so the stored language is known here.
  */
 export default function AppNavigationContainer() {
   const navigationRef = useNavigationContainerRef<MainStackParamList>();
@@ -111,10 +109,10 @@ export default function AppNavigationContainer() {
       <MainStack />
       <DeepLinkingMonitor />
       <NotificationModal />
-      <WelcomeModal />
+      {signedIn ? <SignedInOverlay name="WelcomeModal" /> : null}
       <InternetNotReachableView />
-      <LoginConfirmModal />
-      <ProfileCompanyModal />
+      {signedIn ? <SignedInOverlay name="LoginConfirmModal" /> : null}
+      {signedIn ? <SignedInOverlay name="ProfileCompanyModal" /> : null}
       {/* Android shows toasts natively; iOS and the browser build draw them with this host. */}
       {Platform.OS === 'android' ? null : <ToastIOS />}
       <QuickCashierOverlay />

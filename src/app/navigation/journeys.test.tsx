@@ -207,3 +207,34 @@ describe('toasts and the screen they were raised on', () => {
     expect(screen.getByTestId('ToastIOS')).toBeTruthy();
   });
 });
+
+describe("the signed-in part's overlays", () => {
+  test('a welcome sheet raised before the tabs open waits for them, then shows above them', async () => {
+    const store = await mountFrame({ ...signedInSlices, notification: { welcomeModalVisible: true } });
+    expect(screen.queryByTestId('welcome-modal')).toBeNull();
+    await act(async () => {
+      store.dispatch(NavActions.beginJourney('NEW_CHARGE_JOURNEY', 'TabbarStack', {}, true));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    await settleNavigation();
+    expect(await screen.findByTestId('welcome-modal')).toBeTruthy();
+  });
+
+  test('the sign-in road draws none of them, raised or not', async () => {
+    const store = await mountFrame({
+      ...signedInSlices,
+      notification: { welcomeModalVisible: true },
+      companies: { profileModalVisible: true },
+      auth: { loginConfirmModalVisible: true, confirmSessionId: 'session-1' },
+    });
+    await act(async () => {
+      store.dispatch(NavActions.beginJourney('AUTH_JOURNEY', 'PhoneNumber', undefined, true));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    await settleNavigation();
+    expect(NavigationService.currentRouteName()).toBe('PhoneNumber');
+    expect(screen.queryByTestId('welcome-modal')).toBeNull();
+    expect(screen.queryByTestId('ConfirmationModal/Affirmative')).toBeNull();
+    expect(screen.queryByText(t('profile.profileTitle'))).toBeNull();
+  });
+});

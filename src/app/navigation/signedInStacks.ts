@@ -14,6 +14,10 @@ export {
   TransactionStack,
 } from './lateStacks';
 export { DeepLinkTapToPayContainer } from '@/features/tap-to-pay/ui';
+// The root overlays that only the signed-in part opens (SignedInOverlay.tsx).
+export { default as WelcomeModal } from '@/app/overlays/WelcomeModal';
+export { default as LoginConfirmModal } from '@/app/overlays/LoginConfirmModal';
+export { default as ProfileCompanyModal } from '@/app/overlays/ProfileCompanyModal';
 // The open-banking screens serve onboarding too: the sign-in stack loads them with this chunk.
 export {
   ConnectBankAccount,

@@ -54,7 +54,7 @@ export default function ProfileCompanyModal() {
   const users = selected?.users;
 
   useEffect(() => {
-    // Asked only while the sheet shows: the sheet is mounted from the first screen on, shut.
+    // Asked only while the sheet shows: the sheet is mounted, shut, while the signed-in part is open.
     if (!visible) return undefined;
     let current = true;
     AuthSelectors.getUserId().then((userId) => {

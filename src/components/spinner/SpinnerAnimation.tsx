@@ -1,53 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ColorValue } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-/** The animation's four layers; the spinner and the loading veil recolour all of them to one colour. */
-export const SPINNER_LAYERS = ['Green Rotation', 'Yellow Rotation', 'Red Rotation', 'Blue Rotation'] as const;
+import { layerRotation, SPINNER_CYCLE_MS, SPINNER_LAYERS, SpinnerArc } from './spinnerShape';
+import type { SpinnerProps } from './spinnerShape';
 
-/** One loop at normal speed; callers play it faster (the spinner ×2, the loading veil ×3). */
-export const SPINNER_CYCLE_MS = 2400;
-
-// Each layer is an arc that turns once per loop, a little later than the one before, so the arcs gather and
-// spread as they chase each other.
-const ARC_DEGREES = [110, 85, 60, 35];
-const START_DELAY = 0.1;
-const TURN_SHARE = 0.6;
-// The native animation driver takes no easing in an interpolation, so the eased turn is sampled into steps.
-const TURN_STEPS = 12;
-const easeTurn = Easing.inOut(Easing.cubic);
-
-function layerRotation(index: number): { inputRange: number[]; outputRange: string[] } {
-  const start = index * START_DELAY;
-  const offset = index * 90;
-  const inputRange = [0];
-  const outputRange = [`${offset}deg`];
-  for (let step = 0; step <= TURN_STEPS; step += 1) {
-    inputRange.push(start + (TURN_SHARE * step) / TURN_STEPS);
-    outputRange.push(`${offset + 360 * easeTurn(step / TURN_STEPS)}deg`);
-  }
-  inputRange.push(1);
-  outputRange.push(`${offset + 360}deg`);
-  return { inputRange, outputRange };
-}
-
-function arcPath(size: number, stroke: number, degrees: number): string {
-  const c = size / 2;
-  const r = c - stroke / 2;
-  const rad = (degrees * Math.PI) / 180;
-  const x = c + r * Math.sin(rad);
-  const y = c - r * Math.cos(rad);
-  return `M ${c} ${c - r} A ${r} ${r} 0 ${degrees > 180 ? 1 : 0} 1 ${x} ${y}`;
-}
-
-interface Props {
-  color: ColorValue;
-  size: number;
-  /** Playback speed relative to the normal loop. */
-  speed: number;
-}
-
-export function SpinnerAnimation({ color, size, speed }: Props) {
+/** The spinner; its layers turn on the native animation driver (the browser's: SpinnerAnimation.web.tsx). */
+export function SpinnerAnimation({ color, size, speed }: SpinnerProps) {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -56,7 +14,7 @@ export function SpinnerAnimation({ color, size, speed }: Props) {
         toValue: 1,
         duration: SPINNER_CYCLE_MS / speed,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     loop.start();
@@ -68,7 +26,6 @@ export function SpinnerAnimation({ color, size, speed }: Props) {
     [progress],
   );
 
-  const stroke = Math.max(2, size / 12);
   return (
     <View style={{ width: size, height: size }}>
       {SPINNER_LAYERS.map((layer, index) => (
@@ -77,15 +34,7 @@ export function SpinnerAnimation({ color, size, speed }: Props) {
           testID={layer}
           style={[StyleSheet.absoluteFill, { transform: [{ rotate: rotations[index] }] }]}
         >
-          <Svg width={size} height={size}>
-            <Path
-              d={arcPath(size, stroke, ARC_DEGREES[index])}
-              stroke={color}
-              strokeWidth={stroke}
-              strokeLinecap="round"
-              fill="none"
-            />
-          </Svg>
+          <SpinnerArc color={color} size={size} index={index} />
         </Animated.View>
       ))}
     </View>
