@@ -4,19 +4,12 @@ import { log } from '@/core/log';
 import { lateModule, useLateModule } from '@/utils/loadOnFirstUse';
 
 /** A failed load is asked for again after this pause, for as long as the signed-in part is open. */
-export const OVERLAY_RETRY_MS = 5000;
+const OVERLAY_RETRY_MS = 5000;
 
 // The overlays that only the signed-in part opens travel with it: the first screen neither carries nor
 // draws them.
 const overlays = lateModule(
-  () =>
-    import('@/app/navigation/signedInStacks').then(
-      ({ WelcomeModal, LoginConfirmModal, ProfileCompanyModal }) => ({
-        WelcomeModal,
-        LoginConfirmModal,
-        ProfileCompanyModal,
-      }),
-    ),
+  () => import('@/app/navigation/signedInStacks'),
   (error) => log.debug('SignedInOverlay', 'The signed-in overlays could not be loaded', error),
 );
 
