@@ -41,7 +41,8 @@ const FIRST_SCREEN = [
   '/index.ts',
   '/src/features/auth/AuthStack.tsx',
   '/src/features/auth/screens/WalkthroughScreen.tsx',
-  '/src/features/new-sale/NewSaleReducer.ts',
+  '/src/features/companies/CompaniesReducer.ts',
+  '/src/app/store/rootSlices.ts',
   '/src/i18n/firstTable.en.json',
   '/src/components/gallery/galleryEnabled.ts',
   '/src/shared/navigation/lazyStacks.ts',
@@ -69,6 +70,17 @@ test.each([
   ['a feature stack', ['/src/features/new-sale/NewSaleStack.tsx'], ['a feature stack']],
   ['the tab bar', ['/src/app/navigation/tabs/TabbarStack.tsx'], ['the signed-in navigation']],
   ['a tab part', ['/src/app/navigation/tabParts/shops.ts'], ['the signed-in navigation']],
+  [
+    "the signed-in features' state code and the whole root reducer",
+    [
+      '/src/features/new-sale/NewSaleReducer.ts',
+      '/src/features/tap-to-pay/TapToPayActions.ts',
+      '/src/features/transactions/TransactionSagas.ts',
+      '/src/app/store/lateSlices.ts',
+      '/src/app/store/rootReducer.ts',
+    ],
+    Array(5).fill("a signed-in feature's state code"),
+  ],
   [
     "the signed-in part's root overlays",
     ['/src/app/overlays/WelcomeModal.tsx', '/src/app/overlays/ProfileCompanyModal.tsx'],

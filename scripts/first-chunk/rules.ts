@@ -56,6 +56,13 @@ export const FORBIDDEN: readonly Rule[] = [
     reason: 'the signed-in navigation',
   },
   {
+    // The start-up, sign-in, unlock and link roads use the state of the sign-in feature and the companies (and
+    // the printers' own stored entry); the other features' state joins with the signed-in part.
+    pattern:
+      /\/src\/features\/(?!auth\/|companies\/|printers\/)[^/]+\/[^/]*(Reducer|Actions|Sagas|Selectors|Types)\.ts$|\/src\/app\/store\/(lateSlices|rootReducer)\.ts$/,
+    reason: "a signed-in feature's state code",
+  },
+  {
     pattern: /\/src\/app\/overlays\/(WelcomeModal|LoginConfirmModal|ProfileCompanyModal)\.tsx$/,
     reason: 'a root overlay of the signed-in part',
   },

@@ -2,12 +2,12 @@ import { setI18nConfig } from '@/i18n';
 
 import { setupCrashReports } from '@/shared/errors/crashReports';
 import { createAppStore } from './store/createAppStore';
-import { rootReducer } from './store/rootReducer';
+import { appRootReducer } from './store/rootSlices';
 import rootSaga from './store/rootSaga';
 import { registerStore } from '@/core/storeRef';
 
 /** The store pair of this process: built once when the root module loads, never replaced. */
-export const storage = createAppStore(rootReducer, rootSaga);
+export const storage = createAppStore(appRootReducer, rootSaga);
 
 registerStore(storage.store);
 

@@ -21,14 +21,12 @@ configureLog({ sink: { log: () => undefined } });
 
 const WEB = 'https://links.vandle.test';
 const CLEAR = DeepLinkActions.clearDeepLink();
-const TRANSACTION = { id: 'tx-1', state: 'COMPLETED' };
 
 interface Situation {
   url: string;
   token?: string | null;
   unlocked?: boolean;
   features?: string[] | null;
-  reply?: { ok: boolean; data?: unknown };
   os?: 'android' | 'ios';
 }
 
@@ -42,19 +40,12 @@ function stateFor(unlocked: boolean, features: string[] | null): RootState {
 }
 
 /** Runs the worker for one link and returns what it put and which requests and screens it opened. */
-async function run({
-  url,
-  token = 'id-token',
-  unlocked = true,
-  features = [],
-  reply,
-  os = 'android',
-}: Situation) {
+async function run({ url, token = 'id-token', unlocked = true, features = [], os = 'android' }: Situation) {
   jest.replaceProperty(Platform, 'OS', os);
   deviceState.android = os === 'android';
   const providers: StaticProvider[] = [
     [matchers.call.fn(AuthSelectors.getAuthToken), token],
-    [matchers.call.fn(getTransactionDetails), reply ?? { ok: true, data: { transaction: TRANSACTION } }],
+    [matchers.call.fn(getTransactionDetails), { ok: false }],
     [matchers.call.fn(NavigationService.navigate), undefined],
   ];
   const result = await expectSaga(handleDeepLink, DeepLinkActions.handleDeepLink({ id: 'e1', url }))
@@ -107,33 +98,19 @@ describe('web sign-in', () => {
 describe('transaction detail', () => {
   const url = `${WEB}/transactions/details/tx-1`;
 
-  test('fetches the transaction, stores it, opens its detail and clears the link', async () => {
-    const { puts, requests, screens } = await run({ url });
-    expect(requests).toEqual([['id-token', 'tx-1']]);
-    expect(puts).toEqual([
-      { type: 'SET_TRANSACTION_DETAILS', payload: { currentTransaction: TRANSACTION } },
-      CLEAR,
-    ]);
-    expect(screens).toEqual([
-      [
-        'TransactionStack',
-        {
-          screen: 'TransactionDetailsScreen',
-          params: { transactionDetails: TRANSACTION, fromDeeplink: true },
-        },
-      ],
-    ]);
+  test('hands the transaction to the transactions feature and clears the link', async () => {
+    expect(await run({ url })).toEqual({
+      puts: [DeepLinkActions.openLinkedTransaction('tx-1'), CLEAR],
+      requests: [],
+      screens: [],
+    });
   });
 
   test.each([
-    ['is not found', { ok: false }],
-    ['comes back without its record', { ok: true, data: {} }],
-  ])('a transaction that %s opens nothing and the link is cleared all the same', async (_case, reply) => {
-    expect(await run({ url, reply })).toEqual({
-      puts: [CLEAR],
-      requests: [['id-token', 'tx-1']],
-      screens: [],
-    });
+    ['signed out', { token: null }],
+    ['signed in but locked', { unlocked: false }],
+  ])('waits while %s: nothing happens and the link stays', async (_case, situation) => {
+    expect((await run({ url, ...situation })).puts).toEqual([]);
   });
 
   test('an empty id asks nothing and clears the link', async () => {

@@ -1,19 +1,15 @@
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
-import { getTransactionDetails } from '@/api/transactions';
-import type { ApiResponse } from '@/api/client';
 import { AppSelectors } from '@/shared/app/AppSelectors';
 import type { GlobalSettings } from '@/shared/app/AppTypes';
 import { log } from '@/core/log';
 import { NavActions } from '@/shared/navigation/NavActions';
-import { NavigationService } from '@/shared/navigation/NavigationService';
-import { journeys, RouteName, StackName } from '@/shared/navigation/routeNames';
+import { journeys, RouteName } from '@/shared/navigation/routeNames';
 import { featureFlags } from '@/shared/permissions/featureFlags';
 import { featureIsAvailable } from '@/shared/permissions/features';
 import { productLabel, productLabels } from '@/editions/productLabels';
 import { AuthActions } from '@/features/auth/AuthActions';
 import { AuthSelectors } from '@/features/auth/AuthSelectors';
-import { TransactionActions } from '@/features/transactions';
 import { device } from '@/platform/device';
 
 import { DeepLinkActions, type HandleDeepLinkAction } from '@/shared/deeplinks/DeepLinkActions';
@@ -23,11 +19,6 @@ import { DeepLinkTypes } from '@/shared/deeplinks/DeepLinkTypes';
 
 const SCOPE = 'DeepLinkSagas';
 const { TYPE } = DeeplinkConstants;
-
-/** The members of the transaction reply read here; the transactions feature owns the record. */
-interface TransactionReply {
-  transaction?: { id?: string; [field: string]: unknown };
-}
 
 /** A tap-to-pay amount: a positive whole number of minor units written in digits, or null. */
 export function tapToPayAmount(text: string | undefined): number | null {
@@ -51,23 +42,6 @@ function invitationOpensSignIn(settings: GlobalSettings): boolean {
   );
 }
 
-function* openTransaction(token: string, transactionId: string) {
-  const response: ApiResponse<TransactionReply> = yield call(
-    getTransactionDetails<TransactionReply>,
-    token,
-    transactionId,
-  );
-  if (!response.ok) return;
-  const transaction = response.data?.transaction;
-  // A reply without the record has nothing to show: the detail screen is not opened empty.
-  if (!transaction) return;
-  yield put(TransactionActions.setTransactionDetails(transaction));
-  yield call([NavigationService, NavigationService.navigate], StackName.TransactionStack, {
-    screen: RouteName.TransactionDetailsScreen,
-    params: { transactionDetails: transaction, fromDeeplink: true },
-  });
-}
-
 /**
  * Acts on the stored link by its kind. Links that need a signed-in, unlocked user stay stored until that
  * holds (the monitor hands them over again when it changes); the others are cleared once handled.
@@ -86,7 +60,9 @@ export function* handleDeepLink(action: HandleDeepLinkAction) {
     switch (data.type) {
       case TYPE.TRANSACTIONS_DETAIL:
         if (!token || !unlocked) return;
-        if (data.params.transactionId) yield call(openTransaction, token, data.params.transactionId);
+        // The transactions feature fetches the record and opens its detail.
+        if (data.params.transactionId)
+          yield put(DeepLinkActions.openLinkedTransaction(data.params.transactionId));
         yield put(DeepLinkActions.clearDeepLink());
         return;
       case TYPE.LOGIN:

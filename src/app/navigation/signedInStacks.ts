@@ -1,3 +1,5 @@
+// The signed-in features' reducers join the store as this part loads, before its workers start.
+import '@/app/store/rootReducer';
 import { startLateWorkers } from '@/app/store/handOver';
 import { SIGNED_IN_WORKER_SETS } from '@/app/store/signedInWorkers';
 

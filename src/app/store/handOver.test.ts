@@ -2,7 +2,7 @@ import { applyMiddleware, createStore, type Action } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { put, take, takeEvery } from 'redux-saga/effects';
 
-import { keptForLateSets } from './createAppStore';
+import { keptForLateParts } from './rootSlices';
 import { createHandOver, registerHandOver, startLateWorkers } from './handOver';
 
 interface Seen {
@@ -143,14 +143,17 @@ describe('the hand-over to worker sets that start late', () => {
   });
 
   test.each([
-    // The sign-in road's actions carry what the user typed; the signed-in features' workers never hear them.
-    ['REQUEST_LOGIN', false],
-    ['SIGN_UP', false],
-    ['RESET_PASSWORD', false],
-    ['CHECK_INSTALLATION', true],
-    ['REQUEST_TRANSACTIONS', true],
-  ])('the app store keeps %s for the late sets: %s', (type, kept) => {
-    expect(keptForLateSets({ type })).toBe(kept);
+    // The sign-in road's actions carry what the user typed; the signed-in part never hears those that carry more
+    // than their type.
+    [{ type: 'REQUEST_LOGIN', payload: { password: 'typed' } }, false],
+    [{ type: 'SIGN_UP', payload: { code: '123456' } }, false],
+    [{ type: 'RESET_PASSWORD', payload: {} }, false],
+    [{ type: 'SIGN_OUT' }, true],
+    [{ type: 'LOGIN_PREP_SUCCESS' }, true],
+    [{ type: 'CHECK_INSTALLATION' }, true],
+    [{ type: 'REQUEST_TRANSACTIONS', payload: { page: 1 } }, true],
+  ])('the app store keeps %j for the late part: %s', (action, kept) => {
+    expect(keptForLateParts(action)).toBe(kept);
   });
 
   test('the app-wide start reaches the registered hand-over, and without one runs nothing', () => {

@@ -14,7 +14,7 @@ let savedSecure = new Map<string, string>();
  * Builds a store the way the root module does, over storage holding what the previous launch saved, and
  * waits for persistence to settle.
  */
-async function launch(prepare?: (storage: Fake, secureStorage: SecureFake) => void) {
+async function launch(prepare?: (storage: Fake, secureStorage: SecureFake) => void, { late = false } = {}) {
   jest.resetModules();
   fake = require('@/platform/app-storage/fake') as Fake;
   secure = require('@/platform/secure-storage/fake') as SecureFake;
@@ -22,7 +22,10 @@ async function launch(prepare?: (storage: Fake, secureStorage: SecureFake) => vo
   for (const [key, value] of savedSecure) secure.entries.set(key, value);
   prepare?.(fake, secure);
   const { createAppStore } = require('./createAppStore') as typeof import('./createAppStore');
-  const { rootReducer } = require('./rootReducer') as typeof import('./rootReducer');
+  // As the app starts: the signed-in features' slices join later (`loadSignedInPart`). Otherwise whole at once.
+  const rootReducer = late
+    ? (require('./rootSlices') as typeof import('./rootSlices')).appRootReducer
+    : (require('./rootReducer') as typeof import('./rootReducer')).rootReducer;
   const rootSaga = (require('./rootSaga') as typeof import('./rootSaga')).default;
   const pair = createAppStore(rootReducer, rootSaga);
   await new Promise<void>((resolve) => {
@@ -35,6 +38,12 @@ async function launch(prepare?: (storage: Fake, secureStorage: SecureFake) => vo
     });
   });
   return pair;
+}
+
+/** What the signed-in part does to the store as it loads: its features' reducers join. */
+function loadSignedInPart(pair: Awaited<ReturnType<typeof launch>>) {
+  (require('@/core/storeRef') as typeof import('@/core/storeRef')).registerStore(pair.store);
+  require('./rootReducer');
 }
 
 async function quit(pair: Awaited<ReturnType<typeof launch>>) {
@@ -445,5 +454,94 @@ describe('saving', () => {
     expect(lines.filter((line) => line.includes('has grown'))).toEqual([
       `[persistence] "persist:root" has grown to ${LARGE_ENTRY + 1} characters`,
     ]);
+  });
+});
+
+describe("the signed-in features' slices, joining after the start", () => {
+  const installation = { installationId: 'inst-1', minesecActivateStatus: 'SUCCESS' };
+  const orders = { orderModeEnable: false };
+  const seeded = (storage: Fake) =>
+    storage.seedEntry(
+      'persist:root',
+      rootEntry({
+        companies: { companyId: '7' },
+        tapToPay: installation,
+        orders,
+        paymentRequest: { paymentLinkDefaultExpiry: 9 },
+        bill: { listItems: 'damaged' },
+      }),
+    );
+  // The "root" entry's slices, each saved as text of its own.
+  const storedRoot = (): Record<string, unknown> =>
+    Object.fromEntries(
+      Object.entries(stored('root') as Record<string, string>).map(([slice, text]) => [
+        slice,
+        JSON.parse(text),
+      ]),
+    );
+  const expiry = (days: number) => ({
+    type: 'UPDATE_PAYMENT_LINK_DEFAULT_EXPIRY\u0192',
+    payload: { defaultExpiry: days },
+  });
+
+  test('are saved back as stored by a launch that never loads the signed-in part', async () => {
+    const pair = await launch(seeded, { late: true });
+    expect(pair.store.getState()).not.toHaveProperty('transaction');
+    pair.store.dispatch({ type: 'SET_NETWORK_ERROR', payload: true });
+    pair.store.dispatch(expiry(30));
+    await quit(pair);
+    expect(storedRoot()).toMatchObject({
+      companies: { companyId: '7' },
+      tapToPay: installation,
+      orders,
+      paymentRequest: { paymentLinkDefaultExpiry: 9 },
+      bill: { listItems: 'damaged' },
+    });
+  });
+
+  test.each([
+    ['nothing', []],
+    ['a change of a late slice', [expiry(30)]],
+    ['a sign-out', [{ type: 'SIGN_OUT' }]],
+    ['a change, then a sign-out, then another change', [expiry(30), { type: 'SIGN_OUT' }, expiry(12)]],
+  ])('joined after %s, hold what they would have held from the start', async (_label, actions) => {
+    const whole = await launch(seeded);
+    for (const action of actions) whole.store.dispatch(action);
+    const expected = whole.store.getState();
+    await quit(whole);
+    saved = new Map();
+
+    const pair = await launch(seeded, { late: true });
+    for (const action of actions) pair.store.dispatch(action);
+    loadSignedInPart(pair);
+    expect(pair.store.getState()).toEqual(expected);
+    await quit(pair);
+  });
+
+  test('a sign-out before they join drops the stored slices it empties and keeps the others', async () => {
+    const pair = await launch(seeded, { late: true });
+    pair.store.dispatch({ type: 'SIGN_OUT' });
+    await quit(pair);
+    const root = storedRoot();
+    expect(root).not.toHaveProperty('orders');
+    expect(root).not.toHaveProperty('paymentRequest');
+    expect(root.tapToPay).toEqual(installation);
+
+    const next = await launch();
+    expect(next.store.getState().orders.orderModeEnable).toBe(true);
+    expect(next.store.getState().tapToPay).toMatchObject(installation);
+    await quit(next);
+  });
+
+  test('the list of late slices a sign-out empties is the one their reducers follow', () => {
+    const { LATE_CLEARED_ON_SIGN_OUT, LATE_SLICE_NAMES } =
+      require('./rootSlices') as typeof import('./rootSlices');
+    const { lateReducers } = require('./lateSlices') as typeof import('./lateSlices');
+    const emptied = LATE_SLICE_NAMES.filter((name) => {
+      const reduce = lateReducers[name] as (state: unknown, action: { type: string }) => unknown;
+      const initial = reduce(undefined, { type: '@@test/INIT' }) as Record<string, unknown>;
+      return reduce({ ...initial, marker: name }, { type: 'SIGN_OUT' }) === initial;
+    });
+    expect(emptied.sort()).toEqual([...LATE_CLEARED_ON_SIGN_OUT].sort());
   });
 });

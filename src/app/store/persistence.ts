@@ -147,18 +147,23 @@ export function checkSliceEntry(shape: SliceShape, migrations: MigrationManifest
 
 /**
  * For an entry that carries several slices ("root"). Each known slice is checked on its own: a damaged one
- * restores nothing while the others restore; slices this build does not keep are left out.
+ * restores nothing while the others restore; slices this build does not keep are left out. A `held` slice whose
+ * shape is not known yet (its reducer joins later) is passed on as stored, to be checked when it joins.
  */
 export function checkStoredEntry(
-  shapes: Readonly<Record<string, SliceShape>>,
+  shapes: () => Readonly<Record<string, SliceShape>>,
   migrations: MigrationManifest = {},
+  held: readonly string[] = [],
 ): Migrate {
   return migrateThenCheck(migrations, (state) => {
+    const known = shapes();
     const kept: Record<string, unknown> = { _persist: state._persist };
     for (const [slice, value] of Object.entries(state)) {
-      if (slice === '_persist' || !Object.prototype.hasOwnProperty.call(shapes, slice)) continue;
-      const fields = restorableFields(shapes[slice], value);
-      if (fields) kept[slice] = fields;
+      if (slice === '_persist') continue;
+      if (Object.prototype.hasOwnProperty.call(known, slice)) {
+        const fields = restorableFields(known[slice], value);
+        if (fields) kept[slice] = fields;
+      } else if (held.includes(slice)) kept[slice] = value;
     }
     return kept;
   });

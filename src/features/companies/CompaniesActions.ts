@@ -61,6 +61,7 @@ export const CompaniesActions = {
     payload: { companyDetail },
   }),
   getCompanyError: (error: string | undefined) => ({ type: T.GetCompanyError, payload: { error } }),
+  companySwitched: () => ({ type: T.CompanySwitched }),
   refreshSelectedCompany: (callback?: ActionCallbacks) => ({ type: T.RefreshSelectedCompany, callback }),
   refreshSelectedCompanySuccess: (company: Company | undefined) => ({
     type: T.RefreshSelectedCompanySuccess,

@@ -130,10 +130,8 @@ describe('switchCompany', () => {
       'GET_SHOP_LOCATIONS_SUCCESS',
       'SET_SELECTED_LOCATION',
       'REQUEST_PERMISSIONS_SUCCESS',
-      'MINESEC_ACTIVATE_STATUS',
-      'CHECK_INSTALLATION',
+      'COMPANY_SWITCHED',
       'REFRESH_SELECTED_COMPANY',
-      'CLEAR_BASKET',
     ]);
     expect(cb.callback).toHaveBeenCalledWith(ok);
     expect(cb.callbackSuccess).toHaveBeenCalledWith(ok);

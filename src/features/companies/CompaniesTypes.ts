@@ -5,6 +5,8 @@ export const CompaniesTypes = {
   SetSelectedCompanyId: 'SET_SELECTED_COMPANY_ID',
   ToggleProfileModal: 'TOGGLE_PROFILE_MODAL',
   SetSelectedCompany: 'SET_SELECTED_COMPANY',
+  // The switch to another company is done: the features that follow the company (the card module, the basket) move.
+  CompanySwitched: 'COMPANY_SWITCHED',
   SetSelectedCompanySuccess: 'SET_SELECTED_COMPANY_SUCCESS',
   SetSelectedCompanyError: 'SET_SELECTED_COMPANY_ERROR',
   SetCompanyLocations: 'SET_COMPANY_LOCATIONS',

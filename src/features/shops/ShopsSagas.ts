@@ -1,5 +1,5 @@
 import type { AnyAction } from 'redux';
-import { all, call, cancelled, put, select, take, takeLatest } from 'redux-saga/effects';
+import { all, call, cancelled, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import * as checkoutApi from '@/api/checkout';
 import type { ApiResponse } from '@/api/client';
@@ -385,5 +385,9 @@ export default function* ShopsSagas() {
     ...SETTINGS_ROWS.map((settings) => takeLatest(settings.type, settingsWorker(settings))),
     takeLatest(T.DeleteLocation, deleteLocation),
     takeLatest(T.CheckShopQR, checkShopQR),
+    // The basket belongs to the company it was filled for.
+    takeEvery(CompaniesTypes.CompanySwitched, function* emptyBasket() {
+      yield put(ShopsActions.clearBasket());
+    }),
   ]);
 }

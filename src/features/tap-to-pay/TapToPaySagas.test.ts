@@ -1,6 +1,8 @@
 import { buildSetting } from '@/core/buildSettings';
 import { configureLog } from '@/core/log';
-import { AuthSelectors } from '@/features/auth';
+import { AuthActions, AuthSelectors } from '@/features/auth';
+import { AppActions } from '@/shared/app/AppActions';
+import { featureFlags } from '@/shared/permissions/featureFlags';
 import { SessionSelectors } from '@/shared/session/SessionSelectors';
 import { CompaniesActions } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
@@ -92,6 +94,46 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   configureLog({ env: 'test' });
+});
+
+describe('the card module follows the user and the company', () => {
+  // 'SUCESS' is the card module's own word for an active module.
+  test.each([
+    ['a sign-out', { type: 'SIGN_OUT' }, 'SUCESS', 'REACTIVATE', false],
+    ['a sign-out', { type: 'SIGN_OUT' }, 'FAILED', 'FAILED', false],
+    ['a sign-out', { type: 'SIGN_OUT' }, 'UNKNOWN', 'UNKNOWN', false],
+    ['a switch of company', CompaniesActions.companySwitched(), 'SUCESS', 'REACTIVATE', true],
+    ['a switch of company', CompaniesActions.companySwitched(), 'REACTIVATE', 'REACTIVATE', true],
+  ])(
+    'after %s a module that was %s is %s; the installation is checked: %s',
+    async (_label, action, before, after, checks) => {
+      const kit = start([{ status: 200, data: INSTALLATION }]);
+      kit.store.dispatch(TapToPayActions.minesecActivateStatus(before));
+      kit.actions.length = 0;
+      kit.store.dispatch(action);
+      await flush();
+      expect(kit.store.getState().tapToPay).toMatchObject({
+        minesecActivateStatus: after,
+        installationData: INSTALLATION,
+      });
+      expect(kit.ofType('CHECK_INSTALLATION')).toHaveLength(checks ? 1 : 0);
+    },
+  );
+
+  test.each([
+    ['offers tap to pay', [featureFlags.FF_TAP_TO_PAY], 1],
+    ['does not offer it', [], 0],
+  ])(
+    'once the signed-in screens are loaded for, an edition that %s checks the installation',
+    async (_label, features, checks) => {
+      const kit = start([{ status: 200, data: INSTALLATION }]);
+      kit.store.dispatch(AppActions.requestGlobalSettingsSuccess({ availableFeatures: features }));
+      kit.actions.length = 0;
+      kit.store.dispatch(AuthActions.loginPrepSuccess());
+      await flush();
+      expect(kit.ofType('CHECK_INSTALLATION')).toHaveLength(checks);
+    },
+  );
 });
 
 describe('the installation check', () => {

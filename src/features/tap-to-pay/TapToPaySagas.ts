@@ -18,7 +18,10 @@ import {
   updateMinesecTransactionId as postSoftPosResult,
   type DeviceType,
 } from '@/api/terminals';
+import { AppSelectors } from '@/shared/app/AppSelectors';
 import { ErrorActions } from '@/shared/errors/ErrorActions';
+import { featureFlags } from '@/shared/permissions/featureFlags';
+import { featureIsAvailable } from '@/shared/permissions/features';
 import { errorNotice } from '@/shared/notification/errorNotice';
 import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { answerOnce, type Answer } from '@/shared/workers/answerOnce';
@@ -28,10 +31,11 @@ import { buildSetting } from '@/core/buildSettings';
 import { isRecord } from '@/core/isRecord';
 import { log, workerScope } from '@/core/log';
 import { productLabel } from '@/editions/productLabels';
-import { AuthSelectors } from '@/features/auth';
+import { AuthSelectors, AuthTypes, SIGN_OUT } from '@/features/auth';
 import {
   CompaniesActions,
   CompaniesSelectors,
+  CompaniesTypes,
   type Company,
   type CompanyApiKeyDetails,
 } from '@/features/companies';
@@ -39,12 +43,17 @@ import { t } from '@/i18n';
 import { device } from '@/platform/device';
 import { appVersion } from '@/utils/constants';
 import { errorText } from '@/utils/errorText';
+import type { HelperSettings } from '@/utils/globalSettings';
 import { signCreateTransactionRequest } from '@/utils/signing';
 import type { Transaction } from '@/features/transactions';
 
 import { isFinalCardSale, readCardSale, readCreatedCardSale } from './cardSale';
 import { TapToPayActions, type CardSaleSettling, type TapToPayActionOf } from './TapToPayActions';
-import { TapsInstallationOperation, TapsInstallationStatus } from './TapToPayConstants';
+import {
+  MinesecActivationStatus,
+  TapsInstallationOperation,
+  TapsInstallationStatus,
+} from './TapToPayConstants';
 import type {
   ResellerMetadata,
   TapToPayInstallation,
@@ -583,6 +592,28 @@ export const TapToPayWorkers = {
  * create and its result report are one press each: a second one while the first runs is dropped, never lets the
  * first one's request go unanswered.
  */
+/** An active card module is activated again by the next user: a sign-out or a switch of company lets go of it. */
+export function* releaseCardModule() {
+  const activation: string | undefined = yield select(TapToPaySelectors.getMinesecActivationStatus);
+  if (activation === MinesecActivationStatus.SUCCESS) {
+    yield put(TapToPayActions.minesecActivateStatus(MinesecActivationStatus.REACTIVATE));
+  }
+}
+
+/** The new company's card installation is checked once the switch is done. */
+export function* followCompanySwitch() {
+  yield call(releaseCardModule);
+  yield put(TapToPayActions.checkInstallation());
+}
+
+/** Once the signed-in screens are loaded for, the installation is checked where the edition offers tap to pay. */
+export function* checkAfterLoginPrep() {
+  const settings: HelperSettings | undefined = yield select(AppSelectors.getGlobalSettings);
+  if (featureIsAvailable(featureFlags.FF_TAP_TO_PAY, settings?.availableFeatures)) {
+    yield put(TapToPayActions.checkInstallation());
+  }
+}
+
 export default function* TapToPaySagas() {
   yield all([
     takeLatest(T.GetRegistrationCode, getRegistrationCode),
@@ -596,5 +627,8 @@ export default function* TapToPaySagas() {
     takeLatest(T.ResetInstallation, resetInstallation),
     takeLatest(T.SyncMinesecTransaction, syncMinesecTransaction),
     takeEvery(T.UpdateMinesecTransactionId, updateMinesecTransactionId),
+    takeEvery(SIGN_OUT, releaseCardModule),
+    takeEvery(CompaniesTypes.CompanySwitched, followCompanySwitch),
+    takeEvery(AuthTypes.LoginPrepSuccess, checkAfterLoginPrep),
   ]);
 }

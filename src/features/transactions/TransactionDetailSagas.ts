@@ -1,5 +1,10 @@
 import { call, put } from 'redux-saga/effects';
 
+import type { OpenLinkedTransactionAction } from '@/shared/deeplinks/DeepLinkActions';
+import { NavigationService } from '@/shared/navigation/NavigationService';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
+import { AuthSelectors } from '@/features/auth';
+
 import type { ApiResponse } from '@/api/client';
 import { replyMessage } from '@/api/replyText';
 import { getTransactionAttachments, getTransactionDetails } from '@/api/transactions';
@@ -18,6 +23,30 @@ import { hasBody, scope } from './sagaSupport';
 
 interface TransactionReply {
   transaction?: Transaction;
+}
+
+/** A link to a transaction: its record, fetched, is made the current one and its detail opens. */
+export function* openLinkedTransaction(action: OpenLinkedTransactionAction) {
+  try {
+    const token: string | null = yield call(AuthSelectors.getAuthToken);
+    if (!token) return;
+    const response: ApiResponse<TransactionReply> = yield call(
+      getTransactionDetails<TransactionReply>,
+      token,
+      action.payload.transactionId,
+    );
+    if (!response.ok) return;
+    const transaction = response.data?.transaction;
+    // A reply without the record has nothing to show: the detail screen is not opened empty.
+    if (!transaction) return;
+    yield put(TransactionActions.setTransactionDetails(transaction));
+    yield call([NavigationService, NavigationService.navigate], StackName.TransactionStack, {
+      screen: RouteName.TransactionDetailsScreen,
+      params: { transactionDetails: transaction, fromDeeplink: true },
+    });
+  } catch (error) {
+    log.debug(scope('openLinkedTransaction'), 'The linked transaction could not be opened', error);
+  }
 }
 
 /** Reads one transaction again and makes it the current one of both slices and of its list entry. */

@@ -1,7 +1,9 @@
 import { all, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { cancelPaymentRequest } from './CancelPaymentSagas';
-import { fetchTransactionDetails, getAttachments } from './TransactionDetailSagas';
+import { DeepLinkTypes } from '@/shared/deeplinks/DeepLinkTypes';
+
+import { fetchTransactionDetails, getAttachments, openLinkedTransaction } from './TransactionDetailSagas';
 import { fetchTransactions } from './TransactionListSagas';
 import { captureFunds, issueRefund, voidTransaction } from './TransactionMoneySagas';
 import { TransactionTypes as T } from './TransactionTypes';
@@ -24,5 +26,6 @@ export default function* TransactionSagas() {
     takeLatest(T.TransactionReference, updateTransactionReference),
     takeEvery(T.VoidTransaction, voidTransaction),
     takeLatest(T.GetAttachments, getAttachments),
+    takeLatest(DeepLinkTypes.OpenLinkedTransaction, openLinkedTransaction),
   ]);
 }

@@ -12,10 +12,15 @@ export type SetDeeplinkT2PPaymentAction = {
   type: typeof DeepLinkTypes.SetDeeplinkT2PPayment;
   payload: { amount: number; localId: string | null };
 };
+export type OpenLinkedTransactionAction = {
+  type: typeof DeepLinkTypes.OpenLinkedTransaction;
+  payload: { transactionId: string };
+};
 export type DeepLinkAction =
   | DeepLinkReceivedAction
   | HandleDeepLinkAction
   | SetDeeplinkT2PPaymentAction
+  | OpenLinkedTransactionAction
   | { type: typeof DeepLinkTypes.ClearDeepLink }
   | { type: typeof DeepLinkTypes.ClearDeeplinkT2PPayment };
 
@@ -34,6 +39,11 @@ export const DeepLinkActions = {
     payload: { deeplink },
   }),
   clearDeepLink: () => ({ type: DeepLinkTypes.ClearDeepLink }),
+  /** A link to one transaction, for the transactions feature to fetch and open. */
+  openLinkedTransaction: (transactionId: string): OpenLinkedTransactionAction => ({
+    type: DeepLinkTypes.OpenLinkedTransaction,
+    payload: { transactionId },
+  }),
   /** `amount` in minor units. */
   setDeeplinkT2PPayment: (amount: number, localId: string | null): SetDeeplinkT2PPaymentAction => ({
     type: DeepLinkTypes.SetDeeplinkT2PPayment,

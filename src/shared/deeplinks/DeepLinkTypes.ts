@@ -2,6 +2,7 @@ export const DeepLinkTypes = {
   DeepLinkReceived: 'DEEP_LINK_RECEIVED',
   ClearDeepLink: 'CLEAR_DEEP_LINK',
   HandleDeepLink: 'HANDLE_DEEP_LINK',
+  OpenLinkedTransaction: 'OPEN_LINKED_TRANSACTION',
   SetDeeplinkT2PPayment: 'SET_DEEPLINK_T2P_PAYMENT',
   ClearDeeplinkT2PPayment: 'CLEAR_DEEPLINK_T2P_PAYMENT',
 } as const;

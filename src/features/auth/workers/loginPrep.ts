@@ -27,7 +27,6 @@ import { identity, type IdentityUser } from '@/platform/identity';
 import { pushIdentity } from '@/platform/push';
 import type { HelperSettings } from '@/utils/globalSettings';
 import { handleSagasCallback } from '@/utils/sagas';
-import { TapToPayActions } from '@/features/tap-to-pay';
 
 import { AuthActions, type AuthCallbacks } from '../AuthActions';
 import { AuthSelectors } from '../AuthSelectors';
@@ -261,8 +260,6 @@ export function* loginPrep(action?: PrepAction) {
   const callbacks = action?.callback;
   try {
     const companyId: string = yield select(CompaniesSelectors.getSelectedCompanyId);
-    const settings: HelperSettings = yield select(AppSelectors.getGlobalSettings);
-    const tapToPay = featureIsAvailable(featureFlags.FF_TAP_TO_PAY, settings?.availableFeatures);
 
     const [boot]: [BootOutcome] = yield all([
       call(appBootAuthenticated, action),
@@ -272,7 +269,6 @@ export function* loginPrep(action?: PrepAction) {
 
     yield call(setDataForFirebase);
     yield put(CompaniesActions.getCompanies());
-    if (tapToPay) yield put(TapToPayActions.checkInstallation());
     yield put(AppActions.handleDefaultLanguage());
     yield put(AuthActions.loginPrepSuccess());
     // Detached: the realtime connection is made while the app moves on, and outlives this worker.

@@ -9,7 +9,6 @@ import { rootReducer, type RootState } from '@/app/store/rootReducer';
 import { CompaniesActions, CompaniesInitialState as COMPANIES_INITIAL } from '@/features/companies';
 import * as identityFake from '@/platform/identity/fake';
 import * as pushFake from '@/platform/push/fake';
-import { MinesecActivationStatus, TapToPayActions, TapToPaySelectors } from '@/features/tap-to-pay';
 
 import { AuthActions } from '../AuthActions';
 import { INITIAL_STATE as AUTH_INITIAL } from '../AuthReducer';
@@ -53,23 +52,17 @@ const working = (): RootState =>
     AuthActions.toggleLoginConfirmModal(true, 'web-session-1'),
   );
 
-const run = (state: RootState, activation?: string) =>
+const run = (state: RootState) =>
   expectSaga(signOut)
     .withReducer(rootReducer, rootReducer(state, AuthActions.signOut()))
-    .provide([
-      [matchers.select(TapToPaySelectors.getMinesecActivationStatus), activation],
-      [matchers.call.fn(redirectApp), undefined],
-    ]);
+    .provide([[matchers.call.fn(redirectApp), undefined]]);
 
 describe('sign-out', () => {
-  test('resets the slices and lets go of push, card module, realtime, identity and passcode', async () => {
+  test('resets the slices and lets go of push, realtime, identity and passcode', async () => {
     identityFake.signInAs({ attributes: { sub: 'sub-1' } });
     await passcodeStore.storePin('sub-1', '1234');
 
-    const result = await run(working(), MinesecActivationStatus.SUCCESS)
-      .put(TapToPayActions.minesecActivateStatus(MinesecActivationStatus.REACTIVATE))
-      .call(redirectApp)
-      .run();
+    const result = await run(working()).call(redirectApp).run();
 
     const { auth, companies } = result.storeState as RootState;
     expect(auth).toEqual(AUTH_INITIAL);
@@ -97,10 +90,7 @@ describe('sign-out', () => {
 
   test('with nobody signed in it still ends the identity session, removes the passcode and redirects', async () => {
     await passcodeStore.storePin('sub-1', '1234');
-    await run(working(), MinesecActivationStatus.SUCCESS)
-      .not.put(TapToPayActions.minesecActivateStatus(MinesecActivationStatus.REACTIVATE))
-      .call(redirectApp)
-      .run();
+    await run(working()).call(redirectApp).run();
     expect(pushFake.pushEvents).not.toContainEqual({ kind: 'logout' });
     expect(identityFake.callsOf('signOut')).toHaveLength(1);
     expect(await passcodeStore.pinEnabled()).toBe(false);
@@ -112,27 +102,5 @@ describe('sign-out', () => {
     await passcodeStore.storePin('sub-1', '1234');
     await run(working()).call(redirectApp).run();
     expect(await passcodeStore.pinEnabled()).toBe(false);
-  });
-
-  test.each([
-    ['SUCESS', 'REACTIVATE'],
-    ['REACTIVATE', 'REACTIVATE'],
-    ['FAILED', 'FAILED'],
-    ['UNKNOWN', 'UNKNOWN'],
-  ])('the card module status %s becomes %s, and the installation stays', async (before, after) => {
-    identityFake.signInAs({ attributes: { sub: 'sub-1' } });
-    const installation = { deviceId: 'device-test-1', resellerMetadata: { minesec: {} } };
-    const signedIn = [
-      TapToPayActions.checkInstallationSuccess(installation),
-      TapToPayActions.minesecActivateStatus(before),
-    ].reduce(rootReducer, working());
-    const result = await expectSaga(signOut)
-      .withReducer(rootReducer, rootReducer(signedIn, AuthActions.signOut()))
-      .provide([[matchers.call.fn(redirectApp), undefined]])
-      .run();
-    expect((result.storeState as RootState).tapToPay).toMatchObject({
-      minesecActivateStatus: after,
-      installationData: installation,
-    });
   });
 });

@@ -1,4 +1,4 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
 
 import { AppSelectors } from '@/shared/app/AppSelectors';
 import { log } from '@/core/log';
@@ -8,15 +8,14 @@ import { featureIsAvailable } from '@/shared/permissions/features';
 import { identity } from '@/platform/identity';
 import { pushIdentity } from '@/platform/push';
 import type { HelperSettings } from '@/utils/globalSettings';
-import { MinesecActivationStatus, TapToPayActions, TapToPaySelectors } from '@/features/tap-to-pay';
 
 import { passcodeStore } from '../passcodeStore';
 import { stopRealtime } from './loginPrep';
 import { SCOPE } from './shared';
 
 /**
- * Runs after the reducers have emptied their slices: the push service and the card module let go of the user,
- * the realtime channel closes (its subscriptions belong to the user), then the identity session ends, the
+ * Runs after the reducers have emptied their slices: the push service lets go of the user (the card module does
+ * on the sign-out itself, in its own workers), the realtime channel closes (its subscriptions belong to the user), then the identity session ends, the
  * passcode goes and the start-up redirect opens a sign-in screen.
  */
 export function* signOut() {
@@ -25,10 +24,6 @@ export function* signOut() {
     const settings: HelperSettings = yield select(AppSelectors.getGlobalSettings);
     if (featureIsAvailable(featureFlags.FF_PUSH_NOTIFICATIONS, settings?.availableFeatures)) {
       yield call([pushIdentity, pushIdentity.logout]);
-    }
-    const activation: string | undefined = yield select(TapToPaySelectors.getMinesecActivationStatus);
-    if (activation === MinesecActivationStatus.SUCCESS) {
-      yield put(TapToPayActions.minesecActivateStatus(MinesecActivationStatus.REACTIVATE));
     }
   } catch (error) {
     log.debug(SCOPE, '* Error caught in AuthSaga -> logout()', error);

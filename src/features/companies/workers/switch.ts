@@ -14,12 +14,10 @@ import { isInitialStateValid } from '@/shared/permissions/startupChecks';
 import { SessionSelectors } from '@/shared/session/SessionSelectors';
 import { SIGN_OUT } from '@/shared/session/SessionTypes';
 import { answerOnce } from '@/shared/workers/answerOnce';
-import { ShopsActions } from '@/features/shops';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import { t } from '@/i18n';
 import { errorText } from '@/utils/errorText';
-import { MinesecActivationStatus, TapToPayActions, TapToPaySelectors } from '@/features/tap-to-pay';
 
 import { CompaniesActions } from '../CompaniesActions';
 import type { AuthenticatedBoot, Company, CompanyLocation } from '../CompaniesModels';
@@ -88,20 +86,15 @@ export function* switchCompany(action: ActionOf<'setSelectedCompany'>) {
 
     const received = locations ?? [];
     const { wanted, location } = preferredLocationOf(company, userId, received);
-    const activation: string | undefined = yield select(TapToPaySelectors.getMinesecActivationStatus);
-
     yield put(CompaniesActions.setSelectedCompanySuccess(company));
     yield put(CompaniesActions.setCompanyApiKeyDetails(app));
     yield put(CompaniesActions.getShopLocationsSuccess(received, received.length));
     // A preferred location that is gone clears the choice, so the first location in use is worked in.
     if (wanted) yield put(CompaniesActions.setSelectedLocation(location));
     yield put(PermissionsActions.requestPermissionsSuccess(Array.isArray(permissions) ? permissions : []));
-    if (activation === MinesecActivationStatus.SUCCESS) {
-      yield put(TapToPayActions.minesecActivateStatus(MinesecActivationStatus.REACTIVATE));
-    }
-    yield put(TapToPayActions.checkInstallation());
+    // The card module and the basket follow the company: their workers move them on this.
+    yield put(CompaniesActions.companySwitched());
     yield put(CompaniesActions.refreshSelectedCompany());
-    yield put(ShopsActions.clearBasket());
     answer.reply(response);
   } catch (error) {
     answer.fail();
