@@ -319,6 +319,17 @@ const CASES: WorkerCase[] = [
   },
 ];
 
+describe('a switch of company', () => {
+  test('empties the basket, which belongs to the company it was filled for', async () => {
+    const kit = harness();
+    kit.store.dispatch(A.addProductBasket({ id: 'p-1', name: 'Flat white', price: 350 }));
+    expect(kit.store.getState().shops.basket).toHaveLength(1);
+    kit.store.dispatch(CompaniesActions.companySwitched());
+    await flush();
+    expect(kit.store.getState().shops.basket).toEqual([]);
+  });
+});
+
 describe('settings workers', () => {
   it.each(CASES)('$name', async (row) => {
     const ok = harness();
