@@ -20,8 +20,11 @@ export interface JoinableRootOptions {
   first: Readonly<Record<string, SliceReducer>>;
   /** Every slice that joins late, in its fixed place after the first ones. */
   lateNames: readonly string[];
-  /** Late slices that sign-out empties; their stored contents are dropped at a sign-out before they join. */
-  clearedOnSignOut: readonly string[];
+  /**
+   * What a sign-out does to a late slice, applied to it as stored when the sign-out comes before its reducer:
+   * `undefined` drops it (the slice starts again from its initial state). Slices not named keep what they hold.
+   */
+  atSignOut: Readonly<Record<string, (stored: unknown) => unknown>>;
   /** The stored entry whose restore carries the late slices' contents. */
   entryKey: string;
   /** Actions a late reducer may act on; the others are not kept for it. */
@@ -52,7 +55,6 @@ export function createJoinableRoot(
   firstShapes: Record<string, SliceShape>,
 ): JoinableRoot {
   const firstNames = Object.keys(options.first);
-  const cleared = new Set(options.clearedOnSignOut);
   let late: LateSlices | null = null;
   // The actions reduced before the late reducers joined; null once they have been replayed.
   let kept: UnknownAction[] | null = [];
@@ -106,7 +108,9 @@ export function createJoinableRoot(
       const before = state[name];
       let value: unknown;
       if (late) value = late.reducers[name](before, action);
-      else value = action.type === SIGN_OUT && cleared.has(name) ? undefined : before;
+      else
+        value =
+          action.type === SIGN_OUT && options.atSignOut[name] ? options.atSignOut[name](before) : before;
       if (value !== undefined) next[name] = value;
       changed = changed || value !== before;
     }

@@ -458,7 +458,8 @@ describe('saving', () => {
 });
 
 describe("the signed-in features' slices, joining after the start", () => {
-  const installation = { installationId: 'inst-1', minesecActivateStatus: 'SUCCESS' };
+  // 'SUCESS' is the card module's own word for an active module.
+  const installation = { installationId: 'inst-1', minesecActivateStatus: 'SUCESS' };
   const orders = { orderModeEnable: false };
   const seeded = (storage: Fake) =>
     storage.seedEntry(
@@ -525,23 +526,31 @@ describe("the signed-in features' slices, joining after the start", () => {
     const root = storedRoot();
     expect(root).not.toHaveProperty('orders');
     expect(root).not.toHaveProperty('paymentRequest');
-    expect(root.tapToPay).toEqual(installation);
+    expect(root.tapToPay).toEqual({ ...installation, minesecActivateStatus: 'REACTIVATE' });
+    expect(root.bill).toEqual({ listItems: 'damaged' });
 
     const next = await launch();
     expect(next.store.getState().orders.orderModeEnable).toBe(true);
-    expect(next.store.getState().tapToPay).toMatchObject(installation);
+    expect(next.store.getState().tapToPay).toMatchObject({
+      installationId: 'inst-1',
+      minesecActivateStatus: 'REACTIVATE',
+    });
     await quit(next);
   });
 
-  test('the list of late slices a sign-out empties is the one their reducers follow', () => {
-    const { LATE_CLEARED_ON_SIGN_OUT, LATE_SLICE_NAMES } =
-      require('./rootSlices') as typeof import('./rootSlices');
+  test('what a sign-out does to each late slice as stored is what its reducer does', () => {
+    const { LATE_AT_SIGN_OUT, LATE_SLICE_NAMES } = require('./rootSlices') as typeof import('./rootSlices');
     const { lateReducers } = require('./lateSlices') as typeof import('./lateSlices');
-    const emptied = LATE_SLICE_NAMES.filter((name) => {
+    for (const name of LATE_SLICE_NAMES) {
       const reduce = lateReducers[name] as (state: unknown, action: { type: string }) => unknown;
       const initial = reduce(undefined, { type: '@@test/INIT' }) as Record<string, unknown>;
-      return reduce({ ...initial, marker: name }, { type: 'SIGN_OUT' }) === initial;
-    });
-    expect(emptied.sort()).toEqual([...LATE_CLEARED_ON_SIGN_OUT].sort());
+      for (const status of ['SUCESS', 'UNKNOWN']) {
+        const held = { ...initial, minesecActivateStatus: status, marker: name };
+        const atSignOut = LATE_AT_SIGN_OUT[name];
+        // A slice dropped as stored starts again from its initial state, as the reducer's does.
+        const asStored = (atSignOut ? atSignOut(held) : held) ?? initial;
+        expect([name, asStored]).toEqual([name, reduce(held, { type: 'SIGN_OUT' })]);
+      }
+    }
   });
 });

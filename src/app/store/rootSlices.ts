@@ -2,6 +2,7 @@ import type { Action, Reducer, UnknownAction } from 'redux';
 import { persistReducer, type MigrationManifest, type PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
+import { isRecord } from '@/core/isRecord';
 import AppReducer, { INITIAL_STATE as APP_INITIAL_STATE, type AppState } from '@/shared/app/AppReducer';
 import NotificationReducer from '@/shared/notification/NotificationReducer';
 import PermissionsReducer from '@/shared/permissions/PermissionsReducer';
@@ -9,6 +10,7 @@ import DeepLinkReducer from '@/shared/deeplinks/DeepLinkReducer';
 import AuthReducer from '@/features/auth/AuthReducer';
 import { AuthTypes } from '@/features/auth/AuthTypes';
 import CompaniesReducer from '@/features/companies/CompaniesReducer';
+import { releasedAtSignOut } from '@/features/tap-to-pay/cardModuleRelease';
 import PrintersReducer, {
   INITIAL_STATE as PRINTERS_INITIAL_STATE,
   type PrintersState,
@@ -153,6 +155,12 @@ export const LATE_CLEARED_ON_SIGN_OUT = [
   'readTransaction',
 ] as const;
 
+/** What a sign-out does to a late slice as stored, before its reducer has joined (each mirrors its reducer). */
+export const LATE_AT_SIGN_OUT: Readonly<Record<string, (stored: unknown) => unknown>> = {
+  ...Object.fromEntries(LATE_CLEARED_ON_SIGN_OUT.map((name) => [name, () => undefined])),
+  tapToPay: (stored) => (isRecord(stored) ? releasedAtSignOut(stored) : stored),
+};
+
 /** Checks for the fields of the first stored slices that start out empty. */
 const FIRST_SHAPES: Record<string, SliceShape> = {
   companies: {
@@ -179,7 +187,7 @@ export const appRoot = createJoinableRoot(
   {
     first: firstSlices,
     lateNames: LATE_SLICE_NAMES,
-    clearedOnSignOut: LATE_CLEARED_ON_SIGN_OUT,
+    atSignOut: LATE_AT_SIGN_OUT,
     entryKey: 'root',
     keep: keptForLateParts,
   },

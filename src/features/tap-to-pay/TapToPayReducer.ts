@@ -1,8 +1,10 @@
 import type { AnyAction } from 'redux';
 
 import { isRecord } from '@/core/isRecord';
+import { SIGN_OUT } from '@/features/auth';
 
 import { isSavedCardSale, isStoredCardSale, type SavedCardSale } from './cardSale';
+import { releasedAtSignOut } from './cardModuleRelease';
 import { MinesecActivationStatus } from './TapToPayConstants';
 import type { ExternalReaderInfo, TapToPayInstallation } from './TapToPayModels';
 import { TapToPayTypes as T } from './TapToPayTypes';
@@ -80,6 +82,8 @@ export default function TapToPayReducer(
 ): TapToPayState {
   const p = payloadOf(action);
   switch (action.type) {
+    case SIGN_OUT:
+      return releasedAtSignOut(state);
     case T.GetRegistrationCode:
       return { ...state, payload: null, registrationCodeId: null, isGettingRegistrationCode: true };
     case T.GetRegistrationCodeSuccess:

@@ -31,7 +31,7 @@ import { buildSetting } from '@/core/buildSettings';
 import { isRecord } from '@/core/isRecord';
 import { log, workerScope } from '@/core/log';
 import { productLabel } from '@/editions/productLabels';
-import { AuthSelectors, AuthTypes, SIGN_OUT } from '@/features/auth';
+import { AuthSelectors, AuthTypes } from '@/features/auth';
 import {
   CompaniesActions,
   CompaniesSelectors,
@@ -592,7 +592,7 @@ export const TapToPayWorkers = {
  * create and its result report are one press each: a second one while the first runs is dropped, never lets the
  * first one's request go unanswered.
  */
-/** An active card module is activated again by the next user: a sign-out or a switch of company lets go of it. */
+/** An active card module is activated again in the new company (a sign-out lets go of it in the reducer). */
 export function* releaseCardModule() {
   const activation: string | undefined = yield select(TapToPaySelectors.getMinesecActivationStatus);
   if (activation === MinesecActivationStatus.SUCCESS) {
@@ -627,7 +627,6 @@ export default function* TapToPaySagas() {
     takeLatest(T.ResetInstallation, resetInstallation),
     takeLatest(T.SyncMinesecTransaction, syncMinesecTransaction),
     takeEvery(T.UpdateMinesecTransactionId, updateMinesecTransactionId),
-    takeEvery(SIGN_OUT, releaseCardModule),
     takeEvery(CompaniesTypes.CompanySwitched, followCompanySwitch),
     takeEvery(AuthTypes.LoginPrepSuccess, checkAfterLoginPrep),
   ]);

@@ -87,10 +87,13 @@ describe('each case changes only the fields it names', () => {
 });
 
 describe('what outlives the session', () => {
-  test('sign-out and a company switch leave the slice whole', () => {
+  test('sign-out lets go of the card module and keeps the rest; a company switch leaves the slice whole', () => {
     const base = rootReducer(undefined, { type: '@@INIT' });
     const signedIn = { ...base, tapToPay: SET_UP } as RootState;
-    expect(rootReducer(signedIn, { type: 'SIGN_OUT' }).tapToPay).toEqual(SET_UP);
+    expect(rootReducer(signedIn, { type: 'SIGN_OUT' }).tapToPay).toEqual({
+      ...SET_UP,
+      minesecActivateStatus: 'REACTIVATE',
+    });
     expect(rootReducer(signedIn, { type: 'SET_SELECTED_COMPANY_SUCCESS', payload: {} }).tapToPay).toEqual(
       SET_UP,
     );
