@@ -73,15 +73,17 @@ async function rewriteRoot(page: Page, change: Record<string, unknown>, drop: Re
 async function reopenAndUnlock(page: Page): Promise<Saved> {
   await page.reload();
   await visible(page, 'unlock-logo');
-  // Read behind the passcode, before the signed-in start fetches anything again.
-  const restored = await appState<Saved>(page);
+  // Read behind the passcode, before the signed-in start fetches anything again. The signed-in features' slices
+  // (the payment link's) join with the signed-in part at unlock, and that start fetches nothing of theirs.
+  const restored = await appState<Omit<Saved, 'paymentRequest'>>(page);
   const prompt = page.locator('#biometrics-simulated');
   await prompt.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
   await page.getByTestId('Biometrics/Cancel').click();
   await prompt.waitFor({ state: 'detached' });
   await typePasscode(page.locator('body'), DEMO_PASSCODE);
   await visible(page, 'new-sale-screen');
-  return restored;
+  const { paymentRequest } = await appState<Saved>(page);
+  return { ...restored, paymentRequest };
 }
 
 const JWT = /eyJ[\w-]+\.eyJ[\w-]+\.[\w-]+/;

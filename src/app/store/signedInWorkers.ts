@@ -24,7 +24,7 @@ import TransactionSagas from '@/features/transactions/TransactionSagas';
 
 /**
  * The signed-in features' worker sets, in start order. They travel with the signed-in part (signedInStacks) and
- * start when it loads, which the passcode screen asks for ahead of time; what was dispatched before they start
+ * start when it loads, after their reducers have joined (rootReducer.ts); what was dispatched before they start
  * is handed to them in order (handOver.ts). A feature joins with one line here. Workers that the sign-in,
  * unlock, onboarding or link roads wait on belong in rootSaga instead.
  */
