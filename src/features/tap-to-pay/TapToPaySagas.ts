@@ -587,11 +587,6 @@ export const TapToPayWorkers = {
   getTransactionStatus,
 };
 
-/**
- * One latest-wins worker per request type: a newer request of a type cancels the one still running. The sale's
- * create and its result report are one press each: a second one while the first runs is dropped, never lets the
- * first one's request go unanswered.
- */
 /** An active card module is activated again in the new company (a sign-out lets go of it in the reducer). */
 export function* releaseCardModule() {
   const activation: string | undefined = yield select(TapToPaySelectors.getMinesecActivationStatus);
@@ -614,6 +609,11 @@ export function* checkAfterLoginPrep() {
   }
 }
 
+/**
+ * One latest-wins worker per request type: a newer request of a type cancels the one still running. The sale's
+ * create and its result report are one press each: a second one while the first runs is dropped, never lets the
+ * first one's request go unanswered.
+ */
 export default function* TapToPaySagas() {
   yield all([
     takeLatest(T.GetRegistrationCode, getRegistrationCode),

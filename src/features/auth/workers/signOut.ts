@@ -14,9 +14,9 @@ import { stopRealtime } from './loginPrep';
 import { SCOPE } from './shared';
 
 /**
- * Runs after the reducers have emptied their slices: the push service lets go of the user (the card module does
- * on the sign-out itself, in its own workers), the realtime channel closes (its subscriptions belong to the user), then the identity session ends, the
- * passcode goes and the start-up redirect opens a sign-in screen.
+ * Runs after the reducers have emptied their slices (the card module's lets go of it): the push service lets go
+ * of the user, the realtime channel closes (its subscriptions belong to the user), then the identity session
+ * ends, the passcode goes and the start-up redirect opens a sign-in screen.
  */
 export function* signOut() {
   try {
