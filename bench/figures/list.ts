@@ -7,6 +7,8 @@ import { median, percentile } from '../lib/stats';
 // A steady flick: 40 px a frame (2 400 px a second at 60 frames a second) for 300 frames, from the top.
 const SCROLL_PX_PER_FRAME = 40;
 const SCROLL_FRAMES = 300;
+// This browser draws at 60 frames a second; a frame that comes a fifth of a period or more after its time is late.
+const LATE_FRAME_MS = (1000 / 60) * 1.2;
 const VIEWPORT = { width: 390, height: 844 };
 
 type Mode = 'kit' | 'raw' | 'transactions' | 'page';
@@ -33,6 +35,10 @@ type CaseKey = keyof typeof CASES;
 interface ListRun {
   renderMs: number;
   frameP95: number;
+  /** The longest time between two frames of the scroll. */
+  longestMs: number;
+  /** The frames of the scroll that came late (`LATE_FRAME_MS`). */
+  lateFrames: number;
 }
 
 /** The plain list's rows (bench/list-harness) as markup alone, in a box that scrolls. */
@@ -61,7 +67,12 @@ async function listRun(browser: Browser, baseUrl: string, { mode, rows }: ListCa
     const scrolled = (await page.evaluate(scrollAtSpeed(SCROLL_PX_PER_FRAME, SCROLL_FRAMES))) as
       { frames: number[] } | { error: string };
     if ('error' in scrolled) throw new Error(`list bench (${mode}, ${rows} rows): ${scrolled.error}`);
-    return { renderMs, frameP95: percentile(scrolled.frames, 95) };
+    return {
+      renderMs,
+      frameP95: percentile(scrolled.frames, 95),
+      longestMs: Math.max(...scrolled.frames),
+      lateFrames: scrolled.frames.filter((frame) => frame >= LATE_FRAME_MS).length,
+    };
   } finally {
     await context.close();
   }
@@ -110,6 +121,13 @@ export async function listFigures(browser: Browser, baseUrl: string, runs: numbe
   const scroll = `per-run p95 of frame durations, ${SCROLL_FRAMES} frames at ${SCROLL_PX_PER_FRAME} px a frame from the top, headless Chromium`;
   const render = 'first render to next frame, headless Chromium';
   const p95 = (key: CaseKey) => results[key].map((r) => r.frameP95);
+  // The page's clock reads to a tenth of a millisecond, so even a page that runs no script has a p95 a little
+  // over the display's period: the late frames tell a list whose work holds frames up from one that keeps time.
+  const lateness = (key: CaseKey) => {
+    const longest = Math.max(...results[key].map((r) => r.longestMs));
+    const late = results[key].map((r) => r.lateFrames).join(', ');
+    return `longest frame of the runs ${longest.toFixed(1)} ms; frames of ${LATE_FRAME_MS.toFixed(0)} ms or more, per run: ${late}`;
+  };
   return [
     {
       name: `Page of 1 000 plain rows, no script: frame time at ${SCROLL_PX_PER_FRAME} px a frame, p95 (median of ${runs})`,
@@ -117,7 +135,7 @@ export async function listFigures(browser: Browser, baseUrl: string, runs: numbe
       value: median(p95('page')),
       baseline: null,
       baselineName: "this machine's floor",
-      note: `the plain FlatList's rows in markup alone, no script running; ${scroll}`,
+      note: `the plain FlatList's rows in markup alone, no script running; ${scroll}; ${lateness('page')}`,
       samples: { value: p95('page'), baseline: [] },
     },
     figure('kit', 'raw', 'Kit list: first render of 1 000 rows', (r) => r.renderMs, `${kit}; ${render}`),
@@ -126,7 +144,7 @@ export async function listFigures(browser: Browser, baseUrl: string, runs: numbe
       'raw',
       `Kit list: frame time at ${SCROLL_PX_PER_FRAME} px a frame, p95`,
       (r) => r.frameP95,
-      `${kit}; ${scroll}`,
+      `${kit}; ${scroll}; kit list: ${lateness('kit')}; plain FlatList: ${lateness('raw')}`,
     ),
     figure(
       'transactions',
@@ -140,14 +158,14 @@ export async function listFigures(browser: Browser, baseUrl: string, runs: numbe
       'kit',
       `Transaction list, 1 000 entries: frame time at ${SCROLL_PX_PER_FRAME} px a frame, p95`,
       (r) => r.frameP95,
-      `${transactions('1 000')}; ${scroll}`,
+      `${transactions('1 000')}; ${scroll}; ${lateness('transactions')}`,
     ),
     figure(
       'transactions5000',
       'kit',
       `Transaction list, 5 000 entries: frame time at ${SCROLL_PX_PER_FRAME} px a frame, p95`,
       (r) => r.frameP95,
-      `${transactions('5 000')}; ${scroll}`,
+      `${transactions('5 000')}; ${scroll}; ${lateness('transactions5000')}`,
     ),
   ];
 }
