@@ -2,8 +2,9 @@
  * Unit and component tests (browser journeys live in e2e/ and run under node's test runner).
  *
  * Two projects, one per phone platform. A test file's name says which platforms it means: `x.test.ts` is
- * platform-neutral and runs once, under iOS; `x.test.native.ts` runs under both, with `Platform.OS` of each;
- * `x.test.ios.ts` and `x.test.android.ts` run under their own platform only.
+ * platform-neutral and runs once, under iOS; `x.test.native.ts` runs under both, with `Platform.OS` of each,
+ * and so does a phone adapter's own test, `impl.native.test.ts`; `x.test.ios.ts` and `x.test.android.ts` run
+ * under their own platform only.
  */
 const shared = {
   roots: ['<rootDir>/src', '<rootDir>/sandbox', '<rootDir>/test', '<rootDir>/scripts'],
@@ -22,7 +23,11 @@ module.exports = {
     {
       ...shared,
       preset: 'jest-expo/android',
-      testMatch: ['**/?(*.)+(spec|test).native.[jt]s?(x)', '**/?(*.)+(spec|test).android.[jt]s?(x)'],
+      testMatch: [
+        '**/?(*.)+(spec|test).native.[jt]s?(x)',
+        '**/*.native.test.[jt]s?(x)',
+        '**/?(*.)+(spec|test).android.[jt]s?(x)',
+      ],
     },
   ],
 };

@@ -16,7 +16,7 @@ const withGallery = process.env.DEV_TOOLS === '1';
 // The device services' packages are for phones only: a web build that asks for one fails here, at once, instead
 // of carrying native code it cannot run. (The crash-report SDK serves both.)
 const PHONE_ONLY =
-  /^(react-native-onesignal|onesignal-expo-plugin|react-native-star-io10|react-native-view-shot|@onfido\/react-native-sdk|react-native-nfc-manager|react-native-ble-plx|@intercom\/intercom-react-native|@react-native-firebase\/[^/]+)(\/.*)?$/;
+  /^(react-native-onesignal|onesignal-expo-plugin|react-native-star-io10|react-native-view-shot|@onfido\/react-native-sdk|react-native-nfc-manager|react-native-ble-plx|expo-location|expo-intent-launcher|@intercom\/intercom-react-native|@react-native-firebase\/[^/]+)(\/.*)?$/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (REDUX_SAGA.test(moduleName)) {

@@ -2,7 +2,8 @@
  * What a prebuilt edition's native projects must hold, checked from their files' text: the permissions the
  * app's features ask for, each usage text in the edition's name, its identifiers and its URL scheme, and what
  * the device services' packages need (the printers' accessory protocol, the push extension and its app group,
- * the NFC reader entitlement, the crash-report and analytics build steps and files).
+ * the crash-report and analytics build steps and files, the release key); and that nothing else is asked: no
+ * permission, usage text, background mode or entitlement beyond what the features use, none empty.
  */
 
 /**
@@ -21,6 +22,27 @@ export const REQUIRED_ANDROID_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
 ] as const;
 
+/**
+ * Every permission the Android project may ask for, with the attributes each must carry: the required ones,
+ * what the platform and the libraries need beside them (network, audio focus, fingerprints before Android 9,
+ * storage before Android 13), the legacy Bluetooth ones capped at SDK 30, and scans that never locate.
+ */
+export const ALLOWED_ANDROID_PERMISSIONS: Record<string, Record<string, string>> = {
+  ...Object.fromEntries(REQUIRED_ANDROID_PERMISSIONS.map((name) => [name, {}])),
+  'android.permission.BLUETOOTH_SCAN': { 'android:usesPermissionFlags': 'neverForLocation' },
+  'android.permission.BLUETOOTH': { 'android:maxSdkVersion': '30' },
+  'android.permission.BLUETOOTH_ADMIN': { 'android:maxSdkVersion': '30' },
+  'android.permission.ACCESS_COARSE_LOCATION': {},
+  'android.permission.INTERNET': {},
+  'android.permission.MODIFY_AUDIO_SETTINGS': {},
+  'android.permission.USE_FINGERPRINT': {},
+  'android.permission.READ_EXTERNAL_STORAGE': { 'android:maxSdkVersion': '32' },
+  'android.permission.WRITE_EXTERNAL_STORAGE': { 'android:maxSdkVersion': '32' },
+};
+
+/** The one background mode of the iOS app: notices arriving while it is closed. */
+export const ALLOWED_BACKGROUND_MODES = ['remote-notification'];
+
 /** The accessory protocol of Star's Bluetooth and USB printers. */
 export const STAR_ACCESSORY_PROTOCOL = 'jp.star-m.starpro';
 
@@ -32,7 +54,6 @@ export const REQUIRED_USAGE_TEXTS = {
   NSCameraUsageDescription: 'the camera',
   NSPhotoLibraryUsageDescription: 'the photo library',
   NSBluetoothAlwaysUsageDescription: 'Bluetooth',
-  NFCReaderUsageDescription: 'NFC',
   NSLocationWhenInUseUsageDescription: 'location while in use',
   NSFaceIDUsageDescription: 'Face ID',
   NSLocalNetworkUsageDescription: 'the local network',
@@ -64,6 +85,8 @@ export interface IosFiles {
   podfile: string;
   /** Podfile.properties.json, the build properties the Podfile reads. */
   podProperties: string;
+  /** .xcode.env, sourced by the Xcode build phases. */
+  xcodeEnv: string;
 }
 
 /** One value of Podfile.properties.json; undefined when the file or the value is missing or not text. */
@@ -82,14 +105,39 @@ function escaped(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** The manifest's permission elements, each with whether it removes the permission rather than asking. */
-function manifestPermissions(manifest: string): Map<string, 'asks' | 'removed'> {
-  const found = new Map<string, 'asks' | 'removed'>();
-  for (const [element] of manifest.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)) {
+interface PermissionElement {
+  name: string;
+  element: string;
+  /** Whether it removes the permission from the merged manifest rather than asking for it. */
+  removed: boolean;
+}
+
+/** The manifest's permission elements (those for Android 6+ only included). */
+function manifestPermissions(manifest: string): PermissionElement[] {
+  return [...manifest.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)].flatMap(([element]) => {
     const name = /android:name="([^"]+)"/.exec(element)?.[1];
-    if (name) found.set(name, /tools:node="remove"/.test(element) ? 'removed' : 'asks');
+    return name ? [{ name, element, removed: /tools:node="remove"/.test(element) }] : [];
+  });
+}
+
+/** What the manifest asks beyond the allowed permissions, or without the attributes they must carry. */
+function permissionFaults(permissions: PermissionElement[]): string[] {
+  const faults: string[] = [];
+  for (const { name, element, removed } of permissions) {
+    if (removed) continue;
+    const attributes = Object.prototype.hasOwnProperty.call(ALLOWED_ANDROID_PERMISSIONS, name)
+      ? ALLOWED_ANDROID_PERMISSIONS[name]
+      : undefined;
+    if (!attributes) {
+      faults.push(`the manifest asks for ${name}, which no feature uses`);
+      continue;
+    }
+    for (const [attribute, value] of Object.entries(attributes)) {
+      if (!element.includes(`${attribute}="${value}"`))
+        faults.push(`the manifest asks for ${name} without ${attribute}="${value}"`);
+    }
   }
-  return found;
+  return faults;
 }
 
 /** What the Android project lacks or holds against the rules, one line each; none when it is sound. */
@@ -97,9 +145,12 @@ export function androidFaults(files: AndroidFiles, expected: Expected): string[]
   const faults: string[] = [];
   const permissions = manifestPermissions(files.manifest);
   for (const permission of REQUIRED_ANDROID_PERMISSIONS) {
-    if (permissions.get(permission) !== 'asks')
+    if (!permissions.some((item) => item.name === permission && !item.removed))
       faults.push(`the manifest lacks the permission ${permission}`);
   }
+  faults.push(...permissionFaults(permissions));
+  for (const [, kind] of files.manifest.matchAll(/<service\b[^>]*android:foregroundServiceType="([^"]+)"/g))
+    faults.push(`the manifest runs a background service (${kind}), which no feature uses`);
   if (!new RegExp(`applicationId ['"]${escaped(expected.appId)}['"]`).test(files.buildGradle)) {
     faults.push(`the app's package is not ${expected.appId}`);
   }
@@ -108,6 +159,15 @@ export function androidFaults(files: AndroidFiles, expected: Expected): string[]
   }
   if (!/sentry\.gradle/.test(files.buildGradle)) {
     faults.push("the build does not upload the crash reports' source maps (sentry.gradle)");
+  } else if (!/shouldSentryAutoUploadGeneral = .*SENTRY_AUTH_TOKEN/.test(files.buildGradle)) {
+    faults.push('the crash-report upload is not switched off without its token (SENTRY_AUTH_TOKEN)');
+  }
+  if (
+    !/signingConfig System\.getenv\('ANDROID_KEYSTORE_FILE'\) \? signingConfigs\.release/.test(
+      files.buildGradle,
+    )
+  ) {
+    faults.push('the release is not signed with the keystore of the environment (ANDROID_KEYSTORE_FILE)');
   }
   if (files.analyticsConfig === undefined) faults.push('app/google-services.json is missing');
   else if (!analyticsPackages(files.analyticsConfig).includes(expected.appId)) {
@@ -181,8 +241,29 @@ export function iosFaults(files: IosFiles, expected: Expected): string[] {
   if (!plistStrings(files.infoPlist, 'CFBundleURLSchemes').includes(expected.scheme)) {
     faults.push(`Info.plist does not open links of the scheme ${expected.scheme}`);
   }
-  if (!plistStrings(files.infoPlist, 'UIBackgroundModes').includes('remote-notification')) {
+  for (const [, key] of files.infoPlist.matchAll(
+    /<key>(NS\w+UsageDescription|NFCReaderUsageDescription)<\/key>/g,
+  )) {
+    if (!Object.prototype.hasOwnProperty.call(REQUIRED_USAGE_TEXTS, key))
+      faults.push(`Info.plist has the usage text ${key}, which no feature uses`);
+  }
+  const modes = plistStrings(files.infoPlist, 'UIBackgroundModes');
+  if (!modes.includes('remote-notification')) {
     faults.push('Info.plist does not receive notifications (UIBackgroundModes remote-notification)');
+  }
+  for (const mode of modes.filter((item) => !ALLOWED_BACKGROUND_MODES.includes(item)))
+    faults.push(`Info.plist runs in the background for ${mode}, which no feature uses`);
+  for (const [, key] of files.entitlements.matchAll(
+    /<key>([^<]+)<\/key>\s*(?:<array\s*\/>|<array>\s*<\/array>|<string>\s*<\/string>|<dict\s*\/>)/g,
+  ))
+    faults.push(`the entitlement ${key} is empty`);
+  if (/DEVELOPMENT_TEAM = "?undefined"?;/.test(files.project)) {
+    faults.push('a target is signed by the team "undefined" (DEVELOPMENT_TEAM)');
+  }
+  if (
+    !/\[ -n "\$\{SENTRY_AUTH_TOKEN:-\}" \] \|\| export SENTRY_DISABLE_AUTO_UPLOAD=true/.test(files.xcodeEnv)
+  ) {
+    faults.push('the crash-report upload is not switched off without its token (.xcode.env)');
   }
   if (plistStrings(files.entitlements, 'aps-environment').length === 0) {
     faults.push('the entitlements lack push notifications (aps-environment)');
@@ -194,8 +275,9 @@ export function iosFaults(files: IosFiles, expected: Expected): string[] {
   if (!new RegExp(`isa = PBXNativeTarget;[^}]*name = "?${PUSH_EXTENSION}"?;`).test(files.project)) {
     faults.push(`the project lacks the push extension ${PUSH_EXTENSION}`);
   }
-  if (!plistStrings(files.entitlements, 'com.apple.developer.nfc.readersession.formats').includes('TAG')) {
-    faults.push('the entitlements lack NFC tag reading (com.apple.developer.nfc.readersession.formats)');
+  // The card module runs on Android only: an iOS app asking for NFC reading would have to say what for.
+  if (files.entitlements.includes('<key>com.apple.developer.nfc.readersession.formats</key>')) {
+    faults.push('the entitlements ask for NFC reading, and the iOS build has no card module');
   }
   if (!/^\s*\$RNFirebaseDisableSPM\s*=\s*true/m.test(files.podfile)) {
     faults.push('the Podfile does not take the analytics pods through CocoaPods ($RNFirebaseDisableSPM)');

@@ -1,6 +1,7 @@
 /**
  * Makes the native projects of two editions with `expo prebuild` in temporary folders and checks what they
- * hold (scripts/phone/nativeProjects.ts); fails naming each thing missing:
+ * hold (scripts/phone/nativeProjects.ts), and reads the public config of a sandbox and of a release build;
+ * fails naming each thing missing or held against the rules:
  *
  *   node --import tsx scripts/phone/prebuild-check.ts
  */
@@ -9,7 +10,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { NATIVE_EDITIONS } from '../../app.config';
+import { NATIVE_EDITIONS, RELEASE_SETTINGS, RUNTIME_SETTING_NAMES } from '../../app.config';
 import { androidFaults, iosFaults, type Expected } from './nativeProjects';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -41,13 +42,19 @@ function sandboxSettings(): Record<string, string> {
   return settings;
 }
 
-function run(cwd: string, env: Record<string, string>): Promise<{ code: number; output: string }> {
+const PREBUILD = ['prebuild', '--no-install', '--platform', 'all'];
+
+function run(
+  cwd: string,
+  env: Record<string, string>,
+  args: string[] = PREBUILD,
+): Promise<{ code: number; output: string }> {
   return new Promise((resolve) => {
-    const child = spawn(
-      path.join(ROOT, 'node_modules/.bin/expo'),
-      ['prebuild', '--no-install', '--platform', 'all'],
-      { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
+    const child = spawn(path.join(ROOT, 'node_modules/.bin/expo'), args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     const chunks: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -116,6 +123,7 @@ async function check(item: Case): Promise<string[]> {
           analyticsConfig: optionalFile(path.join(app, 'GoogleService-Info.plist')),
           podfile: fs.readFileSync(path.join(ios, 'Podfile'), 'utf8'),
           podProperties: optionalFile(path.join(ios, 'Podfile.properties.json')) ?? '',
+          xcodeEnv: optionalFile(path.join(ios, '.xcode.env')) ?? '',
         },
         { ...expected, appId: item.settings.IOS_BUNDLE_ID ?? edition.defaultAppId },
       ).map((fault) => `iOS: ${fault}`),
@@ -129,8 +137,80 @@ async function check(item: Case): Promise<string[]> {
   }
 }
 
+/** The value of an object's own key; undefined for anything else. */
+function field(value: unknown, key: string): unknown {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const found: unknown = Object.getOwnPropertyDescriptor(value, key)?.value;
+  return found;
+}
+
+const OFFLINE = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+/** Stand-in values of the settings a release needs; its analytics files are copies in `dir`. */
+function releaseSettings(dir: string): Record<string, string> {
+  const settings: Record<string, string> = { ENV: 'prod' };
+  for (const name of Object.keys(RELEASE_SETTINGS)) settings[name] = `release-${name.toLowerCase()}`;
+  for (const [name, file] of [
+    ['FIREBASE_ANDROID_CONFIG', 'google-services.json'],
+    ['FIREBASE_IOS_CONFIG', 'GoogleService-Info.plist'],
+  ]) {
+    settings[name] = path.join(dir, file);
+    fs.copyFileSync(path.join(ROOT, 'config/firebase', file), settings[name]);
+  }
+  return settings;
+}
+
+/**
+ * The configuration alone, without native projects: a release lacking its back end host stops naming
+ * API_URL, one with every setting is configured, and the public config embeds only what the app reads.
+ */
+async function checkConfig(): Promise<string[]> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'release-settings-'));
+  try {
+    return await checkConfigIn(dir);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function checkConfigIn(dir: string): Promise<string[]> {
+  const faults: string[] = [];
+  const base = { ...sandboxSettings(), ...OFFLINE };
+  const { API_URL: _left, ...withoutHost } = releaseSettings(dir);
+  const refused = await run(ROOT, { ...base, ...withoutHost }, ['config', '--type', 'public', '--json']);
+  if (refused.code === 0 || !refused.output.includes('API_URL is not set'))
+    faults.push(`a release without API_URL was not refused naming it:\n${refused.output}`);
+  const release = { ...base, ...releaseSettings(dir), TAP_TO_PAY_API_KEY: '' };
+  const configured = await run(ROOT, release, ['config', '--type', 'public', '--json']);
+  if (configured.code !== 0) faults.push(`a release with every setting was refused:\n${configured.output}`);
+  // Keys the app never reads are set here to show they stay out.
+  const unread = { ONFIDO_KEY: 'check-onfido-key', SEGMENT_KEY: 'check-segment-key' };
+  const shown = await run(ROOT, { ...base, ...unread }, ['config', '--type', 'public', '--json']);
+  let embedded: string[] = [];
+  try {
+    const parsed: unknown = JSON.parse(shown.output.slice(shown.output.indexOf('{')));
+    const settings = field(field(parsed, 'extra'), 'buildSettings');
+    embedded = typeof settings === 'object' && settings !== null ? Object.keys(settings) : [];
+  } catch {
+    faults.push(`the public config could not be read:\n${shown.output}`);
+  }
+  const allowed: readonly string[] = RUNTIME_SETTING_NAMES;
+  for (const name of embedded.filter((item) => !allowed.includes(item)))
+    faults.push(`the public config embeds ${name}, which the app does not read`);
+  for (const [name, value] of Object.entries(unread))
+    if (shown.output.includes(value)) faults.push(`the public config holds the value of ${name}`);
+  if (faults.length === 0)
+    console.log('release settings: refused without API_URL, public config holds only what the app reads');
+  return faults;
+}
+
 async function main(): Promise<void> {
-  const results = await Promise.all(CASES.map((item) => check(item)));
+  const [configFaults, ...results] = await Promise.all([checkConfig(), ...CASES.map((item) => check(item))]);
+  if (configFaults.length > 0) {
+    process.exitCode = 1;
+    console.error('The build settings are not as they must be:');
+    for (const fault of configFaults) console.error(`  ${fault}`);
+  }
   let failed = false;
   results.forEach((faults, index) => {
     if (faults.length === 0) return;
@@ -138,7 +218,7 @@ async function main(): Promise<void> {
     console.error(`${CASES[index].label}: the native projects are not as they must be:`);
     for (const fault of faults) console.error(`  ${fault}`);
   });
-  process.exitCode = failed ? 1 : 0;
+  if (failed) process.exitCode = 1;
 }
 
 void main();

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { buildSettings } from '@/core/buildSettings';
 import { configureLog } from '@/core/log';
 import { pushEvents, resetPush } from '@/platform/push/fake';
@@ -53,4 +55,39 @@ test('the sign-in logging in to the push service and the monitor share one set-u
     { kind: 'login', externalUserId: 'sub-1' },
     { kind: 'logout' },
   ]);
+});
+
+// The push SDK never asks by itself: the service's start asks once per run on each platform (Android 13+
+// shows the prompt; iOS always does), and a refusal or a failed question leaves the monitor listening.
+test.each([
+  ['android', true],
+  ['ios', true],
+  ['android', false],
+  ['ios', 'fails'],
+] as const)('on %s the start asks for notices once (answer %s)', async (os, answer) => {
+  let requests: boolean[] = [];
+  let listening = 0;
+  jest.replaceProperty(Platform, 'OS', os);
+  await jest.isolateModulesAsync(async () => {
+    require('@/core/buildSettings').buildSettings.ONE_SIGNAL_APP_ID = 'app-3';
+    require('@/core/log').configureLog({ sink: { log: () => undefined } });
+    const fake: typeof import('@/platform/push/fake') = require('@/platform/push/impl');
+    fake.resetPush();
+    if (answer === 'fails') {
+      const { push } = fake;
+      jest.spyOn(push, 'requestPermission').mockImplementation(async (fallback) => {
+        fake.permissionRequests.push(fallback);
+        throw new Error('no answer');
+      });
+    } else fake.answerPermission(answer);
+    const notices: typeof import('./pushNotices') = require('./pushNotices');
+    notices.listenForPushNotices(() => undefined);
+    const stop = notices.listenForPushNotices(() => undefined);
+    await Promise.resolve();
+    requests = [...fake.permissionRequests];
+    listening = fake.clickListenerCount();
+    stop();
+  });
+  expect(requests).toEqual([true]);
+  expect(listening).toBe(2);
 });

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { buildSetting } from '@/core/buildSettings';
 import { log } from '@/core/log';
 import { pushService, type PushApi } from '@/platform/push';
@@ -41,13 +39,13 @@ export function listenForPushNotices(receive: (url: string) => void): () => void
   // Set up once per run, shared with the sign-in's log-in to the service.
   const service: (PushApi & PushNoticeTaps) | null = pushService();
   if (!service) return () => undefined;
+  // Both platforms ask once per run: iOS always asks, Android from 13 on (the push SDK never asks by itself;
+  // before 13 the answer is yes without a prompt).
   if (!monitorSetUpDone) {
     monitorSetUpDone = true;
-    if (Platform.OS === 'ios') {
-      service.requestPermission?.(true).catch((error: unknown) => {
-        log.debug(SCOPE, 'notice permission failed', error);
-      });
-    }
+    service.requestPermission?.(true).catch((error: unknown) => {
+      log.debug(SCOPE, 'notice permission failed', error);
+    });
   }
   const stop = service.addClickListener?.((event) => {
     log.debug(SCOPE, 'OneSignal: notification opened:', event);

@@ -1,19 +1,14 @@
-import { NativeModules } from 'react-native';
+import { openApplication } from 'expo-intent-launcher';
+import { Platform } from 'react-native';
 
 import type { AppLauncherApi } from './index';
 
-interface UtilsModule {
-  openApplication(packageId: string): Promise<unknown>;
-}
-
-const utils = (): UtilsModule | undefined =>
-  (NativeModules as Record<string, UtilsModule | undefined>).UtilsModule;
-
+// Android starts another app by its package; iOS starts none by package, so a caller there does nothing.
 export const appLauncher = {
-  available: () => !!utils(),
+  available: () => Platform.OS === 'android',
   async openApplication(packageId) {
-    const module = utils();
-    if (!module) throw new Error('This build cannot start other apps');
-    await module.openApplication(packageId);
+    if (Platform.OS !== 'android') throw new Error('This build cannot start other apps');
+    // Throws when the app is not installed (or not declared among the manifest's queries).
+    openApplication(packageId);
   },
 } satisfies AppLauncherApi;

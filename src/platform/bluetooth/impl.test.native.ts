@@ -6,6 +6,11 @@ import { State } from 'react-native-ble-plx';
 const { bluetooth } = jest.requireActual<typeof import('./impl.native')>('./impl.native');
 
 const mockManager = { state: jest.fn(), enable: jest.fn() };
+const mockStartActivity = jest.fn();
+jest.mock('expo-intent-launcher', () => ({
+  ResultCode: { Success: -1, Canceled: 0, FirstUser: 1 },
+  startActivityAsync: (...args: unknown[]) => mockStartActivity(...args),
+}));
 jest.mock('react-native-ble-plx', () => ({
   BleManager: jest.fn(() => mockManager),
   State: {
@@ -34,18 +39,26 @@ test.each([
   expect(await bluetooth.state()).toBe(name);
 });
 
-// Android asks with its own switch-on request; iOS lets no app switch Bluetooth on.
+// Android asks with the system's switch-on request, started from the current Activity (not through the
+// Bluetooth library, which holds only the application's context); iOS lets no app switch Bluetooth on.
 test.each([
-  ['the user allows it', () => mockManager.enable.mockResolvedValue(mockManager), true],
-  ['the user refuses it', () => mockManager.enable.mockRejectedValue(new Error('denied')), false],
-])('the switch-on request when %s', async (_label, arrange, on) => {
-  arrange();
+  ['the user allows it', -1, true],
+  ['the user refuses it', 0, false],
+])('the switch-on request when %s', async (_label, resultCode, on) => {
+  mockStartActivity.mockResolvedValue({ resultCode });
   if (Platform.OS === 'android') {
     expect(await bluetooth.requestOn()).toBe(on);
+    expect(mockStartActivity).toHaveBeenCalledWith('android.bluetooth.adapter.action.REQUEST_ENABLE');
   } else {
     await expect(bluetooth.requestOn()).rejects.toThrow();
-    expect(mockManager.enable).not.toHaveBeenCalled();
+    expect(mockStartActivity).not.toHaveBeenCalled();
   }
+  expect(mockManager.enable).not.toHaveBeenCalled();
+});
+
+test('a request the system cannot put rejects, so the caller can say so', async () => {
+  mockStartActivity.mockRejectedValue(new Error('No Activity found'));
+  await expect(bluetooth.requestOn()).rejects.toThrow();
 });
 
 test("the settings open on the platform's own page", async () => {
