@@ -172,6 +172,39 @@ const NO_WORDS_IN_CODE = [
   { selector: 'JSXText[value=/[A-Za-z]{2}/]', message: WORDS_MESSAGE },
 ];
 
+const DATES_MESSAGE =
+  'Dates are written by the date helpers (src/utils/dates.ts): a pattern or a date put together here reads unlike the rest.';
+// A date pattern with a shown part (a month, a day, an hour); a machine's ISO day ("YYYY-MM-DD…") is data.
+const SHOWN_DATE_PATTERN = '/^(?!YYYY-?MM-?DD)(?=.*(YYYY|yyyy|MMM|MM|DD|Do|HH|hh|h:mm|dddd|LT|LL))/';
+const CALENDAR_PARTS = '/^get(UTC)?(Date|Month|FullYear|Hours|Minutes)$/';
+/** Dates formatted or put together by hand, outside the date helpers. */
+const NO_HAND_DATES = [
+  {
+    selector: `CallExpression[callee.property.name='format'] > Literal[value=${SHOWN_DATE_PATTERN}]`,
+    message: DATES_MESSAGE,
+  },
+  {
+    selector: `CallExpression[callee.property.name='format'] > TemplateLiteral:has(> TemplateElement[value.raw=${SHOWN_DATE_PATTERN}])`,
+    message: DATES_MESSAGE,
+  },
+  {
+    selector: `CallExpression[callee.property.name=/^toLocale(Date|Time)String$/]`,
+    message: DATES_MESSAGE,
+  },
+  {
+    // A day, month or year joined into a text with anything but the hyphens of a machine's ISO day.
+    selector: `TemplateLiteral:has(> TemplateElement[value.raw=/[^-]/]):has(CallExpression[callee.property.name=${CALENDAR_PARTS}])`,
+    message: DATES_MESSAGE,
+  },
+];
+/** The modules that write dates for the rest. */
+const DATE_HELPERS = [
+  'src/utils/dates.ts',
+  'src/utils/detailDate.ts',
+  'src/utils/dateStamp.ts',
+  'src/i18n/**',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -213,7 +246,12 @@ module.exports = defineConfig([
     // straight into the markup, would stay in English in every language. The kit's gallery shows samples.
     files: ['src/**/*.tsx'],
     ignores: ['src/components/gallery/**', 'src/assets/**', '**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...NO_SECRETS_LOGGED, ...NO_WORDS_IN_CODE] },
+    rules: { 'no-restricted-syntax': ['error', ...NO_SECRETS_LOGGED, ...NO_WORDS_IN_CODE, ...NO_HAND_DATES] },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: [...DATE_HELPERS, '**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...NO_SECRETS_LOGGED, ...NO_HAND_DATES] },
   },
   {
     files: ['src/**/*.tsx'],

@@ -124,7 +124,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await scheduleTwo(page);
     await page.getByText('Insufficient funds').waitFor();
     const surplus = page.getByTestId('BillingSummary/SurplusAmount').locator('visible=true').first();
-    await waitUntil(async () => /^\(-£[\d,.]+\)$/.test(await surplus.innerText()), 'the bracketed shortfall');
+    await waitUntil(async () => /^\(£[\d,.]+\)$/.test(await surplus.innerText()), 'the bracketed shortfall');
     // The palette's red.
     assert.equal(await surplus.evaluate((node) => getComputedStyle(node).color), 'rgb(224, 27, 34)');
     assert.equal(await isDisabled(page, 'BillingSummary/Schedule'), true);
@@ -216,7 +216,9 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     if (days.length > 0) {
       await page.getByText('Based on your payment cycles').waitFor();
       for (const day of days) {
-        await page.getByTestId(`ScheduleDate/${day}/${month}/${today.getFullYear()}`).waitFor();
+        await page
+          .getByTestId(`ScheduleDate/${String(day).padStart(2, '0')}/${month}/${today.getFullYear()}`)
+          .waitFor();
       }
     }
     await current.shot('date-choice-cycles');

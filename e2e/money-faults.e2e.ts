@@ -70,7 +70,8 @@ async function outcomeShown(page: Page): Promise<'notice' | 'refund'> {
   return shown ?? 'refund';
 }
 
-const NETWORK = 'Please check your connection. If the problem persists please contact us';
+// A look-up that finds no refund of this press says so.
+const NOT_DONE = 'The refund was not made: nothing was refunded. Please try again.';
 const CARD_SALE = 'txn-seed-cafe-card';
 const REFUND_ROUTE = `POST /transactions/${CARD_SALE}/refunds`;
 
@@ -104,10 +105,10 @@ test('phone: each fault on a refund leaves one refund on the back end, and the s
     if (injected) await confirm.click();
     else await confirm.dblclick();
     if (!acted && (await outcomeShown(page)) === 'notice') {
-      // Not done: the connection notice, the button back; the next press refunds.
+      // Not done: the not-done notice, the button back; the next press refunds.
       assert.equal(
         ((await page.getByTestId('notification-message').textContent()) ?? '').trim(),
-        NETWORK,
+        NOT_DONE,
         name,
       );
       assert.equal(held(current, CARD_SALE)?.availableBalance, balance, `${name}: nothing refunded yet`);

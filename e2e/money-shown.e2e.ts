@@ -30,6 +30,15 @@ const transactions = (current: Journey) => {
 };
 
 const row = (page: Page, id: string) => page.getByTestId(`transaction-${id}`);
+/** The list draws rows as they come into view: scroll until the row is drawn. */
+async function scrollTo(page: Page, id: string) {
+  for (let step = 0; step < 20 && (await row(page, id).count()) === 0; step += 1) {
+    await page.getByTestId('transactionList').last().hover();
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  await row(page, id).scrollIntoViewIfNeeded();
+}
 const amountOf = async (page: Page, id: string) =>
   (await row(page, id).getByTestId('transactionAmount').textContent()) ?? '';
 
@@ -66,10 +75,12 @@ test('phone: a refund reads as money out, named after its sale, and the refunded
   await row(page, refundId).getByText('Refund of Café card').waitFor();
   assert.equal(await amountOf(page, 'txn-seed-cafe-card'), '+£42.50');
   // The seeded sale given back in full reads refunded; its refund reads as money out.
+  await scrollTo(page, 'txn-seed-cafe-refunded');
   assert.equal(await amountOf(page, 'txn-seed-cafe-refunded'), '£24.00');
   await row(page, 'txn-seed-cafe-refunded')
     .getByText(/Refunded/)
     .waitFor();
+  await scrollTo(page, 'txn-seed-cafe-refund');
   assert.equal(await amountOf(page, 'txn-seed-cafe-refund'), '-£24.00');
   await current.shot('list');
 

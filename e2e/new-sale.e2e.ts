@@ -124,7 +124,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await charge(page).click();
     await methodScreen(page).waitFor({ timeout: 10000 });
     const shownExpiry = (await page.getByTestId('link-expiry').textContent()) ?? '';
-    assert.match(shownExpiry, /^\d\d\/\d\d\/\d{4} @\d{1,2}:\d\d[ap]m$/);
+    assert.match(shownExpiry, /^\d{1,2} [A-Z][a-z]{2} \d{4} \d\d:\d\d$/);
 
     const before = sandboxTransactions(journey).length;
     await page.getByTestId('method-linkPayment').click();

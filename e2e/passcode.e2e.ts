@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { BASE_URL, startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { appState, DEMO_PASSCODE, openRoute, signInAsDemo } from './support/session';
-import { STEP_TIMEOUT, typePasscode, visible } from './support/steps';
+import { STEP_TIMEOUT, typePasscode, visible, waitUntil } from './support/steps';
 
 const NEW_PASSCODE = '5680';
 const WRONG_PASSCODE = '9999';
@@ -126,6 +126,8 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
         await typePasscode(slide(page, 'CONFIRM_PIN'), NEW_PASSCODE);
         // The session is prepared again and the first signed-in screen opens.
         await visible(page, 'new-sale-screen');
+        // The address follows the screen a moment later; a reload before that would reopen the settings.
+        await waitUntil(() => new URL(page.url()).pathname === '/new-sale', 'the address of New sale');
 
         await reopen(page);
         await page.waitForTimeout(500);

@@ -94,7 +94,8 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await confetti(page).click();
     await waitUntil(async () => {
       const message = await page.getByTestId('notification-message').last().textContent();
-      return (message ?? '').includes('An unexpected error occurred');
+      // A server fault reads as the general error, never as a lost connection.
+      return (message ?? '').includes('Looks like something went wrong');
     }, 'the error notice');
     await waitUntil(() => isOn(page), 'the switch back on, as the company holds it');
     assert.equal(company.showConfetti, true);

@@ -145,7 +145,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
 }
 
 for (const [size, viewport] of Object.entries(VIEWPORTS)) {
-  test(`${size}: without a paired printer the chooser says so and leads to the printer settings`, async () => {
+  test(`${size}: without a paired printer the chooser says so and leads to the printer settings, whose Back returns to the receipt`, async () => {
     journey = await startJourney(`receipt-no-printer-${size}`, viewport);
     const { page } = journey;
     await signInAsDemo(page);
@@ -159,7 +159,12 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await journey.shot('chooser-without-printers');
     await page.getByTestId('PrintersModal/Button').getByText('Pair printer').click();
     await chooser.waitFor({ state: 'detached' });
-    await frame.waitFor({ state: 'detached' });
+    const devices = page.getByTestId('devices-and-hardware');
+    await devices.waitFor();
+    await journey.shot('devices-over-receipt');
+    await page.getByTestId('HeaderLeft').last().click();
+    await devices.waitFor({ state: 'detached' });
+    await frame.waitFor();
     assert.deepEqual(journey.consoleErrors, []);
   });
 }

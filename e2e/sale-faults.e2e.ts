@@ -148,17 +148,13 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     const forger = await connectAsync(address, { reconnectPeriod: 0 });
     try {
       const forged = { ...sale, state: 'CONFIRMED', amount: 1, payAmount: 1 };
-      await forger.publishAsync(
-        'merchant/101',
-        JSON.stringify({ type: 'UPDATED_TRANSACTION', payload: forged }),
-      );
-      // The message makes the app ask the back end, which holds the sale open.
-      await waitUntil(
-        () => requestsTo(current, 'GET', `/transactions/${sale.id}`) >= 1,
-        'the look-up the message triggers',
-        4000,
-      );
-      await page.waitForTimeout(500);
+      const closed = new Promise<void>((resolve) => forger.once('close', () => resolve()));
+      await forger
+        .publishAsync('merchant/101', JSON.stringify({ type: 'UPDATED_TRANSACTION', payload: forged }))
+        .catch(() => undefined);
+      // Only the back end publishes on the company topic: the broker ends a member's connection that tries.
+      await closed;
+      await page.waitForTimeout(1500);
       await codeStillShown(page, /£7\.16/);
       await current.shot('code-after-forged-message');
       assert.equal(saleNow(current, sale.id)?.state, 'QR_CODE_GENERATED');

@@ -123,14 +123,13 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     assert.equal(await marked(page, 'SHORT'), 'true');
     assert.equal(await marked(page, 'EXCEPTION'), 'false');
     await current.shot('passcode-request');
+    // A reload comes back to the same screen after the passcode, the choice kept.
     await page.reload();
     await page.getByTestId('Biometrics/Cancel').click();
     await typePasscode(page.locator('body'), DEMO_PASSCODE);
-    await visible(page, 'new-sale-screen');
-    await openPasscodeRequest(page);
+    await visible(page, 'passcode-request-SHORT');
     assert.equal(await marked(page, 'SHORT'), 'true');
-    await back(page);
-    await back(page);
+    // Rebuilt from its address, the screen opens straight over the More tab.
     await back(page);
 
     // Personal details: the app's language.

@@ -175,7 +175,8 @@ test('phone: a bill schedule answered 500 is not shown scheduled: back on the re
   const chosen = await reviewOneBill(page);
   await fault(current, { route: 'POST /bills/schedules', kind: 'status', status: 500, times: 1 });
   await page.getByTestId('Review/Confirm').click();
-  await page.getByText('Network error').first().waitFor();
+  // A server fault is the general error, never the connection's.
+  await page.getByText('Looks like something went wrong, please try again later').first().waitFor();
   await page.getByTestId('BillingReviewAndConfirmScreen').waitFor();
   assert.equal(billOf(current, chosen)?.state, 'DUE');
   await current.shot('back-on-review');

@@ -187,18 +187,13 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await visible(page, 'unlock-logo');
     await page.getByTestId('Biometrics/Cancel').click();
     await typePasscode(page.locator('body'), DEMO_PASSCODE);
-    await openShopSettings(page);
-    await page.getByTestId('shop-settings-AboutShop').click();
+    // The reload comes back to About shop itself, over the Shop tab.
     await page.getByTestId('about-shop-name-row').getByText('Café Spitalfields Market').waitFor();
     assert.equal(await page.getByTestId('about-shop-banner-value').textContent(), '#2784FF');
     assert.equal(await page.getByTestId('about-shop-hero-value').textContent(), cafe?.images[0]);
 
-    // Visit opens the sandbox's page of the shop.
-    await page
-      .getByTestId('Header/Left')
-      .first()
-      .click()
-      .catch(() => page.goBack());
+    // Visit opens the sandbox's page of the shop. Browser Back reopens the menu of the entry before the reload.
+    await page.goBack();
     await visible(page, 'shop-settings-menu');
     await page.getByTestId('shop-settings-visit').click();
     await visible(page, 'Webview/Body/Page');
@@ -352,7 +347,11 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.getByTestId('checkout-taxes').getByText('ST - 20%').waitFor();
 
     await page.getByTestId('checkout-service-charge-edit').click();
+    // What is not a percentage is refused as typed, with its reason, never filtered into one.
     await fieldOf(page, 'serviceChargePercentage').fill('1a0');
+    await page.getByTestId('input-modal-submit').click();
+    await page.getByText('Enter the percentage as a number, such as 12.5, without the % sign').waitFor();
+    await fieldOf(page, 'serviceChargePercentage').fill('10');
     await page.getByTestId('input-modal-submit').click();
     await page.getByTestId('checkout-service-charge-row').getByText('10%').waitFor();
     assert.equal(String(cafe().serviceChargePercentage), '10');

@@ -199,7 +199,8 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
         await waitForSignIns(journey, 2);
         await visible(page, 'notification-message');
         assert.equal(await page.getByTestId('notification-message').textContent(), WRONG_OTP);
-        assert.equal(await page.getByTestId('new-code-sent').count(), 0);
+        // A new code was sent, and the screen says so.
+        await visible(page, 'new-code-sent');
         await journey.shot('three-wrong-codes');
         // The refused answers are the only error replies.
         assert.deepEqual(unexpectedErrors(journey, [{ status: 400, path: '/identity' }]), []);

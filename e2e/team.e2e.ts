@@ -66,7 +66,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     // Casey is suspended, then reinstated; the confirmation names the option.
     await page.getByTestId('member-member-cafe-cashier').click();
     await page.getByText('Suspend', { exact: true }).click();
-    await page.getByText('Are you sure you want to Suspend this user?').waitFor({ timeout: STEP_TIMEOUT });
+    await page.getByText('Are you sure you want to suspend this user?').waitFor({ timeout: STEP_TIMEOUT });
     await current.shot('confirm-suspend');
     await page.getByTestId('ConfirmationModal/Affirmative').click();
     await waitUntil(

@@ -1,7 +1,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from './module';
-import { callerFromClaims, memberOf, permissionsOf, type SeedCompany } from './seed/companies';
+import {
+  callerFromClaims,
+  memberOf,
+  OWNER_ROLE,
+  permissionsOf,
+  type SeedCompany,
+  type SeedMember,
+} from './seed/companies';
 import { verifyToken } from './routes/identity';
 
 /**
@@ -34,9 +41,18 @@ export interface Right {
   operation: string;
 }
 
+/** A suspended member and an open invitation act for nobody: they hold no rights. */
+export const isActive = (member: SeedMember) => member.state === 'active';
+
+/** The rights a member holds now. */
+export const rightsOf = (member: SeedMember) => (isActive(member) ? permissionsOf(member) : []);
+
+/** The one right `operation` on `module`, as a list of sets for `holdsAnyOf`. */
+export const only = (module: string, operation: string): Right[][] => [[{ module, operation }]];
+
 /** Whether the member holds every right of one of the sets. */
-export function holdsAnyOf(member: Parameters<typeof permissionsOf>[0], sets: readonly (readonly Right[])[]) {
-  const permissions = permissionsOf(member);
+export function holdsAnyOf(member: SeedMember, sets: readonly (readonly Right[])[]) {
+  const permissions = rightsOf(member);
   const holds = (right: Right) =>
     permissions.some(
       (entry) =>
@@ -71,6 +87,24 @@ export async function memberWithRights(
     return null;
   }
   return { company, caller, member };
+}
+
+/** The company's owner, acting for it now. */
+export const isOwner = (member: SeedMember) => isActive(member) && member.roles.includes(OWNER_ROLE.id);
+
+/**
+ * Whether the member holds every right of one of `anyOf`; when not, the 403 with `refusal` is sent. For a
+ * route that has found the caller's member record its own way.
+ */
+export async function mayAct(
+  reply: FastifyReply,
+  member: SeedMember,
+  anyOf: readonly (readonly Right[])[],
+  refusal: string,
+): Promise<boolean> {
+  if (holdsAnyOf(member, anyOf)) return true;
+  await reply.code(403).send({ message: refusal, statusCode: 403 });
+  return false;
 }
 
 /**

@@ -1,4 +1,4 @@
-import Fastify from 'fastify';
+import Fastify, { type FastifyRequest } from 'fastify';
 
 import { installIdempotency, KEPT_MS, REPLAYED_HEADER } from './idempotency';
 import { sandboxPerFile, signInAsMember } from './testKit';
@@ -177,16 +177,29 @@ describe('each money route under each fault, sent again with its key, acts once'
   });
 });
 
+/** The layer's caller in these tests: the one the test names in a header. */
+const callerOfTest = async (request: FastifyRequest) => {
+  const caller = request.headers['x-caller'];
+  return typeof caller === 'string' ? caller : null;
+};
+
 describe('the layer on its own', () => {
   async function counter(now: () => number) {
     const app = Fastify();
-    const layer = installIdempotency(app, now);
+    const layer = installIdempotency(app, { now, callerOf: callerOfTest });
     let runs = 0;
     app.post('/count', async () => ({ runs: ++runs }));
     app.post('/refuse', async (_request, reply) => reply.code(403).send({ message: 'No', runs: ++runs }));
     await app.ready();
     const post = async (url: string, key: string, payload: object = { companyId: 'c1' }) =>
-      (await app.inject({ method: 'POST', url, headers: { 'idempotency-key': key }, payload })).json();
+      (
+        await app.inject({
+          method: 'POST',
+          url,
+          headers: { 'idempotency-key': key, 'x-caller': 'u1' },
+          payload,
+        })
+      ).json();
     return { app, layer, post, runs: () => runs };
   }
 
@@ -218,7 +231,7 @@ describe('the layer on its own', () => {
 
   test('a repeat that arrives while the first is worked on waits for its answer', async () => {
     const app = Fastify();
-    installIdempotency(app);
+    installIdempotency(app, { callerOf: callerOfTest });
     let runs = 0;
     app.post('/slow', async () => {
       runs += 1;
@@ -230,11 +243,141 @@ describe('the layer on its own', () => {
       app.inject({
         method: 'POST',
         url: '/slow',
-        headers: { 'idempotency-key': 'k' },
+        headers: { 'idempotency-key': 'k', 'x-caller': 'u1' },
         payload: { companyId: 1 },
       });
     const [a, b] = await Promise.all([post(), post()]);
     expect([a.json(), b.json()]).toEqual([{ runs: 1 }, { runs: 1 }]);
+    await app.close();
+  });
+});
+
+describe('a kept answer belongs to its caller and company', () => {
+  const VOID = '/transactions/txn-seed-cafe-voidable/void?companyId=101';
+
+  async function sendAs(token: string | undefined, url: string, payload: object, key: string) {
+    const reply = await sandboxOf().app.inject({
+      method: 'POST',
+      url,
+      headers: { 'idempotency-key': key, ...(token ? { authorization: token } : {}) },
+      payload,
+    });
+    return { status: reply.statusCode, replayed: reply.headers[REPLAYED_HEADER] };
+  }
+
+  test.each([
+    ['no token', async () => undefined, 401],
+    ['another member, without the right', () => signInAsMember(sandboxOf(), 'demo-second-factor'), 403],
+  ])(
+    "the owner's key sent with %s is not answered from the owner's answer",
+    async (_name, tokenOf, status) => {
+      const owner = await signInAsMember(sandboxOf(), 'demo-merchant');
+      expect((await sendAs(owner, VOID, {}, 'owner-key')).status).toBe(200);
+      const other = await sendAs(await tokenOf(), VOID, {}, 'owner-key');
+      expect(other).toEqual({ status, replayed: undefined });
+      expect((await sendAs(owner, VOID, {}, 'owner-key')).replayed).toBe('true');
+    },
+  );
+
+  test('the same body with its members in another order is the same request', async () => {
+    const owner = await signInAsMember(sandboxOf(), 'demo-merchant');
+    const first = await sendAs(owner, REFUND, TEN_POUNDS, 'reordered');
+    const again = await sendAs(
+      owner,
+      REFUND,
+      { refundAmount: 1000, refundReason: 'requested_by_customer' },
+      'reordered',
+    );
+    expect([first.status, again]).toEqual([200, { status: 200, replayed: 'true' }]);
+    expect(await balance()).toBe(3250);
+  });
+});
+
+describe('the store of the layer', () => {
+  async function layered(options: { maxKept?: number; maxKeptBytes?: number } = {}) {
+    const app = Fastify();
+    installIdempotency(app, { callerOf: callerOfTest, ...options });
+    let runs = 0;
+    app.post('/count', async (request) => ({ runs: ++runs, pad: (request.body as { pad?: string }).pad }));
+    app.post('/missing', async (_request, reply) => reply.code(404).send({ runs: ++runs }));
+    await app.ready();
+    const post = async (url: string, key: string, caller = 'u1', payload: object = { companyId: 'c1' }) =>
+      (
+        await app.inject({
+          method: 'POST',
+          url,
+          headers: { 'idempotency-key': key, 'x-caller': caller },
+          payload,
+        })
+      ).json().runs as number;
+    return { app, post };
+  }
+
+  test('another caller, or the same caller for another company, has a key space of its own', async () => {
+    const { app, post } = await layered();
+    expect(await post('/count', 'k', 'u1')).toBe(1);
+    expect(await post('/count', 'k', 'u2')).toBe(2);
+    expect(await post('/count', 'k', 'u1', { companyId: 'c2' })).toBe(3);
+    expect([await post('/count', 'k', 'u1'), await post('/count', 'k', 'u2')]).toEqual([1, 2]);
+    await app.close();
+  });
+
+  test('a request that names no caller is neither kept nor answered from the store', async () => {
+    const app = Fastify();
+    installIdempotency(app, { callerOf: callerOfTest });
+    let runs = 0;
+    app.post('/count', async () => ({ runs: ++runs }));
+    const anonymous = () =>
+      app.inject({ method: 'POST', url: '/count', headers: { 'idempotency-key': 'k' }, payload: {} });
+    await anonymous();
+    const again = await anonymous();
+    expect([again.json(), again.headers[REPLAYED_HEADER]]).toEqual([{ runs: 2 }, undefined]);
+    await app.close();
+  });
+
+  test.each([
+    ['count', { maxKept: 2 }, ''],
+    ['size', { maxKeptBytes: 700 }, 'x'.repeat(200)],
+  ])('past its %s bound the oldest answer goes first', async (_bound, options, pad) => {
+    const { app, post } = await layered(options);
+    const send = (key: string) => post('/count', key, 'u1', { companyId: 'c1', pad });
+    expect([await send('a'), await send('b'), await send('c')]).toEqual([1, 2, 3]);
+    // "a" was pushed out and runs again; "c" is still kept.
+    expect([await send('c'), await send('a')]).toEqual([3, 4]);
+    await app.close();
+  });
+
+  test('an unknown address (404) is not kept', async () => {
+    const { app, post } = await layered();
+    expect([await post('/missing', 'm'), await post('/missing', 'm')]).toEqual([1, 2]);
+    await app.close();
+  });
+
+  test('after a first request that fails with 500, one waiter runs the route and the other gets its answer', async () => {
+    const app = Fastify();
+    installIdempotency(app, { callerOf: callerOfTest });
+    let runs = 0;
+    app.post('/flaky', async (_request, reply) => {
+      runs += 1;
+      const run = runs;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return run === 1 ? reply.code(500).send({ run }) : { run };
+    });
+    await app.ready();
+    const post = () =>
+      app.inject({
+        method: 'POST',
+        url: '/flaky',
+        headers: { 'idempotency-key': 'k', 'x-caller': 'u1' },
+        payload: { companyId: 1 },
+      });
+    const answers = await Promise.all([post(), post(), post()]);
+    expect(answers.map((answer) => [answer.statusCode, answer.json().run])).toEqual([
+      [500, 1],
+      [200, 2],
+      [200, 2],
+    ]);
+    expect(runs).toBe(2);
     await app.close();
   });
 });

@@ -4,14 +4,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { modules, operations } from '../src/shared/permissions/modules';
 import { isRecord } from '../src/core/isRecord';
-import {
-  callerFromClaims,
-  companyView,
-  memberOf,
-  permissionsOf,
-  type SeedCompany,
-  type SeedMember,
-} from './seed/companies';
+import { callerFromClaims, companyView, memberOf, type SeedCompany, type SeedMember } from './seed/companies';
+import { holdsAnyOf, only } from './access';
 import { verifyToken } from './routes/identity';
 
 type Params = Record<string, string | undefined>;
@@ -24,9 +18,7 @@ const STATES = ['active', 'suspended'];
 export const memberId = (member: SeedMember) => member.sub ?? member.key;
 
 function may(member: SeedMember, operation: (typeof operations)[keyof typeof operations]): boolean {
-  return permissionsOf(member).some(
-    (entry) => entry.module === modules.SETTINGS_USERS && entry.allowedOperations.includes(operation),
-  );
+  return holdsAnyOf(member, only(modules.SETTINGS_USERS, operation));
 }
 
 const isNameList = (value: unknown): value is string[] =>

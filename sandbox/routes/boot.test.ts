@@ -97,10 +97,14 @@ test('the sandbox turns on every feature the app reads but the walkthrough, the 
   await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
 });
 
-test('the printers’ help link is a page of the sandbox itself', async () => {
-  const link: string = (await boot()).globalCompanySettings.printersFaqLink;
-  expect(link).toMatch(/^http:\/\/[^/]+\/printers-faq$/);
+test.each([
+  ['printersFaqLink', '/printers-faq', 'Printers (sandbox)'],
+  ['registrationTandC', '/terms', 'Terms of use (sandbox)'],
+  ['redirectUrlTenantTerms', '/provider-terms', 'Payment provider terms (sandbox)'],
+])('the link %s is a page of the sandbox itself', async (key, path, heading) => {
+  const link: string = (await boot()).globalCompanySettings[key];
+  expect(link).toMatch(new RegExp(`^http://[^/]+${path}$`));
   const page = await sandbox.app.inject({ method: 'GET', url: new URL(link).pathname });
   expect(page.statusCode).toBe(200);
-  expect(page.body).toContain('Printers (sandbox)');
+  expect(page.body).toContain(heading);
 });

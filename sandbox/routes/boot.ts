@@ -9,15 +9,19 @@ function isFeatureKey(key: unknown): boolean {
   return typeof key === 'string' && (APP_FEATURES.has(key) || /^features?\.[a-z0-9_.]+$/.test(key));
 }
 
-/** The settings with the addresses given as paths (the SoftPOS app's store, the printers' help) on this sandbox. */
+/** The top-level settings that are addresses: the printers' help and the two terms pages. */
+const ADDRESS_SETTINGS = ['printersFaqLink', 'registrationTandC', 'redirectUrlTenantTerms'] as const;
+
+/** The settings with the addresses given as paths (the SoftPOS app's store, the help and terms pages) on this sandbox. */
 function withOrigin(settings: object, origin: string): object {
-  let result = settings as { tapToPayConfig?: { downloadUrl?: unknown }; printersFaqLink?: unknown };
+  let result = settings as { tapToPayConfig?: { downloadUrl?: unknown } } & Record<string, unknown>;
   const config = result.tapToPayConfig;
   if (typeof config?.downloadUrl === 'string' && config.downloadUrl.startsWith('/')) {
     result = { ...result, tapToPayConfig: { ...config, downloadUrl: origin + config.downloadUrl } };
   }
-  if (typeof result.printersFaqLink === 'string' && result.printersFaqLink.startsWith('/')) {
-    result = { ...result, printersFaqLink: origin + result.printersFaqLink };
+  for (const key of ADDRESS_SETTINGS) {
+    const value = result[key];
+    if (typeof value === 'string' && value.startsWith('/')) result = { ...result, [key]: origin + value };
   }
   return result;
 }

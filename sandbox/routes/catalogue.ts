@@ -1,13 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { holdsAnyOf, only } from '../access';
 import { defineModule } from '../module';
-import {
-  callerFromClaims,
-  memberOf,
-  permissionsOf,
-  type SeedCompany,
-  type SeedLocation,
-} from '../seed/companies';
+import { callerFromClaims, memberOf, type SeedCompany, type SeedLocation } from '../seed/companies';
 import { seedCategories, seedProducts, type SeedCategory, type SeedProduct } from '../seed/catalogue';
 import { verifyToken } from './identity';
 import { isRecord } from '../../src/core/isRecord';
@@ -80,10 +75,7 @@ export default defineModule<CatalogueState>({
         await reply.code(403).send({ message: 'You are not a member of this company' });
         return null;
       }
-      const granted = permissionsOf(member).some(
-        (entry) =>
-          entry.module === module && (entry.allowedOperations as readonly string[]).includes(operation),
-      );
+      const granted = holdsAnyOf(member, only(module, operation));
       if (!granted) {
         await reply.code(403).send({ message: 'You may not do this in the shop' });
         return null;

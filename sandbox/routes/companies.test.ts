@@ -94,20 +94,25 @@ describe('the demo merchant', () => {
 
   test('billing answers for the café and 402 for the shop, whose plan withholds it', async () => {
     const token = await signIn('demo-merchant');
-    expect((await call(token, 'GET', '/merchant-billing/101')).json()).toMatchObject({
-      fee: 2900,
-      isActive: true,
-    });
+    const billing = (await call(token, 'GET', '/merchant-billing/101')).json();
+    expect(billing).toMatchObject({ fee: 2900, isActive: true });
+    // The dates follow the clock: the last charge is made, the next one still to come.
+    const now = Date.now();
+    expect(Date.parse(billing.lastChargeDate)).toBeLessThanOrEqual(now);
+    expect(Date.parse(billing.nextChargeDate)).toBeGreaterThan(now);
     const charges = (await call(token, 'GET', '/merchant-billing/transactions/101')).json() as {
       currency: string;
       transactionId: string;
+      createdAt: string;
     }[];
     expect(charges.map((charge) => charge.currency)).toEqual(['GBP', 'EUR']);
-    // Each charge's payment can be opened.
+    expect(charges[0].createdAt).toBe(billing.lastChargeDate);
+    expect(Date.parse(charges[1].createdAt)).toBeLessThan(Date.parse(charges[0].createdAt));
+    // Each charge's payment can be opened, made when it was charged.
     for (const charge of charges) {
       const paid = await call(token, 'GET', `/transactions/${charge.transactionId}`);
       expect(paid.json()).toMatchObject({
-        transaction: { id: charge.transactionId, currency: charge.currency },
+        transaction: { id: charge.transactionId, currency: charge.currency, created: charge.createdAt },
       });
     }
     expect((await call(token, 'GET', '/merchant-billing/102')).statusCode).toBe(402);

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { holdsAnyOf } from '../access';
+import { holdsAnyOf, isActive, mayAct, only } from '../access';
 import { defineModule } from '../module';
 import { modules, operations } from '../../src/shared/permissions/modules';
 import {
@@ -105,6 +105,33 @@ function applySettings(company: SeedCompany, body: Record<string, unknown>): str
   return null;
 }
 
+/** The branding of the checkout: its own right, or the right on the company's details it belongs to. */
+const BRANDING_RIGHTS = [modules.SETTINGS_DETAILS_BRANDING, modules.SETTINGS_DETAILS_INFO].map((module) => [
+  { module, operation: operations.MODIFY },
+]);
+
+/**
+ * The rights a settings change needs, one alternative list per kind of field it carries: the branding, the
+ * receipt flags (payment settings) and the company's own details (language, VAT number).
+ */
+function settingsRights(body: Record<string, unknown>) {
+  const fields = Object.keys(body);
+  const carries = (names: readonly string[]) => fields.some((field) => names.includes(field));
+  const branding = [...BRANDING_TEXTS, ...BRANDING_WEIGHTS];
+  const others = fields.filter(
+    (field) => !branding.includes(field) && !(RECEIPT_FLAGS as readonly string[]).includes(field),
+  );
+  return [
+    ...(carries(branding) ? [BRANDING_RIGHTS] : []),
+    ...(carries(RECEIPT_FLAGS) ? [only(modules.SETTINGS_PAYMENTS, operations.MODIFY)] : []),
+    ...(others.length > 0 || fields.length === 0
+      ? [only(modules.SETTINGS_DETAILS_INFO, operations.MODIFY)]
+      : []),
+  ];
+}
+
+const BANK_REFUSAL = 'You may not change the bank accounts of this company';
+
 /** A location's name, settings or payment code change: a right on locations, their settings or payment codes. */
 const LOCATION_CHANGE_RIGHTS = [
   modules.CHECKOUT_LOCATIONS,
@@ -131,9 +158,19 @@ export default defineModule<CompaniesState>({
       return { caller, company, member };
     }
 
-    /** As `membership`, and the path's user must be the caller. */
-    async function ownMembership(request: FastifyRequest, reply: FastifyReply) {
+    /** As `membership`, for a change: a suspended member or an open invitation changes nothing. */
+    async function activeMembership(request: FastifyRequest, reply: FastifyReply) {
       const found = await membership(request, reply);
+      if (found && !isActive(found.member)) {
+        await reply.code(403).send({ ...FORBIDDEN, statusCode: 403 });
+        return null;
+      }
+      return found;
+    }
+
+    /** As `membership`, and the path's user must be the caller. */
+    async function ownMembership(request: FastifyRequest, reply: FastifyReply, change = false) {
+      const found = change ? await activeMembership(request, reply) : await membership(request, reply);
       if (!found) return null;
       if ((request.params as Params).userId !== found.caller.sub) {
         await reply.code(403).send({ message: 'A user can only act for themselves' });
@@ -156,6 +193,9 @@ export default defineModule<CompaniesState>({
     app.patch('/companies/:companyId', async (request, reply) => {
       const found = await membership(request, reply);
       if (!found) return reply;
+      const refusal = 'You may not change the payment settings of this company';
+      if (!(await mayAct(reply, found.member, only(modules.SETTINGS_PAYMENTS, operations.MODIFY), refusal)))
+        return reply;
       const providers = isRecord(request.body) ? request.body.providers : undefined;
       const enabled = isRecord(providers) ? providers.enabledProviders : undefined;
       if (!Array.isArray(enabled) || !enabled.every((code) => typeof code === 'string')) {
@@ -183,7 +223,12 @@ export default defineModule<CompaniesState>({
     app.patch('/companies/:companyId/settings', async (request, reply) => {
       const found = await membership(request, reply);
       if (!found) return reply;
-      const refused = applySettings(found.company, isRecord(request.body) ? request.body : {});
+      const body = isRecord(request.body) ? request.body : {};
+      const refusal = 'You may not change the settings of this company';
+      for (const rights of settingsRights(body)) {
+        if (!(await mayAct(reply, found.member, rights, refusal))) return reply;
+      }
+      const refused = applySettings(found.company, body);
       if (refused) return reply.code(400).send({ message: refused, statusCode: 400 });
       return companyView(found.company);
     });
@@ -192,6 +237,8 @@ export default defineModule<CompaniesState>({
     app.post('/companies/:companyId/bank-accounts', async (request, reply) => {
       const found = await membership(request, reply);
       if (!found) return reply;
+      if (!(await mayAct(reply, found.member, only(modules.SETTINGS_BANK, operations.INSERT), BANK_REFUSAL)))
+        return reply;
       const body = isRecord(request.body) ? request.body : {};
       if (typeof body.name !== 'string' || body.name === '') {
         return reply.code(400).send({ message: 'An account name is needed', statusCode: 400 });
@@ -213,6 +260,8 @@ export default defineModule<CompaniesState>({
     app.delete('/companies/:companyId/bank-accounts/:accountId', async (request, reply) => {
       const found = await membership(request, reply);
       if (!found) return reply;
+      if (!(await mayAct(reply, found.member, only(modules.SETTINGS_BANK, operations.DELETE), BANK_REFUSAL)))
+        return reply;
       const { accountId } = request.params as Params;
       const accounts = found.company.bankAccounts;
       const index = accounts.findIndex((account) => account.id === accountId);
@@ -227,6 +276,8 @@ export default defineModule<CompaniesState>({
     app.post('/companies/:companyId/bank-accounts/:accountId/default', async (request, reply) => {
       const found = await membership(request, reply);
       if (!found) return reply;
+      if (!(await mayAct(reply, found.member, only(modules.SETTINGS_BANK, operations.MODIFY), BANK_REFUSAL)))
+        return reply;
       const { accountId } = request.params as Params;
       const accounts = found.company.bankAccounts;
       if (!accounts.some((account) => account.id === accountId)) {
@@ -283,7 +334,7 @@ export default defineModule<CompaniesState>({
     });
 
     app.patch('/locations/companies/:companyId/location', async (request, reply) => {
-      const found = await membership(request, reply);
+      const found = await activeMembership(request, reply);
       if (!found) return reply;
       const locationId = isRecord(request.body) ? request.body.locationId : undefined;
       const known = found.company.locations.some((entry) => entry.id === locationId && !entry.deleted);
@@ -315,7 +366,7 @@ export default defineModule<CompaniesState>({
     const ekyc = '/ekyc/companies/:companyId/users/:userId';
 
     app.post(ekyc, async (request, reply) => {
-      const found = await ownMembership(request, reply);
+      const found = await ownMembership(request, reply, true);
       if (!found) return reply;
       found.member.complianceReport ??= {
         applicantId: `applicant-${randomBytes(6).toString('hex')}`,
@@ -326,7 +377,7 @@ export default defineModule<CompaniesState>({
     });
 
     app.put(ekyc, async (request, reply) => {
-      const found = await ownMembership(request, reply);
+      const found = await ownMembership(request, reply, true);
       if (!found) return reply;
       const report = found.member.complianceReport;
       if (!report) return reply.code(404).send({ message: 'No compliance report yet', statusCode: 404 });
@@ -344,7 +395,7 @@ export default defineModule<CompaniesState>({
     });
 
     app.post(`${ekyc}/checks`, async (request, reply) => {
-      const found = await ownMembership(request, reply);
+      const found = await ownMembership(request, reply, true);
       if (!found) return reply;
       const report = found.member.complianceReport;
       const variant = isRecord(request.body) ? request.body.variant : undefined;

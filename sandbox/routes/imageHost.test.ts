@@ -28,7 +28,28 @@ test.each([
 });
 
 test('a picture nobody uploaded is a placeholder, not a missing image', async () => {
-  const image = await fetchImage('c_fit,h_80/providers/vandlewallet.png');
+  const image = await fetchImage('c_fit,h_80/products/nobody.png');
   expect(image.statusCode).toBe(200);
   expect(image.headers['content-type']).toContain('image/svg+xml');
+  expect(image.payload).not.toContain('<text');
+});
+
+test.each([
+  ['a provider', 'c_fit,h_80/providers/vandlewallet.png', '>VA</text>'],
+  ['a provider of two words', 'providers/lanka_qr_code.png', '>LQ</text>'],
+  ['a bank', 'banks/northbank.png', '>NO</text>'],
+  ['an app', 'apps/ledgerly.png', '>LE</text>'],
+])('%s logo is drawn with its initials', async (_kind, path, initials) => {
+  const image = await fetchImage(path);
+  expect(image.statusCode).toBe(200);
+  expect(image.headers['content-type']).toContain('image/svg+xml');
+  expect(image.payload).toContain(initials);
+});
+
+test('two codes draw two tiles, the same code the same one', async () => {
+  const [a, again, b] = await Promise.all(
+    ['banks/vandlebank.png', 'banks/vandlebank.png', 'banks/riverbank.png'].map(fetchImage),
+  );
+  expect(a.payload).toBe(again.payload);
+  expect(a.payload).not.toBe(b.payload);
 });

@@ -1,10 +1,11 @@
 import { defineModule } from '../module';
 import { seedPictures } from '../seed/catalogue';
+import { logoCodeOf, logoSvg } from '../seed/logos';
 
 /**
  * The image host's stand-in: unsigned uploads of data-URL pictures, and the delivery address the app builds
- * (`<base>/<transformation>/<public id>.<format>`). A picture nobody uploaded (the seed's provider logos, say)
- * is answered with a plain placeholder, so screens never show a broken image.
+ * (`<base>/<transformation>/<public id>.<format>`). The seed's bank, provider and app logos are drawn on request;
+ * any other picture nobody uploaded is answered with a plain placeholder, so screens never show a broken image.
  */
 
 interface StoredImage {
@@ -42,6 +43,8 @@ export default defineModule({
       const stored = [...ctx.state.images.entries()].find(([id]) => named === id || named.endsWith(`/${id}`));
       reply.header('cache-control', 'no-store');
       if (stored) return reply.type(stored[1].contentType).send(stored[1].data);
+      const logo = logoCodeOf(named);
+      if (logo) return reply.type('image/svg+xml').send(logoSvg(logo));
       return reply.type('image/svg+xml').send(PLACEHOLDER);
     });
   },

@@ -57,6 +57,51 @@ describe('integrations', () => {
     });
   });
 
+  test.each([
+    [
+      'a flow launched from its template',
+      'POST',
+      '/integrations/launch',
+      { templateId: 'tpl-bookwise-links' },
+    ],
+    ['the app reconnected', 'PATCH', '/integrations/connectors/cc-bookwise', {}],
+  ] as const)('%s: once connected, its app is tagged connected', async (_road, method, url, extra) => {
+    const token = await signIn('demo-merchant');
+    const enabledOf = async () =>
+      (await call(token, 'GET', '/integrations/connectors?companyId=101'))
+        .json()
+        .find((entry: { companyConnectorId: string }) => entry.companyConnectorId === 'cc-bookwise').enabled;
+    const launch = await call(token, method, url, { companyId: 101, ...extra });
+    const cycleId = new URL(launch.json().LaunchUrl).searchParams.get('cycleId');
+    await call(token, 'POST', '/integrations/flows/', {
+      companyId: 101,
+      externalId: cycleId,
+      result: { completed: false, cycleId },
+    });
+    expect(await enabledOf()).toBe(false);
+    await call(token, 'POST', '/integrations/flows/', {
+      companyId: 101,
+      externalId: cycleId,
+      result: { completed: true, cycleId },
+    });
+    expect(await enabledOf()).toBe(true);
+  });
+
+  test('every app and flow has a logo the image host draws', async () => {
+    const token = await signIn('demo-merchant');
+    const connectors = (await call(token, 'GET', '/integrations/connectors?companyId=101')).json();
+    const flows = (await call(token, 'GET', '/integrations/flows?companyId=101')).json();
+    const icons: string[] = [
+      ...connectors.map((entry: { icon: string }) => entry.icon),
+      ...flows.map((entry: { connectorIcon: string }) => entry.connectorIcon),
+    ];
+    for (const icon of icons) {
+      const image = await sandboxOf().app.inject({ method: 'GET', url: icon });
+      expect(image.headers['content-type']).toContain('image/svg+xml');
+      expect(image.payload).toContain('</text>');
+    }
+  });
+
   test('a flow switch, a flow detail and a connector delete', async () => {
     const token = await signIn('demo-merchant');
     const off = await call(token, 'PATCH', '/integrations/flows/flow-ledgerly-links', {

@@ -51,6 +51,9 @@ const DESCRIPTION =
   'Sync [Merchant name] with %s</h3><p style="background:{{ boxColor }}">[Platform name] sends payment links ' +
   'in [Merchant currency code] for the invoices of [Merchant name].</p></div>';
 
+// The apps' logos, drawn by the image host.
+const appIcon = (code: string) => `/image-host/image/upload/apps/${code}.png`;
+
 function seed(): Pick<IntegrationsState, 'connectors' | 'flows'> {
   return {
     connectors: [
@@ -59,7 +62,7 @@ function seed(): Pick<IntegrationsState, 'connectors' | 'flows'> {
         companyConnectorId: 'cc-ledgerly',
         name: 'Ledgerly',
         description: 'Accounting and invoices',
-        icon: '',
+        icon: appIcon('ledgerly'),
         enabled: true,
       },
       {
@@ -67,7 +70,7 @@ function seed(): Pick<IntegrationsState, 'connectors' | 'flows'> {
         companyConnectorId: 'cc-bookwise',
         name: 'Bookwise',
         description: 'Bookkeeping for small shops',
-        icon: '',
+        icon: appIcon('bookwise'),
         enabled: false,
       },
     ],
@@ -78,7 +81,7 @@ function seed(): Pick<IntegrationsState, 'connectors' | 'flows'> {
         templateId: 'tpl-ledgerly-links',
         name: 'Payment links for Ledgerly invoices',
         connectorName: 'Ledgerly',
-        connectorIcon: '',
+        connectorIcon: appIcon('ledgerly'),
         description: DESCRIPTION.replace('%s', 'Ledgerly'),
         enabled: true,
         authenticated: true,
@@ -90,7 +93,7 @@ function seed(): Pick<IntegrationsState, 'connectors' | 'flows'> {
         templateId: 'tpl-bookwise-links',
         name: 'Payment links for Bookwise invoices',
         connectorName: 'Bookwise',
-        connectorIcon: '',
+        connectorIcon: appIcon('bookwise'),
         description: DESCRIPTION.replace('%s', 'Bookwise'),
         enabled: false,
         authenticated: false,
@@ -267,6 +270,15 @@ export default defineModule<IntegrationsState>({
         flow.authenticated = true;
         flow.enabled = true;
       }
+      // The app behind a flow that connected, or the one reconnected, is connected too.
+      const connector = ctx.state.connectors.find(
+        (entry) =>
+          entry.companyId === company.id &&
+          (launch.companyConnectorId
+            ? entry.companyConnectorId === launch.companyConnectorId
+            : entry.name === flow?.connectorName),
+      );
+      if (connector) connector.enabled = true;
       return reply.code(204).send();
     });
 

@@ -8,6 +8,8 @@ interface Entry {
   status?: string;
   fullInvoiceIdentifier?: string;
   customer?: { id: string; name: string };
+  total?: number;
+  balanceDue?: number;
   name?: string;
   email?: string;
   createdAt?: string;
@@ -96,5 +98,15 @@ describe('customers', () => {
   test('one customer by id, or 404', async () => {
     expect((await get('/clients/customers/cust-101-02?companyId=101')).body.name).toBe('Juniper Florists');
     expect((await get('/clients/customers/nobody?companyId=101')).status).toBe(404);
+  });
+
+  test('a customer owes the totals of their invoices not yet paid', async () => {
+    const invoices = (await get('/invoices?page=1&limit=100&companyId=101')).body.items;
+    const owed = invoices
+      .filter((invoice) => invoice.customer?.id === 'cust-101-01')
+      .filter((invoice) => ['unpaid', 'overdue', 'sent'].includes(invoice.status ?? ''))
+      .reduce((sum, invoice) => sum + (invoice.total ?? 0), 0);
+    expect(owed).toBeGreaterThan(0);
+    expect((await get('/clients/customers/cust-101-01?companyId=101')).body.balanceDue).toBe(owed);
   });
 });

@@ -1,6 +1,6 @@
 import { defineModule } from '../module';
 import { memberCompany, wholeNumber } from '../access';
-import { seedCustomers, seedInvoices, type SandboxCustomer, type SandboxInvoice } from '../seed/invoices';
+import { seedInvoiceBook, type SandboxCustomer, type SandboxInvoice } from '../seed/invoices';
 
 interface InvoicesState {
   customers: SandboxCustomer[];
@@ -42,10 +42,7 @@ const shownCustomer = ({ companyId: _company, archived: _archived, ...shown }: S
  */
 export default defineModule<InvoicesState>({
   name: 'invoices',
-  createState: () => {
-    const customers = seedCustomers();
-    return { customers, invoices: seedInvoices(new Date(), customers) };
-  },
+  createState: () => seedInvoiceBook(),
   register(app, ctx) {
     app.get('/invoices', async (request, reply) => {
       const query = request.query as Query;

@@ -95,9 +95,11 @@ describe('signed in', () => {
     ).toEqual([{ sessionId: 'web-1', sub: DEMO_SUB }]);
   });
 
-  test('data deletion is taken for a company of the caller only', async () => {
+  test("data deletion is taken from the company's owner only", async () => {
+    const owner = await signIn('demo-merchant');
+    expect((await call('POST', '/onboarding/requestDataDeletion/101', owner, {})).statusCode).toBe(200);
     const token = await signIn('demo-second-factor');
-    expect((await call('POST', '/onboarding/requestDataDeletion/101', token, {})).statusCode).toBe(200);
+    expect((await call('POST', '/onboarding/requestDataDeletion/101', token, {})).statusCode).toBe(403);
     expect((await call('POST', '/onboarding/requestDataDeletion/102', token, {})).statusCode).toBe(403);
     expect((await call('POST', '/onboarding/requestDataDeletion/999', token, {})).statusCode).toBe(404);
   });

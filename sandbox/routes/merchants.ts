@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import { isActive, isOwner } from '../access';
 import { defineModule } from '../module';
 import {
   callerFromClaims,
@@ -171,7 +172,14 @@ export default defineModule<MerchantsState>({
       const claims = await verifyToken(request);
       const company = companyOf(request);
       if (!company) return reply.code(404).send(NOT_FOUND);
-      if (!memberOf(company, callerOf(claims))) return reply.code(403).send(FORBIDDEN);
+      const member = memberOf(company, callerOf(claims));
+      if (!member) return reply.code(403).send(FORBIDDEN);
+      // Only the owner may ask for the company's data to be deleted.
+      if (!isOwner(member)) {
+        return reply
+          .code(403)
+          .send({ message: "Only the company's owner may ask for its data to be deleted", statusCode: 403 });
+      }
       ctx.state.dataDeletionRequests.push({ companyId: company.id, sub: claims.sub });
       return {};
     });
@@ -183,7 +191,7 @@ export default defineModule<MerchantsState>({
       const company = companyOf(request);
       if (!company) return reply.code(404).send(NOT_FOUND);
       const member = memberOf(company, callerOf(claims));
-      if (!member) return reply.code(403).send(FORBIDDEN);
+      if (!member || !isActive(member)) return reply.code(403).send(FORBIDDEN);
       const body = isRecord(request.body) ? request.body : {};
       const userId = (request.params as Params).userId;
       if ('roles' in body || 'state' in body) {

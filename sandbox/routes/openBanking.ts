@@ -2,7 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { memberWithRight } from '../access';
 import { defineModule } from '../module';
+import { modules, operations } from '../../src/shared/permissions/modules';
 import { callerFromClaims, memberOf, type SeedBankAccount, type SeedCompany } from '../seed/companies';
 import { verifyToken } from './identity';
 import { isRecord } from '../../src/core/isRecord';
@@ -78,13 +80,23 @@ export default defineModule<OpenBankingState>({
       return company;
     }
 
+    /** As `memberCompany`, for a caller who may add the company's bank accounts. */
+    async function bankAdder(request: FastifyRequest, reply: FastifyReply, companyId: unknown) {
+      const found = await memberWithRight(ctx, request, reply, companyId, {
+        module: modules.SETTINGS_BANK,
+        operation: operations.INSERT,
+        refusal: 'You may not add bank accounts to this company',
+      });
+      return found?.company ?? null;
+    }
+
     app.get('/openbanking', async (request, reply) => {
       await verifyToken(request);
       return reply.send(ctx.state.banks);
     });
 
     app.post('/openbanking/customers', async (request, reply) => {
-      const company = await memberCompany(request, reply, (request.query as Params).companyId);
+      const company = await bankAdder(request, reply, (request.query as Params).companyId);
       if (!company) return reply;
       const holder = company as SeedCompany & { openBankingDetail?: { customerId?: string } };
       holder.openBankingDetail = { customerId: holder.openBankingDetail?.customerId ?? `cust-${company.id}` };
@@ -93,7 +105,7 @@ export default defineModule<OpenBankingState>({
 
     app.post('/openbanking/createTSP', async (request, reply) => {
       const body = isRecord(request.body) ? request.body : {};
-      const company = await memberCompany(request, reply, body.companyId);
+      const company = await bankAdder(request, reply, body.companyId);
       if (!company) return reply;
       const provider = typeof body.provider === 'string' ? body.provider : '';
       const task: ConsentTask = {
@@ -169,11 +181,9 @@ export default defineModule<OpenBankingState>({
       if (!task || !query.code || query.code !== task.code) {
         return reply.code(400).send({ message: 'The bank did not approve this connection', statusCode: 400 });
       }
+      const company = await bankAdder(request, reply, task.companyId);
+      if (!company) return reply;
       task.used = true;
-      const company = ctx
-        .stateOf<{ companies: SeedCompany[] }>('companies')
-        .companies.find((entry) => String(entry.id) === task.companyId);
-      if (!company) return reply.code(404).send({ message: 'Company not found', statusCode: 404 });
       const account: SeedBankAccount = {
         id: `ba-${randomBytes(4).toString('hex')}`,
         name: `${ctx.state.banks.find((bank) => bank.provider === task.provider)?.display_name ?? 'Bank'} account`,

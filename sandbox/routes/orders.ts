@@ -1,7 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { isRecord } from '../../src/core/isRecord';
+import { mayAct, only, type Right } from '../access';
 import { defineModule } from '../module';
+import { modules, operations } from '../../src/shared/permissions/modules';
 import type { SeedProduct } from '../seed/catalogue';
 import type { SeedCompany, SeedLocation } from '../seed/companies';
 import { CAFE_MENU, orderSale, type SeedOrderState } from '../seed/orders';
@@ -62,6 +64,13 @@ const locationOf = (order: SandboxTransaction) => {
  * routes (fetch, provider change, cash) serve them too. Lists, state moves, acknowledgements, counts and the
  * location's order states; a loopback control places an order as the online shop's customer would.
  */
+/** Moving an order on: the work on orders (placing them, or changing them). */
+const ORDER_WORK = [...only(modules.ORDERS, operations.INSERT), ...only(modules.ORDERS, operations.MODIFY)];
+const ORDER_READ = only(modules.ORDERS, operations.READ);
+/** A shop's order states are its set-up: placing orders is not enough to change them. */
+const STATES_CHANGE = only(modules.ORDERS, operations.MODIFY);
+const STATES_DELETE = only(modules.ORDERS, operations.DELETE);
+
 export default defineModule<OrdersState>({
   name: 'orders',
   createState: () => ({ acknowledgements: [], placed: 0 }),
@@ -142,24 +151,36 @@ export default defineModule<OrdersState>({
       }
     };
 
-    /** The query's company, when the signed-in caller is one of its members; else the refusal is sent. */
-    async function memberCompany(request: FastifyRequest, reply: FastifyReply, companyId: unknown) {
+    /**
+     * The query's company, when the signed-in caller is one of its members and, for a change, holds one of its
+     * `rights`; else the refusal is sent.
+     */
+    async function memberCompany(
+      request: FastifyRequest,
+      reply: FastifyReply,
+      companyId: unknown,
+      rights?: Right[][],
+    ) {
       const claims = await verifyToken(request);
       const company = companyById(companyId);
       if (!company) {
         await refuse(reply, 404, 'Company not found');
         return null;
       }
-      if (!company.members.some((member) => isMember(member, claims))) {
+      const member = company.members.find((entry) => isMember(entry, claims));
+      if (!member) {
         await refuse(reply, 403, 'You are not a member of this company');
+        return null;
+      }
+      if (rights && !(await mayAct(reply, member, rights, 'You may not change the orders of this shop'))) {
         return null;
       }
       return company;
     }
 
     /** The path's location of the query's company (not deleted), for its members only. */
-    async function memberLocation(request: FastifyRequest, reply: FastifyReply) {
-      const company = await memberCompany(request, reply, (request.query as Params).companyId);
+    async function memberLocation(request: FastifyRequest, reply: FastifyReply, rights?: Right[][]) {
+      const company = await memberCompany(request, reply, (request.query as Params).companyId, rights);
       if (!company) return null;
       const locationId = (request.params as Params).locationId;
       const location = company.locations.find((entry) => entry.id === locationId && !entry.deleted);
@@ -187,7 +208,7 @@ export default defineModule<OrdersState>({
     });
 
     app.patch('/locations/:locationId/status', async (request, reply) => {
-      const found = await memberLocation(request, reply);
+      const found = await memberLocation(request, reply, ORDER_WORK);
       if (!found) return reply;
       const body = isRecord(request.body) ? request.body : {};
       const order = ordersOf(found.company).find(
@@ -210,7 +231,7 @@ export default defineModule<OrdersState>({
 
     // The back end's path carries the order's id where the other order paths carry a location id.
     app.post('/locations/:transactionId/acknowledgement', async (request, reply) => {
-      const company = await memberCompany(request, reply, (request.query as Params).companyId);
+      const company = await memberCompany(request, reply, (request.query as Params).companyId, ORDER_READ);
       if (!company) return reply;
       const transactionId = (request.params as Params).transactionId ?? '';
       const order = ordersOf(company).find((entry) => entry.id === transactionId);
@@ -228,7 +249,7 @@ export default defineModule<OrdersState>({
     });
 
     app.post('/locations/:locationId/states', async (request, reply) => {
-      const found = await memberLocation(request, reply);
+      const found = await memberLocation(request, reply, STATES_CHANGE);
       if (!found) return reply;
       const body = isRecord(request.body) ? request.body : {};
       const name = typeof body.name === 'string' ? body.name.trim() : '';
@@ -245,7 +266,7 @@ export default defineModule<OrdersState>({
     });
 
     app.post('/locations/:locationId/update/states', async (request, reply) => {
-      const found = await memberLocation(request, reply);
+      const found = await memberLocation(request, reply, STATES_CHANGE);
       if (!found) return reply;
       const body = isRecord(request.body) ? request.body : {};
       const state = statesOf(found.location).find((entry) => entry.slug === (request.query as Params).slug);
@@ -259,7 +280,7 @@ export default defineModule<OrdersState>({
     });
 
     app.delete('/locations/:locationId/states', async (request, reply) => {
-      const found = await memberLocation(request, reply);
+      const found = await memberLocation(request, reply, STATES_DELETE);
       if (!found) return reply;
       const states = statesOf(found.location);
       const index = states.findIndex((entry) => entry.slug === (request.query as Params).slug);
@@ -270,7 +291,7 @@ export default defineModule<OrdersState>({
     });
 
     app.patch('/locations/:locationId/states', async (request, reply) => {
-      const found = await memberLocation(request, reply);
+      const found = await memberLocation(request, reply, STATES_CHANGE);
       if (!found) return reply;
       const body = isRecord(request.body) ? request.body : {};
       const states = statesOf(found.location);

@@ -1,7 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { holdsAnyOf, only } from '../access';
+import { requestLanguage, textIn, type SandboxLanguage, type Texts } from '../language';
 import { defineModule } from '../module';
-import { callerFromClaims, memberOf, permissionsOf, type SeedCompany } from '../seed/companies';
+import { callerFromClaims, memberOf, type SeedCompany } from '../seed/companies';
 import { seedProviders, type SandboxCompanyProvider, type SandboxProviderLists } from '../seed/providers';
 import { verifyToken } from './identity';
 import { isRecord } from '../../src/core/isRecord';
@@ -21,6 +23,43 @@ const emptyLists = (): SandboxProviderLists => ({
   requested: [],
   unavailable: [],
 });
+
+const DESCRIPTION: Texts = {
+  en: '%{title} payments for your customers',
+  vi: 'Thanh toán %{title} cho khách hàng của bạn',
+  ta: 'உங்கள் வாடிக்கையாளர்களுக்கான %{title} கட்டணங்கள்',
+  si: 'ඔබේ පාරිභෝගිකයින් සඳහා %{title} ගෙවීම්',
+};
+
+const WORDS: Record<string, Texts> = {
+  Cards: { en: 'Cards', vi: 'Thẻ', ta: 'அட்டைகள்', si: 'කාඩ්පත්' },
+  'Asian wallets': {
+    en: 'Asian wallets',
+    vi: 'Ví điện tử châu Á',
+    ta: 'ஆசிய மின்பணப்பைகள்',
+    si: 'ආසියානු ඩිජිටල් පසුම්බි',
+  },
+  'Pay later': { en: 'Pay later', vi: 'Trả sau', ta: 'பின்னர் செலுத்து', si: 'පසුව ගෙවන්න' },
+  'Not offered in your country': {
+    en: 'Not offered in your country',
+    vi: 'Không được cung cấp tại quốc gia của bạn',
+    ta: 'உங்கள் நாட்டில் வழங்கப்படவில்லை',
+    si: 'ඔබේ රටේ ලබා දෙන්නේ නැත',
+  },
+};
+
+const wordIn = (language: SandboxLanguage, word: string) =>
+  WORDS[word] ? textIn(language, WORDS[word]) : word;
+
+/** A provider as a member reads it: its description, group and reason in the member's language. */
+function inLanguage(provider: SandboxCompanyProvider, language: SandboxLanguage): SandboxCompanyProvider {
+  return {
+    ...provider,
+    description: textIn(language, DESCRIPTION, { title: provider.title }),
+    group: provider.group === null ? null : wordIn(language, provider.group),
+    ...(provider.reason === undefined ? {} : { reason: wordIn(language, provider.reason) }),
+  };
+}
 
 /**
  * A company's payment providers in four lists: read by its members, access requested (available → requested)
@@ -44,11 +83,7 @@ export default defineModule<ProvidersState>({
         await reply.code(403).send({ message: 'You are not a member of this company', statusCode: 403 });
         return null;
       }
-      const granted = permissionsOf(member).some(
-        (entry) =>
-          entry.module === modules.SETTINGS_PAYMENTS &&
-          (entry.allowedOperations as readonly string[]).includes(operation),
-      );
+      const granted = holdsAnyOf(member, only(modules.SETTINGS_PAYMENTS, operation));
       if (!granted) {
         await reply.code(403).send({ message: 'You may not change the payment providers', statusCode: 403 });
         return null;
@@ -71,7 +106,15 @@ export default defineModule<ProvidersState>({
     app.get('/company-settings/:companyId/providers', async (request, reply) => {
       const company = await allowed(request, reply, operations.READ);
       if (!company) return reply;
-      return listsOf(company.id);
+      const language = requestLanguage(request);
+      const lists = listsOf(company.id);
+      const named = (list: SandboxCompanyProvider[]) => list.map((entry) => inLanguage(entry, language));
+      return {
+        active: named(lists.active),
+        availableInactive: named(lists.availableInactive),
+        requested: named(lists.requested),
+        unavailable: named(lists.unavailable),
+      };
     });
 
     app.put('/company-settings/:companyId/providers', async (request, reply) => {

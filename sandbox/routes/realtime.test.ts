@@ -174,32 +174,34 @@ describe('topics', () => {
     expect(await granted(await connectAs('ASIASUB'), topic)).toBe(qos);
   });
 
-  test("a member publishes on its own company topic only; the back end's own messages still arrive", async () => {
-    const listener = await connectAs('ASIALISTEN');
-    const forger = await connectAs('ASIAFORGE');
-    const heard: string[] = [];
-    listener.on('message', (topic, payload) => heard.push(`${topic} ${payload.toString()}`));
-    await listener.subscribeAsync('merchant/101');
-    await forger.publishAsync('merchant/101', 'from a member');
-    await sandbox.app.inject({
-      method: 'POST',
-      url: '/__sandbox/realtime/publish',
-      payload: { topic: 'merchant/101', message: { type: 'UPDATED_TRANSACTION', payload: { id: 't1' } } },
-    });
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(heard.sort()).toEqual([
-      'merchant/101 from a member',
-      'merchant/101 {"type":"UPDATED_TRANSACTION","payload":{"id":"t1"}}',
-    ]);
-    // Publishing elsewhere ends the forger's connection; nothing reaches the other topic.
-    const other = await connectAs('ASIAOTHER');
-    const elsewhere: string[] = [];
-    other.on('message', (topic) => elsewhere.push(topic));
-    await other.subscribeAsync('merchant/102');
-    await forger.publishAsync('merchant/103', 'not mine').catch(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(elsewhere).toEqual([]);
-  });
+  test.each([
+    ['its own company', 'merchant/101'],
+    ['its second company', 'merchant/102'],
+    ['a company it is not a member of', 'merchant/103'],
+  ])(
+    "a member's own keys publish nothing on %s (%s); the back end's messages still arrive",
+    async (_case, topic) => {
+      const listener = await connectAs('ASIALISTEN');
+      const forger = await connectAs('ASIAFORGE');
+      const heard: string[] = [];
+      listener.on('message', (at, payload) => heard.push(`${at} ${payload.toString()}`));
+      await listener.subscribeAsync(topic === 'merchant/103' ? 'merchant/101' : topic);
+      const closed = new Promise<void>((resolve) => forger.once('close', () => resolve()));
+      const forged = { type: 'UPDATE_ORDER_COUNT', payload: { companyTotal: 99, locations: [] } };
+      await forger.publishAsync(topic, JSON.stringify(forged)).catch(() => undefined);
+      // The broker ends a connection that publishes.
+      await closed;
+      await sandbox.app.inject({
+        method: 'POST',
+        url: '/__sandbox/realtime/publish',
+        payload: { topic: 'merchant/101', message: { type: 'UPDATED_TRANSACTION', payload: { id: 't1' } } },
+      });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(heard).toEqual(
+        topic === 'merchant/102' ? [] : ['merchant/101 {"type":"UPDATED_TRANSACTION","payload":{"id":"t1"}}'],
+      );
+    },
+  );
 });
 
 test.each([

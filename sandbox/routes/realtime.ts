@@ -126,8 +126,8 @@ const companyTopic = (companyId: number | string) => `merchant/${companyId}`;
 /**
  * The realtime broker: MQTT over WebSocket at /mqtt on the sandbox's own server, publishing what the other
  * modules announce on `ctx.events`. A connection must be signed with keys the identity pool handed out; it may
- * then subscribe and publish only on the topics of the companies its user is a member of, as the real
- * gateway's policy allows. A message from such a client is therefore no more than a member's claim.
+ * then subscribe only to the topics of the companies its user is a member of, and publish nowhere: every
+ * message on a company's topic comes from the back end.
  */
 export default defineModule({
   name: 'realtime',
@@ -140,10 +140,10 @@ export default defineModule({
       if (broker) return broker;
       const { createBroker } = load('aedes') as typeof import('aedes');
       broker = createBroker({
-        authorizePublish: (client, packet, callback) => {
-          if (!client) return callback(null);
-          callback(allowedFor(client).has(packet.topic) ? null : new Error("Not your company's topic"));
-        },
+        // Only the back end publishes on a company's topic: a member's own keys may listen there, never speak,
+        // or any member could tell every screen of the company of sales and orders that never happened.
+        authorizePublish: (client, _packet, callback) =>
+          callback(client ? new Error('Only the back end publishes here') : null),
         // A refused topic gets a failure code in the acknowledgement; the connection stays.
         authorizeSubscribe: (client, subscription, callback) =>
           callback(null, client && allowedFor(client).has(subscription.topic) ? subscription : null),

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { memberWithRights, type Right } from '../access';
+import { holdsAnyOf, isActive, memberWithRights, type Right } from '../access';
 import { defineModule } from '../module';
 import { modules, operations } from '../../src/shared/permissions/modules';
 import type { SeedCompany } from '../seed/companies';
@@ -53,6 +53,12 @@ const RIGHTS: Record<'refund' | 'void' | 'capture', { anyOf: Right[][]; refusal:
   },
 };
 
+/** Changing a sale itself; and its notes (reference, attachments), which whoever records sales may add. */
+const SALE_CHANGE = [[{ module: modules.TRANSACTIONS, operation: operations.MODIFY }]];
+const SALE_NOTES = [operations.INSERT, operations.MODIFY].map((operation) => [
+  { module: modules.TRANSACTIONS, operation },
+]);
+
 function refuse(reply: FastifyReply, status: number, message: string, code: string) {
   return reply.code(status).send({ code, message, statusCode: status });
 }
@@ -76,8 +82,17 @@ export default defineModule<SaleChangesState>({
         .stateOf<{ companies: SeedCompany[] }>('companies')
         ?.companies.find((company) => String(company.id) === String(companyId ?? ''));
 
-    /** The transaction of the path, when the signed-in caller is a member of its company; else the refusal. */
-    async function memberTransaction(request: FastifyRequest, reply: FastifyReply) {
+    /**
+     * The transaction of the path, when the signed-in caller is a member of its company who holds one of
+     * `rights` (the maker of the sale also may, with `makerMay`); else the refusal. Without `rights` the route
+     * checks its own.
+     */
+    async function memberTransaction(
+      request: FastifyRequest,
+      reply: FastifyReply,
+      rights?: Right[][],
+      makerMay = false,
+    ) {
       const claims = (await verifyToken(request)) as Record<string, unknown>;
       const transaction = find((request.params as Params).transactionId);
       if (!transaction) {
@@ -85,8 +100,14 @@ export default defineModule<SaleChangesState>({
         return null;
       }
       const company = companyOf(transaction.companyId);
-      if (!company || !company.members.some((member) => isMember(member, claims))) {
+      const member = company?.members.find((entry) => isMember(entry, claims));
+      if (!member) {
         await refuse(reply, 403, 'You are not a member of this company', 'FORBIDDEN');
+        return null;
+      }
+      const maker = makerMay && isActive(member) && transaction.initiator === claims.sub;
+      if (rights && !maker && !holdsAnyOf(member, rights)) {
+        await refuse(reply, 403, 'You may not change this payment', 'FORBIDDEN');
         return null;
       }
       return transaction;
@@ -103,8 +124,9 @@ export default defineModule<SaleChangesState>({
       done(null, body),
     );
 
+    // A member cancels the open sales they made; another member's only with the right to change sales.
     app.post('/transactions/:transactionId/cancel', async (request, reply) => {
-      const transaction = await memberTransaction(request, reply);
+      const transaction = await memberTransaction(request, reply, SALE_CHANGE, true);
       if (!transaction) return reply;
       if (!OPEN_STATES.includes(transaction.state)) {
         return refuse(
@@ -120,7 +142,7 @@ export default defineModule<SaleChangesState>({
     });
 
     app.patch('/transactions/update/:transactionId', async (request, reply) => {
-      const transaction = await memberTransaction(request, reply);
+      const transaction = await memberTransaction(request, reply, SALE_NOTES);
       if (!transaction) return reply;
       if (!inCompanyOfQuery(request, transaction))
         return refuse(reply, 404, 'Transaction not found', 'NOT_FOUND');
@@ -250,7 +272,7 @@ export default defineModule<SaleChangesState>({
     });
 
     app.post('/transactions/:transactionId/upload-url', async (request, reply) => {
-      const transaction = await memberTransaction(request, reply);
+      const transaction = await memberTransaction(request, reply, SALE_NOTES);
       if (!transaction) return reply;
       if (!inCompanyOfQuery(request, transaction))
         return refuse(reply, 404, 'Transaction not found', 'NOT_FOUND');
@@ -279,7 +301,7 @@ export default defineModule<SaleChangesState>({
     });
 
     app.post('/transactions/:transactionId/attachments', async (request, reply) => {
-      const transaction = await memberTransaction(request, reply);
+      const transaction = await memberTransaction(request, reply, SALE_NOTES);
       if (!transaction) return reply;
       if (!inCompanyOfQuery(request, transaction))
         return refuse(reply, 404, 'Transaction not found', 'NOT_FOUND');
@@ -294,7 +316,7 @@ export default defineModule<SaleChangesState>({
     });
 
     app.delete('/transactions/:transactionId/attachments', async (request, reply) => {
-      const transaction = await memberTransaction(request, reply);
+      const transaction = await memberTransaction(request, reply, SALE_NOTES);
       if (!transaction) return reply;
       if (!inCompanyOfQuery(request, transaction))
         return refuse(reply, 404, 'Transaction not found', 'NOT_FOUND');

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { holdsAnyOf } from '../access';
+import { holdsAnyOf, only, type Right } from '../access';
 import { defineModule } from '../module';
 import { modules, operations } from '../../src/shared/permissions/modules';
 import {
@@ -118,6 +118,9 @@ export const locationRights = (operation: string) => [
   [{ module: modules.QRSCANCODE, operation }],
 ];
 
+/** A shop's checkout set-up: its questions, message, taxes, palette and fees. */
+const STORE_SETTINGS = only(modules.CHECKOUT_STORE_SETTINGS, operations.MODIFY);
+
 export default defineModule<ShopSettingsState>({
   name: 'shopSettings',
   createState: () => ({ codes: seedCodes(), nextId: 1 }),
@@ -135,7 +138,7 @@ export default defineModule<ShopSettingsState>({
     async function companyOf(
       request: FastifyRequest,
       reply: FastifyReply,
-      operation?: string,
+      operation?: string | Right[][],
     ): Promise<SeedCompany | null> {
       const caller = callerFromClaims(await verifyToken(request));
       const company = companies().find((entry) => String(entry.id) === (request.params as Params).companyId);
@@ -144,7 +147,8 @@ export default defineModule<ShopSettingsState>({
         await reply.code(company ? 403 : 404).send(company ? FORBIDDEN : NOT_FOUND);
         return null;
       }
-      if (operation && !holdsAnyOf(member, locationRights(operation))) {
+      const rights = typeof operation === 'string' ? locationRights(operation) : operation;
+      if (rights && !holdsAnyOf(member, rights)) {
         await reply
           .code(403)
           .send({ message: 'You may not change the locations of this company', statusCode: 403 });
@@ -157,7 +161,7 @@ export default defineModule<ShopSettingsState>({
     async function locationOf(
       request: FastifyRequest,
       reply: FastifyReply,
-      operation?: string,
+      operation?: string | Right[][],
     ): Promise<SeedLocation | null> {
       const company = await companyOf(request, reply, operation);
       if (!company) return null;
@@ -206,7 +210,7 @@ export default defineModule<ShopSettingsState>({
     const settings = '/companies/:companyId/locations/:locationId/settings';
 
     app.post(`${settings}/fields`, async (request, reply) => {
-      const found = await locationOf(request, reply);
+      const found = await locationOf(request, reply, STORE_SETTINGS);
       if (!found) return reply;
       const body = bodyOf(request);
       if (typeof body.label !== 'string' || body.label.trim() === '')
@@ -216,7 +220,7 @@ export default defineModule<ShopSettingsState>({
     });
 
     app.patch(`${settings}/fields/:fieldId`, async (request, reply) => {
-      const found = await locationOf(request, reply);
+      const found = await locationOf(request, reply, STORE_SETTINGS);
       if (!found) return reply;
       const fields = found.settings.orderFields as Record<string, unknown>[];
       const index = fields.findIndex((field) => field.id === (request.params as Params).fieldId);
@@ -226,7 +230,7 @@ export default defineModule<ShopSettingsState>({
     });
 
     app.patch(`${settings}/message`, async (request, reply) => {
-      const found = await locationOf(request, reply);
+      const found = await locationOf(request, reply, STORE_SETTINGS);
       if (!found) return reply;
       const body = bodyOf(request);
       const message = body.orderMessage ?? body.message;
@@ -237,7 +241,7 @@ export default defineModule<ShopSettingsState>({
     });
 
     app.post(`${settings}/taxes`, async (request, reply) => {
-      const found = await locationOf(request, reply);
+      const found = await locationOf(request, reply, STORE_SETTINGS);
       if (!found) return reply;
       const body = bodyOf(request);
       const percentage = percentageOf(body.percentage);
@@ -254,7 +258,7 @@ export default defineModule<ShopSettingsState>({
     });
 
     app.patch(`${settings}/taxes/:taxId`, async (request, reply) => {
-      const found = await locationOf(request, reply);
+      const found = await locationOf(request, reply, STORE_SETTINGS);
       if (!found) return reply;
       const taxes = found.settings.taxes as Record<string, unknown>[];
       const index = taxes.findIndex((tax) => tax.id === (request.params as Params).taxId);
@@ -268,7 +272,7 @@ export default defineModule<ShopSettingsState>({
     });
 
     app.delete(`${settings}/taxes/:taxId`, async (request, reply) => {
-      const found = await locationOf(request, reply);
+      const found = await locationOf(request, reply, STORE_SETTINGS);
       if (!found) return reply;
       const taxes = found.settings.taxes as Record<string, unknown>[];
       const kept = taxes.filter((tax) => tax.id !== (request.params as Params).taxId);
@@ -278,7 +282,7 @@ export default defineModule<ShopSettingsState>({
     });
 
     app.patch(`${settings}/palette`, async (request, reply) => {
-      const found = await locationOf(request, reply);
+      const found = await locationOf(request, reply, STORE_SETTINGS);
       if (!found) return reply;
       const palette = bodyOf(request).palette;
       const banner = isRecord(palette) ? palette.banner : undefined;
@@ -291,7 +295,7 @@ export default defineModule<ShopSettingsState>({
     const fees = '/locations/:locationId/companies/:companyId/settings/custom-fees';
 
     app.post(fees, async (request, reply) => {
-      const found = await locationOf(request, reply);
+      const found = await locationOf(request, reply, STORE_SETTINGS);
       if (!found) return reply;
       const fee = feeFrom(bodyOf(request), nextId('fee'));
       if (typeof fee === 'string') return refuse(reply, fee);
@@ -300,7 +304,7 @@ export default defineModule<ShopSettingsState>({
     });
 
     app.patch(`${fees}/:feeId`, async (request, reply) => {
-      const found = await locationOf(request, reply);
+      const found = await locationOf(request, reply, STORE_SETTINGS);
       if (!found) return reply;
       const list = found.customFees as Fee[];
       const index = list.findIndex((fee) => fee.id === (request.params as Params).feeId);
@@ -312,7 +316,7 @@ export default defineModule<ShopSettingsState>({
     });
 
     app.delete(`${fees}/:feeId`, async (request, reply) => {
-      const found = await locationOf(request, reply);
+      const found = await locationOf(request, reply, STORE_SETTINGS);
       if (!found) return reply;
       const list = found.customFees as Fee[];
       const kept = list.filter((fee) => fee.id !== (request.params as Params).feeId);
@@ -322,7 +326,7 @@ export default defineModule<ShopSettingsState>({
     });
 
     app.patch('/locations/:locationId/companies/:companyId/codes/:code', async (request, reply) => {
-      const found = await locationOf(request, reply);
+      const found = await locationOf(request, reply, operations.MODIFY);
       if (!found) return reply;
       const code = ctx.state.codes.find((entry) => entry.code === (request.params as Params).code);
       if (!code) return reply.code(404).send({ message: 'Unknown QR code', statusCode: 404 });

@@ -159,7 +159,7 @@ describe('sandbox suppliers', () => {
       accountType: 'account',
       currency: 'GBP',
       value1: '20-00-00',
-      value2: '1234',
+      value2: '12341234',
     };
     const added = (
       await call(token, 'PATCH', '/suppliers/sup-jo', { companyId: '101', bankAccounts: [account] })
@@ -169,10 +169,12 @@ describe('sandbox suppliers', () => {
     const replaced = (
       await call(token, 'PATCH', '/suppliers/sup-jo', {
         companyId: '101',
-        bankAccounts: [{ ...account, value2: '5678', id: stored?.id }],
+        bankAccounts: [{ ...account, value2: '56785678', id: stored?.id }],
       })
     ).json() as Supplier;
-    expect(replaced.bankAccounts?.map((entry) => [entry.id, entry.value2])).toEqual([[stored?.id, '5678']]);
+    expect(replaced.bankAccounts?.map((entry) => [entry.id, entry.value2])).toEqual([
+      [stored?.id, '56785678'],
+    ]);
     expect(
       (await historyOf(token, 'sup-jo'))
         .map((entry) => entry.actionType)
@@ -190,10 +192,43 @@ describe('sandbox suppliers', () => {
       {
         companyId: '101',
         bankAccounts: [
-          { id: 'nope', accountName: 'A', accountType: 'iban', currency: 'EUR', value1: 'B', value2: 'I' },
+          {
+            id: 'nope',
+            accountName: 'A',
+            accountType: 'iban',
+            currency: 'EUR',
+            value1: 'DEUTDEFF',
+            value2: 'DE89370400440532013000',
+          },
         ],
       },
       404,
+    ],
+    [
+      'an IBAN whose check digits fail',
+      {
+        companyId: '101',
+        bankAccounts: [
+          {
+            accountName: 'A',
+            accountType: 'iban',
+            currency: 'EUR',
+            value1: 'DEUTDEFF',
+            value2: 'DE00370400440532013000',
+          },
+        ],
+      },
+      400,
+    ],
+    [
+      'an account number that is not 8 digits',
+      {
+        companyId: '101',
+        bankAccounts: [
+          { accountName: 'A', accountType: 'account', currency: 'GBP', value1: '20-00-00', value2: '-12ab' },
+        ],
+      },
+      400,
     ],
   ])('a change with %s is refused', async (_name, body, status) => {
     const token = await signIn();

@@ -12,6 +12,13 @@ import {
   type SeedSupplierRecord,
 } from '../seed/suppliers';
 import { isRecord } from '../../src/core/isRecord';
+import {
+  accountNameProblem,
+  accountNumberProblem,
+  bicProblem,
+  ibanProblem,
+  sortCodeProblem,
+} from '../../src/utils/bankDetails';
 import { modules, operations } from '../../src/shared/permissions/modules';
 
 interface SuppliersState {
@@ -180,6 +187,8 @@ export default defineModule<SuppliersState>({
         if ('error' in accounts) return reply.code(400).send({ message: accounts.error });
         const { id, ...fields } = accounts.account;
         const held = supplier.bankAccounts ?? [];
+        if (held.some((account) => account.currency === fields.currency && account.id !== id))
+          return reply.code(400).send({ message: 'Only one bank account can be added per currency' });
         if (id === undefined) {
           supplier.bankAccounts = [...held, { ...fields, id: `ba-new-${ctx.state.nextBankAccount++}` }];
         } else {
@@ -251,6 +260,18 @@ function noteText(body: Record<string, unknown>): string | undefined {
   return typeof remarks === 'string' && remarks.trim() !== '' ? remarks : undefined;
 }
 
+/** What is wrong with an account's name and details for its type, in words; nothing when it can be kept. */
+function supplierAccountProblem(type: string, entry: Record<string, unknown>): string | undefined {
+  const text = (key: string) => String(entry[key]);
+  if (accountNameProblem(text('accountName')))
+    return 'The account name is empty, too long or holds signs it cannot';
+  if (type === 'iban' && (bicProblem(text('value1')) || ibanProblem(text('value2'))))
+    return 'A BIC of 8 or 11 characters and a valid IBAN are needed';
+  if (type === 'account' && (sortCodeProblem(text('value1')) || accountNumberProblem(text('value2'))))
+    return 'A sort code of 6 digits and an account number of 8 digits are needed';
+  return undefined;
+}
+
 /** The one account a bank-account body carries, with its text fields checked. */
 function bankAccountChange(
   value: unknown,
@@ -262,6 +283,8 @@ function bankAccountChange(
   if (fields.some((field) => typeof entry[field] !== 'string'))
     return { error: 'An account needs its name, type, currency and two values' };
   if (entry.id !== undefined && typeof entry.id !== 'string') return { error: 'An account id is a text' };
+  const problem = supplierAccountProblem(entry.accountType as string, entry);
+  if (problem) return { error: problem };
   return {
     account: {
       accountName: entry.accountName as string,

@@ -122,6 +122,43 @@ describe('card sales', () => {
     expect(states).toEqual(['INITIATED', 'CONFIRMED']);
   });
 
+  test.each([
+    [
+      'refunded in part',
+      'refunds',
+      { refundReason: 'requested_by_customer', refundAmount: 400 },
+      'CONFIRMED',
+    ],
+    ['voided', 'void', {}, 'VOIDED'],
+  ])('a card sale confirmed by its report can be %s', async (_name, change, body, state) => {
+    const token = await signInAsMember(sandboxOf(), 'demo-merchant');
+    const created = (await signedSale(token, { amount: 1050, isTapToPay: true })).json();
+    const report = await call(
+      token,
+      'POST',
+      `/terminals/${DEVICE}/transactions/${created.id}/status?companyId=${CAFE}`,
+      { externalId: 'module-2' },
+    );
+    expect(report.json()).toMatchObject({
+      availableBalance: 1050,
+      canRefundIfConfirmed: true,
+      canVoid: true,
+    });
+    const changed = await sandboxOf().app.inject({
+      method: 'POST',
+      url: `/transactions/${created.id}/${change}?companyId=${CAFE}`,
+      headers: { authorization: token, 'idempotency-key': `key-${change}` },
+      payload: body,
+    });
+    expect(changed.statusCode).toBe(200);
+    const after = await call(
+      token,
+      'GET',
+      `/terminals/${DEVICE}/transactions/${created.id}/status?companyId=${CAFE}`,
+    );
+    expect(after.json().state).toBe(state);
+  });
+
   test('a report with an error code fails the sale and keeps the attempt', async () => {
     const token = await signInAsMember(sandboxOf(), 'demo-merchant');
     const created = (await signedSale(token, { amount: 500 })).json();

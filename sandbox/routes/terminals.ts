@@ -3,7 +3,9 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { isRecord } from '../../src/core/isRecord';
+import { holdsAnyOf, only } from '../access';
 import { defineModule } from '../module';
+import { modules, operations } from '../../src/shared/permissions/modules';
 import { companyView, type SeedCompany } from '../seed/companies';
 import { verifyToken } from './identity';
 import {
@@ -133,12 +135,20 @@ export default defineModule<TerminalsState>({
     const originOf = (request: FastifyRequest) =>
       `${request.protocol}://${request.headers.host ?? 'localhost'}`;
 
-    /** The company named by the request, when the signed-in caller is one of its members; else the refusal. */
+    /**
+     * The company named by the request, when the signed-in caller is one of its members who may sell (the
+     * terminal is the till's); else the refusal.
+     */
     async function memberCompany(request: FastifyRequest, reply: FastifyReply, companyId: unknown) {
       const claims = (await verifyToken(request)) as Record<string, unknown>;
       const company = companies().find((entry) => String(entry.id) === String(companyId ?? ''));
-      if (!company || !company.members.some((member) => isMember(member, claims))) {
+      const member = company?.members.find((entry) => isMember(entry, claims));
+      if (!company || !member) {
         await refuse(reply, 403, 'You are not a member of this company', 'FORBIDDEN');
+        return null;
+      }
+      if (!holdsAnyOf(member, only(modules.CHARGE, operations.READ))) {
+        await refuse(reply, 403, 'You may not take payments for this company', 'FORBIDDEN');
         return null;
       }
       return company;
@@ -330,6 +340,11 @@ export default defineModule<TerminalsState>({
       } else if (externalId) {
         transaction.state = 'CONFIRMED';
         transaction.payAmount ??= transaction.amount;
+        // A card sale taken on the terminal can be refunded and, until its batch settles, voided, as seeded ones.
+        transaction.availableBalance = transaction.payAmount;
+        transaction.canRefundIfConfirmed = true;
+        transaction.canPartialRefundIfConfirmed = true;
+        transaction.canVoid = true;
       } else {
         return transaction;
       }

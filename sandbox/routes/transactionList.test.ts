@@ -75,6 +75,29 @@ describe('the transaction list', () => {
     expect((await list(token, { companyId, page: '1' })).status).toBe(status);
   });
 
+  test('a cashier lists only the sales they made; the owner lists every member’s', async () => {
+    const initiatorsOf = async (username: string) => {
+      const token = await signIn(username);
+      const first = await list(token, { companyId: '101', page: '1' });
+      const pages = Math.ceil(first.body.count / 20);
+      const rest = await Promise.all(
+        Array.from({ length: Math.max(0, pages - 1) }, (_, index) =>
+          list(token, { companyId: '101', page: String(index + 2) }),
+        ),
+      );
+      const items = [first, ...rest].flatMap((reply) => reply.body.items) as (Listed & {
+        initiatorDetails?: { contactEmail?: string };
+      })[];
+      expect(items).toHaveLength(first.body.count);
+      return new Set(items.map((item) => item.initiatorDetails?.contactEmail));
+    };
+    const cashier = await initiatorsOf('demo-second-factor');
+    expect([...cashier]).toEqual(['casey@vandle.test']);
+    const owner = await initiatorsOf('demo-merchant');
+    expect(owner.has('casey@vandle.test')).toBe(true);
+    expect(owner.size).toBeGreaterThan(1);
+  });
+
   test('each company sees only its own transactions, and a sale made here joins the list first', async () => {
     const token = await signIn('demo-merchant');
     const shop = await list(token, { companyId: '102', page: '1' });

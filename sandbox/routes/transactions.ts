@@ -2,7 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { holdsAnyOf, only, type Right } from '../access';
 import { defineModule, type SandboxContext } from '../module';
+import { modules, operations } from '../../src/shared/permissions/modules';
 import { callerFromClaims, type SeedCompany, type SeedMember } from '../seed/companies';
 import { seedInvoicePayments } from '../seed/invoices';
 import { seedTransactions } from '../seed/transactions';
@@ -261,6 +263,10 @@ export function createSale(
  * wallet-code payment, payment links and their e-mails. Every change is published as "UPDATED_TRANSACTION" on
  * the company's topic.
  */
+/** Taking a payment at the till: changing the open sale's method or amount, marking it paid. */
+const SELLING = only(modules.CHARGE, operations.INSERT);
+const PAYMENT_LINKS = only(modules.PAYMENT_REQUESTS, operations.INSERT);
+
 export default defineModule<TransactionsState>({
   name: 'transactions',
   createState: () => ({
@@ -309,23 +315,31 @@ export default defineModule<TransactionsState>({
       reply: FastifyReply,
       transaction: SandboxTransaction | undefined,
       notFoundCode?: string,
+      rights?: Right[][],
     ) {
       const claims: Body = await verifyToken(request);
       if (!transaction) {
         await refuse(reply, 404, 'Transaction not found', notFoundCode);
         return null;
       }
-      const company = companyById(transaction.companyId);
-      if (!company || !company.members.some((member) => isMember(member, claims))) {
+      const member = companyById(transaction.companyId)?.members.find((entry) => isMember(entry, claims));
+      if (!member) {
         await refuse(reply, 403, 'You are not a member of this company', 'FORBIDDEN');
+        return null;
+      }
+      if (rights && !holdsAnyOf(member, rights)) {
+        await refuse(reply, 403, 'You may not do this with payments of this company', 'FORBIDDEN');
         return null;
       }
       return transaction;
     }
 
-    /** The transaction of the path, when the signed-in caller is a member of its company; else the refusal. */
-    function memberTransaction(request: FastifyRequest, reply: FastifyReply) {
-      return ofMember(request, reply, find((request.params as Params).transactionId), 'NOT_FOUND');
+    /**
+     * The transaction of the path, when the signed-in caller is a member of its company (holding one of `rights`
+     * for a change); else the refusal.
+     */
+    function memberTransaction(request: FastifyRequest, reply: FastifyReply, rights?: Right[][]) {
+      return ofMember(request, reply, find((request.params as Params).transactionId), 'NOT_FOUND', rights);
     }
 
     app.post('/transactions', async (request, reply) => {
@@ -370,7 +384,7 @@ export default defineModule<TransactionsState>({
     });
 
     app.patch('/transactions/:transactionId', async (request, reply) => {
-      const transaction = await memberTransaction(request, reply);
+      const transaction = await memberTransaction(request, reply, SELLING);
       if (!transaction) return reply;
       if (!OPEN_STATES.includes(transaction.state)) {
         return refuse(reply, 409, 'This transaction can no longer be changed', 'TRANSACTION_CLOSED');
@@ -406,14 +420,14 @@ export default defineModule<TransactionsState>({
     });
 
     /** The sale of the body's `id`, when the signed-in caller is a member of its company; else the refusal. */
-    function memberSaleOfBody(request: FastifyRequest, reply: FastifyReply) {
+    function memberSaleOfBody(request: FastifyRequest, reply: FastifyReply, rights: Right[][]) {
       const id = isRecord(request.body) ? request.body.id : undefined;
-      return ofMember(request, reply, typeof id === 'string' ? find(id) : undefined);
+      return ofMember(request, reply, typeof id === 'string' ? find(id) : undefined, undefined, rights);
     }
 
     // Cash is marked paid by a member at the till; only an open cash sale moves.
     app.post('/transactions/pay', async (request, reply) => {
-      const transaction = await memberSaleOfBody(request, reply);
+      const transaction = await memberSaleOfBody(request, reply, SELLING);
       if (!transaction) return reply;
       if (transaction.provider !== CASH) return refuse(reply, 400, 'Only a cash sale can be marked paid');
       if (!OPEN_STATES.includes(transaction.state)) return refuse(reply, 409, 'This sale is no longer open');
@@ -422,7 +436,7 @@ export default defineModule<TransactionsState>({
     });
 
     app.post('/transactions/receipt', async (request, reply) => {
-      const transaction = await memberSaleOfBody(request, reply);
+      const transaction = await memberSaleOfBody(request, reply, only(modules.TRANSACTIONS, operations.READ));
       if (!transaction) return reply;
       const body = isRecord(request.body) ? request.body : {};
       if (!isAddress(body.email)) {
@@ -433,7 +447,7 @@ export default defineModule<TransactionsState>({
     });
 
     app.post('/transactions/:transactionId/scan-pay', async (request, reply) => {
-      const transaction = await memberTransaction(request, reply);
+      const transaction = await memberTransaction(request, reply, SELLING);
       if (!transaction) return reply;
       const body = isRecord(request.body) ? request.body : {};
       if (typeof body.walletId !== 'string' || body.walletId.trim() === '') {
@@ -452,10 +466,14 @@ export default defineModule<TransactionsState>({
       const claims: Body = await verifyToken(request);
       const company = companyById((request.query as Params).companyId);
       if (!company) return refuse(reply, 404, 'Company not found');
-      if (!company.members.some((member) => isMember(member, claims))) {
-        return refuse(reply, 403, 'You are not a member of this company');
-      }
+      const caller = company.members.find((member) => isMember(member, claims));
+      if (!caller) return refuse(reply, 403, 'You are not a member of this company');
       const body = isRecord(request.body) ? request.body : {};
+      // A shop's order is placed with the right to place orders; any other link needs the payment-link right.
+      const rights = isRecord(body.orderInfo) ? only(modules.ORDERS, operations.INSERT) : PAYMENT_LINKS;
+      if (!holdsAnyOf(caller, rights)) {
+        return refuse(reply, 403, 'You may not ask for payments for this company', 'FORBIDDEN');
+      }
       if (body.currency !== company.currency)
         return refuse(reply, 400, `The company sells in ${company.currency}`);
       if (!isAmount(body.amount))
@@ -488,7 +506,7 @@ export default defineModule<TransactionsState>({
     });
 
     app.post('/transactions/:transactionId/paymentrequests', async (request, reply) => {
-      const transaction = await memberTransaction(request, reply);
+      const transaction = await memberTransaction(request, reply, PAYMENT_LINKS);
       if (!transaction) return reply;
       const body = isRecord(request.body) ? request.body : {};
       const emails = Array.isArray(body.emails) ? body.emails : [];
@@ -586,7 +604,7 @@ function madeByOneOf(transaction: SandboxTransaction, members: SeedMember[]): bo
 
 /**
  * The list of a company's transactions, newest first, in pages of 20 with the total `count`, for its members
- * only. It honours `status`, `provider` and `userId` (comma-separated), `date` ("start,end", a bare day counting
+ * only: all of them for a member who may change payments, a cashier's own sales for the others. It honours `status`, `provider` and `userId` (comma-separated), `date` ("start,end", a bare day counting
  * from that day's start) and `searchValue` (the reference or id, ignoring case).
  */
 function registerTransactionList(
@@ -599,9 +617,10 @@ function registerTransactionList(
     const query = request.query as Params;
     const company = companyById(query.companyId);
     if (!company) return refuse(reply, 404, 'Company not found');
-    if (!company.members.some((member) => isMember(member, claims))) {
-      return refuse(reply, 403, 'You are not a member of this company');
-    }
+    const caller = company.members.find((member) => isMember(member, claims));
+    if (!caller) return refuse(reply, 403, 'You are not a member of this company');
+    // A member who may not change the company's payments (a cashier) reads only the sales they made.
+    const ownOnly = !holdsAnyOf(caller, only(modules.TRANSACTIONS, operations.MODIFY));
     const page = Number(query.page ?? '1');
     if (!Number.isInteger(page) || page < 1) return refuse(reply, 400, 'page must be a whole number from 1');
     const states = queryList(query.status).map(stateOfQuery);
@@ -621,6 +640,7 @@ function registerTransactionList(
         (transaction) =>
           providers.length === 0 || providers.includes((transaction.provider ?? '').toLowerCase()),
       )
+      .filter((transaction) => !ownOnly || madeByOneOf(transaction, [caller]))
       .filter((transaction) => userIds.length === 0 || madeByOneOf(transaction, members))
       .filter((transaction) => {
         const created = Date.parse(transaction.created);

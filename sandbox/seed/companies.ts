@@ -1,4 +1,5 @@
 import { modules, operations } from '../../src/shared/permissions/modules';
+import { billingDates } from './billingDates';
 import { CAFE_CATEGORY_ORDER, CAFE_VAT } from './catalogue';
 import { cafeOrderStates, lockedOrderStates } from './orders';
 
@@ -127,7 +128,7 @@ export const DEMO_EMAIL = 'demo@vandle.test';
 
 export const BILLING_FEATURE = 'feature.merchant.billing';
 
-const OWNER_ROLE = { id: 'owner', name: 'Owner' };
+export const OWNER_ROLE = { id: 'owner', name: 'Owner' };
 const CASHIER_ROLE = { id: 'cashier', name: 'Cashier' };
 /** Reads refund requests without deciding them; no seeded member holds it until a test gives it. */
 export const REFUND_VIEWER_ROLE = { id: 'refund-viewer', name: 'Refund viewer' };
@@ -340,6 +341,7 @@ function cafeBankAccounts(): SeedBankAccount[] {
 }
 
 export function seedCompanies(): SeedCompany[] {
+  const charged = billingDates();
   const cafe = company({
     id: 101,
     tradingName: 'Vandle Demo Café',
@@ -416,8 +418,8 @@ export function seedCompanies(): SeedCompany[] {
       subscriptionPlan: 'Growth',
       fee: 2900,
       frequency: 'MONTHLY',
-      lastChargeDate: '2026-01-01T09:00:00.000Z',
-      nextChargeDate: '2026-02-01T09:00:00.000Z',
+      lastChargeDate: charged.last,
+      nextChargeDate: charged.next,
       isActive: true,
     },
   });
@@ -425,7 +427,7 @@ export function seedCompanies(): SeedCompany[] {
     {
       id: 'charge-101-1',
       subscriptionPlan: 'Growth',
-      createdAt: '2026-01-01T09:00:00.000Z',
+      createdAt: charged.last,
       amount: 2900,
       currency: 'GBP',
       transactionId: 'txn-billing-101-1',
@@ -433,7 +435,7 @@ export function seedCompanies(): SeedCompany[] {
     {
       id: 'charge-101-2',
       subscriptionPlan: 'Growth add-on',
-      createdAt: '2025-12-01T09:00:00.000Z',
+      createdAt: charged.previous,
       amount: 3500,
       currency: 'EUR',
       transactionId: 'txn-billing-101-2',
@@ -482,8 +484,8 @@ export function seedCompanies(): SeedCompany[] {
       subscriptionPlan: 'Starter',
       fee: 0,
       frequency: 'MONTHLY',
-      lastChargeDate: '2026-01-01T09:00:00.000Z',
-      nextChargeDate: '2026-02-01T09:00:00.000Z',
+      lastChargeDate: charged.last,
+      nextChargeDate: charged.next,
       isActive: false,
     },
   });

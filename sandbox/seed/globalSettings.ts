@@ -134,9 +134,9 @@ export function seedGlobalSettings() {
     ],
     registration: 'INTERNAL',
     registrationUrl: '',
-    registrationTandC: '',
-    redirectUrlTenantTerms: '',
-    // A path: the boot reply makes it an address on the sandbox itself.
+    // Paths: the boot reply makes them addresses on the sandbox itself.
+    registrationTandC: '/terms',
+    redirectUrlTenantTerms: '/provider-terms',
     printersFaqLink: '/printers-faq',
     demoModeOnboardingPolicy: '',
     owner: 'VANDLE',

@@ -118,7 +118,8 @@ export function seedCustomers(now = new Date()): SandboxCustomer[] {
       ...(index % 3 === 0 ? { customerGroup: { name: 'Wholesale' } } : {}),
       ...(index % 2 === 0 ? { accountManager: { name: 'Dana Demo' } } : {}),
       platform: PLATFORM,
-      balanceDue: (index * 1737) % 25000,
+      // What the customer owes follows from their invoices (seedInvoiceBook).
+      balanceDue: 0,
       archived: false,
       createdAt: created,
       updatedAt: daysAgo(now, index % 7),
@@ -175,6 +176,24 @@ export function seedInvoices(now = new Date(), customers = seedCustomers(now)): 
       updatedAt: new Date(created + DAY / 2).toISOString(),
     };
   });
+}
+
+/** States whose invoices the customer still owes. */
+const OWED: readonly SandboxInvoice['status'][] = ['unpaid', 'overdue', 'sent'];
+
+/** The customers and their invoices, each customer owing the totals of their invoices not yet paid. */
+export function seedInvoiceBook(now = new Date()): {
+  customers: SandboxCustomer[];
+  invoices: SandboxInvoice[];
+} {
+  const customers = seedCustomers(now);
+  const invoices = seedInvoices(now, customers);
+  for (const customer of customers) {
+    customer.balanceDue = invoices
+      .filter((invoice) => invoice.customer.id === customer.id && OWED.includes(invoice.status))
+      .reduce((sum, invoice) => sum + invoice.total, 0);
+  }
+  return { customers, invoices };
 }
 
 type Payment = [suffix: string, state: SandboxTransactionState, method: Partial<SandboxTransaction>];

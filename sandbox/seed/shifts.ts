@@ -19,7 +19,8 @@ export interface SandboxShift {
 /** Closed shifts over the last three months: one every third day. */
 const CLOSED = 30;
 
-const totalOf = (transactions: SandboxTransaction[]) =>
+/** What a shift's paid sales add up to, minor units. */
+export const totalOf = (transactions: SandboxTransaction[]) =>
   transactions
     .filter((transaction) => transaction.state === 'CONFIRMED')
     .reduce((sum, transaction) => sum + transaction.amount, 0);

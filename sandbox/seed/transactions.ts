@@ -3,6 +3,7 @@ import type {
   SandboxTransaction,
   SandboxTransactionState,
 } from '../routes/transactions';
+import { billingDates } from './billingDates';
 import { seedOrders } from './orders';
 
 const HOUR = 60 * 60 * 1000;
@@ -138,10 +139,11 @@ function seedFor(spec: SeedSpec, now: Date): SandboxTransaction[] {
 }
 
 /** The payments of the café's subscription charges, which its billing page opens; charged to its owner. */
-function billingPayments(): SandboxTransaction[] {
+function billingPayments(now: Date): SandboxTransaction[] {
+  const charged = billingDates(now.getTime());
   return [
-    ['txn-billing-101-1', 2900, 'GBP', '2026-01-01T09:00:00.000Z'],
-    ['txn-billing-101-2', 3500, 'EUR', '2025-12-01T09:00:00.000Z'],
+    ['txn-billing-101-1', 2900, 'GBP', charged.last],
+    ['txn-billing-101-2', 3500, 'EUR', charged.previous],
   ].map(([id, amount, currency, created]) => ({
     id: String(id),
     companyId: 101,
@@ -282,7 +284,7 @@ export function seedTransactions(now = new Date()): Record<string, SandboxTransa
         },
         now,
       ),
-      ...billingPayments(),
+      ...billingPayments(now),
       ...seedOrders(now),
     ],
     '102': seedFor(

@@ -3,6 +3,7 @@ import { buildSetting } from '@/core/buildSettings';
 import { log } from '@/core/log';
 import { AppEvents, networkErrorRaised } from '@/core/appEvents';
 import { currentStore } from '@/core/storeRef';
+import { currentLanguage } from '@/i18n/service';
 import { isUnreachable, network } from '@/platform/network';
 
 import { createFetchClient, type ClientSettings, type Reply } from './fetchClient';
@@ -27,6 +28,12 @@ export const GENERAL_TIMEOUT = 15000;
 
 export const REQUEST_TIMEOUT = 30000;
 
+/** A language tag of the app as the standard header writes it. */
+export function languageHeader(tag: string): string {
+  const [language, region] = tag.split('_');
+  return region ? `${language}-${region.toUpperCase()}` : language;
+}
+
 /** The back end's client; a test may hand in its own transport or time limit. */
 export function createClient(
   baseURL: string,
@@ -35,7 +42,15 @@ export function createClient(
   return createFetchClient({
     baseURL,
     timeout: REQUEST_TIMEOUT,
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      // Read at each request (the client copies its headers then), so the back end answers in the language
+      // the app shows now: "ta_lk" is sent as "ta-LK".
+      get 'Accept-Language'() {
+        return languageHeader(currentLanguage());
+      },
+    },
     ...overrides,
   });
 }

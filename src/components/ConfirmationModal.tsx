@@ -88,7 +88,7 @@ export function ConfirmationModal({
           ) : null}
           <Text
             fontSize={14}
-            color={Colors.neutrals500}
+            color={Colors.textSecondary}
             textAlign="left"
             textstyle={[styles.description, descriptionStyle]}
           >

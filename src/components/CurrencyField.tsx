@@ -7,14 +7,10 @@ import {
   type TextStyle,
 } from 'react-native';
 
-export interface NumberLayout {
-  precision: number;
-  delimiter: string;
-  separator: string;
-}
+import { readAmountText, type AmountLayout, type AmountProblem } from '@/utils/numberInputs';
 
 /** A value written with `precision` decimals, `delimiter` between groups of three digits and `separator` before the decimals. */
-export function formatFieldNumber(value: number, { precision, delimiter, separator }: NumberLayout): string {
+export function formatFieldNumber(value: number, { precision, delimiter, separator }: AmountLayout): string {
   const fixed = Math.abs(value).toFixed(precision);
   const [whole, fraction] = fixed.split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, delimiter);
@@ -22,22 +18,11 @@ export function formatFieldNumber(value: number, { precision, delimiter, separat
   return sign + grouped + (fraction ? separator + fraction : '');
 }
 
-/**
- * The value of what the user left in the field: its digits read as a number with `precision` decimals, so
- * each digit typed shifts in from the right. A field emptied down to its decimal zeros holds no value.
- */
-export function parseFieldText(text: string, precision: number): number | null {
-  const digits = text.replace(/\D+/g, '');
-  const number = Number(digits);
-  const zeros = digits.replace(/[^0]/g, '').length;
-  if (!digits || (!number && zeros === precision)) return null;
-  return number / 10 ** precision;
-}
-
-export interface CurrencyFieldProps extends NumberLayout {
+export interface CurrencyFieldProps extends AmountLayout {
   value?: number | null;
   defaultValue?: number | null;
-  onChangeValue: (value: number | null) => void;
+  /** The amount typed, or null when the field is empty or holds what is not an amount (with its reason). */
+  onChangeValue: (value: number | null, problem: AmountProblem | null) => void;
   minValue: number;
   maxValue: number;
   editable?: boolean;
@@ -52,7 +37,17 @@ export interface CurrencyFieldProps extends NumberLayout {
   onBlur?: () => void;
 }
 
-/** A numeric entry field that shows its value in the currency's layout and keeps it within its bounds. */
+const shownText = (value: number | null | undefined, layout: AmountLayout) =>
+  typeof value === 'number' && Number.isFinite(value) ? formatFieldNumber(value, layout) : '';
+
+/** Two values the field treats as one: a caller may hold "no amount" as null, undefined or 0. */
+const sameAmount = (a: number | null | undefined, b: number | null | undefined) => (a ?? 0) === (b ?? 0);
+
+/**
+ * A numeric entry field that keeps the text as typed and reports the amount it reads. Text that is not an
+ * amount, or is past a bound, is left as typed and reported as no amount with its reason, never altered to fit.
+ * On leaving the field a valid amount is written in the currency's layout.
+ */
 export function CurrencyField({
   value,
   defaultValue,
@@ -73,27 +68,33 @@ export function CurrencyField({
   onFocus,
   onBlur,
 }: CurrencyFieldProps) {
-  // Without a value from the caller the field keeps its own, starting from `defaultValue`.
-  const [own, setOwn] = useState<number | null>(defaultValue ?? null);
-  const controlled = value !== undefined;
-  const shown = controlled ? value : own;
   const layout = { precision, delimiter, separator };
+  const controlled = value !== undefined;
+  const [text, setText] = useState(() => shownText(controlled ? value : defaultValue, layout));
+  // What the field last told its caller, and the caller's value it last saw: a new value from the caller that is
+  // not the one the field reported (a "full amount" choice, a reset) replaces the text.
+  const [reported, setReported] = useState<number | null | undefined>(controlled ? value : defaultValue);
+  const [seen, setSeen] = useState(value);
+  if (controlled && value !== seen) {
+    setSeen(value);
+    if (!sameAmount(value, reported)) {
+      setReported(value);
+      setText(shownText(value, layout));
+    }
+  }
 
-  const report = (next: number | null) => {
-    if (!controlled) setOwn(next);
-    onChangeValue(next);
-  };
-
-  const change = (text: string) => {
-    const next = parseFieldText(text, precision);
-    if (next !== null && next > maxValue) return;
-    report(next);
+  const change = (typed: string) => {
+    setText(typed);
+    const reading = readAmountText(typed, layout, { min: minValue, max: maxValue });
+    const next = reading.kind === 'amount' ? reading.value : null;
+    setReported(next);
+    onChangeValue(next, reading.kind === 'refused' ? reading.problem : null);
   };
 
   return (
     <NativeTextInput
       testID={testID}
-      value={typeof shown === 'number' && Number.isFinite(shown) ? formatFieldNumber(shown, layout) : ''}
+      value={text}
       onChangeText={change}
       keyboardType={precision > 0 ? 'decimal-pad' : 'number-pad'}
       editable={editable}
@@ -104,8 +105,8 @@ export function CurrencyField({
       multiline={multiline}
       onFocus={onFocus}
       onBlur={() => {
-        // A value under the lower bound is raised to it once the user leaves the field.
-        if (typeof shown === 'number' && shown < minValue) report(minValue);
+        const reading = readAmountText(text, layout, { min: minValue, max: maxValue });
+        if (reading.kind === 'amount') setText(formatFieldNumber(reading.value, layout));
         onBlur?.();
       }}
       style={style}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/editions/palette';
-import { dayjs } from '@/utils/dates';
+import { dayjs, formatMonthTitle } from '@/utils/dates';
 
 import { clamp, daysIn, order, type DayMonthYear } from './DatePicker';
 import { ModalPresenter } from './modals/ModalPresenter';
@@ -92,9 +92,7 @@ export function DatePickerModal({
       .day((weekStart + index) % 7)
       .format('dd'),
   );
-  const monthTitle = dayjs(new Date(shown.year, shown.month - 1, 1))
-    .locale(language)
-    .format('MMMM YYYY');
+  const monthTitle = formatMonthTitle(new Date(shown.year, shown.month - 1, 1), language);
 
   const step = (by: number) => {
     const index = shown.year * 12 + (shown.month - 1) + by;

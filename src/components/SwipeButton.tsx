@@ -192,7 +192,8 @@ const styles = StyleSheet.create({
   },
   rail: { justifyContent: 'center', borderWidth: 1, overflow: 'hidden' },
   trail: { position: 'absolute', left: 0, top: 0, bottom: 0, borderWidth: 1 },
-  title: { color: Colors.white },
+  // Dark on the light default rail; callers on the edition colour pass its label colour.
+  title: { color: Colors.darkBlueGrey },
   thumb: {
     position: 'absolute',
     left: 0,

@@ -182,7 +182,7 @@ export function TextInput({
       {hint ? (
         <Text
           textAlign="left"
-          color={Colors.neutrals500}
+          color={Colors.textSecondary}
           fontSize={FontSize.xxs}
           lineHeight={14}
           textstyle={styles.hint}

@@ -11,14 +11,16 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/editions/palette';
+import { t } from '@/i18n';
 import {
   formatToThreeDigits,
   getCurrencySymbolAndFormte,
   getTransactionLimitAmount,
   zeroDecimalCurrencies,
 } from '@/utils/money';
+import type { AmountProblem } from '@/utils/numberInputs';
 
-import { CurrencyField } from './CurrencyField';
+import { CurrencyField, formatFieldNumber } from './CurrencyField';
 import { Fonts } from './fonts';
 import { Text } from './Text';
 import { useGlobalSettings, type KitSettings } from './useGlobalSettings';
@@ -81,7 +83,40 @@ export function amountFieldLayout(
   };
 }
 
-/** The currency amount field: formatted in the currency's layout and bounded by its transaction limit. */
+type FieldLayout = ReturnType<typeof amountFieldLayout>;
+
+/** What the field says of text it cannot take as an amount: the reason, with an example or the bound. */
+export function amountProblemText(
+  problem: AmountProblem,
+  code: string,
+  layout: FieldLayout,
+  numberInput = false,
+): string {
+  if (numberInput) {
+    if (problem === 'atMost') return t('validation.numberAtMost', { max: layout.maxValue });
+    if (problem === 'atLeast') return t('validation.numberAtLeast', { min: layout.minValue });
+    return t('validation.wholeNumber');
+  }
+  const example = formatFieldNumber(layout.precision > 0 ? 12.5 : 1250, layout);
+  const bound = (major: number) => formatToThreeDigits(Math.round(major * 100), code);
+  switch (problem) {
+    case 'notNumber':
+      return t('validation.amountNotNumber', { example });
+    case 'decimals':
+      return layout.precision > 0
+        ? t('validation.amountDecimals', { count: layout.precision })
+        : t('validation.amountWhole', { example });
+    case 'atMost':
+      return t('validation.amountAtMost', { max: bound(layout.maxValue) });
+    case 'atLeast':
+      return t('validation.amountAtLeast', { min: bound(layout.minValue) });
+  }
+}
+
+/**
+ * The currency amount field: the amount as typed, read in the currency's layout and checked against its
+ * transaction limit. What it cannot take is refused with the reason under the field.
+ */
 export function TextInputMask({
   value,
   onChangeText,
@@ -108,6 +143,7 @@ export function TextInputMask({
 }: TextInputMaskProps) {
   const settings = useGlobalSettings();
   const [focused, setFocused] = useState(false);
+  const [problem, setProblem] = useState<AmountProblem | null>(null);
   const code = currency ?? '';
   const layout = amountFieldLayout(code, settings, { numberInput, maxValue, minValue });
   const hasValue = typeof value === 'number';
@@ -123,7 +159,10 @@ export function TextInputMask({
         testID={testID}
         value={hasValue ? value : value === undefined ? undefined : null}
         defaultValue={defaultValue}
-        onChangeValue={(next) => onChangeText?.(next)}
+        onChangeValue={(next, refused) => {
+          setProblem(refused);
+          onChangeText?.(next);
+        }}
         precision={layout.precision}
         delimiter={layout.delimiter}
         separator={layout.separator}
@@ -169,7 +208,7 @@ export function TextInputMask({
         <View style={boxStyle}>{box}</View>
       )}
       <Text textAlign="left" fontSize={10} color={Colors.red} textstyle={[styles.error, errorStyle]}>
-        {error ?? ''}
+        {problem ? amountProblemText(problem, code, layout, numberInput) : (error ?? '')}
       </Text>
     </View>
   );

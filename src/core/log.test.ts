@@ -57,6 +57,56 @@ describe('redact', () => {
     expect(redact(value)).toEqual(expected);
   });
 
+  // The written forms of the same values, and ordinary log values that look a little like them.
+  test.each([
+    ['a lower-case IBAN', 'to gb29 nwbk 6016 1331 9268 19', 'to [redacted]'],
+    ['an IBAN glued to the word before', 'ibanGB29NWBK60161331926819', 'iban[redacted]'],
+    ['an IBAN glued to the word after', 'GB29NWBK60161331926819today', '[redacted]today'],
+    ['an IBAN written with dots', 'GB29.NWBK.6016.1331.9268.19', '[redacted]'],
+    ['a lower-case IBAN glued on both sides', 'xde89370400440532013000y', 'x[redacted]y'],
+    ['a card number glued to words', 'card4111111111111111end', 'card[redacted]end'],
+    ['a card number written with dots', 'pan 4111.1111.1111.1111.', 'pan [redacted].'],
+    ['a card number followed by a year', '4111 1111 1111 1111 202', '[redacted] 202'],
+    ['a base64 secret holding "/"', 'key wJalrXUtnFEMI/K7MDENG/bPxRfiCYEXAMPLEKEY', 'key [redacted]'],
+    ['a base64 secret holding "+"', 'k=Zb3c+ZLu7s5lN0Q9RLxQJ4GH1wLh+Fw/nEvs1Zcr7O0p', 'k=[redacted]'],
+    ['an account number after its name', 'acc no: 31926819, sort 601613', 'acc no: [redacted], sort 601613'],
+    ['an order number', 'Order #1095 moved to ready', 'Order #1095 moved to ready'],
+    ['an amount', 'Refund of £12.90 (1290) on 42.50', 'Refund of £12.90 (1290) on 42.50'],
+    ['a date and time', 'at 2026-12-31T08:00:00.000Z', 'at 2026-12-31T08:00:00.000Z'],
+    [
+      'a path',
+      'POST /companies/101/bank-accounts/ba-7/default',
+      'POST /companies/101/bank-accounts/ba-7/default',
+    ],
+    [
+      'a long path without capitals',
+      '/companies/101/settings/receipts/locations/9/orders',
+      '/companies/101/settings/receipts/locations/9/orders',
+    ],
+    ['a phone number', 'call +44 7700 900123', 'call +44 7700 900123'],
+    ['words after a country and digits', 'no12 item is ready for pickup', 'no12 item is ready for pickup'],
+    [
+      'an IBAN-like text failing its check',
+      'ref de00 3704 0044 0532 0130 00',
+      'ref de00 3704 0044 0532 0130 00',
+    ],
+    ['a sentence with eight digits and no account', 'batch 31926819 sent', 'batch 31926819 sent'],
+  ])('in a text, %s', (_label, text, expected) => {
+    expect(redact(text)).toBe(expected);
+  });
+
+  // An account number alone in a field of any name; a date or an amount of eight digits stays.
+  test.each([
+    [{ value2: '31926819' }, { value2: '[redacted]' }],
+    [{ acct: '3192 6819' }, { acct: '[redacted]' }],
+    [{ bank: { number: '31926819' } }, { bank: { number: '[redacted]' } }],
+    [{ day: '20261231' }, { day: '20261231' }],
+    [{ amount: 31926819 }, { amount: 31926819 }],
+    [{ orderNumber: '1095' }, { orderNumber: '1095' }],
+  ])('the fields %j are logged as %j', (value, expected) => {
+    expect(redact(value)).toEqual(expected);
+  });
+
   // Secret fields are named; a field that only contains a fragment of such a name stays readable.
   test.each([
     ['Authorization', true],

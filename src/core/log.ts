@@ -1,4 +1,5 @@
 import { buildSetting } from './buildSettings';
+import { passesIbanCheck } from './ibanCheck';
 
 // The fields that hold secrets, by name without case or separators ("api_key", "apiKey", "API-KEY").
 const SECRET_NAMES = new Set([
@@ -56,15 +57,40 @@ const SECRET_PAIR =
   /((?:authorization|[a-z_]*token|password|passcode|secret|api_?key|signature)["']?\s*[:=]\s*["']?)(?:bearer\s+)?[^\s"'&,;}]+/gi;
 const MAX_DEPTH = 6;
 
-// Values masked by their shape, whatever their field is called. An IBAN: a country, two check digits and 11 to
-// 30 letters or digits, in groups of four or not.
-const IBAN = /\b[A-Z]{2}\d{2}(?: ?[A-Z0-9]){11,30}\b/g;
-// A card number: 13 to 19 digits, in groups or not, that pass the card check digit.
-const CARD_DIGITS = /\b\d(?:[ -]?\d){12,18}\b/g;
+// Values masked by their shape, whatever their field is called.
+
+// The length of an IBAN in each country that issues them.
+const IBAN_LENGTHS: ReadonlyMap<string, number> = new Map(
+  (
+    'AD24 AE23 AL28 AT20 AZ28 BA20 BE16 BG22 BH22 BR29 BY28 CH21 CR22 CY28 CZ24 DE22 DK18 DO28 EE20 EG29 ' +
+    'ES24 FI18 FO18 FR27 GB22 GE22 GI23 GL18 GR27 GT28 HR21 HU28 IE22 IL23 IQ23 IS26 IT27 JO30 KW30 KZ20 ' +
+    'LB28 LC32 LI21 LT20 LU20 LV21 MC27 MD24 ME22 MK19 MR27 MT31 MU30 NL18 NO15 PK24 PL28 PS29 PT25 QA29 ' +
+    'RO24 RS22 SA24 SC31 SE24 SI19 SK24 SM27 ST25 SV28 TL23 TN24 TR26 UA29 VA22 VG24 XK20'
+  )
+    .split(' ')
+    .map((entry) => [entry.slice(0, 2), Number(entry.slice(2))]),
+);
+// Where an IBAN may start, in any case, also glued to the word before it: a country and two check digits,
+// then letters and digits, in groups of four parted by a blank or a dot, or not parted.
+const IBAN_START = /[A-Za-z]{2}\d{2}(?:[ .]?[A-Za-z0-9]{4}){2,7}(?:[ .]?[A-Za-z0-9]{1,4})?/g;
+// An IBAN as banks write it, in capitals and standing alone: masked even when its check digits are wrong.
+const IBAN_WRITTEN = /^[A-Z]{2}\d{2}(?: ?[A-Z0-9]){11,30}$/;
+// A card number: 13 to 19 digits, in groups parted by a blank, a dash or a dot, or not parted, that pass the
+// card check digit; letters may be glued to either end.
+const CARD_DIGITS = /(?<!\d)\d(?:[ .-]?\d){12,18}(?!\d)/g;
 // A long opaque token: 32 or more letters, digits, "-" and "_", with both letters and digits; an id in the
 // usual 8-4-4-4-12 form stays readable.
 const OPAQUE_TOKEN = /\b[A-Za-z0-9_-]{32,}\b/g;
+// A base64 secret, which may hold "/" and "+": 32 or more characters with capitals, small letters and digits
+// (a path such as "/companies/101/settings" has no capitals).
+const BASE64_TOKEN = /(?<![A-Za-z0-9+/])[A-Za-z0-9+/]{32,}={0,2}(?![A-Za-z0-9+/=])/g;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+// An account number written after its name in a text: "account 31926819", "acc no: 31926819".
+const ACCOUNT_IN_TEXT = /(\b(?:account|acct|acc)\b[^\d\n]{0,20}?)\d{8}(?!\d)/gi;
+// A value that is an account number and nothing else, whatever its field is called.
+const ACCOUNT_VALUE = /^\d{4} ?\d{4}$/;
+// Eight digits that read as a day ("20261231") are a date, not an account.
+const COMPACT_DATE = /^(19|20)\d\d(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])$/;
 
 /** The card check digit (Luhn) over a run of digits. */
 function passesCardCheck(digits: string): boolean {
@@ -80,22 +106,62 @@ function passesCardCheck(digits: string): boolean {
   return sum % 10 === 0;
 }
 
-const looksLikeCard = (text: string) => passesCardCheck(text.replace(/[ -]/g, ''));
+const looksLikeCard = (text: string) => passesCardCheck(text.replace(/[ .-]/g, ''));
+
+/**
+ * Masks the IBANs in one run that may start one: the country's length of letters and digits that passes the
+ * check, and what follows it is kept ("…19today" keeps "today"). A run that fails the check is masked only
+ * when it is written as banks write one, since any word and number can look like the start of an IBAN.
+ */
+function maskIban(run: string): string {
+  const length = IBAN_LENGTHS.get(run.slice(0, 2).toUpperCase());
+  if (length !== undefined) {
+    let taken = 0;
+    let end = 0;
+    while (end < run.length && taken < length) {
+      if (/[A-Za-z0-9]/.test(run[end])) taken += 1;
+      end += 1;
+    }
+    const iban = run.slice(0, end).replace(/[ .]/g, '');
+    if (taken === length && passesIbanCheck(iban)) return '[redacted]' + run.slice(end);
+  }
+  return IBAN_WRITTEN.test(run) ? '[redacted]' : run;
+}
+
+/** The longest leading groups of a digit run that pass the card check, masked; the run itself when none does. */
+function maskCard(run: string): string {
+  const groups = run.split(/(?=[ .-])/);
+  for (let count = groups.length; count > 0; count -= 1) {
+    const head = groups.slice(0, count).join('');
+    if (head.replace(/[ .-]/g, '').length < 13) break;
+    if (looksLikeCard(head)) return '[redacted]' + run.slice(head.length);
+  }
+  return run;
+}
+
+const mixed = (text: string) => /[A-Z]/.test(text) && /[a-z]/.test(text) && /\d/.test(text);
 
 function redactText(text: string): string {
   return text
     .replace(JWT, '[redacted]')
     .replace(SECRET_PAIR, '$1[redacted]')
-    .replace(IBAN, '[redacted]')
-    .replace(CARD_DIGITS, (match) => (looksLikeCard(match) ? '[redacted]' : match))
+    .replace(IBAN_START, maskIban)
+    .replace(CARD_DIGITS, maskCard)
+    .replace(ACCOUNT_IN_TEXT, '$1[redacted]')
     .replace(OPAQUE_TOKEN, (match) =>
       /[A-Za-z]/.test(match) && /\d/.test(match) && !UUID.test(match) ? '[redacted]' : match,
-    );
+    )
+    .replace(BASE64_TOKEN, (match) => (/[+/]/.test(match) && mixed(match) ? '[redacted]' : match));
+}
+
+/** A text value that is an account number alone is masked whole; other texts are masked by their shapes. */
+function redactValue(text: string): string {
+  return ACCOUNT_VALUE.test(text) && !COMPACT_DATE.test(text) ? '[redacted]' : redactText(text);
 }
 
 /** Copies a value for logging with secrets masked: keys that name a secret, and anything shaped like a token. */
 export function redact(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return redactText(value);
+  if (typeof value === 'string') return redactValue(value);
   if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) {
     const digits = String(value);
     return digits.length >= 13 && looksLikeCard(digits) ? '[redacted]' : value;

@@ -55,7 +55,7 @@ describe('texts per edition', () => {
     ['KALVEN', 'vi', 'addBankAccount.value2', 'Chi nhánh ngân hàng'],
     ['KALVEN', 'vi', 'addBankAccount.iban', 'Số tài khoản / IBAN'],
     ['VANDLE_PAY', 'en', CUSTOM_TYPE, 'Other'],
-    ['VANDLE_PAY', 'en', 'addBankAccount.value2', 'Value 2'],
+    ['VANDLE_PAY', 'en', 'addBankAccount.value2', 'Bank name or branch'],
     ['TASSO', 'en', 'general.login', 'Log in'],
     ['solva', 'en', 'general.login', 'Log in'],
   ])('%s in %s: %s reads %p', async (label, tag, key, expected) => {
@@ -95,7 +95,7 @@ describe('the palette per edition', () => {
     ['TASSO', '#00C371', '#E4F8EE', '#E2F2FF', '#141D36'],
     ['ACME', '#00C371', '#E4F8EE', '#E2F2FF', '#141D36'],
     [undefined, '#00C371', '#E4F8EE', '#E2F2FF', '#141D36'],
-    ['SOLVA', '#f15922', '#fff3e4', '#FAEAE7', '#FFFFFF'],
+    ['SOLVA', '#f15922', '#fff3e4', '#FAEAE7', '#141D36'],
     ['KALVEN', '#FFC20E', '#fff8e1', '#FDE8E8', '#141D36'],
     ['ZORVIK', '#E01B22', '#FBE8E8', '#E2F2FF', '#FFFFFF'],
     ['QUENBY', '#F48C1D', '#ffebcc', '#E2F2FF', '#141D36'],

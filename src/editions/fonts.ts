@@ -172,6 +172,16 @@ export function languageFaces(code: TableCode): Record<string, string> | undefin
 }
 
 /**
+ * The family that draws `family`'s text in a language's own script while another language is current: the
+ * script face where the platform names it (a phone), once the language's faces are in; else the family itself
+ * (the browser draws the script's letters from the face added under the family's name).
+ */
+export function ownScriptFamily(code: TableCode, family: string): string {
+  const renames = loaded.get(code);
+  return renames && Object.prototype.hasOwnProperty.call(renames, family) ? renames[family] : family;
+}
+
+/**
  * Asks for the faces of the language's script, once per language, and answers the renames the texts make for
  * it. A face that cannot be read leaves its letters to the platform's fallback: it answers no renames and the
  * language still changes; a later change asks again.

@@ -65,11 +65,14 @@ const defaultBrand = {
   // Text and icons in the edition's colour on white, grey or the reduced colour: its darker shade where the
   // colour itself is too light to read there.
   primaryText: '#007D48',
+  // Money that came in, green in every edition: an edition colour in the reds would read as a loss.
+  moneyIn: '#007D48',
   lineDivider: '#e9e9e9',
   textPrimary: '#484848',
   inactive: '#c8c8c8',
-  textSecondary: '#909090',
-  textSecondaryConnected: '#858585',
+  // Secondary text reads at 4.5:1 on white, the grey screens and the grey cards (#e9e9e9).
+  textSecondary: '#666666',
+  textSecondaryConnected: '#666666',
 };
 
 export type Palette = typeof baseColors & typeof defaultBrand;
@@ -84,7 +87,8 @@ const BRAND_COLORS: Record<string, BrandOverrides> = {
     primaryColorReduced: '#fff3e4',
     primaryText: '#C1471B',
     lightBlue: '#FAEAE7',
-    buttonTextColor: '#FFFFFF',
+    // White reads at only 3.4:1 on the orange: labels on it are dark.
+    buttonTextColor: '#141D36',
   },
   KALVEN: {
     primaryColor: '#FFC20E',

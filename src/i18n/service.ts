@@ -148,6 +148,11 @@ function tagOf(tag: string): LanguageTag {
   return isLanguageTag(lower) ? lower : 'en';
 }
 
+/** The table a language tag reads; a tag the service does not accept reads English. */
+export function tableOfTag(tag: string): TableCode {
+  return TAG_TABLES[tagOf(tag)];
+}
+
 /** Whether `tag` can be made current at once, its table and date texts already here. */
 export function isLanguageLoaded(tag: string): boolean {
   const current = tagOf(tag);

@@ -119,6 +119,9 @@ test('two screens on one company topic both get every message as a record; unsub
   const order = { order: { id: 'o1', state: 'NEW' }, slug: 'new' };
   await publish(TOPIC, 'ADD_NEW_ORDER', order);
   await publish(TOPIC, 'SOMETHING_ELSE', { id: 'x' });
+  // Payloads their readers refuse reach nobody.
+  await publish(TOPIC, 'UPDATE_ORDER_COUNT', { companyTotal: {}, locations: [{ id: 'l1', count: {} }] });
+  await publish(TOPIC, 'UPDATED_TRANSACTION', { id: 'o1', amount: 1, currency: 'XX1' });
   await publish(TOPIC, 'UPDATE_ORDER_COUNT', { companyTotal: 3, locations: [{ id: 'l1', count: 3 }] });
   await waitFor(() => seen[2].length === 2, 'two messages');
   const expected = [

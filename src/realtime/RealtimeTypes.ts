@@ -1,3 +1,7 @@
+import { isRecord } from '@/core/isRecord';
+
+import { readNewOrder, readOrderCounts, readRealtimeTransaction } from './messageReaders';
+
 /** The kinds of realtime message the back end sends on a company's topic; each value equals its key. */
 export const WebSocketType = Object.freeze({
   UPDATE_ORDER_COUNT: 'UPDATE_ORDER_COUNT',
@@ -53,9 +57,11 @@ export interface RealtimeCredentials {
   sessionToken?: string;
 }
 
-const KNOWN_TYPES: readonly string[] = Object.values(WebSocketType);
-
-/** The record of one message on the wire (JSON text), or null when it is not a message of a known type. */
+/**
+ * The record of one message on the wire (JSON text), or null when it is not a message of a known type whose
+ * payload its reader takes: no subscriber meets a count that is not a whole number or an amount that is not
+ * minor units.
+ */
 export function decodeRealtimeMessage(data: string): RealtimeMessage | null {
   let parsed: unknown;
   try {
@@ -63,10 +69,25 @@ export function decodeRealtimeMessage(data: string): RealtimeMessage | null {
   } catch {
     return null;
   }
-  if (!parsed || typeof parsed !== 'object') return null;
-  const { type, payload } = parsed as { type?: unknown; payload?: unknown };
-  if (typeof type !== 'string' || !KNOWN_TYPES.includes(type)) return null;
-  return { type, payload } as RealtimeMessage;
+  if (!isRecord(parsed)) return null;
+  const { type, payload } = parsed;
+  switch (type) {
+    case WebSocketType.UPDATE_ORDER_COUNT: {
+      const counts = readOrderCounts(payload);
+      return counts && { type, payload: counts };
+    }
+    case WebSocketType.ADD_NEW_ORDER: {
+      const order = readNewOrder(payload);
+      return order && { type, payload: order };
+    }
+    case WebSocketType.UPDATED_TRANSACTION:
+    case WebSocketType.NEW_TRANSACTION: {
+      const transaction = readRealtimeTransaction(payload);
+      return transaction && { type, payload: transaction };
+    }
+    default:
+      return null;
+  }
 }
 
 /** A company's topic. */

@@ -1,2 +1,2 @@
-/** The English name of a country by its ISO code, or nothing for a code without one. */
+/** A country's name by its ISO code, in the current language, or nothing for a code without one. */
 export type CountryNameOf = (code: string | null | undefined) => string | undefined;

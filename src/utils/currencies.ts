@@ -94,6 +94,10 @@ export function findCurrency(code: string | null | undefined): CurrencyRecord | 
   return TABLE.get(code.toUpperCase());
 }
 
+/** Whether a reply's value is a code the table holds, written as the back end writes it (upper case). */
+export const isCurrencyCode = (value: unknown): value is string =>
+  typeof value === 'string' && TABLE.get(value)?.code === value;
+
 export interface CurrencyFormatOptions {
   code?: string;
   /** Replaces the record's symbol; the empty text shows none. */

@@ -30,6 +30,9 @@ export const DateFormat = {
 const DAY_FORMAT = 'D MMM YYYY';
 const TIME_FORMAT = 'HH:mm';
 const ORDER_DAY_FORMAT = 'D MMM';
+const LONG_DAY_FORMAT = 'dddd, D MMMM YYYY';
+const DAY_OF_YEAR_FORMAT = 'D MMMM';
+const MONTH_TITLE_FORMAT = 'MMMM YYYY';
 
 /**
  * Patterns may write the year as "yyyy" (or "yy"); the date library knows only "YYYY". Text in [brackets] is
@@ -90,6 +93,27 @@ export function formatDateTime(date: DateInput, withTime = true): string | undef
   const day = formatDay(date);
   if (day === undefined) return undefined;
   return withTime ? `${day} ${formatTime(date)}` : day;
+}
+
+/** A range of days, each as `formatDay` writes it: "28 Dec 2026 – 1 Jan 2027". */
+export function formatDayRange(start: DateInput, end: DateInput): string {
+  return `${formatDay(start) ?? ''} – ${formatDay(end) ?? ''}`;
+}
+
+/** A day with its weekday, as a heading: "Monday, 28 December 2026". */
+export function formatLongDay(day: dayjs.Dayjs): string {
+  return capitalizeFirstLetter(day.format(LONG_DAY_FORMAT));
+}
+
+/** A day of this year, without the year: "28 December". */
+export function formatDayOfYear(day: dayjs.Dayjs): string {
+  return capitalizeFirstLetter(day.format(DAY_OF_YEAR_FORMAT));
+}
+
+/** A month as a calendar's heading, in the given language: "December 2026". */
+export function formatMonthTitle(date: DateInput, language: string): string {
+  const value = read(date);
+  return value ? value.locale(language).format(MONTH_TITLE_FORMAT) : '';
 }
 
 /** Relative text in the current language, as in "3 days ago". */

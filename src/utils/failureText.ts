@@ -29,6 +29,28 @@ export function noticeWords(message: string | undefined): string | undefined {
     : message;
 }
 
+const SERVER_FAULT = 500;
+
+/**
+ * The notice of a failed request, naming its cause: a reply that never came (or came broken) is the network
+ * text, a refusal (4xx) shows the back end's message when it sent one, anything else is the general error. A
+ * server fault's own text is never shown.
+ */
+export function failureNoticeOf(reply: FailedReply | null | undefined): { title: string; message: string } {
+  if (!reply || (reply.problem && LOST.includes(reply.problem))) {
+    return { title: t('strings.titleNetworkError'), message: t('strings.textNetworkError') };
+  }
+  const refused = typeof reply.status === 'number' && reply.status < SERVER_FAULT;
+  const told =
+    refused && isRecord(reply.data) && typeof reply.data.message === 'string' ? reply.data.message : '';
+  return { title: t('error.titlePrompt'), message: told.trim() || t('error.generalError') };
+}
+
+/** A definite refusal (a 4xx): the back end kept what it held, so nothing needs reading again. */
+export function isRefusal(reply: FailedReply | null | undefined): boolean {
+  return typeof reply?.status === 'number' && reply.status >= 400 && reply.status < SERVER_FAULT;
+}
+
 /** Why a list could not be read, for its error state: the words of the reply's problem. */
 export function listFailureReason(reply: FailedReply | string | null | undefined): string {
   if (typeof reply === 'string' || !reply) return t('error.generalError');

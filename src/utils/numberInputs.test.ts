@@ -1,6 +1,13 @@
 import { setI18nConfig } from '@/i18n';
 
-import { percentageKeys, readPercentage, readWholeNumber, type NumberReading } from './numberInputs';
+import {
+  readAmountText,
+  readPercentage,
+  readWholeNumber,
+  type AmountLayout,
+  type AmountReading,
+  type NumberReading,
+} from './numberInputs';
 
 beforeAll(() => setI18nConfig('en'));
 
@@ -30,11 +37,6 @@ describe('percentages as typed', () => {
   ])('%j (above zero: %s)', (typed, aboveZero, reading) => {
     expect(readPercentage(typed, { aboveZero })).toEqual(reading);
   });
-
-  test('the field keeps digits and decimal points while typing', () => {
-    expect(percentageKeys('12.5%')).toBe('12.5');
-    expect(percentageKeys('7,5 ')).toBe('7,5');
-  });
 });
 
 describe('whole numbers as typed', () => {
@@ -49,5 +51,50 @@ describe('whole numbers as typed', () => {
     ['1000000', refused('The number can be at most 999999')],
   ])('%j', (typed, reading) => {
     expect(readWholeNumber(typed)).toEqual(reading);
+  });
+});
+
+describe('amounts as typed', () => {
+  const GBP: AmountLayout = { precision: 2, delimiter: ',', separator: '.' };
+  const VND: AmountLayout = { precision: 0, delimiter: '.', separator: ',' };
+  const amount = (value: number): AmountReading => ({ kind: 'amount', value });
+  const refused = (problem: 'notNumber' | 'decimals' | 'atMost' | 'atLeast'): AmountReading => ({
+    kind: 'refused',
+    problem,
+  });
+
+  test.each<[string, AmountLayout, AmountReading]>([
+    ['10.5', GBP, amount(10.5)],
+    ['3.99', GBP, amount(3.99)],
+    ['1,000.00', GBP, amount(1000)],
+    ['0.07', GBP, amount(0.07)],
+    ['12.', GBP, amount(12)],
+    ['.5', GBP, amount(0.5)],
+    // Nothing shifts: what is not an amount is refused as typed.
+    ['3.999', GBP, refused('decimals')],
+    ['1e2', GBP, refused('notNumber')],
+    ['-7', GBP, refused('notNumber')],
+    ['abc', GBP, refused('notNumber')],
+    ['10,5', GBP, refused('notNumber')],
+    ['1,25', GBP, refused('notNumber')],
+    ['.', GBP, refused('notNumber')],
+    // A bound is stated, never applied: the typed amount is refused, not capped.
+    ['99999999999', GBP, refused('atMost')],
+    ['1000.01', GBP, refused('atMost')],
+    ['1000', GBP, amount(1000)],
+    ['0.04', GBP, refused('atLeast')],
+    // Zero-decimal currencies group with "." and take no decimals.
+    ['10.000', VND, amount(10000)],
+    ['10000', VND, amount(10000)],
+    ['10,5', VND, refused('decimals')],
+    ['10.5', VND, refused('notNumber')],
+  ])('%j', (typed, layout, reading) => {
+    expect(
+      readAmountText(typed, layout, { min: layout === GBP ? 0.05 : 0, max: layout === GBP ? 1000 : 1e9 }),
+    ).toEqual(reading);
+  });
+
+  test('an empty field holds no amount', () => {
+    expect(readAmountText('  ', GBP, { max: 10 })).toEqual({ kind: 'empty' });
   });
 });

@@ -35,11 +35,6 @@ export function readPercentage(
   return { ok: true, value, text: String(value) };
 }
 
-/** Keeps what a percentage field may hold while typing: digits and one decimal point ("." or ","). */
-export function percentageKeys(typed: string): string {
-  return typed.replace(/[^\d.,]/g, '');
-}
-
 /** A count of items as typed: a whole number from 0 up to `max`; "3.5" or "-2" is refused with its reason. */
 export function readWholeNumber(typed: string, max = 999_999): NumberReading {
   const text = typed.trim();
@@ -47,4 +42,49 @@ export function readWholeNumber(typed: string, max = 999_999): NumberReading {
   const value = Number(text);
   if (value > max) return { ok: false, message: t('validation.numberAtMost', { max }) };
   return { ok: true, value, text: String(value) };
+}
+
+/** How an amount field writes a figure: its decimals, the mark between groups of three and the decimal mark. */
+export interface AmountLayout {
+  precision: number;
+  delimiter: string;
+  separator: string;
+}
+
+/** Why typed text is not an amount the field can take. */
+export type AmountProblem = 'notNumber' | 'decimals' | 'atMost' | 'atLeast';
+
+/** An amount as typed: nothing, an amount in major units, or the reason it is refused. */
+export type AmountReading =
+  { kind: 'empty' } | { kind: 'amount'; value: number } | { kind: 'refused'; problem: AmountProblem };
+
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * An amount exactly as typed: digits, groups of three split by the layout's delimiter, and decimals after the
+ * layout's decimal mark. Nothing is shifted or capped: "3.999", "1e2", "-7" and an amount past a bound are
+ * refused with their reason. Bounds are in major units, compared in minor units so no fraction is lost.
+ */
+export function readAmountText(
+  typed: string,
+  { precision, delimiter, separator }: AmountLayout,
+  { min = 0, max }: { min?: number; max: number },
+): AmountReading {
+  const text = typed.trim();
+  if (text === '') return { kind: 'empty' };
+  const group = escapeForPattern(delimiter);
+  const mark = escapeForPattern(separator);
+  const shape = new RegExp(`^(\\d+|\\d{1,3}(?:${group}\\d{3})+)?(?:${mark}(\\d*))?$`);
+  const match = shape.exec(text);
+  const whole = match?.[1] ?? '';
+  const fraction = match?.[2] ?? '';
+  if (!match || (whole === '' && fraction === '')) return { kind: 'refused', problem: 'notNumber' };
+  if (fraction.length > precision) return { kind: 'refused', problem: 'decimals' };
+  const scale = 10 ** precision;
+  const minor =
+    Number(whole.split(delimiter).join('') || '0') * scale + Number(fraction.padEnd(precision, '0') || '0');
+  if (!Number.isSafeInteger(minor) || minor > Math.round(max * scale))
+    return { kind: 'refused', problem: 'atMost' };
+  if (minor < Math.round(min * scale)) return { kind: 'refused', problem: 'atLeast' };
+  return { kind: 'amount', value: minor / scale };
 }

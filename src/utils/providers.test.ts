@@ -1,4 +1,8 @@
+import { setI18nConfig } from '@/i18n';
+
 import { getProviderDetail, getTransactionProviderDetail } from './providers';
+
+beforeAll(() => setI18nConfig('en'));
 
 const record = (value: string, title = `own ${value}`) => ({ value, title, logo: `${value}.png` });
 
@@ -53,4 +57,24 @@ describe('getTransactionProviderDetail', () => {
     expect(getTransactionProviderDetail({ provider: 'mpgs' }, undefined)).toBeUndefined();
     expect(getTransactionProviderDetail({ provider: 'x' }, providers)).toBeUndefined();
   });
+});
+
+describe('card titles in the language in use', () => {
+  afterEach(() => setI18nConfig('en'));
+
+  test.each(['vi', 'ta', 'si'])(
+    '%s: the card kinds read in the language, not in English',
+    async (language) => {
+      await setI18nConfig(language);
+      const titles = [
+        getProviderDetail('valitor', [record('valitor')])?.title,
+        getTransactionProviderDetail({ provider: 'mpgs', isTapToPay: true }, [record('mpgs')])?.title,
+        getTransactionProviderDetail({ provider: 'mpgs' }, [record('mpgs')])?.title,
+      ];
+      expect(titles).not.toContain('Debit & Credit card');
+      expect(titles).not.toContain('Tap to pay');
+      expect(titles).not.toContain('Debit & Credit Cards');
+      for (const title of titles) expect(title).not.toMatch(/missing/);
+    },
+  );
 });

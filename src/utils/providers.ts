@@ -1,4 +1,5 @@
 import { AppConfig } from '@/core/AppConfig';
+import { t } from '@/i18n';
 
 /** The members of a payment-provider record that the display titles need. */
 export interface ProviderLike {
@@ -12,7 +13,8 @@ export interface TransactionProviderFields {
   isTapToPay?: boolean | null;
 }
 
-const CARD_TITLE = 'Debit & Credit card';
+/** The titles of the card kinds, read in the language in use when a title is asked for. */
+const cardTitle = () => t('providerTitles.card');
 
 function withTitle<P extends ProviderLike>(record: P, title: string): P {
   return { ...record, title };
@@ -35,16 +37,16 @@ export function getProviderDetail<P extends ProviderLike>(
     case 'debit_credit_card':
     case 'valitor':
     case 'cybersource':
-      return withTitle(found, CARD_TITLE);
+      return withTitle(found, cardTitle());
     case 'mpgs':
-      return AppConfig.PRODUCT_LABEL === 'SOLVA' ? found : withTitle(found, CARD_TITLE);
+      return AppConfig.PRODUCT_LABEL === 'SOLVA' ? found : withTitle(found, cardTitle());
     case 'lanka_qr_code':
       return withTitle(found, 'Solva');
     case 'comm_bank':
     case 'commbank':
       return withTitle(found, 'Visa Mastercard and UnionPay');
     case 'triple_a':
-      return withTitle(found, 'Crypto Currencies');
+      return withTitle(found, t('providerTitles.crypto'));
     default:
       return found;
   }
@@ -66,7 +68,7 @@ export function getTransactionProviderDetail<P extends ProviderLike>(
     case 'debit_credit_card':
     case 'valitor':
     case 'mpgs':
-      return withTitle(found, transaction.isTapToPay ? 'Tap to pay' : 'Debit & Credit Cards');
+      return withTitle(found, t(transaction.isTapToPay ? 'providerTitles.tapToPay' : 'providerTitles.cards'));
     case 'lanka_qr_code':
       return withTitle(found, 'Solva');
     case 'comm_bank':

@@ -14,13 +14,13 @@ import {
 
 describe('getTxnStatusConfig', () => {
   test.each([
-    ['PENDING', 'neutrals300', 'neutrals500', 'Pending'],
-    ['QR_CODE_GENERATED', 'neutrals300', 'neutrals500', 'QR Code Generated'],
-    ['INITIATED', 'neutrals300', 'neutrals500', 'Initiated'],
-    ['CONFIRMED', 'primaryColor', 'white', 'Confirmed'],
-    ['AUTHORIZED', 'yellow200', 'textOrange', 'Authorised'],
+    ['PENDING', 'neutrals300', 'textSecondary', 'Pending'],
+    ['QR_CODE_GENERATED', 'neutrals300', 'textSecondary', 'QR Code Generated'],
+    ['INITIATED', 'neutrals300', 'textSecondary', 'Initiated'],
+    ['CONFIRMED', 'primaryColor', 'buttonTextColor', 'Confirmed'],
+    ['AUTHORIZED', 'yellow200', 'darkBlueGrey', 'Authorised'],
     ['FAILED', 'red', 'white', 'Failed'],
-    ['CANCELLED', 'neutrals500', 'white', 'Cancelled'],
+    ['CANCELLED', 'neutrals600', 'white', 'Cancelled'],
     ['REFUNDED', 'black', 'white', 'Refunded'],
     ['REFUND_REQUESTED', 'black', 'white', 'Refund Requested'],
     ['VOIDED', 'red', 'white', 'Voided'],
@@ -63,8 +63,10 @@ describe('getTransactionDisplayState', () => {
     ['expired days ago', 'AUTHORIZED', hoursFromNow(-72), 'Authorised'],
     ['no expiry', 'AUTHORIZED', undefined, 'Authorised'],
     ['unreadable expiry', 'AUTHORIZED', 'soon', 'Authorised'],
-    ['open sale', 'QR_CODE_GENERATED', undefined, 'Pending'],
-    ['initiated', 'INITIATED', hoursFromNow(20), 'Pending'],
+    // One word per state: the line over the amount reads as the state's chip does.
+    ['open sale', 'QR_CODE_GENERATED', undefined, 'QR Code Generated'],
+    ['initiated', 'INITIATED', hoursFromNow(20), 'Initiated'],
+    ['pending', 'PENDING', undefined, 'Pending'],
     ['confirmed', 'CONFIRMED', hoursFromNow(20), 'Confirmed'],
     ['unknown', 'CHARGEBACK', undefined, 'Pending'],
   ])('%s', (_name, state, expiry, text) => {

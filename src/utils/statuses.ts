@@ -20,16 +20,17 @@ interface BadgeRule {
   key: string;
 }
 
-const OPEN: BadgeRule = { background: 'neutrals300', text: 'neutrals500', key: 'PENDING' };
+// Every chip's text reads at 4.5:1 on its fill; on the edition's colour, the edition's own label colour.
+const OPEN: BadgeRule = { background: 'neutrals300', text: 'textSecondary', key: 'PENDING' };
 
 const TRANSACTION_BADGES: Readonly<Record<string, BadgeRule>> = {
   [TransactionStatus.PENDING]: OPEN,
   [TransactionStatus.QR_CODE_GENERATED]: { ...OPEN, key: 'QR_CODE_GENERATED' },
   [TransactionStatus.INITIATED]: { ...OPEN, key: 'INITIATED' },
-  [TransactionStatus.CONFIRMED]: { background: 'primaryColor', text: 'white', key: 'CONFIRMED' },
-  [TransactionStatus.AUTHORIZED]: { background: 'yellow200', text: 'textOrange', key: 'AUTHORIZED' },
+  [TransactionStatus.CONFIRMED]: { background: 'primaryColor', text: 'buttonTextColor', key: 'CONFIRMED' },
+  [TransactionStatus.AUTHORIZED]: { background: 'yellow200', text: 'darkBlueGrey', key: 'AUTHORIZED' },
   [TransactionStatus.FAILED]: { background: 'red', text: 'white', key: 'FAILED' },
-  [TransactionStatus.CANCELLED]: { background: 'neutrals500', text: 'white', key: 'CANCELLED' },
+  [TransactionStatus.CANCELLED]: { background: 'neutrals600', text: 'white', key: 'CANCELLED' },
   [TransactionStatus.REFUNDED]: { background: 'black', text: 'white', key: 'REFUNDED' },
   [TransactionStatus.REFUND_REQUESTED]: { background: 'black', text: 'white', key: 'REFUND_REQUESTED' },
   [TransactionStatus.VOID]: { background: 'red', text: 'white', key: 'VOID' },
@@ -65,13 +66,10 @@ export function getReittanceStatusConfig(state: string | null | undefined): Stat
   return badge(ownRule(REMITTANCE_BADGES, state));
 }
 
-const STILL_OPEN: readonly string[] = [
-  TransactionStatus.INITIATED,
-  TransactionStatus.PENDING,
-  TransactionStatus.QR_CODE_GENERATED,
-];
-
-/** The line shown under a transaction in lists; an authorisation still open for capture says how long is left. */
+/**
+ * The state line over a transaction's amount, in the same word as its chip; an authorisation still open for
+ * capture says how long is left.
+ */
 export function getTransactionDisplayState(
   state: string | null | undefined,
   expiry?: DateInput,
@@ -87,7 +85,6 @@ export function getTransactionDisplayState(
       };
     }
   }
-  if (state && STILL_OPEN.includes(state)) return { text: t('transactionStatus.PENDING') };
   return { text: getTxnStatusConfig(state).text };
 }
 

@@ -70,11 +70,18 @@ describe('manageApiResponseError', () => {
       [scoped(EXPIRED)],
     ],
     [
-      'an empty body message reports the problem',
-      reply({ data: { message: '' } }),
+      'a server fault with an empty body message reports the problem',
+      reply({ status: 500, problem: 'SERVER_ERROR', data: { message: '' } }),
       true,
       [],
-      [scoped('CLIENT_ERROR')],
+      [scoped('SERVER_ERROR')],
+    ],
+    [
+      'a server fault with its own text',
+      reply({ status: 502, problem: 'SERVER_ERROR', data: { message: 'Bad gateway' } }),
+      true,
+      [],
+      [scoped('Bad gateway')],
     ],
   ])('%s', async (_label, response, hasPasscode, puts, sent) => {
     const result = await expectSaga(
@@ -85,6 +92,24 @@ describe('manageApiResponseError', () => {
       .run();
     expect((result.effects.put ?? []).map((effect) => effect.payload.action)).toEqual(puts);
     expect(reports).toEqual(sent);
+  });
+
+  test.each([
+    [
+      'a 409 the back end explains',
+      reply({ status: 409, data: { message: 'This transaction cannot be refunded' } }),
+    ],
+    ['a 400 for a blank name', reply({ data: { message: 'name must not be blank' } })],
+    ['a 400 with an empty message', reply({ data: { message: '' } })],
+    ['a 404', reply({ status: 404, data: { message: 'Not found' } })],
+    ['a 403 for a right the user lacks', reply({ status: 403, data: { message: 'Missing permission' } })],
+  ])('a refusal is no crash: %s is not reported', async (_label, response) => {
+    const result = await expectSaga(
+      manageApiResponseError,
+      ErrorActions.manageApiResponseError(response, true, TAG),
+    ).run();
+    expect(result.effects.put ?? []).toEqual([]);
+    expect(reports).toEqual([]);
   });
 
   const network = reply({ status: undefined, problem: 'NETWORK_ERROR', data: undefined });

@@ -36,6 +36,22 @@ function hasBody(data: unknown): boolean {
   return data !== undefined && data !== null && data !== '';
 }
 
+const SERVER_FAULT = 500;
+
+/**
+ * Whether a failed reply goes to the crash reporter: a server fault does, and so does anything about the
+ * session itself; the back end refusing a request for a reason it states (a 409 "cannot be refunded", a 400 for a
+ * blank name) is an answer the user is shown, not a crash.
+ */
+function isReported(reply: ApiResponse<unknown>): boolean {
+  const body = bodyOf(reply);
+  const status = reply.status ?? body.statusCode;
+  if (typeof status !== 'number' || status >= SERVER_FAULT) return true;
+  return (
+    status === UNAUTHORIZED || body.statusCode === UNAUTHORIZED || body.message === TOKEN_EXPIRED_MESSAGE
+  );
+}
+
 /**
  * How long a refused token may stay the session's own before the session counts as lost. Right at the end of
  * a token's life the server may count it expired a moment before this device does; the identity client renews
@@ -142,7 +158,8 @@ export function* manageApiResponseError(action: ManageApiResponseErrorAction) {
         const refusedToken = tokenSentWith(reply);
         if (refusedToken) yield fork(signOutWhenStillRefused, refusedToken);
       }
-      yield call(captureExceptionWithScope, body.message || reply.problem, scopeFingerprint);
+      if (isReported(reply))
+        yield call(captureExceptionWithScope, body.message || reply.problem, scopeFingerprint);
     } else if (reply && isLostReply(reply) && showError) {
       // A reply that never arrived whole: the user is told about the connection, in words.
       yield put(

@@ -21,7 +21,7 @@ import type { LanguageOption } from '@/i18n/types';
 import MainStack from './MainStack';
 import type { MainStackParamList } from '@/shared/navigation/paramLists';
 import { NavigationService } from '@/shared/navigation/NavigationService';
-import { isSignedInState, startHistoryAfresh, webLinking } from './webHistory';
+import { isSignedInState, leaveSignedInHistory, markHistoryStart, webLinking } from './webHistory';
 
 // The browser tab shows the edition's name whatever the screen.
 const DOCUMENT_TITLE = { formatter: () => appName() };
@@ -79,15 +79,20 @@ export default function AppNavigationContainer() {
   });
   const linking = useMemo(() => webLinking(signedIn), [signedIn]);
 
-  // Leaving the signed-in part (signing out) ends its history, after the history has taken its last change,
-  // and the simulated terminal's panel.
+  // Opening the signed-in part notes where its history starts; leaving it (signing out) ends that history,
+  // after the history has taken its last change, and the simulated terminal's panel.
   const wasSignedIn = useRef(false);
   useEffect(() => {
     const left = wasSignedIn.current && !signedIn;
+    const entered = !wasSignedIn.current && signedIn;
     wasSignedIn.current = signedIn;
+    if (entered) {
+      const timer = setTimeout(markHistoryStart, 0);
+      return () => clearTimeout(timer);
+    }
     if (!left) return undefined;
     endTerminalSession();
-    const timer = setTimeout(startHistoryAfresh, 0);
+    const timer = setTimeout(() => void leaveSignedInHistory(), 0);
     return () => clearTimeout(timer);
   }, [signedIn]);
 

@@ -21,7 +21,7 @@ import { redirectApp } from '@/features/auth/workers/redirectApp';
 import { afterNextDraw } from '@/utils/whenIdle';
 
 import { beginInitialJourney } from './NavSagas';
-import { takeLoadedTab } from './webHistory';
+import { openState, stateForAddress, takeLoadedAddress } from './webHistory';
 import type { AppRouteName } from '@/shared/navigation/paramLists';
 
 // Debug lines of the workers are not what these cases check.
@@ -236,20 +236,23 @@ describe('beginInitialJourney', () => {
       .run();
   });
 
-  test.each([
-    ['a tab opens that tab', 'HomeTab', NavActions.beginJourney('NEW_CHARGE_JOURNEY', 'HomeTab', {}, false)],
-    ['New sale opens the tabs as always', 'ChargeTab', tabs],
-    ['no tab opens the tabs as always', undefined, tabs],
-  ])('the address the page was loaded with: %s', (_label, loaded, journey) =>
+  const loadedRun = (loaded: ReturnType<typeof stateForAddress> | undefined) =>
     initialJourney({
       auth: { registrationData: { completed: true } },
       permissions: enoughPermissions,
       companies: { ...workable, currentUserCompanies: [verified] },
-    })
-      .provide([[matchers.call.fn(takeLoadedTab), loaded]])
-      .put(journey)
-      .run(),
+    }).provide([
+      [matchers.call.fn(takeLoadedAddress), loaded],
+      [matchers.call.fn(openState), undefined],
+    ]);
+
+  test.each(['/home', '/transaction/transaction-details-screen/tx_1', '/settings/personal-details'])(
+    'the address the page was loaded with (%s) opens its screens in place of the tabs',
+    (path) => loadedRun(stateForAddress(path)).call(openState, stateForAddress(path)).not.put(tabs).run(),
   );
+
+  test('no address of its own opens the tabs as always', () =>
+    loadedRun(undefined).put(tabs).not.call.fn(openState).run());
 
   test('a registered company without a review status is unexpected: locked when a passcode is set', () =>
     initialJourney({

@@ -1,3 +1,4 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { AppSelectors } from '@/shared/app/AppSelectors';
@@ -27,15 +28,15 @@ import { classifyInitialJourney, type RegistrationView } from './initialJourney'
 import { NavActions, type BeginJourneyAction } from '@/shared/navigation/NavActions';
 import { NavigationService, whenNavigatorMounted } from '@/shared/navigation/NavigationService';
 import { NavTypes } from '@/shared/navigation/NavTypes';
+import { SIGN_OUT } from '@/shared/session/SessionTypes';
 import {
   AuthRouterName,
   journeys,
   StackName,
   TabbarScreens,
   type Journey,
-  type TabRouteName,
 } from '@/shared/navigation/routeNames';
-import { takeLoadedTab } from './webHistory';
+import { openState, startHistoryAfresh, takeLoadedAddress } from './webHistory';
 
 const SCOPE = 'NavSagas';
 
@@ -132,10 +133,11 @@ export function* beginInitialJourney() {
     // An unlock on the passcode screen goes back to work without the welcome window.
     const routeOnScreen: string | undefined = yield call(NavigationService.currentRouteName);
     const fromPasscode = routeOnScreen === AuthRouterName.PINAuthentication;
-    // A reload of a tab's address in the browser comes back to that tab.
-    const loadedTab: TabRouteName | undefined = yield call(takeLoadedTab);
-    if (loadedTab && loadedTab !== TabbarScreens.ChargeTab) {
-      yield put(NavActions.beginJourney(journeys.NEWCHARGE, loadedTab, {}, false));
+    // A reload of an address in the browser comes back to the screen it names.
+    const loaded: PartialState<NavigationState> | undefined = yield call(takeLoadedAddress);
+    if (loaded) {
+      yield put(NavActions.setJourney(journeys.NEWCHARGE));
+      yield call(openState, loaded);
     } else {
       yield put(NavActions.beginJourney(journeys.NEWCHARGE, StackName.TabbarStack, {}, true));
     }
@@ -154,4 +156,6 @@ export default function* NavSagas() {
   yield takeLatest(NavTypes.BeginInitialJourney, beginInitialJourney);
   yield takeLatest(NavTypes.RedirectApp, redirectApp);
   yield takeLatest(NavTypes.NavigateSignupFlow, navigateSignupFlow);
+  // Whatever screen a sign-out comes from (the passcode's last wrong try too), no app address stays on.
+  yield takeLatest(SIGN_OUT, startHistoryAfresh);
 }

@@ -31,6 +31,27 @@ const FIRST_SEGMENTS: ReadonlySet<string> = new Set([
   ...ROOT_ROUTES.map(segment),
 ]);
 
+/** The segments of an address's path, without its query or fragment. */
+export function segmentsOf(path: string): string[] {
+  return (path.split(/[?#]/)[0] ?? '').split('/').filter((part) => part.length > 0);
+}
+
+/** Route names by their address segment: the screens inside the stacks, and the stacks themselves. */
+const SCREENS_BY_SEGMENT: ReadonlyMap<string, string> = new Map(
+  Object.values(RouteName).map((name) => [segment(name), name]),
+);
+const STACKS_BY_SEGMENT: ReadonlyMap<string, string> = new Map(
+  Object.values(StackName).map((name) => [segment(name), name]),
+);
+
+/** The screen a segment names, if any. */
+export const screenOfSegment = (part: string | undefined) =>
+  part === undefined ? undefined : SCREENS_BY_SEGMENT.get(part);
+
+/** The stack a segment names, if any ("shop" names the shop's stack as well as its tab). */
+export const stackOfSegment = (part: string | undefined) =>
+  part === undefined ? undefined : STACKS_BY_SEGMENT.get(part);
+
 /**
  * Whether a path is one of the browser build's own addresses (a tab, or a screen above the tabs): a page load
  * of such a path opens the app, whatever else the same origin serves there.

@@ -52,15 +52,132 @@ test.each([
   ['/home', 'HomeTab'],
   ['/more', 'SettingsTab'],
   ['/new-sale', 'ChargeTab'],
+  // The sale the road was taking is gone after a reload.
   ['/new-sale/select-payment-method', 'ChargeTab'],
-  ['/settings/personal-details', undefined],
   ['/', undefined],
   ['/sign-in?next=/home', undefined],
-])('the address %s opens the tabs, on %s', (path, tab) => {
+  ['/settings/no-such-screen', 'SettingsTab'],
+])('the address %s opens the tabs alone, on %s', (path, tab) => {
   const state = stateForAddress(path);
   expect(state.routes.map((route) => route.name)).toEqual(['LoggedInStack']);
   expect(state.routes[0].state?.routes.map((route) => route.name)).toEqual(['TabbarStack']);
   expect(tabOf(state)).toBe(tab);
+});
+
+/** The screen a rebuilt state shows above the tabs, with its params, and the tab below it. */
+function shown(state: State) {
+  const signedIn = state.routes[0].state;
+  const above = state.index === 1 ? state.routes[1] : signedIn?.routes[1];
+  const opened = above?.state?.routes[0];
+  return { stack: above?.name, screen: opened?.name, params: opened?.params, tab: tabOf(state) };
+}
+
+const detailOf = (id: string) => ({ transactionDetails: { id } });
+
+test.each([
+  [
+    "a transaction's detail, read again by its id",
+    '/transaction/transaction-details-screen/tx_0042',
+    { stack: 'TransactionStack', screen: 'TransactionDetailsScreen', params: detailOf('tx_0042') },
+  ],
+  [
+    "a transaction's refund: its detail, as the refund's work is gone",
+    '/transaction/transaction-refund-screen/tx_0042',
+    { stack: 'TransactionStack', screen: 'TransactionDetailsScreen', params: detailOf('tx_0042') },
+  ],
+  [
+    'the refund-request list',
+    '/transaction/list-refund-requests',
+    { stack: 'TransactionStack', screen: 'ListRefundRequests' },
+  ],
+  [
+    'a refund request: the list',
+    '/transaction/refund-request-details',
+    { stack: 'TransactionStack', screen: 'ListRefundRequests' },
+  ],
+  ['remittances', '/transaction/remittance-list', { stack: 'TransactionStack', screen: 'RemittanceList' }],
+  ['My Shifts', '/settings/shifts-listing', { stack: 'SettingsStack', screen: 'ShiftsListing' }],
+  ['a shift: My Shifts', '/settings/shift-detail', { stack: 'SettingsStack', screen: 'ShiftsListing' }],
+  ['a settings screen', '/settings/personal-details', { stack: 'SettingsStack', screen: 'PersonalDetails' }],
+  [
+    'a passcode change half done: Login and security',
+    '/settings/reset-pin',
+    { stack: 'SettingsStack', screen: 'LoginAndSecurity' },
+  ],
+  [
+    "a connected app: the apps' list",
+    '/settings/connected-app-details-screen',
+    { stack: 'SettingsStack', screen: 'ConnectedAppListScreen' },
+  ],
+  [
+    "a bill's page, read again by its id",
+    '/supply-chain-payment/billing-detail-screen/bill-7',
+    {
+      stack: 'SupplyChainPaymentStack',
+      screen: 'BillingDetailScreen',
+      params: { billDetails: { id: 'bill-7' } },
+    },
+  ],
+  [
+    'the archived bills',
+    '/supply-chain-payment/billing-archived-list-screen',
+    { stack: 'SupplyChainPaymentStack', screen: 'BillingArchivedListScreen' },
+  ],
+  [
+    'the review of a payment: the Bills tab, as the bills it held are gone',
+    '/supply-chain-payment/billing-review-and-confirm-screen',
+    { tab: 'SupplyChainPaymentTab' },
+  ],
+  [
+    'a transaction detail without an id: the tabs',
+    '/transaction/transaction-details-screen',
+    { tab: 'HomeTab' },
+  ],
+  [
+    'an id that could reach further into a request: no record',
+    '/transaction/transaction-details-screen/..%2F..%2Fcompanies',
+    { tab: 'HomeTab' },
+  ],
+  [
+    'a customer: the customers',
+    '/invoices/customer-detail-screen',
+    { stack: 'InvoicesStack', screen: 'ListCustomerScreen' },
+  ],
+])('a reload of %s', (_label, path, expected) => {
+  const opened = shown(stateForAddress(path));
+  expect(opened).toMatchObject(expected);
+  if (!('params' in expected)) expect(opened.params).toBeUndefined();
+  if (!('screen' in expected)) expect(opened.stack).toBeUndefined();
+});
+
+test.each([
+  ['TransactionStack', 'TransactionDetailsScreen', { transactionDetails: { id: 'tx_1', amount: 1250 } }],
+  ['SupplyChainPaymentStack', 'BillingDetailScreen', { billDetails: { id: 'bill-7', supplier: 'Acme' } }],
+])('an address of a record screen (%s) carries its id only, and opens it again', (stack, screen, params) => {
+  const state = chain(['LoggedInStack', stack, screen]);
+  const top = state.routes[0].state?.routes[0].state?.routes[0];
+  if (top) Object.assign(top, { params });
+  const address = addressOf(state);
+  expect(address).not.toMatch(/1250|Acme/);
+  expect(shown(stateForAddress(address))).toMatchObject({ stack, screen });
+});
+
+test('a screen opened over a record carries the id of the record below it', () => {
+  const state: State = {
+    routes: [
+      {
+        name: 'TransactionStack',
+        state: {
+          index: 1,
+          routes: [
+            { name: 'TransactionDetailsScreen', params: detailOf('tx_9') },
+            { name: 'TransactionRefundScreen' },
+          ],
+        },
+      },
+    ],
+  };
+  expect(addressOf(state)).toBe('/transaction/transaction-refund-screen/tx_9');
 });
 
 test.each([

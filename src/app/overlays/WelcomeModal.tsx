@@ -38,7 +38,12 @@ export default function WelcomeModal() {
         <Text
           fontSize={18}
           fontWeight="semibold"
-          text={t('welcomeModal.title', { contactName: user?.contactName ?? '', appName: name })}
+          text={
+            // Without a name the greeting leaves it out rather than greeting a blank.
+            user?.contactName?.trim()
+              ? t('welcomeModal.title', { contactName: user.contactName.trim(), appName: name })
+              : t('welcomeModal.titleWithoutName', { appName: name })
+          }
         />
         <Text
           fontWeight="semibold"

@@ -138,11 +138,9 @@ describe('InternetNotReachableView', () => {
 });
 
 describe('WelcomeModal', () => {
-  test('a user without contactName gets the title with an empty name; the button closes it', () => {
+  test('a user without contactName is welcomed without a blank name; the button closes it', () => {
     renderWith(<WelcomeModal />, { notification: { welcomeModalVisible: true } });
-    expect(
-      screen.getByText(t('welcomeModal.title', { contactName: '', appName: 'Vandle Pay' })),
-    ).toBeTruthy();
+    expect(screen.getByText('Welcome to Vandle Pay')).toBeTruthy();
     fireEvent.press(screen.getByTestId('welcome-modal-button'));
     expect(seen).toEqual([NotificationActions.toggleWelcomeModal(false)]);
   });

@@ -526,14 +526,15 @@ describe("the signed-in features' slices, joining after the start", () => {
     const root = storedRoot();
     expect(root).not.toHaveProperty('orders');
     expect(root).not.toHaveProperty('paymentRequest');
-    expect(root.tapToPay).toEqual({ ...installation, minesecActivateStatus: 'REACTIVATE' });
+    // The card module is let go of by the sign-out worker, for a signed-in user only: the action leaves it.
+    expect(root.tapToPay).toEqual(installation);
     expect(root.bill).toEqual({ listItems: 'damaged' });
 
     const next = await launch();
     expect(next.store.getState().orders.orderModeEnable).toBe(true);
     expect(next.store.getState().tapToPay).toMatchObject({
       installationId: 'inst-1',
-      minesecActivateStatus: 'REACTIVATE',
+      minesecActivateStatus: 'SUCESS',
     });
     await quit(next);
   });

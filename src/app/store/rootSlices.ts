@@ -2,7 +2,6 @@ import type { Action, Reducer, UnknownAction } from 'redux';
 import { persistReducer, type MigrationManifest, type PersistConfig } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import { isRecord } from '@/core/isRecord';
 import AppReducer, { INITIAL_STATE as APP_INITIAL_STATE, type AppState } from '@/shared/app/AppReducer';
 import NotificationReducer from '@/shared/notification/NotificationReducer';
 import PermissionsReducer from '@/shared/permissions/PermissionsReducer';
@@ -10,7 +9,6 @@ import DeepLinkReducer from '@/shared/deeplinks/DeepLinkReducer';
 import AuthReducer from '@/features/auth/AuthReducer';
 import { AuthTypes } from '@/features/auth/AuthTypes';
 import CompaniesReducer from '@/features/companies/CompaniesReducer';
-import { releasedAtSignOut } from '@/features/tap-to-pay/cardModuleRelease';
 import PrintersReducer, {
   INITIAL_STATE as PRINTERS_INITIAL_STATE,
   type PrintersState,
@@ -158,7 +156,6 @@ export const LATE_CLEARED_ON_SIGN_OUT = [
 /** What a sign-out does to a late slice as stored, before its reducer has joined (each mirrors its reducer). */
 export const LATE_AT_SIGN_OUT: Readonly<Record<string, (stored: unknown) => unknown>> = {
   ...Object.fromEntries(LATE_CLEARED_ON_SIGN_OUT.map((name) => [name, () => undefined])),
-  tapToPay: (stored) => (isRecord(stored) ? releasedAtSignOut(stored) : stored),
 };
 
 /** Checks for the fields of the first stored slices that start out empty. */

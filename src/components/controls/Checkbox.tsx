@@ -7,7 +7,7 @@ import { TickIcon } from '../icons/drawn/actions';
 
 export interface CheckboxProps {
   value?: boolean;
-  /** Checked with icon: a mark inside; checked without icon: a ring in `iconColor`. */
+  /** Checked with icon: a mark on the edition's colour; checked without icon: a ring in `iconColor`. */
   withIcon?: boolean;
   /** A glyph for the mark; without it the kit's tick is drawn. */
   icon?: string;
@@ -25,7 +25,7 @@ export function Checkbox({
   value,
   withIcon = true,
   icon,
-  iconColor = 'white',
+  iconColor = Colors.buttonTextColor,
   iconSize = 20,
   transparent = false,
   containerStyle,
@@ -33,7 +33,8 @@ export function Checkbox({
   disabled = false,
   testID = 'Checkbox',
 }: CheckboxProps) {
-  const markColor = iconColor || '#FFFFFF';
+  // The edition's label colour reads on its own colour, where white is too faint on the light ones.
+  const markColor = iconColor || Colors.buttonTextColor;
   const checked = !!value;
   return (
     <TouchableOpacity
@@ -41,11 +42,12 @@ export function Checkbox({
       onPress={onPress ? () => onPress() : undefined}
       disabled={disabled}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
       style={[
         styles.box,
         transparent && { backgroundColor: Colors.transparent, borderWidth: 0.5 },
-        checked && { borderWidth: 0 },
+        checked && styles.checked,
         containerStyle,
         checked && !withIcon && { borderWidth: 4, borderColor: markColor, backgroundColor: Colors.white },
       ]}
@@ -66,11 +68,14 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#c8c8c8',
-    borderColor: '#909090',
+    // An empty box is a ring that stands out at 3:1 on white and the grey screens.
+    backgroundColor: Colors.white,
+    borderWidth: 1.5,
+    borderColor: Colors.textSecondary,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  checked: { borderWidth: 0, backgroundColor: Colors.primaryColor },
 });
 
 export default Checkbox;

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Colors } from '@/editions/palette';
+
 import { Tags } from './Tags';
 
 function fill(): unknown {
@@ -13,9 +15,9 @@ function titleColor(): unknown {
 
 describe('Tags fill', () => {
   test.each([
-    ['left out', {}, 'green'],
-    ['the empty text', { backgroundColor: '' }, '#16cd88'],
-    ['null', { backgroundColor: null }, '#16cd88'],
+    ['left out', {}, Colors.primaryColor],
+    ['the empty text', { backgroundColor: '' }, Colors.primaryColor],
+    ['null', { backgroundColor: null }, Colors.primaryColor],
     ['a colour', { backgroundColor: '#123456' }, '#123456'],
   ])('backgroundColor %s gives %s', (_case, props, expected) => {
     render(<Tags title="Tag" {...props} />);
@@ -30,7 +32,7 @@ describe('Tags fill', () => {
 
 describe('Tags title', () => {
   test.each([
-    ['default', {}, 'white', 16],
+    ['default: the edition label colour, which reads on the default fill', {}, Colors.buttonTextColor, 16],
     ['empty titleColor', { titleColor: '' }, '#000', 16],
     [
       'empty titleColor with a titleStyle colour',
@@ -38,7 +40,7 @@ describe('Tags title', () => {
       '#ff0000',
       10,
     ],
-    ['titleStyle without size', { titleStyle: { fontWeight: 'bold' as const } }, 'white', 10],
+    ['titleStyle without size', { titleStyle: { fontWeight: 'bold' as const } }, Colors.buttonTextColor, 10],
   ])('%s', (_case, props, color, size) => {
     render(<Tags title="Tag" {...props} />);
     expect(titleColor()).toBe(color);

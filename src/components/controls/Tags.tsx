@@ -10,11 +10,12 @@ import {
 } from 'react-native';
 
 import { log } from '@/core/log';
+import { Colors } from '@/editions/palette';
 
 import { Text } from '../Text';
 
-/** Fill of a tag whose caller passed an empty `backgroundColor`. */
-export const TAG_FALLBACK_FILL = '#16cd88';
+/** Fill of a tag whose caller passed none or an empty `backgroundColor`: the edition's colour. */
+export const TAG_FALLBACK_FILL = Colors.primaryColor;
 
 export interface TagsProps {
   title?: string;
@@ -36,9 +37,10 @@ const warnNoPress = () => log.debug('Tags', 'onPress Not defined');
 /** The pill-shaped tag. */
 export function Tags({
   title,
-  titleColor = 'white',
+  // The edition's label colour, which reads on its own colour (dark where that colour is light).
+  titleColor = Colors.buttonTextColor,
   titleStyle = { fontSize: 16 },
-  backgroundColor = 'green',
+  backgroundColor = TAG_FALLBACK_FILL,
   leftIconComponent,
   rightIconComponent,
   onPress = warnNoPress,

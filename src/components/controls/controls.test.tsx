@@ -85,8 +85,22 @@ describe('Checkbox', () => {
     expect(screen.queryByTestId('CheckboxMark')).toBeNull();
   });
 
-  test('an empty iconColor draws the mark in white', async () => {
+  test('an empty iconColor draws the mark in the edition label colour', async () => {
     await draw(<Checkbox value icon="check" iconColor="" />);
-    expect(styleOf('CheckboxMark').color).toBe('#FFFFFF');
+    expect(styleOf('CheckboxMark').color).toBe(Colors.buttonTextColor);
+  });
+
+  test.each([
+    // value, fill, ring width, mark shown
+    [false, Colors.white, 1.5, false],
+    [true, Colors.primaryColor, 0, true],
+  ])('value %p: announced as such, filled %s with a ring %d wide', async (value, fill, ring, marked) => {
+    await draw(<Checkbox value={value} icon="check" />);
+    const box = screen.getByRole('checkbox');
+    if (value) expect(box).toBeChecked();
+    else expect(box).not.toBeChecked();
+    expect(styleOf('Checkbox')).toMatchObject({ backgroundColor: fill, borderWidth: ring });
+    if (marked) expect(styleOf('CheckboxMark').color).toBe(Colors.buttonTextColor);
+    else expect(screen.queryByTestId('CheckboxMark')).toBeNull();
   });
 });

@@ -54,7 +54,7 @@ export function ConnectionModal({
         <Text
           text={description}
           fontSize={14}
-          color={Colors.neutrals500}
+          color={Colors.textSecondary}
           textstyle={[styles.description, descriptionStyle]}
         />
         <Button

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Colors } from '@/editions/palette';
+
 import type { IconProps } from '../icons';
 import { shadow } from '../styles';
 import { Text } from '../Text';
@@ -83,7 +85,7 @@ export function RefundCard({
         <Picture source={iconName} width={iconWidth} height={iconHeight} tint={themes} />
         <View style={styles.column}>
           {title ? <Text text={title} color={themes} textstyle={styles.title} /> : null}
-          {text ? <Text text={text} color="#909090" textstyle={styles.body} /> : null}
+          {text ? <Text text={text} color={Colors.textSecondary} textstyle={styles.body} /> : null}
           <View style={styles.block}>
             <View style={styles.buttons}>
               {buttonLeft ? (
@@ -111,7 +113,12 @@ export function RefundCard({
               ) : null}
             </View>
             {description ? (
-              <Text text={description} fontSize={12} color="#909090" textstyle={styles.description} />
+              <Text
+                text={description}
+                fontSize={12}
+                color={Colors.textSecondary}
+                textstyle={styles.description}
+              />
             ) : null}
             {details ? (
               <Text

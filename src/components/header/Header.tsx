@@ -221,7 +221,8 @@ const styles = StyleSheet.create({
     padding: 5,
   },
   left: { flex: 1, flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'flex-start' },
-  center: { flex: 2, alignItems: 'center' },
+  // A gap on each side keeps a long title off the words beside it.
+  center: { flex: 2, alignItems: 'center', paddingHorizontal: Spacing.xxs },
   right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   itemGap: { marginRight: 10 },
   rightMost: { flexDirection: 'row', alignItems: 'center' },

@@ -37,7 +37,8 @@ export function phoneCountryCode(code: string): CountryCode | undefined {
   return isPhoneCountry(upper) ? upper : undefined;
 }
 
-let everyCountry: PhoneCountry[] | undefined;
+// The whole list, kept for the language it was named in.
+let everyCountry: { language: string; list: PhoneCountry[] } | undefined;
 
 function byName(codes: readonly CountryCode[], countryName: CountryNameOf): PhoneCountry[] {
   return codes
@@ -58,6 +59,8 @@ export function phoneCountries(
 ): PhoneCountry[] {
   if (codes && codes.length > 0)
     return byName(codes.map((code) => code.toUpperCase()).filter(isPhoneCountry), countryName);
-  everyCountry ??= byName(getCountries(), countryName);
-  return everyCountry;
+  const language = countryName('GB') ?? '';
+  if (everyCountry?.language !== language)
+    everyCountry = { language, list: byName(getCountries(), countryName) };
+  return everyCountry.list;
 }

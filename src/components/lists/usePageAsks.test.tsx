@@ -72,6 +72,40 @@ describe('paged lists ask one page at a time', () => {
       },
       [2, 2],
     ],
+    [
+      'a failed page is not asked again by the end of the list, nor the page after it',
+      ({ current, answer }) => {
+        act(() => void current().ask(1));
+        answer(0, { ok: false, reason: 'Something went wrong' });
+        act(() => {
+          current().ask(1);
+          current().ask(1);
+          current().ask(2);
+        });
+      },
+      [1],
+    ],
+    [
+      'a fresh start after a failure goes out',
+      ({ current, answer }) => {
+        act(() => void current().ask(2));
+        answer(0, { ok: false, reason: 'Something went wrong' });
+        act(() => void current().ask(1, { fresh: true, query: 'failed' }));
+      },
+      [2, 1],
+    ],
+    [
+      'Retry pressed twice while its ask is in flight asks once',
+      ({ current, answer }) => {
+        act(() => void current().ask(3));
+        answer(0, { ok: false, reason: 'No connection' });
+        act(() => {
+          current().retry();
+          current().retry();
+        });
+      },
+      [3, 3],
+    ],
   ])('%s', (_, steps, asked) => {
     const kit = pager();
     steps(kit);

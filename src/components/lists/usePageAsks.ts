@@ -26,7 +26,9 @@ export interface PageAsks {
   /**
    * Asks for a page unless one is in flight (that one holds the next ask). `fresh` starts over (a new tab, search
    * or company), letting go of the page in flight, whose answer then changes nothing here; a fresh ask for the
-   * very page and `query` already in flight is that same question, and is held too.
+   * very page and `query` already in flight is that same question, and is held too. After a failure only a fresh
+   * ask or Retry goes out: the end of a list still in sight would otherwise ask for the failed page on every
+   * frame.
    */
   ask(page: number, options?: AskOptions): boolean;
   /** Asks again for the page that failed. */
@@ -43,16 +45,17 @@ export function usePageAsks(load: PageLoad): PageAsks {
     loadRef.current = load;
   }, [load]);
   const inFlight = useRef<{ page: number; query: string } | null>(null);
+  // Kept in a ref too, so that asks of the same moment as the failing answer see it before it draws.
+  const failed = useRef<PageFailure | null>(null);
   const generation = useRef(0);
   const [asking, setAsking] = useState<number | null>(null);
   const [failure, setFailure] = useState<PageFailure | null>(null);
 
-  const ask = useCallback((page: number, { fresh = false, query = '' }: AskOptions = {}) => {
-    const flying = inFlight.current;
-    if (flying !== null && (!fresh || (flying.page === page && flying.query === query))) return false;
+  const send = useCallback((page: number, query: string) => {
     generation.current += 1;
     const mine = generation.current;
     inFlight.current = { page, query };
+    failed.current = null;
     setAsking(page);
     setFailure(null);
     let answered = false;
@@ -60,15 +63,27 @@ export function usePageAsks(load: PageLoad): PageAsks {
       if (answered || mine !== generation.current) return;
       answered = true;
       inFlight.current = null;
+      failed.current = outcome.ok ? null : { page, query, reason: outcome.reason };
       setAsking(null);
-      setFailure(outcome.ok ? null : { page, query, reason: outcome.reason });
+      setFailure(failed.current);
     });
-    return true;
   }, []);
 
+  const ask = useCallback(
+    (page: number, { fresh = false, query = '' }: AskOptions = {}) => {
+      const flying = inFlight.current;
+      if (flying !== null && (!fresh || (flying.page === page && flying.query === query))) return false;
+      if (!fresh && failed.current !== null) return false;
+      send(page, query);
+      return true;
+    },
+    [send],
+  );
+
   const retry = useCallback(() => {
-    if (failure) ask(failure.page, { query: failure.query });
-  }, [ask, failure]);
+    const last = failed.current;
+    if (last && inFlight.current === null) send(last.page, last.query);
+  }, [send]);
 
   return { asking, failure, ask, retry };
 }

@@ -22,6 +22,8 @@ export interface ScreenContainerProps {
   onLoaderTimeout?: () => void;
   isBannerVisible?: boolean;
   isSuccessBanner?: boolean;
+  /** The banner's words in place of its general ones: why a save failed. */
+  bannerMessage?: string;
   showOverlay?: boolean;
   overlayType?: string;
   overlaySolidColor?: ColorValue;
@@ -41,6 +43,7 @@ export function ScreenContainer({
   onLoaderTimeout,
   isBannerVisible = false,
   isSuccessBanner = false,
+  bannerMessage,
   showOverlay = false,
   overlayType = 'solid',
   overlaySolidColor = '#ffffff',
@@ -86,7 +89,7 @@ export function ScreenContainer({
   return (
     <View style={styles.fill}>
       {framed}
-      <Banner isVisible={isBannerVisible} isSuccess={isSuccessBanner} />
+      <Banner isVisible={isBannerVisible} isSuccess={isSuccessBanner} message={bannerMessage} />
     </View>
   );
 }

@@ -19,6 +19,13 @@ export function useTabletColumnWidth(): '60%' | '70%' | undefined {
   return orientation === Orientation.Landscape ? '60%' : '70%';
 }
 
+/** The width of a module screen's card on a tablet, by orientation; none on a phone. Its sheets take it too. */
+export function useTabletModuleWidth(): '50%' | '80%' | undefined {
+  const orientation = useOrientation();
+  if (!device.isTablet()) return undefined;
+  return orientation === Orientation.Landscape ? '50%' : '80%';
+}
+
 function TabletMainPage({ children, backgroundColor }: TabletWrapperProps) {
   const width = useTabletColumnWidth();
   return (
@@ -37,14 +44,14 @@ function TabletMainPage({ children, backgroundColor }: TabletWrapperProps) {
 }
 
 function TabletModule({ children, backgroundColor }: TabletWrapperProps) {
-  const orientation = useOrientation();
+  const width = useTabletModuleWidth();
   return (
     <View testID="TabletModuleWrapper" style={[styles.outer, styles.moduleBackdrop]}>
       <View
         style={[
           styles.inner,
           styles.moduleCard,
-          { width: orientation === Orientation.Landscape ? '50%' : '80%', height: '90%' },
+          { width, height: '90%' },
           { backgroundColor: backgroundColor ?? Colors.white },
         ]}
       >

@@ -1,5 +1,5 @@
 import { EvilIcons, Feather } from '@/components/icons/vectorIcons';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/editions/palette';
 
@@ -36,7 +36,7 @@ function KitSwitch({
   disabledStyle,
 }: KitSwitchProps & { disabled?: boolean; disabledStyle?: StyleProp<ViewStyle> }) {
   return (
-    <View style={[{ flex: 1, flexDirection: 'row', justifyContent: 'flex-end' }, containerStyle]}>
+    <View style={[styles.box, containerStyle]}>
       <Toggle
         testID={testID}
         value={switchValue}
@@ -60,6 +60,12 @@ function KitSwitch({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Beside a title in a row the switch takes only its own width, so the title keeps the rest; in a column it
+  // is stretched and sits at the right.
+  box: { flexDirection: 'row', justifyContent: 'flex-end', flexShrink: 0, marginLeft: 8 },
+});
 
 /** The kit's default switch. */
 export function CustomSwitch({ disable = false, disableStyle, ...props }: CustomSwitchProps) {

@@ -93,6 +93,7 @@ export const AuthActions = {
     callbackError?: (error: IdentityError) => void,
   ) => ({ type: T.SignUp, payload: { params, callbackSuccess, callbackError } }),
   signOut: () => ({ type: T.SignOut }),
+  userSignedOut: () => ({ type: T.UserSignedOut }),
   confirmSignUp: (
     user: ConfirmTarget,
     code: string,

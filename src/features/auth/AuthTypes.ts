@@ -17,6 +17,8 @@ export const AuthTypes = {
   SetSelfOnboardingUrl: 'SET_SELF_ONBOARDING_URL',
   SignUp: 'SIGN_UP',
   SignOut: SIGN_OUT,
+  /** Follows a sign-out when a user was signed in: what belongs to a user's session lets go of it. */
+  UserSignedOut: 'USER_SIGNED_OUT',
   ConfirmSignUp: 'CONFIRM_SIGN_UP',
   ResetPassword: 'RESET_PASSWORD',
   SetPinAuthenticated: 'SET_PIN_ATUTHENTICATED',

@@ -1,6 +1,7 @@
 import type { AnyAction } from 'redux';
 
 import type { ApiResponse } from '@/api/client';
+import { isLostReply } from '@/api/replyText';
 import * as supplyChain from '@/api/bills';
 import { type RootState } from '@/app/store/rootReducer';
 import { configureLog } from '@/core/log';
@@ -182,7 +183,8 @@ describe('bill changes under lost, broken and repeated replies', () => {
       await settle();
       expect(endpoint).toHaveBeenCalledTimes(1);
       expect(api.getBillDetail).toHaveBeenCalledTimes(bills.length);
-      expect(notices()).toEqual([made ? notice : 'Network error']);
+      // Not made: a reply that never came is the connection's fault, any other the general error.
+      expect(notices()).toEqual([made ? notice : isLostReply(answer) ? 'Network error' : 'Error']);
       expect([cb.callbackSuccess.mock.calls.length, cb.callbackFailed.mock.calls.length]).toEqual(
         made ? [1, 0] : [0, 1],
       );

@@ -43,8 +43,19 @@ describe('readBill', () => {
     ['a schedule id as a number', { ...bill, schedule: { id: 1 } }, false],
     ['the archive mark as text', { ...bill, deleted: 'false' }, false],
     ['a state history as a record', { ...bill, stateHistories: {} }, false],
+    ['a currency that is a record', { ...bill, currency: {} }, false],
+    ['a currency the table does not know', { ...bill, currency: 'XX1' }, false],
   ])('%s', (_name, value, accepted) => {
     expect(readBill(value) !== null).toBe(accepted);
+  });
+
+  test.each([
+    ['a record', { name: { first: 'Mill' } }, {}],
+    ['a number', { name: 7, email: 'a@mill.test' }, { email: 'a@mill.test' }],
+    ['a list, with a reference that is a list', { name: [], reference: ['r'] }, {}],
+    ['a text', { name: 'Mill', reference: 'M-1' }, { name: 'Mill', reference: 'M-1' }],
+  ])('a supplier name that is %s is read as a text or none', (_name, supplier, read) => {
+    expect(readBill({ ...bill, supplier })).toEqual({ ...bill, supplier: read });
   });
 
   test('over 1500 random and near-miss values it never throws and accepts only bills with whole amounts', () => {

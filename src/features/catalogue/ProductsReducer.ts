@@ -14,6 +14,8 @@ export interface ProductsState {
   categories: Category[];
   /** How many products the current query has in all; absent until the first reply. */
   totalProducts?: number;
+  /** The last page of the current query held; the next page asked is the one after it. */
+  page?: number;
 }
 
 export const INITIAL_STATE: ProductsState = { products: [], categories: [] };
@@ -47,6 +49,7 @@ export default function ProductsReducer(
         ...state,
         products: page > 1 ? mergePage(state.products, list) : [...list],
         totalProducts: total,
+        page,
       };
     }
     case T.RequestCategoriesSuccess: {

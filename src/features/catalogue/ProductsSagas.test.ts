@@ -69,8 +69,18 @@ describe('products page', () => {
 
   it.each<[string, () => void, string[]]>([
     [
-      'a failed reply answers callbackFailed alone',
+      'a failed reply answers callbackFailed alone, with the reply for its words',
       () => api.getProducts.mockResolvedValue(reply(false, {})),
+      ['callbackFailed reply'],
+    ],
+    [
+      'a body without its items is a failure, not an empty page',
+      () => api.getProducts.mockResolvedValue(reply(true, { count: 3 })),
+      ['callbackFailed -'],
+    ],
+    [
+      'an empty body is a failure too',
+      () => api.getProducts.mockResolvedValue(reply(true, '')),
       ['callbackFailed -'],
     ],
     [

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/isRecord';
 import { all, call, cancelled, put, select, takeLatest } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
@@ -102,10 +103,19 @@ export function* fetchProducts(action: ProductsActionOf<'requestProducts'>) {
       );
       if (!response.ok) {
         log.debug(SCOPE, '* Error caught in fetchProducts', replySummary(response));
+        answer.failed(response);
+        return;
+      }
+      const body: unknown = response.data;
+      // A body that is no page of products is a failure, never an empty grid.
+      if (!isRecord(body) || !Array.isArray(body.items)) {
+        log.debug(SCOPE, 'A products reply that is not a page is ignored', replySummary(response));
         answer.failed(undefined);
         return;
       }
-      const items: Product[] = (response.data?.items ?? []).map((item) => ({ ...item, key: item.id }));
+      const items: Product[] = (body.items as Product[])
+        .filter(isRecord)
+        .map((item) => ({ ...item, key: item.id }));
       yield put(ProductsActions.requestProductsSuccess(items, response.data?.count, page));
       answer.reply(response);
     },

@@ -20,4 +20,8 @@ const getCategories = createSelector([getSlice], (slice): readonly Category[] =>
 
 const getTotalProducts = createSelector([getSlice], (slice): number | undefined => slice.totalProducts);
 
-export const ProductsSelectors = { getProducts, getCategories, getTotalProducts };
+const getProductsPage = createSelector([getSlice], (slice): number =>
+  typeof slice.page === 'number' ? slice.page : 1,
+);
+
+export const ProductsSelectors = { getProducts, getCategories, getTotalProducts, getProductsPage };

@@ -63,7 +63,7 @@ beforeEach(() => setI18nConfig('en'));
 test('lists the three built-in languages until the boot settings arrive, then the server list in its order', () => {
   const { store, reopen } = setup();
   expect(listed().map((option) => option.tag)).toEqual(['en', 'ta_lk', 'si']);
-  expect(screen.getByText('Tamil')).toBeTruthy();
+  expect(screen.getByText('தமிழ்')).toBeTruthy();
 
   act(() => {
     store.dispatch(AppActions.requestGlobalSettingsSuccess({ languages: SERVER_LANGUAGES }));
@@ -170,6 +170,46 @@ describe('company mode', () => {
     expect(onDismiss).not.toHaveBeenCalled();
     expect(currentLanguage()).toBe('vi');
   });
+
+  test.each([
+    [
+      'a 500',
+      { ok: false, status: 500, problem: 'SERVER_ERROR', data: { message: 'Internal server error' } },
+      'Lỗi',
+      'Có vẻ như đã xảy ra lỗi, vui lòng thử lại sau',
+      true,
+    ],
+    [
+      'a cut reply',
+      { ok: false, problem: 'NETWORK_ERROR' },
+      'Lỗi mạng',
+      'Vui lòng kiểm tra kết nối. Nếu sự cố vẫn tiếp diễn, vui lòng liên hệ với chúng tôi',
+      true,
+    ],
+    ['a refusal', { ok: false, status: 400, data: { message: 'Not offered' } }, 'Lỗi', 'Not offered', false],
+  ])(
+    'a save failing with %s says why, keeps the stored language marked and reads it again when unsure',
+    async (_name, reply, title, message, readAgain) => {
+      setI18nConfig('vi');
+      const { dispatched } = companySetup();
+      fireEvent.press(screen.getByTestId('language-en'));
+      const callbacks = lastCallbacks(dispatched);
+      await act(async () => {
+        callbacks.callback?.(reply as never);
+        callbacks.callbackFailed?.(reply as never);
+        await Promise.resolve();
+      });
+      expect(dispatched.filter((action) => action.type === 'SET_ERROR_MESSAGE')).toEqual([
+        { type: 'SET_ERROR_MESSAGE', payload: expect.objectContaining({ title, message }) },
+      ]);
+      expect(dispatched.some((action) => action.type === 'REFRESH_SELECTED_COMPANY')).toBe(readAgain);
+      expect(
+        listed()
+          .filter((option) => option.chosen)
+          .map((option) => option.tag),
+      ).toEqual(['vi']);
+    },
+  );
 
   test('an accepted update closes the sheet', () => {
     const { dispatched, onDismiss } = companySetup();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,13 +10,18 @@ import { BottomModal } from '@/components/modals/BottomModal';
 import { RadioButton } from '@/components/controls/RadioButton';
 import { Spacing } from '@/components/scales';
 import { Text } from '@/components/Text';
+import { Fonts } from '@/components/fonts';
+import { languageFaces, loadLanguageFaces, ownScriptFamily } from '@/editions/fonts';
 import { Colors } from '@/editions/palette';
 import { CompaniesActions } from '@/features/companies/CompaniesActions';
 import { CompaniesSelectors } from '@/features/companies/CompaniesSelectors';
+import type { ApiResponse } from '@/api/client';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
+import { failureNoticeOf, isRefusal } from '@/utils/failureText';
 import type { ActionCallbacks } from '@/utils/sagas';
 
 import { companyLanguageOption, isChosen, optionsFromServer } from '@/i18n/languageOptions';
-import { currentLanguage, isLanguageLoaded, setI18nConfig, t } from '@/i18n/service';
+import { currentLanguage, isLanguageLoaded, setI18nConfig, t, tableOfTag } from '@/i18n/service';
 import type { LanguageOption } from '@/i18n/types';
 
 export interface LanguagesModalProps {
@@ -40,6 +45,23 @@ export function LanguagesModal({ visible, onDismiss, companyLanguage = false }: 
   const [loadFailed, setLoadFailed] = useState(false);
 
   const [seenVisible, setSeenVisible] = useState<boolean>();
+  // Each language is named in its own script: the sheet brings the scripts' faces as it shows, so that a device
+  // without them still draws every name, before any of those languages is chosen.
+  const [, setFacesIn] = useState(0);
+  useEffect(() => {
+    if (!visible) return;
+    let live = true;
+    const missing = [...new Set(options.map((option) => tableOfTag(option.tag || 'en')))].filter(
+      (code) => languageFaces(code) === undefined,
+    );
+    if (missing.length === 0) return;
+    void Promise.all(missing.map((code) => loadLanguageFaces(code))).then(() => {
+      if (live) setFacesIn((count) => count + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [visible, options]);
 
   // The list is rebuilt from the server's when the sheet mounts and each time `visible` changes, never while
   // it stays open.
@@ -86,10 +108,16 @@ export function LanguagesModal({ visible, onDismiss, companyLanguage = false }: 
           setBusy(false);
           onDismiss();
         },
-        // A save the server refused leaves the company's language as it holds it: the app's goes back too.
-        callbackFailed: () => {
+        // A failed save leaves the company's language as the store holds it: the app's goes back too. A reply
+        // is told in its words (a worker that raised has told its own); unless the back end plainly refused, the
+        // company is read again, as the save may have landed.
+        callbackFailed: (reply?: ApiResponse<unknown>) => {
           setBusy(false);
           void setI18nConfig(previous);
+          if (!reply) return;
+          const { title, message } = failureNoticeOf(reply);
+          dispatch(NotificationActions.setErrorMessage(title, message));
+          if (!isRefusal(reply)) dispatch(CompaniesActions.refreshSelectedCompany());
         },
       };
       dispatch(CompaniesActions.updateCompanySettings({ language: option.tag.toUpperCase() }, callbacks));
@@ -123,7 +151,15 @@ export function LanguagesModal({ visible, onDismiss, companyLanguage = false }: 
                 fontWeight="semibold"
                 color={Colors.black}
                 textAlign="left"
-                textstyle={styles.label}
+                textstyle={[
+                  styles.label,
+                  {
+                    fontFamily: ownScriptFamily(
+                      tableOfTag(option.tag || 'en'),
+                      Fonts.fontFamilyPrimarySemiBold,
+                    ),
+                  },
+                ]}
               />
               {busy ? (
                 <ActivityIndicator size={20} color={Colors.primaryText} />

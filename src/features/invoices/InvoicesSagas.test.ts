@@ -2,7 +2,7 @@ import type { ApiResponse } from '@/api/client';
 import * as invoiceEndpoints from '@/api/invoices';
 import * as transactionEndpoints from '@/api/transactions';
 import { configureLog } from '@/core/log';
-import { setI18nConfig } from '@/i18n';
+import { setI18nConfig, t } from '@/i18n';
 import { errorMessage, flush, sagaHarness } from '@test/sagaHarness';
 
 import { InvoicesActions as A } from './InvoicesActions';
@@ -36,6 +36,9 @@ beforeAll(() => {
 });
 beforeEach(() => jest.clearAllMocks());
 
+// A body of another shape: the general error, then the caller told it failed.
+const GENERAL_FAILURE = [`SET_ERROR_MESSAGE ${t('error.generalError')}`, 'callback', 'callbackFailed'];
+
 test.each([
   [
     'a page with items is put, page 0 read as 1',
@@ -52,10 +55,18 @@ test.each([
     [],
   ],
   [
-    'a reply without items changes nothing',
+    'a reply without items is a failure and changes nothing',
     reply(200, { count: 3 }),
     1,
-    ['callback', 'callbackSuccess'],
+    GENERAL_FAILURE,
+    ['held'],
+  ],
+  ['an empty body is a failure, never an empty list', reply(200, ''), 1, GENERAL_FAILURE, ['held']],
+  [
+    'rows that are not records are no page',
+    reply(200, { count: 1, items: [null] }),
+    1,
+    GENERAL_FAILURE,
     ['held'],
   ],
   [

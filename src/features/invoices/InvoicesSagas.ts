@@ -37,6 +37,14 @@ function* reportRefusal(response: ApiResponse<unknown>, worker: string) {
   if (message) yield put(errorNotice(message));
 }
 
+/** A page of a list: a count the server holds and its rows, each a record; anything else is no page. */
+export function readListPage(data: unknown): { items: Record<string, unknown>[]; count: number } | null {
+  if (!isRecord(data) || !Array.isArray(data.items) || !data.items.every(isRecord)) return null;
+  const { count } = data;
+  if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 0) return null;
+  return { items: data.items, count };
+}
+
 /**
  * One page of a list on the request runner: the page stored, then the caller's answer. A run cancelled by a
  * newer request of its list answers nothing: the newer run answers the same screen.
@@ -52,11 +60,11 @@ function* runList(worker: ListWorker, query: ListQuery, callbacks: InvoicesCallb
       const reply: ApiResponse<unknown> = yield call(worker.send, token, companyId, query);
       return reply;
     },
-    *stored(data) {
+    // A body of another shape is a failure the list shows, never an empty list.
+    read: readListPage,
+    *stored({ items, count }) {
       // An empty result is stored as one: a list left holding an earlier query's rows would page on for them.
-      if (isRecord(data) && typeof data.count === 'number' && Array.isArray(data.items)) {
-        yield put(worker.success(data.items as never[], data.count as number, page || 1));
-      }
+      yield put(worker.success(items as never[], count, page || 1));
     },
     *refused(response) {
       yield* reportRefusal(response, worker.name);

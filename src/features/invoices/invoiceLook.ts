@@ -71,7 +71,10 @@ export interface StatusLook {
   background: ColorValue;
 }
 
-/** The list's status circle, its word in the language now in use: a sent invoice is an unpaid one. */
+/**
+ * The list's status circle, its word in the language now in use: a sent invoice is an unpaid one. Each word
+ * reads at 4.5:1 on its fill (the deep green and red, not the bright ones, on the light fills).
+ */
 export function statusCircle(status: string | undefined): StatusLook {
   switch (status) {
     case InvoicesStatus.UNPAID:
@@ -82,13 +85,13 @@ export function statusCircle(status: string | undefined): StatusLook {
         background: Colors.backgroundcolor,
       };
     case InvoicesStatus.DRAFT:
-      return { word: t('invoices.circleWords.draft'), text: Colors.red, background: Colors.yellow200 };
+      return { word: t('invoices.circleWords.draft'), text: Colors.T2, background: Colors.yellow200 };
     case InvoicesStatus.OVERDUE:
       return { word: t('invoices.circleWords.overdue'), text: Colors.white, background: Colors.red };
     case InvoicesStatus.PAID:
       return {
         word: t('invoices.circleWords.paid'),
-        text: Colors.green500,
+        text: Colors.moneyIn,
         background: Colors.verified_backgroundcolor,
       };
     default:
@@ -111,13 +114,13 @@ export function statusTag(status: string | undefined): {
         background: Colors.secondaryBackground,
       };
     case InvoicesStatus.DRAFT:
-      return { title: t('invoices.statuses.draft'), text: Colors.red, background: Colors.yellow200 };
+      return { title: t('invoices.statuses.draft'), text: Colors.T2, background: Colors.yellow200 };
     case InvoicesStatus.OVERDUE:
       return { title: t('invoices.statuses.overdue'), text: Colors.white, background: Colors.red };
     case InvoicesStatus.PAID:
       return {
         title: t('invoices.statuses.paid'),
-        text: Colors.green500,
+        text: Colors.moneyIn,
         background: Colors.verified_backgroundcolor,
       };
     default:

@@ -9,6 +9,9 @@ export const SpecificChargeFlow = {
 
 export type SpecificChargeFlowValue = (typeof SpecificChargeFlow)[keyof typeof SpecificChargeFlow];
 
+/** What a pay request's caller hears when neither its reply nor the look-up told whether the sale was paid. */
+export const PAYMENT_OUTCOME_UNKNOWN = 'PAYMENT_OUTCOME_UNKNOWN';
+
 /** The states in which a sale still waits for its payment; every other state, and none, is final. */
 export const OPEN_TRANSACTION_STATES: readonly string[] = ['QR_CODE_GENERATED', 'INITIATED', 'PENDING'];
 

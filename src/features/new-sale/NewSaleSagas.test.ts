@@ -2,13 +2,15 @@ import type { ApiResponse } from '@/api/client';
 import * as endpoints from '@/api/transactions';
 import { buildSettings } from '@/core/buildSettings';
 import { configureLog } from '@/core/log';
-import { AuthSelectors } from '@/features/auth';
+import { AuthActions, AuthSelectors } from '@/features/auth';
 import { CompaniesActions } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
+import { printerState, resetPrinter } from '@/platform/printer/fake';
 import { inCompany, sagaHarness } from '@test/sagaHarness';
 
 import { NewSaleActions } from './NewSaleActions';
 import type { Transaction } from './NewSaleModels';
+import { PAYMENT_OUTCOME_UNKNOWN } from './NewSaleModels';
 import NewSaleSagas from './NewSaleSagas';
 
 jest.mock('@/api/transactions', () => ({
@@ -377,28 +379,34 @@ describe('payTransaction', () => {
     },
   );
 
-  test.each<[string, ApiResponse<unknown>[], string[], boolean]>([
+  const lost = reply(false, undefined, { problem: 'NETWORK_ERROR', status: undefined });
+  const unreadable = reply(true, '{"broken": ');
+  test.each<[string, ApiResponse<unknown>, ApiResponse<unknown>[], string[], boolean, string | undefined]>([
     [
-      'still open: the swipe comes back with a notice',
+      'a lost pay reply, the sale still open: the swipe comes back with a notice',
+      lost,
       [fetched(open)],
       ['The payment was not recorded. Please try again.'],
       false,
+      undefined,
     ],
     // The frame's network notice, in words, comes from the error service.
+    ['a lost pay reply, the look-up lost too', lost, [lost], [], true, PAYMENT_OUTCOME_UNKNOWN],
+    ['a lost pay reply, the look-up unreadable', lost, [unreadable], [], true, PAYMENT_OUTCOME_UNKNOWN],
     [
-      'the look-up lost too',
-      [reply(false, undefined, { problem: 'NETWORK_ERROR', status: undefined })],
-      [],
-      true,
+      'an unreadable pay reply, the look-up unreadable too: the outcome is told unknown',
+      unreadable,
+      [unreadable],
+      ['We could not confirm whether this payment was recorded. Check it before taking the money again.'],
+      false,
+      PAYMENT_OUTCOME_UNKNOWN,
     ],
-    ['the look-up unreadable', [reply(true, '{"broken": ')], [], true],
-  ])('after a lost pay reply, %s', async (_c, lookUps, shown, networkNotice) => {
-    const lost = reply(false, undefined, { problem: 'NETWORK_ERROR', status: undefined });
-    const { events, stored, notices, errors } = await pay(lost, ...lookUps);
-    expect(events).toEqual([['failed', undefined]]);
+  ])('%s', async (_c, payReply, lookUps, shown, networkNotice, answered) => {
+    const { events, stored, notices, errors } = await pay(payReply, ...lookUps);
+    expect(events).toEqual([['failed', answered]]);
     expect(stored()).toEqual(open);
     expect(notices()).toEqual(shown);
-    expect(errors.some((a) => a.payload.response === lost && a.payload.showError === true)).toBe(
+    expect(errors.some((a) => a.payload.response === payReply && a.payload.showError === true)).toBe(
       networkNotice,
     );
   });
@@ -612,5 +620,15 @@ describe('every run answers its caller once', () => {
     );
     await flush();
     expect(next).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a sign-out', () => {
+  test("ends the printer's session, so its panel stays off the sign-in screen", async () => {
+    resetPrinter();
+    const { store } = harness();
+    store.dispatch(AuthActions.userSignedOut());
+    await flush();
+    expect(printerState.sessionsEnded).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import type { Task } from 'redux-saga';
-import { all, call, cancel, fork, put, select, take, takeLatest } from 'redux-saga/effects';
+import { all, call, cancel, fork, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import {
   createTransaction as postTransaction,
@@ -20,7 +20,8 @@ import { isLostReply, replyMessage } from '@/api/replyText';
 import { errorNotice } from '@/shared/notification/errorNotice';
 import { log, workerScope } from '@/core/log';
 import { productLabel } from '@/editions/productLabels';
-import { AuthSelectors } from '@/features/auth';
+import { AuthSelectors, AuthTypes } from '@/features/auth';
+import { printer } from '@/platform/printer';
 import type { Company, CompanyApiKeyDetails } from '@/features/companies';
 import { CompaniesSelectors } from '@/features/companies';
 import { errorText } from '@/utils/errorText';
@@ -36,6 +37,7 @@ import {
 } from './NewSaleActions';
 import {
   isOpenState,
+  PAYMENT_OUTCOME_UNKNOWN,
   type CreateTransactionPayload,
   type CreateTransactionRequest,
   type FetchTransactionReply,
@@ -193,8 +195,8 @@ const NO_LONGER_OPEN = 409;
 /**
  * A payment request whose outcome is unknown (its reply was lost, unreadable, or says the sale is no longer
  * open): the sale is looked up before anything is decided, so a paid sale is never left behind nor paid twice.
- * A final state answers as a success with the record looked up; an open one, or no answer, gives the way to
- * pay back with a notice.
+ * A final state answers as a success with the record looked up; an open one gives the way to pay back with a
+ * notice. No answer either way is told with `unknown`, when the caller passes it.
  */
 function* settleUnknownPayment(
   response: TransactionResponse,
@@ -202,6 +204,7 @@ function* settleUnknownPayment(
   saleId: string,
   answer: Answer<TransactionResponse, TransactionResponse | string | undefined>,
   tag: string,
+  unknown?: typeof PAYMENT_OUTCOME_UNKNOWN,
 ) {
   if (response.ok) logUnreadable(tag, response);
   const sale: Transaction | null = yield call(lookUpSale, token, saleId, tag);
@@ -210,10 +213,16 @@ function* settleUnknownPayment(
     answer.success({ ...response, ok: true, problem: null, data: sale } as TransactionResponse);
     return;
   }
-  if (sale) yield put(errorNotice(t('newSale.paymentNotRecorded')));
-  else if (isLostReply(response)) yield put(ErrorActions.manageApiResponseError(response, true, tag));
-  else yield put(errorNotice(t('error.generalError')));
-  answer.failed(undefined);
+  if (sale) {
+    yield put(errorNotice(t('newSale.paymentNotRecorded')));
+    answer.failed(undefined);
+    return;
+  }
+  // Neither the reply nor the look-up tells whether the sale was paid. A caller that hears so does not offer the
+  // payment again as if nothing had happened.
+  if (isLostReply(response)) yield put(ErrorActions.manageApiResponseError(response, true, tag));
+  else yield put(errorNotice(t(unknown ? 'newSale.paymentOutcomeUnknown' : 'error.generalError')));
+  answer.failed(unknown);
 }
 
 const outcomeUnknown = (response: TransactionResponse, sale: Transaction | null) =>
@@ -238,7 +247,14 @@ export function* payTransaction(action: NewSaleActionOf<'payTransaction'>) {
       return;
     }
     if (outcomeUnknown(response, sale)) {
-      yield* settleUnknownPayment(response, token, payload.id, answer, scope('payTransaction'));
+      yield* settleUnknownPayment(
+        response,
+        token,
+        payload.id,
+        answer,
+        scope('payTransaction'),
+        PAYMENT_OUTCOME_UNKNOWN,
+      );
       return;
     }
     yield put(ErrorActions.manageApiResponseError(response, false, scope('payTransaction')));
@@ -369,8 +385,18 @@ export function* watchFetchCurrentTransaction() {
   }
 }
 
+/** A signed-out user's printer panel goes with them: nothing of it stays on the sign-in screen. */
+function* endPrinterSession() {
+  try {
+    yield call([printer, printer.endSession]);
+  } catch (error) {
+    log.debug(scope('endPrinterSession'), 'The printer session could not be ended', error);
+  }
+}
+
 export default function* NewSaleSagas() {
   yield all([
+    takeEvery(AuthTypes.UserSignedOut, endPrinterSession),
     takeLatest(T.CreateTransaction, createTransaction),
     takeLatest(T.UpdateTransaction, updateTransaction),
     takeLatest(T.PayTransaction, payTransaction),

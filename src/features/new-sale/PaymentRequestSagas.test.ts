@@ -1,4 +1,5 @@
 import type { ApiResponse } from '@/api/client';
+import { isLostReply } from '@/api/replyText';
 import * as orderEndpoints from '@/api/orders';
 import * as endpoints from '@/api/transactions';
 import { configureLog } from '@/core/log';
@@ -166,8 +167,12 @@ describe('one press places one order', () => {
         expect(events).toEqual([]);
       } else {
         expect(success).not.toHaveBeenCalled();
+        // A reply that never came is the connection's fault; one that came broken, or a 500, the general error.
+        const lostReply = !(answer instanceof Error) && isLostReply(answer);
         expect(events).toEqual([
-          'notice Please check your connection. If the problem persists please contact us',
+          lostReply
+            ? 'notice Please check your connection. If the problem persists please contact us'
+            : 'notice Looks like something went wrong, please try again later',
           'failed',
         ]);
       }

@@ -13,3 +13,4 @@ export { PaymentRequestSelectors } from './PaymentRequestSelectors';
 export { DEFAULT_PAYMENT_LINK_EXPIRY } from './PaymentRequestReducer';
 export { linkExpiryFrom } from './components/paymentLinkExpiry';
 export { SpecificChargeFlow } from './NewSaleModels';
+export { receiptLines, receiptTotals } from './components/PrintableReceiptContent';

@@ -1,18 +1,26 @@
 import type { ApiResponse } from '@/api/client';
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
+import { isCurrencyCode } from '@/utils/currencies';
 
 import type { Transaction } from './NewSaleModels';
 
 /**
  * The record as a transaction of the sale `saleId`, or null when it is not one: a reply or message only
- * counts when it parsed to a record carrying that id and a state that is a text. Anything else says nothing
- * about the sale, however it arrived.
+ * counts when it parsed to a record carrying that id, a state that is a text and, when it names one, a
+ * currency the currency table knows. Anything else says nothing about the sale, however it arrived. A
+ * customer reference that is not a text is read as none.
  */
 export function readSale(record: unknown, saleId: string | undefined): Transaction | null {
   if (!saleId || !isRecord(record)) return null;
   if (record.id !== saleId || typeof record.state !== 'string') return null;
-  return record as Transaction;
+  if (record.currency !== undefined && record.currency !== null && !isCurrencyCode(record.currency))
+    return null;
+  const reference = record.customerReference;
+  if (reference === undefined || reference === null || typeof reference === 'string')
+    return record as Transaction;
+  const { customerReference: _unreadable, ...sale } = record;
+  return sale as Transaction;
 }
 
 /** The transaction of a fetch reply (`{transaction}`), read as above. */

@@ -104,4 +104,26 @@ describe('orders store', () => {
       notHighlightLocations: [],
     });
   });
+
+  // Counts come from a reply or a message that anyone could have shaped: only whole numbers from 0 are kept.
+  it.each<[string, unknown, unknown]>([
+    ['a total that is a record', {}, [{ id: 'l1', count: 1 }]],
+    ['a location count that is a record', 1, [{ id: 'l1', count: { n: 1 } }]],
+    ['a count as text', '2', []],
+    ['a negative count', 1, [{ id: 'l1', count: -1 }]],
+    ['a fractional total', 1.5, []],
+    ['locations that are no list', 1, { l1: 1 }],
+  ])('counts with %s leave the shown counts as they were', (_name, total, locations) => {
+    const shown = OrdersReducer(INITIAL_STATE, A.getOrdersCountSuccess(4, [{ id: 'l1', count: 4 }]));
+    const next = OrdersReducer(shown, A.getOrdersCountSuccess(total as number, locations as never));
+    expect(next).toBe(shown);
+  });
+
+  it('counts the back end left out read as none', () => {
+    const shown = OrdersReducer(INITIAL_STATE, A.getOrdersCountSuccess(4, [{ id: 'l1', count: 4 }]));
+    expect(OrdersReducer(shown, A.getOrdersCountSuccess(undefined, undefined))).toMatchObject({
+      companyTotal: 0,
+      locations: [],
+    });
+  });
 });

@@ -1,6 +1,7 @@
 import type { AnyAction } from 'redux';
 
 import { SIGN_OUT } from '@/features/auth';
+import { readOrderCounts } from '@/realtime/messageReaders';
 
 import type { OrderCountEntry, OrdersAction } from './OrdersActions';
 import type { Order } from './OrdersModels';
@@ -32,7 +33,9 @@ export const INITIAL_STATE: OrdersState = {
 
 /** The entries of a list that are orders: any other value that reached an action stays out of the list. */
 const ordersIn = (values: unknown): Order[] =>
-  Array.isArray(values) ? values.filter((value): value is Order => readOrder(value) !== null) : [];
+  Array.isArray(values)
+    ? values.map((value) => readOrder(value)).filter((order): order is Order => order !== null)
+    : [];
 
 function replaceById(list: Order[], incoming: unknown): Order[] {
   const order = readOrder(incoming);
@@ -73,12 +76,14 @@ export default function OrdersReducer(state: OrdersState = INITIAL_STATE, incomi
       return { ...state, listOrders: replaceById(state.listOrders, action.payload.transaction) };
     case T.UpdateAcknowledgeOrderSuccess:
       return { ...state, listOrders: replaceById(state.listOrders, action.payload.order) };
-    case T.GetOrdersCountSuccess:
-      return {
-        ...state,
+    case T.GetOrdersCountSuccess: {
+      // Counts from a reply or a message: any that is not a whole number leaves the shown counts as they are.
+      const counts = readOrderCounts({
         companyTotal: action.payload.companyTotal ?? 0,
         locations: action.payload.locations ?? [],
-      };
+      });
+      return counts ? { ...state, companyTotal: counts.companyTotal, locations: counts.locations } : state;
+    }
     case T.AddNewOrderToOrderList: {
       const order = readOrder(action.payload.transaction);
       return order ? { ...state, listOrders: [order, ...state.listOrders] } : state;

@@ -55,8 +55,17 @@ describe('readOrder', () => {
     ['a product price as text', { ...order, orderInfo: { products: [{ id: 'p', price: '0100' }] } }, false],
     ['a fee as text', { ...order, orderInfo: { customFees: [{ name: 'Bag', fee: '10' }] } }, false],
     ['a subtotal as text', { ...order, subTotal: { amount: '1250' } }, false],
+    ['a currency that is a record', { ...order, currency: {} }, false],
+    ['a currency the table does not know', { ...order, currency: 'XX1' }, false],
   ])('%s', (_name, value, accepted) => {
     expect(readOrder(value) !== null).toBe(accepted);
+  });
+
+  test.each([
+    ['a number', 7],
+    ['a record', { text: 'Table 4' }],
+  ])('a customer reference that is %s reads as none; the rest of the order stays', (_name, reference) => {
+    expect(readOrder({ ...order, customerReference: reference })).toEqual(order);
   });
 
   test('over 1500 random and near-miss values it never throws and accepts only sound orders', () => {

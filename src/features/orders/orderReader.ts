@@ -1,4 +1,5 @@
 import { isRecord } from '@/core/isRecord';
+import { isCurrencyCode } from '@/utils/currencies';
 
 import type { Order } from './OrdersModels';
 
@@ -32,9 +33,11 @@ const isOrderInfo = (value: unknown) =>
 const isAmountRecord = (value: unknown) => isRecord(value) && absentOr(value.amount, isMinorUnits);
 
 /**
- * The value as a shop order, or null: a record with a non-empty text id, a text state and its amount in
- * minor units; its order part, when there, holds lists of records whose prices and fees are minor units, and
- * its totals are amount records. What the order screens add up or walk through is checked; the rest passes.
+ * The value as a shop order, or null: a record with a non-empty text id, a text state, its amount in minor
+ * units and its currency, when given, a code the currency table knows; its order part, when there, holds
+ * lists of records whose prices and fees are minor units, and its totals are amount records. What the order
+ * screens add up or walk through is checked; the rest passes, but for a customer reference that is not a
+ * text, which is read as none.
  */
 export function readOrder(value: unknown): Order | null {
   if (!isRecord(value)) return null;
@@ -43,7 +46,10 @@ export function readOrder(value: unknown): Order | null {
   if (!absentOr(value.orderInfo, isOrderInfo)) return null;
   const totals = [value.subTotal, value.taxesTotal, value.serviceChargeTotal];
   if (!totals.every((total) => absentOr(total, isAmountRecord))) return null;
-  return value as Order;
+  if (!absentOr(value.currency, isCurrencyCode)) return null;
+  if (absentOr(value.customerReference, isText)) return value as Order;
+  const { customerReference: _unreadable, ...order } = value;
+  return order as Order;
 }
 
 export interface OrdersPageReply {

@@ -68,7 +68,7 @@ beforeEach(() => {
 const UPDATED_NOTICE = 'SET_SUCCESS_MESSAGE Success: Your changes have been updated.';
 const BROKEN_NOTICE = 'SET_ERROR_MESSAGE Error: socket closed';
 const ADD_FAILED =
-  'SET_ERROR_MESSAGE Error: There was an issue add a bank account. Please check your connection and try again.';
+  'SET_ERROR_MESSAGE Error: There was an issue adding a bank account. Please check your connection and try again.';
 const REDIRECT_FAILED = 'SET_ERROR_MESSAGE Error: There was an error redirecting. Please try again later.';
 
 type Outcome = 'ok' | 'refused' | 'raising';

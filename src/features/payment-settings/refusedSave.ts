@@ -2,14 +2,19 @@ import type { Dispatch } from 'redux';
 
 import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { isRecord } from '@/core/isRecord';
-import { t } from '@/i18n';
+import { failureNoticeOf } from '@/utils/failureText';
 
 /**
- * Tells the user a save the server refused. A save that raised is not told again: the worker has shown its
- * own notice for it.
+ * Tells the user why a save failed: no reply is the network's fault, a refusal says the back end's words,
+ * anything else is the general error. A save that raised is not told again: the worker has shown its own
+ * notice for it.
  */
 export function noticeRefusedSave(dispatch: Dispatch, failure: unknown): void {
-  if (isRecord(failure) && 'ok' in failure) {
-    dispatch(NotificationActions.setErrorMessage(t('error.titlePrompt'), t('general.somethingWrongMessage')));
-  }
+  if (!isRecord(failure) || !('ok' in failure)) return;
+  const { title, message } = failureNoticeOf({
+    problem: typeof failure.problem === 'string' ? failure.problem : undefined,
+    status: typeof failure.status === 'number' ? failure.status : undefined,
+    data: failure.data,
+  });
+  dispatch(NotificationActions.setErrorMessage(title, message));
 }

@@ -1,6 +1,7 @@
 import type { AnyAction } from 'redux';
 
 import type { ApiResponse } from '@/api/client';
+import { isLostReply } from '@/api/replyText';
 import * as locationsApi from '@/api/locations';
 import { NotificationTypes } from '@/shared/notification/NotificationTypes';
 import { configureLog } from '@/core/log';
@@ -339,7 +340,8 @@ describe('payment code changes under lost, broken and repeated replies', () => {
     expect(api.createNewQR).toHaveBeenCalledTimes(1);
     expect(cb.callbackSuccess).toHaveBeenCalledTimes(made ? 1 : 0);
     expect(cb.callbackFailed).toHaveBeenCalledTimes(made ? 0 : 1);
-    expect(notices()).toEqual(made ? [] : ['Network error']);
+    // Not made: a reply that never came is the connection's fault, any other the general error.
+    expect(notices()).toEqual(made ? [] : [isLostReply(answer) ? 'Network error' : 'Error']);
     expect(slice().isLoading).toBe(false);
     if (made) expect(slice().listItems.map((code) => code.locationId)).toEqual(['l1', 'l3']);
   });
@@ -405,7 +407,7 @@ describe('payment code changes under lost, broken and repeated replies', () => {
     expect(endpoint).toHaveBeenCalledTimes(1);
     expect(cb.callbackSuccess).toHaveBeenCalledTimes(done ? 1 : 0);
     expect(cb.callbackFailed).toHaveBeenCalledTimes(done ? 0 : 1);
-    expect(notices()).toEqual(done ? [] : ['Network error']);
+    expect(notices()).toEqual(done ? [] : [isLostReply(answer) ? 'Network error' : 'Error']);
     const names = slice().listItems.map((code) => code.name);
     if (change === 'rename') expect(names).toEqual([done ? 'Till' : 'Kiosk']);
     else expect(names).toEqual(done ? [] : ['Kiosk']);

@@ -3,7 +3,7 @@ import type { ColorValue } from 'react-native';
 import { Colors } from '@/editions/palette';
 import { REFUND_OPTION_VALUE, RefundRequestStatus } from '@/features/transactions';
 import { t } from '@/i18n';
-import { formatDate, formatDay, type DateInput } from '@/utils/dates';
+import { formatDay } from '@/utils/dates';
 
 import type { RefundDecisionEntry, RefundRequest } from './RefundRequestModels';
 import { decisionsOf } from './refundRequestReader';
@@ -14,25 +14,25 @@ export interface StatusLook {
   backgroundColor?: ColorValue;
 }
 
-/** The state tag of a request; an unknown state has no text and no colours. */
+/** The state tag of a request, its text at 4.5:1 on its fill; an unknown state has no text and no colours. */
 export function statusLook(state: string | undefined): StatusLook {
   switch (state) {
     case RefundRequestStatus.AWAITING_APPROVAL:
       return {
         text: t('refundRequest.statuses.awaitingApproval'),
-        color: Colors.yellowTobren900,
+        color: Colors.darkBlueGrey,
         backgroundColor: Colors.lightYelloStatus,
       };
     case RefundRequestStatus.APPROVED:
       return {
         text: t('refundRequest.statuses.approved'),
-        color: Colors.green500,
+        color: Colors.moneyIn,
         backgroundColor: Colors.vdBrandGreenReduced,
       };
     case RefundRequestStatus.REJECTED:
       return {
         text: t('refundRequest.statuses.rejected'),
-        color: Colors.red,
+        color: Colors.T2,
         backgroundColor: Colors.redColorTransparent,
       };
     case RefundRequestStatus.EXPIRED:
@@ -113,13 +113,4 @@ const REASON_KEYS: Record<string, string> = {
 export function reasonText(code: string | undefined): string {
   const key = typeof code === 'string' && Object.hasOwn(REASON_KEYS, code) ? REASON_KEYS[code] : undefined;
   return key ? t(key) : '';
-}
-
-/**
- * The detail card's dates: "05 January 2026 at 02:05", a 12-hour clock without a marker. The word between
- * date and time is the language's, taken as literal text.
- */
-export function detailDate(date: DateInput): string {
-  const at = t('home.detailsSection.at').replace(/[[\]]/g, '');
-  return formatDate(date, `DD MMMM YYYY [${at}] HH:mm`) ?? '';
 }

@@ -148,7 +148,7 @@ const CASES: WorkerCase[] = [
       body: '{"name":"Pop-up","status":"OPEN","publishedChannels":["MOBILE"]}',
     },
     stored: ['CREATE_NEW_SHOP_SUCCESS'],
-    refusalNotice: false,
+    refusalNotice: true,
     errorNotice: true,
   },
   {

@@ -111,7 +111,7 @@ export const SETTINGS_ROWS: readonly SettingsRow<AnyAction>[] = [
         publishedChannels: payload.publishedChannels,
       }),
     stored: (data) => [ShopsActions.createNewShopSuccess(location(data))],
-    noticeOnRefusal: false,
+    noticeOnRefusal: true,
     noticeOnError: true,
   }),
   row('updateShopSettings', {

@@ -3,6 +3,7 @@ import type { AnyAction } from 'redux';
 import { isRecord } from '@/core/isRecord';
 
 import type { Supplier, SupplierHistory } from './SupplierModels';
+import { readSupplier, readSuppliers } from './supplierReader';
 import { SupplierTypes as T } from './SupplierTypes';
 
 export interface SupplierState {
@@ -59,13 +60,13 @@ export default function SupplierReducer(
     case T.SupplierReference:
       return { ...state, isLoading: true };
     case T.RequestSuppliersSuccess: {
-      const items = payload.items as Supplier[] | undefined;
+      const items = payload.items === undefined ? undefined : readSuppliers(payload.items);
       return {
         ...state,
         page: payload.page as number,
         count: payload.count as number,
         isLoading: false,
-        listItems: payload.page === 1 ? items : [...(state.listItems ?? []), ...listOf<Supplier>(items)],
+        listItems: payload.page === 1 ? items : [...(state.listItems ?? []), ...(items ?? [])],
       };
     }
     case T.RequestSuppliersError:
@@ -76,7 +77,7 @@ export default function SupplierReducer(
       return { ...state, isLoading: false };
     case T.SetSupplierDetails:
     case T.UpdateSupplierSuccess:
-      return { ...state, currentSupplier: payload.currentSupplier as Supplier | undefined };
+      return { ...state, currentSupplier: readSupplier(payload.currentSupplier) ?? undefined };
     case T.resetSuppliers:
       return { ...state, page: 0, count: 0, listItems: [], currentSupplier: undefined, error: undefined };
     case T.resetToInitialState:

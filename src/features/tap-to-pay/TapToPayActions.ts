@@ -139,10 +139,13 @@ export const TapToPayActions = {
     payload: { transactionId, minesecTransactionId, errorCode, idempotencyKey },
     callback,
   }),
-  cardSaleOpened: (companyId: string, sale: SavedCardSale['sale']) => ({
+  /** `userId` is the signed-in user's: the sale is returned to that user alone. */
+  cardSaleOpened: (companyId: string, sale: SavedCardSale['sale'], userId: string) => ({
     type: T.CardSaleOpened,
-    payload: { companyId, sale },
+    payload: { companyId, sale, userId },
   }),
+  /** The kept sale of the signed-in user, set aside while another user sold, is the open one again. */
+  cardSaleResumed: (saleId: string) => ({ type: T.CardSaleResumed, payload: { saleId } }),
   cardSaleEndedOnTerminal: (saleId: string, result: CardTerminalResult, reportKey: string) => ({
     type: T.CardSaleEndedOnTerminal,
     payload: { saleId, result, reportKey },

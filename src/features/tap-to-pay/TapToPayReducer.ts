@@ -1,9 +1,8 @@
 import type { AnyAction } from 'redux';
 
 import { isRecord } from '@/core/isRecord';
-import { SIGN_OUT } from '@/features/auth';
-
-import { isSavedCardSale, isStoredCardSale, type SavedCardSale } from './cardSale';
+import { AuthTypes } from '@/features/auth';
+import { isSavedCardSale, isStoredCardSale, isStoredHeldCardSales, type SavedCardSale } from './cardSale';
 import { releasedAtSignOut } from './cardModuleRelease';
 import { MinesecActivationStatus } from './TapToPayConstants';
 import type { ExternalReaderInfo, TapToPayInstallation } from './TapToPayModels';
@@ -27,8 +26,13 @@ export interface TapToPayState {
   externalReaderInfo?: ExternalReaderInfo;
   instantPOSEnabled: boolean;
   quickCashierEnabled: boolean;
-  /** The card sale open on this device, until a final state of it is on screen. */
+  /**
+   * The card sale open on this device, until a final state of it is on screen. A sign-out keeps it: the same
+   * user signing in again comes back to it.
+   */
   openCardSale: SavedCardSale | null;
+  /** Open sales of other users, set aside when another user opened one here: one per user. */
+  heldCardSales: SavedCardSale[];
 }
 
 export const INITIAL_STATE: TapToPayState = {
@@ -50,6 +54,7 @@ export const INITIAL_STATE: TapToPayState = {
   instantPOSEnabled: false,
   quickCashierEnabled: false,
   openCardSale: null,
+  heldCardSales: [],
 };
 
 const optionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
@@ -67,6 +72,7 @@ export const TAP_TO_PAY_STORED_CHECKS: Record<string, (value: unknown) => boolea
   error: anything,
   externalReaderInfo: optionalRecord,
   openCardSale: isStoredCardSale,
+  heldCardSales: isStoredHeldCardSales,
 };
 
 function payloadOf(action: AnyAction): Record<string, unknown> {
@@ -75,6 +81,22 @@ function payloadOf(action: AnyAction): Record<string, unknown> {
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
+/** The held sales with `saved` set aside in place of any earlier one of its user. */
+function held(list: readonly SavedCardSale[] | undefined, saved: SavedCardSale | null): SavedCardSale[] {
+  const others = list ?? [];
+  if (!saved) return [...others];
+  return [...others.filter((entry) => (entry.userId ?? '') !== (saved.userId ?? '')), saved];
+}
+
+/** The sale `opened` becomes the open one; an open sale of another user is set aside, never dropped. */
+function withOpened(state: TapToPayState, opened: SavedCardSale): TapToPayState {
+  const open = state.openCardSale;
+  const otherUsers =
+    !!open && open.sale.id !== opened.sale.id && (open.userId ?? '') !== (opened.userId ?? '');
+  const rest = (state.heldCardSales ?? []).filter((entry) => entry.sale.id !== opened.sale.id);
+  return { ...state, openCardSale: opened, heldCardSales: otherUsers ? held(rest, open) : rest };
+}
+
 /** Each case copies the slice and changes only the fields it names; nothing resets the slice. */
 export default function TapToPayReducer(
   state: TapToPayState = INITIAL_STATE,
@@ -82,7 +104,8 @@ export default function TapToPayReducer(
 ): TapToPayState {
   const p = payloadOf(action);
   switch (action.type) {
-    case SIGN_OUT:
+    // Only a signed-in user's sign-out: one with nobody signed in leaves the module as it is.
+    case AuthTypes.UserSignedOut:
       return releasedAtSignOut(state);
     case T.GetRegistrationCode:
       return { ...state, payload: null, registrationCodeId: null, isGettingRegistrationCode: true };
@@ -163,8 +186,18 @@ export default function TapToPayReducer(
     case T.ToggleQuickCashier:
       return { ...state, quickCashierEnabled: p.status === true };
     case T.CardSaleOpened: {
-      const opened: unknown = { companyId: p.companyId, sale: p.sale, result: null, reportKey: null };
-      return isSavedCardSale(opened) ? { ...state, openCardSale: opened } : state;
+      const opened: unknown = {
+        companyId: p.companyId,
+        userId: p.userId,
+        sale: p.sale,
+        result: null,
+        reportKey: null,
+      };
+      return isSavedCardSale(opened) ? withOpened(state, opened) : state;
+    }
+    case T.CardSaleResumed: {
+      const resumed = state.heldCardSales?.find((entry) => entry.sale.id === p.saleId);
+      return resumed ? withOpened(state, resumed) : state;
     }
     case T.CardSaleEndedOnTerminal: {
       const open = state.openCardSale;
@@ -172,8 +205,12 @@ export default function TapToPayReducer(
       const ended: unknown = { ...open, result: p.result, reportKey: p.reportKey };
       return isSavedCardSale(ended) ? { ...state, openCardSale: ended } : state;
     }
-    case T.CardSaleSettled:
-      return state.openCardSale?.sale.id === p.saleId ? { ...state, openCardSale: null } : state;
+    case T.CardSaleSettled: {
+      const rest = (state.heldCardSales ?? []).filter((entry) => entry.sale.id !== p.saleId);
+      if (state.openCardSale?.sale.id === p.saleId)
+        return { ...state, openCardSale: null, heldCardSales: rest };
+      return rest.length === (state.heldCardSales ?? []).length ? state : { ...state, heldCardSales: rest };
+    }
     default:
       return state;
   }

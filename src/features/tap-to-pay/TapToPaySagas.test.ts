@@ -10,7 +10,11 @@ import { fakeFetch } from '@test/fakeFetch';
 import { createTestStore } from '@test/screenKit';
 
 import { TapToPayActions, type TapToPayCallbacks } from './TapToPayActions';
-import TapToPaySagas, { CARD_REPORT_BACKOFF_MS, CHECK_RETRY_MS } from './TapToPaySagas';
+import TapToPaySagas, {
+  CARD_QUIET_BACKOFF_MS,
+  CARD_REPORT_BACKOFF_MS,
+  CHECK_RETRY_MS,
+} from './TapToPaySagas';
 import type { TapToPayInstallation } from './TapToPayModels';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJzZWNyZXQifQ.c2lnbmF0dXJl';
@@ -99,7 +103,10 @@ afterEach(() => {
 describe('the card module follows the user and the company', () => {
   // 'SUCESS' is the card module's own word for an active module.
   test.each([
-    ['a sign-out', { type: 'SIGN_OUT' }, 'SUCESS', 'REACTIVATE', false],
+    // A signed-in user's sign-out lets go of the module; the sign-out alone (nobody signed in) leaves it.
+    ['a sign-out with nobody signed in', { type: 'SIGN_OUT' }, 'SUCESS', 'SUCESS', false],
+    ['the sign-out of a signed-in user', AuthActions.userSignedOut(), 'SUCESS', 'REACTIVATE', false],
+    ['the sign-out of a signed-in user', AuthActions.userSignedOut(), 'FAILED', 'FAILED', false],
     ['a sign-out', { type: 'SIGN_OUT' }, 'FAILED', 'FAILED', false],
     ['a sign-out', { type: 'SIGN_OUT' }, 'UNKNOWN', 'UNKNOWN', false],
     ['a switch of company', CompaniesActions.companySwitched(), 'SUCESS', 'REACTIVATE', true],
@@ -433,13 +440,76 @@ describe('the result report and the sync', () => {
     expect(requests).toEqual([GET]);
   });
 
-  test('a second report of the same sale while one runs sends nothing more', async () => {
+  const unauthorized: Answer = { status: 401, data: { message: 'Unauthorized' } };
+  const notAMember: Answer = { status: 403, data: { message: 'You are not a member of this company' } };
+  const ALL_PAUSES = CARD_REPORT_BACKOFF_MS.reduce((sum, ms) => sum + ms, 0) + 1;
+
+  // How each case leaves the first run: the session refused and signed out, or the app closed (a run that ends
+  // without a final record). The second run is what the status screen sends when the sale is opened again.
+  test.each([
+    // The refused session refuses the read that follows too, until the sign-out.
+    ['a 401 on the report', [unauthorized, unauthorized], KEY, 'signOut'],
+    ['a 403 on the report', [notAMember, notAMember], KEY, 'signOut'],
+    ['a restart while the card was on the terminal', Array.from({ length: 4 }, () => open), null, 'ran'],
+    [
+      'a restart after the approval, the report lost',
+      Array.from({ length: 12 }, () => 'network'),
+      KEY,
+      'ran',
+    ],
+  ] as [string, Answer[], string | null, 'signOut' | 'ran'][])(
+    'the card sale after %s ends on its receipt once, reported under its one key',
+    async (_name, firstRun, key, ends) => {
+      const kit = start([...firstRun, confirmed]);
+      const answers: string[] = [];
+      const dispatchReport = () =>
+        kit.store.dispatch(
+          TapToPayActions.updateMinesecTransactionId('t-1', key ? 'x-1' : null, null, key, {
+            callbackSuccess: (settling) => answers.push(`success ${settling?.sale?.state}`),
+            callbackFailed: () => answers.push('failed'),
+          }),
+        );
+      dispatchReport();
+      if (ends === 'signOut') {
+        await flush();
+        kit.store.dispatch({ type: 'SIGN_OUT' });
+      }
+      await jest.advanceTimersByTimeAsync(ALL_PAUSES);
+      const firstSent = server.sent.length;
+      // The sale was not confirmed by the first run: the next one sends, the lock being free again.
+      expect(answers.filter((entry) => entry.startsWith('success'))).toEqual([]);
+      server.sent.length = 0;
+      dispatchReport();
+      await jest.advanceTimersByTimeAsync(ALL_PAUSES);
+      expect(firstSent).toBeGreaterThan(0);
+      expect(answers.filter((entry) => entry.startsWith('success'))).toEqual(['success CONFIRMED']);
+      const posts = server.sent.filter((entry) => entry.method === 'POST');
+      expect(posts.every((entry) => entry.idempotencyKey === KEY)).toBe(true);
+      expect(posts).toHaveLength(key ? 1 : 0);
+    },
+  );
+
+  test('a sale the terminal gave no result for is read for a shorter while before it is answered open', async () => {
+    const { calls, requests } = await report(
+      Array.from({ length: 12 }, () => open),
+      null,
+    );
+    expect(requests).toHaveLength(CARD_QUIET_BACKOFF_MS.length + 1);
+    expect(calls[1]).toEqual(['callbackFailed', { ok: false, sale: OPEN_SALE }]);
+  });
+
+  test('a second report of the same sale while one runs sends nothing more, and is answered with its outcome', async () => {
     const kit = start([{ status: 500 }, open, confirmed]);
-    const action = () => TapToPayActions.updateMinesecTransactionId('t-1', 'x-1', null, KEY);
-    kit.store.dispatch(action());
-    kit.store.dispatch(action());
+    const answered: string[] = [];
+    const action = (caller: string) =>
+      TapToPayActions.updateMinesecTransactionId('t-1', 'x-1', null, KEY, {
+        callbackSuccess: (settling) => answered.push(`${caller} ${settling?.sale?.state}`),
+      });
+    kit.store.dispatch(action('first'));
+    kit.store.dispatch(action('second'));
     await jest.advanceTimersByTimeAsync(CARD_REPORT_BACKOFF_MS[0] + 1);
     expect(server.sent.map((sent) => sent.method)).toEqual(['POST', 'GET', 'POST']);
+    expect(answered).toEqual(['first CONFIRMED', 'second CONFIRMED']);
   });
 
   test.each([

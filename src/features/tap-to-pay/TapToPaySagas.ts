@@ -1,6 +1,6 @@
 import type { AnyAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import { all, call, delay, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, delay, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import type { ApiResponse } from '@/api/client';
 import type { Token } from '@/api/endpoint';
@@ -31,7 +31,7 @@ import { buildSetting } from '@/core/buildSettings';
 import { isRecord } from '@/core/isRecord';
 import { log, workerScope } from '@/core/log';
 import { productLabel } from '@/editions/productLabels';
-import { AuthSelectors, AuthTypes } from '@/features/auth';
+import { AuthSelectors, AuthTypes, SIGN_OUT } from '@/features/auth';
 import {
   CompaniesActions,
   CompaniesSelectors,
@@ -48,6 +48,7 @@ import { signCreateTransactionRequest } from '@/utils/signing';
 import type { Transaction } from '@/features/transactions';
 
 import { isFinalCardSale, readCardSale, readCreatedCardSale } from './cardSale';
+import { returnedCardSales } from './returnedCardSales';
 import { TapToPayActions, type CardSaleSettling, type TapToPayActionOf } from './TapToPayActions';
 import {
   MinesecActivationStatus,
@@ -369,10 +370,17 @@ function* syncMinesecTransaction(action: TapToPayActionOf<'syncMinesecTransactio
 
 /** The pauses between the rounds of a result report whose sale the back end does not yet hold as final. */
 export const CARD_REPORT_BACKOFF_MS = [1000, 2000, 4000, 8000, 16000] as const;
+/**
+ * The pauses between the reads of a sale whose terminal gave no result (the app closed while the card was on
+ * it): nothing more will come from the terminal, so the screen offers Refresh after these.
+ */
+export const CARD_QUIET_BACKOFF_MS = [1000, 2000, 4000] as const;
 
 type Reported = { sale: Transaction } | 'refused' | 'unknown';
 
 const SERVER_ERROR = 500;
+// A report refused with the session was not taken: it is sent again, under its key, once the user is back.
+const SESSION_REFUSALS: readonly number[] = [401, 403];
 
 function* reportOnce(worker: string, deviceId: string, key: string, report: ReportPayload) {
   const run: RunOutcome<Transaction, Transaction> = yield* runRequest<Transaction>({
@@ -395,8 +403,8 @@ function* reportOnce(worker: string, deviceId: string, key: string, report: Repo
   });
   if (run.outcome === 'done') return { sale: run.value } satisfies Reported;
   // A refusal is an answer, a broken server is not: only the latter is sent again.
-  if (run.outcome === 'refused' && (run.reply.status ?? SERVER_ERROR) < SERVER_ERROR) return 'refused';
-  return 'unknown';
+  const status = run.outcome === 'refused' ? (run.reply.status ?? SERVER_ERROR) : SERVER_ERROR;
+  return status < SERVER_ERROR && !SESSION_REFUSALS.includes(status) ? 'refused' : 'unknown';
 }
 
 function* readOnce(worker: string, deviceId: string, report: ReportPayload) {
@@ -427,12 +435,41 @@ type ReportPayload = TapToPayActionOf<'updateMinesecTransactionId'>['payload'];
  * or (not ok) the last record read, when the pauses ran out first. One report runs per sale.
  */
 function* updateMinesecTransactionId(action: TapToPayActionOf<'updateMinesecTransactionId'>) {
+  const saleId = action.payload.transactionId;
+  const lock = lockName('cardSaleReport', saleId);
+  const answer = answerOnce<CardSaleSettling, CardSaleSettling | undefined>(
+    action.callback,
+    scope('updateMinesecTransactionId'),
+  );
+  if (!pressLock.take(lock)) {
+    // The sale's status screen opened again while its report runs: it is answered with that report's outcome.
+    const running = joinedReports.get(saleId);
+    if (running) running.push(answer);
+    else answer.end();
+    return;
+  }
+  const answers = [answer];
+  joinedReports.set(saleId, answers);
+  const all: SettlingAnswer = { reply: (settling) => answers.forEach((each) => each.reply(settling)) };
+  try {
+    // A sign-out ends the report where it is: the sale stays kept, and its user's next sign-in sends it again.
+    yield race({ settled: call(settleCardSale, action.payload, all), signedOut: take(SIGN_OUT) });
+  } finally {
+    joinedReports.delete(saleId);
+    answers.forEach((each) => each.end());
+    pressLock.release(lock);
+  }
+}
+
+type SettlingAnswer = { reply(settling: CardSaleSettling): void };
+/** The callers of each running report: the first, and any that asked for the same sale while it ran. */
+const joinedReports = new Map<string, Answer<CardSaleSettling, CardSaleSettling | undefined>[]>();
+
+function* settleCardSale(report: ReportPayload, answer: SettlingAnswer) {
   const worker = 'updateMinesecTransactionId';
-  const report = action.payload;
-  const lock = lockName('cardSaleReport', report.transactionId);
-  if (!pressLock.take(lock)) return;
-  const answer = answerOnce<CardSaleSettling, CardSaleSettling | undefined>(action.callback, scope(worker));
   let last: Transaction | null = null;
+  // Without a result the terminal has gone quiet: only the back end's record is read, for a shorter while.
+  const pauses: readonly number[] = report.idempotencyKey ? CARD_REPORT_BACKOFF_MS : CARD_QUIET_BACKOFF_MS;
   try {
     const deviceId: string = yield call(device.uniqueId);
     let reported = !report.idempotencyKey;
@@ -458,17 +495,14 @@ function* updateMinesecTransactionId(action: TapToPayActionOf<'updateMinesecTran
           return;
         }
       }
-      if (round >= CARD_REPORT_BACKOFF_MS.length) break;
-      yield delay(CARD_REPORT_BACKOFF_MS[round]);
+      if (round >= pauses.length) break;
+      yield delay(pauses[round]);
     }
     answer.reply({ ok: false, sale: last });
   } catch (error) {
     logFailure(worker, error);
     answer.reply({ ok: false, sale: last });
     yield put(ErrorActions.manageUnknownError(error, scope(worker)));
-  } finally {
-    answer.end();
-    pressLock.release(lock);
   }
 }
 
@@ -587,7 +621,7 @@ export const TapToPayWorkers = {
   getTransactionStatus,
 };
 
-/** An active card module is activated again in the new company (a sign-out lets go of it in the reducer). */
+/** An active card module is activated again in the new company (a user's sign-out lets go of it in the reducer). */
 export function* releaseCardModule() {
   const activation: string | undefined = yield select(TapToPaySelectors.getMinesecActivationStatus);
   if (activation === MinesecActivationStatus.SUCCESS) {
@@ -628,6 +662,8 @@ export default function* TapToPaySagas() {
     takeLatest(T.SyncMinesecTransaction, syncMinesecTransaction),
     takeEvery(T.UpdateMinesecTransactionId, updateMinesecTransactionId),
     takeEvery(CompaniesTypes.CompanySwitched, followCompanySwitch),
+    // The next user to sign in is returned to their kept card sale again.
+    takeEvery(SIGN_OUT, returnedCardSales.forget),
     takeEvery(AuthTypes.LoginPrepSuccess, checkAfterLoginPrep),
   ]);
 }

@@ -39,4 +39,5 @@ export const TapToPaySelectors = {
   isInstantPOSTransaction: createSelector([slice], (tapToPay) => tapToPay?.instantPOSEnabled ?? false),
   quickCashierEnabled: createSelector([slice], (tapToPay) => tapToPay?.quickCashierEnabled ?? false),
   getOpenCardSale: createSelector([slice], (tapToPay) => tapToPay?.openCardSale ?? null),
+  getHeldCardSales: createSelector([slice], (tapToPay) => tapToPay?.heldCardSales ?? []),
 };

@@ -87,13 +87,10 @@ describe('each case changes only the fields it names', () => {
 });
 
 describe('what outlives the session', () => {
-  test('sign-out lets go of the card module and keeps the rest; a company switch leaves the slice whole', () => {
+  test('the sign-out action and a company switch leave the slice whole (the sign-out worker lets go of the module)', () => {
     const base = rootReducer(undefined, { type: '@@INIT' });
     const signedIn = { ...base, tapToPay: SET_UP } as RootState;
-    expect(rootReducer(signedIn, { type: 'SIGN_OUT' }).tapToPay).toEqual({
-      ...SET_UP,
-      minesecActivateStatus: 'REACTIVATE',
-    });
+    expect(rootReducer(signedIn, { type: 'SIGN_OUT' }).tapToPay).toEqual(SET_UP);
     expect(rootReducer(signedIn, { type: 'SET_SELECTED_COMPANY_SUCCESS', payload: {} }).tapToPay).toEqual(
       SET_UP,
     );
@@ -129,12 +126,19 @@ describe('what outlives the session', () => {
 describe('the kept card sale', () => {
   const SALE = { id: 't-1', amount: 1050, currency: 'GBP', customerReference: '', externalId: 'ext-1' };
   const RESULT = { isSuccess: true, minesecTransactionId: 'm-1', errorCode: '', errorMessage: '' };
-  const kept = (...actions: { type: string }[]) =>
-    actions.reduce(TapToPayReducer, INITIAL_STATE as TapToPayState).openCardSale;
+  const reduced = (...actions: { type: string }[]) =>
+    actions.reduce(TapToPayReducer, INITIAL_STATE as TapToPayState);
+  const kept = (...actions: { type: string }[]) => reduced(...actions).openCardSale;
 
   test('is kept from its creation, takes the result of its own sale only, and ends when settled', () => {
-    const opened = TapToPayActions.cardSaleOpened('c-1', SALE);
-    expect(kept(opened)).toEqual({ companyId: 'c-1', sale: SALE, result: null, reportKey: null });
+    const opened = TapToPayActions.cardSaleOpened('c-1', SALE, 'u-1');
+    expect(kept(opened)).toEqual({
+      companyId: 'c-1',
+      userId: 'u-1',
+      sale: SALE,
+      result: null,
+      reportKey: null,
+    });
     expect(kept(opened, TapToPayActions.cardSaleEndedOnTerminal('t-2', RESULT, 'k'))?.result).toBeNull();
     expect(kept(opened, TapToPayActions.cardSaleEndedOnTerminal('t-1', RESULT, 'k'))).toMatchObject({
       result: RESULT,
@@ -142,7 +146,24 @@ describe('the kept card sale', () => {
     });
     expect(kept(opened, TapToPayActions.cardSaleSettled('t-2'))).not.toBeNull();
     expect(kept(opened, TapToPayActions.cardSaleSettled('t-1'))).toBeNull();
-    expect(kept(TapToPayActions.cardSaleOpened('c-1', { ...SALE, amount: 10.5 }))).toBeNull();
+    expect(kept(TapToPayActions.cardSaleOpened('c-1', { ...SALE, amount: 10.5 }, 'u-1'))).toBeNull();
+    expect(kept(opened, { type: 'SIGN_OUT' })).toEqual(kept(opened));
+  });
+
+  test("another user's sale sets the first one aside, never drops it; resumed, it is the open one again", () => {
+    const first = TapToPayActions.cardSaleOpened('c-1', SALE, 'u-1');
+    const ended = TapToPayActions.cardSaleEndedOnTerminal('t-1', RESULT, 'k');
+    const second = TapToPayActions.cardSaleOpened('c-1', { ...SALE, id: 't-2' }, 'u-2');
+    const setAside = reduced(first, ended, { type: 'SIGN_OUT' }, second);
+    expect(setAside.openCardSale?.sale.id).toBe('t-2');
+    expect(setAside.heldCardSales).toEqual([expect.objectContaining({ userId: 'u-1', reportKey: 'k' })]);
+    const resumed = TapToPayReducer(setAside, TapToPayActions.cardSaleResumed('t-1'));
+    expect(resumed.openCardSale).toMatchObject({ userId: 'u-1', result: RESULT, reportKey: 'k' });
+    expect(resumed.heldCardSales.map((entry) => entry.sale.id)).toEqual(['t-2']);
+    expect(TapToPayReducer(resumed, TapToPayActions.cardSaleSettled('t-2')).heldCardSales).toEqual([]);
+    // The same user's next sale takes the place of their earlier one.
+    const again = reduced(first, TapToPayActions.cardSaleOpened('c-1', { ...SALE, id: 't-3' }, 'u-1'));
+    expect([again.openCardSale?.sale.id, again.heldCardSales]).toEqual(['t-3', []]);
   });
 
   test.each([
@@ -154,6 +175,11 @@ describe('the kept card sale', () => {
       false,
     ],
     ['a result of the wrong kind', { companyId: 'c-1', sale: SALE, result: 'ok', reportKey: 'k' }, false],
+    [
+      'a user of the wrong kind',
+      { companyId: 'c-1', userId: 7, sale: SALE, result: RESULT, reportKey: 'k' },
+      false,
+    ],
   ])('a restart with %s restores the slice: %s', async (_name, openCardSale, restores) => {
     const stored = { tapToPay: { ...SET_UP, openCardSale }, _persist: { version: 0, rehydrated: true } };
     const restored = (await rootPersistConfig.migrate!(

@@ -39,4 +39,5 @@ export const TapToPayTypes = {
   CardSaleOpened: 'CARD_SALE_OPENED',
   CardSaleEndedOnTerminal: 'CARD_SALE_ENDED_ON_TERMINAL',
   CardSaleSettled: 'CARD_SALE_SETTLED',
+  CardSaleResumed: 'CARD_SALE_RESUMED',
 } as const;

@@ -67,6 +67,8 @@ export interface CardTerminalResult {
  */
 export interface SavedCardSale {
   companyId: string;
+  /** The user who opened it (identity `sub`); absent in sales kept by earlier builds. */
+  userId?: string;
   sale: {
     id: string;
     amount: number;
@@ -95,6 +97,7 @@ function isTerminalResult(value: unknown): value is CardTerminalResult {
 /** A saved sale of the full shape. */
 export function isSavedCardSale(value: unknown): value is SavedCardSale {
   if (!isRecord(value) || !isText(value.companyId) || !isRecord(value.sale)) return false;
+  if (value.userId !== undefined && !isText(value.userId)) return false;
   const { sale } = value;
   return (
     isText(sale.id) &&
@@ -112,6 +115,14 @@ export function isSavedCardSale(value: unknown): value is SavedCardSale {
 /** The saved sale as a stored entry may hold it: none, or one of the full shape. */
 export const isStoredCardSale = (value: unknown): boolean =>
   value === null || value === undefined || isSavedCardSale(value);
+
+/** The sales of other users set aside, as stored: none, or a list of saved sales. */
+export const isStoredHeldCardSales = (value: unknown): boolean =>
+  value === undefined || (Array.isArray(value) && value.every(isSavedCardSale));
+
+/** Whether a kept sale is the given user's: one kept before sales named their user counts as anybody's. */
+export const isSaleOfUser = (saved: SavedCardSale, userId: string) =>
+  saved.userId === undefined || saved.userId === '' || saved.userId === userId;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -18,6 +18,7 @@ export {
   type SavedCardSale,
 } from './cardSale';
 export type { CardSaleSettling } from './TapToPayActions';
+export { returnedCardSales } from './returnedCardSales';
 export type {
   ExternalReaderInfo,
   MinesecConfiguration,

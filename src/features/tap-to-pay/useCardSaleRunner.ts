@@ -8,6 +8,7 @@ import { featureIsAvailable } from '@/shared/permissions/features';
 import { errorNotice } from '@/shared/notification/errorNotice';
 import { newIdempotencyKey } from '@/shared/workers/requestRunner';
 import type { AppSlice } from '@/shared/app/AppSelectors';
+import { AuthSelectors } from '@/features/auth';
 import type { CompaniesSlice } from '@/features/companies';
 import type { TapToPaySlice } from './TapToPaySelectors';
 import { CompaniesSelectors } from '@/features/companies';
@@ -32,6 +33,8 @@ import type { TapToPaySalePayload } from './TapToPayModels';
 import { TapToPaySelectors } from './TapToPaySelectors';
 import { saleAmountText } from './saleAmount';
 import { terminalOwner } from './terminalOwner';
+
+type AuthSlice = Parameters<typeof AuthSelectors.getUserIdFromState>[0];
 
 /** Auto-logout comes back this long after each terminal event. */
 export const AUTO_LOGOUT_BACK_MS = 5000;
@@ -68,7 +71,7 @@ const failureText = (event: MinesecSoftPOSResponse) =>
  */
 export function useCardSaleRunner(hooks: CardSaleHooks, listening: boolean) {
   const dispatch = useDispatch();
-  const store = useStore<AppSlice & CompaniesSlice & TapToPaySlice>();
+  const store = useStore<AppSlice & AuthSlice & CompaniesSlice & TapToPaySlice>();
   const metadata = useSelector(TapToPaySelectors.getResellerMetadata);
   const isSoftPOS = !!metadata?.minesec;
   const [host] = useState(() => Symbol('card-sale-host'));
@@ -140,8 +143,10 @@ export function useCardSaleRunner(hooks: CardSaleHooks, listening: boolean) {
           callbackSuccess: (reply) => {
             current.current = readCreatedCardSale(reply.data) ?? undefined;
             if (current.current && latest.current.keepsSale) {
-              const companyId = CompaniesSelectors.getSelectedCompanyId(store.getState());
-              dispatch(TapToPayActions.cardSaleOpened(companyId, savedSaleOf(current.current)));
+              const state = store.getState();
+              const companyId = CompaniesSelectors.getSelectedCompanyId(state);
+              const userId = AuthSelectors.getUserIdFromState(state);
+              dispatch(TapToPayActions.cardSaleOpened(companyId, savedSaleOf(current.current), userId));
             }
             afterCreate(current.current, true);
           },

@@ -1,18 +1,33 @@
 import { expectSaga } from 'redux-saga-test-plan';
-import * as matchers from 'redux-saga-test-plan/matchers';
-import { throwError } from 'redux-saga-test-plan/providers';
 
 import type { ApiResponse } from '@/api/client';
-import { cancelPaymentRequest as postCancel } from '@/api/transactions';
+import * as endpoints from '@/api/transactions';
+import { SessionSelectors } from '@/shared/session/SessionSelectors';
 import { configureLog } from '@/core/log';
-import { AuthSelectors } from '@/features/auth';
+import { setI18nConfig } from '@/i18n';
 
 import { cancelPaymentRequest } from './CancelPaymentSagas';
 import { TransactionActions } from './TransactionActions';
 
-beforeAll(() => configureLog({ sink: { log: () => undefined } }));
+jest.mock('@/api/transactions', () =>
+  jest
+    .requireActual<typeof import('@test/transactionEndpoints')>('@test/transactionEndpoints')
+    .mockedEndpoints(),
+);
 
-const cancelled = { ok: true, status: 200, data: { id: 't1', state: 'CANCELLED' } } as ApiResponse<unknown>;
+const api = endpoints as unknown as Record<keyof typeof endpoints, jest.Mock>;
+
+beforeAll(() => {
+  configureLog({ sink: { log: () => undefined } });
+  setI18nConfig('en');
+});
+beforeEach(() => {
+  jest.spyOn(SessionSelectors, 'getAuthToken').mockResolvedValue('h.p.s');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const sale = (state: string) => ({ id: 't1', state });
+const cancelled = { ok: true, status: 200, problem: null, data: sale('CANCELLED') } as ApiResponse<unknown>;
 const closed = {
   ok: false,
   status: 409,
@@ -20,60 +35,130 @@ const closed = {
   data: { message: 'This transaction can no longer be cancelled (CONFIRMED)' },
 } as ApiResponse<unknown>;
 const lost = { ok: false, problem: 'NETWORK_ERROR', data: undefined } as ApiResponse<unknown>;
+const serverError = {
+  ok: false,
+  status: 500,
+  problem: 'SERVER_ERROR',
+  data: null,
+} as unknown as ApiResponse<unknown>;
+const read = (state: string) =>
+  ({ ok: true, status: 200, problem: null, data: { transaction: sale(state) } }) as ApiResponse<unknown>;
+const unreadable = { ok: false, problem: 'NETWORK_ERROR', data: undefined } as ApiResponse<unknown>;
 
-test.each([
-  [
-    'cancelled',
-    cancelled,
-    ['success'],
-    ['CANCEL_PAYMENT_REQUEST_SUCCESS', 'UPDATE_TRANSACTION_IN_LIST', 'SET_CURRENT_TRANSACTION'],
-  ],
-  [
-    'refused',
-    closed,
-    ['failed'],
-    [
-      'CANCEL_PAYMENT_REQUEST_ERROR:This transaction can no longer be cancelled (CONFIRMED)',
-      'MANAGE_API_RESPONSE_ERROR',
-    ],
-  ],
-  ['lost', lost, ['failed'], ['CANCEL_PAYMENT_REQUEST_ERROR:NETWORK_ERROR', 'MANAGE_API_RESPONSE_ERROR']],
-])(
-  'a %s cancel answers the caller and records its outcome, with no notice',
-  async (_c, reply, answered, puts) => {
-    const seen: string[] = [];
-    const result = await expectSaga(
-      cancelPaymentRequest,
-      TransactionActions.cancelPaymentRequest(
-        { id: 't1' },
-        { callbackSuccess: () => seen.push('success'), callbackFailed: () => seen.push('failed') },
-      ),
-    )
-      .provide([
-        [matchers.call.fn(AuthSelectors.getAuthToken), 'h.p.s'],
-        [matchers.call.fn(postCancel), reply],
-      ])
-      .call(postCancel, 'h.p.s', 't1', { id: 't1' })
-      .run();
-    expect(seen).toEqual(answered);
-    const types = (result.effects.put ?? []).map(({ payload: { action } }) =>
-      action.error ? `${action.type}:${action.error}` : action.type,
-    );
-    expect(types).toEqual(puts);
-  },
-);
+const FOUND = [
+  'CANCEL_PAYMENT_REQUEST_SUCCESS',
+  'UPDATE_TRANSACTION_IN_LIST',
+  'SET_CURRENT_TRANSACTION',
+  'SET_TRANSACTION_DETAILS',
+];
 
-test('a cancel that raises still ends the wait', async () => {
-  const callbackFailed = jest.fn();
-  await expectSaga(
+async function cancel(reply: ApiResponse<unknown> | Error, readAgain: ApiResponse<unknown> = unreadable) {
+  if (reply instanceof Error) api.cancelPaymentRequest.mockRejectedValue(reply);
+  else api.cancelPaymentRequest.mockResolvedValue(reply);
+  api.getTransactionDetails.mockResolvedValue(readAgain);
+  const heard: string[] = [];
+  const result = await expectSaga(
     cancelPaymentRequest,
-    TransactionActions.cancelPaymentRequest({ id: 't1' }, { callbackFailed }),
-  )
-    .provide([
-      [matchers.call.fn(AuthSelectors.getAuthToken), 'h.p.s'],
-      [matchers.call.fn(postCancel), throwError(new Error('socket hang up'))],
-    ])
-    .put(TransactionActions.cancelPaymentRequestError('socket hang up'))
-    .run();
-  expect(callbackFailed).toHaveBeenCalledWith(undefined);
+    TransactionActions.cancelPaymentRequest(
+      { id: 't1' },
+      {
+        callbackSuccess: (answer) => heard.push(`success ${JSON.stringify(answer.data)}`),
+        callbackFailed: (answer) =>
+          heard.push(`failed ${JSON.stringify((answer?.data as { message?: string } | undefined)?.message)}`),
+      },
+    ),
+  ).run();
+  const puts = (result.effects.put ?? []).map(({ payload: { action } }) =>
+    action.error ? `${action.type}:${action.error}` : action.type,
+  );
+  return { heard, puts };
+}
+
+describe('cancelling an open sale', () => {
+  test.each<[string, ApiResponse<unknown> | Error, ApiResponse<unknown>, string[], string[]]>([
+    [
+      'cancelled',
+      cancelled,
+      unreadable,
+      [`success ${JSON.stringify(sale('CANCELLED'))}`],
+      ['CANCEL_PAYMENT_REQUEST_SUCCESS', 'UPDATE_TRANSACTION_IN_LIST', 'SET_CURRENT_TRANSACTION'],
+    ],
+    [
+      'lost, and found cancelled',
+      lost,
+      read('CANCELLED'),
+      [`success ${JSON.stringify(sale('CANCELLED'))}`],
+      FOUND,
+    ],
+    [
+      'a 500, and found cancelled',
+      serverError,
+      read('CANCELLED'),
+      [`success ${JSON.stringify(sale('CANCELLED'))}`],
+      FOUND,
+    ],
+    [
+      'refused as closed, an earlier press having cancelled it',
+      closed,
+      read('CANCELLED'),
+      [`success ${JSON.stringify(sale('CANCELLED'))}`],
+      [
+        'CANCEL_PAYMENT_REQUEST_ERROR:This transaction can no longer be cancelled (CONFIRMED)',
+        'MANAGE_API_RESPONSE_ERROR',
+        ...FOUND,
+      ],
+    ],
+    [
+      'refused as closed, the sale paid meanwhile',
+      closed,
+      read('CONFIRMED'),
+      ['failed "This payment can no longer be cancelled"'],
+      [
+        'CANCEL_PAYMENT_REQUEST_ERROR:This transaction can no longer be cancelled (CONFIRMED)',
+        'MANAGE_API_RESPONSE_ERROR',
+        'SET_TRANSACTION_DETAILS',
+        'UPDATE_TRANSACTION_IN_LIST',
+      ],
+    ],
+    [
+      'refused as closed, the sale unreadable: the reply as it came',
+      closed,
+      unreadable,
+      ['failed "This transaction can no longer be cancelled (CONFIRMED)"'],
+      [
+        'CANCEL_PAYMENT_REQUEST_ERROR:This transaction can no longer be cancelled (CONFIRMED)',
+        'MANAGE_API_RESPONSE_ERROR',
+      ],
+    ],
+    [
+      'lost, and still open',
+      lost,
+      read('PENDING'),
+      ['failed undefined'],
+      ['CANCEL_PAYMENT_REQUEST_ERROR:NETWORK_ERROR'],
+    ],
+    [
+      'raised on its way, and not readable',
+      new Error('socket hang up'),
+      unreadable,
+      ['failed undefined'],
+      ['CANCEL_PAYMENT_REQUEST_ERROR:NETWORK_ERROR'],
+    ],
+  ])('%s', async (_name, reply, readAgain, heard, puts) => {
+    const outcome = await cancel(reply, readAgain);
+    expect(outcome.heard).toEqual(heard);
+    expect(outcome.puts).toEqual(puts);
+  });
+
+  test('the cancel carries a key that its retry after a lost reply keeps', async () => {
+    api.cancelPaymentRequest.mockClear();
+    await cancel(lost, read('PENDING'));
+    await cancel(cancelled);
+    const [first, second] = api.cancelPaymentRequest.mock.calls.map(
+      ([credentials]) => (credentials as { headers: Record<string, string> }).headers['Idempotency-Key'],
+    );
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(second).toBe(first);
+    expect(api.cancelPaymentRequest.mock.calls[0].slice(1)).toEqual(['t1', { id: 't1' }]);
+  });
 });

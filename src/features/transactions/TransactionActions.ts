@@ -1,4 +1,5 @@
 import type { ApiResponse } from '@/api/client';
+import type { PageOutcome } from '@/components/lists/usePageAsks';
 import type { CompanyUser } from '@/features/companies';
 import type { ActionCallbacks } from '@/utils/sagas';
 
@@ -62,8 +63,10 @@ export type TransactionDetailsCallbacks = TransactionCallbacks<{ transaction?: T
 export type RefundCallbacks = TransactionCallbacks & { callbackRefundRead?(): void };
 
 export const TransactionActions = {
-  requestTransactions: (query: TransactionsRequest) => ({
+  /** `done` hears once how the page's load ended. */
+  requestTransactions: (query: TransactionsRequest, done?: (outcome: PageOutcome) => void) => ({
     type: T.RequestTransactions,
+    done,
     payload: {
       page: query.page,
       status: query.status,

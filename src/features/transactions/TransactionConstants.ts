@@ -28,11 +28,3 @@ export const RefundRequestStatus = {
   REJECTED: 'REJECTED',
   EXPIRED: 'EXPIRED',
 } as const;
-
-/** Date formats of a payment link's expiry; screens show it in `DisplayFormat` ("07/05/2024 @2:30pm"). */
-export const PaymentLinkExpiryFormat = {
-  DateFormat: 'DD/MM/YYYY',
-  TimeFormat: 'hh:mm a',
-  DateTimeFormat: 'DD/MM/YYYY hh:mm a',
-  DisplayFormat: 'DD/MM/YYYY [@]h:mma',
-} as const;

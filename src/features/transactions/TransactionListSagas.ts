@@ -7,6 +7,7 @@ import { ErrorActions } from '@/shared/errors/ErrorActions';
 import { errorNotice } from '@/shared/notification/errorNotice';
 import { log } from '@/core/log';
 import { errorText } from '@/utils/errorText';
+import { failureReasonOf, listFailureReason } from '@/utils/failureText';
 import { readSession } from '@/shared/workers/requestRunner';
 
 import { TransactionActions, type TransactionActionOf, type TransactionsPage } from './TransactionActions';
@@ -39,11 +40,12 @@ export function transactionsQuery(
 
 /** One page of the list; latest-wins, so a page that a newer request overtook is never stored. */
 export function* fetchTransactions(action: TransactionActionOf<'requestTransactions'>) {
-  const { payload } = action;
+  const { payload, done } = action;
   const page = Math.max(
     1,
     typeof payload.page === 'number' && Number.isFinite(payload.page) ? payload.page : 0,
   );
+  const fail = (reason: string) => done?.({ ok: false, reason });
   try {
     const { token, companyId } = yield* readSession('details');
     const response: ApiResponse<TransactionsPage> = yield call(
@@ -55,11 +57,13 @@ export function* fetchTransactions(action: TransactionActionOf<'requestTransacti
       const read = readTransactionPage(response.data);
       if (read) {
         yield put(TransactionActions.requestTransactionsSuccess(page, read.count, read.items));
+        done?.({ ok: true });
       } else {
         // A page of another shape is a failure: the entries on screen stay.
         log.debug(scope('fetchTransactions'), 'A list reply that is not a page of transactions is ignored');
         yield put(TransactionActions.requestTransactionsError(''));
         yield put(errorNotice(undefined));
+        fail(listFailureReason(null));
       }
       return;
     }
@@ -67,8 +71,12 @@ export function* fetchTransactions(action: TransactionActionOf<'requestTransacti
       const message = replyMessage(response) ?? '';
       yield put(TransactionActions.requestTransactionsError(message));
       yield put(errorNotice(message));
+      // A refusal names its cause; a server fault reads as the general error.
+      const refused = typeof response.status === 'number' && response.status < 500 && message !== '';
+      fail(refused ? message : listFailureReason(response));
     } else {
       yield put(TransactionActions.requestTransactionsError(response.problem ?? ''));
+      fail(listFailureReason(response));
     }
     yield put(ErrorActions.manageApiResponseError(response, true, scope('fetchTransactions')));
   } catch (error) {
@@ -76,5 +84,6 @@ export function* fetchTransactions(action: TransactionActionOf<'requestTransacti
     const text = errorText(error);
     yield put(TransactionActions.requestTransactionsError(text));
     yield put(errorNotice(text));
+    fail(failureReasonOf(error));
   }
 }

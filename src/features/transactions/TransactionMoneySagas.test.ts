@@ -3,6 +3,7 @@ import type { AnyAction } from 'redux';
 import type { ApiResponse } from '@/api/client';
 import * as endpoints from '@/api/transactions';
 import { pressLock } from '@/shared/workers/pressLock';
+import { dropIdempotencyKey } from '@/shared/workers/requestRunner';
 import { configureLog } from '@/core/log';
 import { AuthSelectors } from '@/features/auth';
 import { SessionSelectors } from '@/shared/session/SessionSelectors';
@@ -71,6 +72,7 @@ interface Action {
   done: unknown;
   notDone: unknown;
   success: string[];
+  notDoneText: string;
 }
 
 const ACTIONS: Action[] = [
@@ -83,6 +85,7 @@ const ACTIONS: Action[] = [
     done: REFUNDED,
     notDone: SALE,
     success: ['ISSUE_REFUND_SUCCESS', 'REQUEST_TRANSACTION_DETAILS', 'callback', 'callbackSuccess'],
+    notDoneText: 'The refund was not made: nothing was refunded. Please try again.',
   },
   {
     name: 'void',
@@ -99,6 +102,7 @@ const ACTIONS: Action[] = [
       'callback',
       'callbackSuccess',
     ],
+    notDoneText: 'The payment was not voided. Please try again.',
   },
   {
     name: 'capture',
@@ -109,6 +113,7 @@ const ACTIONS: Action[] = [
     done: CAPTURED,
     notDone: AUTHORISED,
     success: ['CAPTURE_FUNDS_SUCCESS', 'REQUEST_TRANSACTION_DETAILS', 'callback', 'callbackSuccess'],
+    notDoneText: 'The funds were not captured. Please try again.',
   },
 ];
 
@@ -118,6 +123,8 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  // Each case is a press of its own, not a resend of the last case's.
+  [refundLock('tx-1'), voidLock('tx-1'), captureLock('tx-1')].forEach(dropIdempotencyKey);
   jest.resetAllMocks();
   jest.spyOn(AuthSelectors, 'getAuthToken').mockResolvedValue('id-token');
   jest.spyOn(SessionSelectors, 'getAuthToken').mockResolvedValue('id-token');
@@ -129,14 +136,29 @@ describe.each(ACTIONS)('the $name worker', (action) => {
     void: 'TRANSACTION_VOID_ERROR',
     capture: 'CAPTURE_FUNDS_ERROR',
   }[action.name] as string;
-  const lookUpReturns = (sale: unknown) =>
-    api.getTransactionDetails.mockImplementation(async (_token: unknown, id: string) =>
-      id === 'tx-1' ? ok({ transaction: sale }) : new Promise(() => undefined),
-    );
+  // A refund reads the sale just before the press (it shows the action not done yet), then looks it up.
+  const lookUpReturns = (sale: unknown) => {
+    let reads = 0;
+    api.getTransactionDetails.mockImplementation(async (_token: unknown, id: string) => {
+      if (id !== 'tx-1') return new Promise(() => undefined);
+      reads += 1;
+      return ok({ transaction: action.name === 'refund' && reads === 1 ? action.notDone : sale });
+    });
+  };
+  // Only a refund's read before the press is answered; later reads wait.
+  const readBeforeOnly = () => {
+    let reads = 0;
+    api.getTransactionDetails.mockImplementation(async (_token: unknown, id: string) => {
+      reads += 1;
+      return action.name === 'refund' && id === 'tx-1' && reads === 1
+        ? ok({ transaction: action.notDone })
+        : new Promise(() => undefined);
+    });
+  };
 
   it('an accepted reply: the records, the notice, then the caller; sent once with a key', async () => {
     api[action.endpoint].mockResolvedValue(ok(action.reply));
-    api.getTransactionDetails.mockReturnValue(new Promise(() => undefined));
+    readBeforeOnly();
     const { store, events, callbacks } = harness();
     store.dispatch(action.press(callbacks));
     await flush();
@@ -170,7 +192,7 @@ describe.each(ACTIONS)('the $name worker', (action) => {
   });
 
   it.each(FAULTS)(
-    '%s, and the sale shows it not done: the network notice, the button back, the same key next time',
+    '%s, and the sale shows it not done: the not-done notice, the button back, the same key next time',
     async (_fault, fault) => {
       api[action.endpoint].mockImplementation(fault);
       lookUpReturns(action.notDone);
@@ -179,7 +201,7 @@ describe.each(ACTIONS)('the $name worker', (action) => {
       await flush();
       expect(events.slice(-4)).toEqual([
         errorType,
-        'SET_ERROR_MESSAGE Please check your connection. If the problem persists please contact us',
+        `SET_ERROR_MESSAGE ${action.notDoneText}`,
         'callback',
         'callbackFailed',
       ]);
@@ -194,7 +216,7 @@ describe.each(ACTIONS)('the $name worker', (action) => {
   it('a double tap sends one request and answers the first press once', async () => {
     let answer: (reply: unknown) => void = () => undefined;
     api[action.endpoint].mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    api.getTransactionDetails.mockReturnValue(new Promise(() => undefined));
+    readBeforeOnly();
     const { store, events, callbacks } = harness();
     store.dispatch(action.press(callbacks));
     store.dispatch(action.press(callbacks));
@@ -229,15 +251,79 @@ describe('the refund look-up', () => {
     expect(events.filter((event) => event.startsWith('callback'))).toEqual(['callback', answer]);
   });
 
+  const OTHER_FIVE = { id: 'r-other', amount: 500, state: 'CONFIRMED' };
+  const OTHER_TEN = { id: 'r-other', amount: 1000, state: 'CONFIRMED' };
+  const MINE = { id: 'r-mine', amount: 1000, state: 'CONFIRMED' };
+  const withRefunds = (...refunds: object[]) => ({ ...SALE, refundTransactions: refunds });
+  const NO_READ = null;
+
+  it.each([
+    ["another device's £5, read before the press", withRefunds(OTHER_FIVE), withRefunds(OTHER_FIVE), null],
+    ["another device's £5, missing from this device's copy", NO_READ, withRefunds(OTHER_FIVE), null],
+    ["another device's £10, read before the press", withRefunds(OTHER_TEN), withRefunds(OTHER_TEN), null],
+    ['no refund at all', SALE, SALE, null],
+    [
+      "this press's £10 after another device's £5",
+      withRefunds(OTHER_FIVE),
+      withRefunds(OTHER_FIVE, MINE),
+      'r-mine',
+    ],
+    ["this press's £10, with no read before the press", NO_READ, withRefunds(OTHER_FIVE, MINE), 'r-mine'],
+  ])('a £10 refund that timed out, the sale showing %s', async (_name, readBefore, lookedUp, found) => {
+    api.issueRefund.mockResolvedValue({ ok: false, problem: 'TIMEOUT_ERROR' });
+    const reads = [readBefore ? ok({ transaction: readBefore }) : { ok: false, problem: 'NETWORK_ERROR' }];
+    api.getTransactionDetails.mockImplementation(async (_token: unknown, id: string) =>
+      id === 'tx-1' ? (reads.shift() ?? ok({ transaction: lookedUp })) : new Promise(() => undefined),
+    );
+    const { store, events, callbacks } = harness();
+    store.dispatch(A.issueRefund('tx-1', 'requested_by_customer', 1000, callbacks));
+    await flush();
+    if (found) {
+      expect(events).toContain('ISSUE_REFUND_SUCCESS');
+      expect(api.getTransactionDetails).toHaveBeenLastCalledWith('id-token', found);
+      expect(events.slice(-2)).toEqual(['callback', 'callbackSuccess']);
+      return;
+    }
+    expect(events.slice(-4)).toEqual([
+      'ISSUE_REFUND_ERROR',
+      'SET_ERROR_MESSAGE The refund was not made: nothing was refunded. Please try again.',
+      'callback',
+      'callbackFailed',
+    ]);
+    // The next press resends under the same key, compared against the same read.
+    api.issueRefund.mockResolvedValue(ok({ refundTransactionIds: ['r-mine'] }));
+    store.dispatch(A.issueRefund('tx-1', 'requested_by_customer', 1000, callbacks));
+    await flush();
+    const [first, second] = keysSent(api.issueRefund);
+    expect(second).toBe(first);
+    expect(events.slice(-2)).toEqual(['callback', 'callbackSuccess']);
+  });
+
+  it('a refund of another amount after an unknown outcome is a new request with a new key', async () => {
+    api.issueRefund.mockResolvedValue({ ok: false, problem: 'NETWORK_ERROR' });
+    api.getTransactionDetails.mockResolvedValue(ok({ transaction: SALE }));
+    const { store } = harness();
+    store.dispatch(A.issueRefund('tx-1', 'requested_by_customer', 1000));
+    await flush();
+    store.dispatch(A.issueRefund('tx-1', 'requested_by_customer', 900));
+    await flush();
+    const [first, second] = keysSent(api.issueRefund);
+    expect(second).not.toBe(first);
+  });
+
   it('a refund found done reads the new refund transaction, as an accepted reply does', async () => {
     api.issueRefund.mockResolvedValue({ ok: false, problem: 'NETWORK_ERROR' });
+    const sales = [SALE, REFUNDED];
     api.getTransactionDetails.mockImplementation(async (_token: unknown, id: string) =>
-      ok({ transaction: id === 'tx-1' ? REFUNDED : { id, state: 'CONFIRMED', amount: 1000 } }),
+      ok({
+        transaction: id === 'tx-1' ? (sales.shift() ?? REFUNDED) : { id, state: 'CONFIRMED', amount: 1000 },
+      }),
     );
     const { store } = harness();
     store.dispatch(A.issueRefund('tx-1', 'duplicate', 1000));
     await flush();
-    expect(api.getTransactionDetails.mock.calls.map((call) => call[1])).toEqual(['tx-1', 'r-1']);
+    // The read before the press, the look-up, then the refund found.
+    expect(api.getTransactionDetails.mock.calls.map((call) => call[1])).toEqual(['tx-1', 'tx-1', 'r-1']);
     expect(store.getState().transaction.currentTransaction).toMatchObject({ id: 'r-1' });
   });
 });

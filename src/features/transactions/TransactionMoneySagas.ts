@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';
 
-import type { Id } from '@/api/endpoint';
+import type { Credentials, Id } from '@/api/endpoint';
 import {
   captureFunds as postCapture,
   getTransactionDetails,
@@ -9,7 +9,15 @@ import {
   voidTransaction as postVoid,
 } from '@/api/transactions';
 import { lockName } from '@/shared/workers/pressLock';
-import { lookUpRecord, runRequest, type RunnerCallbacks, type Session } from '@/shared/workers/requestRunner';
+import {
+  lookUpRecord,
+  runRequest,
+  type LookUp,
+  type RunnerCallbacks,
+  type RunOutcome,
+  type Session,
+} from '@/shared/workers/requestRunner';
+import { log } from '@/core/log';
 import { t } from '@/i18n';
 import { safely } from '@/shared/workers/answerOnce';
 
@@ -41,6 +49,28 @@ const refundIds = (sale: Transaction | undefined) =>
     .map((refund) => refund.id)
     .filter((id): id is string => typeof id === 'string');
 
+/**
+ * The refund a press made, as the sale shows it after the press: a refund of the press's amount that the sale
+ * read just before the press did not hold. A refund of another amount, or one made before the press (another
+ * device's, which a stale copy may lack), is never taken for it.
+ */
+export function refundOfPress(before: Transaction, after: Transaction, amount: number): string | undefined {
+  const known = new Set(refundIds(before));
+  return (after.refundTransactions ?? []).find(
+    (refund) => typeof refund.id === 'string' && !known.has(refund.id) && refund.amount === amount,
+  )?.id;
+}
+
+/** The key a request is sent under, when it carries one. */
+const keyOf = (credentials: Credentials) =>
+  typeof credentials === 'object' && credentials !== null
+    ? credentials.headers['Idempotency-Key']
+    : undefined;
+
+// The sale as read just before each refund press, by the press's lock, with the key it was read for: a resend
+// under the same key is compared against the same record.
+const readBeforeKey = new Map<string, { key: string; sale: Transaction }>();
+
 /** The sale as this device last held it, when it is the one named. */
 function* heldSale(transactionId: string): SagaIterator {
   const read: Transaction | undefined = yield select(ReadTransactionSelectors.getCurrentTransaction);
@@ -53,6 +83,7 @@ export function* issueRefund(action: TransactionActionOf<'issueRefund'>) {
   const { payload, callback } = action;
   const transactionId = payload.transactionId ?? '';
   const body = { refundReason: payload.refundReason ?? '', refundAmount: payload.refundAmount };
+  const lock = refundLock(transactionId);
   // Handed to the refund transaction's read when there is one; otherwise run when this worker ends.
   let afterRead = callback?.callbackRefundRead;
   const readRefund = function* (refundId: string) {
@@ -62,26 +93,36 @@ export function* issueRefund(action: TransactionActionOf<'issueRefund'>) {
       TransactionActions.requestTransactionDetails(refundId, stored ? { callbackStored: stored } : undefined),
     );
   };
-  // A refund the look-up finds is one the sale did not hold before this press. A sale this device does not
-  // hold (a shop order's) is read first; without any earlier copy the outcome stays unknown, and the next press
-  // sends the same key.
-  let before: Transaction | undefined = yield* heldSale(transactionId);
-  const known = new Set(refundIds(before));
-  const newRefund = (sale: Transaction) => refundIds(sale).find((id) => !known.has(id));
-  const readBefore = async (token: Session['token']) => {
-    const reply = await getTransactionDetails(token, transactionId).catch(() => null);
-    const sale = reply?.ok ? readFetchedTransaction(reply.data, transactionId) : null;
-    if (!sale) return;
-    before = sale;
-    refundIds(sale).forEach((id) => known.add(id));
+  // The look-up compares against the sale read just before the press (the copy this device holds when that
+  // read fails); without either the outcome stays unknown, and the next press sends the same key.
+  const held: Transaction | undefined = yield* heldSale(transactionId);
+  let before: Transaction | undefined;
+  const readBefore = async (token: Session['token'], key: string | undefined) => {
+    const kept = readBeforeKey.get(lock);
+    if (key && kept?.key === key) {
+      before = kept.sale;
+      return;
+    }
+    let read: Transaction | null = null;
+    try {
+      const reply = await getTransactionDetails(token, transactionId);
+      read = reply.ok ? readFetchedTransaction(reply.data, transactionId) : null;
+    } catch (error) {
+      log.debug(scope('issueRefund'), 'The sale could not be read before the refund', error);
+    }
+    before = read ?? held;
+    if (key && before) readBeforeKey.set(lock, { key, sale: before });
   };
+  const pressRefund = (sale: Transaction) =>
+    before ? refundOfPress(before, sale, body.refundAmount) : undefined;
+  let outcome: RunOutcome<{ refundTransactionIds: string[] }, string> | undefined;
   try {
-    yield* runRequest<{ refundTransactionIds: string[] }, Transaction>({
+    outcome = yield* runRequest<{ refundTransactionIds: string[] }, string>({
       scope: scope('issueRefund'),
       callbacks: callback as RunnerCallbacks,
       company: 'details',
       send: async ({ token, credentials, companyId }) => {
-        if (!before) await readBefore(token);
+        await readBefore(token, keyOf(credentials));
         return postRefund(credentials, companyId, transactionId, body.refundReason, body.refundAmount);
       },
       read: readRefundReply,
@@ -93,16 +134,29 @@ export function* issueRefund(action: TransactionActionOf<'issueRefund'>) {
         yield put(TransactionActions.issueRefundError(text));
       },
       money: {
-        lock: refundLock(transactionId),
+        lock,
         body,
-        lookUp: lookUpTransaction('issueRefund', transactionId, (sale) => !!before && !!newRefund(sale)),
-        found: function* (sale) {
-          yield put(TransactionActions.issueRefundSuccess());
-          yield* readRefund(newRefund(sale) ?? transactionId);
+        lookUp: function* ({ token }: Session): SagaIterator<LookUp<string>> {
+          if (!before) return 'unknown';
+          const found: LookUp<Transaction> = yield* lookUpRecord(
+            scope('issueRefund'),
+            () => getTransactionDetails(token, transactionId),
+            (data) => readFetchedTransaction(data, transactionId),
+            (sale) => pressRefund(sale) !== undefined,
+          );
+          if (typeof found !== 'object') return found;
+          return { done: pressRefund(found.done) ?? transactionId };
         },
+        found: function* (refundId) {
+          yield put(TransactionActions.issueRefundSuccess());
+          yield* readRefund(refundId);
+        },
+        notDoneNotice: t('error.refundNotDone'),
       },
     });
   } finally {
+    // The press has ended for sure: a later press reads the sale afresh.
+    if (outcome && outcome.outcome !== 'unknown' && outcome.outcome !== 'dropped') readBeforeKey.delete(lock);
     const pending = afterRead;
     if (pending) safely(scope('issueRefund'), () => pending());
   }
@@ -133,6 +187,7 @@ export function* captureFunds(action: TransactionActionOf<'captureFunds'>) {
         (sale) => sale.state !== 'AUTHORIZED' && sale.state !== 'CANCELLED' && sale.state !== 'FAILED',
       ),
       found: captured,
+      notDoneNotice: t('error.captureNotDone'),
     },
   });
 }
@@ -160,6 +215,7 @@ export function* voidTransaction(action: TransactionActionOf<'voidTransaction'>)
       body: { id: transactionId },
       lookUp: lookUpTransaction('voidTransaction', transactionId, (sale) => sale.state === 'VOIDED'),
       found: voided,
+      notDoneNotice: t('error.voidNotDone'),
     },
   });
 }

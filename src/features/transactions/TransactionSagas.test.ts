@@ -247,26 +247,27 @@ const WORKERS: {
     ok: {
       data: T1,
       events: [
-        'callback',
-        'callbackSuccess',
         'CANCEL_PAYMENT_REQUEST_SUCCESS',
         'UPDATE_TRANSACTION_IN_LIST',
         'SET_CURRENT_TRANSACTION',
+        'callback',
+        'callbackSuccess',
       ],
     },
     refusedWithBody: [
-      'callback',
-      'callbackFailed reply',
       'CANCEL_PAYMENT_REQUEST_ERROR',
       'MANAGE_API_RESPONSE_ERROR TransactionSaga[cancelPaymentRequest]',
+      'callback',
+      'callbackFailed reply',
     ],
     refusedWithoutBody: [
-      'callback',
-      'callbackFailed reply',
       'CANCEL_PAYMENT_REQUEST_ERROR',
       'MANAGE_API_RESPONSE_ERROR TransactionSaga[cancelPaymentRequest]',
+      'callback',
+      'callbackFailed reply',
     ],
-    raising: ['callback', 'callbackFailed -', 'CANCEL_PAYMENT_REQUEST_ERROR'],
+    // Raised on its way, the cancel may have reached the back end: it is looked up (here unreadable) first.
+    raising: ['CANCEL_PAYMENT_REQUEST_ERROR', 'callback', 'callbackFailed -'],
   },
   ...(
     [

@@ -18,16 +18,18 @@ beforeAll(() => setI18nConfig('en'));
 const NOW = '2026-12-02T12:00:00.000Z';
 const VOID_RIGHT = { module: 'TRANSACTIONS_VOID', allowedOperations: ['INSERT'] };
 const REFUND_RIGHT = { module: 'TRANSACTIONS_REFUND_REQUEST', allowedOperations: ['INSERT'] };
+const CHANGE_RIGHT = { module: 'TRANSACTIONS', allowedOperations: ['READ', 'MODIFY'] };
 const CARD = { value: 'debit_credit_card', title: 'Card', void: true };
 const CASH = { value: 'cash', title: 'Cash' };
 
 const context = (fields: Partial<ButtonRuleContext> = {}): ButtonRuleContext => ({
   fromDeeplink: false,
   productLabel: 'VANDLE',
-  permissions: [VOID_RIGHT, REFUND_RIGHT],
+  permissions: [VOID_RIGHT, REFUND_RIGHT, CHANGE_RIGHT],
   features: [],
   providers: [CARD, CASH],
   now: NOW,
+  userEmail: undefined,
   ...fields,
 });
 
@@ -89,6 +91,24 @@ describe('the button rule', () => {
     ['a failed one in KALVEN', { state: 'FAILED' }, context({ productLabel: 'KALVEN' }), []],
     ['an open payment from a deep link', { state: 'PENDING' }, context({ fromDeeplink: true }), []],
     ['a remitted one', { state: 'REMITTED' }, context(), []],
+    [
+      "another member's open link, without the right to change payments",
+      { state: 'PENDING', initiatorDetails: { contactEmail: 'dana@vandle.test' } },
+      context({ permissions: [REFUND_RIGHT], userEmail: 'casey@vandle.test' }),
+      ['EMAIL', 'SHARE'],
+    ],
+    [
+      'an open sale of their own, without the right to change payments',
+      { state: 'QR_CODE_GENERATED', initiatorDetails: { contactEmail: 'Casey@vandle.test ' } },
+      context({ permissions: [REFUND_RIGHT], userEmail: 'casey@vandle.test' }),
+      ['EMAIL', 'SHARE', 'CANCEL'],
+    ],
+    [
+      'an authorised sale nobody is known to have made, without the right',
+      { state: 'AUTHORIZED' },
+      context({ permissions: [REFUND_RIGHT], userEmail: undefined }),
+      ['SHARE'],
+    ],
   ])('%s', (_name, transaction, ruleContext, buttons) => {
     expect(buttonRule(transaction, ruleContext).buttons).toEqual(buttons);
   });
@@ -216,7 +236,7 @@ describe('the timeline', () => {
       'a confirmation by an unknown provider',
       { state: 'CONFIRMED' },
       { provider: 'mystery' },
-      'Payment using mystery',
+      'Payment using Mystery',
     ],
     ['a confirmation by cash', { state: 'CONFIRMED' }, { provider: 'cash' }, 'Payment using Cash'],
     ['a state the history names by its word', { state: 'PENDING' }, {}, 'Pending'],

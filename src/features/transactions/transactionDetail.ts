@@ -30,6 +30,8 @@ export interface ButtonRuleContext {
   providers: readonly (GlobalPaymentProvider & { void?: boolean })[] | null | undefined;
   /** The current time, as the expiry is compared: ISO 8601 UTC with milliseconds. */
   now: string;
+  /** The signed-in member's e-mail address, to know the sales they made. */
+  userEmail: string | undefined;
 }
 
 export interface ButtonRule {
@@ -69,6 +71,17 @@ export function mayCapture(permissions: readonly PermissionEntry[] | null | unde
   return hasPermission(permissions, modules.TRANSACTIONS, operations.MODIFY);
 }
 
+/** Cancelling a sale: one's own, or any with the right to change payments (the back end refuses the rest). */
+export function mayCancel(
+  transaction: Transaction,
+  permissions: readonly PermissionEntry[] | null | undefined,
+  userEmail: string | undefined,
+): boolean {
+  if (mayCapture(permissions)) return true;
+  const maker = transaction.initiatorDetails?.contactEmail?.trim().toLowerCase();
+  return !!maker && maker === userEmail?.trim().toLowerCase();
+}
+
 function confirmedButtons(transaction: Transaction, context: ButtonRuleContext): ActionButtonKey[] {
   const provider = getTransactionProviderDetail(transaction, context.providers);
   const isRefund = Boolean(transaction.parentTransactionId);
@@ -101,8 +114,10 @@ export function buttonRule(transaction: Transaction | undefined, context: Button
     return { buttons: confirmedButtons(transaction, context), showPaymentMethod: true };
   const rule = STATE_RULES[state];
   if (!rule) return NONE;
+  const buttons = context.productLabel === 'KALVEN' ? rule.kalven : rule.others;
+  const cancels = mayCancel(transaction, context.permissions, context.userEmail);
   return {
-    buttons: context.productLabel === 'KALVEN' ? rule.kalven : rule.others,
+    buttons: cancels ? buttons : buttons.filter((button) => button !== 'CANCEL'),
     showPaymentMethod: rule.card,
   };
 }
@@ -130,8 +145,11 @@ export function calculateRefundableAmount(transaction: Transaction): number {
 }
 
 /** A refund of `minor` units is allowed from 10 up to the refundable amount, both included. */
+/** The smallest refund, in minor units. */
+export const REFUND_MINIMUM = 10;
+
 export function refundAmountValid(minor: number, transaction: Transaction): boolean {
-  return minor >= 10 && minor <= calculateRefundableAmount(transaction);
+  return minor >= REFUND_MINIMUM && minor <= calculateRefundableAmount(transaction);
 }
 
 export type CaptureCheck = { valid: boolean; tooltip: boolean };

@@ -5,6 +5,7 @@ import { TransactionActions } from './TransactionActions';
 import { emptyFilters, type TransactionFilters } from './TransactionModels';
 import {
   checkForFilterChange,
+  customRangeDay,
   customRangeTitle,
   DateFilterPreset,
   generateDateData,
@@ -40,10 +41,10 @@ describe('generateDateData', () => {
       [DateFilterPreset.CUSTOM, ''],
     ]);
     expect(rows.map((row) => row.subTitle)).toEqual([
-      'Wednesday, 02 December 2026',
+      'Wednesday, 2 December 2026',
       'From 29 November To Today',
-      'From 01 December To Today',
-      'From 01 January To Today',
+      'From 1 December To Today',
+      'From 1 January To Today',
       '',
     ]);
     expect(rows.map((row) => row.title)).toEqual([
@@ -104,7 +105,7 @@ describe('the menu', () => {
         transactionMethodArray: ['untitled'],
         selectedUsers: [{ id: 'u1' }, { id: 'u2' }],
       }),
-      { date: '1 Dec 2026-5 Dec 2026', status: 'Voided', method: 'untitled', users: '2 selected' },
+      { date: '1 Dec 2026 – 5 Dec 2026', status: 'Voided', method: 'untitled', users: '2 selected' },
     ],
     [
       "the Pending tag's combined value, two methods, a custom type without its days",
@@ -163,10 +164,11 @@ describe('the menu', () => {
 });
 
 describe('the custom range', () => {
-  test('its CUSTOM row names the days with ordinals', () => {
-    expect(customRangeTitle('2026-12-01T00:00:00.000Z', '2026-12-05T23:59:59.999Z')).toBe(
-      '1st Dec 2026 - 5th Dec 2026',
-    );
+  test('a range reads alike on its CUSTOM row, in the filter menu and day by day in its rows', () => {
+    const [start, end] = ['2026-12-01T00:00:00.000Z', '2026-12-05T23:59:59.999Z'];
+    const title = customRangeTitle(start, end);
+    expect(title).toBe('1 Dec 2026 – 5 Dec 2026');
+    expect(title).toBe(`${customRangeDay(start)} – ${customRangeDay(end)}`);
   });
 
   const now = new Date('2026-12-02T10:00:00');

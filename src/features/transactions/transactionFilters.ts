@@ -1,7 +1,7 @@
 import { RouteName } from '@/shared/navigation/routeNames';
 import type { CompanyUser } from '@/features/companies';
 import { t } from '@/i18n';
-import { dayjs, formatDate, formatDay } from '@/utils/dates';
+import { dayjs, formatDate, formatDay, formatDayOfYear, formatDayRange, formatLongDay } from '@/utils/dates';
 import { getProviderDetail, type ProviderLike } from '@/utils/providers';
 import { capitalizeFirstLetter } from '@/utils/text';
 
@@ -55,7 +55,7 @@ export function generateDateData(now: Date, timeZone?: string): DatePresetRow[] 
   const today = inZone(now, timeZone);
   const end = today.endOf('day').toISOString();
   const fromTo = (day: dayjs.Dayjs) =>
-    `${t('general.from')} ${capitalizeFirstLetter(day.format('DD MMMM'))} ${t('general.to')} ${t('general.today')}`;
+    `${t('general.from')} ${formatDayOfYear(day)} ${t('general.to')} ${t('general.today')}`;
   const since = (title: string, value: DateFilterPresetValue, first: dayjs.Dayjs): DatePresetRow => ({
     value,
     title,
@@ -66,7 +66,7 @@ export function generateDateData(now: Date, timeZone?: string): DatePresetRow[] 
     {
       value: DateFilterPreset.TODAY,
       title: t('general.today'),
-      subTitle: capitalizeFirstLetter(today.format('dddd, DD MMMM YYYY')),
+      subTitle: formatLongDay(today),
       date: `${today.startOf('day').toISOString()},${end}`,
     },
     since(t('customer.dateFilter.thisWeek'), DateFilterPreset.WEEK, today.startOf('week')),
@@ -190,12 +190,10 @@ function usersText(users: readonly CompanyUser[]): string {
   return fullName(users[0]);
 }
 
-const MENU_DAY = 'D MMM yyyy';
-
 function dateText(filters: TransactionFilters): string {
   if (filters.dateFilterType === 'fixed' && filters.date) return filters.date;
   if (filters.dateFilterType === 'customRange' && filters.startDate && filters.endDate) {
-    return `${formatDate(filters.startDate, MENU_DAY) ?? ''}-${formatDate(filters.endDate, MENU_DAY) ?? ''}`;
+    return formatDayRange(filters.startDate, filters.endDate);
   }
   return '';
 }
@@ -231,14 +229,13 @@ export function checkForFilterChange(edited: TransactionFilters, applied: Transa
   );
 }
 
-/** The CUSTOM row's title for a held range: "1st Dec 2026 - 5th Dec 2026". */
+/** The CUSTOM row's title for a held range: "1 Dec 2026 – 5 Dec 2026", as the filter menu writes it. */
 export function customRangeTitle(startDate: string, endDate: string): string {
-  const day = (date: string) => formatDate(date, 'Do MMM yyyy') ?? '';
-  return `${day(startDate)} - ${day(endDate)}`;
+  return formatDayRange(startDate, endDate);
 }
 
-/** A chosen day of the custom range as its row shows it: "05 December 2026". */
-export const customRangeDay = (date: string) => formatDay(date, 'DD MMMM yyyy') ?? '';
+/** A chosen day of the custom range as its row shows it: "5 Dec 2026". */
+export const customRangeDay = (date: string) => formatDay(date) ?? '';
 
 /** A picked day as the custom range holds it: the local date. */
 export const pickedDay = (date: Date) => formatDate(date, 'yyyy-MM-DD') ?? '';

@@ -38,7 +38,7 @@ function transactionLike(random: ReturnType<typeof seededRandom>) {
     paymentErrorHistory: [list()],
     refundTransactions: [list()],
     attachments: [list()],
-    currency: ['GBP', 5],
+    currency: ['GBP', 5, 'XX1', {}],
   });
 }
 
@@ -61,6 +61,7 @@ describe('readTransaction over random values', () => {
       for (const name of ['amount', 'availableBalance', 'preauthorizedAmount', 'payAmount']) {
         expect(source[name] === null || isWhole(source[name])).toBe(true);
       }
+      expect(read.currency === undefined || read.currency === 'GBP').toBe(true);
       // What the screens get: lists of records, e-mails as texts.
       for (const list of [
         read.history,
@@ -161,6 +162,28 @@ describe('readTransaction: the shapes that blanked the app', () => {
     expect(readTransaction({ ...BASE, ...change })).toMatchObject(expected);
   });
 
+  // Texts the screens draw: a customer reference of another type reads as none, a history entry's currency
+  // the table does not know as none.
+  it.each<[string, object, object]>([
+    ['a reference that is a number', { customerReference: 7 }, BASE],
+    ['a reference that is a record', { customerReference: { ref: 'a' } }, BASE],
+    ['a reference as text', { customerReference: 'Table 4' }, { ...BASE, customerReference: 'Table 4' }],
+    ['a known currency', { currency: 'GBP' }, { ...BASE, currency: 'GBP' }],
+    ['a currency of null', { currency: null }, BASE],
+    [
+      'a refund whose reference is a list',
+      { refundTransactions: [{ id: 'r-1', state: 'CONFIRMED', amount: 500, customerReference: ['x'] }] },
+      { ...BASE, refundTransactions: [{ id: 'r-1', state: 'CONFIRMED', amount: 500 }] },
+    ],
+    [
+      'a history currency that is a record',
+      { history: [{ state: 'CONFIRMED', amount: 4250, currency: {} }] },
+      { ...BASE, history: [{ state: 'CONFIRMED', amount: 4250 }] },
+    ],
+  ])('%s', (_name, change, expected) => {
+    expect(readTransaction({ ...BASE, ...change })).toEqual(expected);
+  });
+
   it.each<[string, object]>([
     ['an amount sent as text', { amount: '4250' }],
     ['an amount with a fraction', { amount: 42.5 }],
@@ -168,6 +191,12 @@ describe('readTransaction: the shapes that blanked the app', () => {
     ['a refund amount as text', { refundTransactions: [{ id: 'r-1', amount: '1000' }] }],
     ['no state', { state: undefined }],
     ['an id that is a number', { id: 12 }],
+    ['an amount below zero', { amount: -4250 }],
+    ['a balance below zero', { availableBalance: -1 }],
+    ['a currency that is a record', { currency: {} }],
+    ['a currency the table does not know', { currency: 'XX1' }],
+    ['a currency in small letters', { currency: 'gbp' }],
+    ['a refund in a currency that is a record', { refundTransactions: [{ id: 'r-1', currency: {} }] }],
   ])('%s is refused', (_name, change) => {
     expect(readTransaction({ ...BASE, ...change })).toBeNull();
   });

@@ -1,4 +1,5 @@
 import { isRecord } from '@/core/isRecord';
+import { isCurrencyCode } from '@/utils/currencies';
 
 import type {
   Transaction,
@@ -16,22 +17,29 @@ export function recordsOf(value: unknown): Fields[] {
 
 const textOr = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-/** A whole number of minor units, or undefined when absent; `false` when present but not one. */
+/** A whole number of minor units from 0, or undefined when absent; `false` when present but not one. */
 function minorUnits(value: unknown): number | undefined | false {
   if (value === undefined || value === null) return undefined;
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : false;
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : false;
 }
 
 const AMOUNTS = ['amount', 'availableBalance', 'preauthorizedAmount', 'payAmount'] as const;
 
+/** A currency code the table knows, or undefined when absent; `false` when present but not one. */
+function currencyCode(value: unknown): string | undefined | false {
+  if (value === undefined || value === null) return undefined;
+  return isCurrencyCode(value) ? value : false;
+}
+
 export function historyOf(value: unknown): TransactionHistoryEntry[] {
   return recordsOf(value).map((entry) => {
     const amount = minorUnits(entry.amount);
+    const currency = currencyCode(entry.currency);
     return {
       state: textOr(entry.state),
       updatedDate: textOr(entry.updatedDate),
       amount: amount === false ? undefined : amount,
-      currency: textOr(entry.currency),
+      currency: currency === false ? undefined : currency,
     };
   });
 }
@@ -58,19 +66,33 @@ export function errorsOf(value: unknown): TransactionErrorEntry[] {
   }));
 }
 
+/** The record with its checked currency and its customer reference when that is a text; neither else. */
+function withTexts(record: Transaction, currency: string | undefined, reference: unknown): Transaction {
+  const { currency: _currency, customerReference: _reference, ...rest } = record;
+  return {
+    ...rest,
+    ...(currency === undefined ? {} : { currency }),
+    ...(typeof reference === 'string' ? { customerReference: reference } : {}),
+  };
+}
+
 function refundsOf(value: unknown): Transaction[] | false {
   const refunds: Transaction[] = [];
   for (const entry of recordsOf(value)) {
     const amount = minorUnits(entry.amount);
-    if (amount === false) return false;
-    refunds.push({ ...entry, id: textOr(entry.id), state: textOr(entry.state), amount });
+    const currency = currencyCode(entry.currency);
+    if (amount === false || currency === false) return false;
+    const refund: Transaction = { ...entry, id: textOr(entry.id), state: textOr(entry.state), amount };
+    refunds.push(withTexts(refund, currency, entry.customerReference));
   }
   return refunds;
 }
 
 /**
  * A transaction as the back end sent it, checked: it needs an id (the one expected, when given) and a state,
- * and its amounts must be whole numbers of minor units; else null. Its lists are always lists of records (a list
+ * its amounts must be whole numbers of minor units and its currency a code the currency table knows (money in
+ * a currency the app cannot name is never shown as if it were plain); else null. A customer reference that is
+ * not a text is read as none. Its lists are always lists of records (a list
  * of something else, or entries that are not records, are read as what they hold of records), so that no screen
  * meets a shape it cannot draw.
  */
@@ -80,9 +102,11 @@ export function readTransaction(value: unknown, expectedId?: string): Transactio
   if (typeof id !== 'string' || id === '' || typeof state !== 'string') return null;
   if (expectedId !== undefined && id !== expectedId) return null;
   if (AMOUNTS.some((name) => minorUnits(value[name]) === false)) return null;
+  const currency = currencyCode(value.currency);
+  if (currency === false) return null;
   const refunds = refundsOf(value.refundTransactions);
   if (refunds === false) return null;
-  const transaction: Transaction = { ...(value as Transaction), id, state };
+  const transaction = withTexts({ ...(value as Transaction), id, state }, currency, value.customerReference);
   const lists: Partial<Transaction> = {
     history: value.history === undefined ? undefined : historyOf(value.history),
     paymentLinks: value.paymentLinks === undefined ? undefined : paymentLinksOf(value.paymentLinks),

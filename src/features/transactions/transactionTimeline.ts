@@ -2,6 +2,7 @@ import type { GlobalPaymentProvider } from '@/shared/app/AppTypes';
 import { t } from '@/i18n';
 import type { CurrencySymbolEntry } from '@/utils/globalSettings';
 import { formatToThreeDigits } from '@/utils/money';
+import { providerCodeTitle } from '@/utils/providerCodeTitle';
 import { getTransactionProviderDetail } from '@/utils/providers';
 
 import type { Transaction } from './TransactionModels';
@@ -91,10 +92,17 @@ export function timelineTexts(
     case 'AUTHORIZED':
       return title(t('transactionStatus.AUTHORIZED'));
     case 'CONFIRMED': {
-      if (!transaction.provider) return title(t('home.timelineEvents.paymentConfirmed'));
-      const provider = getTransactionProviderDetail(transaction, providers);
+      // A refund's own confirmation gives money back; it never reads as a payment.
+      const refund = Boolean(transaction.parentTransactionId);
+      if (!transaction.provider)
+        return title(
+          t(refund ? 'home.timelineEvents.refundConfirmed' : 'home.timelineEvents.paymentConfirmed'),
+        );
+      const provider =
+        getTransactionProviderDetail(transaction, providers)?.title ||
+        providerCodeTitle(transaction.provider, transaction.isTapToPay === true);
       return title(
-        t('home.timelineEvents.paymentUsing', { provider: provider?.title || transaction.provider }),
+        t(refund ? 'home.timelineEvents.refundUsing' : 'home.timelineEvents.paymentUsing', { provider }),
       );
     }
     case 'CANCELLED':

@@ -5,6 +5,11 @@ export interface AppLinksApi {
    * user (iOS, Android before API level 31, the browser).
    */
   unapprovedDomains(): Promise<string[]>;
+  /**
+   * Whether this build can read the system's approval at all: where the system asks the user but no package
+   * reads its answer, `unapprovedDomains` always comes back empty and the screen says it cannot tell.
+   */
+  approvalReadable(): boolean;
   /** Opens the system page where the user approves the app's web addresses. */
   openAppLinkSettings(): Promise<void>;
 }

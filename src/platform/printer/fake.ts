@@ -15,6 +15,8 @@ export const printerState = {
   failingPorts: new Set<string>(),
   /** Ports whose jobs wait until `releaseHeld` runs. */
   heldPorts: new Set<string>(),
+  /** How many sessions were ended. */
+  sessionsEnded: 0,
 };
 
 let held: (() => void)[] = [];
@@ -32,6 +34,7 @@ export function resetPrinter(): void {
   printerState.discoveryFails = false;
   printerState.failingPorts = new Set();
   printerState.heldPorts = new Set();
+  printerState.sessionsEnded = 0;
   held = [];
 }
 
@@ -43,6 +46,9 @@ export const printer = {
   checkStatus: async () => ({ online: true }),
   connect: async () => true,
   disconnect: async () => true,
+  async endSession() {
+    printerState.sessionsEnded += 1;
+  },
   async print(port, emulation, commands) {
     printerState.jobs.push({ port, emulation, commands });
     if (printerState.heldPorts.has(port)) await new Promise<void>((resolve) => held.push(resolve));

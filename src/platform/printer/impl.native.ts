@@ -166,6 +166,8 @@ export const printer = {
     connected = { port, printer: opened };
     return true;
   },
+  // The phone's printers show nothing of their own on screen.
+  async endSession() {},
   async disconnect() {
     const open = connected;
     connected = undefined;

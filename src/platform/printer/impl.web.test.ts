@@ -50,3 +50,13 @@ test('a port switched off on the panel fails its probes and jobs until it is swi
   await expect(printer.print(tcp, 'StarPRNT', [])).resolves.toBe('Simulated');
   toggle();
 });
+
+test('a session that ends takes the handle off the screen; the next printer use brings it back, folded', async () => {
+  await printer.print(PORT, 'StarPRNT', [{ appendCutPaper: 'PartialCutWithFeed' }]);
+  toggle();
+  expect(folded()).toBe(false);
+  await printer.endSession();
+  expect(panel()).toBeNull();
+  await printer.portDiscovery();
+  expect(folded()).toBe(true);
+});

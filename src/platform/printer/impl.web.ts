@@ -1,5 +1,6 @@
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
+import { formatTime } from '@/utils/dates';
 import { element, foldToHandle, markedPanel, unfold } from '@/platform/web-dom';
 
 import type { PrinterApi, PrinterCommand, PrinterPort } from './index';
@@ -166,11 +167,16 @@ export const printer = {
   },
   connect: async () => true,
   disconnect: async () => true,
+  // Its handle is not left on the sign-in screen; the next printer use brings it back.
+  async endSession() {
+    expanded = false;
+    if (typeof document !== 'undefined') document.getElementById(PANEL_ID)?.remove();
+  },
   async print(port, emulation, commands) {
     if (commands.length === 0) probes += 1;
     const answers = isReachable(port);
     if (answers && commands.length > 0) {
-      jobs.push({ port, emulation, commands: [...commands], at: new Date().toLocaleTimeString() });
+      jobs.push({ port, emulation, commands: [...commands], at: formatTime(new Date()) ?? '' });
     }
     render();
     if (!answers) throw new Error(`No printer at ${port}`);

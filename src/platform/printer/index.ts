@@ -33,6 +33,8 @@ export interface PrinterApi {
    * port cannot be opened or the job fails. An empty list only checks that the printer answers.
    */
   print(port: string, emulation: string, commands: readonly PrinterCommand[]): Promise<unknown>;
+  /** The user signed out: anything the module shows on screen for the session goes away. */
+  endSession(): Promise<void>;
 }
 
 /** Typed as the interface: each platform's implementation may leave out arguments it does not read. */

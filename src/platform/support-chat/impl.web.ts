@@ -4,22 +4,37 @@ import { button, element } from '@/platform/web-dom';
 import type { SupportChatApi } from './index';
 
 const PANEL_ID = 'support-chat-simulated';
+const BACKDROP_ID = 'support-chat-backdrop';
 
 // The browser build has no chat service: the identified user is kept here and a marked panel shows the
 // composer the phone would open, so a tester sees what the chat would have been told.
 const chatUser: { userId?: string; email?: string; name?: string; company?: string } = {};
 
 function closePanel() {
-  document.getElementById(PANEL_ID)?.remove();
+  document.getElementById(BACKDROP_ID)?.remove();
 }
 
+/**
+ * The composer covers the app as the phone's does: a veil over every screen until it is closed, so it never
+ * stays open over a screen the user went on to.
+ */
 function showComposer() {
   closePanel();
-  const panel = element('div', {
+  const backdrop = element('div', {
     position: 'fixed',
+    inset: '0',
+    zIndex: '2147483000',
+    background: 'rgba(0, 0, 0, 0.4)',
+  });
+  backdrop.id = BACKDROP_ID;
+  backdrop.setAttribute('data-testid', BACKDROP_ID);
+  backdrop.addEventListener('click', (event) => {
+    if (event.target === backdrop) closePanel();
+  });
+  const panel = element('div', {
+    position: 'absolute',
     right: '16px',
     bottom: '16px',
-    zIndex: '2147483000',
     width: '320px',
     maxWidth: 'calc(100% - 32px)',
     background: Colors.white,
@@ -52,7 +67,8 @@ function showComposer() {
   composer.placeholder = 'Write a message…';
   panel.appendChild(composer);
   panel.appendChild(button('Close', 'support-chat-close', false, closePanel));
-  document.body.appendChild(panel);
+  backdrop.appendChild(panel);
+  document.body.appendChild(backdrop);
 }
 
 export const supportChat = {

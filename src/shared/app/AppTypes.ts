@@ -43,8 +43,9 @@ export const AutoLogoutTimeouts: Record<AutoLogoutOption, number> = {
 /** The built-in languages, listed until the server's own list is known. */
 export const DefaultArrayLanguages: readonly LanguageOption[] = [
   { label: 'English', tag: 'en' },
-  { label: 'Tamil', tag: 'ta_lk' },
-  { label: 'Sinhala', tag: 'si' },
+  // Each language by its own name, as a reader of it looks for it.
+  { label: 'தமிழ்', tag: 'ta_lk' },
+  { label: 'සිංහල', tag: 'si' },
 ];
 
 /** What a server status notice does. */

@@ -39,17 +39,19 @@ export function closedFrom(state: NavigationState, stack: string): NavigationSta
  * only drops history entries by going back, so there the closing is a step of its own: once its state is
  * committed (the browser has gone back to the entry beneath), `screen` is pushed. Without `stack` open
  * (a screen shown on its own) `screen` simply opens, beside the caller when its navigator has it.
+ * `closeFrom` names a route beneath `stack` that closes with it (the screen `stack` was opened from).
  */
 export function openInPlaceOf(
   navigation: Navigation,
   stack: AppRouteName,
   screen: AppRouteName,
   params?: object,
+  closeFrom: AppRouteName = stack,
 ): void {
   const open = CommonActions.navigate(stack, { screen, params });
   const root = NavigationService.getNavigator();
   const state = root?.isReady() ? root.getRootState() : undefined;
-  const closed = state && closedFrom(state, stack);
+  const closed = state && (closedFrom(state, closeFrom) ?? closedFrom(state, stack));
   if (!root || !closed) {
     const here = navigation.getState().routeNames.includes(screen);
     navigation.dispatch(here ? CommonActions.navigate(screen, params) : open);

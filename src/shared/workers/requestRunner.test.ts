@@ -332,6 +332,60 @@ describe('runRequest for a worker that keeps its own records and notices: the sa
   });
 });
 
+const ERROR_TITLE = 'Error';
+const NETWORK_TITLE = 'Network error';
+const serverErrorWithText = {
+  ...serverError,
+  data: { message: 'Internal server error' },
+} as unknown as ApiResponse<unknown>;
+
+describe('runRequest: the notice of a failure names its cause, on a plain road and a money road', () => {
+  let n = 0;
+  /** The notices a run shows; a lost reply handed to the error service with `showError` is worded there. */
+  const shownBy = async (send: Sender, money?: ReturnType<typeof moneyOf>) => {
+    const shown: string[] = [];
+    const rec = recorder();
+    const dispatch = (action: AnyAction) => {
+      if (action.type === 'SET_ERROR_MESSAGE')
+        shown.push(`${action.payload.title}: ${action.payload.message}`);
+      if (action.type === 'MANAGE_API_RESPONSE_ERROR' && action.payload.showError)
+        shown.push('error service');
+    };
+    await start({ send, money }, { ...rec, dispatch }).task.toPromise();
+    return shown;
+  };
+
+  it.each<[string, ApiResponse<unknown>, string, string]>([
+    ['a 500', serverError, `${ERROR_TITLE}: ${GENERAL}`, `${ERROR_TITLE}: ${GENERAL}`],
+    [
+      "a 500 with the server's own text",
+      serverErrorWithText,
+      `${ERROR_TITLE}: ${GENERAL}`,
+      `${ERROR_TITLE}: ${GENERAL}`,
+    ],
+    [
+      'a 409 with a message',
+      { ...refusedWith('This transaction cannot be refunded'), status: 409 },
+      `${ERROR_TITLE}: This transaction cannot be refunded`,
+      `${ERROR_TITLE}: This transaction cannot be refunded`,
+    ],
+    ['a 400 without one', noBody, `${ERROR_TITLE}: ${GENERAL}`, `${ERROR_TITLE}: ${GENERAL}`],
+    ['no reply', offline, 'error service', `${NETWORK_TITLE}: ${NETWORK}`],
+    ['a time-out', timedOut, 'error service', `${NETWORK_TITLE}: ${NETWORK}`],
+  ])('%s: plain %j, money after its look-up %j', async (_name, reply, plain, money) => {
+    const send = () => Promise.resolve(reply);
+    expect(await shownBy(send)).toEqual([plain]);
+    expect(await shownBy(send, moneyOf(lockName('refund', `tx-words-${++n}`), 'not-done'))).toEqual([money]);
+  });
+
+  it('a money request that failed on its way is worded as no reply', async () => {
+    const send = () => Promise.reject(new Error('socket closed'));
+    expect(await shownBy(send, moneyOf(lockName('refund', 'tx-words-thrown'), 'unknown'))).toEqual([
+      `${NETWORK_TITLE}: ${NETWORK}`,
+    ]);
+  });
+});
+
 function moneyOf(lock: string, found: LookUp<Sale> = 'unknown', body: unknown = { id: 'tx-1' }) {
   return {
     lock,

@@ -17,6 +17,7 @@ import { bytesToHex } from '@/utils/hex';
 import type { ActionCallbacks } from '@/utils/sagas';
 
 import { answerOnce } from './answerOnce';
+import { KeptKeys } from './keptKeys';
 import { pressLock } from './pressLock';
 
 /** The reply a caller's callbacks get: on success its `data` is what the reader accepted. */
@@ -47,6 +48,8 @@ export interface MoneyRequest<L> {
   lookUp(session: Session): SagaIterator<LookUp<L>>;
   /** The records of an action the look-up found done. */
   found?(record: L): SagaIterator;
+  /** The text told when the look-up finds the action not done, in place of the unknown outcome's notice. */
+  notDoneNotice?: string;
 }
 
 export interface RequestSpec<V, L = V> {
@@ -95,8 +98,9 @@ export type RunOutcome<V, L> =
   | { outcome: 'failed' }
   | { outcome: 'dropped' };
 
-// The key of each money request not yet answered for sure, by its lock's name, with the body it was made for.
-const keys = new Map<string, { key: string; body: string }>();
+// The key of each money request not yet answered for sure, by its lock's name, with the body it was made for;
+// kept on the device, so that a reload or restart before the press ends sends the same key.
+const keys = new KeptKeys();
 
 /** A random id in the usual 8-4-4-4-12 form. */
 export function newIdempotencyKey(): string {
@@ -123,7 +127,7 @@ export function idempotencyKeyFor(lock: string, body: unknown): string {
   const kept = keys.get(lock);
   if (kept && kept.body === sent) return kept.key;
   const key = newIdempotencyKey();
-  keys.set(lock, { key, body: sent });
+  keys.set(lock, { key, body: sent, made: Date.now() });
   return key;
 }
 
@@ -132,8 +136,14 @@ export const dropIdempotencyKey = (lock: string) => {
   keys.delete(lock);
 };
 
-const networkNotice = () =>
-  NotificationActions.setErrorMessage(t('strings.titleNetworkError'), t('strings.textNetworkError'));
+/**
+ * The notice of a money request whose outcome stayed unknown after its look-up: a reply that never came (or
+ * came cut off) is the connection's fault, a server error or an unreadable body is the general error.
+ */
+const unknownOutcomeNotice = (reply: RunnerReply | undefined) =>
+  !reply || isLostReply(reply)
+    ? NotificationActions.setErrorMessage(t('strings.titleNetworkError'), t('strings.textNetworkError'))
+    : errorNotice(undefined);
 
 /** The one reader of who sends a request: the identity token, and the company the request is for. */
 export function* readSession(company?: RequestSpec<unknown>['company']): SagaIterator<Session> {
@@ -297,8 +307,9 @@ export function* runRequest<V, L = V>(spec: RequestSpec<V, L>): SagaIterator<Run
       return { outcome: 'found', record: found.done };
     }
     // Not done, or not known: the key stays for the next press of the same request.
-    yield* runStep(spec.scope, spec.failed?.(reply?.problem ?? 'NETWORK_ERROR'));
-    if (!spec.quiet) yield put(networkNotice());
+    const notDone = found === 'not-done' ? money.notDoneNotice : undefined;
+    yield* runStep(spec.scope, spec.failed?.(notDone ?? reply?.problem ?? 'NETWORK_ERROR'));
+    if (!spec.quiet) yield put(notDone ? errorNotice(notDone) : unknownOutcomeNotice(reply));
     answer.fail(reply);
     return { outcome: 'unknown' };
   } catch (error) {

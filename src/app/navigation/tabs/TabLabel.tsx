@@ -49,6 +49,7 @@ export function TabLabel({ label, color, fontSize, lineHeight }: TabLabelProps) 
           space: (widthOf(`${first} ${first}`) ?? 0) - 2 * (widthOf(first) ?? 0),
           ellipsis: widthOf(ELLIPSIS) ?? 0,
           available,
+          fontSize,
         })
       : null;
   const scale = fitted?.scale ?? 1;

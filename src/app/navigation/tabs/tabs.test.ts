@@ -128,30 +128,42 @@ test('a subscription that restricts bills removes the Bills tab although the fea
 const measured = (...entries: [string, number][]): MeasuredWord[] =>
   entries.map(([text, width]) => ({ text, width }));
 
-test.each<[string, MeasuredWord[], number, string[], number]>([
-  ['a short label on one line', measured(['Home', 30]), 56, ['Home'], 1],
+test.each<[string, MeasuredWord[], number, number, string[], number]>([
+  ['a short label on one line', measured(['Home', 30]), 56, 10, ['Home'], 1],
   [
     'two words that do not fit together, one a line',
     measured(['New', 20], ['sale', 24]),
     40,
+    10,
     ['New', 'sale'],
     1,
   ],
-  ['two words that fit together stay on one line', measured(['QR', 14], ['code', 24]), 56, ['QR code'], 1],
+  [
+    'two words that fit together stay on one line',
+    measured(['QR', 14], ['code', 24]),
+    56,
+    10,
+    ['QR code'],
+    1,
+  ],
   // A Tamil word wider than its tab: made smaller, not cut.
-  ['a word wider than the tab, smaller', measured(['அனைத்துச்', 70]), 56, ['அனைத்துச்'], 0.8],
-  ['never smaller than seven tenths', measured(['ස්කෑන්කරන්නඉක්මනින්', 200]), 56, ['ස්කෑන්කරන්නඉක්මනින්'], 0.7],
+  ['a word wider than the tab, smaller', measured(['அனைத்துச்', 70]), 56, 12.5, ['அனைத்துச்'], 0.8],
+  // At 10 px or under a label keeps its size: the word wraps rather than shrinking out of reading.
+  ['a 10 px label never shrinks', measured(['ස්කෑන්කරන්නඉක්මනින්', 200]), 56, 10, ['ස්කෑන්කරන්නඉක්මනින්'], 1],
+  ['never under 10 px', measured(['ස්කෑන්කරන්නඉක්මනින්', 200]), 56, 12.5, ['ස්කෑන්කරන්නඉක්මනින්'], 0.8],
   [
     'words past the second line left off behind the ellipsis',
     measured(['aa', 20], ['bb', 20], ['cc', 20], ['dd', 20]),
     30,
+    10,
     ['aa', 'bb…'],
     1,
   ],
-  ['no words', [], 56, [], 1],
-])('%s', (_name, words, available, lines, scale) => {
-  const fitted = fitTabLabel({ words, space: 4, ellipsis: 8, available });
+  ['no words', [], 56, 10, [], 1],
+])('%s', (_name, words, available, fontSize, lines, scale) => {
+  const fitted = fitTabLabel({ words, space: 4, ellipsis: 8, available, fontSize });
   expect(fitted).toEqual({ lines, scale });
+  expect(fontSize * fitted.scale).toBeGreaterThanOrEqual(10);
   // Every word shown is shown whole.
   const shown = fitted.lines.flatMap((line) => line.replace('…', '').split(' ')).filter(Boolean);
   for (const word of shown) expect(words.map((entry) => entry.text)).toContain(word);

@@ -174,6 +174,8 @@ export interface LabelMeasures {
   ellipsis: number;
   /** The width the label has on its tab. */
   available: number;
+  /** The label's full size, in points. */
+  fontSize: number;
 }
 
 export interface FittedLabel {
@@ -183,18 +185,20 @@ export interface FittedLabel {
 }
 
 export const TAB_LABEL_LINES = 2;
-export const TAB_LABEL_MIN_SCALE = 0.7;
+// Smaller than this a label no longer reads, in any script: a word still too wide wraps instead.
+export const TAB_LABEL_MIN_SIZE = 10;
 
 /**
- * A tab's label laid out by width: whole words on at most two lines, the text made smaller (to seven tenths at
- * least) when its widest word would not fit, and the words that do not fit left off behind "…". Words are
+ * A tab's label laid out by width: whole words on at most two lines, the text made smaller (never under
+ * TAB_LABEL_MIN_SIZE) when its widest word would not fit, and the words that do not fit left off behind "…". Words are
  * never split between lines by the layout; only a single word wider than its tab at the smallest size wraps
  * between its letters.
  */
-export function fitTabLabel({ words, space, ellipsis, available }: LabelMeasures): FittedLabel {
+export function fitTabLabel({ words, space, ellipsis, available, fontSize }: LabelMeasures): FittedLabel {
   if (words.length === 0) return { lines: [], scale: 1 };
   const widest = Math.max(...words.map((word) => word.width));
-  const scale = Math.max(TAB_LABEL_MIN_SCALE, Math.min(1, available / widest));
+  const floor = Math.min(1, TAB_LABEL_MIN_SIZE / fontSize);
+  const scale = Math.max(floor, Math.min(1, available / widest));
   const room = available / scale;
   const lines: MeasuredWord[][] = [];
   let line: MeasuredWord[] = [];

@@ -85,15 +85,14 @@ describe('EnterCodeScreen in login mode', () => {
     );
   });
 
-  // One message for a refused code: the worker's notice. The red "new code sent" line is left to a resend
-  // the user asked for.
+  // A refused code: the worker's notice. The red "new code sent" line shows only when a new code was sent.
   test.each([
     // The service asked again in a new session: the held sign-in takes the next code.
     ['a code asked again', 'CodeMismatchException', 'Invalid code or auth state for the user.', 1],
     // The last try was used: a new sign-in sends a new code, which the next code answers.
     ['a refused sign-in', 'NotAuthorizedException', 'Incorrect username or password.', 2],
   ])(
-    '%s: the notice alone, an empty field, and the next code answers',
+    '%s: the notice, an empty field, the new-code line when one was sent, and the next code answers',
     async (_label, code, message, round) => {
       identityFake.script('sendCustomChallengeAnswer', identityFake.identityError(code, message));
       identityFake.script('signIn', challenge(2));
@@ -103,7 +102,7 @@ describe('EnterCodeScreen in login mode', () => {
       await waitFor(() => expect(notice(kit.store)).toEqual({ title: 'Error', message: WRONG_OTP }));
       await waitFor(() => expect(codeInField()).toBe(''));
       expect(stepButton('continue-button')).toBeDisabled();
-      expect(screen.queryByTestId('new-code-sent')).toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('new-code-sent') !== null).toBe(round === 2));
       expect(identityFake.callsOf('signIn')).toEqual(round === 2 ? [['user-7', '']] : []);
       // A login code is not a sign-up confirmation code.
       expect(identityFake.callsOf('resendSignUp')).toEqual([]);

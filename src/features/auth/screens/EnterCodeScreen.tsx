@@ -69,8 +69,8 @@ export default function EnterCodeScreen() {
     setComplete(false);
   };
 
-  // The red "new code sent" line answers the user's own resend; after a refused code the worker's notice is
-  // the one message, and it already says that a new code follows.
+  // The red "new code sent" line answers a code that was really sent again: the user's own resend, and the new
+  // sign-in that follows the last refused try. A code refused within its tries sends nothing new.
   const requestLoginCode = (announce: boolean) => {
     if (announce) setNewCodeSent(true);
     dispatch(
@@ -101,8 +101,9 @@ export default function EnterCodeScreen() {
     reportLoginFailure(error);
     switch (error?.code) {
       case LoginErrorCode.NotAuthorizedException:
-        // The sign-in is over (its last try was used, or its session ran out): a new one sends a new code.
-        requestLoginCode(false);
+        // The sign-in is over (its last try was used, or its session ran out): a new one sends a new code,
+        // and the screen says so.
+        requestLoginCode(true);
         break;
       case LoginErrorCode.CodeMismatchException:
         // A login is asked again in a new session that the held challenge user keeps: it takes the next code.

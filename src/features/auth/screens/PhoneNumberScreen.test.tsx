@@ -28,7 +28,12 @@ const { FF_LOGIN_EMAIL, FF_SELF_ONBOARDING, FF_APP_INTRO, FF_LOGIN_ACCEPT_INVITE
 const found = (Username: string) => ({ ok: true, status: 200, data: { Username }, problem: null });
 const notFound = { ok: false, status: 404, data: { message: 'Not found' }, problem: 'CLIENT_ERROR' };
 
-function open(features: string[], extra: Partial<GlobalSettings> = {}, journeyType?: string) {
+function open(
+  features: string[],
+  extra: Partial<GlobalSettings> = {},
+  journeyType?: string,
+  below: string[] = ['Before'],
+) {
   return renderScreen({
     sagas: AuthSagas,
     name: AuthRouterName.PhoneNumber,
@@ -36,7 +41,7 @@ function open(features: string[], extra: Partial<GlobalSettings> = {}, journeyTy
     params: journeyType ? { journeyType } : undefined,
     settings: { availableFeatures: features, defaultCountry: 'GB', ...extra },
     routes: [AuthRouterName.EnterCode, RouteName.Webview],
-    below: ['Before'],
+    below,
   });
 }
 
@@ -220,6 +225,12 @@ describe('PhoneNumberScreen: what it offers', () => {
       expect(!!screen.queryByTestId('invite-entry')).toBe(invitation);
     },
   );
+
+  test('with self-onboarding as the first screen (no walkthrough) there is no link that leads nowhere', () => {
+    open([FF_SELF_ONBOARDING], {}, undefined, []);
+    expect(screen.getByTestId('phone-input')).toBeTruthy();
+    expect(screen.queryByTestId('no-account-link')).toBeNull();
+  });
 
   test('without self-onboarding the no-account link opens the registration page', () => {
     open([], { registration: 'EXTERNAL', registrationUrl: 'https://join.vandle.test' });

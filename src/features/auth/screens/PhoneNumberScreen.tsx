@@ -202,11 +202,15 @@ export default function PhoneNumberScreen() {
     );
   };
 
+  // Self-onboarding starts from the screen before (the walkthrough), so the link leads back there; without
+  // self-onboarding, to the registration page. Where neither is there, the link is not offered.
+  const noAccountBack = selfOnboarding && navigation.canGoBack();
   const onNoAccount = () => {
-    if (selfOnboarding) {
+    if (noAccountBack) {
       navigation.goBack();
       return;
     }
+    if (!registrationUrl) return;
     const params: WebviewParams = {
       url: registrationUrl,
       showAppHeader: true,
@@ -215,7 +219,7 @@ export default function PhoneNumberScreen() {
     navigation.navigate(RouteName.Webview, { ...params });
   };
 
-  const showNoAccount = !signUpJourney && signUpOffered;
+  const showNoAccount = !signUpJourney && signUpOffered && (noAccountBack || !!registrationUrl);
   const showInvitation = kalven || (selfOnboarding && invitations && signUpJourney);
   const closable = intro || signUpJourney;
 

@@ -97,7 +97,7 @@ describe('shownLanguage', () => {
   const tamil = { label: 'Tamil', tag: 'ta_lk' };
   test.each([
     ['the chosen language', tamil, { default: 'si' }, 'Tamil'],
-    ['the default, in lower case', null, { default: 'SI' }, 'Sinhala'],
+    ['the default, in lower case', null, { default: 'SI' }, 'සිංහල'],
     ['English for an unknown default', null, { default: 'fr' }, 'English'],
     ['English without settings', undefined, undefined, 'English'],
   ])('shows %s', (_case, chosen, languages, label) => {

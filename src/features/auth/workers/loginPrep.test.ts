@@ -94,6 +94,7 @@ describe('sign-in preparation', () => {
       .spawn(startRealtime)
       .run();
 
+    expect(result.returnValue).toBe(true);
     const { auth, companies, permissions: stored } = result.storeState as RootState;
     expect(auth).toMatchObject({ isPinAuthenticated: true, isLoading: false, userId: SUB });
     expect(companies.companyApiKeyDetails).toEqual({ apiKey: 'key-cafe' });
@@ -144,6 +145,7 @@ describe('sign-in preparation', () => {
         .not.put(AuthActions.loginPrepSuccess())
         .not.spawn(startRealtime)
         .run();
+      expect(result.returnValue).toBe(false);
       expect((result.storeState as RootState).auth).toMatchObject({
         isPinAuthenticated: false,
         isLoading: false,
@@ -226,10 +228,24 @@ describe('sign-in preparation', () => {
 });
 
 describe('choosing the company before the preparation', () => {
-  const prep = (state: RootState, cb = callbacks(), providers: StaticProvider[] = backEnd()) =>
+  const prep = (
+    state: RootState,
+    cb = callbacks(),
+    providers: StaticProvider[] = backEnd(),
+    prepared = true,
+  ) =>
     expectSaga(preLoginPrep, AuthActions.preLoginPrep(cb))
       .withReducer(rootReducer, state)
-      .provide([[matchers.call.fn(loginPrep), undefined], ...providers]);
+      .provide([[matchers.call.fn(loginPrep), prepared], ...providers]);
+
+  test.each([
+    ['a preparation that goes through', true],
+    ['a preparation that fails', false],
+  ])('%s is answered as such to the sign-in', async (_label, prepared) => {
+    signedIn();
+    const result = await prep(inCafe(), callbacks(), backEnd(okReply(boot), [verified]), prepared).run();
+    expect(result.returnValue).toBe(prepared);
+  });
 
   test('the saved company, when the back end still has it, is prepared', async () => {
     signedIn();
@@ -285,11 +301,12 @@ describe('choosing the company before the preparation', () => {
 
   test('nobody signed in: nothing is prepared, the caller stops waiting and the failure is shown', async () => {
     const cb = callbacks();
-    await prep(inCafe(), cb)
+    const result = await prep(inCafe(), cb)
       .put(NotificationActions.setErrorMessage(t('error.titlePrompt'), t('error.signinFailedDescription')))
       .not.call.fn(loginPrep)
       .not.put.actionType('SET_USER_ID')
       .run();
+    expect(result.returnValue).toBe(false);
     expect(cb.callbackFailed).toHaveBeenCalledTimes(1);
     expect(cb.callbackSuccess).not.toHaveBeenCalled();
   });

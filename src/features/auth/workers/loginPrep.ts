@@ -112,7 +112,10 @@ function* companyToWorkIn(savedCompanyId: string, token: string | null) {
   return companies.length === 1 ? companies[0] : undefined;
 }
 
-/** After a passcode, biometrics or a sign-in: picks the company and, when it is ready, prepares the session. */
+/**
+ * After a passcode, biometrics or a sign-in: picks the company and, when it is ready, prepares the session.
+ * Answers whether the preparation went through (no company ready yet counts as through).
+ */
 export function* preLoginPrep(action?: PrepAction) {
   log.debug(SCOPE, '[AuthSagas] >> [preLoginPrep]');
   const callbacks = action?.callback;
@@ -138,8 +141,8 @@ export function* preLoginPrep(action?: PrepAction) {
     const status = company?.reviewStatus;
     if (company && (status === REVIEW_STATUS.VERIFIED || (status === REVIEW_STATUS.PENDING && demo))) {
       yield put(CompaniesActions.setSelectedCompanyId(company.id ?? ''));
-      yield call(loginPrep, action);
-      return;
+      const prepared: boolean = yield call(loginPrep, action);
+      return prepared;
     }
     if (company && status === REVIEW_STATUS.PENDING && selfOnboarding) {
       yield put(CompaniesActions.setSelectedCompanyId(company.id ?? ''));
@@ -149,12 +152,14 @@ export function* preLoginPrep(action?: PrepAction) {
     // No company ready for the tabs: the first journey opens onboarding or company selection.
     callbacks?.callback?.();
     callbacks?.callbackSuccess?.();
+    return true;
   } catch (error) {
     log.debug(SCOPE, '* Error caught in AuthSaga -> preLoginPrep()\n', error);
     // Nothing is undone, but the person at the passcode screen learns that the unlock did not go through.
     yield put(isNetworkFailure(error) ? networkNotice() : errorNotice(t('error.signinFailedDescription')));
     safely(SCOPE, () => callbacks?.callback?.());
     safely(SCOPE, () => callbacks?.callbackFailed?.());
+    return false;
   }
 }
 
@@ -254,7 +259,7 @@ export function* setDataForFirebase() {
   }
 }
 
-/** Loads what the logged-in screens need, then unlocks the app. */
+/** Loads what the logged-in screens need, then unlocks the app. Answers whether it went through. */
 export function* loginPrep(action?: PrepAction) {
   log.debug(SCOPE, '[AuthSagas] >> [loginPrep]');
   const callbacks = action?.callback;
@@ -274,6 +279,7 @@ export function* loginPrep(action?: PrepAction) {
     // Detached: the realtime connection is made while the app moves on, and outlives this worker.
     yield spawn(startRealtime);
     callbacks?.callbackSuccess?.();
+    return true;
   } catch (error) {
     log.debug(SCOPE, '* Error caught in AuthSaga -> loginPrep()\n', error);
     yield put(AuthActions.loginPrepError(errorText(error)));
@@ -288,5 +294,6 @@ export function* loginPrep(action?: PrepAction) {
     }
     const passcodeSet: boolean = yield call([passcodeStore, passcodeStore.pinEnabled]);
     yield put(passcodeSet ? AuthActions.setPinAuthenticated(false) : AuthActions.signOut());
+    return false;
   }
 }

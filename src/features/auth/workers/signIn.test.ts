@@ -1,4 +1,4 @@
-import { expectSaga } from 'redux-saga-test-plan';
+import { expectSaga, type ExpectApi } from 'redux-saga-test-plan';
 import * as matchers from 'redux-saga-test-plan/matchers';
 import type { StaticProvider } from 'redux-saga-test-plan/providers';
 
@@ -52,7 +52,7 @@ const { identityError } = identityFake;
 /** The company list the back end gives after a sign-in; the preparation itself is tested on its own. */
 const afterSignIn = (companies: Company[] = [verified]): StaticProvider[] => [
   [matchers.call.fn(getCompaniesForCurrentUser), okReply(companies)],
-  [matchers.call.fn(preLoginPrep), undefined],
+  [matchers.call.fn(preLoginPrep), true],
   [matchers.call.fn(captureException), undefined],
 ];
 
@@ -266,14 +266,11 @@ describe('e-mail and password with the SMS second factor', () => {
     expect(result.storeState.auth.isLoading).toBe(false);
   });
 
-  test('no challenge: preparation, then the passcode creation for the sub (else the name asked for)', async () => {
-    identityFake.script('signIn', { username: 'demo-merchant', attributes: { sub: SUB } }, { username: 'x' });
+  test('no challenge: preparation, then the passcode creation for the sub of the session', async () => {
+    identityFake.script('signIn', { username: 'demo-merchant', attributes: { sub: SUB } });
     await login({ username: 'demo@vandle.test', password: 'pw' }, loginCallbacks())
       .call(preLoginPrep)
       .put(toPasscode(SUB))
-      .run();
-    await login({ username: 'demo@vandle.test', password: 'pw' }, undefined)
-      .put(toPasscode('demo@vandle.test'))
       .run();
   });
 
@@ -437,4 +434,91 @@ describe('sign-up for a new phone number', () => {
       .run();
     expect(identityFake.callsOf('signIn')).toEqual([[params.username, params.password]]);
   });
+});
+
+// What the identity client makes of a reply cut off half-way: no challenge, and a session without tokens.
+const brokenReply: IdentityUser = { username: 'demo@vandle.test', attributes: {} };
+const signInFailed = NotificationActions.setErrorMessage(
+  t('error.titlePrompt'),
+  t('error.signinFailedDescription'),
+);
+
+describe('a sign-in ends signed in or back on the screen that asked', () => {
+  test.each([
+    ['the e-mail code road', ''],
+    ['the password road', 'pw'],
+  ])('%s: a broken identity reply is no sign-in', async (_label, password) => {
+    identityFake.signInAs({ username: 'demo@vandle.test' });
+    identityFake.script('signIn', brokenReply);
+    const cb = loginCallbacks();
+    const result = await login({ username: 'demo@vandle.test', password }, cb)
+      .put(AuthActions.loginError())
+      .put(signInFailed)
+      .not.call.fn(preLoginPrep)
+      .not.put.actionType('BEGIN_JOURNEY')
+      .run();
+    expect(cb.errorCallback).toHaveBeenCalledTimes(1);
+    expect(cb.customChallengeCallback).not.toHaveBeenCalled();
+    // What the client kept of the broken sign-in is dropped.
+    expect(identityFake.callsOf('signOut')).toHaveLength(1);
+    expect(identityFake.isSignedIn()).toBe(false);
+    expect(result.storeState.auth.isLoading).toBe(false);
+  });
+
+  test('a broken reply to the one-time code opens no passcode creation', async () => {
+    identityFake.script('sendCustomChallengeAnswer', brokenReply);
+    identityFake.script('currentSession', { idToken: '', accessToken: '', idTokenPayload: {} });
+    const callbackError = jest.fn();
+    await expectSaga(
+      respondToCustomChallenge,
+      AuthActions.respondToCustomChallenge({ username: 'demo@vandle.test' }, '123456', callbackError),
+    )
+      .withReducer(rootReducer, stateAfter())
+      .provide(afterSignIn())
+      .put(signInFailed)
+      .not.put.actionType('BEGIN_JOURNEY')
+      .run();
+    expect(callbackError).toHaveBeenCalledTimes(1);
+    expect(identityFake.callsOf('signOut')).toHaveLength(1);
+  });
+
+  const challenged: IdentityUser = { username: 'casey@vandle.test', challengeName: 'SMS_MFA' };
+
+  type Callbacks = ReturnType<typeof callbacks> & ReturnType<typeof loginCallbacks>;
+  test.each<[string, 'signIn' | 'confirmSignIn' | 'completeNewPassword', (cb: Callbacks) => ExpectApi]>([
+    [
+      'a password without a challenge',
+      'signIn',
+      (cb) =>
+        expectSaga(
+          requestLogin,
+          AuthActions.requestLogin({ username: 'demo@vandle.test', password: 'pw' }, cb),
+        ),
+    ],
+    [
+      'the second factor',
+      'confirmSignIn',
+      (cb) =>
+        expectSaga(completeSecondStageLogin, AuthActions.completeSecondStageLogin(challenged, '123456', cb)),
+    ],
+    [
+      'a forced new password',
+      'completeNewPassword',
+      (cb) => expectSaga(resetPassword, AuthActions.resetPassword(challenged, 'Brand-New-2', cb)),
+    ],
+  ])(
+    '%s whose preparation fails: the half-made session is signed out, the screen stops waiting',
+    async (_label, operation, start) => {
+      identityFake.script(operation, identityFake.signInAs({ attributes: { sub: SUB } }));
+      const cb = { ...callbacks(), ...loginCallbacks() };
+      await start(cb)
+        .withReducer(rootReducer, stateAfter())
+        .provide([[matchers.call.fn(preLoginPrep), false], ...afterSignIn()])
+        .put(AuthActions.signOut())
+        .not.put.actionType('BEGIN_JOURNEY')
+        .run();
+      expect(cb.errorCallback.mock.calls.length + cb.callbackFailed.mock.calls.length).toBe(1);
+      expect(cb.callbackSuccess).not.toHaveBeenCalled();
+    },
+  );
 });

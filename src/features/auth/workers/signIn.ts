@@ -101,10 +101,51 @@ export function* loginCompleteRedirect(username: string | undefined) {
   yield put(NavActions.beginJourney(journeys.AUTH, AuthRouterName.EnterPin, { username }, true));
 }
 
-/** A sign-in that needs no further answer: preparation, then the next sign-in screen. */
+/**
+ * A sign-in that needs no further answer: preparation, then the next sign-in screen. A preparation that fails
+ * has said why; the half-made session is signed out, so nothing goes on with it. Answers whether it went on.
+ */
 function* completeSignIn(subject: string | undefined) {
-  yield call(preLoginPrep);
+  const prepared: boolean = yield call(preLoginPrep);
+  if (!prepared) {
+    yield put(AuthActions.signOut());
+    return false;
+  }
   yield call(loginCompleteRedirect, subject);
+  return true;
+}
+
+/** A reply that neither asks a question nor holds a session (a broken reply reads so): no sign-in at all. */
+class NoSession extends Error {
+  constructor() {
+    super('The identity service answered with neither a challenge nor a session');
+  }
+}
+
+/** The subject of the session a finished sign-in holds; none means the sign-in did not finish. */
+function sessionSubject(...records: (IdentityUser | undefined)[]): string {
+  const sub = records.map((record) => record?.attributes?.sub).find((value) => !!value);
+  if (!sub) throw new NoSession();
+  return sub;
+}
+
+/** The notice of a sign-in that failed: the network text for no answer, else the given words. */
+function* signInFailureNotice(error: unknown, words: string | undefined) {
+  if (error instanceof NoSession) yield call(dropHalfSession);
+  yield put(
+    isNetworkFailure(error)
+      ? networkNotice()
+      : errorNotice(error instanceof NoSession ? t('error.signinFailedDescription') : words),
+  );
+}
+
+/** Drops whatever the identity client kept of a sign-in that did not finish. Never raises. */
+function* dropHalfSession() {
+  try {
+    yield call([identity, identity.signOut]);
+  } catch (error) {
+    log.debug(SCOPE, '* Error caught in AuthSaga -> dropping an unfinished sign-in', error);
+  }
 }
 
 export function* requestLogin(action: AuthActionOf<'requestLogin'>) {
@@ -125,15 +166,22 @@ export function* requestLogin(action: AuthActionOf<'requestLogin'>) {
       case 'CUSTOM_CHALLENGE':
         callbacks?.customChallengeCallback?.(user);
         break;
-      default:
-        yield call(completeSignIn, user?.attributes?.sub ?? username);
+      default: {
+        const signedIn: boolean = yield call(completeSignIn, sessionSubject(user));
+        if (!signedIn) {
+          // The preparation has given its notice; the screen that asked only stops waiting.
+          safely(SCOPE, () => callbacks?.errorCallback?.());
+          yield put(AuthActions.loginError());
+          loadingEnded = true;
+        }
+      }
     }
   } catch (error) {
     log.debug(SCOPE, 'error', error);
     safely(SCOPE, () => callbacks?.errorCallback?.());
     yield put(AuthActions.loginError());
     loadingEnded = true;
-    yield put(isNetworkFailure(error) ? networkNotice() : errorNotice(errorText(error)));
+    yield call(signInFailureNotice, error, errorText(error));
   } finally {
     // Challenges and preparations that end without a result type of their own still end the waiting state.
     const stopped: boolean = yield cancelled();
@@ -147,19 +195,22 @@ export function* respondToCustomChallenge(action: AuthActionOf<'respondToCustomC
     yield call([identity, identity.sendCustomChallengeAnswer], user, code);
     const session: IdentitySession = yield call([identity, identity.currentSession]);
     const sub = session.idTokenPayload.sub;
-    yield call(loginCompleteRedirect, typeof sub === 'string' ? sub : undefined);
+    if (typeof sub !== 'string' || !sub) throw new NoSession();
+    yield call(loginCompleteRedirect, sub);
   } catch (error) {
     const failure = errorCode(error);
     const wrongCode =
       failure === LoginErrorCode.NotAuthorizedException || failure === LoginErrorCode.CodeMismatchException;
-    yield put(
-      isNetworkFailure(error)
-        ? networkNotice()
-        : NotificationActions.setErrorMessage(
-            t('error.titlePrompt'),
-            wrongCode ? t('error.wrongOTPError') : t('error.awsGeneralException', { code: failure ?? 'UNK' }),
-          ),
-    );
+    if (error instanceof NoSession || isNetworkFailure(error)) {
+      yield call(signInFailureNotice, error, undefined);
+    } else {
+      yield put(
+        NotificationActions.setErrorMessage(
+          t('error.titlePrompt'),
+          wrongCode ? t('error.wrongOTPError') : t('error.awsGeneralException', { code: failure ?? 'UNK' }),
+        ),
+      );
+    }
     safely(SCOPE, () => callbackError?.(error as Error));
     log.debug(SCOPE, '* Error caught in AuthSaga -> respondToCustomChallenge()', error);
   }
@@ -229,19 +280,18 @@ export function* resetPassword(action: AuthActionOf<'resetPassword'>) {
       user,
       newPassword,
     );
-    if (done) {
-      yield call(completeSignIn, done.attributes?.sub ?? user?.attributes?.sub);
+    const signedIn: boolean = yield call(completeSignIn, sessionSubject(done, user));
+    if (signedIn) {
       callbacks?.callbackSuccess?.();
+    } else {
+      safely(SCOPE, () => callbacks?.callback?.());
+      safely(SCOPE, () => callbacks?.callbackFailed?.());
     }
   } catch (error) {
     log.debug(SCOPE, '* Error caught in AuthSaga -> forced renewal', error);
     safely(SCOPE, () => callbacks?.callback?.());
     safely(SCOPE, () => callbacks?.callbackFailed?.());
-    yield put(
-      isNetworkFailure(error)
-        ? networkNotice()
-        : errorNotice(error instanceof Error ? error.message : undefined),
-    );
+    yield call(signInFailureNotice, error, error instanceof Error ? error.message : undefined);
   }
 }
 
@@ -258,10 +308,14 @@ export function* completeSecondStageLogin(action: AuthActionOf<'completeSecondSt
       code,
       factor,
     );
-    if (result) yield call(completeSignIn, result.attributes?.sub ?? user?.attributes?.sub);
+    const signedIn: boolean = yield call(completeSignIn, sessionSubject(result, user));
+    if (!signedIn) {
+      safely(SCOPE, () => callbacks?.callback?.());
+      safely(SCOPE, () => callbacks?.callbackFailed?.());
+    }
   } catch (error) {
     safely(SCOPE, () => callbacks?.callback?.());
     safely(SCOPE, () => callbacks?.callbackFailed?.());
-    yield put(isNetworkFailure(error) ? networkNotice() : errorNotice(errorText(error)));
+    yield call(signInFailureNotice, error, errorText(error));
   }
 }

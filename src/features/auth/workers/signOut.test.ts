@@ -96,6 +96,17 @@ describe('sign-out', () => {
     expect(await passcodeStore.pinEnabled()).toBe(false);
   });
 
+  // 'SUCESS' is the card module's own word for an active module.
+  test.each([
+    ['a signed-in user lets go of it', true, 'REACTIVATE'],
+    ['nobody signed in leaves it', false, 'SUCESS'],
+  ])('an active card module: the sign-out of %s', async (_case, signedIn, after) => {
+    if (signedIn) identityFake.signInAs({ attributes: { sub: 'sub-1' } });
+    const active = stateAfter({ type: 'MINESEC_ACTIVATE_STATUS', payload: { status: 'SUCESS' } });
+    const result = await run({ ...working(), tapToPay: active.tapToPay }).run();
+    expect((result.storeState as RootState).tapToPay.minesecActivateStatus).toBe(after);
+  });
+
   test('a failing identity sign-out does not leave the passcode behind', async () => {
     identityFake.signInAs({ attributes: { sub: 'sub-1' } });
     identityFake.script('signOut', new Error('offline'));

@@ -1,4 +1,4 @@
-import { call, select } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { AppSelectors } from '@/shared/app/AppSelectors';
 import { log } from '@/core/log';
@@ -9,18 +9,22 @@ import { identity } from '@/platform/identity';
 import { pushIdentity } from '@/platform/push';
 import type { HelperSettings } from '@/utils/globalSettings';
 
+import { AuthActions } from '../AuthActions';
 import { passcodeStore } from '../passcodeStore';
 import { stopRealtime } from './loginPrep';
 import { SCOPE } from './shared';
 
 /**
- * Runs after the reducers have emptied their slices (the card module's lets go of it): the push service lets go
- * of the user, the realtime channel closes (its subscriptions belong to the user), then the identity session
+ * Runs after the reducers have emptied their slices. When a user was signed in, the push service, the card
+ * module and the printer's panel (on `USER_SIGNED_OUT`) let go of them: a sign-out with nobody signed in touches
+ * none of them. The realtime
+ * channel closes (its subscriptions belong to the user), then the identity session
  * ends, the passcode goes and the start-up redirect opens a sign-in screen.
  */
 export function* signOut() {
   try {
     yield call([identity, identity.currentAuthenticatedUser]);
+    yield put(AuthActions.userSignedOut());
     const settings: HelperSettings = yield select(AppSelectors.getGlobalSettings);
     if (featureIsAvailable(featureFlags.FF_PUSH_NOTIFICATIONS, settings?.availableFeatures)) {
       yield call([pushIdentity, pushIdentity.logout]);

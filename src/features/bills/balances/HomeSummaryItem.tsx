@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FontSize, LineHeight, MenuOption, Text } from '@/components';
+import { FontSize, LineHeight, MenuOption, Spacing, Text } from '@/components';
 import { Colors } from '@/editions/palette';
 
 import { HomeAmountText } from './HomeAmountText';
@@ -29,12 +29,13 @@ export function HomeSummaryItem({
       title=""
       hasRightChevron={false}
       hasBottomDivider={hasBottomDivider}
+      style={styles.row}
       component={
         <View style={styles.content}>
           <Text
             text={title}
             numberOfLines={1}
-            color={Colors.neutrals500}
+            color={Colors.textSecondary}
             fontSize={FontSize.s}
             lineHeight={LineHeight.s}
             textAlign="left"
@@ -42,7 +43,7 @@ export function HomeSummaryItem({
           <HomeAmountText testID={`${testID}/Amount`} wholeText={wholeText} decimalText={decimalText} />
           <Text
             text={description}
-            color={Colors.neutrals500}
+            color={Colors.textSecondary}
             fontSize={FontSize.s}
             lineHeight={LineHeight.s}
             textAlign="left"
@@ -56,5 +57,7 @@ export function HomeSummaryItem({
 export default HomeSummaryItem;
 
 const styles = StyleSheet.create({
+  // The screen's own margin: the amounts are large and would run to the edge.
+  row: { paddingHorizontal: Spacing.xs },
   content: { flex: 1, alignItems: 'flex-start' },
 });

@@ -7,7 +7,6 @@ import { ListFailure } from '@/components/lists/ListFailure';
 import { Colors } from '@/editions/palette';
 import { TransactionScreenContentLoader } from '@/features/transactions/ui';
 import { t } from '@/i18n';
-import { toLowerCase } from '@/utils/text';
 import { useSteady } from '@/utils/useSteady';
 
 import type { Bill } from '../BillModels';
@@ -197,9 +196,10 @@ function SectionControl({ section, props }: { section: BillSection; props: Billi
   return (
     <TouchableOpacity
       testID={`BillingList/Section/${section.title}/Control`}
+      style={styles.sectionControl}
       onPress={() => (everySelected ? props.onDeselectAll(section.data) : props.onSelectAll(section.data))}
     >
-      <Text text={label} fontSize={16} color={Colors.primaryText} />
+      <Text text={label} fontSize={16} color={Colors.primaryText} textAlign="right" />
     </TouchableOpacity>
   );
 }
@@ -231,7 +231,14 @@ function BillSections(props: BillingListContainerProps & { header: React.ReactEl
       contentContainerStyle={styles.sections}
       renderSectionHeader={({ section }) => (
         <View style={styles.sectionHeader} testID={`BillingList/Section/${section.title}`}>
-          <Text text={section.title} fontSize={16} fontWeight="medium" color={Colors.black} />
+          <Text
+            text={section.title}
+            fontSize={16}
+            fontWeight="medium"
+            color={Colors.black}
+            textAlign="left"
+            textstyle={styles.sectionTitle}
+          />
           <SectionControl section={section} props={props} />
         </View>
       )}
@@ -239,7 +246,7 @@ function BillSections(props: BillingListContainerProps & { header: React.ReactEl
         section.data.length === 0 ? (
           <MenuOption
             title=""
-            desc={`${t('supplyChainPayment.noBillsAre')} ${toLowerCase(section.title)}`}
+            desc={t('supplyChainPayment.noBillsIn', { section: section.title })}
             descStyle={styles.empty}
             iconComponent={
               <View style={styles.searchCircle}>
@@ -294,6 +301,9 @@ const styles = StyleSheet.create({
     marginTop: Spacing.xs,
     marginBottom: Spacing.xxs,
   },
+  // A long title or control in a language wraps within its half instead of running off the edge.
+  sectionTitle: { flex: 1, marginRight: Spacing.xs },
+  sectionControl: { flexShrink: 1, maxWidth: '50%' },
   separator: { height: 1, width: '80%', alignSelf: 'center', backgroundColor: Colors.divider },
   empty: { color: Colors.textSecondary },
   emptyEntry: { backgroundColor: Colors.white, borderRadius: 8 },

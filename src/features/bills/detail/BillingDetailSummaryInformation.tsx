@@ -31,7 +31,7 @@ export function chipOf(bill: Bill): Chip {
         label: t('supplyChainPayment.dueon'),
         date: bill.dueDate,
         background: Colors.neutrals300,
-        color: Colors.neutrals500,
+        color: Colors.textSecondary,
       };
   }
 }

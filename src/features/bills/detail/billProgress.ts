@@ -49,9 +49,14 @@ export function checkManuallyPaid(bill: Bill): boolean {
 }
 
 export function timelineSteps(bill: Bill): TimelineStep[] {
-  const supplier = bill.supplier?.name ?? '';
+  const supplier = bill.supplier?.name?.trim() ?? '';
+  // Whole sentences per language, with a form of their own for a bill that names no supplier.
+  const withSupplier = (named: string, unnamed: string) => (supplier ? t(named, { supplier }) : t(unnamed));
   const received: TimelineStep = {
-    title: `${t('supplyChainPayment.InvoiceReceivedFrom')} ${supplier} `,
+    title: withSupplier(
+      'supplyChainPayment.invoiceReceivedFromSupplier',
+      'supplyChainPayment.invoiceReceived',
+    ),
     subTitle: formatSubTitle(bill.createdAt, ''),
   };
   const paidFallback = t('supplyChainPayment.AvailableFromTheDateDefined');
@@ -66,14 +71,23 @@ export function timelineSteps(bill: Bill): TimelineStep[] {
   }
   return [
     {
-      title: `${t('supplyChainPayment.billingInformationSentTo')} ${supplier}`,
+      title: withSupplier(
+        'supplyChainPayment.billingInformationSentToSupplier',
+        'supplyChainPayment.billingInformationSent',
+      ),
       subTitle: formatSubTitle(bill.paidAt, paidFallback),
     },
     {
-      title: `${supplier} ${t('supplyChainPayment.informedOfScheduledPayment')} `,
+      title: withSupplier(
+        'supplyChainPayment.supplierInformedOfScheduledPayment',
+        'supplyChainPayment.unnamedSupplierInformed',
+      ),
       subTitle: formatSubTitle(
         bill.notificationSentAt,
-        `${supplier} ${t('supplyChainPayment.willBeInformedOnceApproved')}`,
+        withSupplier(
+          'supplyChainPayment.supplierInformedOnceApproved',
+          'supplyChainPayment.unnamedInformedOnceApproved',
+        ),
       ),
     },
     {

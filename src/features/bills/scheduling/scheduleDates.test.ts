@@ -34,7 +34,7 @@ const bill = (id: string, change: Partial<Bill> = {}): Bill => ({
 describe('payment-cycle options', () => {
   test.each([
     ['days 1 and 15 on the 15th: none', [1, 15], [2025, 2, 15], []],
-    ['days 20 and 5 on the 3rd: in stored order', [20, 5], [2025, 2, 3], ['20/03/2025', '5/03/2025']],
+    ['days 20 and 5 on the 3rd: in stored order', [20, 5], [2025, 2, 3], ['20/03/2025', '05/03/2025']],
     ['on the last day of the month: none', [5, 31], [2025, 2, 31], []],
     ['day 31 in a 30-day month is left out', [31, 30], [2025, 3, 2], ['30/04/2025']],
     ['day 29 in a February of 28 days is left out', [29, 28], [2025, 1, 10], ['28/02/2025']],
@@ -96,6 +96,16 @@ describe('grouping the chosen bills by the day they are paid', () => {
       [`Payment scheduled on ${key}`, false],
     ]);
     expect(groups[0].scheduleDate).toBe(`${key.slice(6)}-03-${key.slice(0, 2)}T00:00:00.000Z`);
+  });
+
+  test.each([
+    ['an overdue bill', '2025-02-27T12:00:00.000Z', true],
+    ['a bill due yesterday', '2025-03-02T12:00:00.000Z', true],
+    ['a bill due today', '2025-03-03T00:00:00.000Z', false],
+  ])('from the detail, %s is never scheduled before today', (_case, dueDate, today) => {
+    const groups = groupBills([bill('d', { dueDate })], 'DUE_DATE', NOW, calendarIn('UTC'));
+    expect(groups.map((group) => group.isToday)).toEqual([today]);
+    expect(groups[0].scheduleDate).toBe(today ? NOW.toISOString() : '2025-03-03T00:00:00.000Z');
   });
 
   test('a payment-cycle choice is one group titled with its date text, at that midnight UTC', () => {

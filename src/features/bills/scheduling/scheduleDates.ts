@@ -18,8 +18,8 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 const daysInMonth = (now: Date) => new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
 
 /**
- * The payment-cycle days still ahead this month, in their stored order, as date texts ("5/03/2025": the day
- * without a leading zero). A day this month does not have is left out.
+ * The payment-cycle days still ahead this month, in their stored order, as date texts written as every other
+ * day of the bills is ("05/03/2025"). A day this month does not have is left out.
  */
 export function paymentCycleDates(days: readonly unknown[] | undefined, now: Date): string[] {
   const today = now.getDate();
@@ -29,7 +29,7 @@ export function paymentCycleDates(days: readonly unknown[] | undefined, now: Dat
   return (days ?? [])
     .filter((day): day is number => typeof day === 'number' && Number.isInteger(day))
     .filter((day) => day > today && day <= last)
-    .map((day) => `${day}/${month}/${year}`);
+    .map((day) => `${twoDigits(day)}/${month}/${year}`);
 }
 
 /** The calendar day an instant falls on; month 1 to 12. */
@@ -48,6 +48,15 @@ export function localDayText(date: string | null | undefined, dayOf: DayOf = dev
   if (Number.isNaN(instant.getTime())) return '';
   const { day, month, year } = dayOf(instant);
   return `${twoDigits(day)}/${twoDigits(month)}/${year}`;
+}
+
+/** Whether a due date falls on a calendar day before `now`'s; a date that does not read is not. */
+function isBeforeToday(date: string | null | undefined, now: Date, dayOf: DayOf): boolean {
+  if (!date) return false;
+  const instant = new Date(date);
+  if (Number.isNaN(instant.getTime())) return false;
+  const order = ({ day, month, year }: ReturnType<DayOf>) => year * 10000 + month * 100 + day;
+  return order(dayOf(instant)) < order(dayOf(now));
 }
 
 /**
@@ -98,10 +107,12 @@ export function groupBills(
       },
     ];
   }
-  const keyOf = (bill: Bill) =>
-    choice === ScheduleDateType.DUE_DATE
-      ? bill.billTypeForSchedule || localDayText(bill.dueDate, dayOf)
-      : choice;
+  // A bill is never scheduled before today: an overdue one is paid today wherever it was chosen.
+  const keyOf = (bill: Bill) => {
+    if (choice !== ScheduleDateType.DUE_DATE) return choice;
+    if (bill.billTypeForSchedule) return bill.billTypeForSchedule;
+    return isBeforeToday(bill.dueDate, now, dayOf) ? TODAY_MARK : localDayText(bill.dueDate, dayOf);
+  };
   const groups = new Map<string, ScheduleGroup>();
   for (const bill of bills) {
     const key = keyOf(bill);

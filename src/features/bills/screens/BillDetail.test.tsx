@@ -209,7 +209,32 @@ describe('the timeline', () => {
     ['no contact name', undefined, 'Marked as paid by '],
   ])('paid by hand, by %s: two steps', (_name, contactName, title) => {
     const steps = timelineSteps(paidBy(contactName));
-    expect(steps.map((step) => step.title)).toEqual([title, 'Invoice received from Greenleaf ']);
+    expect(steps.map((step) => step.title)).toEqual([title, 'Invoice received from Greenleaf']);
+  });
+
+  test.each([
+    [
+      'a named supplier',
+      'Greenleaf',
+      [
+        'Billing information sent to Greenleaf',
+        'Greenleaf informed of the scheduled payment',
+        'Invoice received from Greenleaf',
+      ],
+    ],
+    [
+      'no supplier',
+      undefined,
+      ['Billing information sent', 'Supplier informed of the scheduled payment', 'Invoice received'],
+    ],
+  ])('the steps read as whole sentences with %s', (_name, supplierName, titles) => {
+    const bill: Bill = {
+      ...base,
+      supplier: supplierName ? { ...base.supplier, name: supplierName } : undefined,
+    };
+    const steps = timelineSteps(bill).map((step) => step.title);
+    expect([steps[0], steps[1], steps[steps.length - 1]]).toEqual(titles);
+    expect(steps.every((title) => title === title.trim())).toBe(true);
   });
 
   test('paid through a schedule keeps five steps, naming the approver and the scheduler', () => {

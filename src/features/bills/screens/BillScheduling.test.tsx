@@ -73,8 +73,8 @@ describe('BillingSummaryScreen', () => {
 
   test.each([
     ['a balance equal to the total', 'ok', { availableBalance: 1000 }, '£0.00', Colors.primaryText, false],
-    ['one unit below the total', 'ok', { availableBalance: 999 }, '(-£0.01)', Colors.red, true],
-    ['a reply without a balance', 'ok', {}, '(-£10.00)', Colors.red, true],
+    ['one unit below the total', 'ok', { availableBalance: 999 }, '(£0.01)', Colors.red, true],
+    ['a reply without a balance', 'ok', {}, '(£10.00)', Colors.red, true],
   ] as const)('%s', (_name, answer, data, surplus, color, blocked) => {
     const kit = open('BillingSummaryScreen', BillingSummaryScreen, two);
     answerBalance(kit, answer, data);
@@ -83,10 +83,12 @@ describe('BillingSummaryScreen', () => {
     expect(isDisabled('BillingSummary/Schedule')).toBe(blocked);
     expect(screen.queryByTestId('BillingSummary/Shortfall') !== null).toBe(blocked);
     if (blocked) {
-      const shortfall = surplus.replace(/[()-]/g, '');
+      const shortfall = surplus.replace(/[()]/g, '');
       expect(
         screen.getByText(`To schedule 2 payments totalling £10.00, top up your balance by ${shortfall}`),
       ).toBeTruthy();
+      // No top-up is offered: the app has no way to start one.
+      expect(screen.queryByText('Top-up balance via bank')).toBeNull();
     }
   });
 
@@ -163,7 +165,7 @@ describe('BillingSchedulePaymentSelectionScreen', () => {
       'ScheduleDate/DUE_DATE',
       'ScheduleDate/TODAY',
       'ScheduleDate/20/03/2025',
-      'ScheduleDate/5/03/2025',
+      'ScheduleDate/05/03/2025',
     ]);
     expect(isDisabled('ScheduleDate/Next')).toBe(true);
     fireEvent.press(screen.getByTestId('ScheduleDate/20/03/2025'));
@@ -346,6 +348,22 @@ describe('payment cycles', () => {
     ]);
   });
 
+  test.each([
+    ['an open line chooses its day', [15], [4], [15, 4]],
+    ['a chosen line unchooses it', [15, 3], [3], [15]],
+    ['a closed line beside two chosen does nothing', [15, 3], [9], [15, 3]],
+  ])('a press anywhere on the line: %s', (_name, start, presses, saved) => {
+    const kit = open('PaymentCycleMonthlyScreen', PaymentCycleMonthlyScreen, [], {
+      bill: stored(start),
+      below: ['PaymentCycleScreen'],
+    });
+    for (const day of presses) fireEvent.press(screen.getByTestId(`PaymentCycleDay/${day}`));
+    fireEvent.press(screen.getByTestId('PaymentCycle/Save'));
+    expect(kit.ofType(T.UpdateBillSetting).map((action) => action.payload)).toEqual([
+      { paymentCycles: saved },
+    ]);
+  });
+
   test('two chosen days close the other 29; three stored days are all chosen and close none', () => {
     open('PaymentCycleMonthlyScreen', PaymentCycleMonthlyScreen, [], { bill: stored([15, 3]) });
     const closed = Array.from({ length: 31 }, (_, index) => index + 1).filter((day) =>
@@ -397,7 +415,8 @@ describe('HomeBillingSummaryScreen', () => {
       screen.getByTestId(`HomeBillingSummary/${field}/Amount/Whole`).props.children,
       screen.getByTestId(`HomeBillingSummary/${field}/Amount/Decimal`).props.children,
     ];
-    expect(split('availableBalance')[1]).toBe('00');
+    // No figure before the balance is read: an unread balance is not none.
+    expect(screen.queryByTestId('HomeBillingSummary/availableBalance/Amount/Whole')).toBeNull();
     act(() => {
       const callbacks = callbacksOf(kit.actions, T.RequestSupplyChainBalance);
       const data = { availableBalance: 150_000, scheduledBalance: 20_000, unclaimedBalance: 0 };

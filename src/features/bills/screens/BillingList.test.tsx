@@ -121,7 +121,7 @@ describe('BillingListScreen', () => {
       kit.store.dispatch(BillActions.requestBillError('Internal server error (injected fault)'));
       asked.callback.callback({ ok: false, problem: 'SERVER_ERROR' });
     });
-    expect(screen.queryByText(/^No bills are/)).toBeNull();
+    expect(screen.queryByText(/^No bills in/)).toBeNull();
     expect(screen.queryByText(/injected fault/)).toBeNull();
     screen.getByText('Looks like something went wrong, please try again later');
     fireEvent.press(screen.getByTestId('BillingList/Failure/Retry'));
@@ -131,6 +131,12 @@ describe('BillingListScreen', () => {
       kit.ofType(T.RequestBill)[1].callback.callback({ ok: true });
     });
     expect(screen.queryByTestId('BillingList/Failure')).toBeNull();
+  });
+
+  test('a section without bills says so in words that read for every section', () => {
+    const kit = openList(APPROVER);
+    kit.load(bills(3));
+    expect(screen.getByText('No bills in “All other due bills”')).toBeTruthy();
   });
 
   test("a change of company empties the slice and the selection, and asks for the new company's connectors", () => {

@@ -21,7 +21,7 @@ import { BillReview } from '@/components/icons/pictures/schedule';
 import { appName } from '@/editions/brand';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
-import { t } from '@/i18n';
+import { t, tCount } from '@/i18n';
 import { formatToThreeDigits } from '@/utils/money';
 
 import type { BillNavigation, SupplyChainPaymentStackParamList } from '../billRoutes';
@@ -98,7 +98,7 @@ export default function BillingReviewAndConfirmScreen() {
             <View style={styles.lines}>
               <SummaryCard
                 textLeft={t('billingSchedulePayment.totalNumberOfPayments')}
-                textRight={`${bills.length} ${t('billingSchedulePayment.payments')}`}
+                textRight={tCount('billingSchedulePayment.payments', bills.length)}
               />
               <SummaryCard
                 textLeft={t('billingSchedulePayment.totalAmountOfPayments')}

@@ -95,7 +95,11 @@ export default function BillingSummaryScreen() {
               titleStyle={styles.lineTitle}
               desc={t('billingSummary.findOutMore')}
               descStyle={styles.link}
-              rightComponent={amount(money(figures.balance), 'BillingSummary/BalanceAmount')}
+              rightComponent={
+                balanceFailure !== null
+                  ? amount('–', 'BillingSummary/BalanceAmount', Colors.textSecondary)
+                  : amount(money(figures.balance), 'BillingSummary/BalanceAmount')
+              }
               hasBottomDivider
               onPress={() =>
                 navigation.navigate(StackName.TransactionStack, {
@@ -140,7 +144,7 @@ export default function BillingSummaryScreen() {
                   ? amount('–', 'BillingSummary/SurplusAmount', Colors.textSecondary)
                   : figures.surplus >= 0
                     ? amount(money(figures.surplus), 'BillingSummary/SurplusAmount', Colors.primaryText)
-                    : amount(`(${money(figures.surplus)})`, 'BillingSummary/SurplusAmount', Colors.red)
+                    : amount(`(${money(-figures.surplus)})`, 'BillingSummary/SurplusAmount', Colors.red)
               }
             />
           </View>
@@ -164,12 +168,6 @@ export default function BillingSummaryScreen() {
                   textstyle={styles.shortfallText}
                 />
               </View>
-              <Button
-                testID="BillingSummary/TopUp"
-                title={t('billingSummary.topupBalanceViaBank')}
-                titleStyle={styles.topUpTitle}
-                buttonStyle={styles.topUp}
-              />
               <Text
                 text={t('billingSummary.insuffiencentFundsInfo')}
                 color={Colors.textSecondary}
@@ -212,8 +210,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.redColorTransparent,
   },
   shortfallText: { marginTop: 4 },
-  topUp: { marginTop: Spacing.xs },
-  topUpTitle: { fontWeight: 'bold', fontSize: 16 },
   note: { marginTop: Spacing.xs },
   footer: { padding: Spacing.xs },
 });

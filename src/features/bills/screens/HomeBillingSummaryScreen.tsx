@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { AppSelectors } from '@/shared/app/AppSelectors';
 import { Header, ScreenContainer, ScreenLayout, Spacing } from '@/components';
+import { ListFailure } from '@/components/lists/ListFailure';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
@@ -24,7 +25,7 @@ export default function HomeBillingSummaryScreen() {
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
   const currencySymbols = useSelector(AppSelectors.getGlobalSettings)?.currencySymbols;
   const currency = summaryCurrency(company);
-  const { veil, balance } = useBalance();
+  const { veil, balance, failure, retry } = useBalance();
 
   const header = (
     <Header
@@ -39,16 +40,26 @@ export default function HomeBillingSummaryScreen() {
     <ScreenContainer backgroundColor={Colors.white} moduleScreen showLoaderModal={veil}>
       <ScreenLayout header={header}>
         <ScrollView testID="HomeBillingSummaryScreen" contentContainerStyle={styles.body}>
-          {LINES.map(([field, title, description], index) => (
-            <HomeSummaryItem
-              key={field}
-              testID={`HomeBillingSummary/${field}`}
-              title={t(title)}
-              description={t(description)}
-              hasBottomDivider={index < LINES.length - 1}
-              {...splitAmount(balance[field], currency, currencySymbols)}
+          {failure !== null && (
+            <ListFailure
+              atEnd
+              reason={`${t('billingSummary.balanceNotRead')} ${failure}`}
+              onRetry={retry}
+              retrying={veil}
+              testID="HomeBillingSummary/Failure"
             />
-          ))}
+          )}
+          {balance !== null &&
+            LINES.map(([field, title, description], index) => (
+              <HomeSummaryItem
+                key={field}
+                testID={`HomeBillingSummary/${field}`}
+                title={t(title)}
+                description={t(description)}
+                hasBottomDivider={index < LINES.length - 1}
+                {...splitAmount(balance[field], currency, currencySymbols)}
+              />
+            ))}
         </ScrollView>
       </ScreenLayout>
     </ScreenContainer>

@@ -19,6 +19,7 @@ import {
   Text,
 } from '@/components';
 import { BellIcon, DebitArrow, InfoIcon, RightChivron, UserIcon } from '@/components/icons';
+import { ListFailure } from '@/components/lists/ListFailure';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
@@ -81,8 +82,8 @@ export default function HomeScreen() {
   const navigation = useNavigation();
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
   const currencySymbols = useSelector(AppSelectors.getGlobalSettings)?.currencySymbols;
-  const { veil, balance } = useBalance();
-  const amount = splitAmount(balance.availableBalance, summaryCurrency(company), currencySymbols);
+  const { veil, balance, failure, retry } = useBalance();
+  const currency = summaryCurrency(company);
 
   const header = (
     <Header
@@ -97,8 +98,22 @@ export default function HomeScreen() {
       <ScreenLayout header={header}>
         <ScrollView testID="HomeScreen" contentContainerStyle={styles.body}>
           <Card type="normal" shape="br8" style={styles.card}>
-            <Text text={t('homeBilling.availableBalance')} color={Colors.neutrals500} textAlign="left" />
-            <HomeAmountText testID="Home/Balance" {...amount} />
+            <Text text={t('homeBilling.availableBalance')} color={Colors.textSecondary} textAlign="left" />
+            {balance !== null && (
+              <HomeAmountText
+                testID="Home/Balance"
+                {...splitAmount(balance.availableBalance, currency, currencySymbols)}
+              />
+            )}
+            {failure !== null && (
+              <ListFailure
+                atEnd
+                reason={`${t('billingSummary.balanceNotRead')} ${failure}`}
+                onRetry={retry}
+                retrying={veil}
+                testID="Home/BalanceFailure"
+              />
+            )}
             <TouchableOpacity
               testID="Home/FindOutMore"
               accessibilityRole="link"
@@ -180,7 +195,9 @@ export default function HomeScreen() {
             title={t('home.homeTransaction.remittanceReports')}
             titleStyle={styles.remittanceTitle}
             desc={t('home.homeTransaction.viewAllandPendingpayouts')}
-            iconComponent={<Avatar disabled backgroundColor={Colors.yellow200} name="RR" />}
+            iconComponent={
+              <Avatar disabled backgroundColor={Colors.yellow200} name="RR" nameStyle={styles.onYellow} />
+            }
             hasRightChevron
           />
         </ScrollView>
@@ -191,6 +208,8 @@ export default function HomeScreen() {
 
 const styles = StyleSheet.create({
   body: { padding: Spacing.xs, gap: Spacing.xs },
+  // White initials would be lost on the light yellow.
+  onYellow: { color: Colors.darkBlueGrey },
   card: { padding: Spacing.xs, backgroundColor: Colors.white },
   owed: { backgroundColor: Colors.lightBlue },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Button, Checkbox, Header, ScreenContainer, ScreenLayout, Spacing, Text } from '@/components';
@@ -49,25 +49,31 @@ export default function PaymentCycleMonthlyScreen() {
           />
           <View style={styles.card}>
             <ScrollView testID="PaymentCycleMonthlyScreen">
-              {lines.map((line, index) => (
-                <View
-                  key={line.day}
-                  testID={`PaymentCycleDay/${line.day}`}
-                  style={[styles.line, index < lines.length - 1 && styles.divider]}
-                >
-                  <Text text={line.title} textAlign="left" />
-                  <Checkbox
-                    testID={`PaymentCycleDay/${line.day}/Check`}
-                    value={line.chosen}
+              {lines.map((line, index) => {
+                const toggle = () => setChosen((days) => toggleDay(days, line.day));
+                // The whole line is the target, not only its small box.
+                return (
+                  <TouchableOpacity
+                    key={line.day}
+                    testID={`PaymentCycleDay/${line.day}`}
                     disabled={line.disabled}
-                    icon="check"
-                    iconColor={Colors.white}
-                    iconSize={10}
-                    containerStyle={[styles.box, line.chosen ? styles.boxChosen : styles.boxEmpty]}
-                    onPress={() => setChosen((days) => toggleDay(days, line.day))}
-                  />
-                </View>
-              ))}
+                    onPress={toggle}
+                    style={[styles.line, index < lines.length - 1 && styles.divider]}
+                  >
+                    <Text text={line.title} textAlign="left" />
+                    <Checkbox
+                      testID={`PaymentCycleDay/${line.day}/Check`}
+                      value={line.chosen}
+                      disabled={line.disabled}
+                      icon="check"
+                      iconColor={Colors.buttonTextColor}
+                      iconSize={10}
+                      containerStyle={[styles.box, line.chosen ? styles.boxChosen : styles.boxEmpty]}
+                      onPress={toggle}
+                    />
+                  </TouchableOpacity>
+                );
+              })}
             </ScrollView>
           </View>
           <Button testID="PaymentCycle/Save" xlarge title={t('general.save')} onPress={save} />
@@ -89,7 +95,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   divider: { borderBottomWidth: 1, borderBottomColor: Colors.lineDivider },
-  box: { width: 20, height: 20, borderRadius: 3, borderWidth: 0 },
-  boxChosen: { backgroundColor: Colors.primaryColor },
-  boxEmpty: { backgroundColor: Colors.lineDivider },
+  box: { width: 20, height: 20, borderRadius: 3 },
+  boxChosen: { backgroundColor: Colors.primaryColor, borderWidth: 0 },
+  boxEmpty: { backgroundColor: Colors.white },
 });

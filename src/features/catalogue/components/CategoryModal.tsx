@@ -5,6 +5,7 @@ import { BottomModal, Button, Spacing, TextInput } from '@/components';
 import { Colors } from '@/editions/palette';
 import type { Category } from '@/features/catalogue';
 import { t } from '@/i18n';
+import { nameLimitProblem } from '@/utils/nameLimits';
 
 export interface CategoryModalProps {
   isVisible: boolean;
@@ -39,6 +40,11 @@ function CategorySheet({
   const submit = () => {
     if (name === '') {
       setError(t('validation.categoryRequired'));
+      return;
+    }
+    const tooLong = nameLimitProblem('category', name);
+    if (tooLong) {
+      setError(tooLong);
       return;
     }
     onSubmit(name, '', isEditMode);

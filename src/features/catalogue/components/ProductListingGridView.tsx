@@ -20,6 +20,9 @@ import { DraggableGrid } from './DraggableGrid';
 import { GridViewAddItem, GridViewPlaceHolderItem } from './GridViewTiles';
 import { ProductTile } from './ProductTile';
 
+// The space between two rows of tiles in the editor's grid.
+const TILE_ROW_GAP = 10;
+
 export interface ProductListingGridViewProps {
   products: readonly Product[];
   onProductSelected: (product: Product) => void;
@@ -100,7 +103,8 @@ export function ProductListingGridView(props: ProductListingGridViewProps) {
         key={layout.columnCount}
         data={tiles}
         numColumns={layout.columnCount}
-        itemHeight={Math.min(layout.columnWidth + 10, MAX_GRID_ITEM_WIDTH)}
+        // A tile's own height, then a gap of 10 before the next row, however wide the columns.
+        itemHeight={Math.min(layout.columnWidth, MAX_GRID_ITEM_WIDTH) + TILE_ROW_GAP}
         renderItem={tile}
         onDragStart={() => setScrollEnabled(false)}
         onDragRelease={(entries) => {

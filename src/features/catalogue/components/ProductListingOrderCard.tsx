@@ -38,7 +38,9 @@ export function ProductListingOrderCard({ navigation, selectedCompany }: Product
   });
 
   const ids = [location.id, location._id].filter((id) => id !== undefined && id !== '');
-  const count = (Array.isArray(counts) ? counts : []).find((entry) => ids.includes(entry.id))?.count ?? 0;
+  const found = (Array.isArray(counts) ? counts : []).find((entry) => ids.includes(entry.id))?.count;
+  // A count is drawn only when it is a number: the store takes no other, and a stray value must not break the tab.
+  const count = typeof found === 'number' ? found : 0;
 
   return (
     <View style={styles.card}>

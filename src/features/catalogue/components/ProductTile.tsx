@@ -63,13 +63,13 @@ export function ProductTileContent({
             resizeMode="cover"
           />
         ) : (
-          <View style={styles.nameArea}>
+          <View style={[styles.nameArea, line && styles.nameUnderRemove]}>
             <Text
               text={product.name ?? ''}
               fontSize={14}
               lineHeight={18}
               color={Colors.black}
-              numberOfLines={2}
+              numberOfLines={line ? 1 : 2}
             />
           </View>
         )}
@@ -83,7 +83,7 @@ export function ProductTileContent({
               onPress={() => onClearProductBasket(line)}
               iconName="times"
               iconSize={18}
-              iconColor={Colors.white}
+              iconColor={Colors.darkBlueGrey}
               containerStyle={styles.remove}
               iconContainerStyle={styles.remove}
             />
@@ -103,7 +103,7 @@ export function ProductTileContent({
         {soldOut ? (
           <Text text={t('shop.productListing.soldOut')} color={Colors.red} />
         ) : (
-          <Text color="#909090" fontSize={14} lineHeight={14}>
+          <Text color={Colors.textSecondary} fontSize={14} lineHeight={14}>
             {line && <Text text={`${line.count} x `} color={Colors.primaryText} fontSize={14} />}
             {formatToThreeDigits(shownPrice(product, selectedLocation), currency, true, symbols)}
           </Text>
@@ -151,18 +151,22 @@ export function ProductTile(props: ProductTileProps) {
   );
 }
 
+const REMOVE_SIZE = 35;
+
 const styles = StyleSheet.create({
   content: { flex: 1 },
   upper: { flex: 1, minHeight: 40, overflow: 'hidden', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   picture: { height: 80, width: '100%', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   nameArea: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  // In the basket the remove button holds the top right corner: the name goes on one line below it.
+  nameUnderRemove: { paddingTop: REMOVE_SIZE - 4 },
   layer: {
     ...StyleSheet.absoluteFill,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     alignItems: 'flex-end',
   },
-  remove: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
+  remove: { width: REMOVE_SIZE, height: REMOVE_SIZE, alignItems: 'center', justifyContent: 'center' },
   lower: { height: 52, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   faded: { opacity: 0.5 },
   lastInLine: { marginRight: 0 },

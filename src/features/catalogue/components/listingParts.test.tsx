@@ -82,6 +82,19 @@ describe('the orders card', () => {
     screen.getByTestId('opened-ShopStack');
   });
 
+  test.each([
+    ['counts that are records', { companyTotal: {}, locations: [{ id: 'loc-1', count: { n: 9 } }] }],
+    ['a count as text', { companyTotal: 9, locations: [{ id: 'loc-1', count: '9' }] }],
+    ['locations that are a record', { companyTotal: 9, locations: { id: 'loc-1', count: 9 } }],
+  ])('a message with %s keeps the count shown and the card drawn', async (_name, payload) => {
+    open();
+    await settle();
+    act(() => realtime.send('merchant/c-1', counts([{ id: 'loc-1', count: 4 }])));
+    act(() => realtime.send('merchant/c-1', { type: 'UPDATE_ORDER_COUNT', payload } as never));
+    expect(count()).toBe(4);
+    screen.getByText('All orders for Café');
+  });
+
   test('a company switch moves the subscription and asks for the new company’s counts', async () => {
     const { store, ofType } = open();
     await settle();

@@ -42,7 +42,7 @@ export default function DetailViewScreen() {
         <TextInput
           testID="product-detail-view-content"
           titleText={t('shop.productDetailView.detailDescription')}
-          placeholder={t('general.enterName')}
+          placeholder={t('general.enterDescription')}
           multiline
           value={content}
           onChangeText={setContent}

@@ -6,7 +6,7 @@ import { Header } from '@/components/header/Header';
 import { RightChivron } from '@/components/icons';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { Colors } from '@/editions/palette';
-import { t } from '@/i18n';
+import { t, tCount } from '@/i18n';
 
 import { ProductDetailCard, TaxesCell } from './productDetail/ProductDetailParts';
 import { ProductDetailSheets } from './productDetail/ProductDetailSheets';
@@ -80,7 +80,7 @@ export default function ProductDetailScreen() {
               name: t('shop.productDetail.images'),
               sub:
                 images.length > 0
-                  ? t('shop.productDetail.photosAdded', { photos: images.length })
+                  ? tCount('shop.productDetail.photosAdded', images.length)
                   : t('shop.productDetail.imageDescription'),
               subIsInfo: images.length === 0,
               rightIcon: chevron,

@@ -30,7 +30,7 @@ export function InvoiceItem({ invoice, onGotoInvoiceDetail, lastIndex = false }:
         showFullName
         name={look.word}
         backgroundColor={look.background}
-        nameStyle={{ fontSize: 10, color: look.text }}
+        nameStyle={[styles.circleWord, { color: look.text }]}
         onPress={open}
       />
       <View style={styles.texts}>
@@ -50,6 +50,8 @@ export function InvoiceItem({ invoice, onGotoInvoiceDetail, lastIndex = false }:
 }
 
 const styles = StyleSheet.create({
+  // Tight lines, so a word of three lines ("Chưa thanh toán") stays inside the 48 circle.
+  circleWord: { fontSize: 10, lineHeight: 12, textAlign: 'center', paddingHorizontal: 2 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 12, gap: 12 },
   divider: { borderBottomWidth: 0.5, borderBottomColor: Colors.lineDivider },
   texts: { flex: 1, gap: 2 },

@@ -83,7 +83,15 @@ export function InvoiceDetails({ invoice }: { invoice: Invoice }) {
           value={formatDay(invoice.paymentDue.dueDate) ?? ''}
         />
       ) : null}
-      <DetailLine label={t('invoices.invoiceDetails.amountDue')} value={money(invoice.total)} />
+      {/* A paid invoice owes nothing: its total reads as what was paid. */}
+      <DetailLine
+        label={t(
+          invoice.status?.toLowerCase() === 'paid'
+            ? 'invoices.invoiceDetails.amountPaid'
+            : 'invoices.invoiceDetails.amountDue',
+        )}
+        value={money(invoice.total)}
+      />
       {invoice.source ? <DetailLine label={t('home.source.platform')} value={invoice.source} /> : null}
       <DetailLine label={t('home.source.dateSynced')} value={formatDateTime(invoice.updatedAt) ?? ''} />
     </DetailCard>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -7,12 +7,15 @@ import { RouteName } from '@/shared/navigation/routeNames';
 import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { CurrencyAmount } from '@/components/CurrencyAmount';
 import { Header } from '@/components/header/Header';
+import { ListFailure } from '@/components/lists/ListFailure';
+import { usePageAsks, type PageLoad } from '@/components/lists/usePageAsks';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
 import { t, tCount } from '@/i18n';
 import { formatDateTime } from '@/utils/dates';
+import { listFailureReason } from '@/utils/failureText';
 
 import { DetailCard, DetailLine } from '../components/DetailCard';
 import { InvoiceItem } from '../components/InvoiceItem';
@@ -28,29 +31,37 @@ function CustomerInvoices({ customer, onOpen }: { customer: Customer; onOpen: (i
   const dispatch = useDispatch();
   const invoices = useSelector(InvoicesSelectors.getCustomerInvoices) ?? [];
   const count = useSelector(InvoicesSelectors.getCustomerInvoicesCount);
-  const [loading, setLoading] = useState(false);
+  // The last page held; "Load more" asks the one after it, and a failed page waits for Retry.
   const page = useRef(1);
   const customerId = customer.id ?? '';
 
-  const ask = (pageNumber: number) => {
-    setLoading(true);
-    const done = () => setLoading(false);
-    dispatch(
-      InvoicesActions.getCustomerInvoices(
-        { page: pageNumber, limit: PAGE_SIZE, customerId },
-        { callback: done, callbackFailed: done },
-      ),
-    );
-  };
+  const load = useCallback<PageLoad>(
+    (pageNumber, done) => {
+      dispatch(
+        InvoicesActions.getCustomerInvoices(
+          { page: pageNumber, limit: PAGE_SIZE, customerId },
+          {
+            callbackSuccess: () => {
+              page.current = pageNumber;
+              done({ ok: true });
+            },
+            callbackFailed: (reply) => done({ ok: false, reason: listFailureReason(reply) }),
+          },
+        ),
+      );
+    },
+    [customerId, dispatch],
+  );
+  const pages = usePageAsks(load);
+  const { ask, failure } = pages;
+  const loading = pages.asking !== null;
 
   // Sent once, on opening, for the customer the opener chose.
   const askFirst = useRef(ask);
-  useEffect(() => askFirst.current(1), []);
+  useEffect(() => void askFirst.current(1, { fresh: true }), []);
 
   const loadMore = () => {
-    if (loading) return;
-    page.current += 1;
-    ask(page.current);
+    if (!loading) ask(page.current + 1);
   };
 
   const name = customer.name ?? '';
@@ -58,11 +69,15 @@ function CustomerInvoices({ customer, onOpen }: { customer: Customer; onOpen: (i
     typeof count === 'number' && count !== 0
       ? tCount('customer.customerDetails.invoicesCount', count, { name })
       : t('customer.customerDetails.allInvoices', { name });
-  const more = invoices.length > 0 && count !== 0 && hasMore(invoices.length, count) && !loading;
+  const more =
+    invoices.length > 0 && count !== 0 && hasMore(invoices.length, count) && !loading && failure === null;
+  const failedWhole = failure !== null && invoices.length === 0;
 
   return (
     <DetailCard title={title} testID="customerInvoices">
-      {invoices.length === 0 ? (
+      {failedWhole ? (
+        <ListFailure atEnd reason={failure.reason} onRetry={pages.retry} retrying={loading} />
+      ) : invoices.length === 0 ? (
         <Text text={t('customer.customerDetails.emptyText')} color={Colors.textSecondary} textAlign="left" />
       ) : (
         <>
@@ -72,6 +87,9 @@ function CustomerInvoices({ customer, onOpen }: { customer: Customer; onOpen: (i
           {loading ? <ActivityIndicator size={24} color={Colors.primaryText} /> : null}
         </>
       )}
+      {failure !== null && !failedWhole ? (
+        <ListFailure atEnd reason={failure.reason} onRetry={pages.retry} retrying={loading} />
+      ) : null}
       {more ? (
         <TouchableOpacity testID="customerInvoicesMore" onPress={loadMore}>
           <Text text={t('general.loadMore')} color={Colors.primaryText} />

@@ -113,6 +113,15 @@ describe('the invoice detail', () => {
   });
 
   test.each([
+    ['sent', /Amount due\|£/],
+    ['paid', /Amount paid\|£/],
+  ])('a %s invoice labels its total %s', (status, line) => {
+    openDetail({ ...INVOICE, status });
+    expect(textIn('invoiceDetails')).toMatch(line);
+    if (status === 'paid') expect(textIn('invoiceDetails')).not.toMatch(/Amount due/);
+  });
+
+  test.each([
     ['without the partner and integration features', [], false, false],
     ['with both', ['feature.supply_chain.partner', 'feature.integrations'], true, true],
   ])('payments %s', (_case, features, ref, source) => {
@@ -165,7 +174,9 @@ describe('the customer detail', () => {
         kit.store.dispatch(
           InvoicesActions.getCustomerInvoicesSuccess(invoices.slice((page - 1) * 5, page * 5), 12, page),
         );
-        kit.ofType('GET_CUSTOMER_INVOICES').at(-1)?.callback?.callback?.();
+        const callbacks = kit.ofType('GET_CUSTOMER_INVOICES').at(-1)?.callback;
+        callbacks?.callback?.();
+        callbacks?.callbackSuccess?.({ ok: true });
       });
     return { ...kit, answer };
   }

@@ -24,7 +24,7 @@ test.each<[string, HeaderAmountProps, string]>([
   ['its own title', { title: 'Enter an amount' }, 'Enter an amount'],
   ['receipt mode, successful by default', { isReceiptScreen: true }, 'Sale successful'],
   ['receipt mode, failed', { isReceiptScreen: true, isPaymentSuccess: false }, 'Sale unsuccessful'],
-  ['status mode over a title', { title: 'Ignored', state: 'QR_CODE_GENERATED' }, 'Pending'],
+  ['status mode over a title', { title: 'Ignored', state: 'QR_CODE_GENERATED' }, 'QR Code Generated'],
   [
     'status mode, an authorisation captured within a day',
     { state: 'AUTHORIZED', transactionDetails: { preauthorizedExpiryDate: inFiveHours() } },

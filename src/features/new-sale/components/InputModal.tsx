@@ -15,8 +15,6 @@ export interface InputField {
   multiline?: boolean;
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
-  /** Keeps what the field accepts of a typed text (a browser's number pad restricts nothing). */
-  inputFilter?: (text: string) => string;
   /** Reads a filled field on save: the text handed back, or the message that says why it is refused. */
   read?: (text: string) => { ok: true; text: string } | { ok: false; message: string };
 }
@@ -100,9 +98,7 @@ export function InputModal({
             titleStyle={styles.title}
             placeholder={field.placeholder}
             value={values[field.key] ?? ''}
-            onChangeText={(text) =>
-              onChangeText(field.key, field.inputFilter ? field.inputFilter(text) : text)
-            }
+            onChangeText={(text) => onChangeText(field.key, text)}
             errorText={errors[field.key]}
             multiline={field.multiline}
             keyboardType={field.keyboardType}

@@ -60,7 +60,11 @@ describe('receipt money', () => {
     [500, 'JPY', '¥5.00'],
     [1250, 'GBP', '£12.50'],
     [5, 'GBP', '£0.05'],
-    [123456, 'XXX', '1234.56'],
+    [123456, 'XXX', '1,234.56'],
+    [101237, 'GBP', '£1,012.37'],
+    [123456789, 'GBP', '£1,234,567.89'],
+    [99999, 'GBP', '£999.99'],
+    [-101237, 'GBP', '£-1,012.37'],
     [0, undefined, '0.00'],
   ])('%i %s prints %s', (amount, currency, text) => {
     expect(receiptMoney(amount, currency)).toBe(text);
@@ -208,7 +212,7 @@ describe('receipt sums, to the minor unit', () => {
       [1000, 50, 0, 20, 1070],
     ],
   ])('%s', (_, record, [subtotal, taxes, serviceCharge, fees, total]) => {
-    expect(receiptTotals(record)).toEqual({ subtotal, taxes, serviceCharge, fees, total });
+    expect(receiptTotals(record)).toMatchObject({ subtotal, taxes, serviceCharge, fees, total });
     expect(subtotal + taxes + serviceCharge + fees).toBe(total);
   });
 

@@ -1,7 +1,8 @@
 import { isRecord } from '@/core/isRecord';
 import type { Company } from '@/features/companies';
 import type { PrinterReceiptSettings } from '@/features/printers';
-import { roundForCurrency } from '@/features/shops';
+import { customFeeApplicable1, roundForCurrency, type CustomFee } from '@/features/shops';
+import { refundedTotal } from '@/features/transactions';
 import { t } from '@/i18n';
 import { concatAddress } from '@/utils/address';
 import type { CountryNameOf } from '@/utils/countryNames';
@@ -45,9 +46,13 @@ const UPDATED_PATTERN = 'DD MMM YYYY h:mma';
 const numberOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
-/** Every amount is the stored value over 100 with two decimals, zero-decimal currencies included. */
+/**
+ * Every amount is the stored value over 100 with two decimals, zero-decimal currencies included, its thousands
+ * grouped as the screens group them ("1,012.37").
+ */
 export function receiptNumber(amount: number): string {
-  return (amount / 100).toFixed(2);
+  const [whole, cents] = (Math.abs(amount) / 100).toFixed(2).split('.');
+  return `${amount < 0 ? '-' : ''}${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${cents}`;
 }
 
 export function receiptMoney(amount: number, currency: string | null | undefined): string {
@@ -59,8 +64,12 @@ export interface ReceiptTotals {
   taxes: number;
   serviceCharge: number;
   fees: number;
+  /** The fees counted in `fees`, each printed on its own line. */
+  appliedFees: CustomFee[];
   /** What was charged: the record's pay amount, else its amount, else the sum of the parts. */
   total: number;
+  /** What has been given back of the sale; printed under the total, never taken off it. */
+  refunded: number;
 }
 
 type ProductLine = Readonly<Record<string, unknown>>;
@@ -83,7 +92,6 @@ export function receiptTotals(transaction: Transaction): ReceiptTotals {
   const info = transaction.orderInfo;
   const products = (info?.products ?? []) as readonly ProductLine[];
   const charged = numberOf(transaction.payAmount) || numberOf(transaction.amount);
-  const fees = (info?.customFees ?? []).reduce((sum, fee) => sum + (numberOf(fee.fee) ?? 0), 0);
   const serviceCharge =
     info?.serviceChargeApplied === false ? 0 : (numberOf(transaction.serviceChargeTotal?.amount) ?? 0);
   const ownTaxes = numberOf(transaction.taxesTotal?.amount);
@@ -94,12 +102,29 @@ export function receiptTotals(transaction: Transaction): ReceiptTotals {
       transaction.currency,
     );
   const ownSubtotal = numberOf(transaction.subTotal?.amount);
-  let subtotal: number;
-  if (ownSubtotal !== undefined) subtotal = ownSubtotal;
-  else if (products.length > 0)
-    subtotal = Math.round(products.reduce((sum, line) => sum + lineTotal(line), 0));
-  else subtotal = Math.max(0, (charged ?? 0) - taxes - serviceCharge - fees);
-  return { subtotal, taxes, serviceCharge, fees, total: charged ?? subtotal + taxes + serviceCharge + fees };
+  const linesSubtotal =
+    products.length > 0 ? Math.round(products.reduce((sum, line) => sum + lineTotal(line), 0)) : undefined;
+  // A fee counts where its rule holds for the products' own subtotal, as on the order's screen; a sale without
+  // products keeps every fee it carries.
+  const counts = products.map((product) => numberOf(product.numberOfItems) ?? 0);
+  const appliedFees = (info?.customFees ?? [])
+    .filter(
+      (fee) =>
+        (numberOf(fee.fee) ?? 0) !== 0 &&
+        (linesSubtotal === undefined || customFeeApplicable1(fee, ownSubtotal ?? linesSubtotal, counts)),
+    )
+    .map((fee) => ({ ...fee, name: fieldText(fee.name), fee: numberOf(fee.fee) ?? 0 }));
+  const fees = appliedFees.reduce((sum, fee) => sum + fee.fee, 0);
+  const subtotal = ownSubtotal ?? linesSubtotal ?? Math.max(0, (charged ?? 0) - taxes - serviceCharge - fees);
+  return {
+    subtotal,
+    taxes,
+    serviceCharge,
+    fees,
+    appliedFees,
+    total: charged ?? subtotal + taxes + serviceCharge + fees,
+    refunded: refundedTotal(transaction),
+  };
 }
 
 export function receiptLines(transaction: Transaction, context: ReceiptContext): ReceiptLine[] {
@@ -173,16 +198,19 @@ export function receiptLines(transaction: Transaction, context: ReceiptContext):
   lines.push({ kind: 'pair', label: t('utils.printers.Subtotal'), value: money(totals.subtotal) });
   lines.push({ kind: 'pair', label: t('utils.printers.Tax'), value: money(totals.taxes) });
   lines.push({ kind: 'pair', label: t('utils.printers.Service'), value: money(totals.serviceCharge) });
-  for (const fee of info?.customFees ?? []) {
+  for (const fee of totals.appliedFees) {
     lines.push({
       kind: 'pair',
-      label: fieldText(fee.name),
-      value: money(numberOf(fee.fee)),
+      label: fee.name || t('shop.shopBasket.customFees'),
+      value: money(fee.fee),
       labelStretches: true,
     });
   }
   lines.push({ kind: 'rule' });
   lines.push({ kind: 'pair', label: t('general.total'), value: money(totals.total) });
+  if (totals.refunded > 0) {
+    lines.push({ kind: 'pair', label: t('orderPlaced.refunded'), value: `-${money(totals.refunded)}` });
+  }
   lines.push({ kind: 'rule' });
 
   const fields = info?.orderFields ?? [];

@@ -51,7 +51,7 @@ beforeEach(() => {
 });
 
 describe('PrintersModal', () => {
-  test('no paired printer: the note and "Pair printer" to the device settings', async () => {
+  test('no paired printer: the note and "Pair printer" to the device settings, over the screen it came from', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate');
     const reset = jest.spyOn(NavigationService, 'resetAndNavigate');
     const onDismiss = renderChooser([]);
@@ -59,7 +59,7 @@ describe('PrintersModal', () => {
     expect(screen.getByText('No printers found. Please pair your printer in Settings.')).toBeTruthy();
     expect(isDisabled()).toBe(false);
     fireEvent.press(screen.getByText('Pair printer'));
-    expect(reset).toHaveBeenCalledWith('TabbarStack', 'SettingsTab');
+    expect(reset).not.toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledWith('SettingsStack', { screen: 'DeviceAndHardware' });
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { log } from '@/core/log';
 import { NavigationService } from '@/shared/navigation/NavigationService';
-import { RouteName, StackName, TabbarScreens } from '@/shared/navigation/routeNames';
+import { RouteName, StackName } from '@/shared/navigation/routeNames';
 import { Button } from '@/components/controls/Button';
 import { MenuOption } from '@/components/cards/MenuOption';
 import { ConfirmationModal } from '@/components/ConfirmationModal';
@@ -132,8 +132,8 @@ export function PrintersModal({ isVisible, transaction, onDismiss }: PrintersMod
     }
   }, [transaction, selected, selectedLocation, onDismiss]);
 
+  // The device settings open over the screen the chooser was opened on, so that their Back returns to it.
   const onGoToSettings = () => {
-    NavigationService.resetAndNavigate(StackName.TabbarStack, TabbarScreens.SettingsTab);
     NavigationService.navigate(StackName.SettingsStack, { screen: RouteName.DeviceAndHardware });
     onDismiss();
   };

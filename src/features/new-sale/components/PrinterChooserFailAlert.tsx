@@ -31,7 +31,7 @@ export function PrinterChooserFailAlert({
       <Text
         testID="PrinterFailAlert/Description"
         text={t('printer.modal.errorAlertDescription')}
-        color={Colors.neutrals500}
+        color={Colors.textSecondary}
         textAlign="left"
         textstyle={styles.description}
       />

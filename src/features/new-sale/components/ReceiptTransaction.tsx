@@ -20,9 +20,7 @@ export function ReceiptTransaction({ transaction }: { transaction: Transaction }
     <Card testID="ReceiptTransaction" type="shadow" style={styles.card}>
       <PaymentInformation
         title={t('newSale.paymentMethod')}
-        value={
-          methodTitle(transaction, settings?.availablePaymentProviders ?? []) ?? transaction.provider ?? ''
-        }
+        value={methodTitle(transaction, settings?.availablePaymentProviders ?? []) ?? ''}
       />
       <PaymentInformation title={t('newSale.transactionId')} value={transaction.id ?? ''} />
       <PaymentInformation

@@ -24,7 +24,7 @@ export function TapToPayActivateText({
         text={t(tapToPayUnsupport ? 'general.unsupported' : 'general.activate')}
         fontSize={10}
         lineHeight={14}
-        color={tapToPayUnsupport ? Colors.textSecondary : Colors.white}
+        color={tapToPayUnsupport ? Colors.textPrimary : Colors.buttonTextColor}
       />
     </View>
   );

@@ -13,7 +13,10 @@ test.each([
   ['en', 'cash', 'Cash'],
   ['vi', 'cash', 'Tiền mặt'],
   ['vi', 'vandlewallet', 'Vandle Wallet'],
-  ['vi', 'unknown', undefined],
+  // A code the settings do not list reads as words, never as the code.
+  ['vi', 'unknown', 'Unknown'],
+  ['en', 'apple_pay', 'Apple pay'],
+  ['vi', 'debit_credit_card', 'Thẻ ghi nợ & thẻ tín dụng'],
 ])('%s: the receipt names %s as %j', async (language, provider, expected) => {
   await setI18nConfig(language);
   expect(methodTitle({ provider }, PROVIDERS)).toBe(expected);

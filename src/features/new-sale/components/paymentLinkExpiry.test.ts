@@ -16,8 +16,9 @@ describe('the day count of a link expiry', () => {
 });
 
 test.each([
-  ['2024-05-07T14:30:00Z', '07/05/2024 @2:30pm'],
-  ['2024-12-25T00:05:00Z', '25/12/2024 @12:05am'],
+  ['2024-05-07T14:30:00Z', '7 May 2024 14:30'],
+  ['2024-12-25T00:05:00Z', '25 Dec 2024 00:05'],
+  ['not a date', ''],
 ])('display form of %s', (expiry, shown) => {
   expect(formatLinkExpiry(expiry)).toBe(shown);
 });

@@ -1,12 +1,10 @@
-import { PaymentLinkExpiryFormat } from '@/features/transactions';
-import { dayjs, type DateInput } from '@/utils/dates';
+import { dayjs, formatDateTime, type DateInput } from '@/utils/dates';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The expiry in its display form, in the device's time zone. */
+/** The expiry as every date and time is shown ("7 May 2024 14:30"), in the device's time zone. */
 export function formatLinkExpiry(expiry: DateInput): string {
-  const value = dayjs(expiry);
-  return value.isValid() ? value.format(PaymentLinkExpiryFormat.DisplayFormat) : '';
+  return formatDateTime(expiry) ?? '';
 }
 
 /** A date and time with seconds and the device's offset, as the back end takes a link's expiry. */

@@ -6,6 +6,7 @@ import { setI18nConfig } from '@/i18n';
 import { renderScreen } from '@test/screenKit';
 
 import { NewSaleActions } from '../NewSaleActions';
+import { PAYMENT_OUTCOME_UNKNOWN } from '../NewSaleModels';
 import { NewSaleTypes } from '../NewSaleTypes';
 import CashPaymentScreen from './CashPaymentScreen';
 import { SALE_ROUTES } from '@test/saleRoutes';
@@ -114,6 +115,39 @@ describe('CashPaymentScreen', () => {
     act(() => callbacksOf(ofType(NewSaleTypes.PayTransaction)[0]).callbackFailed?.(undefined));
     expect(ofType(NotificationTypes.SetErrorMessage)).toHaveLength(0);
     expect(barDisabled()).toBe(false);
+  });
+
+  const UNKNOWN_TEXT =
+    'We could not confirm whether this payment was recorded. Check it before taking the money again.';
+  test.each<[string, (c: Callbacks) => void, string, string | undefined]>([
+    ['the sale paid: its receipt', (c) => c.callbackSuccess?.(undefined), 'opened-Receipt', undefined],
+    [
+      'the sale still open: the swipe back, with the not-recorded notice',
+      (c) => c.callbackSuccess?.({ ok: true, data: { transaction: { id: 'tx-cash', state: 'INITIATED' } } }),
+      'cash-payment-screen',
+      'The payment was not recorded. Please try again.',
+    ],
+    [
+      'the check failing too: still unknown',
+      (c) => c.callbackFailed?.(undefined),
+      'CashPayment/Unknown',
+      UNKNOWN_TEXT,
+    ],
+  ])('an outcome told unknown puts a check in place of the swipe; %s', (_name, answer, shown, notice) => {
+    const { ofType } = open();
+    swipe();
+    act(() => callbacksOf(ofType(NewSaleTypes.PayTransaction)[0]).callbackFailed?.(PAYMENT_OUTCOME_UNKNOWN));
+    expect(screen.getByTestId('CashPayment/Unknown')).toHaveTextContent(UNKNOWN_TEXT, { exact: false });
+    expect(screen.queryByRole('button', { name: 'Swipe to confirm' })).toBeNull();
+    fireEvent.press(screen.getByTestId('CashPayment/Check'));
+    const [check] = ofType(NewSaleTypes.FetchCurrentTransaction);
+    expect(check.payload).toEqual({ transactionId: 'tx-cash' });
+    act(() => answer(callbacksOf(check)));
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(ofType(NotificationTypes.SetErrorMessage).map((action) => action.payload.message)).toEqual(
+      notice ? [notice] : [],
+    );
+    expect(ofType(NewSaleTypes.PayTransaction)).toHaveLength(1);
   });
 
   test('a fetch that fails after the payment still ends on the receipt', () => {

@@ -77,11 +77,12 @@ describe('the link', () => {
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
-  test('the summary shows the state as sent, the amount and the payable-until time', () => {
+  test('the summary shows the state in words, the amount and the payable-until time', () => {
     open();
     expect(screen.getByText('Payment link for £42.50')).toBeTruthy();
-    expect(screen.getByText('INITIATED')).toBeTruthy();
-    expect(screen.getByText('05/01/2027 @2:05pm')).toBeTruthy();
+    expect(screen.getByText('Initiated')).toBeTruthy();
+    expect(screen.queryByText('INITIATED')).toBeNull();
+    expect(screen.getByText('5 Jan 2027 14:05')).toBeTruthy();
   });
 
   test('Share hands the link to the share sheet', async () => {
@@ -138,7 +139,7 @@ describe('the reference', () => {
     expect(screen.queryByTestId('input-modal')).toBeNull();
     expect(description('LinkPaymentReference')).toBe(shownAfter);
     // Only an accepted change brings the back end's record to the screen.
-    expect(screen.queryByText('PENDING') !== null).toBe(accepted);
+    expect(screen.queryByText('Pending') !== null).toBe(accepted);
   });
 });
 

@@ -15,6 +15,7 @@ import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
 import { useReferenceChange } from '@/features/transactions';
 import { t } from '@/i18n';
+import { getTxnStatusConfig } from '@/utils/statuses';
 import { clipboard } from '@/platform/clipboard';
 import { formatToThreeDigits } from '@/utils/money';
 import { Toast } from '@/utils/toast';
@@ -116,7 +117,10 @@ export default function LinkPaymentScreen() {
             referenceText={reference}
           />
           <Card type="shadow" style={styles.summary}>
-            <PaymentInformation title={t('general.status')} value={transaction.state ?? ''} />
+            <PaymentInformation
+              title={t('general.status')}
+              value={getTxnStatusConfig(transaction.state).text}
+            />
             <PaymentInformation
               title={t('general.amount')}
               value={formatToThreeDigits(

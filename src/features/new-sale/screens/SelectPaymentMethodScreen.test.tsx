@@ -85,7 +85,7 @@ describe('SelectPaymentMethodScreen', () => {
       expect(screen.getByTestId('method-qr')).toBeTruthy();
       expect(screen.getByTestId('method-cash')).toBeTruthy();
       expect(screen.queryByTestId('method-tap')).toBeNull();
-      expect(screen.getByTestId('link-expiry').props.children).toBe('07/05/2024 @2:03pm');
+      expect(screen.getByTestId('link-expiry').props.children).toBe('7 May 2024 14:03');
     } finally {
       jest.useRealTimers();
     }

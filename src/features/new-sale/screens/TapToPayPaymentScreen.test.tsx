@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TapToPayActions } from '@/features/tap-to-pay';
+import { returnedCardSales, TapToPayActions } from '@/features/tap-to-pay';
 import type { Transaction } from '@/features/transactions';
 import { setI18nConfig } from '@/i18n';
 import { renderScreen, settle } from '@test/screenKit';
@@ -121,7 +121,7 @@ describe('a SoftPOS result', () => {
     const saved = { id: 't-1', amount: 1050, currency: 'GBP', customerReference: '', externalId: 'ext-1' };
     const result = { isSuccess: true, minesecTransactionId: 'm-1', errorCode: '', errorMessage: '' };
     const kit = open({ isSuccess: true, minesecTransactionId: 'm-1' }, SOFTPOS, [
-      TapToPayActions.cardSaleOpened('c-1', saved),
+      TapToPayActions.cardSaleOpened('c-1', saved, 'u-1'),
       TapToPayActions.cardSaleEndedOnTerminal('t-1', result, 'saved-key'),
     ]);
     await settle();
@@ -143,6 +143,16 @@ describe('a SoftPOS result', () => {
     expect(kit.ofType('CANCEL_PAYMENT_REQUEST')).toHaveLength(1);
     await answer(kit, 'CANCEL_PAYMENT_REQUEST', { ok: true, data: { ...SALE, state: 'CANCELLED' } });
     expect(screen.getByTestId('tap-to-pay-try-again')).toBeTruthy();
+  });
+
+  test('Back from a sale still open leaves it kept, and it is not returned to again in this session', async () => {
+    const kit = open({ noTerminalResult: true, transaction: { ...SALE, id: 't-back' } });
+    await settle();
+    await answer(kit, REPORT, { ok: false, sale: { ...SALE, id: 't-back' } });
+    expect(returnedCardSales.has('t-back')).toBe(false);
+    await act(async () => fireEvent.press(screen.getByText('Back')));
+    expect(returnedCardSales.has('t-back')).toBe(true);
+    expect(kit.typesOf()).not.toContain('CARD_SALE_SETTLED');
   });
 
   test("the back end's last failed attempt names the problem", async () => {

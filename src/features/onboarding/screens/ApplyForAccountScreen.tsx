@@ -63,16 +63,26 @@ export default function ApplyForAccountScreen() {
             color={Colors.T1}
             onPress={() => void appLinks.openAppLinkSettings().catch(() => undefined)}
           />
+        ) : hub.appLinkUnknown ? (
+          <Banner
+            testID="OnboardingBanner/AppLinkUnknown"
+            title={t('auth.kyc.appLinkUnknownTitle', { appName: appName() })}
+            text={t('auth.kyc.appLinkUnknownDesc')}
+            color={Colors.T1}
+            onPress={() => void appLinks.openAppLinkSettings().catch(() => undefined)}
+          />
         ) : null}
         <View style={styles.footer}>
-          <Button
-            large
-            title={hub.buttonTitle}
-            loading={hub.loading && !hub.appLinkWarning}
-            disabled={hub.appLinkWarning || hub.identityBusy}
-            onPress={hub.nextStep}
-            testID="ApplyForAccount/Next"
-          />
+          {hub.canContinue ? (
+            <Button
+              large
+              title={hub.buttonTitle}
+              loading={hub.loading && !hub.appLinkWarning}
+              disabled={hub.appLinkWarning || hub.identityBusy}
+              onPress={hub.nextStep}
+              testID="ApplyForAccount/Next"
+            />
+          ) : null}
           {productLabel() === productLabels.VANDLE_PAY ? (
             <Text fontSize={12} color={Colors.textSecondary} textstyle={styles.footnote}>
               {t('auth.kyc.yourMoneyIsSafe', { app_name: appName() })}

@@ -14,6 +14,8 @@ import { setI18nConfig } from '@/i18n';
 import { routeCallback } from '@/utils/routeCallbacks';
 import { renderScreen as renderKitScreen, settle } from '@test/screenKit';
 
+import { appLinksState, resetAppLinks } from '@/platform/app-links/fake';
+
 import ApplyForAccountScreen from './ApplyForAccountScreen';
 import RejectScreen from './RejectScreen';
 
@@ -36,13 +38,17 @@ const company: Company = {
   users: [{ id: 'u1' }],
 };
 
-function renderScreen(first: 'ApplyForAccount' | 'Reject', record?: RegistrationData) {
+function renderScreen(
+  first: 'ApplyForAccount' | 'Reject',
+  record?: RegistrationData,
+  features: string[] = ['feature.self_onboarding_flow'],
+) {
   const kit = renderKitScreen({
     name: 'ApplyForAccount',
     component: first === 'ApplyForAccount' ? ApplyForAccountScreen : RejectScreen,
     routes: ['Webview', 'ConfirmIdentity', 'ConnectBankAccount', 'Reject'],
     routeComponent: Opened,
-    settings: { availableFeatures: ['feature.self_onboarding_flow'] },
+    settings: { availableFeatures: features },
     company,
     initialActions: [
       AuthActions.setUserId('u1'),
@@ -113,6 +119,28 @@ describe('the hub sends the applicant to the current section', () => {
     expect(asked()).toBe(before + 1);
     act(() => jest.advanceTimersByTime(5000));
     expect(asked()).toBe(before + 2);
+  });
+});
+
+describe('the bank step where the app cannot read whether its links are approved', () => {
+  afterEach(() => resetAppLinks());
+
+  test.each([
+    ['this build reads the approval', true, false],
+    ['this build cannot read it', false, true],
+  ])('%s: the note that it cannot tell shows: %s', async (_case, readable, shown) => {
+    appLinksState.readable = readable;
+    renderScreen('ApplyForAccount', { currentSection: 'BANK_ACCOUNT', flow: flow('BANK_ACCOUNT') }, [
+      'feature.self_onboarding_flow',
+      'feature.open_banking_bud',
+    ]);
+    // The approval check answers after the first drawing.
+    await act(async () => undefined);
+    expect(screen.queryByTestId('OnboardingBanner/AppLinkUnknown') !== null).toBe(shown);
+    if (shown) {
+      fireEvent.press(screen.getByTestId('OnboardingBanner/AppLinkUnknown'));
+      expect(appLinksState.settingsOpened).toBe(1);
+    }
   });
 });
 

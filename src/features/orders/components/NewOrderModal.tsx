@@ -16,7 +16,7 @@ export interface NewOrderModalProps {
   notHighlightLocations: readonly string[];
 }
 
-/** The primary colour at about 90 % opacity (hexadecimal alpha). */
+/** The primary colour at about 90 % opacity (hexadecimal alpha); its texts take the edition's label colour. */
 const overPrimary = (colour: string) => (/^#[0-9a-f]{6}$/i.test(colour) ? `${colour}E6` : colour);
 
 /** The full-screen new-order alert: how many orders came since it was last dismissed. */
@@ -52,13 +52,18 @@ export function NewOrderModal({
               testID="NewOrderModal/Count"
             />
           </View>
-          <Text text={t('orders.newOrder.newOrders')} fontSize={28} fontWeight="bold" color={Colors.white} />
-          <Text text={t('orders.newOrder.tapToView')} fontSize={18} color={Colors.white} />
+          <Text
+            text={t('orders.newOrder.newOrders')}
+            fontSize={28}
+            fontWeight="bold"
+            color={Colors.buttonTextColor}
+          />
+          <Text text={t('orders.newOrder.tapToView')} fontSize={18} color={Colors.buttonTextColor} />
         </View>
         <Text
           text={t('orders.newOrder.newOrderHighlight', { highlightLocationsName })}
           numberOfLines={2}
-          color={Colors.white}
+          color={Colors.buttonTextColor}
           textAlign="center"
           textstyle={styles.footer}
         />

@@ -14,7 +14,7 @@ export function OrderListingEmpty({ onSetOrderStatuses }: { onSetOrderStatuses: 
         <FontAwesome5 name="store" size={32} color={Colors.primaryText} />
       </View>
       <Text text={t('shop.noProduct.manageProduct')} fontSize={22} fontWeight="bold" textAlign="center" />
-      <Text text={t('shop.noProduct.manageProductInfo')} color={Colors.neutrals500} textAlign="center" />
+      <Text text={t('shop.noProduct.manageProductInfo')} color={Colors.textSecondary} textAlign="center" />
       <Button
         title={t('shop.noProduct.SetOrderStatuses')}
         onPress={onSetOrderStatuses}

@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, type ColorValue } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -5,6 +6,7 @@ import { Colors } from '@/editions/palette';
 
 import type { OrderState } from '../OrdersModels';
 import { orderStateName } from '../orderText';
+import { offsetShowing, type ChipSpan } from './chipScroll';
 
 export interface OrderListingFilterSelectionProps {
   orderStates: readonly OrderState[];
@@ -16,7 +18,10 @@ export interface OrderListingFilterSelectionProps {
   inActiveTextColor?: ColorValue;
 }
 
-/** One chip per order state of the shop, in workflow order; the shown state's chip is active. */
+/**
+ * One chip per order state of the shop, in workflow order; the shown state's chip is active and scrolled into
+ * view whenever the choice changes or the strip is laid out.
+ */
 export function OrderListingFilterSelection({
   orderStates,
   selectedOrderState,
@@ -26,12 +31,25 @@ export function OrderListingFilterSelection({
   activeTextColor = Colors.buttonTextColor,
   inActiveTextColor = Colors.textPrimary,
 }: OrderListingFilterSelectionProps) {
+  const strip = useRef<ScrollView>(null);
+  const [chips, setChips] = useState<Readonly<Record<string, ChipSpan>>>({});
+  const [viewport, setViewport] = useState(0);
+  const [content, setContent] = useState(0);
+  const chosen = selectedOrderState?.slug;
+  const span = chosen ? chips[chosen] : undefined;
+  useEffect(() => {
+    if (!span || viewport === 0) return;
+    strip.current?.scrollTo({ x: offsetShowing(span, viewport, content), animated: true });
+  }, [span, viewport, content]);
   return (
     <ScrollView
+      ref={strip}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.row}
+      onLayout={(event) => setViewport(event.nativeEvent.layout.width)}
+      onContentSizeChange={(width) => setContent(width)}
     >
       {orderStates.map((state) => {
         const active = state.slug === selectedOrderState?.slug;
@@ -41,6 +59,10 @@ export function OrderListingFilterSelection({
             testID={`OrderFilter/${state.slug}`}
             aria-selected={active}
             onPress={() => onSelectFilter(state)}
+            onLayout={(event) => {
+              const { x, width } = event.nativeEvent.layout;
+              setChips((known) => ({ ...known, [state.slug]: { x, width } }));
+            }}
             style={[styles.chip, { backgroundColor: active ? activeColor : inactiveColor }]}
           >
             <Text

@@ -2,8 +2,10 @@ import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppSelectors } from '@/shared/app/AppSelectors';
+import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
 import { Button } from '@/components/controls/Button';
 import { Colors } from '@/editions/palette';
+import { mayRefund } from '@/features/transactions';
 import { t } from '@/i18n';
 import { formatToThreeDigits } from '@/utils/money';
 
@@ -18,7 +20,10 @@ export interface OrderPlacedButtonProps {
   refunding: boolean;
 }
 
-/** Charges an unpaid order or refunds a paid one; nothing for an order already refunded or in another state. */
+/**
+ * Charges an unpaid order or refunds a paid one; nothing for an order already refunded or in another state, nor
+ * Refund for a user without the refund right.
+ */
 export function OrderPlacedButton({
   transaction,
   currency,
@@ -27,7 +32,10 @@ export function OrderPlacedButton({
   refunding,
 }: OrderPlacedButtonProps) {
   const settings = useSelector(AppSelectors.getGlobalSettings);
-  const kind = paymentButtonOf(transaction);
+  const permissions = useSelector(PermissionsSelectors.getPermissions);
+  const kind = paymentButtonOf(transaction, {
+    mayRefund: mayRefund(permissions, settings?.availableFeatures),
+  });
   if (!kind) return null;
   const title =
     kind === 'charge'

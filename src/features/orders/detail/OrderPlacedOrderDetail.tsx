@@ -12,11 +12,11 @@ import { formatToThreeDigits } from '@/utils/money';
 import type { Order } from '../OrdersModels';
 import { orderTotals } from './orderDetail';
 
-/** The ordered items with the order's taxes, service charge and total. */
+/** The ordered items with the order's taxes, service charge, fees and total, and what has been refunded of it. */
 export function OrderPlacedOrderDetail({ transaction }: { transaction: Order }) {
   const settings = useSelector(AppSelectors.getGlobalSettings);
   const symbols = settings?.currencySymbols;
-  const { taxes, serviceCharge, total } = orderTotals(transaction);
+  const { taxes, serviceCharge, appliedFees, total, refunded } = orderTotals(transaction);
   const money = (amount: number, currency: string | undefined) =>
     formatToThreeDigits(amount, currency, true, symbols);
   return (
@@ -32,7 +32,10 @@ export function OrderPlacedOrderDetail({ transaction }: { transaction: Order }) 
             <Text text={product.name ?? ''} numberOfLines={1} textstyle={styles.name} textAlign="left" />
           </View>
           <Text
-            text={money((product.numberOfItems ?? 0) * (product.price ?? 0), product.currency)}
+            text={money(
+              (product.numberOfItems ?? 0) * (product.price ?? 0),
+              product.currency ?? transaction.currency,
+            )}
             textAlign="right"
           />
         </View>
@@ -47,6 +50,14 @@ export function OrderPlacedOrderDetail({ transaction }: { transaction: Order }) 
           textRight={money(serviceCharge, transaction.currency)}
         />
       </View>
+      {appliedFees.map((fee, index) => (
+        <View key={`${fee.id ?? fee.name ?? ''}-${index}`} testID="OrderPlaced/Fee">
+          <TextSummary
+            textLeft={fee.name || t('shop.shopBasket.customFees')}
+            textRight={money(fee.fee, transaction.currency)}
+          />
+        </View>
+      ))}
       <View testID="OrderPlaced/Total">
         <TextSummary
           textLeft={t('general.total')}
@@ -54,6 +65,14 @@ export function OrderPlacedOrderDetail({ transaction }: { transaction: Order }) 
           textRightStyle={styles.total}
         />
       </View>
+      {refunded > 0 ? (
+        <View testID="OrderPlaced/Refunded">
+          <TextSummary
+            textLeft={t('orderPlaced.refunded')}
+            textRight={`-${money(refunded, transaction.currency)}`}
+          />
+        </View>
+      ) : null}
     </Card>
   );
 }

@@ -7,9 +7,12 @@ import { t } from '@/i18n';
 import { getOrderStatusText } from '@/utils/statuses';
 
 import type { Order } from '../OrdersModels';
+import { customerName } from './orderDetail';
 
-/** The order's fulfilment and payment statuses and the shop that took it. */
+/** The order's fulfilment and payment statuses, the customer who placed it and the shop that took it. */
 export function OrderPlacedOrderSummary({ transaction }: { transaction: Order }) {
+  const customer = customerName(transaction);
+  const shop = transaction.orderInfo?.locationName ?? '';
   return (
     <Card style={styles.card} testID="OrderPlacedOrderSummary">
       <TextSummary
@@ -21,7 +24,8 @@ export function OrderPlacedOrderSummary({ transaction }: { transaction: Order })
         textRight={transaction.state ?? ''}
         isTransactionStatus
       />
-      <TextSummary textLeft={t('general.name')} textRight={transaction.orderInfo?.locationName ?? ''} />
+      {customer ? <TextSummary textLeft={t('general.name')} textRight={customer} /> : null}
+      {shop ? <TextSummary textLeft={t('orderPlaced.shop')} textRight={shop} /> : null}
     </Card>
   );
 }

@@ -11,6 +11,7 @@ import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
 
 import type { Order } from '../OrdersModels';
+import { OrderPaymentState, orderPaymentStatus } from '../OrdersTypes';
 
 export interface OrderPlacedOverviewProps {
   transaction: Order;
@@ -26,11 +27,16 @@ interface RoundButton {
   onPress: () => void;
 }
 
-/** The order number, and the e-mail, share and print buttons the company's features allow. */
+/**
+ * The order number, and the e-mail, share and print buttons the company's features allow. E-mail and share send
+ * the order's payment link, so they are offered only while the order still awaits its payment.
+ */
 export function OrderPlacedOverview({ transaction, onEmail, onShare, onPrint }: OrderPlacedOverviewProps) {
   const settings = useSelector(AppSelectors.getGlobalSettings);
   const features = settings?.availableFeatures;
-  const links = featureIsAvailable(featureFlags.FF_PAYMENT_REQUEST, features);
+  const links =
+    featureIsAvailable(featureFlags.FF_PAYMENT_REQUEST, features) &&
+    orderPaymentStatus(transaction.state) === OrderPaymentState.AwaitingPayment;
   const printing = featureIsAvailable(featureFlags.FF_PRINTER, features);
   const buttons: RoundButton[] = [
     ...(links

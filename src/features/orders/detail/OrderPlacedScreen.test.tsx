@@ -1,3 +1,4 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { all } from 'redux-saga/effects';
 
@@ -59,9 +60,13 @@ const ORDER: Order = {
   },
 };
 
+// The refund right as the transaction detail asks for it without refund approvals.
+const REFUND_RIGHT = [{ module: 'TRANSACTIONS_REFUND_REQUEST', allowedOperations: ['INSERT'] }];
+
 interface Opening {
   order?: Order;
   features?: string[];
+  permissions?: typeof REFUND_RIGHT;
   /** Route parameters; none draws the tablet pane's copy. */
   params?: object | null;
   below?: string[];
@@ -71,6 +76,7 @@ interface Opening {
 function open({
   order = ORDER,
   features = ALL_FEATURES,
+  permissions = REFUND_RIGHT,
   params,
   below = ['OrdersListing'],
   sagas,
@@ -84,6 +90,7 @@ function open({
     routes: [StackName.NewSaleStack],
     company: CAFE,
     settings: { availableFeatures: features },
+    permissions,
     sagas,
     initialActions: [
       CompaniesActions.getShopLocationsSuccess([SHOP], 1),
@@ -113,11 +120,14 @@ afterEach(() => {
 
 describe('what the order offers', () => {
   test.each([
-    ['no payment links and no printer no round button', [], []],
-    ['only the printer the print button alone', ['feature.app.printer'], ['print']],
-    ['payment links and the printer all three', ALL_FEATURES, ['email', 'share', 'print']],
-  ])('with %s: %p', async (_name, features, buttons) => {
-    open({ features });
+    ['no payment links and no printer no round button', 'PENDING', [], []],
+    ['only the printer the print button alone', 'PENDING', ['feature.app.printer'], ['print']],
+    ['payment links and the printer all three', 'PENDING', ALL_FEATURES, ['email', 'share', 'print']],
+    // A paid or refunded order's link is closed: nothing to e-mail or share, only its print.
+    ['a paid order, only print', 'CONFIRMED', ALL_FEATURES, ['print']],
+    ['a refunded order, only print', 'REFUNDED', ALL_FEATURES, ['print']],
+  ])('with %s: %p', async (_name, state, features, buttons) => {
+    open({ order: { ...ORDER, state }, features });
     await settle();
     expect(screen.queryByTestId('OrderPlaced/Buttons') !== null).toBe(buttons.length > 0);
     expect(
@@ -152,6 +162,102 @@ describe('what the order offers', () => {
   });
 });
 
+describe('the figures and names of the order', () => {
+  const rowText = (node: ReturnType<typeof screen.getByTestId>) =>
+    node
+      .findAll((entry) => typeof entry.props.text === 'string' && entry.props.text !== '')
+      .map((entry) => entry.props.text as string);
+
+  test('every fee has its row, and the rows add up to the total to the penny', async () => {
+    const placed: Order = {
+      ...ORDER,
+      serviceChargeTotal: { amount: 25 },
+      orderInfo: {
+        ...ORDER.orderInfo,
+        products: [
+          { id: 'p2', name: 'Croissant', price: 250, numberOfItems: 1, taxes: [{ percentage: 20 }] },
+        ],
+        serviceChargeApplied: true,
+        customFees: [
+          { name: 'Packaging', fee: 50 },
+          { name: 'Large order', fee: 200, rules: { greater: true, rulePrice: 5000 } },
+        ],
+        orderFields: [
+          { label: 'Name', value: 'Alex Morgan', canDelete: false },
+          { label: 'Table', value: '4', canDelete: true },
+        ],
+      },
+    };
+    open({ order: placed });
+    await settle();
+    expect(screen.getAllByTestId('OrderPlaced/Fee').map(rowText)).toEqual([['Packaging', '£0.50']]);
+    const rows = ['Product', 'Taxes', 'ServiceCharge', 'Fee'].flatMap((row) =>
+      screen.getAllByTestId(`OrderPlaced/${row}`).map((node) => rowText(node).pop() ?? ''),
+    );
+    expect(rows).toEqual(['£2.50', '£0.50', '£0.25', '£0.50']);
+    expect(rowValue('OrderPlaced/Total')).toBe('£3.75');
+    expect(screen.queryByTestId('OrderPlaced/Refunded')).toBeNull();
+    const summary = rowText(screen.getByTestId('OrderPlacedOrderSummary'));
+    expect(summary).toEqual(expect.arrayContaining(['Name', 'Alex Morgan', 'Shop', 'Café Spitalfields']));
+  });
+
+  test('a refunded order shows what was given back under its total; without a customer name no Name row', async () => {
+    const refunded: Order = { ...ORDER, state: 'REFUNDED', availableBalance: 0, refundReason: 'fraudulent' };
+    open({ order: refunded });
+    await settle();
+    expect(rowValue('OrderPlaced/Total')).toBe('£6.40');
+    expect(rowValue('OrderPlaced/Refunded')).toBe('-£12.34');
+    const summary = rowText(screen.getByTestId('OrderPlacedOrderSummary'));
+    expect(summary).not.toContain('Name');
+    expect(summary).toEqual(expect.arrayContaining(['Shop', 'Café Spitalfields']));
+  });
+});
+
+describe('an order paid on the way', () => {
+  const reply = <T,>(data: T) => ({ ok: true, status: 200, problem: null, data }) as ApiResponse<T>;
+
+  test('coming back into view reads the order again: once paid it offers no Charge', async () => {
+    const unpaid: Order = { ...ORDER, state: 'PENDING' };
+    api.getTransaction
+      .mockResolvedValueOnce(reply({ transaction: unpaid }))
+      .mockResolvedValue(reply({ transaction: ORDER }));
+    const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
+    renderScreen({
+      name: RouteName.OrderPlaced,
+      component: OrderPlacedScreen,
+      params: { transaction: unpaid },
+      below: ['OrdersListing'],
+      routes: [StackName.NewSaleStack],
+      company: CAFE,
+      settings: { availableFeatures: ALL_FEATURES },
+      permissions: REFUND_RIGHT,
+      navigationRef,
+      sagas: function* sagas() {
+        yield all(TRANSACTION_WORKERS.map((set) => set()));
+      },
+      initialActions: [CompaniesActions.getShopLocationsSuccess([SHOP], 1)],
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('OrderPlaced/Charge'));
+    await settle();
+    expect(screen.getByTestId(`opened-${StackName.NewSaleStack}`)).toBeTruthy();
+    // Paid at the till, then Back.
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(api.getTransaction).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('OrderPlaced/Charge')).toBeNull();
+    expect(screen.getByTestId('OrderPlaced/Refund')).toBeTruthy();
+  });
+
+  test('without the refund right a paid order offers no Refund', async () => {
+    api.getTransaction.mockResolvedValue(reply({ transaction: ORDER }));
+    open({ permissions: [] });
+    await settle();
+    expect(screen.queryByTestId('OrderPlaced/Refund')).toBeNull();
+    expect(screen.queryByTestId('OrderPlaced/Charge')).toBeNull();
+  });
+});
+
 describe('moving the order on', () => {
   test.each([
     ['on a phone the listing hears of the state it moved to', false, true],
@@ -165,6 +271,8 @@ describe('moving the order on', () => {
     expect(
       screen.getByTestId('OrderPlaced/NextState').findByProps({ text: 'Mark as in progress' }),
     ).toBeTruthy();
+    // The screen read the order once as it came into view.
+    const readOnOpening = kit.ofType('REQUEST_TRANSACTION_BY_ID').length;
     fireEvent.press(screen.getByTestId('OrderPlaced/NextState'));
     fireEvent.press(screen.getByTestId('OrderPlaced/NextState'));
     const moves = kit.ofType(OrdersTypes.UpdateOrderStateFromToState);
@@ -174,7 +282,7 @@ describe('moving the order on', () => {
     act(() =>
       callbacksOf(kit.actions, OrdersTypes.UpdateOrderStateFromToState).callbackSuccess?.({ ok: true }),
     );
-    const reread = kit.ofType('REQUEST_TRANSACTION_BY_ID');
+    const reread = kit.ofType('REQUEST_TRANSACTION_BY_ID').slice(readOnOpening);
     expect(reread.map((action) => action.payload)).toEqual([{ transactionId: 'txn-order-1' }]);
     const moved = { ...ORDER, orderStateSlug: 'in-progress' };
     act(() =>
@@ -193,9 +301,10 @@ describe('moving the order on', () => {
   ])('a refused move %s stops the spinner, keeps the button and says so', async (_name, reply, said) => {
     const kit = open();
     await settle();
+    const readOnOpening = kit.ofType('REQUEST_TRANSACTION_BY_ID').length;
     fireEvent.press(screen.getByTestId('OrderPlaced/NextState'));
     act(() => callbacksOf(kit.actions, OrdersTypes.UpdateOrderStateFromToState).callbackFailed?.(reply));
-    expect(kit.ofType('REQUEST_TRANSACTION_BY_ID')).toHaveLength(0);
+    expect(kit.ofType('REQUEST_TRANSACTION_BY_ID')).toHaveLength(readOnOpening);
     expect(kit.ofType('SET_ERROR_MESSAGE').map((action) => action.payload.message)).toEqual([said]);
     expect(
       screen.getByTestId('OrderPlaced/NextState').findByProps({ text: 'Mark as in progress' }),
@@ -207,13 +316,14 @@ describe('refunding the order', () => {
   test('asks for the whole amount with the reason chosen, and each opening starts from "requested by customer"', async () => {
     const kit = open();
     await settle();
+    const readOnOpening = kit.ofType('REQUEST_TRANSACTION_BY_ID').length;
     fireEvent.press(screen.getByTestId('OrderPlaced/Refund'));
     fireEvent.press(screen.getByTestId('RefundModal/Picker'));
     fireEvent.press(screen.getByTestId('RefundModal/Reason/duplicate'));
     fireEvent.press(screen.getByTestId('RefundModal/Submit'));
     act(() => callbacksOf(kit.actions, 'ISSUE_REFUND').callbackFailed?.(undefined));
     // A failed refund reads the order again; the button is back once that read has ended.
-    const read = kit.ofType(ReadTransactionActions.requestTransactionById('').type);
+    const read = kit.ofType(ReadTransactionActions.requestTransactionById('').type).slice(readOnOpening);
     expect(read.map((action) => action.payload)).toEqual([{ transactionId: 'txn-order-1' }]);
     act(() => callbacksOf(kit.actions, read[0].type).callback?.(undefined as never));
     fireEvent.press(screen.getByTestId('OrderPlaced/Refund'));
@@ -231,13 +341,17 @@ describe('refunding the order', () => {
     const reply = <T,>(data: T) => ({ ok: true, status: 200, problem: null, data }) as ApiResponse<T>;
     let releaseDetails: () => void = () => undefined;
     api.issueRefund.mockResolvedValue(reply({ refundTransactionIds: ['txn-refund-1'] }));
-    // The refund transaction's read is slow; the order's own read answers at once.
-    api.getTransactionDetails.mockReturnValue(
-      new Promise((resolve) => {
-        releaseDetails = () => resolve(reply({ transaction: refundTransaction }));
-      }),
+    // The refund transaction's read is slow; the order's own reads answer at once (the one as the screen comes
+    // into view, and the one before the press, show it as opened).
+    const slowRead = new Promise((resolve) => {
+      releaseDetails = () => resolve(reply({ transaction: refundTransaction }));
+    });
+    api.getTransactionDetails.mockImplementation(async (_token: unknown, id: string) =>
+      id === ORDER.id ? reply({ transaction: ORDER }) : slowRead,
     );
-    api.getTransaction.mockResolvedValue(reply({ transaction: refundedOrder }));
+    api.getTransaction
+      .mockResolvedValueOnce(reply({ transaction: ORDER }))
+      .mockResolvedValue(reply({ transaction: refundedOrder }));
     const kit = open({
       sagas: function* sagas() {
         yield all(TRANSACTION_WORKERS.map((set) => set()));
@@ -248,12 +362,13 @@ describe('refunding the order', () => {
     fireEvent.press(screen.getByTestId('RefundModal/Submit'));
     await settle();
     expect(api.getTransactionDetails).toHaveBeenCalledWith('id-token', 'txn-refund-1');
-    expect(api.getTransaction).not.toHaveBeenCalled();
+    expect(api.getTransaction).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('OrderPlaced/Refund')).toBeTruthy();
 
     await act(async () => releaseDetails());
     await settle();
-    expect(api.getTransaction).toHaveBeenCalledWith('id-token', 'txn-order-1');
+    expect(api.getTransaction).toHaveBeenCalledTimes(2);
+    expect(api.getTransaction).toHaveBeenLastCalledWith('id-token', 'txn-order-1');
     expect(kit.store.getState().readTransaction.currentTransaction).toEqual(refundedOrder);
     expect(screen.queryByTestId('OrderPlaced/Refund')).toBeNull();
   });
@@ -270,7 +385,9 @@ describe('a refund whose reply was lost', () => {
     const held: Order = { ...ORDER, state };
     api.issueRefund.mockResolvedValue(lost);
     api.getTransactionDetails.mockResolvedValue(reply({ transaction: held }));
-    api.getTransaction.mockResolvedValue(reply({ transaction: held }));
+    api.getTransaction
+      .mockResolvedValueOnce(reply({ transaction: ORDER }))
+      .mockResolvedValue(reply({ transaction: held }));
     const kit = open({
       sagas: function* sagas() {
         yield all(TRANSACTION_WORKERS.map((set) => set()));

@@ -1,5 +1,5 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -71,6 +71,16 @@ export function OrderPlaced({ params }: { params?: OrderPlacedParams }) {
   useEffect(() => {
     if (given) dispatch(ReadTransactionActions.setCurrentTransaction(given));
   }, [dispatch, given]);
+
+  // The order as the back end holds it whenever the screen comes back into view: a charge or a refund made on
+  // the way (a sale paid at the till, then Back) must not leave the copy it was opened with. The slot can hold a
+  // refund transaction for a moment during a refund; that one is not read as the order.
+  const orderId = given?.id ?? (current?.parentTransactionId ? undefined : current?.id);
+  useFocusEffect(
+    useCallback(() => {
+      if (orderId) dispatch(ReadTransactionActions.requestTransactionById(orderId));
+    }, [dispatch, orderId]),
+  );
 
   const setMovingFlag = (value: boolean) => {
     busy.current.moving = value;

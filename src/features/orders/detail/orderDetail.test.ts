@@ -1,7 +1,9 @@
+import { receiptLines, receiptTotals, type Transaction } from '@/features/new-sale';
 import { setI18nConfig } from '@/i18n';
+import { countryName } from '@/utils/countryNameTable';
 
 import type { Order, OrderProduct, OrderState } from '../OrdersModels';
-import { getNextOrderState, nextStateTitle, orderTotals, paymentButtonOf } from './orderDetail';
+import { customerName, getNextOrderState, nextStateTitle, orderTotals, paymentButtonOf } from './orderDetail';
 
 beforeAll(() => setI18nConfig('en'));
 
@@ -98,7 +100,104 @@ describe('the totals of a placed order', () => {
       { subtotal: 0, taxes: 0, serviceCharge: 0, fees: 0, total: 0 },
     ],
   ])('%s', (_name, placed, expected) => {
-    expect(orderTotals(placed)).toEqual(expected);
+    expect(orderTotals(placed)).toMatchObject(expected);
+  });
+});
+
+describe('an order reads the same sums on its screen and in print, to the penny', () => {
+  const printed = (placed: Order) =>
+    Object.fromEntries(
+      receiptLines(placed as Transaction, {
+        receiptSettings: { showProducts: true, showOrderInfo: true },
+        countryName,
+      }).flatMap((entry) => (entry.kind === 'pair' ? [[entry.label, entry.value]] : [])),
+    );
+  const PACKAGING = { name: 'Packaging', fee: 50 };
+  const LARGE = { name: 'Large order', fee: 200, rules: { greater: true, rulePrice: 5000 } };
+
+  test.each<[string, Order, [number, number, number, number, number, number], Record<string, string>]>([
+    [
+      'a croissant with tax, service and the packaging fee; the large-order fee does not apply',
+      order(
+        { amount: 375, serviceChargeTotal: { amount: 25 } },
+        { products: [line(250, 1, [20])], serviceChargeApplied: true, customFees: [PACKAGING, LARGE] },
+      ),
+      [250, 50, 25, 50, 375, 0],
+      { Subtotal: '£2.50', Tax: '£0.50', Service: '£0.25', Packaging: '£0.50', Total: '£3.75' },
+    ],
+    [
+      'a large order whose fees run past a thousand pounds',
+      order(
+        { amount: 101237, serviceChargeTotal: { amount: 88 } },
+        {
+          products: [line(350, 2, [20])],
+          serviceChargeApplied: true,
+          customFees: [{ name: 'Event hire', fee: 100309 }],
+        },
+      ),
+      [700, 140, 88, 100309, 101237, 0],
+      { Tax: '£1.40', Service: '£0.88', 'Event hire': '£1,003.09', Total: '£1,012.37' },
+    ],
+    [
+      'a partly refunded order keeps its total and states the refunds',
+      order(
+        {
+          amount: 4250,
+          state: 'PARTIAL_REFUNDED',
+          refundTransactions: [
+            { id: 'r1', amount: 1000, parentTransactionId: 'o1' },
+            { id: 'r2', amount: 250, parentTransactionId: 'o1' },
+          ],
+        },
+        { products: [line(4250, 1)] },
+      ),
+      [4250, 0, 0, 0, 4250, 1250],
+      { Total: '£42.50', Refunded: '-£12.50' },
+    ],
+    [
+      'a wholly refunded order without refund records gives back what was charged',
+      order(
+        { amount: 640, state: 'REFUNDED', availableBalance: 0 },
+        { products: [line(320, 2)], customFees: [] },
+      ),
+      [640, 0, 0, 0, 640, 640],
+      { Total: '£6.40', Refunded: '-£6.40' },
+    ],
+  ])('%s', (_name, placed, [subtotal, taxes, serviceCharge, fees, total, refunded], print) => {
+    const screen = orderTotals(placed);
+    expect(screen).toMatchObject({ subtotal, taxes, serviceCharge, fees, total, refunded });
+    expect(screen.subtotal + screen.taxes + screen.serviceCharge + screen.fees).toBe(screen.total);
+    expect(screen.appliedFees.reduce((sum, fee) => sum + fee.fee, 0)).toBe(screen.fees);
+    expect(receiptTotals(placed as Transaction)).toMatchObject({
+      subtotal,
+      taxes,
+      serviceCharge,
+      fees,
+      total,
+      refunded,
+    });
+    expect(printed(placed)).toMatchObject(print);
+    if (refunded === 0) expect(printed(placed).Refunded).toBeUndefined();
+  });
+});
+
+describe("the customer's name of an order", () => {
+  test.each<[string, Order['orderInfo'], string]>([
+    ['the built-in Name field', { orderFields: [{ label: 'Name', value: ' Alex Morgan ' }] }, 'Alex Morgan'],
+    [
+      'the built-in field before a merchant field of the same label',
+      {
+        orderFields: [
+          { label: 'NAME', value: 'Table five', canDelete: true },
+          { label: 'name', value: 'Sam Patel', canDelete: false },
+        ],
+      },
+      'Sam Patel',
+    ],
+    ['an empty Name field gives none', { orderFields: [{ label: 'Name', value: '  ' }] }, ''],
+    ['no fields, no name; the shop is not the customer', { locationName: 'Café' }, ''],
+  ])('%s', (_name, info, expected) => {
+    expect(customerName(order({}, info))).toBe(expected);
   });
 });
 
@@ -129,19 +228,23 @@ describe('the next state of an order', () => {
 });
 
 describe('the payment button of an order', () => {
-  test.each<[string | undefined, string | undefined, ReturnType<typeof paymentButtonOf>]>([
-    ['PENDING', undefined, 'charge'],
-    ['INITIATED', undefined, 'charge'],
-    ['QR_CODE_GENERATED', undefined, 'charge'],
-    ['CONFIRMED', undefined, 'refund'],
-    ['CONFIRMED', '', 'refund'],
-    ['REFUND_REQUESTED', undefined, 'refund'],
-    ['CONFIRMED', 'duplicate', null],
-    ['REFUNDED', undefined, null],
-    ['FAILED', undefined, null],
-    ['AUTHORIZED', undefined, null],
-    [undefined, undefined, null],
-  ])('%s with the refund reason %p: %p', (state, refundReason, expected) => {
-    expect(paymentButtonOf({ state, refundReason })).toBe(expected);
+  test.each<[string | undefined, string | undefined, boolean, ReturnType<typeof paymentButtonOf>]>([
+    ['PENDING', undefined, true, 'charge'],
+    ['INITIATED', undefined, true, 'charge'],
+    ['QR_CODE_GENERATED', undefined, true, 'charge'],
+    ['CONFIRMED', undefined, true, 'refund'],
+    ['CONFIRMED', '', true, 'refund'],
+    ['REFUND_REQUESTED', undefined, true, 'refund'],
+    ['CONFIRMED', 'duplicate', true, null],
+    ['REFUNDED', undefined, true, null],
+    ['FAILED', undefined, true, null],
+    ['AUTHORIZED', undefined, true, null],
+    [undefined, undefined, true, null],
+    // Without the refund right a paid order offers nothing; an unpaid one is still charged.
+    ['CONFIRMED', undefined, false, null],
+    ['REFUND_REQUESTED', undefined, false, null],
+    ['PENDING', undefined, false, 'charge'],
+  ])('%s with the refund reason %p, the refund right %p: %p', (state, refundReason, mayRefund, expected) => {
+    expect(paymentButtonOf({ state, refundReason }, { mayRefund })).toBe(expected);
   });
 });

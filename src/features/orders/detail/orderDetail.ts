@@ -1,5 +1,7 @@
 import type { AppRoutes } from '@/shared/navigation/paramLists';
+import type { CustomFee } from '@/features/shops';
 import { calculateFinalAmount, customFeeApplicable1, roundForCurrency } from '@/features/shops';
+import { refundedTotal } from '@/features/transactions';
 
 import type { Order, OrderState } from '../OrdersModels';
 import { orderStateName } from '../orderText';
@@ -10,7 +12,11 @@ export interface OrderTotals {
   taxes: number;
   serviceCharge: number;
   fees: number;
+  /** The fees counted in `fees`, each shown on its own row. */
+  appliedFees: CustomFee[];
   total: number;
+  /** What has been given back of the order; it is not taken off `total`, which is what was ordered. */
+  refunded: number;
 }
 
 const numberOf = (value: number | string | null | undefined): number => {
@@ -37,11 +43,24 @@ export function orderTotals(order: Order): OrderTotals {
   const applied = order.orderInfo?.serviceChargeApplied === true;
   const serviceCharge = applied ? (order.serviceChargeTotal?.amount ?? 0) : 0;
   const counts = products.map((product) => product.numberOfItems);
-  const fees = (order.orderInfo?.customFees ?? [])
-    .filter((fee) => customFeeApplicable1(fee, subtotal, counts))
-    .reduce((sum, fee) => sum + numberOf(fee.fee), 0);
+  const appliedFees = (order.orderInfo?.customFees ?? [])
+    .filter((fee) => customFeeApplicable1(fee, subtotal, counts) && numberOf(fee.fee) !== 0)
+    .map((fee) => ({ ...fee, fee: numberOf(fee.fee) }));
+  const fees = appliedFees.reduce((sum, fee) => sum + numberOf(fee.fee), 0);
   const total = calculateFinalAmount(subtotal, taxes, applied, serviceCharge, fees);
-  return { subtotal, taxes, serviceCharge, fees, total };
+  return { subtotal, taxes, serviceCharge, fees, appliedFees, total, refunded: refundedTotal(order) };
+}
+
+/**
+ * The customer's name as the order's own "Name" field carries it (the built-in field before one of the
+ * merchant's of the same label); empty when the customer gave none.
+ */
+export function customerName(order: Order): string {
+  const named = (order.orderInfo?.orderFields ?? []).filter(
+    (field) => (field.label ?? '').trim().toLowerCase() === 'name' && (field.value ?? '').trim() !== '',
+  );
+  const field = named.find((entry) => entry.canDelete !== true) ?? named[0];
+  return field?.value?.trim() ?? '';
 }
 
 export interface NextOrderState {
@@ -69,11 +88,17 @@ export function nextStateTitle(states: readonly OrderState[], next: OrderState):
 
 export type PaymentButton = 'charge' | 'refund' | null;
 
-/** What the order's one payment button does: charge an unpaid order, refund a paid one not yet refunded. */
-export function paymentButtonOf(order: Pick<Order, 'state' | 'refundReason'>): PaymentButton {
+/**
+ * What the order's one payment button does: charge an unpaid order, refund a paid one not yet refunded when the
+ * user holds the refund right (the same right the transaction detail asks for).
+ */
+export function paymentButtonOf(
+  order: Pick<Order, 'state' | 'refundReason'>,
+  rights: { mayRefund: boolean },
+): PaymentButton {
   const group = orderPaymentStatus(order.state);
   if (group === OrderPaymentState.AwaitingPayment) return 'charge';
-  if (group === OrderPaymentState.RefundRequested && !order.refundReason) return 'refund';
+  if (group === OrderPaymentState.RefundRequested && !order.refundReason && rights.mayRefund) return 'refund';
   return null;
 }
 

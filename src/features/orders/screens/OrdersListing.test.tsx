@@ -302,3 +302,67 @@ test('on a tablet only a tapped order fills the right pane, and the listing’s 
     deviceState.tablet = false;
   }
 });
+
+test('on a tablet a switch to another shop empties the pane; a fresh record of the same shop keeps it', async () => {
+  deviceState.tablet = true;
+  try {
+    const kit = open();
+    await settle();
+    act(() => {
+      kit.store.dispatch(OrdersActions.requestOrdersSuccess([order('seen-1')], 1, 1));
+    });
+    fireEvent.press(screen.getByTestId('OrderItem/seen-1'));
+    await settle();
+    expect(screen.getByTestId('OrdersListing/Pane')).toContainElement(screen.getByTestId('OrderPlacedPane'));
+
+    act(() => {
+      kit.store.dispatch(CompaniesActions.setSelectedLocation({ ...SHOP }));
+    });
+    await settle();
+    expect(screen.getByTestId('OrdersListing/Pane')).toContainElement(screen.getByTestId('OrderPlacedPane'));
+
+    act(() => {
+      kit.store.dispatch(CompaniesActions.setSelectedLocation(OTHER_SHOP));
+    });
+    await settle();
+    expect(kit.store.getState().readTransaction.currentTransaction).toBeUndefined();
+    expect(screen.getByTestId('OrdersListing/Pane')).toContainElement(screen.getByTestId('OrderEmpty'));
+  } finally {
+    deviceState.tablet = false;
+  }
+});
+
+describe('an updated transaction from the company topic', () => {
+  const listedOrder: Order = { ...order('o-7'), amount: 1290, currency: 'GBP' };
+  const update = (payload: Record<string, unknown>): RealtimeMessage => ({
+    type: 'UPDATED_TRANSACTION',
+    payload: { id: 'o-7', ...payload },
+  });
+
+  test.each([
+    [
+      'moves the order on and keeps its money',
+      { state: 'CONFIRMED', orderStateSlug: 'completed', amount: 1, currency: 'EUR', orderInfo: {} },
+      { state: 'CONFIRMED', orderStateSlug: 'completed' },
+    ],
+    ['without a workflow member leaves the order as listed', { amount: 1 }, {}],
+  ])('%s', async (_name, payload, moved) => {
+    const kit = open();
+    await settle();
+    act(() => {
+      kit.store.dispatch(OrdersActions.requestOrdersSuccess([listedOrder], 1, 1));
+    });
+    act(() => realtime.send('merchant/101', update(payload)));
+    expect(kit.store.getState().orders.listOrders).toEqual([{ ...listedOrder, ...moved }]);
+  });
+
+  test('about a sale that is not listed adds nothing', async () => {
+    const kit = open();
+    await settle();
+    act(() => {
+      kit.store.dispatch(OrdersActions.requestOrdersSuccess([listedOrder], 1, 1));
+    });
+    act(() => realtime.send('merchant/101', update({ id: 'other', state: 'CONFIRMED' })));
+    expect(kit.store.getState().orders.listOrders).toEqual([listedOrder]);
+  });
+});

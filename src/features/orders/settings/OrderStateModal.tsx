@@ -15,7 +15,8 @@ export interface OrderStateModalProps {
   orderState?: OrderState;
   isEdit: boolean;
   onSubmit: (name: string, description: string) => void;
-  onDelete: (slug: string) => void;
+  /** Absent for a user who may not delete order states: the sheet offers no delete. */
+  onDelete?: (slug: string) => void;
   isSaving: boolean;
   isDeleting: boolean;
 }
@@ -59,7 +60,7 @@ export function OrderStateModal({
           loadingColor={Colors.white}
           onPress={() => onSubmit(name, description)}
         />
-        {isEdit && (
+        {isEdit && onDelete && (
           <Button
             testID="order-state-delete"
             large

@@ -4,6 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { CompaniesActions, CompaniesTypes } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
+import type { PermissionEntry } from '@/shared/permissions/modules';
 import { renderScreen } from '@test/screenKit';
 
 import { OrdersTypes } from '../OrdersTypes';
@@ -20,13 +21,21 @@ const STATES = [
 ];
 const SHOP = { id: 'loc-1', name: 'Café', orderStates: STATES, showUnpaidOrders: false };
 
-function open() {
+const grant = (module: string, ...allowedOperations: string[]) => ({ module, allowedOperations });
+/** The owner's rights on orders and the shop. */
+const OWNER = [
+  grant('ORDERS', 'READ', 'INSERT', 'MODIFY', 'DELETE'),
+  grant('CHECKOUT_LOCATIONS', 'READ', 'MODIFY'),
+];
+
+function open(permissions: PermissionEntry[] = OWNER) {
   return renderScreen({
     name: 'ShopOrderGeneralSetting',
     component: ShopOrderGeneralSettingScreen,
     company: COMPANY,
     initialActions: [CompaniesActions.getShopLocationsSuccess([SHOP], 1)],
     routes: ['OrderSettings'],
+    permissions,
   });
 }
 
@@ -98,6 +107,29 @@ describe('order states', () => {
     fireEvent.press(screen.getByTestId('order-state-edit/b'));
     fireEvent.press(screen.getByTestId('order-state-delete'));
     expect(kit.ofType(OrdersTypes.DeleteOrderState)[0].payload).toEqual({ orderStateSlug: 'b' });
+  });
+});
+
+describe('what the user may change', () => {
+  test.each([
+    ['placing orders alone (a cashier): the alerts only', [grant('ORDERS', 'READ', 'INSERT')], [], false],
+    [
+      'changing without deleting: add, edit and reorder, but no delete',
+      [grant('ORDERS', 'MODIFY')],
+      ['order-states-add', 'order-state-edit/a', 'order-state-drag/a'],
+      false,
+    ],
+    ['every right', OWNER, ['order-states-add', 'order-state-edit/a', 'order-state-drag/a'], true],
+  ])('%s', (_name, permissions, controls, deletes) => {
+    open(permissions);
+    expect(screen.getByTestId('order-mode-alerts')).toBeTruthy();
+    const ALL = ['order-states-add', 'order-state-edit/a', 'order-state-drag/a'];
+    expect(ALL.filter((id) => screen.queryByTestId(id) !== null)).toEqual(controls);
+    if (controls.length > 0) {
+      fireEvent.press(screen.getByTestId('order-state-edit/a'));
+      expect(screen.queryByTestId('order-state-delete') !== null).toBe(deletes);
+    }
+    expect(screen.queryByTestId('show-unpaid-orders') !== null).toBe(deletes);
   });
 });
 

@@ -4,6 +4,9 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { RouteName } from '@/shared/navigation/routeNames';
+import { modules, operations, type PermissionEntry } from '@/shared/permissions/modules';
+import { hasPermission } from '@/shared/permissions/permissionChecks';
+import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
 import { DraggableList } from '@/components/DraggableList';
 import { Header } from '@/components/header/Header';
 import { EditIcon, FontAwesome5 } from '@/components/icons';
@@ -26,6 +29,17 @@ const ROW_HEIGHT = 56;
 interface CardProps {
   selectedLocation: CompanyLocation;
   onIsLoadingChange: (loading: boolean) => void;
+}
+
+/** What the user may change here: the order states (add, rename, reorder; delete) and the shop's unpaid switch. */
+function orderSettingRights(permissions: readonly PermissionEntry[] | null | undefined) {
+  return {
+    changeStates: hasPermission(permissions, modules.ORDERS, operations.MODIFY),
+    deleteStates: hasPermission(permissions, modules.ORDERS, operations.DELETE),
+    changeLocation: [modules.CHECKOUT_LOCATIONS, modules.CHECKOUT_STORE_SETTINGS, modules.QRSCANCODE].some(
+      (module) => hasPermission(permissions, module, operations.MODIFY),
+    ),
+  };
 }
 
 function OrderModeAlertCard() {
@@ -74,7 +88,12 @@ export function OrderStateItem({ state, movable, onEdit, handle }: OrderStateIte
   );
 }
 
-function OrderStateList({ selectedLocation, onIsLoadingChange }: CardProps) {
+function OrderStateList({
+  selectedLocation,
+  onIsLoadingChange,
+  mayChange,
+  mayDelete,
+}: CardProps & { mayChange: boolean; mayDelete: boolean }) {
   const dispatch = useDispatch();
   const [lists, setLists] = useState(() => splitOrderStates(selectedLocation.orderStates));
   const [shownFor, setShownFor] = useState(selectedLocation);
@@ -136,6 +155,7 @@ function OrderStateList({ selectedLocation, onIsLoadingChange }: CardProps) {
     <ShopCardContainer
       testID="order-states"
       title={t('shop.orderStatus.orderStatusesTitle')}
+      hasAddButton={mayChange}
       buttonTitle={t('shop.orderStatus.addOrderStatus')}
       onButtonPress={() => open(false)}
       hasFooter
@@ -153,7 +173,12 @@ function OrderStateList({ selectedLocation, onIsLoadingChange }: CardProps) {
         scrollEnabled={false}
         onDragEnd={onDragEnd}
         renderItem={({ item, handle }) => (
-          <OrderStateItem state={item} movable onEdit={(state) => open(true, state)} handle={handle} />
+          <OrderStateItem
+            state={item}
+            movable={mayChange}
+            onEdit={(state) => open(true, state)}
+            handle={handle}
+          />
         )}
       />
       {lists.bottom.map((state) => (
@@ -167,7 +192,7 @@ function OrderStateList({ selectedLocation, onIsLoadingChange }: CardProps) {
           orderState={sheet.state}
           isEdit={sheet.edit}
           onSubmit={submit}
-          onDelete={remove}
+          onDelete={mayDelete ? remove : undefined}
           isSaving={saving}
           isDeleting={deleting}
         />
@@ -213,6 +238,7 @@ function OrderUpaidCard({ selectedLocation, onIsLoadingChange }: CardProps) {
 export default function ShopOrderGeneralSettingScreen() {
   const navigation = useNavigation();
   const selectedLocation = useSelector(CompaniesSelectors.getSelectedLocation);
+  const rights = orderSettingRights(useSelector(PermissionsSelectors.getPermissions));
   const [loading, setLoading] = useState(false);
   return (
     <ScreenContainer moduleScreen backgroundColor={Colors.grayBackground} showLoaderModal={loading}>
@@ -223,8 +249,15 @@ export default function ShopOrderGeneralSettingScreen() {
       />
       <ScrollView testID="order-general-settings" contentContainerStyle={styles.body}>
         <OrderModeAlertCard />
-        <OrderStateList selectedLocation={selectedLocation} onIsLoadingChange={setLoading} />
-        <OrderUpaidCard selectedLocation={selectedLocation} onIsLoadingChange={setLoading} />
+        <OrderStateList
+          selectedLocation={selectedLocation}
+          onIsLoadingChange={setLoading}
+          mayChange={rights.changeStates}
+          mayDelete={rights.deleteStates}
+        />
+        {rights.changeLocation && (
+          <OrderUpaidCard selectedLocation={selectedLocation} onIsLoadingChange={setLoading} />
+        )}
       </ScrollView>
     </ScreenContainer>
   );

@@ -8,6 +8,13 @@ import { ActivityIndicator, Button, FontSize, Header, ScreenContainer, Text, Tex
 import { Colors } from '@/editions/palette';
 import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
+import {
+  accountDetailsProblem,
+  accountNameProblem,
+  bankFieldProblem,
+  problemLimit,
+  type BankDetailProblem,
+} from '@/utils/bankDetails';
 
 import { PaymentSettingsActions } from '../PaymentSettingsActions';
 
@@ -31,6 +38,26 @@ export function accountBody(
   return { name, type, currency, ...custom };
 }
 
+/** The field that holds the account's own details; the others are free texts the server asks for. */
+const DETAILS_FIELD = 'value1';
+
+/** What is wrong with each filled field for the chosen type, by field; empty when the account can be sent. */
+export function accountProblems(
+  name: string,
+  type: string,
+  custom: Readonly<Record<string, string>>,
+): Record<string, string> {
+  const problems: Record<string, string> = {};
+  const say = (key: string, problem: BankDetailProblem | undefined, limit: 'name' | 'field') => {
+    if (problem) problems[key] = t(problem, problemLimit(problem, limit));
+  };
+  say('name', accountNameProblem(name), 'name');
+  for (const [field, text] of Object.entries(custom)) {
+    say(field, field === DETAILS_FIELD ? accountDetailsProblem(type, text) : bankFieldProblem(text), 'field');
+  }
+  return problems;
+}
+
 /** Adds a company bank account by hand, with the account types and fields the server configures. */
 export default function AddBankAccount() {
   const navigation = useNavigation();
@@ -45,19 +72,27 @@ export default function AddBankAccount() {
     Object.fromEntries(fields.map((field) => [field, ''])),
   );
   const [sending, setSending] = useState(false);
+  // Messages show once confirm was pressed, and follow what is typed from then on.
+  const [checked, setChecked] = useState(false);
   const valid = accountName !== '' && fields.every((field) => (custom[field] ?? '') !== '');
+  const problems = checked ? accountProblems(accountName, type, custom) : {};
 
   const confirm = () => {
+    setChecked(true);
+    if (Object.keys(accountProblems(accountName, type, custom)).length > 0) return;
     setSending(true);
     dispatch(
-      PaymentSettingsActions.addBankAccount(accountBody(accountName, type, company.currency ?? '', custom), {
-        callback: () => setSending(false),
-        callbackSuccess: () => {
-          setSending(false);
-          navigation.goBack();
+      PaymentSettingsActions.addBankAccount(
+        accountBody(accountName.trim(), type, company.currency ?? '', custom),
+        {
+          callback: () => setSending(false),
+          callbackSuccess: () => {
+            setSending(false);
+            navigation.goBack();
+          },
+          callbackFailed: () => setSending(false),
         },
-        callbackFailed: () => setSending(false),
-      }),
+      ),
     );
   };
 
@@ -85,6 +120,7 @@ export default function AddBankAccount() {
             value={accountName}
             onChangeText={setAccountName}
             placeholder={t('addBankAccount.accountName')}
+            errorText={problems.name}
             hasBorder
             borderColor={Colors.neutrals300}
             borderRadius={8}
@@ -127,6 +163,7 @@ export default function AddBankAccount() {
                 value={custom[field] ?? ''}
                 onChangeText={(text) => setCustom((current) => ({ ...current, [field]: text }))}
                 placeholder={fieldLabel(field)}
+                errorText={problems[field]}
                 hasBorder
                 borderColor={Colors.neutrals300}
                 borderRadius={8}

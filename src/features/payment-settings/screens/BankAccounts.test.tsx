@@ -288,7 +288,7 @@ describe('the manual bank-account form', () => {
   test('changing the type keeps typed values; clearing one disables Confirm; unknown labels show their name', async () => {
     const kit = openForm(['sort_code', 'iban'], ['value1', 'branch']);
     typeIn('addBankAccount-name', 'Till');
-    typeIn('addBankAccount-field-value1', '12345678');
+    typeIn('addBankAccount-field-value1', 'GB82 WEST 1234 5698 7654 32');
     typeIn('addBankAccount-field-branch', 'North');
     expect(screen.getByPlaceholderText('Account number / IBAN')).toBeTruthy();
     expect(screen.getByPlaceholderText('branch')).toBeTruthy();
@@ -299,7 +299,7 @@ describe('the manual bank-account form', () => {
       name: 'Till',
       type: 'iban',
       currency: 'USD',
-      value1: '12345678',
+      value1: 'GB82 WEST 1234 5698 7654 32',
       branch: 'North',
     });
     act(() => kit.ofType(PaymentSettingsTypes.AddBankAccount)[0].callback?.callback?.({ ok: false }));
@@ -307,4 +307,20 @@ describe('the manual bank-account form', () => {
     expect(confirmEnabled()).toBe(false);
     await settle();
   });
+  test.each([
+    ['iban', 'Till 😀', '-5', ['Use only letters', 'Enter a valid IBAN']],
+    ['account', '   ', 'abc😀', ['This field is required', 'Enter the 6-digit sort code']],
+  ])(
+    'a %s account with bad details is refused with the reasons and not sent',
+    async (type, name, details, messages) => {
+      const kit = openForm(['account', 'iban'], ['value1']);
+      typeIn('addBankAccount-name', name);
+      fireEvent.press(screen.getByTestId(`addBankAccount-type-${type}`));
+      typeIn('addBankAccount-field-value1', details);
+      fireEvent.press(screen.getByTestId('addBankAccount-confirm'));
+      for (const message of messages) expect(screen.getByText(new RegExp(`^${message}`))).toBeTruthy();
+      expect(kit.ofType(PaymentSettingsTypes.AddBankAccount)).toEqual([]);
+      await settle();
+    },
+  );
 });

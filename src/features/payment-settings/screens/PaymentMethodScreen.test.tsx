@@ -47,7 +47,7 @@ describe('the cash switch', () => {
     act(() => kit.ofType(PaymentSettingsTypes.EnableProviders)[0]?.callback?.callbackFailed?.({ ok: false }));
     expect(cashOn()).toBe(true);
     expect(kit.ofType('SET_ERROR_MESSAGE').map((action) => action.payload.message)).toEqual([
-      'An unexpected error occurred, please try again.',
+      'Looks like something went wrong, please try again later',
     ]);
     await settle();
   });

@@ -68,7 +68,7 @@ describe('the provider switches', () => {
     act(() => callbacks(kit)?.callbackFailed?.({ ok: false }));
     expect(isOn('B')).toBe(false);
     expect(kit.ofType('SET_ERROR_MESSAGE').map((action) => action.payload.message)).toEqual([
-      'An unexpected error occurred, please try again.',
+      'Looks like something went wrong, please try again later',
     ]);
     await settle();
   });

@@ -131,7 +131,7 @@ describe('the provider detail', () => {
     expect(request(kit)?.payload).toBe('visa');
     act(() => request(kit)?.callback?.callbackFailed?.({ ok: false, status: 500 }));
     expect(kit.ofType('SET_ERROR_MESSAGE').map((action) => action.payload.message)).toEqual([
-      'An unexpected error occurred, please try again.',
+      'Looks like something went wrong, please try again later',
     ]);
     expect(reloads).toEqual([]);
     fireEvent.press(screen.getByTestId('providerDetail-requestAccess'));

@@ -174,4 +174,39 @@ describe('the providers list', () => {
     expect(screen.getByTestId('provider-wallet-turnOn')).toBeTruthy();
     await settle();
   });
+  const NETWORK = 'Please check your connection. If the problem persists please contact us';
+  const GENERAL = 'Looks like something went wrong, please try again later';
+  test.each<[string, unknown, string | null]>([
+    [
+      'a 500',
+      { ok: false, status: 500, problem: 'SERVER_ERROR', data: { message: 'Internal error' } },
+      GENERAL,
+    ],
+    ['a cut reply', { ok: false, problem: 'NETWORK_ERROR' }, NETWORK],
+    ['a time-out', { ok: false, problem: 'TIMEOUT_ERROR' }, NETWORK],
+    ['a refusal with its words', { ok: false, status: 400, data: { message: 'Already off' } }, 'Already off'],
+    // The worker told of a failure that raised.
+    ['a lost reply', new Error('socket closed'), null],
+  ])(
+    'a turn off failing with %s says why and shows what the server holds',
+    async (_name, failure, notice) => {
+      const kit = open();
+      answerLoad(kit, 'ok');
+      fireEvent.press(screen.getByTestId('provider-wallet-on'));
+      await settle();
+      fireEvent.press(screen.getByTestId('providerTurnOff-confirm'));
+      const [turnOff] = kit.ofType(PaymentProvidersTypes.DeactivateProvider);
+      act(() => turnOff.callback?.callbackFailed?.(failure));
+      expect(notices(kit)).toEqual(notice === null ? [] : [notice]);
+      expect(kit.ofType(PaymentProvidersTypes.PaymentProvidersList)).toHaveLength(2);
+      // The turn off had landed: the list read again shows the provider off.
+      answerLoad(kit, 'ok', {
+        ...LISTS,
+        active: [],
+        availableInactive: [...LISTS.availableInactive, p('wallet')],
+      });
+      expect(screen.getByTestId('provider-wallet-turnOn')).toBeTruthy();
+      await settle();
+    },
+  );
 });

@@ -11,10 +11,11 @@ import { hasPermission } from '@/shared/permissions/permissionChecks';
 import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
 import { Header, ScreenContainer, Text } from '@/components';
 import { ListFailure } from '@/components/lists/ListFailure';
+import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
-import { failureReasonOf } from '@/utils/failureText';
+import { failureNoticeOf, failureReasonOf } from '@/utils/failureText';
 import { useRouteCallback } from '@/utils/routeCallbacks';
 
 import { EmptyProviders, ProviderItem } from '../components/ProviderItem';
@@ -31,7 +32,6 @@ import {
   STANDALONE,
   type ProviderSection,
 } from '../providerSections';
-import { noticeRefusedSave } from '../refusedSave';
 
 const SCOPE = 'PaymentProviders';
 
@@ -154,8 +154,13 @@ export default function PaymentProviders() {
           fetchProvidersList();
         },
         callbackFailed: (failure) => {
-          setShowLoaderModal(false);
-          noticeRefusedSave(dispatch, failure);
+          // A worker that raised has shown its own notice; a reply says what went wrong. Either way the
+          // provider may have been turned off although the reply was lost: the list is read again.
+          if (isRecord(failure) && 'ok' in failure) {
+            const { title, message } = failureNoticeOf(failure);
+            dispatch(NotificationActions.setErrorMessage(title, message));
+          }
+          fetchProvidersList();
         },
       }),
     );

@@ -10,6 +10,7 @@ const PROVIDERS_FLAG = 'feature.settings.payment_method';
 const RECEIPT_FLAG = 'feature.settings.reciept';
 const BILLS_FLAG = 'feature.bills';
 const PAYMENTS_READ = [{ module: 'SETTINGS_PAYMENTS', allowedOperations: ['READ'] }];
+const PAYMENTS_CHANGE = [{ module: 'SETTINGS_PAYMENTS', allowedOperations: ['READ', 'MODIFY'] }];
 
 const entryIds = () =>
   screen
@@ -23,16 +24,17 @@ describe('the payment-settings menu', () => {
     [
       'every condition',
       [PROVIDERS_FLAG, RECEIPT_FLAG, BILLS_FLAG],
-      PAYMENTS_READ,
+      PAYMENTS_CHANGE,
       ['PAYMENT_PROVIDERS', 'RECEIPT_INFO', 'PAYMENT_CYCLES'],
     ],
+    ['no payments right (from the sale)', [PROVIDERS_FLAG, RECEIPT_FLAG, BILLS_FLAG], [], ['PAYMENT_CYCLES']],
     [
-      'no payments read right (from the sale)',
-      [PROVIDERS_FLAG, RECEIPT_FLAG, BILLS_FLAG],
-      [],
-      ['RECEIPT_INFO', 'PAYMENT_CYCLES'],
+      'reading payments without changing them: no receipt switches to offer',
+      [PROVIDERS_FLAG, RECEIPT_FLAG],
+      PAYMENTS_READ,
+      ['PAYMENT_PROVIDERS'],
     ],
-    ['the right without the providers feature', [RECEIPT_FLAG], PAYMENTS_READ, ['RECEIPT_INFO']],
+    ['the right without the providers feature', [RECEIPT_FLAG], PAYMENTS_CHANGE, ['RECEIPT_INFO']],
     ['none of the three', [], [], []],
   ])('%s', async (_case, features, permissions, expected) => {
     renderScreen({
@@ -51,7 +53,7 @@ describe('the payment-settings menu', () => {
       name: 'PaymentSettings',
       component: PaymentSettings,
       settings: { availableFeatures: [PROVIDERS_FLAG, RECEIPT_FLAG, BILLS_FLAG] },
-      permissions: PAYMENTS_READ,
+      permissions: PAYMENTS_CHANGE,
       routes: ['PaymentProviders', 'ReceiptInformation', 'PaymentCycleScreen'],
     });
     fireEvent.press(screen.getByText('Receipt information'));

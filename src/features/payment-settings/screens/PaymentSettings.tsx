@@ -33,7 +33,11 @@ export default function PaymentSettings() {
       onPress: () => navigation.navigate(RouteName.PaymentProviders),
     });
   }
-  if (feature(featureFlags.FF_SETTINGS_RECEIPT)) {
+  // Every switch of the receipt screen saves at once: without the right to change them it offers nothing.
+  if (
+    feature(featureFlags.FF_SETTINGS_RECEIPT) &&
+    hasPermission(permissions, modules.SETTINGS_PAYMENTS, operations.MODIFY)
+  ) {
     entries.push({
       id: 'RECEIPT_INFO',
       title: t('paymentSettings.receiptInfo'),

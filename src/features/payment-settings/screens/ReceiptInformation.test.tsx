@@ -28,6 +28,8 @@ const position = (flag: string) => screen.getByTestId(`receipt-${flag}`).props.a
 
 beforeAll(() => setI18nConfig('en'));
 
+const GENERAL_ERROR = 'Looks like something went wrong, please try again later';
+
 describe('receipt information', () => {
   test('toggling confetti sends all four flags, the others as the company holds them', async () => {
     const kit = open();
@@ -56,23 +58,31 @@ describe('receipt information', () => {
   });
 
   test.each([
-    ['a refused save', { ok: false, problem: 'CLIENT_ERROR' }, 1],
-    ['a failure the worker has already reported', new Error('socket closed'), 0],
+    ['a server fault', { ok: false, problem: 'SERVER_ERROR', status: 500 }, [GENERAL_ERROR]],
+    [
+      'a refusal with its words',
+      { ok: false, problem: 'CLIENT_ERROR', status: 400, data: { message: 'Receipts need an address' } },
+      ['Receipts need an address'],
+    ],
+    [
+      'no reply',
+      { ok: false, problem: 'NETWORK_ERROR' },
+      ['Please check your connection. If the problem persists please contact us'],
+    ],
+    ['a failure the worker has already reported', new Error('socket closed'), []],
   ])('%s puts the switch back to what the company holds', async (_name, failure, notices) => {
     const kit = open();
     flip('showConfetti', true);
     act(() => saves(kit)[0]?.callback?.callbackFailed?.(failure));
     expect(position('showConfetti')).toBe(false);
     expect(screen.queryByTestId('ScreenLoader')).toBeNull();
-    expect(kit.ofType('SET_ERROR_MESSAGE').map((action) => action.payload.message)).toEqual(
-      notices ? ['An unexpected error occurred, please try again.'] : [],
-    );
+    expect(kit.ofType('SET_ERROR_MESSAGE').map((action) => action.payload.message)).toEqual(notices);
     await settle();
   });
 
-  test('a company without a flag or address2 shows it off and its address with the gap', async () => {
+  test('a company without a flag or address2 shows it off and its address without a gap', async () => {
     const kit = open({ id: 101, address1: '1 Demo Street', city: 'London' });
-    expect(screen.getByText('1 Demo Street , London')).toBeTruthy();
+    expect(screen.getByText('1 Demo Street, London')).toBeTruthy();
     flip('showAddressOnReceipts', true);
     expect(saves(kit)[0]?.payload).toEqual({
       showAddressOnReceipts: true,

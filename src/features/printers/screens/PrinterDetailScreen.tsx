@@ -28,12 +28,13 @@ import { testPrint } from '../printing';
 type ConnectionState = (typeof PRINTER_CONNECTION_STATUS)[keyof typeof PRINTER_CONNECTION_STATUS];
 
 const CHIP: Readonly<Record<string, { ground: string; text: string }>> = {
-  [PRINTER_CONNECTION_STATUS.CONNECTED]: { ground: Colors.primaryColor, text: Colors.white },
+  // Each text at 4.5:1 on its fill: the edition's label colour on its own colour, dark on the light yellow.
+  [PRINTER_CONNECTION_STATUS.CONNECTED]: { ground: Colors.primaryColor, text: Colors.buttonTextColor },
   [PRINTER_CONNECTION_STATUS.OFFLINE]: { ground: Colors.red, text: Colors.white },
-  [PRINTER_CONNECTION_STATUS.CHECKING]: { ground: Colors.lightYelloStatus, text: Colors.pending },
+  [PRINTER_CONNECTION_STATUS.CHECKING]: { ground: Colors.lightYelloStatus, text: Colors.darkBlueGrey },
 };
 
-const capitalised = (state: string) => state.charAt(0).toUpperCase() + state.slice(1).toLowerCase();
+const stateText = (state: ConnectionState) => t(`printerdetails.connectionStates.${state}`);
 
 /** One paired printer: its connection, a test page, what it prints for this company, and its removal. */
 export default function PrinterDetailScreen() {
@@ -127,7 +128,7 @@ export default function PrinterDetailScreen() {
             />
           </View>
           <View testID="printer-connection" style={[styles.chip, { backgroundColor: chip.ground }]}>
-            <Text text={capitalised(connection)} color={chip.text} fontSize={12} lineHeight={18} />
+            <Text text={stateText(connection)} color={chip.text} fontSize={12} lineHeight={18} />
           </View>
         </View>
         <Button
@@ -137,7 +138,7 @@ export default function PrinterDetailScreen() {
           titleStyle={styles.buttonTitle}
           buttonStyle={styles.button}
           loading={busy}
-          loadingColor={Colors.white}
+          loadingColor={Colors.buttonTextColor}
           disabled={busy || connection !== PRINTER_CONNECTION_STATUS.CONNECTED}
           onPress={printTestPage}
         />

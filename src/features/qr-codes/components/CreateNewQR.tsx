@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BottomModal, Button, CustomTextInput, Spacing } from '@/components';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
+import { nameLimitProblem } from '@/utils/nameLimits';
 
 export interface CreateNewQRProps {
   isVisible: boolean;
@@ -18,7 +19,7 @@ export interface CreateNewQRProps {
 }
 
 /**
- * The sheet that names a new code or renames one, and deletes it. Any name but the empty one is sent as typed;
+ * The sheet that names a new code or renames one, and deletes it. A name within its limit is sent as typed;
  * while a request runs both buttons show a spinner and still answer.
  */
 export function CreateNewQR({
@@ -32,6 +33,7 @@ export function CreateNewQR({
   onActionDelete,
   onDismiss,
 }: CreateNewQRProps) {
+  const tooLong = nameLimitProblem('shop', qrText);
   return (
     <BottomModal isVisible={isVisible} onDismissModal={onDismiss} title={title} avoidKeyboard>
       <View testID="qr-sheet" style={styles.body}>
@@ -39,6 +41,7 @@ export function CreateNewQR({
           title={t('home.newQRCode.locationName')}
           value={qrText}
           onChangeText={onChangeNewQR}
+          error={tooLong}
           textInputProps={{ testID: 'qr-sheet-name' }}
         />
         <Button
@@ -47,7 +50,7 @@ export function CreateNewQR({
           title={t('general.save')}
           titleStyle={styles.saveTitle}
           buttonStyle={styles.save}
-          disabled={qrText === ''}
+          disabled={qrText === '' || tooLong !== undefined}
           loading={isLoading}
           loadingColor={Colors.white}
           onPress={onActionSave}

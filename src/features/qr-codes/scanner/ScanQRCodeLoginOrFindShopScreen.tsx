@@ -19,7 +19,9 @@ import { productLabel, productLabels } from '@/editions/productLabels';
 import { AuthActions } from '@/features/auth';
 import { CompaniesSelectors, type CompanyLocation } from '@/features/companies';
 import { t } from '@/i18n';
+import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { QR_CODE_TYPE, SHOP_QR_CODE_STATUS } from '@/utils/constants';
+import { failureNoticeOf } from '@/utils/failureText';
 import { handleQrCodeData, type ScannedQrCode } from '@/utils/qrCode';
 
 import { ShopsActions, type ShopQrProbe } from '@/features/shops';
@@ -97,6 +99,11 @@ export default function ScanQRCodeLoginOrFindShopScreen() {
       ShopsActions.checkShopQR(link, {
         callback: (reply?: ShopQrProbe) => {
           const outcome = shopCodeOutcome(reply, link, latestLocations.current);
+          // No answer at all (an address that does not resolve, no connection): the user is told why.
+          if (!reply) {
+            const notice = failureNoticeOf(undefined);
+            dispatch(NotificationActions.setErrorMessage(notice.title, notice.message));
+          }
           if (reply?.ok && reply.status === SHOP_QR_CODE_STATUS.OK) setMatchedLocation(undefined);
           if (outcome.kind === 'error') setErrorCode(outcome.errorCode);
           if (outcome.kind === 'free' || outcome.kind === 'matched') {

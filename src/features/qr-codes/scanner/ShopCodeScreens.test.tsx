@@ -67,7 +67,7 @@ const opened = () => JSON.parse(screen.getByTestId(`opened-${StackName.SettingsS
 
 describe('probing a shop code', () => {
   test.each([
-    ['no reply', null, 'nothing'],
+    ['no reply', null, 'network'],
     ['a reply that is not ok', { ok: false, status: 404, url: FREE }, 'nothing'],
     ['204', { ok: true, status: 204, url: FREE }, 'Invalid QR Code'],
     ['200 at the scanned address', { ok: true, status: 200, url: FREE }, 'sheet'],
@@ -91,13 +91,17 @@ describe('probing a shop code', () => {
   ])('%s', async (_case, reply, shown) => {
     if (reply) fetchMock.mockResolvedValue(reply);
     else fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
-    openScanner();
+    const kit = openScanner();
     read(FREE);
     await waitFor(() => expect(screen.queryByTestId('ScreenLoader')).toBeNull());
     expect(fetchMock).toHaveBeenCalledWith(FREE, { credentials: 'omit' });
     const popup = popupText();
     const sheet = screen.queryByTestId('scanner-assign-sheet');
-    if (shown === 'nothing') {
+    const { title, message } = kit.store.getState().notification;
+    // Only an address that gave no answer at all raises the network notice, and says why.
+    expect(title === 'Network error').toBe(shown === 'network');
+    if (shown === 'network') expect(message).toMatch(/check your connection/);
+    if (shown === 'nothing' || shown === 'network') {
       expect(popup).toBeNull();
       expect(sheet).toBeNull();
     } else if (shown === 'Invalid QR Code' || shown === 'unavailable') {

@@ -16,7 +16,9 @@ import { formatToThreeDigits } from '@/utils/money';
 import { getProviderDetail } from '@/utils/providers';
 
 import { RefundRequestSelectors } from '../RefundRequestSelectors';
-import { detailDate, reasonText } from '../refundRequestText';
+import { detailDate } from '@/utils/detailDate';
+
+import { reasonText } from '../refundRequestText';
 
 type Navigation = SignedInNavigation<TransactionStackParamList, typeof RouteName.RefundRequestDetails>;
 

@@ -1,6 +1,8 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { ListFailure } from '@/components/lists/ListFailure';
+import type { PageFailure } from '@/components/lists/usePageAsks';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
@@ -13,6 +15,9 @@ export interface RefundRequestListProps {
   count?: number;
   isLoading: boolean;
   isLoadingMore: boolean;
+  /** The page that could not be read, if any: in place of the list for page 1, under the rows for a later one. */
+  failure?: PageFailure | null;
+  onRetry?: () => void;
   onRefresh: () => void;
   onLoadMore: () => void;
   onPressItem: (request: RefundRequest) => void;
@@ -23,10 +28,13 @@ export function RefundRequestList({
   refundRequests,
   isLoading,
   isLoadingMore,
+  failure = null,
+  onRetry = () => undefined,
   onRefresh,
   onLoadMore,
   onPressItem,
 }: RefundRequestListProps) {
+  const failedWhole = failure !== null && refundRequests.length === 0;
   return (
     <FlatList
       testID="refundRequestList"
@@ -35,7 +43,9 @@ export function RefundRequestList({
       contentContainerStyle={styles.content}
       ListHeaderComponent={isLoading ? <ActivityIndicator size={30} /> : null}
       ListEmptyComponent={
-        isLoading ? null : (
+        isLoading ? null : failedWhole ? (
+          <ListFailure reason={failure.reason} onRetry={onRetry} />
+        ) : (
           <Text
             testID="refundRequestEmpty"
             text={t('refundRequest.listRequest.emptyText')}
@@ -60,7 +70,13 @@ export function RefundRequestList({
           />
         </View>
       )}
-      ListFooterComponent={isLoadingMore ? <ActivityIndicator size={30} /> : null}
+      ListFooterComponent={
+        isLoadingMore ? (
+          <ActivityIndicator size={30} />
+        ) : failure !== null && !failedWhole ? (
+          <ListFailure atEnd reason={failure.reason} onRetry={onRetry} />
+        ) : null
+      }
       onEndReached={onLoadMore}
       onEndReachedThreshold={1}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import type { SignedInNavigation, TransactionStackParamList } from '@/shared/navigation/paramLists';
 import { RouteName } from '@/shared/navigation/routeNames';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
+import { CompaniesSelectors } from '@/features/companies';
 import type { Transaction } from '@/features/transactions';
 import { t } from '@/i18n';
 
@@ -29,12 +30,15 @@ export function TransactionRefundRequest({ transactionDetails }: TransactionRefu
   const dispatch = useDispatch();
   const [requests, setRequests] = useState<readonly RefundRequest[]>([]);
   const transaction = useRef(transactionDetails);
+  // A detail opened from its id alone (after a reload) has no merchant yet: it is the selected company's.
+  const selectedCompanyId = useSelector(CompaniesSelectors.getSelectedCompanyId);
+  const companyId = useRef(selectedCompanyId);
 
   useEffect(() => {
     dispatch(
       RefundRequestActions.getRefundRequestByTransaction(
         transaction.current?.id ?? '',
-        String(transaction.current?.merchantId ?? ''),
+        String(transaction.current?.merchantId ?? companyId.current ?? ''),
         {
           callbackSuccess: (reply) => {
             const items = reply.ok ? reply.data?.items : undefined;

@@ -6,10 +6,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { SignedInNavigation, TransactionStackParamList } from '@/shared/navigation/paramLists';
 import { RouteName } from '@/shared/navigation/routeNames';
 import { Header } from '@/components/header/Header';
+import { usePageAsks, type PageLoad } from '@/components/lists/usePageAsks';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { Colors } from '@/editions/palette';
 import { RefundRequestStatus } from '@/features/transactions';
 import { t } from '@/i18n';
+import { listFailureReason } from '@/utils/failureText';
 
 import { RefundRequestList } from '../components/RefundRequestList';
 import {
@@ -51,72 +53,58 @@ export function ListRefundRequestContainer() {
   const count = useSelector(RefundRequestSelectors.getListRefundCount);
 
   const [tags, setTags] = useState<StatusFilter[]>(() => buildTags());
-  const [isLoading, setIsLoading] = useState(true);
-  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  // The last page held; the next page asked is the one after it.
   const page = useRef(1);
   const selectedTag = useRef<string>(ALL_TAG);
   const bar = useRef<StatusTagsSearchBarHandle>(null);
-  // Each kind of request ends its own spinner only when no newer request of that kind has started since:
-  // a request that a newer one cancels still answers, and must not take the newer one's spinner away.
-  const firstRun = useRef(0);
-  const nextRun = useRef(0);
 
-  const query = useCallback((pageNumber: number, tag: string) => {
-    const search = bar.current?.getSearchText() || null;
-    return { page: pageNumber, search, ...(tag === ALL_TAG ? {} : { state: tag }) };
-  }, []);
-
-  // Sends a first page; its spinner is on already (from the start, or turned on by `firstPage`).
-  const askFirstPage = useCallback(
-    (tag?: string) => {
-      const run = ++firstRun.current;
+  const load = useCallback<PageLoad>(
+    (pageNumber, done) => {
+      const search = bar.current?.getSearchText() || null;
+      const tag = selectedTag.current;
       dispatch(
-        RefundRequestActions.getRefundRequest(query(1, tag ?? selectedTag.current), {
-          callback: () => {
-            page.current = 1;
-            if (run === firstRun.current) setIsLoading(false);
+        RefundRequestActions.getRefundRequest(
+          { page: pageNumber, search, ...(tag === ALL_TAG ? {} : { state: tag }) },
+          {
+            callbackSuccess: () => {
+              page.current = pageNumber;
+              done({ ok: true });
+            },
+            callbackFailed: (reply) => done({ ok: false, reason: listFailureReason(reply) }),
           },
-        }),
+        ),
       );
     },
-    [dispatch, query],
+    [dispatch],
   );
+  const pages = usePageAsks(load);
+  const { ask } = pages;
 
-  const firstPage = (tag?: string) => {
-    setIsLoading(true);
-    askFirstPage(tag);
-  };
+  // A first page starts over (a tag, a search, a pull); the same one asked in the same moment goes out once.
+  const firstPage = useCallback(() => {
+    ask(1, { fresh: true, query: `${selectedTag.current}|${bar.current?.getSearchText() ?? ''}` });
+  }, [ask]);
 
+  const isLoading = pages.asking === 1;
   const nextPage = () => {
     // While a first page loads, the listed requests may be of another tag or search: a next page asked then
     // would cancel that first page and add to the old list.
-    if (isLoading || isLoadingMore || !wantsNextPage(requests.length, count)) return;
-    const run = ++nextRun.current;
-    setIsLoadingMore(true);
-    dispatch(
-      RefundRequestActions.getRefundRequest(query(page.current + 1, selectedTag.current), {
-        callback: () => {
-          if (run === nextRun.current) setIsLoadingMore(false);
-        },
-        callbackSuccess: () => {
-          page.current += 1;
-        },
-      }),
-    );
+    if (pages.asking !== null || !wantsNextPage(requests.length, count)) return;
+    ask(page.current + 1);
   };
 
   useEffect(() => {
-    askFirstPage();
+    firstPage();
     return () => {
       dispatch(RefundRequestActions.clearListRefundRequests());
     };
-  }, [dispatch, askFirstPage]);
+  }, [dispatch, firstPage]);
 
   const selectTag = (tag: StatusFilter) => {
     Keyboard.dismiss();
     selectedTag.current = tag.value;
     setTags(buildTags(tag.value));
-    firstPage(tag.value);
+    firstPage();
   };
 
   const openRequest = (request: RefundRequest) => {
@@ -131,18 +119,15 @@ export function ListRefundRequestContainer() {
         leftText={t('general.back')}
         onLeftPressed={() => navigation.goBack()}
       />
-      <StatusTagsSearchBar
-        ref={bar}
-        statusFilters={tags}
-        onSearch={() => firstPage()}
-        onSelectStatus={selectTag}
-      />
+      <StatusTagsSearchBar ref={bar} statusFilters={tags} onSearch={firstPage} onSelectStatus={selectTag} />
       <RefundRequestList
         refundRequests={requests}
         count={count}
         isLoading={isLoading}
-        isLoadingMore={isLoadingMore}
-        onRefresh={() => firstPage()}
+        isLoadingMore={pages.asking !== null && pages.asking > 1}
+        failure={pages.failure}
+        onRetry={pages.retry}
+        onRefresh={firstPage}
         onLoadMore={nextPage}
         onPressItem={openRequest}
       />

@@ -123,7 +123,7 @@ describe('the refund-request list', () => {
     await settleNavigation();
   });
 
-  test('a failed next page keeps the page number, so the next attempt asks the same page', async () => {
+  test('a failed next page keeps the rows and the page number; only Retry asks the same page again', async () => {
     const kit = open();
     answerLast(kit, true, { count: 25, ids: ids(10) });
     endReached();
@@ -132,6 +132,10 @@ describe('the refund-request list', () => {
     answerLast(kit, false);
     expect(spinners()).toBe(0);
     endReached();
+    expect(asked(kit)).toHaveLength(2);
+    expect(screen.getByTestId('refundRequest-r0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ListFailure/Retry'));
+    expect(asked(kit)).toHaveLength(3);
     expect(lastAsked(kit)?.payload).toMatchObject({ page: 2 });
     answerLast(kit, true, { count: 25, ids: ids(10, 10), page: 2 });
     endReached();
@@ -168,4 +172,57 @@ describe('the refund-request list', () => {
       selectedRefundRequest: undefined,
     });
   });
+});
+
+describe('the refund-request list read by its worker', () => {
+  test.each<[string, ApiResponse<unknown>, string]>([
+    [
+      'a server fault',
+      {
+        ok: false,
+        status: 500,
+        problem: 'SERVER_ERROR',
+        data: { message: 'Internal' },
+      } as ApiResponse<unknown>,
+      'Looks like something went wrong, please try again later',
+    ],
+    [
+      'a body that is no page',
+      { ok: true, status: 200, problem: null, data: { count: 2 } } as ApiResponse<unknown>,
+      'Looks like something went wrong, please try again later',
+    ],
+    [
+      'an empty body',
+      { ok: true, status: 200, problem: null, data: '' } as ApiResponse<unknown>,
+      'Looks like something went wrong, please try again later',
+    ],
+    [
+      'no reply',
+      { ok: false, status: null, problem: 'NETWORK_ERROR', data: null } as unknown as ApiResponse<unknown>,
+      'Please check your connection. If the problem persists please contact us',
+    ],
+  ])(
+    'a first page failing with %s: asked once, never "no refund request"; Retry loads',
+    async (_n, fault, reason) => {
+      api.getRefundRequests.mockResolvedValueOnce(fault).mockResolvedValue({
+        ok: true,
+        status: 200,
+        data: { count: 1, items: [{ id: 'r1', state: 'EXPIRED' }] },
+      });
+      open(true);
+      await act(async () => undefined);
+      endReached();
+      endReached();
+      await act(async () => undefined);
+      expect(api.getRefundRequests).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('refundRequestEmpty')).toBeNull();
+      expect(screen.getByTestId('ListFailure/Reason')).toHaveTextContent(reason);
+      fireEvent.press(screen.getByTestId('ListFailure/Retry'));
+      await act(async () => undefined);
+      expect(api.getRefundRequests).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('refundRequest-r1')).toBeTruthy();
+      expect(screen.queryByTestId('ListFailure')).toBeNull();
+      await settleNavigation();
+    },
+  );
 });

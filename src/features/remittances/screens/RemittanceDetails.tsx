@@ -15,7 +15,7 @@ import { Colors } from '@/editions/palette';
 import type { Transaction } from '@/features/transactions';
 import { t } from '@/i18n';
 import { formatToThreeDigits } from '@/utils/money';
-import { capitalizeUpperToLowerCase } from '@/utils/text';
+import { getReittanceStatusConfig } from '@/utils/statuses';
 
 import { ReportTransactionRow } from '../components/ReportTransactionRow';
 import { RemittanceActions } from '../RemittanceActions';
@@ -88,7 +88,7 @@ export default function RemittanceDetails() {
       <ScrollView testID="remittanceDetails" contentContainerStyle={shared.body}>
         <Text
           testID="remittanceState"
-          text={report?.state ? capitalizeUpperToLowerCase(report.state) : ''}
+          text={report?.state ? getReittanceStatusConfig(report.state).text : ''}
           color={Colors.textSecondary}
           fontSize={14}
         />

@@ -194,6 +194,6 @@ const styles = StyleSheet.create({
   left: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   divider: { height: 1, backgroundColor: Colors.lineDivider },
-  emptyText: { color: Colors.neutrals500 },
+  emptyText: { color: Colors.textSecondary },
   footer: { paddingVertical: 12 },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { BrandingImages } from '@/api/companies';
 import { AppSelectors } from '@/shared/app/AppSelectors';
@@ -9,11 +9,14 @@ import { modules, operations } from '@/shared/permissions/modules';
 import { hasPermission } from '@/shared/permissions/permissionChecks';
 import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
 import { Fonts } from '@/components';
+import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
-import { CompaniesSelectors } from '@/features/companies';
+import { CompaniesActions, CompaniesSelectors, type CompaniesSlice } from '@/features/companies';
+
 import { t } from '@/i18n';
 import { imagePicker } from '@/platform/image-picker';
 import { buildCloudinaryUploadData, uploadCloudinaryImage } from '@/utils/images';
+import { failureNoticeOf } from '@/utils/failureText';
 import { isHexColour } from '@/utils/validation';
 
 import { BrandingActions } from '../BrandingActions';
@@ -24,7 +27,7 @@ const SCOPE = 'Branding';
 const BANNER_MS = 3000;
 
 export type Picture = keyof BrandingImages;
-type Banner = { kind: 'success' | 'error' } | null;
+type Banner = { kind: 'success' | 'error'; message?: string } | null;
 export type BrandColour = 'primaryColor' | 'secondaryColor';
 
 /**
@@ -34,6 +37,7 @@ export type BrandColour = 'primaryColor' | 'secondaryColor';
 export function useBrandingScreen() {
   const navigation = useNavigation<SettingsNavigation<'Branding'>>();
   const dispatch = useDispatch();
+  const store = useStore<CompaniesSlice>();
   useSelector(AppSelectors.selectedLanguage);
   const permissions = useSelector(PermissionsSelectors.getPermissions);
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
@@ -66,10 +70,26 @@ export function useBrandingScreen() {
 
   useEffect(() => () => clearTimeout(bannerTimer.current), []);
 
-  const showBanner = (kind: 'success' | 'error') => {
+  const showBanner = (kind: 'success' | 'error', message?: string) => {
     clearTimeout(bannerTimer.current);
-    setBanner({ kind });
+    setBanner({ kind, message });
     bannerTimer.current = setTimeout(() => setBanner(null), BANNER_MS);
+  };
+
+  // After a failed or unknown save the screen shows what is stored, then what a fresh read of the company
+  // finds: the save may have landed although its reply was lost.
+  const showStored = () => {
+    const stored = CompaniesSelectors.getSelectedCompanyDetails(store.getState()).branding ?? {};
+    setColors({ primaryColor: stored.primaryColor ?? '', secondaryColor: stored.secondaryColor ?? '' });
+    setPictures({ logo: '', heroImage: '' });
+    setFontsCleared(false);
+  };
+
+  // A reply's failure is told by its cause; a save that raised has had its own notice.
+  const saveFailed = (reply?: unknown) => {
+    showBanner('error', isRecord(reply) && 'ok' in reply ? failureNoticeOf(reply).message : undefined);
+    showStored();
+    dispatch(CompaniesActions.refreshSelectedCompany({ callbackSuccess: showStored }));
   };
 
   const saveColors = (next: { primaryColor: string; secondaryColor: string }) => {
@@ -80,9 +100,9 @@ export function useBrandingScreen() {
           setColorSaving(false);
           showBanner('success');
         },
-        callbackFailed: () => {
+        callbackFailed: (reply) => {
           setColorSaving(false);
-          showBanner('error');
+          saveFailed(reply);
         },
       }),
     );
@@ -125,9 +145,9 @@ export function useBrandingScreen() {
                 setUploading(false);
                 showBanner('success');
               },
-              callbackFailed: () => {
+              callbackFailed: (reply) => {
                 setUploading(false);
-                showBanner('error');
+                saveFailed(reply);
               },
             }),
           );
@@ -148,7 +168,7 @@ export function useBrandingScreen() {
     dispatch(
       BrandingActions.updateBrandFonts(
         { primaryFont: '', secondaryFont: '' },
-        { callbackSuccess: () => showBanner('success'), callbackFailed: () => showBanner('error') },
+        { callbackSuccess: () => showBanner('success'), callbackFailed: saveFailed },
       ),
     );
   };

@@ -8,6 +8,7 @@ import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
 
+import { roleDescription, roleName } from '../roleTexts';
 import type { Role } from '../teamModels';
 import { UserPermissionModal } from './UserPermissionModal';
 
@@ -42,9 +43,9 @@ export function RoleList({
           <MenuOption
             key={`${role.id ?? ''}-${index}`}
             testID={`role-${role.id ?? index}`}
-            title={role.name ?? ''}
+            title={roleName(role)}
             titleStyle={styles.title}
-            desc={role.desc ?? ''}
+            desc={roleDescription(role)}
             descStyle={styles.desc}
             onPress={() => onToggle(role)}
             hasBottomDivider={index < roles.length - 1}
@@ -71,7 +72,7 @@ export function RoleList({
       />
       <UserPermissionModal
         isVisible={shown !== null}
-        permissionTitle={shown?.name ?? ''}
+        permissionTitle={shown ? roleName(shown) : ''}
         accessTypes={shown?.permissions ?? []}
         onDismiss={() => setShown(null)}
       />

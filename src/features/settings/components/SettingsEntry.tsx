@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MenuOption } from '@/components';
 import { Colors } from '@/editions/palette';
@@ -34,7 +34,7 @@ export function SettingsEntry({
       titleStyle={styles.title}
       desc={desc || undefined}
       descStyle={styles.desc}
-      iconComponent={icon}
+      iconComponent={icon ? <View style={styles.icon}>{icon}</View> : undefined}
       rightComponent={right}
       hasRightChevron={right === undefined && chevron}
       onPress={onPress}
@@ -45,6 +45,8 @@ export function SettingsEntry({
 }
 
 const styles = StyleSheet.create({
+  // Every icon in a box of one width, so the titles of a card line up whatever the icon's own width.
+  icon: { width: 24, alignItems: 'center' },
   title: { color: Colors.black },
   desc: { color: Colors.textSecondary, fontSize: 12 },
 });

@@ -22,7 +22,7 @@ describe('getDetailHTML', () => {
       process.env.TZ = zone;
       try {
         const html = getDetailHTML(FLOW, { lastSyncDate: '2024-03-07T14:05:00Z' }, CAFE);
-        expect(html).toContain('<p id="p">Last Sync from Ledgerly<br><br>03/07/2024 @14:05 <br><br><br></p>');
+        expect(html).toContain('<p id="p">Last Sync from Ledgerly<br><br>7 Mar 2024 14:05 <br><br><br></p>');
       } finally {
         process.env.TZ = previous;
       }
@@ -31,7 +31,7 @@ describe('getDetailHTML', () => {
 
   test('fills every placeholder, each occurrence', () => {
     const html = getDetailHTML(FLOW, undefined, CAFE);
-    expect(html).toContain('<p style="color:#858585">Harbour Café pays in GBP; Harbour Café</p>');
+    expect(html).toContain('<p style="color:#666666">Harbour Café pays in GBP; Harbour Café</p>');
     expect(html.startsWith('<!DOCTYPE html>')).toBe(true);
   });
 
@@ -45,6 +45,21 @@ describe('getDetailHTML', () => {
     ['details still loading', FLOW, ''],
   ] as const)('no last-sync paragraph for %s', (_label, flow, details) => {
     expect(getDetailHTML(flow, details, CAFE)).not.toContain('id="p"');
+  });
+
+  test('the frame draws in the app family, then sans faces, also where the description sets its own', () => {
+    const html = getDetailHTML(
+      { ...FLOW, description: '<div style="font-family:{{ fontFamily }}">x</div>' },
+      { lastSyncDate: '2024-03-07T14:05:00Z' },
+      CAFE,
+    );
+    const families = [...html.matchAll(/font-family:([^"]*)"/g)].map((match) => match[1]);
+    expect(families).toHaveLength(2);
+    for (const family of families) {
+      expect(family.startsWith("'OpenSans-Regular', ")).toBe(true);
+      expect(family.endsWith('sans-serif')).toBe(true);
+    }
+    expect(html.indexOf('id="p"')).toBeLessThan(html.indexOf('</body>'));
   });
 
   test('an empty description gives an empty page', () => {

@@ -1,14 +1,10 @@
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-
 import { Fonts } from '@/components';
 import { appName } from '@/editions/brand';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
+import { dayjs, formatDateTime } from '@/utils/dates';
 
 import type { IntegrationFlow, IntegrationFlowDetails } from '../IntegrationModels';
-
-dayjs.extend(utc);
 
 /** The text as HTML shows it: a value filled into the page can show as written but add no markup. */
 export function escapeHtml(text: string): string {
@@ -16,6 +12,10 @@ export function escapeHtml(text: string): string {
 }
 
 const replaceAll = (text: string, placeholder: string, value: string) => text.split(placeholder).join(value);
+
+// The frame does not see the app's loaded faces: after the app's own family, the platform's sans faces, never the
+// browser's serif default. Single quotes only, as the stack is filled into double-quoted style attributes.
+export const FRAME_FONT_STACK = `'${Fonts.fontFamilyPrimaryRegular}', system-ui, -apple-system, 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif`;
 
 export interface DetailCompany {
   tradingName?: string;
@@ -35,7 +35,7 @@ export function getDetailHTML(
   if (!description) return '';
   const values: [string, string][] = [
     ['{{ fontColor }}', Colors.textSecondaryConnected],
-    ['{{ fontFamily }}', Fonts.fontFamilyPrimaryRegular],
+    ['{{ fontFamily }}', FRAME_FONT_STACK],
     ['{{ boxColor }}', Colors.backgroundcolor],
     ['{{ headerColor }}', Colors.textPrimary],
     ['[Platform name]', escapeHtml(appName())],
@@ -50,10 +50,10 @@ export function getDetailHTML(
   const paragraph =
     flow.enabled && lastSync
       ? `<p id="p">${escapeHtml(t('connectedApps.lastSync'))}${escapeHtml(flow.connectorName ?? '')}<br><br>` +
-        `${dayjs.utc(lastSync).format('MM/DD/YYYY @HH:mm')} <br><br><br></p>`
+        `${escapeHtml(formatDateTime(dayjs.utc(lastSync)) ?? '')} <br><br><br></p>`
       : '';
   return (
     '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>' +
-    `<body>${body}</body>${paragraph}</html>`
+    `<body style="font-family:${FRAME_FONT_STACK}">${body}${paragraph}</body></html>`
   );
 }

@@ -18,6 +18,7 @@ export default function BrandingScreen() {
       showLoaderModal={branding.uploading}
       isBannerVisible={banner !== null}
       isSuccessBanner={banner?.kind === 'success'}
+      bannerMessage={banner?.message}
     >
       <ScreenLayout
         scrollable

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { PermissionEntry } from '@/shared/permissions/modules';
 import { Fonts } from '@/components';
 import { Colors } from '@/editions/palette';
-import type { Company } from '@/features/companies';
+import { CompaniesActions, CompaniesTypes, type Company } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
 import {
   answerNextPick,
@@ -158,6 +158,55 @@ describe('Branding', () => {
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.getByText('shop.jpg')).toBeTruthy();
     expect(kit.ofType(BrandingTypes.UploadPhoto)).toEqual([]);
+  });
+
+  // A reply's failure is told by its cause; one that raised has had the worker's own notice.
+  const saveReplies = [
+    [
+      'a 500',
+      { ok: false, status: 500, problem: 'SERVER_ERROR', data: null },
+      'Looks like something went wrong, please try again later',
+    ],
+    [
+      'a cut reply',
+      { ok: false, problem: 'NETWORK_ERROR', data: undefined },
+      'Please check your connection. If the problem persists please contact us',
+    ],
+    ['a lost reply', undefined, 'An unexpected error occurred, please try again.'],
+  ] as const;
+
+  test.each(saveReplies)(
+    'a colour save failing with %s shows the stored colour, says so, and reads the company again',
+    (_label, reply, words) => {
+      const kit = openBranding(EDIT, { primaryColor: '#00C371', secondaryColor: '#484848' });
+      fireEvent.press(screen.getByTestId('branding-primaryColor'));
+      fireEvent.changeText(screen.getByPlaceholderText('#FFFFFF'), '#123ABC');
+      fireEvent.press(screen.getByTestId('brand-color-save'));
+      act(() => callbacksOf(kit.actions, BrandingTypes.UpdateBrandColor).callbackFailed?.(reply as never));
+      expect(value('branding-primaryColor')).toHaveTextContent('#00C371');
+      expect(screen.getByText('Something went wrong')).toBeTruthy();
+      expect(screen.getByText(words)).toBeTruthy();
+      // The save may have landed although its reply was lost: what the fresh read finds is shown.
+      act(() => {
+        kit.store.dispatch(
+          CompaniesActions.refreshSelectedCompanySuccess(
+            company({ primaryColor: '#123ABC', secondaryColor: '#484848' }),
+          ),
+        );
+        callbacksOf(kit.actions, CompaniesTypes.RefreshSelectedCompany).callbackSuccess?.({} as never);
+      });
+      expect(value('branding-primaryColor')).toHaveTextContent('#123ABC');
+    },
+  );
+
+  test('a failed font reset shows the stored fonts again', () => {
+    const kit = openBranding(EDIT, { primaryFont: 'Arial', primaryFontStyle: 700 });
+    const before = value('branding-primaryFont').props.children;
+    fireEvent.press(screen.getByTestId('branding-reset-fonts'));
+    expect(value('branding-primaryFont')).toHaveTextContent(Fonts.fontFamilyPrimaryRegular);
+    act(() => callbacksOf(kit.actions, BrandingTypes.UpdateBrandFonts).callbackFailed?.(undefined as never));
+    expect(value('branding-primaryFont').props.children).toEqual(before);
+    expect(kit.ofType(CompaniesTypes.RefreshSelectedCompany)).toHaveLength(1);
   });
 
   test.each(['cancel', 'fail'] as const)('a pick that ends with %s stays silent', async (how) => {

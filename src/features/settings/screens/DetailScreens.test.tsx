@@ -130,9 +130,11 @@ describe('PersonalDetailsScreen', () => {
     open(CAFE.users);
     await settle();
     fireEvent.press(textOf('personal-language'));
+    // The sheet brings the scripts' faces for the languages' own names.
+    await settle();
     expect(screen.getByText('English')).toBeTruthy();
-    expect(screen.getByText('Tamil')).toBeTruthy();
-    expect(screen.getByText('Sinhala')).toBeTruthy();
+    expect(screen.getByText('தமிழ்')).toBeTruthy();
+    expect(screen.getByText('සිංහල')).toBeTruthy();
   });
 
   test('the Zorvik edition has no language entry', async () => {

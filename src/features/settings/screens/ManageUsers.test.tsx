@@ -123,9 +123,9 @@ describe('ManageUsers', () => {
     fireEvent.press(screen.getByTestId('member-u-ana'));
     fireEvent.press(screen.getByText('Suspend'));
     act(() => jest.advanceTimersByTime(CONFIRMATION_DELAY_MS - 1));
-    expect(screen.queryByText('Are you sure you want to Suspend this user?')).toBeNull();
+    expect(screen.queryByText('Are you sure you want to suspend this user?')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByText('Are you sure you want to Suspend this user?')).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to suspend this user?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('ConfirmationModal/Affirmative'));
     expect(kit.ofType(ManageUsersTypes.UpdateMemberState).at(-1)?.payload).toEqual({
       accountId: 'u-ana',

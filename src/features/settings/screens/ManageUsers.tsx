@@ -37,6 +37,14 @@ const OPTIONS: Record<MemberState, { subtitle: string; keys: string[] }> = {
   invited: { subtitle: 'more.invitedUser', keys: ['general.reinvite', 'strings.Delete'] },
 };
 
+// The question each action asks, a whole sentence per language.
+const CONFIRM_KEYS: Readonly<Record<string, string>> = {
+  'strings.Suspend': 'strings.confirmSuspendUser',
+  'strings.Reinstate': 'strings.confirmReinstateUser',
+  'general.reinvite': 'strings.confirmReinviteUser',
+  'strings.Delete': 'strings.confirmDeleteUser',
+};
+
 const EMPTY: TeamLists = { active: [], suspended: [], invited: [] };
 
 interface Chosen {
@@ -156,7 +164,7 @@ export default function ManageUsers() {
               imageComponent={<ClockIcon color={Colors.primaryText} />}
             />
           ) : (
-            <Avatar name={name} backgroundColor={Colors.primaryColor} />
+            <Avatar name={name} backgroundColor={Colors.primaryColor} nameStyle={styles.initials} />
           )
         }
         rightComponent={
@@ -257,9 +265,7 @@ export default function ManageUsers() {
       <ConfirmationModal
         isVisible={confirming !== null}
         title={t('strings.Manage_user')}
-        description={
-          confirming ? `${t('strings.you_want')} ${t(confirming.option)} ${t('strings.this_user')}` : ''
-        }
+        description={confirming ? t(CONFIRM_KEYS[confirming.option] ?? 'strings.confirmDeleteUser') : ''}
         affirmativeTitle={t('general.confirm')}
         onSubmit={confirm}
         onCancel={() => setConfirming(null)}
@@ -276,6 +282,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderRadius: 12, overflow: 'hidden' },
   name: { color: Colors.textPrimary },
   email: { color: Colors.textSecondary },
+  // The edition's label colour: white is too faint on the light edition colours.
+  initials: { color: Colors.buttonTextColor },
   invite: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 },
   hint: { marginTop: 8 },
 });

@@ -91,4 +91,44 @@ describe('NotificationSettings', () => {
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(saved(kit)).toEqual([]);
   });
+  test.each([
+    [
+      'a 500',
+      { ok: false, status: 500, problem: 'SERVER_ERROR', data: null },
+      'Looks like something went wrong, please try again later',
+      2,
+    ],
+    [
+      'a cut reply',
+      { ok: false, problem: 'NETWORK_ERROR', data: undefined },
+      'Please check your connection. If the problem persists please contact us',
+      2,
+    ],
+    ['a lost reply', undefined, 'Please check your connection. If the problem persists please contact us', 2],
+    [
+      'a refusal',
+      { ok: false, status: 400, problem: 'CLIENT_ERROR', data: { message: 'Too many changes' } },
+      'Too many changes',
+      1,
+    ],
+  ])('a save failing with %s puts the switch back and says why', async (_name, reply, words, reads) => {
+    const kit = open(['feature.app.pushnotifications'], [PUSH, EMAIL]);
+    await answerRead(kit, { ok: true, data: [ME] });
+    const isOn = () =>
+      screen.getByTestId('PHONE-Marketing').findAll((node) => typeof node.props.value === 'boolean')[0].props
+        .value;
+    expect(isOn()).toBe(true);
+    fireEvent(screen.getByTestId('PHONE-Marketing'), 'press');
+    expect(isOn()).toBe(false);
+    const callbacks = callbacksOf(kit.actions, NotificationSettingsTypes.UpdateNotificationSetting);
+    await act(async () => {
+      callbacks.callback?.(reply as never);
+      callbacks.callbackFailed?.(reply as never);
+    });
+    expect(isOn()).toBe(true);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText(words)).toBeTruthy();
+    // Unless the back end plainly refused, the lists are read again: the save may have landed.
+    expect(kit.ofType(NotificationSettingsTypes.GetNotificationSetting)).toHaveLength(reads);
+  });
 });

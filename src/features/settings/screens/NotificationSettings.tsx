@@ -13,12 +13,14 @@ import { hasPermission } from '@/shared/permissions/permissionChecks';
 import { PermissionsSelectors } from '@/shared/permissions/PermissionsSelectors';
 import { MenuOption } from '@/components/cards/MenuOption';
 import { Header } from '@/components/header/Header';
+import { ListFailure } from '@/components/lists/ListFailure';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
 import { AuthSelectors } from '@/features/auth';
 import { isRecord } from '@/core/isRecord';
 import { t } from '@/i18n';
+import { failureNoticeOf, failureReasonOf, isRefusal } from '@/utils/failureText';
 
 import { NotificationSettingsActions } from '../NotificationSettingsActions';
 import {
@@ -54,21 +56,34 @@ export default function NotificationSettings() {
   // Without the user's stored lists no section is offered: a switch would replace them with an empty start.
   const [stored, setStored] = useState<Stored | null>(null);
   const [saving, setSaving] = useState(false);
+  // Bumped after a save whose outcome is unknown: the lists are read again, as the server may hold either.
+  const [readings, setReadings] = useState(0);
   const [banner, setBanner] = useState<'success' | 'error' | null>(null);
+  // Why a save failed, in the banner's words; the banner's general words otherwise.
+  const [bannerMessage, setBannerMessage] = useState<string | undefined>();
+  // Why the lists could not be read: with nothing stored to show, the screen says so and offers Retry.
+  const [readFailure, setReadFailure] = useState<string | null>(null);
+  const readAgain = () => {
+    setReading(true);
+    setReadFailure(null);
+    setReadings((count) => count + 1);
+  };
   const bannerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(bannerTimer.current), []);
 
-  const showBanner = useCallback((kind: 'success' | 'error') => {
+  const showBanner = useCallback((kind: 'success' | 'error', message?: string) => {
     setBanner(kind);
+    setBannerMessage(message);
     clearTimeout(bannerTimer.current);
     bannerTimer.current = setTimeout(() => setBanner(null), BANNER_MS);
   }, []);
 
   useEffect(() => {
     let live = true;
-    const failed = () => {
+    const failed = (reply?: unknown) => {
       if (!live) return;
       setReading(false);
+      setReadFailure(failureReasonOf(reply));
       showBanner('error');
     };
     dispatch(
@@ -88,6 +103,7 @@ export default function NotificationSettings() {
               unknownPush: push.unknown,
               unknownEmail: email.unknown,
             });
+            setReadFailure(null);
             setReading(false);
           }, failed);
         },
@@ -97,7 +113,7 @@ export default function NotificationSettings() {
     return () => {
       live = false;
     };
-  }, [dispatch, showBanner]);
+  }, [dispatch, showBanner, readings]);
 
   const onChangeSwitch = (preference: NotificationPreference, kind: PreferenceKind) => {
     if (!stored) return;
@@ -116,7 +132,12 @@ export default function NotificationSettings() {
         {
           callback: () => setSaving(false),
           callbackSuccess: () => showBanner('success'),
-          callbackFailed: () => showBanner('error'),
+          callbackFailed: (reply?: ApiResponse<unknown>) => {
+            // The switch goes back to what was stored; a refusal leaves that as it was, anything else is read.
+            setStored(stored);
+            showBanner('error', failureNoticeOf(reply).message);
+            if (!isRefusal(reply)) setReadings((count) => count + 1);
+          },
         },
       ),
     );
@@ -162,6 +183,7 @@ export default function NotificationSettings() {
       showLoaderModal={reading || saving}
       isBannerVisible={banner !== null}
       isSuccessBanner={banner === 'success'}
+      bannerMessage={bannerMessage}
     >
       <Header
         title={t('notificationsList.headerTitle')}
@@ -169,6 +191,9 @@ export default function NotificationSettings() {
         onLeftPressed={() => navigation.goBack()}
       />
       <ScrollView testID="notification-settings" contentContainerStyle={styles.body}>
+        {!stored && readFailure !== null && (
+          <ListFailure atEnd reason={readFailure} onRetry={readAgain} retrying={reading} />
+        )}
         {showPush &&
           section('push-section', 'notificationsList.notifyMe', phonePreferences, stored.push, 'PHONE')}
         {showEmail &&

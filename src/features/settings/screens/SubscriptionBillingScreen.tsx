@@ -53,6 +53,20 @@ interface Line {
   value: string;
 }
 
+// The billing periods the back end sends, each with its words; another period shows as sent.
+const FREQUENCY_KEYS: Readonly<Record<string, string>> = {
+  WEEKLY: 'subscription.subscriptionBilling.frequencies.WEEKLY',
+  MONTHLY: 'subscription.subscriptionBilling.frequencies.MONTHLY',
+  QUARTERLY: 'subscription.subscriptionBilling.frequencies.QUARTERLY',
+  YEARLY: 'subscription.subscriptionBilling.frequencies.YEARLY',
+};
+
+function frequencyText(frequency: string | null | undefined): string {
+  if (!frequency) return '';
+  const key = FREQUENCY_KEYS[frequency.toUpperCase()];
+  return key ? t(key) : (toUpperCaseFirst(frequency) ?? '');
+}
+
 /** What the company pays for its subscription, and the charges made so far; a charge opens its payment. */
 export default function SubscriptionBillingScreen() {
   const navigation = useNavigation<SettingsNavigation<'SubscriptionBillingScreen'>>();
@@ -124,7 +138,7 @@ export default function SubscriptionBillingScreen() {
     {
       key: 'frequency',
       label: t('subscription.subscriptionBilling.frequency'),
-      value: toUpperCaseFirst(held?.frequency) ?? '',
+      value: frequencyText(held?.frequency),
     },
     !!held?.lastChargeDate && {
       key: 'last',

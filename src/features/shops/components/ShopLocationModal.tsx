@@ -82,7 +82,7 @@ export function ShopLocationModal({
                   {!!location.address1 && (
                     <Text
                       text={
-                        location.address2 ? `${location.address1} ,${location.address2}` : location.address1
+                        location.address2 ? `${location.address1}, ${location.address2}` : location.address1
                       }
                       color={Colors.textSecondary}
                       textAlign="left"

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Checkbox, Icon, MenuOption } from '@/components';
+import { Checkbox, Icon, MenuOption, Spacing } from '@/components';
 import { EditIcon } from '@/components/icons';
 import { Colors } from '@/editions/palette';
 
@@ -33,7 +33,9 @@ export function TaxCard({
       testID={`tax-card-${id}`}
       title={taxLine(tax)}
       titleStyle={styles.title}
+      style={styles.row}
       hasBottomDivider
+      dividerLineStyle={styles.divider}
       rightComponent={
         isEditMode ? (
           <View testID={`tax-card-${id}-edit`}>
@@ -61,6 +63,9 @@ export function TaxCard({
   );
 }
 
+// The rows of the shop's other cards (fees, fields): titles start at the card's own padding.
 const styles = StyleSheet.create({
+  row: { margin: 0, paddingVertical: Spacing.xs, paddingLeft: 0 },
   title: { color: Colors.black },
+  divider: { marginHorizontal: -Spacing.xs },
 });

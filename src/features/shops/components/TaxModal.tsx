@@ -5,6 +5,7 @@ import * as yup from 'yup';
 import { BottomModal, Button, Spacing, TextInput } from '@/components';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
+import { withinNameLimit } from '@/utils/nameLimits';
 import { readPercentage } from '@/utils/numberInputs';
 
 import type { Tax } from '../shopRecords';
@@ -16,7 +17,10 @@ export interface TaxFormValues {
 
 /** Required name (blanks count), and a percentage above 0 and at most 100, written with "." or ",". */
 export const taxSchema = yup.object({
-  taxName: yup.string().required(() => t('validation.thisFieldRequired')),
+  taxName: withinNameLimit(
+    'tax',
+    yup.string().required(() => t('validation.thisFieldRequired')),
+  ),
   taxPercentage: yup
     .string()
     .required(() => t('validation.thisFieldRequired'))

@@ -8,6 +8,7 @@ import { Button, Header, ScreenContainer, ScreenLayout, Spacing, TextInput } fro
 import { Colors } from '@/editions/palette';
 import { CompaniesActions, type CompanyLocation } from '@/features/companies';
 import { t } from '@/i18n';
+import { NAME_LIMITS, nameTooLong } from '@/utils/nameLimits';
 import { routeCallback } from '@/utils/routeCallbacks';
 
 import { isShopChannelOffered, NEW_SHOP_CHANNEL, ShopChannels, type ShopChannel } from '../ShopChannels';
@@ -16,8 +17,6 @@ import type { ShopNavigation, ShopStackParamList } from '../shopRoutes';
 import { CreateShopCardView } from './components/ShopChannelRows';
 
 /** Creates a shop of the selected company from a name and a sales channel, and makes it the selected shop. */
-/** The longest shop name: it fits the shop header, the chooser's rows and the printed receipt's heading. */
-export const SHOP_NAME_MAX_LENGTH = 60;
 
 export default function CreateShopScreen() {
   const navigation = useNavigation<ShopNavigation<'CreateShop'>>();
@@ -49,8 +48,8 @@ export default function CreateShopScreen() {
       setError(t('createShop.shopNameRequired'));
       return;
     }
-    if (name.length > SHOP_NAME_MAX_LENGTH) {
-      setError(t('createShop.shopNameTooLong', { max: SHOP_NAME_MAX_LENGTH }));
+    if (nameTooLong('shop', name)) {
+      setError(t('createShop.shopNameTooLong', { max: NAME_LIMITS.shop }));
       return;
     }
     setError('');

@@ -1,6 +1,7 @@
 import type { CompanyLocation } from '@/features/companies';
 import type { InputField } from '@/features/new-sale/ui';
 import { t } from '@/i18n';
+import { readLimitedName } from '@/utils/nameLimits';
 
 /** The three text cards of the about-shop screen. */
 export type AboutCard = 'name' | 'about' | 'address';
@@ -9,7 +10,15 @@ export type AboutCard = 'name' | 'about' | 'address';
 export function aboutShopFields(card: AboutCard, location: CompanyLocation): InputField[] {
   switch (card) {
     case 'name':
-      return [{ title: t('aboutShop.locationName'), key: 'name', value: location.name, required: true }];
+      return [
+        {
+          title: t('aboutShop.locationName'),
+          key: 'name',
+          value: location.name,
+          required: true,
+          read: readLimitedName('shop'),
+        },
+      ];
     case 'about':
       return [
         {

@@ -24,7 +24,7 @@ export function SupplierDetailCommonInfo({ supplier }: { supplier?: Supplier }) 
       <Text
         text={`${t('supplyChainPayment.youOweThem')} ${owed}`}
         fontSize={14}
-        color={Colors.neutrals500}
+        color={Colors.textSecondary}
         textAlign="left"
       />
     </View>

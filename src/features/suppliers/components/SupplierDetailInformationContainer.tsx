@@ -39,8 +39,8 @@ export function SupplierDetailInformationContainer({
   return (
     <DetailCard title={t('general.details')} right={edit} testID="SupplierDetail/Details">
       <DetailRow label={t('general.name')} value={supplier.name} />
-      <DetailRow label={t('general.email')} value={supplier.email} />
-      <DetailRow label={t('supplyChainPayment.billingEmail')} value={supplier.billingEmail ?? ''} />
+      <DetailRow label={t('general.email')} value={supplier.email} stacked />
+      <DetailRow label={t('supplyChainPayment.billingEmail')} value={supplier.billingEmail ?? ''} stacked />
       <DetailRow
         label={t('general.address')}
         value={`${supplier.billingAddress1 ?? ''} ${supplier.billingAddress2 ?? ''}`}

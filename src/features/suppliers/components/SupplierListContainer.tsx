@@ -156,7 +156,7 @@ function EmptyState({ isLoading, loadingStage }: SupplierListContainerProps) {
         <Text
           text={t('supplyChainPayment.noSupplierDesc')}
           fontSize={14}
-          color={Colors.neutrals500}
+          color={Colors.textSecondary}
 
           textstyle={styles.emptyDesc}
         />

@@ -29,18 +29,34 @@ export function DetailCard({
 }
 
 /** A label on the left and its value on the right. */
-export function DetailRow({ label, value, testID }: { label: string; value?: ReactNode; testID?: string }) {
+export function DetailRow({
+  label,
+  value,
+  testID,
+  stacked = false,
+}: {
+  label: string;
+  value?: ReactNode;
+  testID?: string;
+  /** The value on its own line under the label: an address that would break inside a word beside it. */
+  stacked?: boolean;
+}) {
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={stacked ? styles.stackedRow : styles.row} testID={testID}>
       <Text
         text={label}
         fontSize={14}
         color={Colors.textSecondary}
         textAlign="left"
-        textstyle={styles.label}
+        textstyle={stacked ? undefined : styles.label}
       />
       {typeof value === 'string' || value === undefined ? (
-        <Text text={value ?? ''} fontSize={14} textAlign="right" textstyle={styles.value} />
+        <Text
+          text={value ?? ''}
+          fontSize={14}
+          textAlign={stacked ? 'left' : 'right'}
+          textstyle={stacked ? undefined : styles.value}
+        />
       ) : (
         value
       )}
@@ -59,6 +75,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     gap: Spacing.xs,
   },
+  stackedRow: { paddingVertical: 6, gap: Spacing.xxs },
   // The label keeps up to two fifths of the row; the value takes the rest and wraps, long words too.
   label: { flexShrink: 0, maxWidth: '40%' },
   value: { flex: 1, minWidth: 0 },

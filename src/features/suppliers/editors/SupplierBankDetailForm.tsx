@@ -2,7 +2,7 @@ import type { FormikErrors, FormikTouched } from 'formik';
 import { StyleSheet, View } from 'react-native';
 
 import type { GlobalSettings } from '@/shared/app/AppTypes';
-import { MenuOption, Spacing, TextInput, VandleDropDownPicker } from '@/components';
+import { MenuOption, Spacing, Text, TextInput, VandleDropDownPicker } from '@/components';
 import type { DropDownValue } from '@/components/VandleDropDownPicker';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
@@ -20,6 +20,8 @@ export interface SupplierBankDetailFormProps {
   onAccountTypeChangeValue: (accountType: string) => void;
   selectedCurrency: string | undefined;
   selectedAccounType: string;
+  /** Why the chosen currency cannot take another account, under the currency list. */
+  currencyError?: string;
 }
 
 const starred = (key: string) => `${t(key)} *`;
@@ -35,6 +37,7 @@ export function SupplierBankDetailForm({
   onAccountTypeChangeValue,
   selectedCurrency,
   selectedAccounType,
+  currencyError,
 }: SupplierBankDetailFormProps) {
   const field = (name: keyof BankAccountFormValues, titleKey: string, placeholderKey: string) => (
     <TextInput
@@ -62,6 +65,15 @@ export function SupplierBankDetailForm({
           onChangeValue={(value: DropDownValue) => onCurrencyChangeValue(String(value))}
           footerTitle={t('supplyChainPayment.bankCurrencyValidation')}
         />
+        {currencyError ? (
+          <Text
+            testID="SupplierBankAccount/CurrencyError"
+            text={currencyError}
+            color={Colors.red}
+            fontSize={12}
+            textAlign="left"
+          />
+        ) : null}
       </View>
       <VandleDropDownPicker
         testID="SupplierBankAccount/Type"

@@ -9,12 +9,15 @@ import type { SupplierEditableField } from './supplierDetailEdit';
 export interface SupplierDetailAdditionalInformationProps {
   supplier: Supplier;
   onChangeText: (field: SupplierEditableField, text: string) => void;
+  /** Why the VAT number cannot be saved as it stands. */
+  taxIdError?: string;
 }
 
 /** The VAT number and the internal reference. */
 export function SupplierDetailAdditionalInformation({
   supplier,
   onChangeText,
+  taxIdError,
 }: SupplierDetailAdditionalInformationProps) {
   return (
     <View>
@@ -29,6 +32,7 @@ export function SupplierDetailAdditionalInformation({
         placeholder={t('supplyChainPayment.enterVatNumber')}
         value={supplier.taxId ?? ''}
         onChangeText={(text) => onChangeText('taxId', text)}
+        errorText={taxIdError}
       />
       <TextInput
         testID="EditSupplierDetail/reference"

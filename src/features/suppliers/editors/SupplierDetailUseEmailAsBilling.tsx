@@ -18,7 +18,7 @@ export function SupplierDetailUseEmailAsBilling({ value, onToggle }: SupplierDet
         value={value}
         icon="check"
         iconSize={14}
-        iconColor={Colors.white}
+        iconColor={Colors.buttonTextColor}
         containerStyle={{ backgroundColor: value ? Colors.primaryColor : Colors.neutrals300 }}
         onPress={onToggle}
       />

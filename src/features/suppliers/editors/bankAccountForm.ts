@@ -4,6 +4,16 @@ import * as yup from 'yup';
 import type { GlobalSettings } from '@/shared/app/AppTypes';
 import type { DropDownItem } from '@/components/VandleDropDownPicker';
 import { t } from '@/i18n';
+import {
+  accountNameProblem,
+  accountNumberProblem,
+  bicProblem,
+  compactIban,
+  ibanProblem,
+  problemLimit,
+  sortCodeProblem,
+  type BankDetailProblem,
+} from '@/utils/bankDetails';
 
 import { BANK_ACCOUNT_TYPE } from '../bankAccountType';
 import type { SupplierBankAccount } from '../SupplierModels';
@@ -72,24 +82,38 @@ export function bankAccountStart(
   return { currency: account.currency, accountType, values };
 }
 
-const required = () => t('validation.thisFieldRequired');
-/** Required only while the account type (handed in as context) is `type`. */
-const requiredFor = (type: string) =>
-  yup
-    .string()
-    .when('$accountType', ([current]: unknown[], schema: yup.StringSchema) =>
-      current === type ? schema.required(required) : schema,
-    );
+type Check = (text: string) => BankDetailProblem | undefined;
+
+/** A field checked by its kind; with a type, only while the account type (handed in as context) is that one. */
+const checkedAs = (check: Check, limit: 'name' | 'field', type?: string) =>
+  yup.string().test('kind', function kind(value) {
+    const current: unknown = this.options.context?.accountType;
+    if (type !== undefined && current !== type) return true;
+    const problem = check(value ?? '');
+    return problem ? this.createError({ message: t(problem, problemLimit(problem, limit)) }) : true;
+  });
 
 const bankAccountSchema = yup.object({
-  accountName: yup.string().required(required),
-  bic: requiredFor(BANK_ACCOUNT_TYPE.IBAN),
-  iban: requiredFor(BANK_ACCOUNT_TYPE.IBAN),
-  accountNumber: requiredFor(BANK_ACCOUNT_TYPE.ACCOUNT),
-  sortCode: requiredFor(BANK_ACCOUNT_TYPE.ACCOUNT),
+  accountName: checkedAs(accountNameProblem, 'name'),
+  bic: checkedAs(bicProblem, 'field', BANK_ACCOUNT_TYPE.IBAN),
+  iban: checkedAs(ibanProblem, 'field', BANK_ACCOUNT_TYPE.IBAN),
+  accountNumber: checkedAs(accountNumberProblem, 'field', BANK_ACCOUNT_TYPE.ACCOUNT),
+  sortCode: checkedAs(sortCodeProblem, 'field', BANK_ACCOUNT_TYPE.ACCOUNT),
 });
 
-/** The form's messages for the account type chosen now; nothing is trimmed or checked for its form. */
+/** The account that already takes `currency`, other than the one being changed: a supplier has one per currency. */
+export function accountInCurrency(
+  accounts: readonly SupplierBankAccount[] | undefined,
+  currency: string | undefined,
+  changing?: SupplierBankAccount,
+): SupplierBankAccount | undefined {
+  if (!currency) return undefined;
+  return (accounts ?? []).find(
+    (account) => account.currency === currency && (changing === undefined || account.id !== changing.id),
+  );
+}
+
+/** The form's messages for the account type chosen now, each field checked by its kind. */
 export function bankAccountErrors(
   values: BankAccountFormValues,
   accountType: string,
@@ -112,11 +136,11 @@ export function bankAccountRecord(
 ): SupplierBankAccount {
   const iban = accountType === BANK_ACCOUNT_TYPE.IBAN;
   const record: SupplierBankAccount = {
-    accountName: values.accountName,
+    accountName: values.accountName.trim(),
     accountType,
     currency,
-    value1: iban ? values.bic : values.sortCode,
-    value2: iban ? values.iban : values.accountNumber,
+    value1: iban ? values.bic.replace(/\s+/g, '').toUpperCase() : values.sortCode.trim(),
+    value2: iban ? compactIban(values.iban) : values.accountNumber.trim(),
   };
   if (changing) record.id = changing.id;
   return record;

@@ -1,6 +1,7 @@
 import * as yup from 'yup';
 
 import { t } from '@/i18n';
+import { withinNameLimit } from '@/utils/nameLimits';
 
 import type { Supplier } from '../SupplierModels';
 
@@ -15,9 +16,9 @@ export type SupplierEditableField =
 
 const required = () => t('validation.thisFieldRequired');
 
-/** Both fields required; the e-mail also well formed, each refusal in the language now in use. */
+/** Both fields required, the name within its limit and the e-mail well formed, each refusal in the language now in use. */
 export const supplierDetailSchema = yup.object({
-  fullName: yup.string().required(required),
+  fullName: withinNameLimit('supplier', yup.string().required(required)),
   email: yup
     .string()
     .required(required)

@@ -8,6 +8,7 @@ import type { SignedInNavigation, SupplyChainPaymentStackParamList } from '@/sha
 import { Button, Header, ScreenContainer, Spacing } from '@/components';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
+import { nameLimitProblem, nameTooLong } from '@/utils/nameLimits';
 
 import { SupplierDetailAdditionalInformation } from '../editors/SupplierDetailAdditionalInformation';
 import { SupplierDetailAddress } from '../editors/SupplierDetailAddress';
@@ -45,6 +46,7 @@ export default function EditSupplierDetailScreen() {
     validationSchema: supplierDetailSchema,
     validateOnBlur: false,
     onSubmit: (values) => {
+      if (nameTooLong('taxId', edited.taxId ?? '')) return;
       setVeil(true);
       dispatch(
         SupplierActions.updateSupplier(supplierDetailRecord(edited, values, billing, billingCountry), false, {
@@ -93,7 +95,11 @@ export default function EditSupplierDetailScreen() {
             onCountryChange={setBillingCountry}
             selectedCountry={billingCountry}
           />
-          <SupplierDetailAdditionalInformation supplier={edited} onChangeText={change} />
+          <SupplierDetailAdditionalInformation
+            supplier={edited}
+            onChangeText={change}
+            taxIdError={form.submitCount > 0 ? nameLimitProblem('taxId', edited.taxId ?? '') : undefined}
+          />
           <Button
             testID="EditSupplierDetail/Save"
             xlarge

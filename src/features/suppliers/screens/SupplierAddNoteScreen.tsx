@@ -26,10 +26,14 @@ export default function SupplierAddNoteScreen() {
   const entry = params?.supplierHistory;
   const [note, setNote] = useState(() => entry?.metadata?.remarks ?? '');
   const [veil, setVeil] = useState(false);
+  const [error, setError] = useState('');
 
   const save = () => {
-    // A blank note is never stored; what is stored keeps its blanks.
-    if (note.trim() === '') return;
+    // A blank note is never stored, and the field says why; what is stored keeps its blanks.
+    if (note.trim() === '') {
+      setError(t('validation.required', { label: t('supplyChainPayment.note') }));
+      return;
+    }
     setVeil(true);
     const payload: SupplierNote = {
       resourceId: supplier.id,
@@ -65,7 +69,11 @@ export default function SupplierAddNoteScreen() {
             multiline
             maxLength={NOTE_MAX_LENGTH}
             // A paste longer than the field is cut to it where the platform lets it through.
-            onChangeText={(text) => setNote(text.slice(0, NOTE_MAX_LENGTH))}
+            onChangeText={(text) => {
+              setError('');
+              setNote(text.slice(0, NOTE_MAX_LENGTH));
+            }}
+            errorText={error}
             textInputStyle={styles.note}
           />
           <View style={styles.bottom}>

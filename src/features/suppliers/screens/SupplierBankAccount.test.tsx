@@ -21,15 +21,21 @@ const IBAN_ACCOUNT: SupplierBankAccount = {
   value2: 'DE89370400440532013000',
 };
 const REQUIRED = 'This field is required';
+/** A message found by its first words, as they stand. */
+const startingWith = (words: string) => new RegExp(`^${words.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
 
-function openForm(enabledAccountTypes: string[] | undefined, selectedBankAccount?: SupplierBankAccount) {
+function openForm(
+  enabledAccountTypes: string[] | undefined,
+  selectedBankAccount?: SupplierBankAccount,
+  supplier: Supplier = SUPPLIER,
+) {
   const settings: GlobalSettings = { currencies: CURRENCIES, enabledAccountTypes };
   return renderScreen({
     name: 'SupplierBankAccountScreen',
     component: SupplierBankAccountScreen,
     below: ['SupplierDetailScreen'],
     settings,
-    params: { isAddMode: !selectedBankAccount, supplier: SUPPLIER, selectedBankAccount },
+    params: { isAddMode: !selectedBankAccount, supplier, selectedBankAccount },
   });
 }
 
@@ -150,15 +156,78 @@ describe('supplier bank account form', () => {
     expect(screen.getAllByText(REQUIRED)).toHaveLength(2);
   });
 
-  test('a name of blanks only is sent as typed', async () => {
+  test.each([
+    ['a name of blanks', '   ', 'DEUTDEFF', 'DE89370400440532013000', 'This field is required'],
+    ['a name with an emoji', 'Acme 😀', 'DEUTDEFF', 'DE89370400440532013000', 'Use only letters'],
+    [
+      'a name past its limit',
+      'A'.repeat(71),
+      'DEUTDEFF',
+      'DE89370400440532013000',
+      'Use at most 70 characters',
+    ],
+    ['a BIC of the wrong length', 'Acme', 'DEUTDE', 'DE89370400440532013000', 'Enter a valid BIC'],
+    ['an IBAN whose check digits fail', 'Acme', 'DEUTDEFF', 'DE88370400440532013000', 'Enter a valid IBAN'],
+  ])('%s is refused with its reason and nothing is sent', async (_case, name, bic, iban, message) => {
     const kit = openForm(['iban']);
-    await type('accountName', '   ');
-    await type('bic', ' B ');
-    await type('iban', 'I');
+    await type('accountName', name);
+    await type('bic', bic);
+    await type('iban', iban);
+    await save();
+    expect(screen.getByText(startingWith(message))).toBeTruthy();
+    expect(sent(kit)).toEqual([]);
+  });
+
+  test('a second account in a currency the supplier already has is refused', async () => {
+    const held = { ...IBAN_ACCOUNT, id: 'b0', currency: 'GBP' };
+    const kit = openForm(['iban'], undefined, { ...SUPPLIER, bankAccounts: [held] });
+    await type('accountName', 'Acme');
+    await type('bic', 'DEUTDEFF');
+    await type('iban', 'DE89370400440532013000');
+    await save();
+    expect(screen.getByTestId('SupplierBankAccount/CurrencyError')).toHaveTextContent(
+      'Only one bank account can be added per currency',
+    );
+    expect(sent(kit)).toEqual([]);
+  });
+
+  test('the account that holds the currency can itself be changed', async () => {
+    const held = { ...IBAN_ACCOUNT, currency: 'GBP' };
+    const kit = openForm(['iban'], held, { ...SUPPLIER, bankAccounts: [held] });
+    await save();
+    expect(screen.queryByTestId('SupplierBankAccount/CurrencyError')).toBeNull();
+    expect(sent(kit, T.UpdateSupplierBankAccount)).toHaveLength(1);
+  });
+
+  test('a valid IBAN account is sent trimmed and compact', async () => {
+    const kit = openForm(['iban']);
+    await type('accountName', ' Acme ');
+    await type('bic', 'deutdeff');
+    await type('iban', 'de89 3704 0044 0532 0130 00');
     await save();
     expect(sent(kit)).toEqual([
-      { accountName: '   ', accountType: 'iban', currency: 'GBP', value1: ' B ', value2: 'I' },
+      {
+        accountName: 'Acme',
+        accountType: 'iban',
+        currency: 'GBP',
+        value1: 'DEUTDEFF',
+        value2: 'DE89370400440532013000',
+      },
     ]);
+  });
+
+  test.each([
+    ['a 14-digit sort code', '20000012345678', '55779911', 'Enter the sort code as 6 digits'],
+    ['an account number of 7 digits', '20-00-00', '5577991', 'Enter the account number as 8 digits'],
+    ['a negative account number', '20-00-00', '-12ab', 'Enter the account number as 8 digits'],
+  ])('an account with %s is refused', async (_case, sortCode, accountNumber, message) => {
+    const kit = openForm(['account']);
+    await type('accountName', 'Acme');
+    await type('sortCode', sortCode);
+    await type('accountNumber', accountNumber);
+    await save();
+    expect(screen.getByText(startingWith(message))).toBeTruthy();
+    expect(sent(kit)).toEqual([]);
   });
 
   test('changing an account sends it with its id; the veil lifts and the form goes back on success', async () => {

@@ -10,7 +10,12 @@ import { Button, Header, ScreenContainer, Spacing } from '@/components';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
 
-import { bankAccountErrors, bankAccountRecord, bankAccountStart } from '../editors/bankAccountForm';
+import {
+  accountInCurrency,
+  bankAccountErrors,
+  bankAccountRecord,
+  bankAccountStart,
+} from '../editors/bankAccountForm';
 import { SupplierBankDetailForm } from '../editors/SupplierBankDetailForm';
 import { SupplierActions } from '../SupplierActions';
 
@@ -40,6 +45,8 @@ export default function SupplierBankAccountScreen() {
     validate: (values) => bankAccountErrors(values, typeNow.current),
     validateOnBlur: false,
     onSubmit: (values) => {
+      // A supplier has one account per currency: a second one is refused here, before anything is sent.
+      if (accountInCurrency(supplier.bankAccounts, currency, changing)) return;
       const record = bankAccountRecord(values, typeNow.current, currency, changing);
       setVeil(true);
       const callbacks = { callback: () => setVeil(false), callbackSuccess: () => navigation.goBack() };
@@ -55,6 +62,8 @@ export default function SupplierBankAccountScreen() {
     form.submitCount > 0
       ? { accountName: true, bic: true, iban: true, accountNumber: true, sortCode: true }
       : {};
+  const currencyTaken =
+    form.submitCount > 0 && accountInCurrency(supplier.bankAccounts, currency, changing) !== undefined;
   const chooseType = (next: string) => {
     typeNow.current = next;
     setAccountType(next);
@@ -88,6 +97,7 @@ export default function SupplierBankAccountScreen() {
             onAccountTypeChangeValue={chooseType}
             selectedCurrency={currency}
             selectedAccounType={accountType}
+            currencyError={currencyTaken ? t('supplyChainPayment.bankCurrencyValidation') : undefined}
           />
           <Button
             testID="SupplierBankAccount/Save"

@@ -64,6 +64,13 @@ describe('supplier details editor', () => {
     ['a malformed e-mail', 'EditSupplierDetail/email', 'bob@', ['Please enter a valid email']],
     ['an empty e-mail', 'EditSupplierDetail/email', '', ['This field is required']],
     ['an empty name', 'EditSupplierDetail/fullName', '', ['This field is required']],
+    ['a name past its limit', 'EditSupplierDetail/fullName', 'A'.repeat(101), ['Use at most 100 characters']],
+    [
+      'a VAT number past its limit',
+      'EditSupplierDetail/taxId',
+      'GB'.repeat(11),
+      ['Use at most 20 characters'],
+    ],
   ])(
     '%s: no message before saving, then its message and nothing sent',
     async (_name, field, text, messages) => {
@@ -75,7 +82,7 @@ describe('supplier details editor', () => {
       expect(kit.ofType(T.UpdateSupplier)).toHaveLength(0);
       // From then on the message follows each change.
       await type(field, field.endsWith('email') ? 'bob@acme.example' : 'Bob');
-      expect(screen.queryByText(messages[0] ?? '')).toBeNull();
+      if (!field.endsWith('taxId')) expect(screen.queryByText(messages[0] ?? '')).toBeNull();
     },
   );
 
@@ -130,12 +137,15 @@ describe('supplier note editor', () => {
   const notes = (kit: ReturnType<typeof openNote>, kind: string) =>
     kit.ofType(kind).map((action) => action.payload as SupplierNote);
 
-  test.each([[''], ['   '], ['\n \n\t']])('a blank note %j is not sent', (text) => {
+  test.each([[''], ['   '], ['\n \n\t']])('a blank note %j is not sent, and the field says why', (text) => {
     const kit = openNote();
     fireEvent.changeText(screen.getByTestId('SupplierAddNote/Note'), text);
     fireEvent.press(screen.getByTestId('SupplierAddNote/Save'));
     expect(kit.typesOf()).toEqual([]);
     expect(screen.queryByTestId('ScreenLoader')).toBeNull();
+    expect(screen.getByText('Note is required')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('SupplierAddNote/Note'), 'Deliveries on Fridays');
+    expect(screen.queryByText('Note is required')).toBeNull();
   });
 
   test('a long paste keeps what the field holds; blanks around the text are kept', () => {

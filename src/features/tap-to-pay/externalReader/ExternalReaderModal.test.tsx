@@ -22,7 +22,7 @@ import { ExternalReaderModal } from './ExternalReaderModal';
 const BLUETOOTH_TITLE = 'Enable bluetooth';
 const LOCATION_TITLE = 'Enable location permission';
 const LIST_TITLE = 'Connect to a reader';
-const NOT_ENABLED = "Location services isn't enabled";
+const NOT_ENABLED = "Location services aren't enabled";
 const SOMETHING_WRONG = 'An unexpected error occurred, please try again.';
 
 beforeAll(() => setI18nConfig('en'));

@@ -53,7 +53,7 @@ test('the scan asks the Bluetooth permissions scan first, checks location withou
 test('location services not switched on: the toast, and no scan', async () => {
   locationState.answer = { enabled: false, code: 'ERR00' };
   const run = await openAndScan();
-  expect(run.toasts).toContain("Location services isn't enabled");
+  expect(run.toasts).toContain("Location services aren't enabled");
   expect(scans()).toBe(0);
 });
 

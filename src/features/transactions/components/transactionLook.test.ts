@@ -79,3 +79,14 @@ describe('how a row reads a transaction', () => {
     expect(amountLook(sale, 'payout')).toMatchObject({ sign: '+' });
   });
 });
+
+describe('the title of a transaction without a reference', () => {
+  test.each([
+    ['a card sale', { customerReference: '' }, 'Sale'],
+    ['a sale with no reference at all', {}, 'Sale'],
+    ['a refund', { customerReference: '', parentTransactionId: 'txn-1' }, 'Refund'],
+    ['a named refund', { customerReference: 'Table 4', parentTransactionId: 'txn-1' }, 'Refund of Table 4'],
+  ])('%s reads %p', (_name, transaction, title) => {
+    expect(transactionTitle(transaction)).toBe(title);
+  });
+});

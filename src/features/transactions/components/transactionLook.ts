@@ -25,7 +25,8 @@ export function transactionTitle(
   transaction: Pick<Transaction, 'customerReference' | 'parentTransactionId'>,
 ) {
   const reference = transaction.customerReference ?? '';
-  if (!isRefund(transaction)) return reference;
+  // A sale without a reference still has a name to read in a list.
+  if (!isRefund(transaction)) return reference || t('home.homeTransaction.saleUnnamed');
   return reference
     ? t('home.homeTransaction.refundOf', { reference })
     : t('home.homeTransaction.refundUnnamed');
@@ -60,7 +61,7 @@ export function amountLook(
   }
   switch (transaction.state) {
     case TransactionStatus.CONFIRMED:
-      return { sign: '+', color: Colors.primaryText, struck: false };
+      return { sign: '+', color: Colors.moneyIn, struck: false };
     case TransactionStatus.REFUNDED:
       return {
         sign: '',

@@ -38,9 +38,11 @@ function sent(kit: ReturnType<typeof open>) {
   ).asked;
 }
 
+/** Answers the latest page request as its worker does: the page stored, then the asker told. */
 const answer = (kit: ReturnType<typeof open>, count: number, items: { id: string; created?: string }[]) =>
   act(() => {
     kit.store.dispatch(TransactionActions.requestTransactionsSuccess(1, count, items));
+    requests(kit).at(-1)?.done?.({ ok: true });
   });
 
 beforeAll(() => setI18nConfig('en'));

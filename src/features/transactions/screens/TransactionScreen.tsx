@@ -3,6 +3,7 @@ import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native
 
 import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { Header } from '@/components/header/Header';
+import { ListFailure } from '@/components/lists/ListFailure';
 import { FilterIcon, UserIcon } from '@/components/icons';
 import { ScreenContainer } from '@/components/screen/ScreenContainer';
 import { SearchBar } from '@/components/SearchBar';
@@ -63,10 +64,21 @@ export default function TransactionScreen() {
               onOpenRefundRequests={list.openRefundRequests}
             />
           }
-          ListEmptyComponent={isEmpty ? transactionEmptyState(isLoading, list.stage) : null}
+          ListEmptyComponent={
+            isEmpty ? (
+              list.failure ? (
+                <ListFailure reason={list.failure.reason} onRetry={list.retry} />
+              ) : (
+                transactionEmptyState(isLoading, list.stage)
+              )
+            ) : null
+          }
           ListFooterComponent={
             <View style={styles.footer}>
               {isLoading && sections.length > 0 && <ActivityIndicator size={30} />}
+              {list.failure && !isEmpty && (
+                <ListFailure atEnd reason={list.failure.reason} onRetry={list.retry} />
+              )}
             </View>
           }
           onEndReached={list.loadNextPage}

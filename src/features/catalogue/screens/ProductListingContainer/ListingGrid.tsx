@@ -3,6 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppSelectors } from '@/shared/app/AppSelectors';
+import { ListFailure } from '@/components/lists/ListFailure';
+import { Spacing } from '@/components/scales';
+import { Text } from '@/components/Text';
+import { Colors } from '@/editions/palette';
+import { t } from '@/i18n';
 import type { BasketLine } from '@/features/shops';
 import { useSteady } from '@/utils/useSteady';
 
@@ -35,10 +40,24 @@ export function ListingGrid({ listing, isEditMode }: { listing: ProductListingMo
   const onClearProductBasket = useSteady(isEditMode ? nothing : listing.onClearProductBasket);
   const onReorderProducts = useSteady(isEditMode ? listing.onReorderProducts : nothing);
   const onLoadMore = useSteady(listing.onLoadMore);
+  const failure = listing.productsFailure;
+  // A failed first page stands in place of the grid, which would otherwise say the shop has no products.
+  const failedWhole = failure !== null && failure.page === 1 && listing.filteredProducts.length === 0;
   return (
     <View style={styles.body}>
       {listing.firstLoad && <ProductListingContentLoader />}
-      {!listing.firstLoad && listing.showGrid && (
+      {!listing.firstLoad && !listing.showGrid && (
+        <Text
+          testID="ProductListing/NoRight"
+          text={t('shop.noProduct.noCatalogueRight')}
+          color={Colors.textSecondary}
+          textstyle={styles.noRight}
+        />
+      )}
+      {!listing.firstLoad && listing.showGrid && failedWhole && (
+        <ListFailure reason={failure.reason} onRetry={listing.retryProducts} retrying={listing.busy} />
+      )}
+      {!listing.firstLoad && listing.showGrid && !failedWhole && (
         <SteadyGrid
           language={language}
           onShowAddProduct={onShowAddProduct}
@@ -55,8 +74,14 @@ export function ListingGrid({ listing, isEditMode }: { listing: ProductListingMo
           selectedLocation={listing.selectedLocation}
         />
       )}
+      {!listing.firstLoad && listing.showGrid && failure !== null && !failedWhole && (
+        <ListFailure atEnd reason={failure.reason} onRetry={listing.retryProducts} />
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ body: { flex: 1 } });
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  noRight: { margin: Spacing.s, textAlign: 'center' },
+});

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { modules, operations } from '@/shared/permissions/modules';
@@ -19,10 +19,20 @@ import type { CompanyLocation } from '@/features/companies';
 
 import { locationIdOf } from '../../shopCatalogue';
 import { CATEGORY_ALL, isCategoryAll } from '../../shopConstants';
+import { listFailureReason } from '@/utils/failureText';
+
 import { useLatestState } from './latestState';
 
 const mayReadProducts = (state: PermissionsSlice) =>
   hasPermission(PermissionsSelectors.getPermissions(state), modules.CHECKOUT_PRODUCTS, operations.READ);
+const mayReadCategories = (state: PermissionsSlice) =>
+  hasPermission(PermissionsSelectors.getPermissions(state), modules.CHECKOUT_CATEGORIES, operations.READ);
+
+/** A products page that could not be read, and why. */
+export interface ProductsFailure {
+  page: number;
+  reason: string;
+}
 
 /** The listing's loads: a location's categories then products, a chip's products, and the next page. */
 export function useCatalogueLoads() {
@@ -33,7 +43,8 @@ export function useCatalogueLoads() {
   const [busy, busyRef, setBusy] = useLatestState(false);
   const [isLoadingMore, loadingMoreRef, setLoadingMore] = useLatestState(false);
   const [firstLoad, setFirstLoad] = useState(true);
-  const pageRef = useRef(1);
+  // A products page that failed: the end of the grid asks nothing until Retry or a reload from page 1.
+  const [productsFailure, failureRef, setProductsFailure] = useLatestState<ProductsFailure | null>(null);
 
   const onLoadProducts = (locationId: string, categoryId: string | undefined, page = 1) => {
     const clear = () => {
@@ -41,12 +52,16 @@ export function useCatalogueLoads() {
       setLoadingMore(false);
       setFirstLoad(false);
     };
+    setProductsFailure(null);
     const category = categoryId === CATEGORY_ALL.id ? undefined : categoryId;
     dispatch(
       ProductsActions.requestProducts(locationId, category, page, {
         callback: clear,
         callbackSuccess: clear,
-        callbackFailed: clear,
+        callbackFailed: (reply) => {
+          clear();
+          setProductsFailure({ page, reason: listFailureReason(reply) });
+        },
       }),
     );
   };
@@ -55,11 +70,19 @@ export function useCatalogueLoads() {
     if (busyRef.current) return;
     const locationId = locationIdOf(location);
     setBusy(true);
-    pageRef.current = 1;
+    setProductsFailure(null);
+    // A list the user has no right to read is not asked for: without the categories the grid shows "All".
+    const withCategories = mayReadCategories(store.getState());
+    if (!withCategories && !isCategoryAll(categoryRef.current)) setSelectedCategory(CATEGORY_ALL);
+    if (!withCategories && !mayReadProducts(store.getState())) {
+      setBusy(false);
+      setFirstLoad(false);
+      return;
+    }
     // With "All" chosen, the products do not hang on the categories' reply: both requests leave together. Each
     // ends its own wait as it answers, and the first load ends once both have.
     if (isCategoryAll(categoryRef.current) && mayReadProducts(store.getState())) {
-      let waiting = 2;
+      let waiting = withCategories ? 2 : 1;
       const onAnswer = (end: () => void) => {
         let done = false;
         const answered = () => {
@@ -71,22 +94,26 @@ export function useCatalogueLoads() {
         };
         return { callback: answered, callbackSuccess: answered, callbackFailed: answered };
       };
+      const productsAnswer = onAnswer(() => {
+        setBusy(false);
+        setLoadingMore(false);
+      });
+      if (withCategories) {
+        dispatch(
+          ProductsActions.requestCategories(
+            locationId,
+            onAnswer(() => setBusy(false)),
+          ),
+        );
+      }
       dispatch(
-        ProductsActions.requestCategories(
-          locationId,
-          onAnswer(() => setBusy(false)),
-        ),
-      );
-      dispatch(
-        ProductsActions.requestProducts(
-          locationId,
-          undefined,
-          1,
-          onAnswer(() => {
-            setBusy(false);
-            setLoadingMore(false);
-          }),
-        ),
+        ProductsActions.requestProducts(locationId, undefined, 1, {
+          ...productsAnswer,
+          callbackFailed: (reply) => {
+            setProductsFailure({ page: 1, reason: listFailureReason(reply) });
+            productsAnswer.callbackFailed();
+          },
+        }),
       );
       return;
     }
@@ -114,20 +141,56 @@ export function useCatalogueLoads() {
     dispatch(ProductsActions.requestCategories(locationId, callbacks));
   };
 
+  // After a product is saved or deleted the store already holds what the server holds for it, in place: the
+  // pages held stay (a page-1 reload would drop every later one) and only the categories are read again. A
+  // chosen category that is gone gives way to "All", read from its first page.
+  const refreshAfterSave = (location: CompanyLocation) => {
+    if (busyRef.current || !mayReadCategories(store.getState())) return;
+    setBusy(true);
+    dispatch(
+      ProductsActions.requestCategories(locationIdOf(location), {
+        callback: () => setBusy(false),
+        callbackSuccess: (reply) => {
+          const current = categoryRef.current;
+          const items = (reply.data as CategoriesPage | undefined)?.items;
+          if (isCategoryAll(current) || items?.some((category) => category.id === current.id)) return;
+          setSelectedCategory(CATEGORY_ALL);
+          if (mayReadProducts(store.getState())) onLoadProducts(locationIdOf(location), undefined);
+        },
+      }),
+    );
+  };
+
   const onSelectedCategory = (category: Category) => {
     setBusy(true);
     setSelectedCategory(category);
-    pageRef.current = 1;
     onLoadProducts('', category.id);
+  };
+
+  // The page after the last one the store holds: a reload of page 1 from elsewhere (a product saved in the
+  // editing listing) starts the count again.
+  const askMore = () => {
+    setLoadingMore(true);
+    onLoadProducts('', categoryRef.current.id, ProductsSelectors.getProductsPage(store.getState()) + 1);
   };
 
   const onLoadMore = () => {
     const state = store.getState();
     const total = ProductsSelectors.getTotalProducts(state);
-    if (!total || ProductsSelectors.getProducts(state).length >= total || loadingMoreRef.current) return;
-    setLoadingMore(true);
-    pageRef.current += 1;
-    onLoadProducts('', categoryRef.current.id, pageRef.current);
+    if (!total || ProductsSelectors.getProducts(state).length >= total) return;
+    if (loadingMoreRef.current || failureRef.current !== null) return;
+    askMore();
+  };
+
+  const retryProducts = () => {
+    const failure = failureRef.current;
+    if (!failure || loadingMoreRef.current || busyRef.current) return;
+    if (failure.page > 1) {
+      askMore();
+      return;
+    }
+    setBusy(true);
+    onLoadProducts('', categoryRef.current.id);
   };
 
   return {
@@ -138,7 +201,10 @@ export function useCatalogueLoads() {
     isLoadingMore,
     firstLoad,
     onShopListingRefresh,
+    refreshAfterSave,
     onSelectedCategory,
     onLoadMore,
+    productsFailure,
+    retryProducts,
   };
 }

@@ -116,7 +116,7 @@ export function useProductListing(isEditMode: boolean) {
 
   // The editor refreshes the location that was selected when it was opened.
   const editorLocation = useRef<CompanyLocation>(selectedLocation);
-  const refreshAfterEdit = useRouteCallback(() => onShopListingRefresh(editorLocation.current));
+  const refreshAfterEdit = useRouteCallback(() => loads.refreshAfterSave(editorLocation.current));
   const onGotoProductDetailForEdit = (product: Product) => {
     editorLocation.current = selectedLocation;
     navigation.navigate(StackName.ShopStack, {

@@ -12,6 +12,7 @@ import {
   isFinalCardSale,
   readCardSale,
   readFetchedCardSale,
+  returnedCardSales,
   standingOf,
   TapToPayActions,
   TapToPaySelectors,
@@ -246,7 +247,11 @@ export function useCardSaleEnd() {
     noTerminalResult,
     refresh,
     cancelSale,
-    goBack: () => navigation.goBack(),
+    goBack: () => {
+      // Left by the user: the kept sale is not returned to again in this session.
+      returnedCardSales.add(transactionId);
+      navigation.goBack();
+    },
   };
 }
 

@@ -58,6 +58,18 @@ async function appLinkWarningFor(
   }
 }
 
+/** Whether the bank's return depends on an approval this build cannot read: a bank section, open banking on. */
+function appLinkUnknownFor(
+  record: RegistrationData,
+  availableFeatures: Parameters<typeof featureIsAvailable>[1],
+): boolean {
+  return (
+    BANK_SECTIONS.includes(record.currentSection ?? '') &&
+    featureIsAvailable(featureFlags.FF_OPEN_BANKING, availableFeatures) &&
+    !appLinks.approvalReadable()
+  );
+}
+
 /** A repeating timer that runs at most once at a time. */
 function usePoll() {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -283,9 +295,12 @@ export function useApplyForAccount() {
     selfOnboarding,
     kyc,
     appLinkWarning,
+    appLinkUnknown: appLinkUnknownFor(record, availableFeatures),
     loading,
     identityBusy,
     buttonTitle,
+    // Without a registration there is no section to continue: the button would lead nowhere.
+    canContinue: !!section?.key,
     nextStep,
     signOut: () => dispatch(AuthActions.signOut()),
   };

@@ -20,7 +20,7 @@ import { ShopsActions } from '@/features/shops';
 import { playOrderSound } from '../../orderSound';
 import { ReadTransactionActions } from '@/features/transactions';
 import { keepAwake } from '@/platform/keep-awake';
-import { WebSocketType, type RealtimeMessage } from '@/realtime/RealtimeTypes';
+import { WebSocketType, type RealtimeMessage, type RealtimeTransaction } from '@/realtime/RealtimeTypes';
 import { useCompanyTopic } from '@/realtime/useCompanyTopic';
 import { useRouteCallback } from '@/utils/routeCallbacks';
 
@@ -28,6 +28,7 @@ import { useAutoPrintQueue } from '../../components/useAutoPrintQueue';
 import { useNewOrderAlert } from '../../components/useNewOrderAlert';
 import { OrdersActions } from '../../OrdersActions';
 import type { Order, OrderState } from '../../OrdersModels';
+import { readOrder } from '../../orderReader';
 import type { ShopNavigation } from '../../ordersRoutes';
 import { OrdersSelectors, type OrdersSlice } from '../../OrdersSelectors';
 
@@ -42,6 +43,20 @@ function stateIn(
   current: OrderState | undefined,
 ): OrderState | undefined {
   return states?.find((state) => state.slug === current?.slug) ?? states?.[0];
+}
+
+/**
+ * A listed order as a message says it moved on: only its place in the workflow (its state and order state)
+ * is taken from the message; its money and content stay as the back end's list gave them, since a message
+ * is no more than a notice of a change and the list is read again whenever a page is asked for.
+ */
+function movedOn(listed: Order, message: RealtimeTransaction): Order {
+  const { orderStateSlug } = message;
+  return {
+    ...listed,
+    state: message.state ?? listed.state,
+    orderStateSlug: typeof orderStateSlug === 'string' ? orderStateSlug : listed.orderStateSlug,
+  };
 }
 
 /**
@@ -136,6 +151,16 @@ export function useOrdersListing(isTablet: boolean) {
     ask(1);
   }, [company, location, ask]);
 
+  // On a tablet the pane beside the list shows an order of the shop it was opened in: another shop's list
+  // does not keep it. A fresh record of the same shop does.
+  const shopShown = useRef(locationIdOf(location));
+  useEffect(() => {
+    const shopId = locationIdOf(location);
+    if (shopShown.current === shopId) return;
+    shopShown.current = shopId;
+    if (isTablet) dispatch(ReadTransactionActions.setCurrentTransaction(undefined));
+  }, [location, isTablet, dispatch]);
+
   // A change of the list ends the paging and refresh marks, whatever brought it.
   const [seenList, setSeenList] = useState(listOrders);
   if (seenList !== listOrders) {
@@ -183,7 +208,11 @@ export function useOrdersListing(isTablet: boolean) {
       switch (message.type) {
         case WebSocketType.ADD_NEW_ORDER: {
           const { slug } = message.payload;
-          const order = message.payload.order as Order;
+          const order = readOrder(message.payload.order);
+          if (!order) {
+            log.debug(SCOPE, 'A new order that is not an order is ignored');
+            return;
+          }
           if (slug === selectedRef.current?.slug) requestPage(1);
           dispatch(OrdersActions.addNewOrderToOrderList(order));
           dispatch(CompaniesActions.refreshSelectedLocation());
@@ -198,9 +227,13 @@ export function useOrdersListing(isTablet: boolean) {
             OrdersActions.getOrdersCountSuccess(message.payload.companyTotal, message.payload.locations),
           );
           return;
-        case WebSocketType.UPDATED_TRANSACTION:
-          if (message.payload) dispatch(OrdersActions.updateOrder(message.payload as Order));
+        case WebSocketType.UPDATED_TRANSACTION: {
+          const listed = OrdersSelectors.getListOrders(store.getState()).find(
+            (entry) => entry.id === message.payload.id,
+          );
+          if (listed) dispatch(OrdersActions.updateOrder(movedOn(listed, message.payload)));
           return;
+        }
         default:
           return;
       }

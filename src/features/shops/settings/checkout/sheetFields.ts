@@ -1,7 +1,7 @@
 import type { CompanyLocation } from '@/features/companies';
 import type { InputField } from '@/features/new-sale/ui';
 import { t } from '@/i18n';
-import { percentageKeys, readPercentage } from '@/utils/numberInputs';
+import { readPercentage } from '@/utils/numberInputs';
 
 export const orderFieldSheet = (): InputField[] => [
   { title: t('shopCheckout.fieldName'), key: 'label', value: '', required: true },
@@ -27,7 +27,6 @@ export const serviceChargeSheet = (location: CompanyLocation): InputField[] => [
         : String(location.serviceChargePercentage),
     required: true,
     keyboardType: 'decimal-pad',
-    inputFilter: percentageKeys,
     read: (text) => readPercentage(text),
   },
 ];

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BottomModal, Spacing, Text } from '@/components';
 import { AntDesign } from '@/components/icons';
+import { useTabletModuleWidth } from '@/components/screen/TabletWrappers';
 import { Colors } from '@/editions/palette';
 import type { CompanyLocation } from '@/features/companies';
 import { ColorList, type BannerColor } from '@/utils/constants';
@@ -22,9 +23,18 @@ export function BannerColorModal({
   onSelectPalette,
 }: BannerColorModalProps) {
   const [current] = useState(() => selectedLocation.settings?.palette?.banner);
+  // On a tablet the sheet is as wide as the screen's card above it, not the whole screen.
+  const width = useTabletModuleWidth();
   if (!isVisible) return null;
   return (
-    <BottomModal isVisible onDismissModal={onDismissModal} withTitle={false} withDismiss avoidKeyboard>
+    <BottomModal
+      isVisible
+      onDismissModal={onDismissModal}
+      withTitle={false}
+      withDismiss
+      avoidKeyboard
+      containerStyle={width ? [styles.centred, { width }] : undefined}
+    >
       <ScrollView testID="banner-color-list" style={styles.list}>
         {ColorList.map((color, index) => {
           const marked = color.banner === current;
@@ -43,7 +53,7 @@ export function BannerColorModal({
                 testID={marked ? 'banner-color-mark' : undefined}
                 style={[styles.mark, marked ? styles.marked : styles.unmarked]}
               >
-                {marked && <AntDesign name="check" size={14} color={Colors.white} />}
+                {marked && <AntDesign name="check" size={14} color={Colors.buttonTextColor} />}
               </View>
             </TouchableOpacity>
           );
@@ -61,5 +71,7 @@ const styles = StyleSheet.create({
   name: { flex: 1 },
   mark: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   marked: { backgroundColor: Colors.primaryColor },
-  unmarked: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.lineDivider },
+  // An empty ring that stands out at 3:1 on white.
+  unmarked: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.textSecondary },
+  centred: { alignSelf: 'center' },
 });

@@ -121,15 +121,15 @@ describe('adding a fee sends what was typed', () => {
     );
   });
 
-  it.each<[string, string, string, number]>([
-    ['a company without a currency uses USD', '', '$', 450],
-    ['pounds', 'GBP', '£', 450],
-    ['a currency without minor units takes whole amounts, still times 100', 'JPY', '¥', 45000],
-  ])('%s', async (_case, currency, symbol, fee) => {
+  it.each<[string, string, string, string, number]>([
+    ['a company without a currency uses USD', '', '$', '4.50', 450],
+    ['pounds', 'GBP', '£', '4.50', 450],
+    ['a currency without minor units takes whole amounts, still times 100', 'JPY', '¥', '450', 45000],
+  ])('%s', async (_case, currency, symbol, typed, fee) => {
     const kit = open({ isEdit: false }, currency);
     expect(input('fee-cost').props.placeholder).toBe(symbol);
     await type('fee-name-input', 'Delivery');
-    await type('fee-cost-input', '450');
+    await type('fee-cost-input', typed);
     expect(within(screen.getByTestId('fee-cost')).getByText(symbolText(symbol))).toBeTruthy();
     await press('fee-rule-add');
     await type('fee-rule-price', '1');

@@ -1,6 +1,7 @@
 import * as yup from 'yup';
 
 import { t } from '@/i18n';
+import { withinNameLimit } from '@/utils/nameLimits';
 import { CUSTOM_FEE_RULES, CUSTOM_FEE_RULES_COMPARISION } from '@/utils/constants';
 
 import type { CustomFee, CustomFeeRules } from '../../shopRecords';
@@ -88,7 +89,7 @@ export function feeSchema(selectedRule: FeeRuleKind | '') {
       .nullable()
       .test('required', required, (value) => selectedRule !== kind || !isEmpty(value));
   return yup.object({
-    name: yup.string().required(required),
+    name: withinNameLimit('fee', yup.string().required(required)),
     fee: yup
       .mixed<string | number>()
       .nullable()

@@ -8,7 +8,7 @@ import { Colors } from '@/editions/palette';
 export function Row({ label, value, onPress }: { label: string; value: string; onPress(): void }) {
   return (
     <TouchableOpacity testID={`terminal-row/${label}`} style={styles.row} onPress={onPress}>
-      <Text text={label} color={Colors.textSecondary} textAlign="left" />
+      <Text text={label} color={Colors.textSecondary} textAlign="left" textstyle={styles.rowLabel} />
       <Text text={value} textstyle={styles.rowValue} />
     </TouchableOpacity>
   );
@@ -45,5 +45,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.neutrals300,
   },
-  rowValue: { flexShrink: 1, textAlign: 'right' },
+  // The label keeps its words whole; a long value (an id without blanks) gives way and wraps instead.
+  rowLabel: { flexShrink: 0, maxWidth: '50%' },
+  rowValue: { flexShrink: 1, minWidth: 0, textAlign: 'right' },
 });

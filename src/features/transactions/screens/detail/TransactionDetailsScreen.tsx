@@ -72,7 +72,8 @@ export default function TransactionDetailsScreen() {
           editable={OPEN_STATES.includes(state)}
           onPress={() => detail.setModal('reference')}
         />
-        {(transaction.externalSource ?? undefined) !== (settings?.owner ?? undefined) ? (
+        {/* Only a payment synced from another platform has a source to name. */}
+        {transaction.externalSource && transaction.externalSource !== settings?.owner ? (
           <SourceCard transaction={transaction} />
         ) : null}
         {detail.showPaymentMethod ? (

@@ -23,7 +23,7 @@ import { ReadTransactionSelectors } from '../../ReadTransactionSelectors';
 import { TransactionActions } from '../../TransactionActions';
 import { REFUND_OPTION_VALUE } from '../../TransactionConstants';
 import { refundLock } from '../../TransactionMoneySagas';
-import { refundAmountValid, toMinorUnits } from '../../transactionDetail';
+import { REFUND_MINIMUM, refundAmountValid, toMinorUnits } from '../../transactionDetail';
 
 const REASONS = [
   { key: 'DUPLICATE', label: 'refund.duplicate' },
@@ -53,20 +53,22 @@ export default function TransactionRefundScreen() {
     true,
     settings.currencySymbols,
   );
+  const minimumText = formatToThreeDigits(
+    REFUND_MINIMUM,
+    transaction.currency,
+    true,
+    settings.currencySymbols,
+  );
+  const limitError = () =>
+    t('issuerefund.refundError', { minimum: minimumText, transactionAmount: limitText });
   const [error, setError] = useState<string | null>(() =>
-    refundAmountValid(toMinorUnits(start), transaction)
-      ? null
-      : t('issuerefund.refundError', { transactionAmount: limitText }),
+    refundAmountValid(toMinorUnits(start), transaction) ? null : limitError(),
   );
 
   const check = (value: number | null) => {
     // An empty field keeps the last verdict.
     if (value === null) return;
-    setError(
-      refundAmountValid(toMinorUnits(value), transaction)
-        ? null
-        : t('issuerefund.refundError', { transactionAmount: limitText }),
-    );
+    setError(refundAmountValid(toMinorUnits(value), transaction) ? null : limitError());
   };
 
   const change = (value: number | null) => {
@@ -78,7 +80,10 @@ export default function TransactionRefundScreen() {
     if (!amount || !reason || !transaction.id || pressLock.isHeld(refundLock(transaction.id))) return;
     dispatch(
       TransactionActions.issueRefund(transaction.id, REFUND_OPTION_VALUE[reason], toMinorUnits(amount), {
-        callbackSuccess: () => navigation.goBack(),
+        // Only from this screen: a merchant who has already gone back is not sent back a second time.
+        callbackSuccess: () => {
+          if (navigation.isFocused()) navigation.goBack();
+        },
       }),
     );
   };

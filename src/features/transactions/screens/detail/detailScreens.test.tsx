@@ -56,6 +56,8 @@ function open(name: string, component: React.ComponentType, setup: Partial<Scree
 const openDetail = (transaction: Transaction, extra: Partial<ScreenSetup> = {}) =>
   open('TransactionDetailsScreen', TransactionDetailsScreen, {
     params: { transactionDetails: transaction },
+    // The right to change payments, which cancelling another member's sale needs.
+    permissions: [{ module: 'TRANSACTIONS', allowedOperations: ['READ', 'MODIFY'] }],
     ...extra,
   });
 
@@ -157,7 +159,7 @@ describe('the detail screen', () => {
     const callbacks = callbacksOf<Transaction>(kit.actions, TransactionTypes.CancelPaymentRequest);
     act(() => callbacks.callbackFailed?.({ ok: false, data: {} } as never));
     const notice = kit.ofType('SET_ERROR_MESSAGE').at(-1);
-    expect(JSON.stringify(notice)).toMatch(/Something went wrong/);
+    expect(JSON.stringify(notice)).toMatch(/Looks like something went wrong, please try again later/);
 
     fireEvent.press(screen.getByTestId('detailButton-CANCEL'));
     fireEvent.press(screen.getByTestId('cancelConfirm'));
@@ -307,6 +309,21 @@ describe('the refund screen', () => {
     });
     expect(kit.openRoutes()).toEqual(['Transaction']);
     expect((kit.store.getState() as RootState).transaction.isLoading).toBe(true);
+  });
+
+  test('a refund that succeeds after the merchant has already gone back does not go back a second time', () => {
+    const kit = open('TransactionRefundScreen', TransactionRefundScreen, {
+      initialActions: [ReadTransactionActions.setCurrentTransaction(sale)],
+      below: ['Transaction', 'TransactionDetailsScreen'],
+    });
+    fireEvent.changeText(screen.getByTestId('refundAmount'), '12.34');
+    fireEvent.press(screen.getByTestId('refundReason-REQUESTED_BY_CUSTOMER'));
+    fireEvent.press(screen.getByTestId('refundConfirm'));
+    const callbacks = callbacksOf<unknown>(kit.actions, TransactionTypes.IssueRefund);
+    act(() => fireEvent.press(screen.getByTestId('HeaderLeft')));
+    expect(kit.openRoutes()).toEqual(['Transaction', 'TransactionDetailsScreen']);
+    act(() => callbacks.callbackSuccess?.({ ok: true } as never));
+    expect(kit.openRoutes()).toEqual(['Transaction', 'TransactionDetailsScreen']);
   });
 });
 

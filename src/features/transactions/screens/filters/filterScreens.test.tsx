@@ -153,7 +153,7 @@ describe('the date screen', () => {
         TransactionActions.SetFilterDatesFromToValues('2026-12-01T00:00:00.000Z', '2026-12-05T23:59:59.999Z'),
       );
     });
-    expect(screen.getByTestId('datePreset-CUSTOM')).toHaveTextContent(/1st Dec 2026 - 5th Dec 2026/);
+    expect(screen.getByTestId('datePreset-CUSTOM')).toHaveTextContent(/1 Dec 2026 – 5 Dec 2026/);
     expect(isDisabled(applyButton())).toBe(false);
     fireEvent.press(applyButton());
     // The range is already in the edited copy: nothing more is written.
@@ -174,7 +174,7 @@ describe('the custom range', () => {
       act(() => jest.runOnlyPendingTimers());
     };
     pick('from', 3);
-    expect(screen.getByTestId('customRange-from-value')).toHaveTextContent('03 December 2026');
+    expect(screen.getByTestId('customRange-from-value')).toHaveTextContent('3 Dec 2026');
     expect(screen.queryByTestId('filterApply')).toBeNull();
 
     // To cannot start before From, nor run past today.
@@ -204,7 +204,7 @@ describe('the custom range', () => {
         dateValue: '2026-12-01T00:00:00.000Z,2026-12-05T23:59:59.999Z',
       },
     });
-    expect(screen.getByTestId('customRange-to-value')).toHaveTextContent('05 December 2026');
+    expect(screen.getByTestId('customRange-to-value')).toHaveTextContent('5 Dec 2026');
     fireEvent.press(screen.getByTestId('HeaderRightMost'));
     expect(screen.getByTestId('customRange-from-value')).toHaveTextContent('');
     expect(screen.queryByTestId('filterApply')).toBeNull();

@@ -72,10 +72,12 @@ interface BannerProps {
   text: string;
   icon: ReactNode;
   color: string;
+  /** The colour of its words and arrow: one that reads on `color`. */
+  textColor: string;
   onPress: () => void;
 }
 
-function Banner({ title, text, icon, color, onPress }: BannerProps) {
+function Banner({ title, text, icon, color, textColor, onPress }: BannerProps) {
   return (
     <TouchableOpacity
       style={[styles.banner, { backgroundColor: color }]}
@@ -84,10 +86,10 @@ function Banner({ title, text, icon, color, onPress }: BannerProps) {
     >
       {icon}
       <View style={styles.bannerTexts}>
-        <Text text={title} color={Colors.buttonTextColor} fontWeight="medium" textAlign="left" />
-        <Text text={text} color={Colors.buttonTextColor} fontSize={FontSize.xs} textAlign="left" />
+        <Text text={title} color={textColor} fontWeight="medium" textAlign="left" />
+        <Text text={text} color={textColor} fontSize={FontSize.xs} textAlign="left" />
       </View>
-      <FontAwesome5 name="chevron-right" size={14} color={Colors.buttonTextColor} />
+      <FontAwesome5 name="chevron-right" size={14} color={textColor} />
     </TouchableOpacity>
   );
 }
@@ -112,6 +114,7 @@ export function TransactionBanners({
           text={t('home.homeTransaction.viewAllandPendingpayouts')}
           icon={<OrdersIcon color={Colors.buttonTextColor} />}
           color={Colors.primaryColor}
+          textColor={Colors.buttonTextColor}
           onPress={onOpenRemittances}
         />
       )}
@@ -119,8 +122,10 @@ export function TransactionBanners({
         <Banner
           title={t('home.homeTransaction.refundRequest')}
           text={t('home.homeTransaction.viewRefundRequest')}
-          icon={<FontAwesome5 name="undo" size={18} color={Colors.buttonTextColor} />}
+          // The orange is the same in every edition, and only dark words read on it.
+          icon={<FontAwesome5 name="undo" size={18} color={Colors.darkBlueGrey} />}
           color={Colors.yellowTobren900}
+          textColor={Colors.darkBlueGrey}
           onPress={onOpenRefundRequests}
         />
       )}
@@ -142,7 +147,7 @@ export function transactionEmptyState(isLoading: boolean, stage: LoadingStageVal
           backgroundColor={Colors.primaryColorReduced}
           imageComponent={<TransactionTransferIcon color={Colors.primaryText} />}
         />
-        <Text text={t('home.homeTransaction.noTransactionFound')} color={Colors.neutrals500} />
+        <Text text={t('home.homeTransaction.noTransactionFound')} color={Colors.textSecondary} />
       </View>
     );
   }
@@ -161,7 +166,7 @@ export function transactionEmptyState(isLoading: boolean, stage: LoadingStageVal
       />
       <Text
         text={t('home.homeTransaction.noTransactionDesc', { platform: appName() })}
-        color={Colors.neutrals500}
+        color={Colors.textSecondary}
         textAlign="center"
       />
       <Button

@@ -14,6 +14,7 @@ import { hasPermission } from '@/shared/permissions/permissionChecks';
 import { PermissionsSelectors, type PermissionsSlice } from '@/shared/permissions/PermissionsSelectors';
 import { CompaniesActions, CompaniesSelectors, type CompaniesSlice } from '@/features/companies';
 import { useSteady } from '@/utils/useSteady';
+import { usePageAsks, type PageLoad } from '@/components/lists/usePageAsks';
 
 import { ReadTransactionActions } from '../../ReadTransactionActions';
 import { TransactionActions } from '../../TransactionActions';
@@ -64,35 +65,49 @@ export function useTransactionList() {
   // Triggers run from effects and list callbacks; they read the search text as last typed here.
   const searchRef = useRef('');
 
-  // The request in flight, by company and query: the same question asked again meanwhile (a mount, a focus, a
-  // filter reset and a company's record arriving all ask for page 1) is not sent again; its answer serves them.
-  const askInFlight = useRef<string | null>(null);
-  useEffect(() => {
-    if (!isLoading) askInFlight.current = null;
-  }, [isLoading]);
-
-  const requestPage = useCallback(
-    (pageNumber: number, text: string) => {
-      const state = store.getState();
-      if (!hasPermission(PermissionsSelectors.getPermissions(state), modules.TRANSACTIONS, operations.READ))
-        return;
-      const slice = state.transaction;
-      const request = buildPageRequest(pageNumber, text, slice.appliedFilters, slice.isLocalFilter);
-      const key = JSON.stringify([CompaniesSelectors.getSelectedCompanyId(state), request.query]);
-      if (askInFlight.current === key) return;
-      askInFlight.current = key;
+  const load = useCallback<PageLoad>(
+    (pageNumber, done) => {
+      const slice = store.getState().transaction;
+      const request = buildPageRequest(
+        pageNumber,
+        searchRef.current,
+        slice.appliedFilters,
+        slice.isLocalFilter,
+      );
       setTags((current) => highlightTags(current, slice.appliedFilters.transactionStatusArray));
       setFilterCount(request.filterCount);
       setStage(request.stage);
-      dispatch(TransactionActions.requestTransactions(request.query));
+      dispatch(TransactionActions.requestTransactions(request.query, done));
     },
     [dispatch, store],
+  );
+  const pages = usePageAsks(load);
+  const { ask } = pages;
+
+  // One page at a time, by company and query: page 1 asked again meanwhile (a mount, a focus, a filter reset and
+  // a company's record arriving) is that same question. `fresh` starts over; the end of the list never does, so
+  // a failed page waits for Retry or a change.
+  const requestPage = useCallback(
+    (pageNumber: number, text: string, fresh: boolean) => {
+      const state = store.getState();
+      if (!hasPermission(PermissionsSelectors.getPermissions(state), modules.TRANSACTIONS, operations.READ))
+        return;
+      searchRef.current = text;
+      const slice = state.transaction;
+      const { query } = buildPageRequest(pageNumber, text, slice.appliedFilters, slice.isLocalFilter);
+      const { page: _page, ...rest } = query;
+      ask(pageNumber, {
+        fresh,
+        query: JSON.stringify([CompaniesSelectors.getSelectedCompanyId(state), rest]),
+      });
+    },
+    [ask, store],
   );
 
   const reloadFromStart = useCallback(
     (text: string) => {
       dispatch(TransactionActions.resetTransactions());
-      requestPage(1, text);
+      requestPage(1, text, true);
     },
     [dispatch, requestPage],
   );
@@ -124,7 +139,7 @@ export function useTransactionList() {
 
   useFocusEffect(
     useCallback(() => {
-      requestPage(1, searchRef.current);
+      requestPage(1, searchRef.current, true);
     }, [requestPage]),
   );
 
@@ -147,20 +162,12 @@ export function useTransactionList() {
 
   const refresh = () => reloadFromStart(searchRef.current);
 
-  // The next page in flight holds the next ask: the list's end reported twice asks for it once. The hold ends
-  // with the load, whatever its outcome, so a failed page can be asked for again.
-  const pageInFlight = useRef<number | null>(null);
-  useEffect(() => {
-    if (!isLoading) pageInFlight.current = null;
-  }, [isLoading]);
   const loadNextPage = () => {
     // A list the tab bar has hidden reports its end as its size drops to nothing; that is no reader's scroll.
     if (!navigation.isFocused()) return;
     const slice = store.getState().transaction;
     const next = nextPageToAsk(slice.page, slice.listItems, slice.count);
-    if (next === undefined || pageInFlight.current === next) return;
-    pageInFlight.current = next;
-    requestPage(next, searchRef.current);
+    if (next !== undefined) requestPage(next, searchRef.current, false);
   };
 
   const onPressTag = (tag: StatusTag) => {
@@ -237,6 +244,8 @@ export function useTransactionList() {
     onSearch: steadySearch,
     refresh,
     loadNextPage,
+    failure: pages.failure,
+    retry: pages.retry,
     onPressTag: steadyPressTag,
     onPressClearFilterTag: steadyClearFilterTag,
     navigateToFilterList: steadyFilterList,

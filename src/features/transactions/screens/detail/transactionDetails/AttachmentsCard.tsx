@@ -10,7 +10,9 @@ import { t } from '@/i18n';
 import { attachmentAddress } from '../../../attachmentFile';
 import { TransactionCard } from '../../../components/TransactionCard';
 import type { TransactionAttachment } from '../../../TransactionModels';
-import { detailDate, detailStyles, Section } from './detailParts';
+import { detailDate } from '@/utils/detailDate';
+
+import { detailStyles, Section } from './detailParts';
 
 interface AttachmentsCardProps {
   attachments: readonly TransactionAttachment[];

@@ -54,7 +54,7 @@ export function DetailButtons({
                     <FontAwesome5
                       name={button.icon}
                       size={18}
-                      color={reduced ? Colors.primaryColor : Colors.white}
+                      color={reduced ? Colors.primaryText : Colors.buttonTextColor}
                     />
                   }
                 />

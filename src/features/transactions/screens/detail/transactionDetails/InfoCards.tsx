@@ -9,7 +9,9 @@ import type { FeatureList } from '@/utils/globalSettings';
 
 import { TransactionCard } from '../../../components/TransactionCard';
 import type { Transaction } from '../../../TransactionModels';
-import { detailDate, detailStyles, Section } from './detailParts';
+import { detailDate } from '@/utils/detailDate';
+
+import { detailStyles, Section } from './detailParts';
 
 /** The customer reference, with Add or Edit while the payment is still open. */
 export function ReferenceCard({

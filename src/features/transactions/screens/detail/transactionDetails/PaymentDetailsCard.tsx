@@ -5,8 +5,11 @@ import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
 
 import { isRefund, signedAmount } from '../../../components/transactionLook';
+import { refundedTotal } from '../../../refundedTotal';
 import type { Transaction } from '../../../TransactionModels';
-import { detailDate, Section } from './detailParts';
+import { detailDate } from '@/utils/detailDate';
+
+import { Section } from './detailParts';
 
 interface PaymentDetailsCardProps {
   transaction: Transaction;
@@ -28,10 +31,16 @@ export function PaymentDetailsCard({
 }: PaymentDetailsCardProps) {
   const state = transaction.state ?? '';
   const initiator = transaction.initiatorDetails;
+  // A refund that went through is money given back: its chip says so, not that a payment was confirmed.
+  const chipState = isRefund(transaction) && state === 'CONFIRMED' ? 'REFUNDED' : state;
+  const refunded = refundedTotal(transaction);
   return (
     <Section title={t('home.detailsSection.paymentDetails')} testID="paymentDetails">
-      <TextSummary textLeft={t('general.status')} textRight={state} isTransactionStatus />
+      <TextSummary textLeft={t('general.status')} textRight={chipState} isTransactionStatus />
       <TextSummary textLeft={t('general.amount')} textRight={money(signedAmount(transaction))} />
+      {refunded > 0 ? (
+        <TextSummary textLeft={t('home.detailsSection.refundedTotal')} textRight={money(-refunded)} />
+      ) : null}
       {isRefund(transaction) ? (
         <TextSummary
           textLeft={t('home.detailsSection.refundedSale')}

@@ -4,12 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { Card } from '@/components/cards/Card';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
-import { t } from '@/i18n';
-import { formatDate } from '@/utils/dates';
-
-/** The detail date in 24-hour time: "05 December 2026 at 15:20", the word in the current language. */
-export const detailDate = (date: string | undefined) =>
-  date ? (formatDate(date, `DD MMMM YYYY [${t('home.detailsSection.at')}] HH:mm`) ?? '') : '';
 
 /** One card of the detail, with its title above a line when it has one. */
 export function Section({

@@ -10,10 +10,13 @@ import { pressLock, usePressHeld } from '@/shared/workers/pressLock';
 import { useLater } from '@/components/hooks/useLater';
 import { AppConfig } from '@/core/AppConfig';
 import { log } from '@/core/log';
+import { AuthSelectors } from '@/features/auth';
 import { CompaniesSelectors } from '@/features/companies';
 import { NewSaleActions, share, SpecificChargeFlow } from '@/features/new-sale';
 import { t } from '@/i18n';
+import { failureNoticeOf } from '@/utils/failureText';
 import { formatToThreeDigits } from '@/utils/money';
+import { providerCodeTitle } from '@/utils/providerCodeTitle';
 import { getTransactionProviderDetail } from '@/utils/providers';
 import { Toast } from '@/utils/toast';
 
@@ -55,6 +58,8 @@ export function useTransactionDetails() {
   const permissions = useSelector(PermissionsSelectors.getPermissions);
   const settings = useSelector(AppSelectors.getGlobalSettings);
   const company = useSelector(CompaniesSelectors.getSelectedCompanyDetails);
+  const user = useSelector(AuthSelectors.getCurrentUser);
+  const userEmail = useCallback(() => user?.contactEmail || user?.email || undefined, [user]);
   const current = useSelector(TransactionSelectors.getSelectedTransaction);
   const sliceLoading = useSelector(TransactionSelectors.getLoadingStatus);
   const cancelLoading = useSelector(TransactionSelectors.getCancelTransactionLoading);
@@ -95,11 +100,12 @@ export function useTransactionDetails() {
         features,
         providers,
         now: new Date().toISOString(),
+        userEmail: userEmail(),
       });
       setButtons(rule.buttons);
       setShowPaymentMethod(rule.showPaymentMethod);
     },
-    [dispatch, fromDeeplink, productLabel, permissions, features, providers],
+    [dispatch, fromDeeplink, productLabel, permissions, features, providers, userEmail],
   );
 
   const reload = useCallback(
@@ -138,7 +144,8 @@ export function useTransactionDetails() {
   }, [current, show]);
 
   const providerTitle =
-    getTransactionProviderDetail(transaction, providers)?.title || transaction.provider || '';
+    getTransactionProviderDetail(transaction, providers)?.title ||
+    providerCodeTitle(transaction.provider, transaction.isTapToPay === true);
   const money = (amount: number | undefined) =>
     formatToThreeDigits(amount ?? 0, transaction.currency, true, settings?.currencySymbols);
 
@@ -209,13 +216,8 @@ export function useTransactionDetails() {
           callbackFailed: (response) => {
             setBusy(false);
             setModal(null);
-            const message = (response?.data as { message?: string } | undefined)?.message;
-            dispatch(
-              NotificationActions.setErrorMessage(
-                t('error.titlePrompt'),
-                message || t('general.somethingWrong'),
-              ),
-            );
+            const { title, message } = failureNoticeOf(response);
+            dispatch(NotificationActions.setErrorMessage(title, message));
           },
         },
       ),
