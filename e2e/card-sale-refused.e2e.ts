@@ -23,6 +23,7 @@ import {
   setFeatures,
   typePasscode,
   waitUntil,
+  watchReports,
 } from './support/steps';
 
 let journey: Journey | undefined;
@@ -33,17 +34,6 @@ afterEach(async () => {
 });
 
 const FEATURES = ['feature.app.tap_to_pay', 'feature.tap_to_pay.external_reader'];
-
-/** Every result report the page sent: the sale it names and the key it carried. */
-function watchReports(page: Page) {
-  const reports: { saleId: string; key: string | undefined }[] = [];
-  page.on('request', (request) => {
-    const match = /\/terminals\/[^/]+\/transactions\/([^/?]+)\/status\?/.exec(request.url());
-    if (request.method() === 'POST' && match)
-      reports.push({ saleId: decodeURIComponent(match[1]), key: request.headers()['idempotency-key'] });
-  });
-  return reports;
-}
 
 /** Signs the demo user in from the sign-in screen, up to the company's first screen (which may be any). */
 async function signInAgain(page: Page) {

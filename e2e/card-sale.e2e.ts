@@ -12,6 +12,7 @@ import {
   settled,
   typePasscode,
   waitUntil,
+  watchReports,
 } from './support/steps';
 
 let journey: Journey | undefined;
@@ -119,17 +120,6 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
 
 const quickCashierConfirmations = (current: Journey) =>
   (current.sandbox.states.get('terminals') as { confirmations: Record<string, string>[] }).confirmations;
-
-/** Every result report the page sent: the sale it names and the key it carried. */
-function watchReports(page: Page) {
-  const reports: { saleId: string; key: string | undefined }[] = [];
-  page.on('request', (request) => {
-    const match = /\/terminals\/[^/]+\/transactions\/([^/?]+)\/status\?/.exec(request.url());
-    if (request.method() === 'POST' && match)
-      reports.push({ saleId: decodeURIComponent(match[1]), key: request.headers()['idempotency-key'] });
-  });
-  return reports;
-}
 
 const reportRoute = (saleId: string) => `**/terminals/*/transactions/${encodeURIComponent(saleId)}/status?*`;
 

@@ -35,8 +35,8 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       await page.locator('[data-testid="HeaderLeft"]:visible').last().click();
       await link.waitFor();
 
-      // Pair printer, from the receipt of a cash sale without a paired printer: the printer settings sit on
-      // the More tab, and their Back returns to its menu.
+      // Pair printer, from the receipt of a cash sale without a paired printer: the printer settings open over
+      // the receipt, and their Back returns to it.
       await page.getByTestId('LinkPaymentNewSale').click();
       await keypad(page).waitFor();
       for (const digit of '1250') await page.getByTestId(`NumPadItem/Button${digit}`).click();
@@ -49,7 +49,7 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       await page.getByTestId('PrintersModal/Button').getByText('Pair printer').click();
       await page.getByTestId('devices-and-hardware').last().waitFor();
       await page.locator('[data-testid="HeaderLeft"]:visible').last().click();
-      await page.getByTestId('menu-version').waitFor();
+      await page.getByTestId('ReceiptScreenFrame').last().waitFor();
 
       assert.deepEqual(journey.consoleErrors, []);
     } finally {

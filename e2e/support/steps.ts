@@ -187,3 +187,14 @@ export function setPermissions(
     allowedOperations,
   }));
 }
+
+/** Every result report the page sent: the sale it names and the key it carried. */
+export function watchReports(page: Page) {
+  const reports: { saleId: string; key: string | undefined }[] = [];
+  page.on('request', (request) => {
+    const match = /\/terminals\/[^/]+\/transactions\/([^/?]+)\/status\?/.exec(request.url());
+    if (request.method() === 'POST' && match)
+      reports.push({ saleId: decodeURIComponent(match[1]), key: request.headers()['idempotency-key'] });
+  });
+  return reports;
+}
