@@ -61,15 +61,21 @@ const takenReports = (current: Journey, saleId: string) =>
     (entry) => entry.transactionId === saleId,
   ).length;
 
-test('phone: an approved card sale whose result report is answered 401 signs out, and after the same user signs in again it ends on its one receipt', async () => {
-  journey = await startJourney('card-sale-refused', VIEWPORTS.phone);
-  const current = journey;
+/** The demo user signed in with an active card module, the keypad taking cards on the terminal. */
+async function signedInForCardSales(current: Journey) {
   const { page } = current;
   setFeatures(current, FEATURES, []);
   await signInAsDemo(page);
   await dispatchInApp(page, { type: 'MINESEC_ACTIVATE_STATUS', payload: { status: 'SUCESS' } });
   await dispatchInApp(page, { type: 'TOGGLE_INSTANT_POS_TRANSACTION', payload: { status: true } });
   await page.getByTestId('instant-pos-card').waitFor();
+}
+
+test('phone: an approved card sale whose result report is answered 401 signs out, and after the same user signs in again it ends on its one receipt', async () => {
+  journey = await startJourney('card-sale-refused', VIEWPORTS.phone);
+  const current = journey;
+  const { page } = current;
+  await signedInForCardSales(current);
   const reports = watchReports(page);
 
   for (const digit of '1875') await page.getByTestId(`NumPadItem/Button${digit}`).click();
@@ -110,11 +116,7 @@ test('phone: a restart while the terminal waits for the card asks the back end a
   journey = await startJourney('card-sale-restart-waiting', VIEWPORTS.phone);
   const current = journey;
   const { page } = current;
-  setFeatures(current, FEATURES, []);
-  await signInAsDemo(page);
-  await dispatchInApp(page, { type: 'MINESEC_ACTIVATE_STATUS', payload: { status: 'SUCESS' } });
-  await dispatchInApp(page, { type: 'TOGGLE_INSTANT_POS_TRANSACTION', payload: { status: true } });
-  await page.getByTestId('instant-pos-card').waitFor();
+  await signedInForCardSales(current);
 
   for (const digit of '640') await page.getByTestId(`NumPadItem/Button${digit}`).click();
   await page.getByTestId('charge-button').click();

@@ -3,30 +3,14 @@ import type { NavigationState } from '@react-navigation/native';
 import { closedFrom } from '@/shared/navigation/openInPlace';
 
 import { saleOpenedFrom } from './openReceipt';
-
-type Node = string | [string, Node[]];
-
-/** A state from a compact tree, each navigator focused on its last route. */
-function stateOf(routes: Node[], key = 'root'): NavigationState {
-  return {
-    key,
-    index: routes.length - 1,
-    routeNames: [],
-    type: 'stack',
-    stale: false,
-    routes: routes.map((node) => {
-      const [name, nested] = typeof node === 'string' ? [node, undefined] : node;
-      return { key: `${name}-key`, name, ...(nested ? { state: stateOf(nested, `${name}-nav`) } : {}) };
-    }),
-  } as NavigationState;
-}
+import { stateOf, type RouteNode } from '@test/navigationState';
 
 const names = (state: NavigationState | undefined): unknown =>
   state?.routes.map((route) =>
     route.state ? [route.name, names(route.state as NavigationState)] : route.name,
   );
 
-const ORDER_SALE: Node[] = [
+const ORDER_SALE: RouteNode[] = [
   [
     'LoggedInStack',
     [
@@ -37,7 +21,7 @@ const ORDER_SALE: Node[] = [
   ],
 ];
 
-test.each<[string, Node[], string | undefined]>([
+test.each<[string, RouteNode[], string | undefined]>([
   ['a shop order charged from its screen', ORDER_SALE, 'OrderPlaced'],
   [
     'a sale from the keypad',

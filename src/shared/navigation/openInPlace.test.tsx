@@ -14,32 +14,16 @@ import { settleNavigation } from '@test/screenKit';
 
 import { NavigationService } from './NavigationService';
 import { closedFrom, openInPlaceOf } from './openInPlace';
-
-type Node = string | [string, Node[]];
-
-/** A live state from a compact tree: each navigator focused on its last route. */
-function stateOf(routes: Node[], key = 'root'): NavigationState {
-  return {
-    key,
-    index: routes.length - 1,
-    routeNames: [],
-    type: 'stack',
-    stale: false,
-    routes: routes.map((node) => {
-      const [name, nested] = typeof node === 'string' ? [node, undefined] : node;
-      return { key: `${name}-key`, name, ...(nested ? { state: stateOf(nested, `${name}-nav`) } : {}) };
-    }),
-  } as NavigationState;
-}
+import { stateOf, type RouteNode } from '@test/navigationState';
 
 /** The compact tree of a state, to compare with. */
-function treeOf(state: NavigationState | undefined): Node[] | undefined {
+function treeOf(state: NavigationState | undefined): RouteNode[] | undefined {
   return state?.routes.map((route) =>
     route.state ? [route.name, treeOf(route.state as NavigationState) ?? []] : route.name,
   );
 }
 
-test.each<[string, Node[], Node[] | undefined]>([
+test.each<[string, RouteNode[], RouteNode[] | undefined]>([
   [
     'a QR sale: the sale stack and its screens close, the tabs stay',
     [
