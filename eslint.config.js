@@ -80,11 +80,11 @@ function floorZones(forTests) {
     },
     ...refuse('features', shell),
     // A feature reaches another only through that feature's index.ts, its door, or, for the screens and
-    // components another feature draws, its ui.ts.
+    // components another feature draws, its ui.ts, or, for the workers another feature's workers call, its sagas.ts.
     ...FEATURES.map((feature) => ({
       target: `./src/features/${feature}/**/*`,
       from: `./src/features/!(${feature})/**/*`,
-      except: ['**/src/features/*/index.ts', '**/src/features/*/ui.ts'],
+      except: ['**/src/features/*/index.ts', '**/src/features/*/ui.ts', '**/src/features/*/sagas.ts'],
       message:
         "Another feature is reached through its door only: import from '@/features/<name>' (what another feature draws: '@/features/<name>/ui').",
     })),

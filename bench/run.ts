@@ -1,6 +1,7 @@
 // The benchmarks: `npm run bench` builds what it needs, measures every figure against a baseline taken in the
-// same run, prints the table and writes bench/results/latest.json. Nothing here asserts a time.
-// `npm run bench -- --no-build` measures the builds left by the previous run.
+// same run, prints the table and writes latest.json into the results directory (BENCH_RESULTS, by default
+// bench/results). Nothing here asserts a time. `npm run bench -- --no-build` measures the builds left by the
+// previous run; `--only=<names, comma separated>` takes those measurements alone.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,6 +17,7 @@ import { listFigures } from './figures/list';
 import { paymentFigures } from './figures/payment';
 import { storeFigures } from './figures/store';
 import { tabFigures } from './figures/tabs';
+import { transactionsTabFigures } from './figures/transactionsTab';
 import { signedInContext, unlockFigure } from './figures/unlock';
 import { chromiumVersion, launchChromium } from './lib/browser';
 import {
@@ -24,9 +26,12 @@ import {
   BASELINE_DIR,
   BASELINE_DIST,
   buildApp,
+  buildInAppBench,
+  carriesBenchRoot,
   checkSameCut,
   cutBaseline,
   exportProject,
+  IN_APP_DIST,
   LIST_DIR,
   LIST_DIST,
   RESULTS,
@@ -34,11 +39,13 @@ import {
 import { stopAll } from './lib/processes';
 import { ratio, renderMarkdown, renderTable, type Figure, type Unit } from './lib/report';
 
-// Four ports from BENCH_PORT on: the app's build answers its API calls on the first.
+// Five ports from BENCH_PORT on: the app's build answers its API calls on the first, the bench's build of the
+// app on the fifth.
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8501);
 const BASELINE_PORT = APP_PORT + 1;
 const LIST_PORT = APP_PORT + 2;
 const BASELINE_CUT_PORT = APP_PORT + 3;
+const IN_APP_PORT = APP_PORT + 4;
 const COLD_RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS ?? 5));
 const PAY_RUNS = Math.max(10, Number(process.env.BENCH_PAY_RUNS ?? 11));
@@ -97,24 +104,40 @@ async function measure(name: string, unit: Unit, take: () => Promise<Figure[]>):
   }
 }
 
-async function main(): Promise<Figure[]> {
-  fs.mkdirSync(RESULTS, { recursive: true });
-  if (withBuild) {
-    say(`building the app (sandbox port ${APP_PORT}) into ${path.relative(process.cwd(), APP_DIST)}`);
-    await buildApp(APP_PORT);
-    say('building the baseline app into bench/baseline/dist');
-    await exportProject('baseline', BASELINE_DIR, BASELINE_DIST);
-    say('building the list harness into bench/results/list-dist');
-    await exportProject('list harness', LIST_DIR, LIST_DIST);
-  }
-  // The baseline the cold starts are judged against is cut by the app's own build step; a run in which the
-  // builds differ there fails before it measures anything.
-  cutBaseline();
-  const cut = checkSameCut(APP_DIST, BASELINE_CUT_DIST, BASELINE_DIST);
-  say(cut);
-  const figures: Figure[] = [];
-  figures.push(...(await measure('Web bundle', 'bytes', async () => bundleFigures(APP_DIST, BASELINE_DIST))));
+type Build = 'app' | 'baseline' | 'list' | 'in-app';
 
+/** One measurement of the run: its id (for `--only`), its name, the builds it needs, and how it is taken. */
+interface Measurement {
+  id: string;
+  name: string;
+  unit: Unit;
+  needs: Build[];
+  take: () => Promise<Figure[]>;
+}
+
+/**
+ * `--only=<ids, comma separated>`: the measurements to take, by their ids below (`--only=cold-start,day`); all
+ * of them without it. An unknown id lists the ids.
+ */
+function chosen(measurements: readonly Measurement[]): Measurement[] {
+  const option = process.argv.find((arg) => arg.startsWith('--only='));
+  if (!option) return [...measurements];
+  const wanted = option
+    .slice('--only='.length)
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  const unknown = wanted.filter((id) => !measurements.some((m) => m.id === id));
+  if (unknown.length || wanted.length === 0) {
+    throw new Error(
+      `--only: no measurement ${unknown.join(', ') || '(none given)'}; the ids are: ` +
+        measurements.map((m) => m.id).join(', '),
+    );
+  }
+  return measurements.filter((m) => wanted.includes(m.id));
+}
+
+async function main(): Promise<Figure[]> {
   const executable = findChromium();
   let browser: Browser | null = null;
   const chromium = async () => {
@@ -125,91 +148,176 @@ async function main(): Promise<Figure[]> {
     }
     return browser;
   };
-
+  let cut = '';
   const baselines = async () => ({
     cut: await serve(BASELINE_CUT_DIST, BASELINE_CUT_PORT),
     stock: await serve(BASELINE_DIST, BASELINE_PORT),
   });
-  figures.push(
-    ...(await measure('Cold start', 'ms', async () => {
-      const app = await serve(APP_DIST, APP_PORT);
-      const { cut: baseline, stock } = await baselines();
-      const starts = await coldStartFigure(await chromium(), app, baseline, stock, COLD_RUNS);
-      return [
-        { ...starts.figure, note: `${starts.figure.note}; ${cut}` },
-        ...fetchedFigures('new user', starts.appFetched, starts.baselineFetched),
-      ];
-    })),
-  );
-  figures.push(
-    ...(await measure('Cold start of a returning user', 'ms', async () => {
-      const app = await serve(APP_DIST, APP_PORT);
-      const { cut: baseline, stock } = await baselines();
-      const browser = await chromium();
-      const session = await signedInContext(browser, app.url);
-      try {
-        const starts = await coldStartFigure(
-          browser,
-          { url: app.url, session },
-          baseline,
-          stock,
-          COLD_RUNS,
-          true,
-        );
+
+  const measurements: Measurement[] = [
+    {
+      id: 'bundle',
+      name: 'Web bundle',
+      unit: 'bytes',
+      needs: ['app', 'baseline'],
+      take: async () => bundleFigures(APP_DIST, BASELINE_DIST),
+    },
+    {
+      id: 'cold-start',
+      name: 'Cold start',
+      unit: 'ms',
+      needs: ['app', 'baseline'],
+      take: async () => {
+        const app = await serve(APP_DIST, APP_PORT);
+        const { cut: baseline, stock } = await baselines();
+        const starts = await coldStartFigure(await chromium(), app, baseline, stock, COLD_RUNS);
         return [
-          starts.figure,
-          ...fetchedFigures('returning user', starts.appFetched, starts.baselineFetched),
+          { ...starts.figure, note: `${starts.figure.note}; ${cut}` },
+          ...fetchedFigures('new user', starts.appFetched, starts.baselineFetched),
         ];
-      } finally {
-        await session.close();
-      }
-    })),
-  );
-  figures.push(
-    ...(await measure('Unlock to keypad', 'ms', async () => {
-      const app = await serve(APP_DIST, APP_PORT);
-      const baseline = await serve(BASELINE_DIST, BASELINE_PORT);
-      return againstGoal(
-        [await unlockFigure(await chromium(), app, baseline, COLD_RUNS)],
-        () => 'goal: ≤ 300 ms',
+      },
+    },
+    {
+      id: 'cold-start-returning',
+      name: 'Cold start of a returning user',
+      unit: 'ms',
+      needs: ['app', 'baseline'],
+      take: async () => {
+        const app = await serve(APP_DIST, APP_PORT);
+        const { cut: baseline, stock } = await baselines();
+        const browser = await chromium();
+        const session = await signedInContext(browser, app.url);
+        try {
+          const starts = await coldStartFigure(
+            browser,
+            { url: app.url, session },
+            baseline,
+            stock,
+            COLD_RUNS,
+            true,
+          );
+          return [
+            starts.figure,
+            ...fetchedFigures('returning user', starts.appFetched, starts.baselineFetched),
+          ];
+        } finally {
+          await session.close();
+        }
+      },
+    },
+    {
+      id: 'unlock',
+      name: 'Unlock to keypad',
+      unit: 'ms',
+      needs: ['app', 'baseline'],
+      take: async () => {
+        const app = await serve(APP_DIST, APP_PORT);
+        const baseline = await serve(BASELINE_DIST, BASELINE_PORT);
+        return againstGoal(
+          [await unlockFigure(await chromium(), app, baseline, COLD_RUNS)],
+          () => 'goal: ≤ 300 ms',
+        );
+      },
+    },
+    {
+      id: 'tabs',
+      name: 'Tabs, first open',
+      unit: 'ms',
+      needs: ['app'],
+      take: async () => {
+        const app = await serve(APP_DIST, APP_PORT);
+        const session = await signedInContext(await chromium(), app.url);
+        try {
+          return await tabFigures(session, app.url, TAB_RUNS);
+        } finally {
+          await session.close();
+        }
+      },
+    },
+    {
+      id: 'payment',
+      name: 'Payment confirmed to receipt',
+      unit: 'ms',
+      needs: ['app'],
+      take: async () =>
+        againstGoal(
+          await paymentFigures(await chromium(), await serve(APP_DIST, APP_PORT), PAY_RUNS),
+          (figure) =>
+            /polling/.test(figure.name) ? 'goal: within one 5000 ms poll' : 'absolute: no goal set',
+        ),
+    },
+    {
+      id: 'store',
+      name: 'Store restore',
+      unit: 'ms',
+      needs: [],
+      take: async () => againstGoal(await storeFigures(), () => 'goal: < 100 ms'),
+    },
+    {
+      id: 'tab-list',
+      name: 'Transactions tab against a plain list',
+      unit: 'ms',
+      needs: ['in-app'],
+      take: async () => transactionsTabFigures(await chromium(), IN_APP_DIST, IN_APP_PORT, LIST_RUNS),
+    },
+    {
+      id: 'list',
+      name: 'Kit list',
+      unit: 'ms',
+      needs: ['list'],
+      take: async () => {
+        const list = await serve(LIST_DIST, LIST_PORT);
+        return listFigures(await chromium(), list.url, LIST_RUNS);
+      },
+    },
+    {
+      id: 'day',
+      name: "A day's sales",
+      unit: 'bytes',
+      needs: ['app'],
+      take: async () => [
+        await dayOfSalesFigure(await chromium(), await serve(APP_DIST, APP_PORT), DAY_SALES),
+      ],
+    },
+  ];
+
+  const taken = chosen(measurements);
+  const needed = new Set(taken.flatMap((m) => m.needs));
+  fs.mkdirSync(RESULTS, { recursive: true });
+  if (withBuild) {
+    if (needed.has('app')) {
+      say(`building the app (sandbox port ${APP_PORT}) into ${path.relative(process.cwd(), APP_DIST)}`);
+      await buildApp(APP_PORT);
+    }
+    if (needed.has('baseline')) {
+      say(`building the baseline app into ${path.relative(process.cwd(), BASELINE_DIST)}`);
+      await exportProject('baseline', BASELINE_DIR, BASELINE_DIST);
+    }
+    if (needed.has('in-app')) {
+      say(
+        `building the bench's build of the app (port ${IN_APP_PORT}) into ${path.relative(process.cwd(), IN_APP_DIST)}`,
       );
-    })),
-  );
-  figures.push(
-    ...(await measure('Tabs, first open', 'ms', async () => {
-      const app = await serve(APP_DIST, APP_PORT);
-      const session = await signedInContext(await chromium(), app.url);
-      try {
-        return await tabFigures(session, app.url, TAB_RUNS);
-      } finally {
-        await session.close();
-      }
-    })),
-  );
-  figures.push(
-    ...(await measure('Payment confirmed to receipt', 'ms', async () =>
-      againstGoal(
-        await paymentFigures(await chromium(), await serve(APP_DIST, APP_PORT), PAY_RUNS),
-        (figure) => (/polling/.test(figure.name) ? 'goal: within one 5000 ms poll' : 'absolute: no goal set'),
-      ),
-    )),
-  );
-  figures.push(
-    ...(await measure('Store restore', 'ms', async () =>
-      againstGoal(await storeFigures(), () => 'goal: < 100 ms'),
-    )),
-  );
-  figures.push(
-    ...(await measure('Kit list', 'ms', async () => {
-      const list = await serve(LIST_DIST, LIST_PORT);
-      return listFigures(await chromium(), list.url, LIST_RUNS);
-    })),
-  );
-  figures.push(
-    ...(await measure("A day's sales", 'bytes', async () => [
-      await dayOfSalesFigure(await chromium(), await serve(APP_DIST, APP_PORT), DAY_SALES),
-    ])),
-  );
+      await buildInAppBench(IN_APP_PORT);
+    }
+    if (needed.has('list')) {
+      say(`building the list harness into ${path.relative(process.cwd(), LIST_DIST)}`);
+      await exportProject('list harness', LIST_DIR, LIST_DIST);
+    }
+  }
+  // The plain list beside the app is the bench's alone: the app as it ships never carries it.
+  if (needed.has('app') && carriesBenchRoot(APP_DIST))
+    throw new Error(`${APP_DIST}: the shipped build carries the bench's root`);
+  if (needed.has('in-app') && !carriesBenchRoot(IN_APP_DIST))
+    throw new Error(`${IN_APP_DIST}: the bench's build has no plain list`);
+  if (needed.has('baseline')) {
+    // The baseline the cold starts are judged against is cut by the app's own build step; a run in which the
+    // builds differ there fails before it measures anything.
+    cutBaseline();
+    cut = checkSameCut(APP_DIST, BASELINE_CUT_DIST, BASELINE_DIST);
+    say(cut);
+  }
+  const figures: Figure[] = [];
+  for (const m of taken) figures.push(...(await measure(m.name, m.unit, m.take)));
   return figures;
 }
 

@@ -78,9 +78,12 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       'the sale to be cancelled',
     );
     await current.shot('cancelled');
-    // Try again returns to the keypad for the next attempt.
+    // Try again returns to the keypad with the same sale on it, for the next attempt.
     await page.getByTestId('tap-to-pay-try-again').click();
     await page.getByTestId('new-sale-screen').waitFor();
+    assert.match((await page.getByTestId('amount-display').textContent()) ?? '', /£5\.00/);
+    await current.shot('try-again-keeps-the-sale');
+    for (let digit = 0; digit < 3; digit += 1) await page.getByTestId('NumPadItem/ButtonDeleteIcon').click();
 
     await chargeOnKeypad(page, '1050');
     assert.match(await cardRequest(page), /^10\.5 · ext-/);

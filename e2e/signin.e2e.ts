@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { BASE_URL, startJourney, VIEWPORTS, type Journey } from './support/harness';
 import { DEMO_EMAIL, DEMO_PHONE, DEMO_PHONE_NATIONAL, signInAsDemo } from './support/session';
-import { setFeatures, STEP_TIMEOUT, typePasscode, visible } from './support/steps';
+import { setFeatures, STEP_TIMEOUT, typePasscode, visible, waitUntil } from './support/steps';
 
 // The number the sandbox prints for its demo merchant, as a merchant types it.
 const PHONE_NATIONAL = DEMO_PHONE_NATIONAL;
@@ -276,7 +276,11 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
       const journey = await startJourney(`signin-email-mfa-${size}`, viewport);
       try {
         const { page } = journey;
-        setFeatures(journey, ['feature.login.email_auth'], ['feature.login.sms_auth', 'feature.app.intro']);
+        setFeatures(
+          journey,
+          ['feature.login.email_auth', 'feature.login.2fa'],
+          ['feature.login.sms_auth', 'feature.app.intro'],
+        );
         await page.goto(BASE_URL);
         await visible(page, 'email-login-screen');
         await journey.shot('email-login');
@@ -303,6 +307,11 @@ for (const [size, viewport] of Object.entries(VIEWPORTS)) {
         await page.getByRole('tab', { name: /More/ }).click();
         await visible(page, 'menu-sign-out');
         assert.equal(await page.getByTestId('menu-SETTING').count(), 0, 'the cashier has no settings entry');
+        // Their sign-in asks for an SMS code: two-step reads on.
+        await waitUntil(
+          async () => (await page.getByTestId('menu-mfa-switch').getAttribute('aria-checked')) === 'true',
+          'the two-step switch to read on',
+        );
         await journey.shot('cashier-more');
         await page.getByTestId('menu-sign-out').click();
         await page.getByText('Confirm', { exact: true }).click();

@@ -7,6 +7,8 @@ test.each([
   ['a browser’s list, the first known one', { 'accept-language': 'fr-FR,vi;q=0.8,en;q=0.5' }, {}, 'vi'],
   ['a language the sandbox lacks', { 'accept-language': 'de' }, {}, 'en'],
   ['a page’s query before the header', { 'accept-language': 'en-GB' }, { lang: 'si' }, 'si'],
+  ['the onboarding page’s query, named in full', { 'accept-language': 'en-GB' }, { language: 'ta' }, 'ta'],
+  ['an unknown query, then the header', { 'accept-language': 'vi' }, { lang: 'fr' }, 'vi'],
 ])('%s: %s', (_name, headers, query, language) => {
   expect(requestLanguage({ headers, query } as never)).toBe(language);
 });

@@ -18,9 +18,15 @@ export interface SandboxContext<S> {
   publish(topic: string, message: { type: string; payload: unknown }): void;
 }
 
+/** Seeds other than the default, asked for when the sandbox is built (the bench's long lists). */
+export interface SandboxSeed {
+  /** The demo merchant's café holds exactly this many sales, in place of its usual history. */
+  cafeSales?: number;
+}
+
 export interface SandboxModule<S = unknown> {
   name: string;
-  createState(): S;
+  createState(seed: SandboxSeed): S;
   register(app: FastifyInstance, ctx: SandboxContext<S>): void | Promise<void>;
 }
 

@@ -8,12 +8,14 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { isAppAddress } from '../src/app/navigation/webAddresses';
 
 import { installIdempotency } from './idempotency';
-import type { SandboxContext, SandboxModule } from './module';
+import type { SandboxContext, SandboxModule, SandboxSeed } from './module';
 
 export interface SandboxOptions {
   /** Folder of the exported web build; served at "/" when present. */
   webDir?: string;
   logger?: boolean;
+  /** Another seed than the default one, kept across resets. */
+  seed?: SandboxSeed;
 }
 
 export interface RecordedRequest {
@@ -67,7 +69,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   // the one the route gave, whatever a fault does to it on the way out.
   const idempotency = installIdempotency(app);
   const reset = () => {
-    for (const module of modules) states.set(module.name, module.createState());
+    for (const module of modules) states.set(module.name, module.createState(options.seed ?? {}));
     idempotency.reset();
     requests.length = 0;
   };

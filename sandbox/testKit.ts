@@ -1,4 +1,4 @@
-import type { PublishedMessage } from './module';
+import type { PublishedMessage, SandboxSeed } from './module';
 import { SANDBOX_CODE } from './routes/identity';
 import { buildSandbox, type Sandbox } from './server';
 
@@ -8,10 +8,10 @@ const AMZ = 'application/x-amz-json-1.1';
  * One sandbox for a test file: built before its tests, put back to its seed before each, closed after. The
  * returned function gives the sandbox inside a test.
  */
-export function sandboxPerFile(): () => Sandbox {
+export function sandboxPerFile(seed?: SandboxSeed): () => Sandbox {
   let sandbox: Sandbox | undefined;
   beforeAll(async () => {
-    sandbox = await buildSandbox();
+    sandbox = await buildSandbox({ seed });
   });
   afterAll(async () => {
     await sandbox?.app.close();

@@ -43,4 +43,6 @@ npx expo export --platform web --output-dir "${OUT_DIR:-dist}" --clear "${maps[@
 node --import tsx scripts/first-chunk/split.ts "${OUT_DIR:-dist}" >/dev/null
 # The page starts opening the key store before the scripts run, so restoring a stored session does not wait for it.
 node --import tsx scripts/web-keys/add.ts "${OUT_DIR:-dist}" >/dev/null
+# The page sends the boot request before the scripts run, so the first screen's settings do not wait for them.
+node --import tsx scripts/web-boot/add.ts "${OUT_DIR:-dist}" >/dev/null
 echo "Web build ready in ${OUT_DIR:-dist}/ (API at ${API_URL})"

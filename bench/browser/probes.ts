@@ -61,14 +61,21 @@ export const READY_PROBE = `(() => {
   requestAnimationFrame(tick);
 })()`;
 
+const LIST_SELECTOR = '[data-testid="CollectionView"], [data-testid="raw-list"]';
+const ROW_SELECTOR = '[data-testid^="row-"]';
+
 /**
- * Scrolls the list down at a steady `pxPerFrame` for `frames` frames from the top, as a finger flicking
+ * Scrolls the list (the first matching `list`) down at a steady `pxPerFrame` for `frames` frames from the top, as a finger flicking
  * through it would; returns the duration of every frame. A list that ends before the last frame, or that shows
  * no row about the middle of the window at the end (rows not drawn in time), is an error, not a fast run.
  */
-export function scrollAtSpeed(pxPerFrame: number, frames: number): string {
+export function scrollAtSpeed(
+  pxPerFrame: number,
+  frames: number,
+  { list: listSelector = LIST_SELECTOR, rows: rowSelector = ROW_SELECTOR } = {},
+): string {
   return `(async () => {
-    const list = document.querySelector('[data-testid="CollectionView"], [data-testid="raw-list"], [data-testid="transactionList"]');
+    const list = document.querySelector(${JSON.stringify(listSelector)});
     if (!list) return { error: 'no list on the page' };
     const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     await nextFrame();
@@ -86,7 +93,7 @@ export function scrollAtSpeed(pxPerFrame: number, frames: number): string {
     }
     const box = list.getBoundingClientRect();
     const middle = box.top + box.height / 2;
-    const rows = list.querySelectorAll('[data-testid^="row-"], [data-testid^="transaction-"]');
+    const rows = list.querySelectorAll(${JSON.stringify(rowSelector)});
     const drawn = [...rows].some((row) => {
       const r = row.getBoundingClientRect();
       return r.top <= middle + 100 && r.bottom >= middle - 100;
@@ -176,4 +183,36 @@ export function whenShown(selector: string, marker?: string, timeoutMs = 30000):
     };
     tick();
   })`;
+}
+
+/**
+ * Resolves, from the page, with the texts shown inside the window under `scope` (each with its element's
+ * computed font family) and the document's font faces with their loading status, for `textFaults`. Texts that
+ * are hidden, covered by another element, or outside the window are left out.
+ */
+export function drawnText(scope: string, limit = 400): string {
+  return `(() => {
+    const root = document.querySelector(${JSON.stringify(scope)});
+    const texts = [];
+    if (root) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node && texts.length < ${limit}; node = walker.nextNode()) {
+        const text = node.textContent.trim();
+        const el = node.parentElement;
+        if (!text || !el || el.closest('[aria-hidden="true"]')) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width < 1 || r.height < 1 || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) continue;
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden' || style.opacity === '0') continue;
+        // A text another element covers (a screen drawn ahead, under the one shown) is not on screen.
+        const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
+        const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !(hit === el || el.contains(hit))) continue;
+        texts.push({ text: text.slice(0, 80), family: style.fontFamily });
+      }
+    }
+    const faces = [...document.fonts].map((face) => ({ family: face.family, status: face.status }));
+    return { texts, faces };
+  })()`;
 }

@@ -3,6 +3,7 @@ import zlib from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { QUIET_MS, READY_PROBE } from '../browser/probes';
+import { firstScreenRequests, leftOut, type ReadyAt, type Started } from '../lib/firstScreen';
 import type { Figure } from '../lib/report';
 import { median } from '../lib/stats';
 
@@ -38,10 +39,14 @@ function kindOf(url: URL, contentType: string): Fetched['kind'] {
   return 'other';
 }
 
+/** How long a counted start waits after interactive, so that what the quiet window asked for has arrived. */
+const COUNT_SETTLE_MS = 1000;
+
 /**
  * One cold start from navigation to the first screen: a fresh browser context (no cache, no storage), or a new
  * page of the returning user's browser with its cache off. With `count`, also every file whose request started
- * before the screen was interactive, with its bytes (taking the bodies costs time, so counted runs are not timed).
+ * before the end of the quiet window after interactive, with its bytes (taking the bodies costs time, so counted
+ * runs are not timed).
  */
 async function coldStart(
   browser: Browser,
@@ -56,7 +61,16 @@ async function coldStart(
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     const bodies = new Map<string, Promise<{ body: Buffer; type: string } | null>>();
+    // Every request as the browser saw it start, by wall clock (page clock once the page's origin is known).
+    const requested: { url: string; at: number }[] = [];
     if (count) {
+      page.on('request', (request) => {
+        // A redirect's later hops are one entry of the page's record, under the first address; a framed page's
+        // own files are in its record, not the page's.
+        if (request.redirectedFrom()) return;
+        if (request.frame() !== page.mainFrame() && !request.isNavigationRequest()) return;
+        requested.push({ url: request.url(), at: request.timing().startTime });
+      });
       page.on('response', (response) => {
         if (bodies.has(response.url())) return;
         const type = response.headers()['content-type'] ?? '';
@@ -76,7 +90,9 @@ async function coldStart(
       polling: 100,
     });
     const { ms, what } = (await ready.jsonValue()) as { ms: number; what: string };
-    const fetched = count ? await fetchedBefore(page, ms, bodies) : [];
+    const fetched = count
+      ? await fetchedBefore(page, { readyMs: ms, quietMs: QUIET_MS }, bodies, requested)
+      : [];
     return { ms, what, errors, fetched };
   } finally {
     await page.close();
@@ -86,16 +102,28 @@ async function coldStart(
 
 async function fetchedBefore(
   page: Page,
-  readyMs: number,
+  ready: ReadyAt,
   bodies: Map<string, Promise<{ body: Buffer; type: string } | null>>,
+  requested: readonly { url: string; at: number }[],
 ): Promise<Fetched[]> {
-  const started = (await page.evaluate(
-    `[...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
-      .map((entry) => ({ name: entry.name, start: entry.startTime }))`,
-  )) as { name: string; start: number }[];
+  await page.waitForTimeout(COUNT_SETTLE_MS);
+  const { origin, entries } = (await page.evaluate(
+    `({
+      origin: performance.timeOrigin,
+      entries: [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+        .map((entry) => ({ url: entry.name, start: entry.startTime })),
+    })`,
+  )) as { origin: number; entries: Started[] };
+  const counted = firstScreenRequests(entries, ready);
+  const seen = requested.filter((r) => r.at > 0).map((r) => ({ url: r.url, start: r.at - origin }));
+  const missed = leftOut(seen, counted, ready);
+  if (missed.length > 0) {
+    throw new Error(
+      `requests started before the end of the quiet window are not in the count: ${missed.join(', ')}`,
+    );
+  }
   const fetched: Fetched[] = [];
-  for (const { name, start } of started) {
-    if (start > readyMs || !/^https?:/.test(name)) continue;
+  for (const { url: name } of counted) {
     const response = await bodies.get(name);
     const url = new URL(name);
     fetched.push(

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import type { Sandbox } from '../../sandbox/server';
@@ -51,13 +54,37 @@ async function settledHeap(page: Page, devtools: CDPSession): Promise<{ bytes: n
     if (recent.length > SETTLED_S && Math.max(...recent) - Math.min(...recent) < SETTLED_BYTES)
       return { bytes: recent[recent.length - 1], waitedS: Math.round((Date.now() - started) / 1000) };
   }
-  throw new Error(`the heap did not settle within ${SETTLE_LIMIT_S} s of the warm-up sale`);
+  throw new Error(`the heap did not settle within ${SETTLE_LIMIT_S} s of the unlock`);
 }
 
 /**
+ * With `BENCH_HEAP_SNAPSHOTS=<dir>`, a heap snapshot (CDP HeapProfiler.takeHeapSnapshot) is written there at
+ * each reading, to be compared in the browser's memory tools: what the first sale loads, what later ones keep.
+ */
+const SNAPSHOTS = process.env.BENCH_HEAP_SNAPSHOTS;
+
+async function snapshot(devtools: CDPSession, name: string): Promise<void> {
+  if (!SNAPSHOTS) return;
+  fs.mkdirSync(SNAPSHOTS, { recursive: true });
+  const chunks: string[] = [];
+  const take = (event: { chunk: string }) => chunks.push(event.chunk);
+  devtools.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await devtools.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    devtools.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  fs.writeFileSync(path.join(SNAPSHOTS, `${name}.heapsnapshot`), chunks.join(''));
+}
+
+/** The sales after which the heap is also read, for the note: what the first sale adds, and the early days. */
+const READ_AFTER = [1, 100];
+
+/**
  * A day's sales in one page: `count` QR sales through the screens, each paid by the customer at once and seen
- * through the realtime road, the JS heap read after a forced collection before the first (after one warm-up
- * sale, once the page has settled) and after the last.
+ * through the realtime road, the JS heap read after a forced collection before the first (after the unlock,
+ * once the tabs drawn ahead are there and the page has settled; no sale before it) and after the last; also
+ * after the first and the hundredth, for the note.
  */
 export async function dayOfSalesFigure(
   browser: Browser,
@@ -67,32 +94,43 @@ export async function dayOfSalesFigure(
   const { sandbox } = app;
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    const page = await readyForSales(context, app);
+    const page = await readyForSales(context, app, false);
     const devtools = await context.newCDPSession(page);
     const settled = await settledHeap(page, devtools);
     const before = settled.bytes;
+    await snapshot(devtools, 'before-first-sale');
     const started = Date.now();
     const receipts: number[] = [];
+    const between: { after: number; bytes: number }[] = [];
     let unseen = 0;
     for (let i = 0; i < count; i += 1) {
       const run = await saleRun(page, sandbox, 0);
       receipts.push(run.receiptMs);
       if (run.messageMs === null) unseen += 1;
+      if (READ_AFTER.includes(i + 1) && i + 1 < count) {
+        between.push({ after: i + 1, bytes: await heapAfterCollection(devtools) });
+        await snapshot(devtools, `after-${i + 1}-sales`);
+      }
     }
     const minutes = (Date.now() - started) / 60000;
     const after = await heapAfterCollection(devtools);
+    await snapshot(devtools, `after-${count}-sales`);
     if (unseen > 0) throw new Error(`${unseen} of ${count} sales were not announced on the realtime road`);
-    const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+    const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+    const readings = between
+      .map(({ after: sales, bytes }) => `+${mib(bytes - before)} after ${sales} sale(s)`)
+      .join(', ');
     return {
-      name: `A day's sales: JS heap growth over ${count} QR sales in one page`,
+      name: `A day's sales: JS heap growth over ${count} QR sales in one page, from before the first`,
       unit: 'bytes',
       value: after - before,
       baseline: null,
       baselineName: 'goal: ≤ 5 MiB',
       note:
         `heap after a forced collection (CDP HeapProfiler.collectGarbage) ${mib(before)} before the first sale ` +
-        `(after one warm-up sale and ${settled.waitedS} s at rest), ` +
-        `${mib(after)} after the last; ${count} sales in ${minutes.toFixed(1)} min, paid receipt median ` +
+        `(after the unlock, no sale before it, ${settled.waitedS} s at rest), ${mib(after)} after the last` +
+        (readings ? ` (${readings})` : '') +
+        `; ${count} sales in ${minutes.toFixed(1)} min, paid receipt median ` +
         `${median(receipts).toFixed(1)} ms after the payment's announcement`,
     };
   } finally {

@@ -5,13 +5,13 @@ import type { Figure } from '../lib/report';
 import { median, percentile } from '../lib/stats';
 
 // A steady flick: 40 px a frame (2 400 px a second at 60 frames a second) for 300 frames, from the top.
-const SCROLL_PX_PER_FRAME = 40;
-const SCROLL_FRAMES = 300;
+export const SCROLL_PX_PER_FRAME = 40;
+export const SCROLL_FRAMES = 300;
 // This browser draws at 60 frames a second; a frame that comes a fifth of a period or more after its time is late.
-const LATE_FRAME_MS = (1000 / 60) * 1.2;
+export const LATE_FRAME_MS = (1000 / 60) * 1.2;
 const VIEWPORT = { width: 390, height: 844 };
 
-type Mode = 'kit' | 'raw' | 'transactions' | 'page';
+type Mode = 'kit' | 'raw' | 'page';
 
 interface ListCase {
   key: string;
@@ -19,15 +19,13 @@ interface ListCase {
   rows: number;
 }
 
-// The kit list against a plain list, and the Transactions tab's list at 1 000 and 5 000 entries, each against
-// the kit list; beside them, a page of plain rows that runs no script, scrolled the same way: the fastest any
-// list can scroll in this browser on this machine.
+// The kit list against a plain list; beside them, a page of plain rows that runs no script, scrolled the same
+// way: the fastest any list can scroll in this browser on this machine. (The Transactions tab is timed in the
+// app itself: transactionsTab.ts.)
 const CASES = {
   kit: { key: 'kit', mode: 'kit', rows: 1000 },
   raw: { key: 'raw', mode: 'raw', rows: 1000 },
   page: { key: 'page', mode: 'page', rows: 1000 },
-  transactions: { key: 'transactions', mode: 'transactions', rows: 1000 },
-  transactions5000: { key: 'transactions5000', mode: 'transactions', rows: 5000 },
 } as const satisfies Record<string, ListCase>;
 
 type CaseKey = keyof typeof CASES;
@@ -79,10 +77,9 @@ async function listRun(browser: Browser, baseUrl: string, { mode, rows }: ListCa
 }
 
 /**
- * The kit's list (CollectionView with MenuOption rows) against a plain react-native FlatList of plain rows, and
- * the Transactions tab's list of days at 1 000 and 5 000 entries against the kit list, from the list harness
- * bundle (bench/list-harness): first render, and the 95th percentile of the frame times over a steady scroll.
- * The lists take turns in each run.
+ * The kit's list (CollectionView with MenuOption rows) against a plain react-native FlatList of plain rows, from
+ * the list harness bundle (bench/list-harness): first render, and the 95th percentile of the frame times over a
+ * steady scroll. The lists take turns in each run.
  */
 export async function listFigures(browser: Browser, baseUrl: string, runs: number): Promise<Figure[]> {
   const order = Object.values(CASES);
@@ -91,8 +88,6 @@ export async function listFigures(browser: Browser, baseUrl: string, runs: numbe
     kit: [],
     raw: [],
     page: [],
-    transactions: [],
-    transactions5000: [],
   };
   for (let i = 0; i < runs; i += 1) {
     const turn = i % order.length;
@@ -111,13 +106,11 @@ export async function listFigures(browser: Browser, baseUrl: string, runs: numbe
     unit: 'ms',
     value: median(results[key].map(pick)),
     baseline: median(results[against].map(pick)),
-    baselineName: against === 'raw' ? 'plain FlatList' : 'kit list',
+    baselineName: 'plain FlatList',
     note,
     samples: { value: results[key].map(pick), baseline: results[against].map(pick) },
   });
   const kit = 'kit CollectionView of 1 000 MenuOption rows against a react-native FlatList of plain rows';
-  const transactions = (rows: string) =>
-    `the Transactions tab's list of ${rows} entries in day sections against the kit list of 1 000 rows`;
   const scroll = `per-run p95 of frame durations, ${SCROLL_FRAMES} frames at ${SCROLL_PX_PER_FRAME} px a frame from the top, headless Chromium`;
   const render = 'first render to next frame, headless Chromium';
   const p95 = (key: CaseKey) => results[key].map((r) => r.frameP95);
@@ -145,27 +138,6 @@ export async function listFigures(browser: Browser, baseUrl: string, runs: numbe
       `Kit list: frame time at ${SCROLL_PX_PER_FRAME} px a frame, p95`,
       (r) => r.frameP95,
       `${kit}; ${scroll}; kit list: ${lateness('kit')}; plain FlatList: ${lateness('raw')}`,
-    ),
-    figure(
-      'transactions',
-      'kit',
-      'Transaction list: first render of 1 000 entries',
-      (r) => r.renderMs,
-      `${transactions('1 000')}; ${render}`,
-    ),
-    figure(
-      'transactions',
-      'kit',
-      `Transaction list, 1 000 entries: frame time at ${SCROLL_PX_PER_FRAME} px a frame, p95`,
-      (r) => r.frameP95,
-      `${transactions('1 000')}; ${scroll}; ${lateness('transactions')}`,
-    ),
-    figure(
-      'transactions5000',
-      'kit',
-      `Transaction list, 5 000 entries: frame time at ${SCROLL_PX_PER_FRAME} px a frame, p95`,
-      (r) => r.frameP95,
-      `${transactions('5 000')}; ${scroll}; ${lateness('transactions5000')}`,
     ),
   ];
 }

@@ -95,12 +95,13 @@ export async function realtimeClients(sandbox: Sandbox): Promise<number> {
 }
 
 /**
- * A signed-in page whose realtime client the broker has, after one sale to warm the road: where the sale
- * figures start.
+ * A signed-in page whose realtime client the broker has, after one sale to warm the road (unless `warmUp` is
+ * false): where the sale figures start.
  */
 export async function readyForSales(
   context: BrowserContext,
   app: { url: string; sandbox: Sandbox },
+  warmUp = true,
 ): Promise<Page> {
   const page = await context.newPage();
   await page.addInitScript({ content: EVENTS_PROBE });
@@ -110,7 +111,7 @@ export async function readyForSales(
     if (Date.now() > until) throw new Error('the app never connected to the realtime broker');
     await page.waitForTimeout(100);
   }
-  await saleRun(page, app.sandbox, 0);
+  if (warmUp) await saleRun(page, app.sandbox, 0);
   return page;
 }
 

@@ -6,18 +6,52 @@ import { COMPILE_HINT, splitFirstScreenScripts } from '../../scripts/first-chunk
 import { run, type RunResult } from './processes';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
-export const RESULTS = path.join(ROOT, 'bench', 'results');
+/**
+ * Where the builds and the results go: `BENCH_RESULTS` (a directory, from the working directory), so that
+ * several runs can go side by side on different ports; bench/results without it.
+ */
+const CHOSEN_RESULTS = process.env.BENCH_RESULTS;
+export const RESULTS = CHOSEN_RESULTS ? path.resolve(CHOSEN_RESULTS) : path.join(ROOT, 'bench', 'results');
 export const APP_DIST = path.join(RESULTS, 'app-dist');
 export const BASELINE_DIR = path.join(ROOT, 'bench', 'baseline');
-export const BASELINE_DIST = path.join(BASELINE_DIR, 'dist');
+/** The stock baseline's export: inside its project by default, with the rest of a run's builds otherwise. */
+export const BASELINE_DIST = CHOSEN_RESULTS
+  ? path.join(RESULTS, 'baseline-dist')
+  : path.join(BASELINE_DIR, 'dist');
 /** The baseline's export cut and hinted as the app's build cuts and hints its own. */
 export const BASELINE_CUT_DIST = path.join(RESULTS, 'baseline-cut-dist');
+/** The app built for the bench alone, with a plain list beside the app in the same page (bench/in-app). */
+export const IN_APP_DIST = path.join(RESULTS, 'in-app-dist');
 export const LIST_DIR = path.join(ROOT, 'bench', 'list-harness');
 export const LIST_DIST = path.join(RESULTS, 'list-dist');
 
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 /** The settings of the sandbox's development environment that a shipped build does not have. */
 const SHIPPED_ENV = { ENV: 'prod', DEV_TOOLS: '0' };
+
+/**
+ * A release refuses to be configured without the settings of the phones' services; the web app reads none of
+ * them but for the push service's id, so the sandbox's stand-ins do (the analytics files copied, as a release
+ * may not name the placeholders). The card module's key is left unset, as a release leaves it.
+ */
+function releaseStandIns(): Record<string, string> {
+  const dir = path.join(RESULTS, 'release-stand-ins');
+  fs.mkdirSync(dir, { recursive: true });
+  const copy = (file: string) => {
+    const to = path.join(dir, path.basename(file));
+    fs.copyFileSync(path.join(ROOT, file), to);
+    return to;
+  };
+  return {
+    CLOUDINARY_UPLOAD_PRESET: 'sandbox',
+    FIREBASE_ANDROID_CONFIG: copy('config/firebase/google-services.json'),
+    FIREBASE_IOS_CONFIG: copy('config/firebase/GoogleService-Info.plist'),
+    ONE_SIGNAL_APP_ID: '00000000-0000-4000-8000-000000000000',
+    SENTRY_ORG: 'sandbox',
+    SENTRY_PROJECT: 'sandbox',
+    TAP_TO_PAY_API_KEY: '',
+  };
+}
 
 /** Builds share Expo's cache with builds of other checkouts; one that collides with another is tried again. */
 async function build(label: string, attempt: () => Promise<RunResult>): Promise<void> {
@@ -37,9 +71,35 @@ export function buildApp(port: number): Promise<void> {
   return build('app web', () =>
     run('bash', ['scripts/build-web.sh', String(port)], {
       cwd: ROOT,
-      env: { ...process.env, ...SHIPPED_ENV, OUT_DIR: APP_DIST },
+      env: { ...process.env, ...releaseStandIns(), ...SHIPPED_ENV, OUT_DIR: APP_DIST },
     }),
   );
+}
+
+/**
+ * The app as it ships but for its root, which also draws a plain list when the bench asks (BENCH_IN_APP "1",
+ * read by metro.config.js): the build the real Transactions tab is scrolled in, against that list.
+ */
+export function buildInAppBench(port: number): Promise<void> {
+  return build('app web, bench root', () =>
+    run('bash', ['scripts/build-web.sh', String(port)], {
+      cwd: ROOT,
+      env: { ...process.env, ...releaseStandIns(), ...SHIPPED_ENV, BENCH_IN_APP: '1', OUT_DIR: IN_APP_DIST },
+    }),
+  );
+}
+
+/** What only the bench's root puts in a build. */
+export const BENCH_ROOT_MARK = '__benchPlainList';
+
+/** Whether any script of the build carries the bench's root. */
+export function carriesBenchRoot(distDir: string): boolean {
+  const scripts = path.join(distDir, '_expo', 'static', 'js');
+  if (!fs.existsSync(scripts)) throw new Error(`${distDir} holds no scripts`);
+  const files = fs
+    .readdirSync(scripts, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.js'));
+  return files.some((file) => fs.readFileSync(path.join(scripts, file), 'utf8').includes(BENCH_ROOT_MARK));
 }
 
 /** A small Expo project under bench/, exported with the same CLI and settings as the app. */

@@ -18,7 +18,7 @@ const load = createRequire(__filename);
 const storage = load('./stubs/appStorage') as typeof import('./stubs/appStorage');
 const { createAppStore } = load('@/app/store/createAppStore') as typeof import('@/app/store/createAppStore');
 const { rootReducer } = load('@/app/store/rootReducer') as typeof import('@/app/store/rootReducer');
-const rootSaga = (load('@/app/store/rootSaga') as typeof import('@/app/store/rootSaga')).default;
+const workers = load('@/app/store/workerRuntime') as typeof import('@/app/store/workerRuntime');
 
 type Pair = ReturnType<typeof createAppStore>;
 type Entries = Map<string, string>;
@@ -39,7 +39,7 @@ async function launch(entries: Entries): Promise<{ ms: number; pair: Pair }> {
   storage.localItems.clear();
   for (const [key, value] of entries) storage.localItems.set(key, value);
   const started = performance.now();
-  const pair = createAppStore(rootReducer, rootSaga);
+  const pair = createAppStore(rootReducer, () => Promise.resolve(workers));
   await bootstrapped(pair);
   const ms = performance.now() - started;
   // Later writes of this launch would only disturb the next one: write what is pending now, stop, and let the

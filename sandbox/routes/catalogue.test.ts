@@ -1,4 +1,5 @@
 import { sandboxPerFile, signInAsMember } from '../testKit';
+import { NAME_LIMITS } from '../../src/core/nameLimits';
 
 const sandboxOf = sandboxPerFile();
 const owner = () => signInAsMember(sandboxOf(), 'demo-merchant');
@@ -98,4 +99,34 @@ describe('the catalogue', () => {
     const list = await call(token, 'GET', `${CAFE}/categories`);
     expect(list.body.items.map((item: { id: string }) => item.id)).toContain(added.body.id);
   });
+});
+
+describe('category name limits', () => {
+  const names = async (token: string): Promise<string[]> =>
+    (await call(token, 'GET', `${CAFE}/categories`)).body.items.map((entry: { name: string }) => entry.name);
+
+  test.each<[string, 'POST' | 'PATCH', string]>([
+    ['a new category', 'POST', `${CAFE}/categories`],
+    ['a renamed category', 'PATCH', `${CAFE}/categories/cat-bakery`],
+  ])(
+    '%s: the limit is kept, one character more is refused and nothing stored',
+    async (_name, method, url) => {
+      const token = await owner();
+      const limit = NAME_LIMITS.category;
+      const before = await names(token);
+      const refused = await call(token, method, url, { name: 'Ŧ'.repeat(limit + 1), description: 'Changed' });
+      expect(refused).toEqual({
+        status: 400,
+        body: { message: `A category name is at most ${limit} characters` },
+      });
+      expect(await names(token)).toEqual(before);
+      const kept = (await call(token, 'GET', `${CAFE}/categories`)).body.items;
+      expect(kept.map((entry: { description: string }) => entry.description)).not.toContain('Changed');
+
+      // Counted as read: an emoji is one character.
+      const longest = `${'😀'.repeat(limit - 1)}a`;
+      expect((await call(token, method, url, { name: longest })).status).toBe(200);
+      expect(await names(token)).toContain(longest);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { holdsAnyOf, only } from '../access';
 import { defineModule } from '../module';
+import { nameLimitRefusal } from '../nameLimits';
 import { callerFromClaims, memberOf, type SeedCompany, type SeedLocation } from '../seed/companies';
 import { seedCategories, seedProducts, type SeedCategory, type SeedProduct } from '../seed/catalogue';
 import { verifyToken } from './identity';
@@ -230,6 +231,8 @@ export default defineModule<CatalogueState>({
       if (typeof name !== 'string' || name.trim() === '') {
         return reply.code(400).send({ message: 'A category needs a name' });
       }
+      const tooLong = nameLimitRefusal('A category name', 'category', name);
+      if (tooLong) return reply.code(400).send({ message: tooLong });
       const category: SeedCategory = {
         id: newId('cat'),
         locationId: found.location.id,
@@ -256,6 +259,8 @@ export default defineModule<CatalogueState>({
       );
       if (!category) return reply.code(404).send(NOT_FOUND);
       const body = isRecord(request.body) ? request.body : {};
+      const tooLong = nameLimitRefusal('A category name', 'category', body.name);
+      if (tooLong) return reply.code(400).send({ message: tooLong });
       if (typeof body.name === 'string') category.name = body.name;
       if (typeof body.description === 'string') category.description = body.description;
       return category;

@@ -1,5 +1,6 @@
 import { identityCall, sandboxPerFile, signIn as signInWith } from '../testKit';
 import { SANDBOX_CODE } from './identity';
+import { NAME_LIMITS } from '../../src/core/nameLimits';
 
 const sandboxOf = sandboxPerFile();
 const signIn = (username: string) => signInWith(sandboxOf(), username);
@@ -256,4 +257,41 @@ describe('a membership invited by e-mail', () => {
     });
     expect(await companyIds((await tokensOf('mover-1')).id)).toContain(101);
   });
+});
+
+describe('name limits', () => {
+  // At its limit, counted as read: an emoji is one character; a VAT number holds letters and digits only.
+  test.each<[string, string, string, number, string, (value: string) => object, string]>([
+    [
+      'a shop or payment code renamed',
+      '/companies/101/locations/loc-cafe-2',
+      'name',
+      NAME_LIMITS.shop,
+      `${'😀'.repeat(NAME_LIMITS.shop - 1)}a`,
+      (name) => ({ name, status: 'CLOSED' }),
+      '/companies/101/locations/loc-cafe-2',
+    ],
+    [
+      'the company’s VAT number',
+      '/companies/101/settings',
+      'vatNumber',
+      NAME_LIMITS.taxId,
+      'GB'.padEnd(NAME_LIMITS.taxId, '9'),
+      (vatNumber) => ({ vatNumber, language: 'VI' }),
+      '/companies/101',
+    ],
+  ])(
+    '%s: the limit is kept, one character more is refused and nothing stored',
+    async (_name, url, field, limit, longest, body, readUrl) => {
+      const token = await signIn('demo-merchant');
+      const before = (await call(token, 'GET', readUrl)).json();
+      const refused = await call(token, 'PATCH', url, body(`${longest}9`));
+      expect(refused.statusCode).toBe(400);
+      expect(refused.json()).toEqual({ message: `${field} is at most ${limit} characters`, statusCode: 400 });
+      expect((await call(token, 'GET', readUrl)).json()).toEqual(before);
+
+      expect((await call(token, 'PATCH', url, body(longest))).statusCode).toBe(200);
+      expect((await call(token, 'GET', readUrl)).json()[field]).toBe(longest);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { holdsAnyOf, isActive, mayAct, only } from '../access';
 import { defineModule } from '../module';
+import { nameLimitRefusal } from '../nameLimits';
 import { modules, operations } from '../../src/shared/permissions/modules';
 import {
   BILLING_FEATURE,
@@ -50,7 +51,7 @@ function applyLocationChange(location: SeedLocation, body: Record<string, unknow
 }
 
 const LANGUAGE = /^[A-Z]{2}$/;
-const VAT_NUMBER = /^[A-Za-z0-9 -]{0,20}$/;
+const VAT_NUMBER = /^[A-Za-z0-9 -]*$/;
 
 /** The settings this sandbox keeps; a value of the wrong form is refused as the back end would. */
 // The checkout branding a settings change may carry: picture ids, colours and font names as texts, weights.
@@ -81,6 +82,8 @@ function applySettings(company: SeedCompany, body: Record<string, unknown>): str
   if ('vatNumber' in body) {
     if (typeof body.vatNumber !== 'string' || !VAT_NUMBER.test(body.vatNumber))
       return 'vatNumber is not valid';
+    const tooLong = nameLimitRefusal('vatNumber', 'taxId', body.vatNumber);
+    if (tooLong) return tooLong;
   }
   for (const field of BRANDING_TEXTS) {
     if (field in body && typeof body[field] !== 'string') return `${field} must be a text`;
@@ -329,7 +332,11 @@ export default defineModule<CompaniesState>({
         (entry) => entry.id === (request.params as Params).locationId && !entry.deleted,
       );
       if (!location) return reply.code(404).send(NOT_FOUND);
-      applyLocationChange(location, isRecord(request.body) ? request.body : {});
+      const body = isRecord(request.body) ? request.body : {};
+      // A shop and a payment code are both locations, and their names share one limit.
+      const tooLong = nameLimitRefusal('name', 'shop', body.name);
+      if (tooLong) return reply.code(400).send({ message: tooLong, statusCode: 400 });
+      applyLocationChange(location, body);
       return location;
     });
 

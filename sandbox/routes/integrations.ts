@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { memberWithRight } from '../access';
+import { requestLanguage, wordsIn, type PageWords, type SandboxLanguage } from '../language';
 import { defineModule } from '../module';
 import { isRecord } from '../../src/core/isRecord';
 import { modules, operations } from '../../src/shared/permissions/modules';
@@ -103,15 +104,35 @@ function seed(): Pick<IntegrationsState, 'connectors' | 'flows'> {
   };
 }
 
+const CONNECT_WORDS = {
+  badge: {
+    en: 'SIMULATED CONNECT PAGE',
+    vi: 'TRANG KẾT NỐI MÔ PHỎNG',
+    ta: 'உருவகப்படுத்தப்பட்ட இணைப்புப் பக்கம்',
+    si: 'අනුකරණය කළ සම්බන්ධ කිරීමේ පිටුව',
+  },
+  title: { en: 'Connect %{name}', vi: 'Kết nối %{name}', ta: '%{name} ஐ இணைக்கவும்', si: '%{name} සම්බන්ධ කරන්න' },
+  allow: {
+    en: 'Allow the app to read the invoices of %{name}.',
+    vi: 'Cho phép ứng dụng đọc hóa đơn của %{name}.',
+    ta: '%{name} இன் விலைப்பட்டியல்களைப் படிக்கச் செயலியை அனுமதிக்கவும்.',
+    si: '%{name} හි ඉන්වොයිසි කියවීමට යෙදුමට ඉඩ දෙන්න.',
+  },
+  connect: { en: 'Connect', vi: 'Kết nối', ta: 'இணை', si: 'සම්බන්ධ කරන්න' },
+  cancel: { en: 'Cancel', vi: 'Hủy', ta: 'ரத்துசெய்', si: 'අවලංගු කරන්න' },
+} satisfies PageWords<string>;
+
 // The connect page stands in for the outside platform's: it posts one JSON text to the page that holds it.
-function connectPage(cycleId: string, name: string): string {
+function connectPage(language: SandboxLanguage, cycleId: string, name: string): string {
+  const say = wordsIn(language, CONNECT_WORDS);
   const post = (completed: boolean) => `send(${JSON.stringify(JSON.stringify({ completed, cycleId }))})`;
-  return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0">
-<title>Connect ${name}</title></head><body style="font-family:sans-serif;padding:24px">
-<p data-testid="connect-page-badge" style="font-weight:bold">SIMULATED CONNECT PAGE</p>
-<h2>Connect ${name}</h2><p>Allow the app to read the invoices of ${name}.</p>
-<button data-testid="connect-page-connect" onclick='${post(true)}'>Connect</button>
-<button data-testid="connect-page-cancel" onclick='${post(false)}'>Cancel</button>
+  return `<!doctype html><html lang="${language}"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0">
+<title>${say('title', { name })}</title></head><body style="font-family:sans-serif;padding:24px">
+<p data-testid="connect-page-badge" style="font-weight:bold">${say('badge')}</p>
+<h2>${say('title', { name })}</h2><p>${say('allow', { name })}</p>
+<button data-testid="connect-page-connect" onclick='${post(true)}'>${say('connect')}</button>
+<button data-testid="connect-page-cancel" onclick='${post(false)}'>${say('cancel')}</button>
 <script>function send(text){if(window.ReactNativeWebView){window.ReactNativeWebView.postMessage(text);}
 else if(window.parent!==window){window.parent.postMessage(text,"*");}}</script></body></html>`;
 }
@@ -168,7 +189,8 @@ export default defineModule<IntegrationsState>({
     const launchUrl = (request: FastifyRequest, launch: Launch, name: string) => {
       ctx.state.launches.push(launch);
       const host = connectHost(request.headers.host ?? 'localhost');
-      const query = new URLSearchParams({ cycleId: launch.cycleId, name });
+      // The connect page opens in a frame of its own: it carries the app's language, which this request names.
+      const query = new URLSearchParams({ cycleId: launch.cycleId, name, lang: requestLanguage(request) });
       return { LaunchUrl: `${request.protocol}://${host}/__sandbox/integrations/connect?${query}` };
     };
     const newCycle = () => `cycle-${randomBytes(6).toString('hex')}`;
@@ -284,7 +306,9 @@ export default defineModule<IntegrationsState>({
 
     app.get('/__sandbox/integrations/connect', async (request, reply) => {
       const { cycleId = '', name = '' } = request.query as Params;
-      return reply.type('text/html').send(connectPage(escapeHtml(cycleId), escapeHtml(name)));
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(connectPage(requestLanguage(request), escapeHtml(cycleId), name));
     });
   },
 });

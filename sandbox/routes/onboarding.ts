@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { requestLanguage, wordsIn, type PageWords, type SandboxLanguage } from '../language';
 import { defineModule } from '../module';
 import type { SeedCompany, SeedComplianceReport, SeedMember } from '../seed/companies';
 import { verifyToken, type IdentityState } from './identity';
@@ -246,28 +247,75 @@ h1{font-size:1.4rem}button{display:block;width:100%;margin-top:1.5rem;padding:.8
 border:0;border-radius:.5rem;background:#1d1d1f;color:#fff}button:disabled{opacity:.5}
 [data-testid="onboarding-page/error"]{color:#b00020}`;
 
-// How the page reports a saved section is a setting of the sandbox, handed to the page in its markup.
-const sectionPage = (completion: Completion) => `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Onboarding</title><style>${PAGE_STYLE}</style></head>
-<body data-testid="onboarding-page" data-completion="${completion}">
-<h1 data-testid="onboarding-page/title">Loading…</h1>
+const PAGE_WORDS = {
+  title: { en: 'Onboarding', vi: 'Đăng ký tài khoản', ta: 'கணக்குப் பதிவு', si: 'ගිණුම් ලියාපදිංචිය' },
+  loading: { en: 'Loading…', vi: 'Đang tải…', ta: 'ஏற்றுகிறது…', si: 'පූරණය වෙමින්…' },
+  save: { en: 'Save and continue', vi: 'Lưu và tiếp tục', ta: 'சேமித்துத் தொடரவும்', si: 'සුරකින්න සහ ඉදිරියට යන්න' },
+  submit: {
+    en: 'Submit my application',
+    vi: 'Gửi hồ sơ của tôi',
+    ta: 'எனது விண்ணப்பத்தைச் சமர்ப்பிக்கவும்',
+    si: 'මගේ අයදුම්පත ඉදිරිපත් කරන්න',
+  },
+  noSection: {
+    en: 'This registration has no current section.',
+    vi: 'Hồ sơ đăng ký này không có bước hiện tại.',
+    ta: 'இந்தப் பதிவுக்கு நடப்புப் பகுதி எதுவும் இல்லை.',
+    si: 'මෙම ලියාපදිංචියට වත්මන් කොටසක් නැත.',
+  },
+  failed: {
+    en: 'The request failed (%{status})',
+    vi: 'Yêu cầu thất bại (%{status})',
+    ta: 'கோரிக்கை தோல்வியடைந்தது (%{status})',
+    si: 'ඉල්ලීම අසාර්ථක විය (%{status})',
+  },
+  saved: { en: 'Section saved', vi: 'Đã lưu bước này', ta: 'பகுதி சேமிக்கப்பட்டது', si: 'කොටස සුරකින ලදී' },
+  returning: {
+    en: 'Taking you back to the app…',
+    vi: 'Đang đưa bạn trở lại ứng dụng…',
+    ta: 'உங்களைச் செயலிக்குத் திரும்ப அழைத்துச் செல்கிறது…',
+    si: 'ඔබව යෙදුම වෙත ආපසු රැගෙන යමින්…',
+  },
+  notFound: { en: 'Not found.', vi: 'Không tìm thấy.', ta: 'கிடைக்கவில்லை.', si: 'හමු නොවීය.' },
+} satisfies PageWords<string>;
+
+const pageHead = (language: SandboxLanguage, title: string) => `<!doctype html>
+<html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title><style>${PAGE_STYLE}</style></head>`;
+
+// How the page reports a saved section is a setting of the sandbox, handed to the page in its markup, with the
+// words its script shows.
+function sectionPage(completion: Completion, language: SandboxLanguage): string {
+  const say = wordsIn(language, PAGE_WORDS);
+  return `${pageHead(language, say('title'))}
+<body data-testid="onboarding-page" data-completion="${completion}" data-save="${say('save')}"
+ data-submit="${say('submit')}" data-no-section="${say('noSection')}" data-failed="${say('failed')}">
+<h1 data-testid="onboarding-page/title">${say('loading')}</h1>
 <p data-testid="onboarding-page/description"></p>
 <p data-testid="onboarding-page/error" hidden></p>
-<button type="button" data-testid="onboarding-page/complete" hidden>Save and continue</button>
+<button type="button" data-testid="onboarding-page/complete" hidden>${say('save')}</button>
 <script src="/onboarding/page.js"></script>
 </body></html>`;
+}
 
-const COMPLETED_PAGE = `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Section saved</title><style>${PAGE_STYLE}</style></head>
-<body data-testid="onboarding-page/completed"><h1>Section saved</h1><p>Taking you back to the app…</p></body></html>`;
+function completedPage(language: SandboxLanguage): string {
+  const say = wordsIn(language, PAGE_WORDS);
+  return `${pageHead(language, say('saved'))}
+<body data-testid="onboarding-page/completed"><h1>${say('saved')}</h1><p>${say('returning')}</p></body></html>`;
+}
+
+function notFoundPage(language: SandboxLanguage): string {
+  const notFound = wordsIn(language, PAGE_WORDS)('notFound');
+  return `${pageHead(language, notFound)}<body><p>${notFound}</p></body></html>`;
+}
 
 // Runs in the page. Texts of the registration are shown with textContent only.
 const PAGE_SCRIPT = `(function () {
   var query = new URLSearchParams(window.location.search);
   var token = query.get('authToken') || '';
   var companyId = query.get('companyId') || '';
+  var language = document.documentElement.lang;
+  var words = document.body.dataset;
   var find = function (id) { return document.querySelector('[data-testid="onboarding-page/' + id + '"]'); };
   var button = find('complete');
   var section = null;
@@ -289,17 +337,19 @@ const PAGE_SCRIPT = `(function () {
   function show(registration) {
     var sections = (registration.flow && registration.flow.sections) || [];
     section = sections.filter(function (entry) { return entry.key === registration.currentSection; })[0] || null;
-    if (!section) return fail('This registration has no current section.');
-    find('title').textContent = section.title || section.key;
-    find('description').textContent = section.description || '';
+    if (!section) return fail(words.noSection);
+    var titles = section.titleTranslations || {};
+    var descriptions = section.descriptionTranslations || {};
+    find('title').textContent = titles[language] || section.title || section.key;
+    find('description').textContent = descriptions[language] || section.description || '';
     if (section.key === 'REVIEW' && registration.completed) return;
-    button.textContent = section.key === 'REVIEW' ? 'Submit my application' : 'Save and continue';
+    button.textContent = section.key === 'REVIEW' ? words.submit : words.save;
     button.hidden = false;
   }
 
   function readJson(response) {
     return response.json().catch(function () { return {}; }).then(function (body) {
-      if (!response.ok) throw new Error(body.message || 'The request failed (' + response.status + ')');
+      if (!response.ok) throw new Error(body.message || words.failed.replace('%{status}', response.status));
       return body;
     });
   }
@@ -314,7 +364,8 @@ const PAGE_SCRIPT = `(function () {
       .then(readJson)
       .then(function () {
         if (document.body.getAttribute('data-completion') === 'address') {
-          window.location.replace('/onboarding/section/' + encodeURIComponent(section.key) + '/completed');
+          window.location.replace('/onboarding/section/' + encodeURIComponent(section.key) + '/completed?lang=' +
+            encodeURIComponent(language));
         } else {
           tellApp('COMPLETED_' + section.key);
         }
@@ -392,17 +443,18 @@ export default defineModule<OnboardingState>({
       return payload;
     });
 
-    app.get('/onboarding', async (_request, reply) =>
-      sendPage(reply, 200, sectionPage(ctx.state.completion)),
+    app.get('/onboarding', async (request, reply) =>
+      sendPage(reply, 200, sectionPage(ctx.state.completion, requestLanguage(request))),
     );
     app.get('/onboarding/page.js', async (_request, reply) =>
       sendPage(reply, 200, PAGE_SCRIPT, 'text/javascript; charset=utf-8'),
     );
     app.get('/onboarding/section/:sectionKey/completed', async (request, reply) => {
       const key = (request.params as Params).sectionKey ?? '';
+      const language = requestLanguage(request);
       return SECTION_KEY.test(key)
-        ? sendPage(reply, 200, COMPLETED_PAGE)
-        : sendPage(reply, 404, '<!doctype html><p>Not found.</p>');
+        ? sendPage(reply, 200, completedPage(language))
+        : sendPage(reply, 404, notFoundPage(language));
     });
 
     // The page saves the section the applicant stands on; the registration moves to the next one, and the

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { memberWithRight } from '../access';
+import { requestLanguage, wordsIn, type PageWords, type SandboxLanguage } from '../language';
 import { defineModule } from '../module';
 import { modules, operations } from '../../src/shared/permissions/modules';
 import { callerFromClaims, memberOf, type SeedBankAccount, type SeedCompany } from '../seed/companies';
@@ -58,6 +59,41 @@ function seedBanks(): SandboxBank[] {
 }
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+const PAGE_WORDS = {
+  yourBank: { en: 'Your bank', vi: 'Ngân hàng của bạn', ta: 'உங்கள் வங்கி', si: 'ඔබේ බැංකුව' },
+  consent: {
+    en: 'Vandle would like to see your account details.',
+    vi: 'Vandle muốn xem thông tin tài khoản của bạn.',
+    ta: 'Vandle உங்கள் கணக்கு விவரங்களைப் பார்க்க விரும்புகிறது.',
+    si: 'Vandle ඔබේ ගිණුම් විස්තර බැලීමට කැමතියි.',
+  },
+  approve: { en: 'Approve', vi: 'Chấp thuận', ta: 'அனுமதி', si: 'අනුමත කරන්න' },
+  deny: { en: 'Deny', vi: 'Từ chối', ta: 'மறு', si: 'ප්‍රතික්ෂේප කරන්න' },
+  expired: {
+    en: 'This consent has expired.',
+    vi: 'Sự đồng ý này đã hết hạn.',
+    ta: 'இந்த ஒப்புதல் காலாவதியாகிவிட்டது.',
+    si: 'මෙම කැමැත්ත කල් ඉකුත් වී ඇත.',
+  },
+  backTitle: { en: 'Back to the app', vi: 'Quay lại ứng dụng', ta: 'செயலிக்குத் திரும்பு', si: 'යෙදුමට ආපසු' },
+  returning: {
+    en: 'Taking you back to the app…',
+    vi: 'Đang đưa bạn trở lại ứng dụng…',
+    ta: 'உங்களைச் செயலிக்குத் திரும்ப அழைத்துச் செல்கிறது…',
+    si: 'ඔබව යෙදුම වෙත ආපසු රැගෙන යමින්…',
+  },
+  closeTab: {
+    en: 'You can close this tab and go back to the app.',
+    vi: 'Bạn có thể đóng thẻ này và quay lại ứng dụng.',
+    ta: 'இந்தத் தாவலை மூடிவிட்டுச் செயலிக்குத் திரும்பலாம்.',
+    si: 'ඔබට මෙම ටැබය වසා යෙදුමට ආපසු යා හැක.',
+  },
+} satisfies PageWords<string>;
+
+const pageStart = (language: SandboxLanguage, title: string) =>
+  `<!doctype html><html lang="${language}"><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+  `<title>${title}</title>`;
 
 /**
  * Open banking for the app: the banks, the company's open-banking customer, consent tasks that become ready
@@ -132,45 +168,57 @@ export default defineModule<OpenBankingState>({
       task.polls += 1;
       if (task.polls <= READY_AFTER) return { status: 'Pending', task_id: task.id };
       const host = request.headers.host ?? 'localhost';
-      return { status: 'Completed', task_id: task.id, url: `http://${host}/openbanking/bank/${task.id}` };
+      // The bank's page opens in a browser: it carries the app's language, which this request names.
+      const url = `http://${host}/openbanking/bank/${task.id}?lang=${requestLanguage(request)}`;
+      return { status: 'Completed', task_id: task.id, url };
     });
 
     // The simulated bank: its name, Approve and Deny, both back to the app's return link. The sandbox's build
     // takes this origin as its app-link domain, so the return is the sandbox's own return page.
     app.get('/openbanking/bank/:taskId', async (request, reply) => {
+      const language = requestLanguage(request);
+      const say = wordsIn(language, PAGE_WORDS);
       const task = ctx.state.tasks.find((entry) => entry.id === (request.params as Params).taskId);
-      if (!task) return reply.code(404).type('text/html').send('<p>This consent has expired.</p>');
+      if (!task) {
+        return reply
+          .code(404)
+          .type('text/html; charset=utf-8')
+          .send(`${pageStart(language, say('expired'))}<p>${say('expired')}</p>`);
+      }
       const bank = ctx.state.banks.find((entry) => entry.provider === task.provider);
       const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
       const back = (query: string) => `${origin}/openbanking/bud/callback?${query}`;
       const approve = back(`code=${task.code}&state=${task.state}`);
       const deny = back(`error=access_denied&state=${task.state}`);
+      const bankName = bank ? escapeHtml(bank.display_name) : say('yourBank');
       return reply
-        .type('text/html')
+        .type('text/html; charset=utf-8')
         .send(
-          `<!doctype html><meta name="viewport" content="width=device-width"><title>${escapeHtml(bank?.display_name ?? 'Your bank')}</title>` +
-            `<h1 data-field="bank">${escapeHtml(bank?.display_name ?? 'Your bank')}</h1>` +
-            `<p>Vandle would like to see your account details.</p>` +
-            `<a data-action="approve" href="${escapeHtml(approve)}">Approve</a> ` +
-            `<a data-action="deny" href="${escapeHtml(deny)}">Deny</a>`,
+          `${pageStart(language, bankName)}<h1 data-field="bank">${bankName}</h1>` +
+            `<p>${say('consent')}</p>` +
+            `<a data-action="approve" href="${escapeHtml(approve)}">${say('approve')}</a> ` +
+            `<a data-action="deny" href="${escapeHtml(deny)}">${say('deny')}</a>`,
         );
     });
 
     // The return page, on the app's own origin, which is the build's app-link domain: it hands its own address,
     // the link the bank sent, to the running app over the link channel, then closes.
-    app.get('/openbanking/bud/callback', async (_request, reply) => {
+    app.get('/openbanking/bud/callback', async (request, reply) => {
+      const language = requestLanguage(request);
+      const say = wordsIn(language, PAGE_WORDS);
       const script =
         `var link = location.href;` +
         `try { var channel = new BroadcastChannel(${JSON.stringify(LINK_CHANNEL)});` +
         ` channel.postMessage({ url: link }); channel.close(); } catch (error) {}` +
         `window.close();` +
-        `setTimeout(function () { document.getElementById('note').textContent =` +
-        ` 'You can close this tab and go back to the app.'; }, 500);`;
+        `setTimeout(function () { var note = document.getElementById('note');` +
+        ` note.textContent = note.getAttribute('data-close'); }, 500);`;
       return reply
-        .type('text/html')
+        .type('text/html; charset=utf-8')
         .send(
-          `<!doctype html><meta name="viewport" content="width=device-width"><title>Back to the app</title>` +
-            `<p id="note" data-field="return">Taking you back to the app…</p><script>${script}</script>`,
+          `${pageStart(language, say('backTitle'))}` +
+            `<p id="note" data-field="return" data-close="${say('closeTab')}">${say('returning')}</p>` +
+            `<script>${script}</script>`,
         );
     });
 

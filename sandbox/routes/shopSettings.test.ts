@@ -1,4 +1,5 @@
 import { sandboxPerFile, signInAsMember } from '../testKit';
+import { NAME_LIMITS } from '../../src/core/nameLimits';
 
 const sandboxOf = sandboxPerFile();
 const owner = () => signInAsMember(sandboxOf(), 'demo-merchant');
@@ -203,4 +204,70 @@ describe('the location rights', () => {
     });
     expect(locations.map((entry: { name: string }) => entry.name)).not.toContain('Till 2');
   });
+});
+
+describe('name limits', () => {
+  type Names = (token: string) => Promise<string[]>;
+  const shopNames: Names = async (token) =>
+    (await call(token, 'GET', '/companies/101/locations')).body.items.map(
+      (entry: { name: string }) => entry.name,
+    );
+  const cafe = async (token: string) => (await call(token, 'GET', CAFE)).body;
+  const taxNames: Names = async (token) =>
+    (await cafe(token)).settings.taxes.map((entry: { name: string }) => entry.name);
+  const feeNames: Names = async (token) =>
+    (await cafe(token)).customFees.map((entry: { name: string }) => entry.name);
+
+  test.each<[string, number, 'POST' | 'PATCH', string, (name: string) => object, Names]>([
+    [
+      'a new shop or payment code',
+      NAME_LIMITS.shop,
+      'POST',
+      '/companies/101/locations',
+      (name) => ({ name, status: 'OPEN', publishedChannels: ['MOBILE'] }),
+      shopNames,
+    ],
+    [
+      'a new tax',
+      NAME_LIMITS.tax,
+      'POST',
+      `${CAFE}/settings/taxes`,
+      (name) => ({ name, percentage: '20' }),
+      taxNames,
+    ],
+    [
+      'a renamed tax',
+      NAME_LIMITS.tax,
+      'PATCH',
+      `${CAFE}/settings/taxes/tax-vat`,
+      (name) => ({ name, percentage: 20 }),
+      taxNames,
+    ],
+    ['a new fee', NAME_LIMITS.fee, 'POST', FEES, (name) => ({ name, fee: 50 }), feeNames],
+    [
+      'a renamed fee',
+      NAME_LIMITS.fee,
+      'PATCH',
+      `${FEES}/fee-packaging`,
+      (name) => ({ name, fee: 50 }),
+      feeNames,
+    ],
+  ])(
+    '%s: %i characters are kept, one more is refused and nothing stored',
+    async (_name, limit, method, url, body, names) => {
+      const token = await owner();
+      const before = await names(token);
+      const refused = await call(token, method, url, body('Ŧ'.repeat(limit + 1)));
+      expect(refused).toEqual({
+        status: 400,
+        body: { message: `name is at most ${limit} characters`, statusCode: 400 },
+      });
+      expect(await names(token)).toEqual(before);
+
+      // Counted as read: an emoji is one character.
+      const longest = `${'😀'.repeat(limit - 1)}a`;
+      expect((await call(token, method, url, body(longest))).status).toBe(200);
+      expect(await names(token)).toContain(longest);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { holdsAnyOf, only, type Right } from '../access';
 import { defineModule } from '../module';
+import { nameLimitRefusal } from '../nameLimits';
 import { modules, operations } from '../../src/shared/permissions/modules';
 import {
   callerFromClaims,
@@ -11,7 +12,7 @@ import {
   type SeedLocation,
 } from '../seed/companies';
 import { verifyToken } from './identity';
-import { escapeHtml } from './payPage';
+import { escapeHtml, requestLanguage, textIn, wordsIn, type PageWords } from '../language';
 import { isRecord } from '../../src/core/isRecord';
 
 /** A printed shop QR code: free until a merchant binds it to one of its locations. */
@@ -96,6 +97,8 @@ const percentageOf = (value: unknown): number | null => {
 /** A custom fee's body, or the reason it is refused. */
 function feeFrom(body: Record<string, unknown>, id: string): Fee | string {
   if (typeof body.name !== 'string' || body.name.trim() === '') return 'name is required';
+  const tooLong = nameLimitRefusal('name', 'fee', body.name);
+  if (tooLong) return tooLong;
   if (!Number.isInteger(body.fee) || (body.fee as number) < 0) return 'fee is a whole number of minor units';
   const description = typeof body.description === 'string' ? body.description : null;
   const fee: Fee = { id, name: body.name, description, fee: body.fee as number };
@@ -120,6 +123,34 @@ export const locationRights = (operation: string) => [
 
 /** A shop's checkout set-up: its questions, message, taxes, palette and fees. */
 const STORE_SETTINGS = only(modules.CHECKOUT_STORE_SETTINGS, operations.MODIFY);
+
+const SHOP_PAGE_WORDS = {
+  unknownCode: {
+    en: 'Unknown shop code',
+    vi: 'Mã cửa hàng không xác định',
+    ta: 'தெரியாத கடைக் குறியீடு',
+    si: 'නොදන්නා සාප්පු කේතයකි',
+  },
+  freeCode: {
+    en: 'This shop code is free',
+    vi: 'Mã cửa hàng này chưa được gán',
+    ta: 'இந்தக் கடைக் குறியீடு இன்னும் ஒதுக்கப்படவில்லை',
+    si: 'මෙම සාප්පු කේතය තවම පවරා නැත',
+  },
+  unknownShop: { en: 'Unknown shop', vi: 'Cửa hàng không xác định', ta: 'தெரியாத கடை', si: 'නොදන්නා සාප්පුවකි' },
+  open: {
+    en: 'Order online from this shop.',
+    vi: 'Đặt hàng trực tuyến từ cửa hàng này.',
+    ta: 'இந்தக் கடையிலிருந்து இணையத்தில் ஆர்டர் செய்யுங்கள்.',
+    si: 'මෙම සාප්පුවෙන් මාර්ගගතව ඇණවුම් කරන්න.',
+  },
+  closed: {
+    en: 'This shop does not take online orders right now.',
+    vi: 'Cửa hàng này hiện không nhận đơn hàng trực tuyến.',
+    ta: 'இந்தக் கடை இப்போது இணைய ஆர்டர்களை ஏற்பதில்லை.',
+    si: 'මෙම සාප්පුව දැනට මාර්ගගත ඇණවුම් භාර නොගනී.',
+  },
+} satisfies PageWords<string>;
 
 export default defineModule<ShopSettingsState>({
   name: 'shopSettings',
@@ -186,6 +217,8 @@ export default defineModule<ShopSettingsState>({
       const body = bodyOf(request);
       const channels = body.publishedChannels;
       if (typeof body.name !== 'string' || body.name.trim() === '') return refuse(reply, 'name is required');
+      const tooLong = nameLimitRefusal('name', 'shop', body.name);
+      if (tooLong) return refuse(reply, tooLong);
       if (typeof body.status !== 'string' || !STATUSES.includes(body.status))
         return refuse(reply, 'status is OPEN or CLOSED');
       if (!Array.isArray(channels) || !channels.every((entry) => CHANNELS.includes(entry as string)))
@@ -246,6 +279,8 @@ export default defineModule<ShopSettingsState>({
       const body = bodyOf(request);
       const percentage = percentageOf(body.percentage);
       if (typeof body.name !== 'string' || body.name.trim() === '') return refuse(reply, 'name is required');
+      const tooLong = nameLimitRefusal('name', 'tax', body.name);
+      if (tooLong) return refuse(reply, tooLong);
       if (percentage === null || percentage <= 0) return refuse(reply, 'percentage is above 0');
       found.settings.taxes.push({
         id: nextId('tax'),
@@ -266,6 +301,8 @@ export default defineModule<ShopSettingsState>({
       const body = bodyOf(request);
       const percentage = percentageOf(body.percentage);
       if (typeof body.name !== 'string' || body.name.trim() === '') return refuse(reply, 'name is required');
+      const tooLong = nameLimitRefusal('name', 'tax', body.name);
+      if (tooLong) return refuse(reply, tooLong);
       if (percentage === null || percentage <= 0) return refuse(reply, 'percentage is above 0');
       taxes[index] = { ...taxes[index], name: body.name, code: taxCode(body.name), percentage };
       return found;
@@ -338,8 +375,10 @@ export default defineModule<ShopSettingsState>({
 
     app.get(`${SHOP_CODE_PATH}/:code`, async (request, reply) => {
       const code = ctx.state.codes.find((entry) => entry.code === (request.params as Params).code);
-      if (!code) return reply.code(404).type('text/plain').send('Unknown shop code');
-      if (code.locationId === null) return reply.type('text/plain').send('This shop code is free');
+      const words = (word: 'unknownCode' | 'freeCode') =>
+        textIn(requestLanguage(request), SHOP_PAGE_WORDS[word]);
+      if (!code) return reply.code(404).type('text/plain; charset=utf-8').send(words('unknownCode'));
+      if (code.locationId === null) return reply.type('text/plain; charset=utf-8').send(words('freeCode'));
       return reply.redirect(`${SHOP_PAGE_PATH}/${encodeURIComponent(code.locationId)}`);
     });
 
@@ -350,15 +389,22 @@ export default defineModule<ShopSettingsState>({
         entry.locations.some((shop) => shop.id === locationId && !shop.deleted),
       );
       const shop = company?.locations.find((entry) => entry.id === locationId);
-      if (!company || !shop) return reply.code(404).type('text/plain').send('Unknown shop');
+      const language = requestLanguage(request);
+      if (!company || !shop) {
+        return reply
+          .code(404)
+          .type('text/plain; charset=utf-8')
+          .send(textIn(language, SHOP_PAGE_WORDS.unknownShop));
+      }
       const open = shop.status === 'OPEN' && shop.publishedChannels.includes('WEB');
+      const say = wordsIn(language, SHOP_PAGE_WORDS);
       return reply.type('text/html; charset=utf-8').send(`<!doctype html>
-<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(shop.name)}</title></head>
 <body data-location="${escapeHtml(shop.id)}" data-state="${open ? 'open' : 'closed'}">
 <h1>${escapeHtml(shop.name)}</h1>
 <p>${escapeHtml(company.tradingName)}</p>
-<p>${open ? 'Order online from this shop.' : 'This shop does not take online orders right now.'}</p>
+<p>${say(open ? 'open' : 'closed')}</p>
 </body></html>`);
     });
 

@@ -1,4 +1,5 @@
 import { sandboxPerFile, signIn as signInWith } from '../testKit';
+import { NAME_LIMITS } from '../../src/core/nameLimits';
 
 const sandboxOf = sandboxPerFile();
 const signIn = () => signInWith(sandboxOf(), 'demo-merchant');
@@ -266,4 +267,35 @@ describe('sandbox suppliers', () => {
       (await call(token, 'PATCH', `/suppliers/sup-acorn/histories/${created?.id}`, body('x'))).statusCode,
     ).toBe(404);
   });
+});
+
+describe('supplier name limits', () => {
+  const detail = async (token: string): Promise<Supplier> =>
+    (await call(token, 'GET', '/suppliers/sup-greenleaf?companyId=101')).json();
+  const change = (token: string, fields: object) =>
+    call(token, 'PATCH', '/suppliers/sup-greenleaf', {
+      companyId: 101,
+      name: 'Greenleaf',
+      email: 'orders@greenleaf.test',
+      ...fields,
+    });
+
+  // At its limit, counted as read: an emoji is one character.
+  test.each<[string, 'name' | 'taxId', number, string]>([
+    ['its name', 'name', NAME_LIMITS.supplier, `${'😀'.repeat(NAME_LIMITS.supplier - 1)}a`],
+    ['its VAT number', 'taxId', NAME_LIMITS.taxId, 'GB'.padEnd(NAME_LIMITS.taxId, '9')],
+  ])(
+    '%s: the limit is kept, one character more is refused and nothing stored',
+    async (_name, field, limit, longest) => {
+      const token = await signIn();
+      const before = await detail(token);
+      const refused = await change(token, { [field]: `${longest}9`, billingCity: 'Leeds' });
+      expect(refused.statusCode).toBe(400);
+      expect(refused.json()).toEqual({ message: `${field} is at most ${limit} characters` });
+      expect(await detail(token)).toEqual(before);
+
+      expect((await change(token, { [field]: longest })).statusCode).toBe(200);
+      expect((await detail(token))[field]).toBe(longest);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { memberWithRight } from '../access';
 import { defineModule } from '../module';
+import { nameLimitRefusal } from '../nameLimits';
 import type { SeedBill } from '../seed/bills';
 import { type SeedCompany } from '../seed/companies';
 import {
@@ -326,5 +327,8 @@ function detailsChange(
     if (value !== null && typeof value !== 'string') return { error: `${key} must be a text` };
     fields[key] = value;
   }
+  const tooLong =
+    nameLimitRefusal('name', 'supplier', fields.name) ?? nameLimitRefusal('taxId', 'taxId', fields.taxId);
+  if (tooLong) return { error: tooLong };
   return { fields: fields as Partial<SeedSupplierRecord> };
 }

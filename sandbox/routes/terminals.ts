@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { isRecord } from '../../src/core/isRecord';
 import { holdsAnyOf, only } from '../access';
+import { requestLanguage, wordsIn, type PageWords } from '../language';
 import { defineModule } from '../module';
 import { modules, operations } from '../../src/shared/permissions/modules';
 import { companyView, type SeedCompany } from '../seed/companies';
@@ -124,6 +125,34 @@ export function installationView(installation: SandboxInstallation, company: See
  * activation, and the card sales a terminal opens, reports and follows. Sales live in the transactions
  * module; every change is published as "UPDATED_TRANSACTION".
  */
+const PAGE_WORDS = {
+  confirmed: {
+    en: 'Sale confirmed',
+    vi: 'Đã xác nhận giao dịch',
+    ta: 'விற்பனை உறுதிசெய்யப்பட்டது',
+    si: 'විකිණීම තහවුරු කළා',
+  },
+  received: {
+    en: 'Quick-cashier result received (sandbox)',
+    vi: 'Đã nhận kết quả thu ngân nhanh (sandbox)',
+    ta: 'விரைவுக் காசாளர் முடிவு பெறப்பட்டது (sandbox)',
+    si: 'ඉක්මන් මුදල් අයකැමි ප්‍රතිඵලය ලැබුණා (sandbox)',
+  },
+  softPos: { en: 'SoftPOS app', vi: 'Ứng dụng SoftPOS', ta: 'SoftPOS செயலி', si: 'SoftPOS යෙදුම' },
+  softPosHeading: {
+    en: 'SoftPOS app (sandbox)',
+    vi: 'Ứng dụng SoftPOS (sandbox)',
+    ta: 'SoftPOS செயலி (sandbox)',
+    si: 'SoftPOS යෙදුම (sandbox)',
+  },
+  nothing: {
+    en: 'Nothing to install here.',
+    vi: 'Không có gì để cài đặt ở đây.',
+    ta: 'இங்கே நிறுவ எதுவும் இல்லை.',
+    si: 'මෙහි ස්ථාපනය කිරීමට කිසිවක් නැත.',
+  },
+} satisfies PageWords<string>;
+
 export default defineModule<TerminalsState>({
   name: 'terminals',
   createState: () => ({ installations: {}, controls: {}, reports: [], confirmations: [] }),
@@ -368,21 +397,29 @@ export default defineModule<TerminalsState>({
         Object.entries(query).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
       );
       ctx.state.confirmations.push(visit);
+      const language = requestLanguage(request);
+      const say = wordsIn(language, PAGE_WORDS);
       return reply
         .type('text/html; charset=utf-8')
-        .send('<!doctype html><title>Sale confirmed</title><h1>Quick-cashier result received (sandbox)</h1>');
+        .send(
+          `<!doctype html><html lang="${language}"><meta charset="utf-8"><title>${say('confirmed')}</title>` +
+            `<h1>${say('received')}</h1></html>`,
+        );
     });
 
     app.get('/__sandbox/quick-cashier', async () => ctx.state.confirmations);
 
     // The page the store address of the SoftPOS app leads to in this sandbox.
-    app.get('/softpos-app', async (_request, reply) =>
-      reply
+    app.get('/softpos-app', async (request, reply) => {
+      const language = requestLanguage(request);
+      const say = wordsIn(language, PAGE_WORDS);
+      return reply
         .type('text/html; charset=utf-8')
         .send(
-          '<!doctype html><title>SoftPOS app</title><h1>SoftPOS app (sandbox)</h1><p>Nothing to install here.</p>',
-        ),
-    );
+          `<!doctype html><html lang="${language}"><meta charset="utf-8"><title>${say('softPos')}</title>` +
+            `<h1>${say('softPosHeading')}</h1><p>${say('nothing')}</p></html>`,
+        );
+    });
 
     /**
      * Test control: the installation kind, the plug-in status and the request-status answers of one device, or

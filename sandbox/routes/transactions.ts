@@ -269,12 +269,15 @@ const PAYMENT_LINKS = only(modules.PAYMENT_REQUESTS, operations.INSERT);
 
 export default defineModule<TransactionsState>({
   name: 'transactions',
-  createState: () => ({
+  createState: (seed) => ({
     byCompany: {},
     receipts: [],
     paymentRequestEmails: [],
     shortLinks: {},
-    seeded: withInvoicePayments(seedTransactions()),
+    seeded:
+      seed.cafeSales === undefined
+        ? withInvoicePayments(seedTransactions())
+        : seedTransactions(new Date(), seed.cafeSales),
   }),
   register(app, ctx) {
     const companies = () => ctx.stateOf<CompaniesView>('companies')?.companies ?? [];

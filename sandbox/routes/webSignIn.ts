@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
+import { escapeHtml, requestLanguage, wordsIn, type PageWords, type SandboxLanguage } from '../language';
 import { defineModule } from '../module';
-import { escapeHtml } from './payPage';
 import { SHOP_CODE_PATH, SHOP_PAGE_PATH } from './shopSettings';
 
 type Query = Record<string, string | undefined>;
@@ -11,23 +11,48 @@ export const FOREIGN_SHOP_CODE = 'other-company';
 export const RETIRED_SHOP_CODE = 'retired';
 const FOREIGN_LOCATION_ID = 'loc-shop-1';
 
+const WORDS = {
+  title: { en: 'Web sign-in', vi: 'Đăng nhập web', ta: 'இணைய உள்நுழைவு', si: 'වෙබ් පිවිසුම' },
+  heading: {
+    en: 'Sign in to the web portal',
+    vi: 'Đăng nhập vào cổng web',
+    ta: 'இணையத் தளத்தில் உள்நுழையுங்கள்',
+    si: 'වෙබ් ද්වාරයට පිවිසෙන්න',
+  },
+  scan: {
+    en: 'Scan this code with the app:',
+    vi: 'Quét mã này bằng ứng dụng:',
+    ta: 'இந்தக் குறியீட்டைச் செயலி மூலம் ஸ்கேன் செய்யுங்கள்:',
+    si: 'මෙම කේතය යෙදුමෙන් ස්කෑන් කරන්න:',
+  },
+  waiting: {
+    en: 'Waiting for the app…',
+    vi: 'Đang chờ ứng dụng…',
+    ta: 'செயலிக்காகக் காத்திருக்கிறது…',
+    si: 'යෙදුම එනතුරු රැඳී සිටී…',
+  },
+  signedIn: { en: 'Signed in', vi: 'Đã đăng nhập', ta: 'உள்நுழைந்தது', si: 'පිවිසුණා' },
+} satisfies PageWords<string>;
+
 /** The web portal's sign-in page: it shows a code to scan and turns to signed in once the app approves it. */
-function signInPage(link: string, sessionId: string): string {
+function signInPage(language: SandboxLanguage, link: string, sessionId: string): string {
+  const say = wordsIn(language, WORDS);
   const session = JSON.stringify(sessionId);
   return `<!doctype html>
-<html><head><meta charset="utf-8"><title>Web sign-in</title></head>
+<html lang="${language}"><head><meta charset="utf-8"><title>${say('title')}</title></head>
 <body data-state="waiting">
-<h1>Sign in to the web portal</h1>
-<p>Scan this code with the app:</p>
+<h1>${say('heading')}</h1>
+<p>${say('scan')}</p>
 <p><code data-testid="web-sign-in-code">${escapeHtml(link)}</code></p>
-<p data-testid="web-sign-in-state">Waiting for the app…</p>
+<p data-testid="web-sign-in-state" data-signed-in="${say('signedIn')}">${say('waiting')}</p>
 <script>
 const poll = async () => {
   const reply = await fetch('/web-sign-in/status?sessionid=' + encodeURIComponent(${session}));
   const { approved } = await reply.json();
   if (!approved) return setTimeout(poll, 300);
   document.body.dataset.state = 'signed-in';
-  document.querySelector('[data-testid="web-sign-in-state"]').textContent = 'Signed in';
+  const state = document.querySelector('[data-testid="web-sign-in-state"]');
+  state.textContent = state.dataset.signedIn;
 };
 poll();
 </script>
@@ -43,10 +68,12 @@ export default defineModule({
     const loginDomain = () =>
       ctx.stateOf<{ globalSettings: { scanToLoginDomain: string } }>('boot').globalSettings.scanToLoginDomain;
 
-    app.get('/web-sign-in', async (_request, reply) => {
+    app.get('/web-sign-in', async (request, reply) => {
       const sessionId = randomUUID();
       const link = `https://${loginDomain()}/?sessionid=${sessionId}`;
-      return reply.type('text/html; charset=utf-8').send(signInPage(link, sessionId));
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(signInPage(requestLanguage(request), link, sessionId));
     });
 
     app.get('/web-sign-in/status', async (request) => {

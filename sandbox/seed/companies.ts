@@ -271,7 +271,8 @@ function teamHistory(): SeedMember[] {
   ];
 }
 
-function cashier(key: string, firstName: string, email: string): SeedMember {
+/** `twoStepAuthEnabled` says how the member's identity signs in: true where it asks for an SMS code. */
+function cashier(key: string, firstName: string, email: string, twoStepAuthEnabled: boolean): SeedMember {
   return {
     key,
     email,
@@ -280,7 +281,7 @@ function cashier(key: string, firstName: string, email: string): SeedMember {
     state: 'active',
     roles: [CASHIER_ROLE.id],
     language: 'EN',
-    twoStepAuthEnabled: false,
+    twoStepAuthEnabled,
   };
 }
 
@@ -375,7 +376,8 @@ export function seedCompanies(): SeedCompany[] {
     metadata: { appConfirmedTxnDeepLink: '/quick-cashier/confirmed' },
     members: [
       demoOwner('loc-cafe-1'),
-      cashier('member-cafe-cashier', 'Casey', 'casey@vandle.test'),
+      // Casey's identity signs in with a password and an SMS code.
+      cashier('member-cafe-cashier', 'Casey', 'casey@vandle.test', true),
       {
         key: CAFE_MANAGER.sub,
         sub: CAFE_MANAGER.sub,

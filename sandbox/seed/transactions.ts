@@ -260,12 +260,33 @@ function detailCases(now: Date): SandboxTransaction[] {
   ];
 }
 
+/** A long history's sales a day: enough for day sections every few dozen rows. */
+const LONG_HISTORY_PER_DAY = 40;
+
 /**
  * The history the demo merchant starts with, newest first: the café's over today, yesterday and older days in
  * every state and method (one synced from another platform, one settling a partner's invoice), then the
- * payments of its subscription charges and the orders of its online shop; the shop's few.
+ * payments of its subscription charges and the orders of its online shop; the shop's few. With `cafeSales`, the
+ * café holds exactly that many sales instead, in every state and method, a day's worth at a time back from today.
  */
-export function seedTransactions(now = new Date()): Record<string, SandboxTransaction[]> {
+export function seedTransactions(now = new Date(), cafeSales?: number): Record<string, SandboxTransaction[]> {
+  const shop = seedFor(
+    { companyId: 102, prefix: 'shop', reference: 'Shop order', days: [2, 2, 3], initiators: [OWNER] },
+    now,
+  );
+  if (cafeSales !== undefined) {
+    const days = Array.from({ length: Math.ceil(cafeSales / LONG_HISTORY_PER_DAY) }, (_, day) =>
+      Math.min(LONG_HISTORY_PER_DAY, cafeSales - day * LONG_HISTORY_PER_DAY),
+    );
+    const long = {
+      companyId: 101,
+      prefix: 'cafe',
+      reference: 'Café order',
+      days,
+      initiators: [OWNER, CAFE_CASHIER],
+    };
+    return { '101': seedFor(long, now), '102': shop };
+  }
   return {
     '101': [
       ...detailCases(now),
@@ -287,9 +308,6 @@ export function seedTransactions(now = new Date()): Record<string, SandboxTransa
       ...billingPayments(now),
       ...seedOrders(now),
     ],
-    '102': seedFor(
-      { companyId: 102, prefix: 'shop', reference: 'Shop order', days: [2, 2, 3], initiators: [OWNER] },
-      now,
-    ),
+    '102': shop,
   };
 }

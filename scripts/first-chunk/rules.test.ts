@@ -7,6 +7,8 @@ import {
   KEYPAD_SCREEN,
   missing,
   offenders,
+  PIN_SCREEN_FORBIDDEN,
+  pinScreenModules,
   SIGNED_IN_PART,
   strayKeys,
   TAB_SCREENS,
@@ -123,10 +125,50 @@ test.each([
     ['/node_modules/@react-native-async-storage/async-storage/lib/module/index.js'],
     ['the phone-only key-value storage'],
   ],
-])('%s', (_case, extra, reasons) => {
+  [
+    'the saga runtime, its effects and the persistence library',
+    [
+      '/node_modules/@redux-saga/core/dist/redux-saga-core.esm.js',
+      '/node_modules/redux-saga/dist/redux-saga-core-npm-proxy.esm.js',
+      '/node_modules/@redux-saga/core/dist/redux-saga-effects.esm.js',
+      '/node_modules/redux-persist/es/persistReducer.js',
+    ],
+    ['the saga runtime', 'the saga runtime', 'the saga runtime', 'the persistence library'],
+  ],
+  [
+    'the SVG library, the colour packages and the terminal simulator',
+    [
+      '/node_modules/react-native-svg/lib/module/ReactNativeSVG.web.js',
+      '/node_modules/color/index.js',
+      '/node_modules/color-string/index.js',
+      '/node_modules/color-convert/conversions.js',
+      '/node_modules/color-name/index.js',
+      '/src/platform/softpos/terminalSimulator.ts',
+    ],
+    [
+      'the SVG library',
+      'a colour package',
+      'a colour package',
+      'a colour package',
+      'a colour package',
+      'the terminal simulator',
+    ],
+  ],
+  [
+    'our own drawings, navigator colours and terminal switches',
+    [],
+    [],
+    [
+      '/src/components/svg/domSvg.tsx',
+      '/src/components/colour/navigationColor.ts',
+      '/src/platform/softpos/simulatorSwitches.ts',
+      '/src/platform/softpos/simulatorPanel.ts',
+    ],
+  ],
+])('%s', (_case, extra, reasons, allowed: string[] = []) => {
   const dist = exportWith({
     __common: ['/src/utils/money.ts', ...extra.slice(1)],
-    index: [...FIRST_SCREEN, ...extra.slice(0, 1)],
+    index: [...FIRST_SCREEN, ...allowed, ...extra.slice(0, 1)],
   });
   const found = offenders(firstChunkModules(dist));
   expect(found.map((offender) => offender.module).sort()).toEqual([...extra].sort());
@@ -165,6 +207,14 @@ describe("unlock's scripts", () => {
       ],
       ['a full icon glyph map'],
     ],
+    [
+      "the saga runtime in the pin screen's chunk, the persistence library in the signed-in part",
+      [
+        '/node_modules/@redux-saga/core/dist/redux-saga-core.esm.js',
+        '/node_modules/redux-persist/es/index.js',
+      ],
+      ['the saga runtime', 'the persistence library'],
+    ],
   ])('%s', (_case, extra, reasons) => {
     // The pin screen's chunk counts too; a tab's own chunk does not.
     const dist = exportWith(
@@ -178,6 +228,21 @@ describe("unlock's scripts", () => {
     const found = offenders(unlockModules(dist), UNLOCK_FORBIDDEN);
     expect(found.map((offender) => offender.module).sort()).toEqual([...extra].sort());
     expect(found.map((offender) => offender.reason).sort()).toEqual([...reasons].sort());
+  });
+
+  test("the pin screen's chunk draws without the SVG library and the colour packages; the signed-in part may not", () => {
+    const leftOut = ['/node_modules/react-native-svg/lib/module/index.js', '/node_modules/color/index.js'];
+    const dist = exportWith(
+      { index: FIRST_SCREEN },
+      {
+        signedIn: [...UNLOCK, ...leftOut],
+        pin: [UNLOCK_ENTRIES[0], ...leftOut, '/src/platform/softpos/terminalSimulator.ts'],
+      },
+    );
+    expect(
+      offenders(pinScreenModules(dist), PIN_SCREEN_FORBIDDEN).map((offender) => offender.reason),
+    ).toEqual(['the SVG library', 'a colour package', 'the terminal simulator']);
+    expect(offenders(unlockModules(dist), UNLOCK_FORBIDDEN)).toEqual([]);
   });
 
   test('every tab screen but the keypad is refused', () => {

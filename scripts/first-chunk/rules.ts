@@ -36,6 +36,26 @@ const HEAVY_LIBRARIES: readonly Rule[] = [
   { pattern: /\/node_modules\/bignumber\.js\//, reason: 'bignumber.js' },
 ];
 
+/**
+ * The state libraries that wait for later parts: the saga runtime loads with the workers' part, and the stored
+ * entries are read and written by the app's own code.
+ */
+const STATE_LIBRARIES: readonly Rule[] = [
+  { pattern: /\/node_modules\/(redux-saga|@redux-saga)\//, reason: 'the saga runtime' },
+  { pattern: /\/node_modules\/redux-persist\//, reason: 'the persistence library' },
+];
+
+/**
+ * What the sign-in and pin screens draw without: in a browser the app's drawings are plain SVG elements and the
+ * navigators' colours come from a helper of our own, and the simulated terminal's panel loads on its first call.
+ * (The signed-in part may carry the first two, for the packages that draw QR codes and the tab bar.)
+ */
+const FIRST_SCREEN_LEAVES_OUT: readonly Rule[] = [
+  { pattern: /\/node_modules\/react-native-svg\//, reason: 'the SVG library' },
+  { pattern: /\/node_modules\/color(-string|-convert|-name)?\//, reason: 'a colour package' },
+  { pattern: /\/src\/platform\/softpos\/terminalSimulator\.ts$/, reason: 'the terminal simulator' },
+];
+
 /** The icon fonts' whole glyph maps: the kit's icons fetch them in a chunk of their own when first needed. */
 const ICON_GLYPH_MAPS: Rule = {
   pattern: /\/node_modules\/@expo\/vector-icons\/.*\/glyphmaps\/[^/]+\.json$/,
@@ -67,6 +87,8 @@ export const FORBIDDEN: readonly Rule[] = [
     reason: 'a root overlay of the signed-in part',
   },
   ...HEAVY_LIBRARIES,
+  ...STATE_LIBRARIES,
+  ...FIRST_SCREEN_LEAVES_OUT,
   ICON_GLYPH_MAPS,
   { pattern: /\/node_modules\/mqtt\//, reason: 'the MQTT client' },
   { pattern: /\/node_modules\/@sentry\//, reason: 'the crash-report SDK' },
@@ -94,8 +116,12 @@ export const UNLOCK_FORBIDDEN: readonly Rule[] = [
   { pattern: /\/src\/features\/(?!auth\/|new-sale\/)[^/]+\/[^/]*Stack\.tsx$/, reason: "another tab's stack" },
   { pattern: /\/src\/app\/navigation\/tabParts\//, reason: 'the tab parts' },
   ...HEAVY_LIBRARIES,
+  ...STATE_LIBRARIES,
   ICON_GLYPH_MAPS,
 ];
+
+/** What may never come with the pin screen's own chunk, beyond what unlock may not carry. */
+export const PIN_SCREEN_FORBIDDEN: readonly Rule[] = FIRST_SCREEN_LEAVES_OUT;
 
 /** The modules whose chunks are unlock's: the pin screen's, and the signed-in part's. */
 export const UNLOCK_ENTRIES: readonly string[] = [
@@ -160,21 +186,28 @@ export function firstChunkModules(distDir: string): string[] {
   return initialScripts(distDir).flatMap((script) => scriptModules(distDir, script));
 }
 
+/** The modules of the chunk that holds the pin screen (the first of UNLOCK_ENTRIES). */
+export function pinScreenModules(distDir: string): string[] {
+  return chunksHolding(distDir, UNLOCK_ENTRIES[0]);
+}
+
+function chunksHolding(distDir: string, entry: string): string[] {
+  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const holding = fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => scriptModules(distDir, path.join(dir, name)))
+    .filter((modules) => modules.includes(entry));
+  if (holding.length === 0) throw new Error(`No script of ${distDir} holds ${entry}`);
+  return holding.flat();
+}
+
 /**
  * The modules of unlock's scripts: each chunk that holds one of UNLOCK_ENTRIES. A chunk named by none is an
  * export this check no longer understands, and fails.
  */
 export function unlockModules(distDir: string): string[] {
-  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  const scripts = fs
-    .readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => ({ name, modules: scriptModules(distDir, path.join(dir, name)) }));
-  return UNLOCK_ENTRIES.flatMap((entry) => {
-    const holding = scripts.filter(({ modules }) => modules.includes(entry));
-    if (holding.length === 0) throw new Error(`No script of ${distDir} holds ${entry}`);
-    return holding.flatMap(({ modules }) => modules);
-  });
+  return UNLOCK_ENTRIES.flatMap((entry) => chunksHolding(distDir, entry));
 }
 
 /**

@@ -1,21 +1,24 @@
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useEditionFonts } from '@/editions/fonts';
 
 import { sendBootEarly } from './app/bootRequest';
+import { readStoredStart } from './app/firstScreen';
 import { ErrorBoundary } from './errors/ErrorBoundary';
 import { leaveBrokenAddress } from './errors/reloadApp';
 import { GestureRoot } from './gestureRoot';
 import AppNavigationContainer from './navigation/AppNavigationContainer';
 import { holdNativeSplash, runMountSteps } from './startup';
 import { storage } from './storage';
+import { RestoreGate } from './store/RestoreGate';
 
 holdNativeSplash();
 // The browser asks for the boot settings while the first frame is drawn; the splash takes that reply.
 sendBootEarly();
+// The first screen's choice is read meanwhile too.
+readStoredStart();
 
 export default function App() {
   useEffect(() => runMountSteps(), []);
@@ -28,9 +31,9 @@ export default function App() {
             Back starts again from the first screen. */}
         <ErrorBoundary scope="ErrorBoundary[root]" onBack={leaveBrokenAddress}>
           <Provider store={storage.store}>
-            <PersistGate persistor={storage.persistor} loading={null}>
+            <RestoreGate persistor={storage.persistor}>
               <AppNavigationContainer />
-            </PersistGate>
+            </RestoreGate>
           </Provider>
         </ErrorBoundary>
       </SafeAreaProvider>

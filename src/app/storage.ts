@@ -3,11 +3,11 @@ import { setI18nConfig } from '@/i18n';
 import { setupCrashReports } from '@/shared/errors/crashReports';
 import { createAppStore } from './store/createAppStore';
 import { appRootReducer } from './store/rootSlices';
-import rootSaga from './store/rootSaga';
+import { loadWorkerRuntime } from './store/workers';
 import { registerStore } from '@/core/storeRef';
 
 /** The store pair of this process: built once when the root module loads, never replaced. */
-export const storage = createAppStore(appRootReducer, rootSaga);
+export const storage = createAppStore(appRootReducer, loadWorkerRuntime);
 
 registerStore(storage.store);
 

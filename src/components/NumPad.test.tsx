@@ -79,6 +79,17 @@ describe('NumPad', () => {
     act(() => ref.current?.reset());
     expect(onAmountChange.mock.calls.map(([amount]) => amount)).toEqual([0, 8, 0]);
   });
+
+  test('an amount it is given to hold is typed on from', () => {
+    const ref = createRef<NumPadHandle>();
+    const onAmountChange = jest.fn();
+    render(<NumPad ref={ref} maxAmount={100000} onAmountChange={onAmountChange} />);
+    act(() => ref.current?.hold(1050));
+    fireEvent.press(screen.getByTestId('NumPadItem/Button0'));
+    fireEvent.press(screen.getByTestId('NumPadItem/ButtonDeleteIcon'));
+    fireEvent.press(screen.getByTestId('NumPadItem/ButtonDeleteIcon'));
+    expect(onAmountChange.mock.calls.map(([amount]) => amount)).toEqual([0, 1050, 10500, 1050, 105]);
+  });
 });
 
 describe('the held amount under the largest limits', () => {

@@ -22,6 +22,8 @@ export type { NumPadKey, NumPadKeyType } from './numPadKeys';
 export interface NumPadHandle {
   /** Sets the held amount to 0. */
   reset(): void;
+  /** Holds `amount` (minor units), as if it had been typed. */
+  hold(amount: number): void;
 }
 
 export interface NumPadProps {
@@ -122,7 +124,7 @@ export function NumPad({
     handlers.current.onAmountChange?.(next);
   };
 
-  useImperativeHandle(ref, () => ({ reset: () => change(0) }));
+  useImperativeHandle(ref, () => ({ reset: () => change(0), hold: change }));
 
   const press = (item: NumPadKey) => {
     change(applyNumPadKey(held.current, item, maxAmount, isIncludeZeroDecimalCurrency));

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -29,18 +29,32 @@ export function ToastIOS() {
 
   const bottom = useToastBottom(BOTTOM);
 
+  // Whether a toast is set: the host is told to hide on every change of screen, and a change to nothing while
+  // nothing shows would stay queued on this host, which seldom draws, one more on each.
+  const showing = useRef(false);
+
   useEffect(
     () =>
       registerToastHost(
-        (message, duration = TOAST_SHOW_MS) => setToast({ message, duration }),
-        () => setToast(null),
+        (message, duration = TOAST_SHOW_MS) => {
+          showing.current = true;
+          setToast({ message, duration });
+        },
+        () => {
+          if (!showing.current) return;
+          showing.current = false;
+          setToast(null);
+        },
       ),
     [],
   );
 
   useEffect(() => {
     if (!toast) return;
-    const timer = setTimeout(() => setToast(null), toast.duration);
+    const timer = setTimeout(() => {
+      showing.current = false;
+      setToast(null);
+    }, toast.duration);
     return () => clearTimeout(timer);
   }, [toast]);
 

@@ -1,23 +1,14 @@
 import pkg from '../../package.json';
+import { apiBaseUrl } from './apiBaseUrl';
 import { buildSettings, type BuildSettings } from './buildSettings';
+
+export { apiBaseUrl };
 
 // Image-host defaults point at the sandbox's stand-in image service.
 const DEFAULT_CLOUDINARY_URL = 'http://localhost:8080/image-host/image/upload';
 const DEFAULT_CLOUDINARY_UPLOAD_URL = 'http://localhost:8080/image-host/upload';
 const DEFAULT_CLOUDINARY_UPLOAD_PRESET = 'vcpreset';
 const TANDCS_URL = 'https://help.vandle.test/privacy-policy';
-
-const LOOPBACK_HTTP = /^http:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?(\/|$)/i;
-
-/**
- * Base address of the back end. A bare host gets "https://"; an explicit http:// scheme is kept only for a
- * loopback sandbox, so a mistyped production setting can never downgrade to plain HTTP.
- */
-export function apiBaseUrl(host: string | undefined): string {
-  const value = (host ?? '').replace(/\/+$/, '');
-  if (LOOPBACK_HTTP.test(value)) return value;
-  return 'https://' + value.replace(/^https?:\/\//i, '');
-}
 
 function orDefault(value: string | undefined, fallback: string): string {
   return value ? value : fallback;

@@ -35,13 +35,8 @@ const unfilled = (keys: Map<string, unknown>) =>
 
 /** Texts that are values, not wording: the same in every table. */
 const VALUE_TEXTS: Record<string, string> = {
-  'strings.Green_Rotation': 'Green Rotation',
-  'strings.Yellow_Rotation': 'Yellow Rotation',
-  'strings.Red_Rotation': 'Red Rotation',
-  'strings.Blue_Rotation': 'Blue Rotation',
   'strings.spinner': 'spinner',
   'strings.CODE': 'code',
-  'strings.PAYMENT_CODE': 'paymentCode',
   'strings.QR_ONLY': 'QR_ONLY',
   'strings.PHONE_QR': 'PHONE_QR',
   'strings.A4': 'A4',
@@ -58,15 +53,11 @@ const english = flatten(en);
 const SAME_IN_EVERY_LANGUAGE = new Set([
   ...Object.keys(VALUE_TEXTS),
   'general.qr',
-  'general.gst',
   'home.remittanceDetail.id',
   'supplyChainPayment.bic',
   'supplyChainPayment.iban',
   'tapToPayTransactionDetail.attemptType.nfc',
   'strings.placeholder_email',
-  'addnewprinter.printer_name1',
-  'addnewprinter.printer_name2',
-  'addnewprinter.printer_name3',
   'menu.mirrelMenu',
 ]);
 

@@ -1,29 +1,10 @@
 import * as yup from 'yup';
 
+import { NAME_LIMITS, nameTooLong, type NameKind } from '@/core/nameLimits';
 import { t } from '@/i18n';
 
-/**
- * The longest text each kind of name may hold, counted in characters as a person reads them. The same limits
- * hold where a name is typed and where it is stored, so every screen and print that shows one has room for it.
- */
-export const NAME_LIMITS = {
-  // A shop's name is also its payment code's.
-  shop: 60,
-  category: 50,
-  fee: 50,
-  tax: 50,
-  supplier: 100,
-  taxId: 20,
-} as const;
-
-export type NameKind = keyof typeof NAME_LIMITS;
-
-const characterCount = (text: string) => [...text].length;
-
-/** Whether a name, as it will be saved, is past its kind's limit. */
-export function nameTooLong(kind: NameKind, text: string): boolean {
-  return characterCount(text.trim()) > NAME_LIMITS[kind];
-}
+// The limits themselves live apart from the messages, where the back end's stand-in reads them too.
+export { NAME_LIMITS, nameTooLong, type NameKind };
 
 /** The message for a name past its kind's limit, or nothing. */
 export function nameLimitProblem(kind: NameKind, text: string): string | undefined {

@@ -1,5 +1,5 @@
 import { call, put, select, takeLatest } from 'redux-saga/effects';
-import { REHYDRATE } from 'redux-persist';
+import { REHYDRATE } from '@/core/persistActions';
 
 import { getUploadUrl, updateUserDetails, type UploadUrlReply } from '@/api/appBoot';
 import { isRecord } from '@/core/isRecord';

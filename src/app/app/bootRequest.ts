@@ -1,10 +1,20 @@
 import { Platform } from 'react-native';
 
 import { requestGlobalSettingsAppBoot } from '@/api/appBoot';
-import type { ApiResponse } from '@/api/client';
-import { AppConfig } from '@/core/AppConfig';
+import { createClient, responseHandler, type ApiErrorBody, type ApiResponse } from '@/api/client';
+import { AppConfig, apiBaseUrl } from '@/core/AppConfig';
+import { buildSetting } from '@/core/buildSettings';
 import { device } from '@/platform/device';
 import type { AppBootReply } from '@/shared/app/AppTypes';
+
+import {
+  BOOT_PATH,
+  bootRequestLine,
+  takeEarlyBoot,
+  webBootQuery,
+  type BootRequestSettings,
+  type EarlyBoot,
+} from './earlyBoot';
 
 type BootReply = ApiResponse<AppBootReply>;
 
@@ -17,18 +27,47 @@ function sendBoot(): Promise<BootReply> {
   });
 }
 
+/** The page's `fetch` of the boot request, given up at the client's time limit as the client's own would be. */
+function pageReply(early: EarlyBoot, signal: AbortSignal | null | undefined): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    signal?.addEventListener('abort', () => reject(new Error('The boot request was given up')));
+    early.reply.then(
+      (reply) => (reply instanceof Response ? resolve(reply) : reject(new Error('The page sent no request'))),
+      reject,
+    );
+  });
+}
+
+/**
+ * The reply to the request the page sent, read by the app's own client (status, body, time limit) and reply
+ * hook, so it comes out as the app's own request would have; the client asks nothing else of the network.
+ */
+function readEarly(early: EarlyBoot, settings: BootRequestSettings): Promise<BootReply> {
+  const client = createClient(settings.apiUrl, {
+    fetch: (input, init) =>
+      input === early.request.url ? pageReply(early, init.signal) : fetch(input, init),
+  });
+  return responseHandler(client.get<AppBootReply, ApiErrorBody>(BOOT_PATH, webBootQuery(settings)));
+}
+
 let early: Promise<BootReply> | null = null;
 let sentEarly = false;
 
 /**
- * In the browser, sends the boot request as soon as the app's code has loaded, once a page load: the reply is
- * then on its way while the first frame is drawn, instead of being asked for only once the splash is up. The
- * phones ask from the splash, as before.
+ * In the browser, once a page load: takes the boot request the page sent before the app's scripts ran, when it
+ * is this build's, else sends it now, as soon as the app's code has loaded. The reply is then on its way while
+ * the first frame is drawn. The phones ask from the splash.
  */
 export function sendBootEarly(): void {
   if (Platform.OS !== 'web' || sentEarly) return;
   sentEarly = true;
-  early = sendBoot();
+  const settings: BootRequestSettings = {
+    apiUrl: apiBaseUrl(buildSetting('API_URL')),
+    apiVersion: AppConfig.API_VERSION,
+    appVersion: device.appVersionName(),
+  };
+  const page = takeEarlyBoot(bootRequestLine(settings));
+  early = page ? readEarly(page, settings) : sendBoot();
 }
 
 /**

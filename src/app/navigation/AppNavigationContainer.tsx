@@ -19,6 +19,7 @@ import { Toast } from '@/utils/toast';
 import type { LanguageOption } from '@/i18n/types';
 
 import MainStack from './MainStack';
+import { navigatorIsReady } from './navigatorReady';
 import type { MainStackParamList } from '@/shared/navigation/paramLists';
 import { NavigationService } from '@/shared/navigation/NavigationService';
 import { isSignedInState, leaveSignedInHistory, markHistoryStart, webLinking } from './webHistory';
@@ -69,6 +70,7 @@ export default function AppNavigationContainer() {
   const languageReady = useStoredLanguage(language);
 
   const [signedIn, setSignedIn] = useState(false);
+  const signedInRef = useRef(false);
   // A toast reports what happened on its screen: leaving the screen takes it away.
   const [leaveScreen] = useState(() => {
     let shown: string | undefined;
@@ -106,8 +108,20 @@ export default function AppNavigationContainer() {
       ref={navigationRef}
       linking={linking}
       documentTitle={DOCUMENT_TITLE}
+      // The splash opens the first screen once this says so; the effect below hands the navigator over only
+      // after the screens' own effects have run.
+      onReady={() => {
+        NavigationService.setTopLevelNavigator(navigationRef);
+        navigatorIsReady();
+      }}
       onStateChange={(state) => {
-        setSignedIn(isSignedInState(state));
+        // Set only on a change: an update of the same value is kept queued on this component until it next
+        // draws, which it seldom does, so one per navigation would pile up over a day's sales.
+        const nowSignedIn = isSignedInState(state);
+        if (nowSignedIn !== signedInRef.current) {
+          signedInRef.current = nowSignedIn;
+          setSignedIn(nowSignedIn);
+        }
         leaveScreen(navigationRef.getCurrentRoute()?.key);
       }}
     >

@@ -4,6 +4,7 @@ import AppStatusScreen from '@/app/screens/AppStatusScreen';
 import SplashScreen from '@/app/screens/SplashScreen';
 import { isKitGalleryEnabled } from '@/components/gallery/galleryEnabled';
 import AuthStack from '@/features/auth/AuthStack';
+import { loadSignedInPart } from '@/app/store/workers';
 import { loadWholeEnglish } from '@/i18n';
 
 import {
@@ -23,9 +24,7 @@ import { provideSignedInPart } from '@/shared/navigation/signedInPart';
 
 // The signed-in part imports every feature: the frame names it, and the floor below loads it through this. It
 // draws texts of the whole English table, fetched beside it; either failing fails the load.
-provideSignedInPart(() =>
-  Promise.all([import('./signedInStacks'), loadWholeEnglish()]).then(([part]) => part),
-);
+provideSignedInPart(() => Promise.all([loadSignedInPart(), loadWholeEnglish()]).then(([part]) => part));
 
 const Stack = createStackNavigator<MainStackParamList>();
 

@@ -115,7 +115,8 @@ test.each([
     false,
     [['LoggedInStack'], ['TabbarStack', 'TransactionStack'], ['Transaction']],
   ],
-  ['ORDERS changes no screen', 'ORDERS_JOURNEY', 'OrdersListing', false, [['Splash']]],
+  // The start's own first screen (no sign-in stored) stays.
+  ['ORDERS changes no screen', 'ORDERS_JOURNEY', 'OrdersListing', false, [['AuthStack'], ['PhoneNumber']]],
 ] as const)('%s', async (_label, journey, route, replace, expected) => {
   await begin(journey, route, undefined, replace);
   expect(focusedPath()).toEqual(expected);

@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { DeepLinkSelectors } from '@/shared/deeplinks/DeepLinkSelectors';
+import { loadSignedInPart } from '@/app/store/workers';
 import { log } from '@/core/log';
 import { lateModule, useLateModule } from '@/utils/loadOnFirstUse';
 
 // The quick cashier travels with the signed-in part, so the first screen never carries it.
 const container = lateModule(
-  () => import('@/app/navigation/signedInStacks').then((module) => module.DeepLinkTapToPayContainer),
+  () => loadSignedInPart().then((module) => module.DeepLinkTapToPayContainer),
   (error) => log.debug('QuickCashierOverlay', 'The quick cashier could not be loaded', error),
 );
 

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { loadSignedInPart } from '@/app/store/workers';
 import { log } from '@/core/log';
 import { lateModule, useLateModule } from '@/utils/loadOnFirstUse';
 
@@ -8,9 +9,8 @@ const OVERLAY_RETRY_MS = 5000;
 
 // The overlays that only the signed-in part opens travel with it: the first screen neither carries nor
 // draws them.
-const overlays = lateModule(
-  () => import('@/app/navigation/signedInStacks'),
-  (error) => log.debug('SignedInOverlay', 'The signed-in overlays could not be loaded', error),
+const overlays = lateModule(loadSignedInPart, (error) =>
+  log.debug('SignedInOverlay', 'The signed-in overlays could not be loaded', error),
 );
 
 export type SignedInOverlayName = 'WelcomeModal' | 'LoginConfirmModal' | 'ProfileCompanyModal';

@@ -6,7 +6,15 @@ import type { BootCallback } from '@/shared/app/AppActions';
 import { buildSettings } from '@/core/buildSettings';
 import { rootReducer } from '@/app/store/rootReducer';
 
+import { openFirstScreen, takeBootFailure } from '@/app/app/firstScreen';
+
 import SplashScreen from './SplashScreen';
+
+jest.mock('@/app/app/firstScreen', () => ({
+  afterBoot: jest.fn(),
+  openFirstScreen: jest.fn(() => Promise.resolve({ kind: 'undecided' })),
+  takeBootFailure: jest.fn(() => false),
+}));
 
 function renderSplash(edition: string) {
   buildSettings.PRODUCT_LABEL = edition;
@@ -46,20 +54,17 @@ const answerBoot = (dispatched: AnyAction[]) => {
   );
 };
 
-test('asks for the boot settings, and the answer starts the redirect', () => {
+test('a splash brought back by a failed boot says so at once, asks nothing, and "Try again" asks again', () => {
+  jest.mocked(openFirstScreen).mockClear();
+  jest.mocked(takeBootFailure).mockReturnValueOnce(true);
   const dispatched = renderSplash('TASSO');
-  expect(dispatched.some((action) => action.type === 'REDIRECT_APP')).toBe(false);
-  answerBoot(dispatched);
-  expect(dispatched.at(-1)?.type).toBe('REDIRECT_APP');
-  expect(screen.queryByTestId('splash-boot-failed')).toBeNull();
-});
-
-test('a redirect that finds no screen says so, and "Try again" asks for the boot settings again', () => {
-  const dispatched = renderSplash('TASSO');
-  answerBoot(dispatched);
-  act(() => dispatched.at(-1)?.payload.onNoScreen());
   expect(screen.getByText('Network error')).toBeTruthy();
+  expect(openFirstScreen).not.toHaveBeenCalled();
+  expect(dispatched.filter((action) => action.type === 'REQUEST_GLOBAL_SETTINGS')).toHaveLength(0);
   fireEvent.press(screen.getByTestId('splash-try-again'));
   expect(screen.queryByTestId('splash-boot-failed')).toBeNull();
-  expect(dispatched.filter((action) => action.type === 'REQUEST_GLOBAL_SETTINGS')).toHaveLength(2);
+  answerBoot(dispatched);
+  expect(dispatched.at(-1)?.type).toBe('REDIRECT_APP');
+  act(() => dispatched.at(-1)?.payload.onNoScreen());
+  expect(screen.getByText('Network error')).toBeTruthy();
 });

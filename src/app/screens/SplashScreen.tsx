@@ -1,6 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
+
+import {
+  afterBoot,
+  openFirstScreen,
+  takeBootFailure,
+  type StartState,
+  type StartStore,
+} from '@/app/app/firstScreen';
 
 import { AppActions } from '@/shared/app/AppActions';
 import { NavActions } from '@/shared/navigation/NavActions';
@@ -17,6 +25,7 @@ import {
 } from '@/editions/splash';
 import { Colors } from '@/editions/palette';
 import { t } from '@/i18n';
+import { log } from '@/core/log';
 
 /** The edition's splash view; editions without one of their own use the default. */
 export function EditionSplash({ label }: { label: string }) {
@@ -35,27 +44,39 @@ export function EditionSplash({ label }: { label: string }) {
 }
 
 /**
- * The first route: asks for the boot settings, then lets the start-up redirect choose the first screen. When the
- * redirect finds none to open (the boot failed, so no sign-in screen is known), the splash says so and offers to
- * ask again instead of waiting forever.
+ * The first route. At the start it opens the first screen at once (the passcode, or a sign-in screen) and asks
+ * for the boot settings, whose reply then corrects the road (see `afterBoot`). When the boot failed with no
+ * sign-in screen to offer, the splash comes back and says so, and offers to ask again: that asks for the boot
+ * settings, and the redirect then chooses the first screen, or says so again.
  */
 export default function SplashScreen() {
   const dispatch = useDispatch();
-  const [stranded, setStranded] = useState(false);
+  const store: StartStore = useStore<StartState>();
+  // A splash brought back by a failed boot starts out saying so, and opens nothing by itself.
+  const [cameBack] = useState(takeBootFailure);
+  const [stranded, setStranded] = useState(cameBack);
 
-  const boot = useCallback(() => {
-    dispatch(
-      AppActions.requestGlobalSettings(() => dispatch(NavActions.redirectApp(() => setStranded(true)))),
-    );
-  }, [dispatch]);
+  const redirect = useCallback(() => dispatch(NavActions.redirectApp(() => setStranded(true))), [dispatch]);
 
   useEffect(() => {
-    boot();
-  }, [boot]);
+    if (cameBack) return;
+    const first = openFirstScreen(store);
+    dispatch(
+      AppActions.requestGlobalSettings((response) => {
+        first
+          .then((opened) => afterBoot(store, opened, response, redirect))
+          .catch((error: unknown) => {
+            // The redirect then chooses the screen, as after a sign-out.
+            log.debug('SplashScreen', 'the start-up road failed', error);
+            redirect();
+          });
+      }),
+    );
+  }, [cameBack, dispatch, redirect, store]);
 
   const tryAgain = () => {
     setStranded(false);
-    boot();
+    dispatch(AppActions.requestGlobalSettings(redirect));
   };
 
   return (

@@ -1,19 +1,43 @@
-import type { Action, Dispatch, Middleware } from 'redux';
+import type { Action, Middleware } from 'redux';
 import { runSaga, stdChannel, type Saga } from 'redux-saga';
 import { call, spawn } from 'redux-saga/effects';
 
+import { createActionRelay, registeredLateRelay, registerLateRelay, type ActionRelay } from './actionRelay';
+
 /**
  * Worker sets that start after the store: their code arrives with a later chunk, yet they hear every action
- * dispatched since the store was made. Until `start`, the middleware keeps each action; `start` runs the sets
- * on a channel of their own, hands them the kept actions in the order they were dispatched, then passes on each
- * new action as it happens. Nothing sent before the sets arrive is lost, and nothing is reduced twice: the kept
- * actions only reach the late sets' `take`s, never the reducers again.
+ * dispatched since the store was made (actionRelay.ts). `start` runs the sets on a channel of their own, hands
+ * them the kept actions in the order they were dispatched, then passes on each new action as it happens.
  */
 export interface HandOver {
   middleware: Middleware;
+  relay: ActionRelay;
   /** Runs `sets` (once: later calls are ignored), then hands them what was kept. */
   start(sets: readonly Saga[]): void;
   started(): boolean;
+}
+
+/** Each set runs detached, so an uncaught failure in one cannot stop the others. */
+export function detached(sets: readonly Saga[]): Saga {
+  return function* sets_() {
+    for (const set of sets) {
+      yield spawn(function* guarded() {
+        yield call(set);
+      });
+    }
+  };
+}
+
+/**
+ * Runs `saga` on the relay's store, hearing what the relay kept and then everything live; false when the relay
+ * serves no store yet or already has its listener.
+ */
+export function runOnRelay(relay: ActionRelay, saga: Saga): boolean {
+  const store = relay.store();
+  if (!store || relay.attached()) return false;
+  const channel = stdChannel();
+  runSaga({ channel, dispatch: store.dispatch, getState: store.getState }, saga);
+  return relay.attach((action) => channel.put(action));
 }
 
 /**
@@ -21,61 +45,24 @@ export interface HandOver {
  * the root worker, and once the sets run they hear everything live.
  */
 export function createHandOver(keep: (action: Action) => boolean = () => true): HandOver {
-  // The actions kept for the late sets until they run; null once they run and hear actions live.
-  let kept: Action[] | null = [];
-  let channel: ReturnType<typeof stdChannel> | null = null;
-  let api: { dispatch: Dispatch; getState: () => unknown } | null = null;
-  let running = false;
-
-  const middleware: Middleware = (store) => {
-    api = store;
-    return (next) => (action) => {
-      const result = next(action);
-      if (kept) {
-        if (keep(action as Action)) kept.push(action as Action);
-      } else channel?.put(action as Action);
-      return result;
-    };
+  const relay = createActionRelay(keep);
+  return {
+    middleware: relay.middleware,
+    relay,
+    start: (sets) => {
+      runOnRelay(relay, detached(sets));
+    },
+    started: relay.attached,
   };
-
-  function start(sets: readonly Saga[]): void {
-    if (running || !api) return;
-    running = true;
-    const lateChannel = stdChannel();
-    channel = lateChannel;
-    runSaga(
-      {
-        channel: lateChannel,
-        dispatch: api.dispatch,
-        getState: api.getState,
-      },
-      function* lateSets() {
-        // Each set runs detached, as the root worker's do, so one failure cannot stop the others.
-        for (const set of sets) {
-          yield spawn(function* guarded() {
-            yield call(set);
-          });
-        }
-      },
-    );
-    // An action dispatched while the kept ones are handed over (a worker's answer to one of them) joins the end
-    // of the queue, so the sets hear everything in dispatch order.
-    const queue = kept ?? [];
-    for (let i = 0; i < queue.length; i += 1) lateChannel.put(queue[i]);
-    kept = null;
-  }
-
-  return { middleware, start, started: () => running };
 }
 
-// The app's store makes one hand-over (createAppStore); the signed-in part starts its workers through it.
-let appHandOver: HandOver | null = null;
-
+/** Makes `handOver` the one the signed-in features' workers start on. */
 export function registerHandOver(handOver: HandOver): void {
-  appHandOver = handOver;
+  registerLateRelay(handOver.relay);
 }
 
 /** Starts the signed-in features' workers on the app's store; without one (a screen test) nothing runs. */
 export function startLateWorkers(sets: readonly Saga[]): void {
-  appHandOver?.start(sets);
+  const relay = registeredLateRelay();
+  if (relay) runOnRelay(relay, detached(sets));
 }

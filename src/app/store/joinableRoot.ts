@@ -1,5 +1,5 @@
 import type { Action, Reducer, UnknownAction } from 'redux';
-import { REHYDRATE } from 'redux-persist';
+import { REHYDRATE } from '@/core/persistActions';
 
 import { isRecord } from '@/core/isRecord';
 import { SIGN_OUT } from '@/shared/session/SessionTypes';

@@ -26,8 +26,8 @@ async function launch(prepare?: (storage: Fake, secureStorage: SecureFake) => vo
   const rootReducer = late
     ? (require('./rootSlices') as typeof import('./rootSlices')).appRootReducer
     : (require('./rootReducer') as typeof import('./rootReducer')).rootReducer;
-  const rootSaga = (require('./rootSaga') as typeof import('./rootSaga')).default;
-  const pair = createAppStore(rootReducer, rootSaga);
+  const workers = require('./workerRuntime') as typeof import('./workerRuntime');
+  const pair = createAppStore(rootReducer, () => Promise.resolve(workers));
   await new Promise<void>((resolve) => {
     if (pair.persistor.getState().bootstrapped) resolve();
     const unsubscribe = pair.persistor.subscribe(() => {

@@ -1,11 +1,11 @@
-import { createMigrate, type MigrationManifest, type PersistedState, type Storage } from 'redux-persist';
-
 import { isRecord } from '@/core/isRecord';
 import { log } from '@/core/log';
 import { currentStore } from '@/core/storeRef';
 import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { t, translationLoaders } from '@/i18n';
 import { appStorage, StorageFullError, type AppStorageApi } from '@/platform/app-storage';
+
+import { createMigrate, type EntryStorage, type Migrate, type MigrationManifest } from './storedEntries';
 
 const SCOPE = 'persistence';
 /** Past this many characters the "root" entry costs noticeably at every save and start. */
@@ -23,14 +23,14 @@ function raiseNotice(titleKey: string, messageKey: string): void {
 }
 
 /**
- * redux-persist storage over the app-state store. A save that fails keeps the previous entry (the store
- * switches whole entries) and is logged by name and size, never content; redux-persist writes the whole entry
- * again at the next change, which retries it. A full store and a store that cannot encrypt are each said once.
+ * The stored entries' storage over the app-state store. A save that fails keeps the previous entry (the store
+ * switches whole entries) and is logged by name and size, never content; the whole entry is written again at the
+ * next change, which retries it. A full store and a store that cannot encrypt are each said once.
  */
 export function createPersistStorage(
   store: AppStorageApi = appStorage,
   notice: (titleKey: string, messageKey: string) => void = raiseNotice,
-): Storage {
+): EntryStorage {
   let toldFull = false;
   let toldUnencrypted = false;
   let toldLarge = false;
@@ -121,18 +121,15 @@ export function restorableFields(shape: SliceShape, stored: unknown): Record<str
   return kept;
 }
 
-type Migrate = (state: PersistedState, currentVersion: number) => Promise<PersistedState>;
-
 /** The entry's steps from older versions first, then the check of what they give. */
 function migrateThenCheck(
   migrations: MigrationManifest,
   check: (state: Record<string, unknown>) => Record<string, unknown> | undefined,
 ): Migrate {
-  const migrate = createMigrate(migrations, { debug: false });
+  const migrate = createMigrate(migrations);
   return async (state, currentVersion) => {
-    const migrated: unknown = await migrate(state, currentVersion);
-    if (!isRecord(migrated)) return undefined;
-    return check(migrated) as PersistedState;
+    const migrated = await migrate(state, currentVersion);
+    return migrated && check(migrated);
   };
 }
 

@@ -1,6 +1,4 @@
 import type { Action, Reducer, UnknownAction } from 'redux';
-import { persistReducer, type MigrationManifest, type PersistConfig } from 'redux-persist';
-import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import AppReducer, { INITIAL_STATE as APP_INITIAL_STATE, type AppState } from '@/shared/app/AppReducer';
 import NotificationReducer from '@/shared/notification/NotificationReducer';
@@ -25,6 +23,7 @@ import {
   isStoredLanguageChoice,
   type SliceShape,
 } from './persistence';
+import { mergeTwoLevels, restoring, type EntryConfig, type MigrationManifest } from './storedEntries';
 
 /** Slices never written to the "root" entry. */
 export const ROOT_EXCLUDED = [
@@ -77,12 +76,12 @@ const MIGRATIONS: Record<'app' | 'printers' | 'root', MigrationManifest> = {
   root: {},
 };
 
-const appPersistConfig: PersistConfig<AppState> = {
+export const appPersistConfig: EntryConfig = {
   key: 'app',
   storage,
   version: VERSION,
-  blacklist: [...APP_EXCLUDED] as string[],
-  stateReconciler: autoMergeLevel2,
+  blacklist: APP_EXCLUDED,
+  stateReconciler: mergeTwoLevels,
   migrate: checkSliceEntry(
     {
       initial: APP_INITIAL_STATE,
@@ -93,11 +92,12 @@ const appPersistConfig: PersistConfig<AppState> = {
   ),
 };
 
-const printersPersistConfig: PersistConfig<PrintersState> = {
+export const printersPersistConfig: EntryConfig = {
   key: 'printers',
   storage,
   version: VERSION,
-  stateReconciler: autoMergeLevel2,
+  blacklist: [],
+  stateReconciler: mergeTwoLevels,
   migrate: checkSliceEntry(
     {
       initial: PRINTERS_INITIAL_STATE,
@@ -109,12 +109,12 @@ const printersPersistConfig: PersistConfig<PrintersState> = {
 
 /** The slices reduced from the start: those the start-up, sign-in, unlock and link roads read. */
 const firstSlices = {
-  app: persistReducer(appPersistConfig, AppReducer),
+  app: restoring<AppState>(appPersistConfig, AppReducer),
   auth: AuthReducer,
   companies: CompaniesReducer,
   notification: NotificationReducer,
   permissions: PermissionsReducer,
-  printers: persistReducer(printersPersistConfig, PrintersReducer),
+  printers: restoring<PrintersState>(printersPersistConfig, PrintersReducer),
   deeplink: DeepLinkReducer,
 };
 
@@ -202,13 +202,13 @@ type FirstState = { [Name in keyof typeof firstSlices]: ReturnType<(typeof first
 /** The whole state: the signed-in features' slices are read only by the signed-in part, after they joined. */
 export type RootState = FirstState & LateState;
 
-export const rootPersistConfig: PersistConfig<RootState> = {
+export const rootPersistConfig: EntryConfig = {
   key: 'root',
   storage,
   version: VERSION,
-  blacklist: [...ROOT_EXCLUDED, ...ROOT_OWN_ENTRIES] as string[],
+  blacklist: [...ROOT_EXCLUDED, ...ROOT_OWN_ENTRIES],
   // Two levels: a slice's stored fields go over its initial state, so fields added since the save are there.
-  stateReconciler: autoMergeLevel2,
+  stateReconciler: mergeTwoLevels,
   // A late slice is kept as stored until its reducer joins, which checks it then.
   migrate: checkStoredEntry(appRoot.shapes, MIGRATIONS.root, ROOT_STORED.filter(isLate)),
 };

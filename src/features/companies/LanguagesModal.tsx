@@ -22,7 +22,37 @@ import type { ActionCallbacks } from '@/utils/sagas';
 
 import { companyLanguageOption, isChosen, optionsFromServer } from '@/i18n/languageOptions';
 import { currentLanguage, isLanguageLoaded, setI18nConfig, t, tableOfTag } from '@/i18n/service';
-import type { LanguageOption } from '@/i18n/types';
+import type { LanguageOption, TableCode } from '@/i18n/types';
+import { scriptFonts } from '@/platform/script-fonts';
+
+import { NAME_FACE_FILES } from './languageNameFaces';
+
+const LABEL_FAMILY = Fonts.fontFamilyPrimarySemiBold;
+
+// The family each name draws in once its name face is in, by language and name; a face asked for once.
+const nameFamilies = new Map<string, string>();
+const nameKey = (code: TableCode, label: string) => `${code}:${label}`;
+const nameFamily = (code: TableCode, label: string) => nameFamilies.get(nameKey(code, label));
+
+/** Asks for the face of a language's name; one that cannot be read leaves the name to the platform's face. */
+async function addNameFace(code: TableCode, label: string): Promise<void> {
+  const file = NAME_FACE_FILES[code];
+  if (!file) return;
+  try {
+    nameFamilies.set(
+      nameKey(code, label),
+      await scriptFonts.addName({ ...file, family: LABEL_FAMILY, text: label }),
+    );
+  } catch {
+    // Asked again the next time the sheet shows.
+  }
+}
+
+/** The family a name draws in: its language's whole faces once they are in, else its name face, once in. */
+const labelFamily = (code: TableCode, label: string) =>
+  languageFaces(code) !== undefined
+    ? ownScriptFamily(code, LABEL_FAMILY)
+    : (nameFamily(code, label) ?? LABEL_FAMILY);
 
 export interface LanguagesModalProps {
   visible: boolean;
@@ -45,19 +75,26 @@ export function LanguagesModal({ visible, onDismiss, companyLanguage = false }: 
   const [loadFailed, setLoadFailed] = useState(false);
 
   const [seenVisible, setSeenVisible] = useState<boolean>();
-  // Each language is named in its own script: the sheet brings the scripts' faces as it shows, so that a device
-  // without them still draws every name, before any of those languages is chosen.
+  // Each language is named in its own script, so that a device without the script still draws every name before
+  // any of those languages is chosen. Tamil's and Sinhala's names come from faces holding their letters alone;
+  // Vietnamese's marks, where the edition's family lacks them, from the whole faces.
   const [, setFacesIn] = useState(0);
   useEffect(() => {
     if (!visible) return;
     let live = true;
-    const missing = [...new Set(options.map((option) => tableOfTag(option.tag || 'en')))].filter(
-      (code) => languageFaces(code) === undefined,
-    );
-    if (missing.length === 0) return;
-    void Promise.all(missing.map((code) => loadLanguageFaces(code))).then(() => {
+    const drawn = () => {
       if (live) setFacesIn((count) => count + 1);
-    });
+    };
+    const labels = new Map<TableCode, string>();
+    for (const option of options) {
+      const code = tableOfTag(option.tag || 'en');
+      if (!labels.has(code)) labels.set(code, option.label);
+    }
+    for (const [code, label] of labels) {
+      if (languageFaces(code) !== undefined || nameFamily(code, label) !== undefined) continue;
+      if (NAME_FACE_FILES[code]) void addNameFace(code, label).then(drawn);
+      else void loadLanguageFaces(code).then(drawn);
+    }
     return () => {
       live = false;
     };
@@ -154,10 +191,7 @@ export function LanguagesModal({ visible, onDismiss, companyLanguage = false }: 
                 textstyle={[
                   styles.label,
                   {
-                    fontFamily: ownScriptFamily(
-                      tableOfTag(option.tag || 'en'),
-                      Fonts.fontFamilyPrimarySemiBold,
-                    ),
+                    fontFamily: labelFamily(tableOfTag(option.tag || 'en'), option.label),
                   },
                 ]}
               />

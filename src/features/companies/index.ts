@@ -23,4 +23,3 @@ export { CompaniesSelectors, type CompaniesSlice } from './CompaniesSelectors';
 export { rememberDefaultCompany } from './defaultCompanyAttribute';
 export { INITIAL_STATE as CompaniesInitialState } from './CompaniesReducer';
 export type { CompaniesState } from './CompaniesReducer';
-export { getCompanies } from './workers/companies';

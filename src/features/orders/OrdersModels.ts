@@ -21,6 +21,8 @@ export type OrderProduct = {
 };
 
 export type OrderFieldAnswer = {
+  /** The shop's field it answers; an answer placed by the app carries this instead of its label. */
+  id?: string;
   label?: string;
   value?: string;
   /** True for a field the merchant added. */

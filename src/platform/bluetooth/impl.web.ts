@@ -1,4 +1,5 @@
-import { ask, recordCall, simulatorEnabled, switches } from '../softpos/terminalSimulator';
+import { ask, recordCall } from '../softpos/simulatorPanel';
+import { simulatorEnabled, switches } from '../softpos/simulatorSwitches';
 import type { BluetoothApi } from './index';
 
 // Without the simulated terminal there is no adapter to read: the simulated printer stays within reach. With

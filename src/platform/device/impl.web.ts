@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import { secureStorage } from '../secure-storage';
-import { simulatorEnabled } from '../softpos/terminalSimulator';
+import { simulatorEnabled } from '../softpos/simulatorSwitches';
 import type { DeviceApi } from './index';
 
 const ID_KEY = 'device.uniqueId';

@@ -1,4 +1,5 @@
-import { ask, recordCall, simulatorEnabled } from '../softpos/terminalSimulator';
+import { ask, recordCall } from '../softpos/simulatorPanel';
+import { simulatorEnabled } from '../softpos/simulatorSwitches';
 import type { LocationServicesApi } from './index';
 
 // A browser has no location-services switch: with the simulated terminal the prompt is the tester's to answer

@@ -1,4 +1,5 @@
-import { recordCall, simulatorEnabled, switches } from '../softpos/terminalSimulator';
+import { recordCall } from '../softpos/simulatorPanel';
+import { simulatorEnabled, switches } from '../softpos/simulatorSwitches';
 import type { NfcApi } from './index';
 
 // A browser has no NFC reader: only the simulated terminal's switches answer, and only where it is on.

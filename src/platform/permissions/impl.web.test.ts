@@ -10,6 +10,8 @@ const press = (testId: string) =>
 const panel = () => document.querySelector('[data-testid="simulated-card-terminal"]');
 /** The prompts waiting on the simulated terminal, whose folded handle counts them. */
 const prompts = () => Number(panel()?.getAttribute('data-waiting') ?? 0);
+/** Lets the panel, which loads on its first call, draw what was asked of it. */
+const panelDrawn = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** Answers on the panel, unfolding it first: it stays folded to its handle until tapped. */
 const answerPrompt = (testId: string) => {
   if (panel()?.getAttribute('data-folded') === 'true') press('terminal-sim-toggle');
@@ -28,6 +30,7 @@ afterAll(() => {
 test('a request shows one simulated prompt for the names asked together; its answer is kept', async () => {
   await expect(permissions.check('BLUETOOTH_SCAN')).resolves.toBe('denied');
   const answer = permissions.requestMultiple(['BLUETOOTH_CONNECT', 'BLUETOOTH_SCAN']);
+  await panelDrawn();
   expect(prompts()).toBe(1);
   // Folded, the panel's handle says a prompt waits; unfolded, the prompt shows.
   expect(document.querySelectorAll('[data-testid="terminal-sim-request"]')).toHaveLength(0);
@@ -41,6 +44,7 @@ test('a request shows one simulated prompt for the names asked together; its ans
   expect(prompts()).toBe(0);
 
   const location = permissions.request('ACCESS_FINE_LOCATION');
+  await panelDrawn();
   answerPrompt('permission-sim-block');
   await expect(location).resolves.toBe('blocked');
   await expect(permissions.request('ACCESS_FINE_LOCATION')).resolves.toBe('blocked');

@@ -1,7 +1,8 @@
 import { Colors } from '@/editions/palette';
 import { element, markedPanel } from '@/platform/web-dom';
 
-import { ask, recordCall, simulatorEnabled } from '../softpos/terminalSimulator';
+import { ask, recordCall } from '../softpos/simulatorPanel';
+import { simulatorEnabled } from '../softpos/simulatorSwitches';
 import type { PermissionName, PermissionResult, PermissionsApi } from './index';
 
 const LABELS: Record<PermissionName, string> = {

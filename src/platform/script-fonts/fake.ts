@@ -1,7 +1,9 @@
-import type { EditionFace, ScriptFaces, ScriptFontsApi } from './index';
+import type { EditionFace, NameFace, ScriptFaces, ScriptFontsApi } from './index';
 
 /** Every set of script faces added, oldest first. */
 export const added: ScriptFaces[] = [];
+/** Every name face added, oldest first. */
+export const names: NameFace[] = [];
 /** Every set of edition faces asked for, oldest first. */
 export const loads: Record<string, EditionFace>[] = [];
 let failing = false;
@@ -48,5 +50,10 @@ export const scriptFonts = {
     if (failing) throw new Error('the face could not be read');
     added.push(faces);
     return Object.fromEntries(Object.entries(faces.byFamily).map(([family, { face }]) => [family, face]));
+  },
+  async addName(name: NameFace) {
+    if (failing) throw new Error('the face could not be read');
+    names.push(name);
+    return name.face;
   },
 } satisfies ScriptFontsApi;

@@ -1,6 +1,6 @@
 import { loadAsync } from 'expo-font';
 
-import type { EditionFace, ScriptFaces, ScriptFontsApi } from './index';
+import type { EditionFace, NameFace, ScriptFaces, ScriptFontsApi } from './index';
 
 /**
  * A phone registers each face under its own name and its texts wait for the edition's faces (they are in the
@@ -21,5 +21,10 @@ export const scriptFonts = {
     }
     await loadAsync(files);
     return renames;
+  },
+  // The phone carries the script's faces: the text names the one face it is drawn in.
+  async addName({ face, file }: NameFace) {
+    await loadAsync({ [face]: file });
+    return face;
   },
 } satisfies ScriptFontsApi;

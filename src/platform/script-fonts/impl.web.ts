@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import type { EditionFace, ScriptFaces, ScriptFontsApi, StandIn } from './index';
+import type { EditionFace, NameFace, ScriptFaces, ScriptFontsApi, StandIn } from './index';
 
 // The faces with Arial's widths a stand-in may be, by the names a browser finds them under: Arial on most
 // systems, Liberation Sans and Arimo on Linux, Helvetica on Apple's.
@@ -22,6 +22,8 @@ declare global {
     add(face: FontFace): FontFaceSet;
   }
 }
+
+const codePoint = (char: string) => `U+${(char.codePointAt(0) ?? 0).toString(16).toUpperCase()}`;
 
 const isBold = (family: string) => /-(SemiBold|Bold)$/.test(family);
 
@@ -80,5 +82,17 @@ export const scriptFonts = {
     );
     if (faces.some((found) => found.length === 0)) throw new Error('a script face could not be read');
     return {};
+  },
+  // The face comes under the family for the text's letters only: the family's other letters keep their faces,
+  // and the script's whole face, added after it, is the one a later text of the script draws in.
+  async addName({ family, file, text }: NameFace) {
+    const style = document.createElement('style');
+    style.textContent =
+      `@font-face{font-family:"${family}";src:url("${Asset.fromModule(file).uri}") format("woff2");` +
+      `unicode-range:${[...new Set(text)].map(codePoint).join(', ')};font-display:swap;}`;
+    document.head.appendChild(style);
+    const found = await document.fonts.load(`16px "${family}"`, text);
+    if (found.length === 0) throw new Error('a name face could not be read');
+    return family;
   },
 } satisfies ScriptFontsApi;

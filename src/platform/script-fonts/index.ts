@@ -7,6 +7,17 @@ export interface ScriptFaces {
   byFamily: Record<string, { face: string; file: number }>;
 }
 
+/** A face that draws one text alone, a language's name in its own script, in one of the edition's families. */
+export interface NameFace {
+  /** The edition's family the text is drawn in. */
+  family: string;
+  /** The face's own name, where the platform registers a face under it (the phones). */
+  face: string;
+  file: number;
+  /** The text the face draws; the browser takes the face for its letters only. */
+  text: string;
+}
+
 /**
  * The measures, as CSS percentages, that make a stand-in face (the platform's Arial, or a face with its widths)
  * take the room of a face: its letters scaled to the face's average width, its lines to the face's height.
@@ -41,6 +52,12 @@ export interface ScriptFontsApi {
    * script. Rejects when a face cannot be read.
    */
   add(faces: ScriptFaces): Promise<Record<string, string>>;
+  /**
+   * Makes a face draw one text in the family it names, without the script's whole faces. Answers the family the
+   * text then names (the face's own name on a phone, the family itself in the browser). Rejects when the face
+   * cannot be read.
+   */
+  addName(name: NameFace): Promise<string>;
 }
 
 export { scriptFonts } from './impl';

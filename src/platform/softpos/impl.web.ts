@@ -1,5 +1,6 @@
 import type { ExternalReaderInfo, MinesecSoftPOSResponse, SoftPosApi } from './index';
-import { ask, dropPending, keyNote, recordCall, simulatorEnabled, switches } from './terminalSimulator';
+import { ask, dropPending, recordCall } from './simulatorPanel';
+import { keyNote, simulatorEnabled, switches } from './simulatorSwitches';
 
 const listeners = new Set<(event: MinesecSoftPOSResponse) => void>();
 const SIMULATED_READER: ExternalReaderInfo = { deviceName: 'D177', identifier: 'simulated-d177' };

@@ -1,21 +1,14 @@
-import { buildSetting } from '@/core/buildSettings';
 import { Colors } from '@/editions/palette';
 import { button, element, foldToHandle, markedPanel, unfold } from '@/platform/web-dom';
+
+import { simulatorEnabled, switches, type TerminalSwitches } from './simulatorSwitches';
 
 /**
  * The browser's stand-in for the card terminal: a marked panel that lists every call the terminal modules get
  * and answers a request only when the tester says how it ends. Development builds only.
  */
 
-export interface TerminalSwitches {
-  softPosInstalled: boolean;
-  nfcSupported: boolean;
-  nfcOn: boolean;
-  pluginPresent: boolean;
-  bluetoothOn: boolean;
-}
-
-interface PanelAction {
+export interface PanelAction {
   label: string;
   testId: string;
   /** Gets the code typed into the panel, for the answers that carry one. */
@@ -41,26 +34,11 @@ const SWITCH_LABELS: Record<keyof TerminalSwitches, string> = {
   bluetoothOn: 'Bluetooth on',
 };
 
-export const switches: TerminalSwitches = {
-  softPosInstalled: true,
-  nfcSupported: true,
-  nfcOn: true,
-  pluginPresent: false,
-  bluetoothOn: true,
-};
-
 const calls: string[] = [];
 let pending: PendingRequest[] = [];
 let nextId = 1;
 let expanded = false;
 let code = DEFAULT_CODE;
-
-/** The simulated terminal exists only in development builds that ask for the tools, never in production. */
-export function simulatorEnabled(): boolean {
-  return (
-    typeof document !== 'undefined' && buildSetting('DEV_TOOLS') === '1' && buildSetting('ENV') !== 'prod'
-  );
-}
 
 /** Notes a call on the panel. Keys are never shown: only whether one was given. */
 export function recordCall(name: string, detail = ''): void {
@@ -68,8 +46,6 @@ export function recordCall(name: string, detail = ''): void {
   if (calls.length > MAX_CALLS) calls.shift();
   render();
 }
-
-export const keyNote = (key: string) => (key ? 'key given' : 'no key');
 
 /** Shows a request that waits for the tester's answer: the folded panel's handle says so until it is answered. */
 export function ask(title: string, detail: string | undefined, actions: PanelAction[]): void {

@@ -1,4 +1,4 @@
-import { simulatorEnabled, switches } from '../softpos/terminalSimulator';
+import { simulatorEnabled, switches } from '../softpos/simulatorSwitches';
 import type { TapToPayModuleEvent, TerminalAppApi } from './index';
 
 // The plug-in app sends nothing in a browser; its presence is the simulator's switch.

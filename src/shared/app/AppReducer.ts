@@ -1,5 +1,5 @@
 import type { AnyAction } from 'redux';
-import { REHYDRATE } from 'redux-persist';
+import { REHYDRATE } from '@/core/persistActions';
 
 import type { LanguageOption } from '@/i18n/types';
 

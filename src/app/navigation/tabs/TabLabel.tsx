@@ -4,10 +4,13 @@ import { StyleSheet, View, type ColorValue, type LayoutChangeEvent } from 'react
 import { Fonts } from '@/components/fonts';
 import { Text } from '@/components/Text';
 
-import { fitTabLabel, TAB_LABEL_LINES } from './tabs';
+import { fitTabLabel, TAB_LABEL_LINES, TAB_LABEL_MIN_SIZE } from './tabs';
 
 const ELLIPSIS = '…';
-const SIDE = 2;
+const SIDE = 1;
+// The navigation kit pads each tab by this much on either side; the label reaches over it, so that the longest
+// word of a label still fits a tab of a bar of seven on a narrow phone.
+const TAB_PADDING = 5;
 const SLACK = 0.92;
 
 export interface TabLabelProps {
@@ -37,9 +40,11 @@ export function TabLabel({ label, color, fontSize, lineHeight }: TabLabelProps) 
     if (width <= 0) return;
     setWidths((known) => (known.get(piece) === width ? known : new Map(known).set(piece, width)));
   };
-  // A smaller size does not draw exactly in proportion: a little room is kept so the widest word still fits.
+  // A smaller size does not draw exactly in proportion: a label that may be drawn smaller keeps a little room so
+  // its widest word still fits. One drawn at the size it was measured at takes the tab's whole width.
+  const slack = fontSize > TAB_LABEL_MIN_SIZE ? SLACK : 1;
   const onLayout = (event: LayoutChangeEvent) =>
-    setAvailable(event.nativeEvent.layout.width * SLACK - 2 * SIDE);
+    setAvailable(event.nativeEvent.layout.width * slack - 2 * SIDE);
 
   const first = words[0] ?? '';
   const fitted =
@@ -84,7 +89,12 @@ export function TabLabel({ label, color, fontSize, lineHeight }: TabLabelProps) 
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: SIDE },
+  box: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingHorizontal: SIDE,
+    marginHorizontal: -TAB_PADDING,
+  },
   label: { fontFamily: Fonts.fontFamilyPrimaryRegular },
   hidden: { opacity: 0 },
   measures: { position: 'absolute', left: 0, top: 0, width: 2000, alignItems: 'flex-start', opacity: 0 },

@@ -268,7 +268,8 @@ describe('PhoneNumberScreen: what it offers', () => {
     expect(screen.getByText('Received an invitation?')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('invite-entry'));
-    fireEvent.changeText(screen.getByTestId('invite-code-input'), 'ab12');
+    // The sheet loads when first opened.
+    fireEvent.changeText(await screen.findByTestId('invite-code-input'), 'ab12');
     pressStep('invite-next');
     await waitFor(() => expect(screen.getByTestId('invite-response-button')).toBeTruthy());
     fireEvent.press(screen.getByTestId('invite-response-button'));

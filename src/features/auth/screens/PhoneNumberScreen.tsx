@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 
 import { appVersion } from '@/core/AppConfig';
 import { AuthRouterName, RouteName } from '@/shared/navigation/routeNames';
+import { lazyModal } from '@/shared/navigation/lazyModal';
 import { NotificationActions } from '@/shared/notification/NotificationActions';
 import { Text } from '@/components/Text';
 import { TextInput } from '@/components/TextInput';
@@ -29,11 +30,16 @@ import { LoginErrorCode } from '../authConstants';
 import type { Invitation } from '../authRecords';
 import { signUpSecrets } from '../signUpPassword';
 import type { AuthNavigation, AuthRoute, EnterCodeParams, WebviewParams } from './authRoutes';
-import { InviteModal } from './InviteModal';
 import { reportLoginFailure } from './loginFailureReport';
 import { signInIdentifier, usernameForIdentifier } from './signInIdentifier';
 import { useSignInSettings } from './signInSettings';
 import { StepButtons } from './StepButtons';
+
+// The invitation sheet loads when first opened: the sign-in screen draws without it.
+const InviteModal = lazyModal(() => import('./InviteModal').then((sheet) => sheet.InviteModal), {
+  isOpen: (props) => props.isVisible,
+  close: (props) => props.onHide(),
+});
 
 function InvitationEntry({ invite, onPress }: { invite: Invitation | undefined; onPress: () => void }) {
   let icon = <EmailIcon width={20} height={20} />;

@@ -14,11 +14,11 @@ import { featureIsAvailable } from '@/shared/permissions/features';
 import { PermissionsActions } from '@/shared/permissions/PermissionsActions';
 import {
   CompaniesActions,
-  getCompanies,
   CompaniesSelectors,
   REVIEW_STATUS,
   rememberDefaultCompany,
 } from '@/features/companies';
+import { getCompanies } from '@/features/companies/sagas';
 import type { AuthenticatedBoot, Company, CompanyLocation } from '@/features/companies';
 import { t } from '@/i18n';
 import { analytics } from '@/platform/analytics';

@@ -1,7 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { log } from '@/core/log';
-import { productLabel, productLabels } from '@/editions/productLabels';
 import { identity } from '@/platform/identity';
 import { AppSelectors } from '@/shared/app/AppSelectors';
 import { captureException } from '@/shared/errors/crashReports';
@@ -9,36 +8,17 @@ import { NavActions, type RedirectAppAction } from '@/shared/navigation/NavActio
 import { NavigationService } from '@/shared/navigation/NavigationService';
 import { AuthRouterName, journeys, RouteName } from '@/shared/navigation/routeNames';
 import { NotificationSelectors } from '@/shared/notification/NotificationSelectors';
-import { featureFlags } from '@/shared/permissions/featureFlags';
-import { featureIsAvailable } from '@/shared/permissions/features';
-import type { FeatureList, HelperSettings } from '@/utils/globalSettings';
+import type { HelperSettings } from '@/utils/globalSettings';
 import { afterNextDraw } from '@/utils/whenIdle';
 
 import { AuthActions } from '../AuthActions';
 import { AuthSelectors } from '../AuthSelectors';
 import { passcodeStore } from '../passcodeStore';
-import type { AuthRouteName as AuthStackRouteName } from '../screens/authRoutes';
+import { signInRoute } from '../signInRoute';
+
+export { signInRoute };
 
 const SCOPE = 'NavSagas';
-
-/**
- * The sign-in screen for somebody not signed in: the walkthrough when offered, else phone, else e-mail, else
- * e-mail in the two editions that sign in only that way; none otherwise.
- */
-export function signInRoute(
-  availableFeatures: FeatureList | null | undefined,
-): AuthStackRouteName | undefined {
-  if (featureIsAvailable(featureFlags.FF_APP_INTRO, availableFeatures)) return AuthRouterName.Walkthrough;
-  if (featureIsAvailable(featureFlags.FF_LOGIN_SMS_AUTH, availableFeatures))
-    return AuthRouterName.PhoneNumber;
-  if (featureIsAvailable(featureFlags.FF_LOGIN_EMAIL, availableFeatures)) {
-    return AuthRouterName.LoginWithEmailScreen;
-  }
-  const label = productLabel();
-  if (label === productLabels.ZORVIK || label === productLabels.QUENBY)
-    return AuthRouterName.LoginWithEmailScreen;
-  return undefined;
-}
 
 /** Whether this device holds a sign-in at all; a storage failure counts as none. */
 function* holdsSignIn() {

@@ -1,5 +1,5 @@
 import type { AnyAction } from 'redux';
-import { REHYDRATE } from 'redux-persist';
+import { REHYDRATE } from '@/core/persistActions';
 import { call, put, select, take } from 'redux-saga/effects';
 
 import { readSession, type Session } from '@/shared/workers/requestRunner';

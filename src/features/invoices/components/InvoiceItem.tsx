@@ -1,6 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Avatar } from '@/components/controls/Avatar';
 import { CurrencyAmount } from '@/components/CurrencyAmount';
 import { Text } from '@/components/Text';
 import { Colors } from '@/editions/palette';
@@ -8,13 +7,15 @@ import { Colors } from '@/editions/palette';
 import type { Invoice } from '../InvoicesModels';
 import { statusCircle, statusLine } from '../invoiceLook';
 
+const BADGE_WIDTH = 72;
+
 export interface InvoiceItemProps {
   invoice: Invoice;
   onGotoInvoiceDetail: (invoice: Invoice) => void;
   lastIndex?: boolean;
 }
 
-/** One invoice: its status circle, customer, status line and number, and its amount. */
+/** One invoice: its status badge, customer, status line and number, and its amount. */
 export function InvoiceItem({ invoice, onGotoInvoiceDetail, lastIndex = false }: InvoiceItemProps) {
   const look = statusCircle(invoice.status);
   const line = statusLine(invoice);
@@ -25,14 +26,16 @@ export function InvoiceItem({ invoice, onGotoInvoiceDetail, lastIndex = false }:
       onPress={open}
       style={[styles.row, !lastIndex && styles.divider]}
     >
-      <Avatar
-        medium
-        showFullName
-        name={look.word}
-        backgroundColor={look.background}
-        nameStyle={[styles.circleWord, { color: look.text }]}
-        onPress={open}
-      />
+      <View testID="invoice-status-badge" style={[styles.badge, { backgroundColor: look.background }]}>
+        <Text
+          text={look.word}
+          color={look.text}
+          fontSize={10}
+          lineHeight={12}
+          fontWeight={600}
+          numberOfLines={2}
+        />
+      </View>
       <View style={styles.texts}>
         <Text text={invoice.customer?.name ?? ''} textAlign="left" numberOfLines={1} />
         {line ? <Text text={line} fontSize={13} textAlign="left" textstyle={styles.line} /> : null}
@@ -50,8 +53,16 @@ export function InvoiceItem({ invoice, onGotoInvoiceDetail, lastIndex = false }:
 }
 
 const styles = StyleSheet.create({
-  // Tight lines, so a word of three lines ("Chưa thanh toán") stays inside the 48 circle.
-  circleWord: { fontSize: 10, lineHeight: 12, textAlign: 'center', paddingHorizontal: 2 },
+  // Wider than high, so the longest status word of any language ("Chưa thanh toán") takes two lines at most;
+  // one width for every row keeps the customers' names in line.
+  badge: {
+    width: BADGE_WIDTH,
+    minHeight: 48,
+    borderRadius: 24,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 12, gap: 12 },
   divider: { borderBottomWidth: 0.5, borderBottomColor: Colors.lineDivider },
   texts: { flex: 1, gap: 2 },

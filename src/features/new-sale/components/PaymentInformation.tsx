@@ -29,7 +29,8 @@ export default PaymentInformation;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.s },
-  // A long label or value wraps inside the card rather than pushing the other out of it.
+  // A long label or value wraps inside the card rather than pushing the other out of it; without a least width
+  // of 0, a word longer than the row (a name typed without spaces) would set the value's width in a browser.
   title: { flexShrink: 1, maxWidth: '50%' },
-  value: { flex: 1, marginLeft: Spacing.xs },
+  value: { flex: 1, minWidth: 0, marginLeft: Spacing.xs },
 });

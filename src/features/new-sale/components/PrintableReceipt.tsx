@@ -167,8 +167,9 @@ const styles = StyleSheet.create({
   },
   rule: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: Colors.black, marginVertical: 4 },
   pair: { flexDirection: 'row', alignItems: 'flex-start' },
-  label: { flexShrink: 1, marginRight: 10 },
-  stretch: { flex: 1, marginRight: 10 },
+  // A least width of 0 lets a word longer than the paper (a name typed without spaces) break inside it.
+  label: { flexShrink: 1, minWidth: 0, marginRight: 10 },
+  stretch: { flex: 1, minWidth: 0, marginRight: 10 },
   keep: { flexShrink: 0 },
   qr: { alignItems: 'center', marginVertical: 8 },
 });

@@ -4,12 +4,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from '@/components/Text';
 import type { Company } from '@/features/companies';
 import { CompaniesActions } from '@/features/companies';
+import { AuthActions } from '@/features/auth';
+import { TapToPayActions } from '@/features/tap-to-pay';
 import { setI18nConfig } from '@/i18n';
 import { getTransactionLimitAmount } from '@/utils/money';
-import { renderScreen } from '@test/screenKit';
+import { routeCallback, type RouteCallbackId } from '@/utils/routeCallbacks';
+import { renderScreen, settle } from '@test/screenKit';
 
 import { NewSaleActions } from '../NewSaleActions';
 import NewSaleScreen, { checkAmount } from './NewSaleScreen';
+import type { SaleToTryAgain } from './TapToPayPaymentScreen';
 
 function OpenedStack({ route }: { route: RouteProp<ParamListBase> }) {
   return <Text testID="opened-with">{JSON.stringify(route.params)}</Text>;
@@ -17,7 +21,7 @@ function OpenedStack({ route }: { route: RouteProp<ParamListBase> }) {
 
 const currencyLimits = { GBP_MAX: '500000', GBP_MIN: 100, JPY_MAX: '500000', JPY_MIN: 10000 };
 
-function renderKeypad(company: Company) {
+function renderKeypad(company: Company, initialActions: { type: string }[] = []) {
   return renderScreen({
     name: 'ChargeTab',
     component: NewSaleScreen,
@@ -25,6 +29,7 @@ function renderKeypad(company: Company) {
     routeComponent: OpenedStack,
     settings: { currencyLimits },
     company,
+    initialActions,
   }).store;
 }
 
@@ -117,6 +122,33 @@ describe('NewSaleScreen', () => {
       params: { amount: 1250, customerReference: 'Table 4' },
     });
     expect(store.getState().newSale.specificFlow).toBeUndefined();
+  });
+
+  test.each([
+    ['in its currency fills the keypad', 'GBP', '£10.50', 'Table 4'],
+    ['in another currency is left out', 'EUR', '£0.00', 'Add reference'],
+  ])('a card sale handed back by Try again %s', async (_case, currency, shown, reference) => {
+    const kept = {
+      id: 't-1',
+      amount: 1050,
+      currency: 'GBP',
+      customerReference: 'Table 4',
+      externalId: 'ext-1',
+    };
+    renderKeypad({ id: 101, currency: 'GBP', tradingName: 'Vandle Demo Café' }, [
+      AuthActions.setUserId('u-1'),
+      TapToPayActions.cardSaleOpened('101', kept, 'u-1'),
+    ]);
+    await settle();
+    const opened = JSON.parse(screen.getByTestId('opened-with').props.children) as {
+      params: { tryAgain: RouteCallbackId<(sale: SaleToTryAgain) => void> };
+    };
+    const tryAgain = routeCallback(opened.params.tryAgain);
+    act(() => tryAgain?.({ amount: 1050, currency, customerReference: 'Table 4' }));
+    // The keypad lies beneath the status screen until that one goes back.
+    const beneath = { includeHiddenElements: true };
+    expect(screen.getByTestId('amount-display', beneath)).toHaveTextContent(shown);
+    expect(screen.getByTestId('header-amount-subtitle', beneath)).toHaveTextContent(reference);
   });
 
   test('a company switch empties the keypad and the reference', () => {

@@ -35,12 +35,13 @@ import {
   isZeroDecimalCurrency,
   type TransactionLimits,
 } from '@/utils/money';
+import { useRouteCallback } from '@/utils/routeCallbacks';
 
 import { HeaderAmount } from '../components/HeaderAmount';
 import { ReferenceModal } from '../components/ReferenceModal';
 import { getReferenceString } from '../getReferenceString';
 import { NewSaleActions } from '../NewSaleActions';
-import type { TapToPayPaymentParams } from './TapToPayPaymentScreen';
+import type { SaleToTryAgain, TapToPayPaymentParams } from './TapToPayPaymentScreen';
 
 /** The route parameters with which the keypad opens the payment-method screen. */
 export interface SelectPaymentMethodFromKeypad {
@@ -110,6 +111,13 @@ export default function NewSaleScreen() {
     clear();
   }, [company, clear]);
 
+  // The card status screen's Try again puts the sale back, so that Charge takes it again.
+  const tryAgain = useRouteCallback((sale: SaleToTryAgain) => {
+    if (sale.currency && sale.currency !== displayCurrency) return;
+    numPad.current?.hold(sale.amount);
+    setReference(sale.customerReference);
+  });
+
   const openCardStatus = (end: CardSaleEnd) => {
     const params: TapToPayPaymentParams = {
       isSuccess: end.isSuccess,
@@ -117,13 +125,17 @@ export default function NewSaleScreen() {
       minesecTransactionId: end.minesecTransactionId,
       errorCode: end.errorCode,
       errorMessage: end.errorMessage,
+      tryAgain,
     };
     navigation.navigate(StackName.NewSaleStack, { screen: RouteName.TapToPayPayment, params });
   };
 
   // A card sale still open when the app last closed comes back on its status screen.
-  useOpenCardSaleReturn((params) =>
-    navigation.navigate(StackName.NewSaleStack, { screen: RouteName.TapToPayPayment, params }),
+  useOpenCardSaleReturn((sale) =>
+    navigation.navigate(StackName.NewSaleStack, {
+      screen: RouteName.TapToPayPayment,
+      params: { ...sale, tryAgain },
+    }),
   );
 
   const charge = () => {

@@ -3,11 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { returnedCardSales, TapToPayActions } from '@/features/tap-to-pay';
 import type { Transaction } from '@/features/transactions';
 import { setI18nConfig } from '@/i18n';
+import { registerRouteCallback } from '@/utils/routeCallbacks';
 import { renderScreen, settle } from '@test/screenKit';
 import { SALE_ROUTES } from '@test/saleRoutes';
 
 import TapToPayPaymentScreen, {
   REQUEST_STATUS_POLL_MS,
+  type SaleToTryAgain,
   type TapToPayPaymentParams,
 } from './TapToPayPaymentScreen';
 
@@ -199,5 +201,50 @@ describe('the plug-in app road', () => {
     open({ isSuccess: false }, PLUGIN);
     await settle();
     expect(screen.getByTestId('tap-to-pay-failed')).toBeTruthy();
+  });
+});
+
+describe('Try again', () => {
+  const sale = { ...SALE, customerReference: 'Table 4' };
+  const declined = { ...sale, state: 'FAILED' };
+  const ends: [string, Partial<TapToPayPaymentParams>, object, (kit: Kit) => Promise<void>][] = [
+    [
+      'declined on the terminal',
+      { errorCode: '05' },
+      SOFTPOS,
+      (kit) => answer(kit, REPORT, { ok: true, sale: declined }),
+    ],
+    [
+      'cancelled on the terminal',
+      { errorCode: '-14' },
+      SOFTPOS,
+      (kit) => answer(kit, 'CANCEL_PAYMENT_REQUEST', { ok: true, data: { ...sale, state: 'CANCELLED' } }),
+    ],
+    ['refused by the plug-in app', {}, PLUGIN, async () => undefined],
+  ];
+
+  test.each(ends)(
+    'after a sale %s hands the same sale back to the keypad beneath and returns to it, sending nothing',
+    async (_end, params, installation, end) => {
+      const handedBack: SaleToTryAgain[] = [];
+      const { id, remove } = registerRouteCallback((again: SaleToTryAgain) => handedBack.push(again));
+      const kit = open({ ...params, transaction: sale, tryAgain: id }, installation);
+      await settle();
+      await end(kit);
+      const sent = kit.typesOf().length;
+      await act(async () => fireEvent.press(screen.getByTestId('tap-to-pay-try-again')));
+      expect(handedBack).toEqual([{ amount: 1050, currency: 'GBP', customerReference: 'Table 4' }]);
+      expect(screen.getByTestId('opened-NewSaleScreen')).toBeTruthy();
+      expect(kit.typesOf()).toHaveLength(sent);
+      remove();
+    },
+  );
+
+  test('with no keypad to hand the sale to (opened over the method screen), it only returns', async () => {
+    const kit = open({ errorCode: '05' });
+    await settle();
+    await answer(kit, REPORT, { ok: true, sale: declined });
+    await act(async () => fireEvent.press(screen.getByTestId('tap-to-pay-try-again')));
+    expect(screen.getByTestId('opened-NewSaleScreen')).toBeTruthy();
   });
 });

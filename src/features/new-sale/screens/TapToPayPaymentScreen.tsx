@@ -4,11 +4,20 @@ import { Header, ScreenContainer, ScreenLayout } from '@/components';
 import { Colors } from '@/editions/palette';
 import type { Transaction } from '@/features/transactions';
 import { t } from '@/i18n';
+import type { RouteCallbackId } from '@/utils/routeCallbacks';
 
 import { FailedView, UnsettledView, VerifyingView } from './tapToPayPayment/CardSaleEndViews';
 import { useCardSaleEnd } from './tapToPayPayment/useCardSaleEnd';
 
 export { REQUEST_STATUS_POLL_MS } from './tapToPayPayment/useCardSaleEnd';
+
+/** A sale that did not go through, handed back to the keypad by Try again so that it can be charged again. */
+export interface SaleToTryAgain {
+  /** Minor units. */
+  amount: number;
+  currency: string;
+  customerReference: string;
+}
 
 /** What a card sale's end hands to its status screen. */
 export interface TapToPayPaymentParams {
@@ -22,6 +31,8 @@ export interface TapToPayPaymentParams {
    * the back end's record of the sale is read.
    */
   noTerminalResult?: boolean;
+  /** Given by a keypad beneath the screen, which has emptied itself: Try again hands the sale back to it. */
+  tryAgain?: RouteCallbackId<(sale: SaleToTryAgain) => void>;
 }
 
 /**

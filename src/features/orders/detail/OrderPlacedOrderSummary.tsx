@@ -1,8 +1,10 @@
 import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { Card } from '@/components/cards/Card';
 import { TextSummary } from '@/components/details/TextSummary';
 import { Colors } from '@/editions/palette';
+import { CompaniesSelectors } from '@/features/companies';
 import { t } from '@/i18n';
 import { getOrderStatusText } from '@/utils/statuses';
 
@@ -11,7 +13,10 @@ import { customerName } from './orderDetail';
 
 /** The order's fulfilment and payment statuses, the customer who placed it and the shop that took it. */
 export function OrderPlacedOrderSummary({ transaction }: { transaction: Order }) {
-  const customer = customerName(transaction);
+  const locations = useSelector(CompaniesSelectors.getCompanyLocations);
+  const locationId = transaction.orderInfo?.locationId;
+  const location = locations.find((entry) => entry.id === locationId || entry._id === locationId);
+  const customer = customerName(transaction, location?.settings?.orderFields);
   const shop = transaction.orderInfo?.locationName ?? '';
   return (
     <Card style={styles.card} testID="OrderPlacedOrderSummary">

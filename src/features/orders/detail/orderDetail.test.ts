@@ -3,7 +3,14 @@ import { setI18nConfig } from '@/i18n';
 import { countryName } from '@/utils/countryNameTable';
 
 import type { Order, OrderProduct, OrderState } from '../OrdersModels';
-import { customerName, getNextOrderState, nextStateTitle, orderTotals, paymentButtonOf } from './orderDetail';
+import {
+  customerName,
+  getNextOrderState,
+  nextStateTitle,
+  orderTotals,
+  paymentButtonOf,
+  type ShopFieldOfOrder,
+} from './orderDetail';
 
 beforeAll(() => setI18nConfig('en'));
 
@@ -198,6 +205,30 @@ describe("the customer's name of an order", () => {
     ['no fields, no name; the shop is not the customer', { locationName: 'Café' }, ''],
   ])('%s', (_name, info, expected) => {
     expect(customerName(order({}, info))).toBe(expected);
+  });
+
+  const SHOP_FIELDS: ShopFieldOfOrder[] = [
+    { id: 'field-table', label: 'Name', canDelete: true },
+    { id: 'field-name', label: 'Name', canDelete: false },
+  ];
+  test.each<[string, Order['orderInfo'], string]>([
+    [
+      'answers placed without their labels are named by the shop’s fields, the built-in one first',
+      {
+        orderFields: [
+          { id: 'field-table', value: 'Table five' },
+          { id: 'field-name', value: 'Ada King' },
+        ],
+      },
+      'Ada King',
+    ],
+    [
+      'an answer the shop no longer lists names nobody',
+      { orderFields: [{ id: 'field-gone', value: 'Ada King' }] },
+      '',
+    ],
+  ])('%s', (_name, info, expected) => {
+    expect(customerName(order({}, info), SHOP_FIELDS)).toBe(expected);
   });
 });
 

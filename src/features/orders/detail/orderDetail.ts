@@ -51,14 +51,31 @@ export function orderTotals(order: Order): OrderTotals {
   return { subtotal, taxes, serviceCharge, fees, appliedFees, total, refunded: refundedTotal(order) };
 }
 
+/** A field of the shop's list, as far as an order's answers are named by it. */
+export interface ShopFieldOfOrder {
+  id?: string;
+  label?: string;
+  canDelete?: boolean;
+}
+
 /**
  * The customer's name as the order's own "Name" field carries it (the built-in field before one of the
- * merchant's of the same label); empty when the customer gave none.
+ * merchant's of the same label); empty when the customer gave none. An answer without its label is named by the
+ * shop's field of the same id.
  */
-export function customerName(order: Order): string {
-  const named = (order.orderInfo?.orderFields ?? []).filter(
-    (field) => (field.label ?? '').trim().toLowerCase() === 'name' && (field.value ?? '').trim() !== '',
-  );
+export function customerName(order: Order, shopFields: readonly ShopFieldOfOrder[] = []): string {
+  const named = (order.orderInfo?.orderFields ?? [])
+    .map((field) => {
+      const listed = field.id === undefined ? undefined : shopFields.find((entry) => entry.id === field.id);
+      return {
+        ...field,
+        label: field.label ?? listed?.label,
+        canDelete: field.canDelete ?? listed?.canDelete,
+      };
+    })
+    .filter(
+      (field) => (field.label ?? '').trim().toLowerCase() === 'name' && (field.value ?? '').trim() !== '',
+    );
   const field = named.find((entry) => entry.canDelete !== true) ?? named[0];
   return field?.value?.trim() ?? '';
 }

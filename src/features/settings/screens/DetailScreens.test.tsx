@@ -83,7 +83,8 @@ describe('CompanyDetailsScreen', () => {
   test('choosing a language saves it as the company setting', async () => {
     const kit = open({});
     fireEvent.press(textOf('company-language'));
-    fireEvent.press(screen.getByText('தமிழ்'));
+    // The language sheet loads when first opened.
+    fireEvent.press(await screen.findByText('தமிழ்'));
     await settle();
     expect(kit.ofType(CompaniesTypes.UpdateCompanySettings).map((action) => action.payload)).toEqual([
       { language: 'TA' },

@@ -8,6 +8,7 @@ import { CompaniesTypes, type Company } from '@/features/companies';
 import { setI18nConfig } from '@/i18n';
 import { resetAppLauncher, appLauncherState } from '@/platform/app-launcher/fake';
 import { deviceState } from '@/platform/device/fake';
+import { resetIdentity, script, signInAs } from '@/platform/identity/fake';
 import { linksState, resetLinks } from '@/platform/links/fake';
 import { resetNfcFake, setNfc } from '@/platform/nfc/fake';
 import { resetSupportChat, supportChatState } from '@/platform/support-chat/fake';
@@ -261,6 +262,39 @@ describe('MenuScreen behaviour', () => {
     const callbacks = callbacksOf(kit.actions, AuthTypes.ToggleMFA) as { callbackGoToSetup(): void };
     await act(async () => callbacks.callbackGoToSetup());
     expect(openedSettings()).toEqual({ screen: 'MFASetUpScreen' });
+  });
+
+  describe("the two-step switch shows whether the user's sign-in asks for a second factor", () => {
+    afterEach(() => resetIdentity());
+    const withFlag = (twoStepAuthEnabled: boolean): Company => ({
+      ...CAFE,
+      users: [{ ...CAFE.users![0], twoStepAuthEnabled }],
+    });
+    const on = () => screen.getByTestId('menu-mfa-switch').props.accessibilityState?.checked;
+
+    test.each([
+      ['an SMS code, though the record says off', 'SMS_MFA', false, true],
+      ['an authenticator code', 'SOFTWARE_TOKEN_MFA', false, true],
+      ['nothing, though the record says on', 'NOMFA', true, false],
+      ['nothing the service could tell (offline): the record', undefined, true, true],
+    ])('%s', async (_case, preferredMFA, recorded, shown) => {
+      signInAs({ preferredMFA });
+      open({ features: [F.FF_LOGIN_2FA], company: withFlag(recorded) });
+      await settle();
+      expect(on()).toBe(shown);
+    });
+
+    test('without a signed-in identity the record stands; after a toggle the service is asked again', async () => {
+      const kit = open({ features: [F.FF_LOGIN_2FA], company: withFlag(true) });
+      await settle();
+      expect(on()).toBe(true);
+      script('currentAuthenticatedUser', { username: 'u1', preferredMFA: 'NOMFA' });
+      fireEvent.press(screen.getByTestId('menu-MFA'));
+      const callbacks = callbacksOf(kit.actions, AuthTypes.ToggleMFA);
+      await act(async () => callbacks.callback?.());
+      await settle();
+      expect(on()).toBe(false);
+    });
   });
 
   test.each(['callback', 'callbackFailed'] as const)('%s ends the two-step wait', async (name) => {

@@ -47,6 +47,7 @@ import { MenuType, type MenuTypeValue } from '../menu/MenuType';
 import { openPartnerWallet } from '../menu/partnerWallet';
 import { getTapToPayMenuFacts } from '../menu/tapToPayFacts';
 import { openSupportComposer, useSupportChat } from '../menu/useSupportChat';
+import { useTwoStepOn } from '../menu/useTwoStepOn';
 import type { SettingsRoute, SettingsStackParamList } from '../settingsRoutes';
 
 const SCOPE = 'MenuScreen';
@@ -107,11 +108,19 @@ export default function MenuScreen() {
     action();
   };
 
+  const twoStep = useTwoStepOn(
+    user?.twoStepAuthEnabled ?? false,
+    feature(featureFlags.FF_LOGIN_2FA) && !feature(featureFlags.FF_LOGIN_SMS_AUTH),
+  );
+
   const toggleTwoStep = () => {
     setMfaBusy(true);
     dispatch(
       AuthActions.toggleMFA({
-        callback: () => setMfaBusy(false),
+        callback: () => {
+          setMfaBusy(false);
+          twoStep.reread();
+        },
         callbackGoToSetup: () => {
           setMfaBusy(false);
           open(RouteName.MFASetUpScreen);
@@ -163,7 +172,7 @@ export default function MenuScreen() {
       <View style={styles.switch}>
         <VandleSwitch
           testID="menu-mfa-switch"
-          switchValue={user?.twoStepAuthEnabled ?? false}
+          switchValue={twoStep.on}
           onPress={pressed(MenuType.MFA, toggleTwoStep)}
         />
       </View>

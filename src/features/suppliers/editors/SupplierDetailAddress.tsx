@@ -1,10 +1,13 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DividerLineWithText, Spacing, TextInput, VandleDropDownPicker } from '@/components';
-import { t } from '@/i18n';
+import { currentLanguage, t } from '@/i18n';
+import { countryNames } from '@/utils/countryNames';
+import { useLateModule } from '@/utils/loadOnFirstUse';
 
 import type { Supplier } from '../SupplierModels';
-import { countries } from './countries';
+import { countriesIn } from './countries';
 import type { SupplierEditableField } from './supplierDetailEdit';
 
 export interface SupplierDetailAddressProps {
@@ -14,8 +17,6 @@ export interface SupplierDetailAddressProps {
   selectedCountry: string | undefined;
 }
 
-const COUNTRY_ITEMS = countries.map((entry) => ({ label: entry.label, value: entry.value }));
-
 /** The billing address: two lines, the city, then the country beside the postcode. */
 export function SupplierDetailAddress({
   supplier,
@@ -23,6 +24,10 @@ export function SupplierDetailAddress({
   onCountryChange,
   selectedCountry,
 }: SupplierDetailAddressProps) {
+  const language = currentLanguage();
+  // The names arrive with the table; until then the list reads in English.
+  const { value: countryName } = useLateModule(countryNames);
+  const countryItems = useMemo(() => countriesIn(language, countryName), [language, countryName]);
   const line = (field: SupplierEditableField, placeholderKey: string, half = false) => (
     <TextInput
       testID={`EditSupplierDetail/${field}`}
@@ -43,7 +48,7 @@ export function SupplierDetailAddress({
       <View style={styles.pair}>
         <VandleDropDownPicker
           testID="EditSupplierDetail/Country"
-          data={COUNTRY_ITEMS}
+          data={countryItems}
           listMode="MODAL"
           defaultValue={selectedCountry ?? null}
           onChangeValue={(value) => onCountryChange(String(value))}

@@ -1,5 +1,12 @@
-/** Billing countries: three-letter codes with English names (the same in every language), by name. */
-export const countries: readonly { value: string; label: string }[] = [
+import type { CountryNameOf } from '@/utils/countryNames';
+
+export interface CountryItem {
+  value: string;
+  label: string;
+}
+
+/** Billing countries: three-letter codes with their English names, by name. */
+export const countries: readonly CountryItem[] = [
   { value: 'AFG', label: 'Afghanistan' },
   { value: 'ALB', label: 'Albania' },
   { value: 'DZA', label: 'Algeria' },
@@ -241,3 +248,16 @@ export const countries: readonly { value: string; label: string }[] = [
   { value: 'ZMB', label: 'Zambia' },
   { value: 'ZWE', label: 'Zimbabwe' },
 ];
+
+/**
+ * The billing countries named in the language by the country-name table, in the language's alphabetical
+ * order. English keeps the short names above, as does a country the table does not name or a table not yet
+ * loaded.
+ */
+export function countriesIn(language: string, countryName: CountryNameOf | undefined): CountryItem[] {
+  const named = language.toLowerCase().startsWith('en') ? undefined : countryName;
+  const collator = new Intl.Collator(language);
+  return countries
+    .map((entry) => ({ value: entry.value, label: named?.(entry.value) ?? entry.label }))
+    .sort((a, b) => collator.compare(a.label, b.label));
+}

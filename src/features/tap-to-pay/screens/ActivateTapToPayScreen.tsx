@@ -58,18 +58,17 @@ export default function ActivateTapToPayScreen() {
   const settings = useSelector(AppSelectors.getGlobalSettings);
   const readerFlag = featureIsAvailable(featureFlags.FF_T2P_EXTERNAL_READER, settings?.availableFeatures);
   const [isSoftPOS] = useState(() => !!TapToPaySelectors.getResellerMetadata(store.getState())?.minesec);
-  const [step, setStep] = useState<1 | 2>(1);
+  // The step follows the module's last answer: the app on the device is step 1 done, and an app removed since
+  // puts the merchant back on step 1.
   const [installed, setInstalled] = useState(false);
+  const step = installed ? 2 : 1;
   const [nfcSupported, setNfcSupported] = useState(false);
   const [typeSheet, setTypeSheet] = useState(false);
   const [readerSheet, setReaderSheet] = useState(false);
   const key = () => TapToPaySelectors.getMinesecKey(store.getState());
 
   const askInstalled = useCallback(() => {
-    MinesecModule.isSoftPosInstalled(TapToPaySelectors.getMinesecKey(store.getState()), (answer) => {
-      setInstalled(answer);
-      if (answer) setStep(2);
-    });
+    MinesecModule.isSoftPosInstalled(TapToPaySelectors.getMinesecKey(store.getState()), setInstalled);
   }, [store]);
 
   const latest = useRef({ isFromChargeFlow, navigation });
@@ -109,15 +108,15 @@ export default function ActivateTapToPayScreen() {
     };
   }, [askInstalled, dispatch, isSoftPOS]);
 
-  // Back from the store with the app installed: on to step 2 at once.
+  // Back from the store with the app installed: on to step 2 at once; back with it removed: step 1 again.
   const onForeground = useCallback(() => {
-    if (isSoftPOS && MinesecModule.isPresent() && step !== 2) askInstalled();
-  }, [askInstalled, isSoftPOS, step]);
+    if (isSoftPOS && MinesecModule.isPresent()) askInstalled();
+  }, [askInstalled, isSoftPOS]);
   useAppState({ onForeground });
 
   // At step 2 the installation is checked, unless the device type is still to be chosen (a reset follows).
   useEffect(() => {
-    if (step !== 2 || !installed || (isSoftPOS && readerFlag)) return;
+    if (!installed || (isSoftPOS && readerFlag)) return;
     dispatch(
       TapToPayActions.checkInstallation({
         callback: (reply) => {
@@ -125,9 +124,9 @@ export default function ActivateTapToPayScreen() {
         },
       }),
     );
-    // Once, when step 2 is reached.
+    // Once each time step 2 is reached.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [step, installed]);
+  }, [installed]);
 
   const activate = (metadata: ResellerMetadata | undefined) => {
     const code = metadata?.minesec?.terminal?.activeCode;

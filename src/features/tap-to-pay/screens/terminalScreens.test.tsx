@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/shared/navigation/NavigationService';
 import { setI18nConfig } from '@/i18n';
+import { emitAppState } from '@/platform/app-state/fake';
 import { deviceState } from '@/platform/device/fake';
 import { clipboardState, resetClipboard } from '@/platform/clipboard/fake';
 import { resetNfcFake, setNfc } from '@/platform/nfc/fake';
@@ -91,6 +92,27 @@ describe('the activation screen', () => {
     await settle();
     expect(linksState.opened).toEqual(opened);
     expect(run.toasts).toEqual(toasts);
+  });
+
+  test.each([
+    ['not installed: step 1 until the app is back from the store installed', [false, true], [1, 2]],
+    ['installed: step 2; removed while away, step 1 again', [true, false], [2, 1]],
+    ['not installed and still not after the store: step 1', [false, false], [1, 1]],
+  ])('the step counter follows the SoftPOS app, %s', async (_case, answers, steps) => {
+    const shown: string[] = [];
+    const counter = () => screen.getByTestId('activate-step-info');
+    setSoftPos({ installed: answers[0] });
+    const run = activation([]);
+    await settle();
+    shown.push(String(counter().props.children));
+    act(() => emitAppState('background'));
+    setSoftPos({ installed: answers[1] });
+    act(() => emitAppState('active'));
+    await settle();
+    shown.push(String(counter().props.children));
+    expect(shown).toEqual(steps.map((step) => `Step ${step} of 2 • No additional fees`));
+    // The installation is checked each time step 2 is reached, never at step 1.
+    expect(run.ofType('CHECK_INSTALLATION')).toHaveLength(steps.filter((step) => step === 2).length);
   });
 
   test.each([

@@ -75,7 +75,7 @@ export function FailedView({ sale }: { sale: CardSaleEnd }) {
         <PaymentInformation title={t('taptopay.errorCode')} value={shown.code} />
       </View>
       <View style={styles.buttons}>
-        <Button testID="tap-to-pay-try-again" large title={t('general.tryAgain')} onPress={sale.goBack} />
+        <Button testID="tap-to-pay-try-again" large title={t('general.tryAgain')} onPress={sale.tryAgain} />
         {sale.cancelled ? null : (
           <Button
             testID="tap-to-pay-refresh"

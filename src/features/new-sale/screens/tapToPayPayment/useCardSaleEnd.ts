@@ -25,6 +25,7 @@ import { isRecord } from '@/core/isRecord';
 import { TransactionActions, type Transaction } from '@/features/transactions';
 import { t } from '@/i18n';
 import { analytics } from '@/platform/analytics';
+import { routeCallback } from '@/utils/routeCallbacks';
 
 import { NewSaleActions } from '../../NewSaleActions';
 import type { NewSaleNavigation, NewSaleStackParamList } from '../../newSaleRoutes';
@@ -236,6 +237,25 @@ export function useCardSaleEnd() {
     );
   };
 
+  const goBack = () => {
+    // Left by the user: the kept sale is not returned to again in this session.
+    returnedCardSales.add(transactionId);
+    navigation.goBack();
+  };
+
+  /**
+   * Offered only for an attempt that ended without taking the card. Nothing is sent from here: the screen
+   * beneath takes the same sale again, and its next press is a new attempt with its own key.
+   */
+  const tryAgain = () => {
+    routeCallback(params.tryAgain)?.({
+      amount: transaction?.amount ?? 0,
+      currency: transaction?.currency ?? '',
+      customerReference: transaction?.customerReference ?? '',
+    });
+    goBack();
+  };
+
   return {
     transaction,
     shown,
@@ -247,11 +267,8 @@ export function useCardSaleEnd() {
     noTerminalResult,
     refresh,
     cancelSale,
-    goBack: () => {
-      // Left by the user: the kept sale is not returned to again in this session.
-      returnedCardSales.add(transactionId);
-      navigation.goBack();
-    },
+    goBack,
+    tryAgain,
   };
 }
 
