@@ -40,7 +40,7 @@ import {
   type GlobalSettings,
 } from '@/shared/app/AppTypes';
 
-import { bootReply } from './bootRequest';
+import { bootReply, bootSettings } from './bootRequest';
 
 const SCOPE = 'AppSagas';
 const DEFAULT_LANGUAGE_TAG = 'EN';
@@ -71,7 +71,7 @@ export function* requestGlobalSettings(action: RequestGlobalSettingsAction) {
     response = (yield call(bootReply)) as ApiResponse<AppBootReply>;
     if (response.ok) {
       const data: AppBootReply = isRecord(response.data) ? response.data : {};
-      const settings: GlobalSettings = isRecord(data.globalCompanySettings) ? data.globalCompanySettings : {};
+      const settings = bootSettings(data);
       const apiStatuses = Array.isArray(data.apiStatuses) ? data.apiStatuses : [];
       yield put(AppActions.requestGlobalSettingsSuccess(settings));
       yield put(AppActions.setApiStatuses(apiStatuses));

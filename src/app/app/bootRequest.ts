@@ -4,8 +4,9 @@ import { requestGlobalSettingsAppBoot } from '@/api/appBoot';
 import { createClient, responseHandler, type ApiErrorBody, type ApiResponse } from '@/api/client';
 import { AppConfig, apiBaseUrl } from '@/core/AppConfig';
 import { buildSetting } from '@/core/buildSettings';
+import { isRecord } from '@/core/isRecord';
 import { device } from '@/platform/device';
-import type { AppBootReply } from '@/shared/app/AppTypes';
+import type { AppBootReply, GlobalSettings } from '@/shared/app/AppTypes';
 
 import {
   BOOT_PATH,
@@ -67,7 +68,33 @@ export function sendBootEarly(): void {
     appVersion: device.appVersionName(),
   };
   const page = takeEarlyBoot(bootRequestLine(settings));
-  early = page ? readEarly(page, settings) : sendBoot();
+  const sent = page ? readEarly(page, settings) : sendBoot();
+  early = sent;
+  answered = sent.then(
+    (reply) => {
+      earlyAnswer = reply;
+    },
+    () => undefined,
+  );
+}
+
+/** The settings a boot reply carries; none from a reply of another shape. */
+export function bootSettings(data: unknown): GlobalSettings {
+  const settings = isRecord(data) ? data.globalCompanySettings : undefined;
+  return isRecord(settings) ? settings : {};
+}
+
+let earlyAnswer: BootReply | null = null;
+let answered: Promise<void> = Promise.resolve();
+
+/** The reply to the request sent early, once it has come (whether or not it has been taken); null before. */
+export function earlyBootAnswer(): BootReply | null {
+  return earlyAnswer;
+}
+
+/** Resolves once the request sent early has its reply (or failed); at once when none was sent. */
+export function whenEarlyBootAnswered(): Promise<void> {
+  return answered;
 }
 
 /**

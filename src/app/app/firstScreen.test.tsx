@@ -19,11 +19,17 @@ import { SessionSelectors } from '@/shared/session/SessionSelectors';
 import { stateWith } from '@test/screenKit';
 
 import AppSagas from './AppSagas';
-import { bootReply } from './bootRequest';
-import { readStoredStart } from './firstScreen';
+import { bootReply, earlyBootAnswer } from './bootRequest';
+import { readStoredStart, storeEarlyBootSettings, whenStoredStartRead } from './firstScreen';
 
 jest.mock('@/realtime/mqttChannel', () => ({ createMqttChannel: jest.fn() }));
-jest.mock('./bootRequest', () => ({ bootReply: jest.fn(), sendBootEarly: jest.fn() }));
+jest.mock('./bootRequest', () => ({
+  bootSettings: jest.requireActual<typeof import('./bootRequest')>('./bootRequest').bootSettings,
+  bootReply: jest.fn(),
+  sendBootEarly: jest.fn(),
+  earlyBootAnswer: jest.fn(() => null),
+  whenEarlyBootAnswered: jest.fn(() => Promise.resolve()),
+}));
 
 configureLog({ sink: { log: () => undefined } });
 
@@ -65,7 +71,17 @@ function bootReplies() {
   };
 }
 
-/** The real frame from its splash, its workers the app's and the navigation's; `returning`: a stored sign-in. */
+/**
+ * How the frame's first screen opens: by the frame itself, when the read at load has answered before the frame
+ * mounts (the browser waits for it), or by the splash, when it has not.
+ */
+type Road = 'frame' | 'splash';
+let road: Road = 'splash';
+
+/**
+ * The real frame, its workers the app's and the navigation's; `returning`: a stored sign-in. On the frame's
+ * road the read at load has answered before the frame mounts.
+ */
 async function start(returning: boolean, edition = 'VANDLE_PAY', atLoad?: () => void) {
   buildSettings.PRODUCT_LABEL = edition;
   jest.spyOn(identity, 'hasStoredSignIn').mockResolvedValue(returning);
@@ -76,6 +92,14 @@ async function start(returning: boolean, edition = 'VANDLE_PAY', atLoad?: () => 
   const sagas = createSagaMiddleware();
   const store = createStore(rootReducer, stateWith({}) as never, applyMiddleware(sagas));
   registerStore(store);
+  if (road === 'frame') {
+    // As the browser's frame does before it opens: the read at load and the early boot reply are in.
+    readStoredStart();
+    await act(async () => {
+      await whenStoredStartRead();
+    });
+    storeEarlyBootSettings(store);
+  }
   atLoad?.();
   sagas.run(AppSagas);
   sagas.run(NavSagas);
@@ -90,9 +114,16 @@ async function start(returning: boolean, edition = 'VANDLE_PAY', atLoad?: () => 
   return boot;
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(earlyBootAnswer).mockReturnValue(null);
+});
 
-describe('the first screen', () => {
+describe.each<Road>(['frame', 'splash'])('the first screen, opened by the %s', (opener) => {
+  beforeEach(() => {
+    road = opener;
+  });
+
   test.each([
     ['a new user', false, 'PhoneNumber'],
     ['a returning user', true, 'PINAuthentication'],
@@ -157,7 +188,19 @@ describe('the first screen', () => {
     expect(NavigationService.currentRouteName()).toBe('LoginWithEmailScreen');
   });
 
-  test('what was read at load is what the first splash opens with, read once', async () => {
+  test('a boot reply in before the frame opens chooses the sign-in screen the frame opens on', async () => {
+    jest.mocked(earlyBootAnswer).mockReturnValue(withFeatures(featureFlags.FF_LOGIN_EMAIL));
+    const boot = await start(false);
+    // The frame opens on the screen the reply offers, drawn by its settings; the splash, which opens before
+    // the reply is handled, guesses the phone's and moves on when it is.
+    expect(NavigationService.currentRouteName()).toBe(
+      opener === 'frame' ? 'LoginWithEmailScreen' : 'PhoneNumber',
+    );
+    await boot.answer(withFeatures(featureFlags.FF_LOGIN_EMAIL));
+    expect(NavigationService.currentRouteName()).toBe('LoginWithEmailScreen');
+  });
+
+  test('what was read at load is what the start opens with, read once', async () => {
     await start(true, 'VANDLE_PAY', () => {
       readStoredStart();
       // Anything stored after the read at load is not what this start opens with.

@@ -7,6 +7,7 @@ import { passcodeStore } from '@/features/auth/passcodeStore';
 import type { AuthRouteName } from '@/features/auth/screens/authRoutes';
 import { signInRoute } from '@/features/auth/signInRoute';
 import { identity } from '@/platform/identity';
+import { AppActions } from '@/shared/app/AppActions';
 import { AppSelectors, type AppSlice } from '@/shared/app/AppSelectors';
 import type { AppBootReply } from '@/shared/app/AppTypes';
 import { NavActions } from '@/shared/navigation/NavActions';
@@ -16,6 +17,7 @@ import type { NotificationState } from '@/shared/notification/NotificationReduce
 import { NotificationSelectors } from '@/shared/notification/NotificationSelectors';
 
 import { whenNavigatorReady } from '../navigation/navigatorReady';
+import { bootSettings, earlyBootAnswer, whenEarlyBootAnswered } from './bootRequest';
 
 const SCOPE = 'firstScreen';
 
@@ -75,23 +77,98 @@ function readStart(): Promise<StoredStart> {
 }
 
 let earlyStart: Promise<StoredStart> | null = null;
-let readEarly = false;
+// What the read at load found, once it has answered: the frame then opens on the first screen itself.
+let settledStart: StoredStart | null = null;
 
 /**
- * At load, once a page load: starts reading what the first screen depends on (whether a sign-in and a
- * passcode are stored), so the splash finds it read when it mounts. The first splash takes it; a later one
- * reads again.
+ * At load: starts reading what the first screen depends on (whether a sign-in and a passcode are stored), so
+ * the frame or the splash finds it read when it mounts. The first to open a screen takes it; a later splash reads
+ * again. A read already on its way is kept.
  */
 export function readStoredStart(): void {
-  if (readEarly) return;
-  readEarly = true;
-  earlyStart = readStart();
+  if (earlyStart) return;
+  const reading = readStart();
+  earlyStart = reading;
+  reading.then(
+    (start) => {
+      if (earlyStart === reading) settledStart = start;
+    },
+    () => undefined,
+  );
+}
+
+/**
+ * Resolves once the read at load has answered, or failed, and the boot request sent early has its reply; at once
+ * for what was not started.
+ */
+export function whenStoredStartRead(): Promise<void> {
+  return Promise.all([earlyStart ?? Promise.resolve(), whenEarlyBootAnswered()]).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 function takeStoredStart(): Promise<StoredStart> {
   const taken = earlyStart;
   earlyStart = null;
+  settledStart = null;
   return taken ?? readStart();
+}
+
+/** The first screen a stored start decides, or undecided: a stored sign-in without a passcode. */
+function decide({ held, pinSet }: StoredStart): FirstScreen {
+  if (held && !pinSet) return { kind: 'undecided' };
+  if (held) return { kind: 'passcode' };
+  return { kind: 'signIn', route: provisionalSignInRoute() };
+}
+
+/** The navigation state that holds the sign-in stack on `route` alone. */
+export interface FirstScreenState {
+  index: 0;
+  routes: [
+    {
+      name: typeof StackName.AuthStack;
+      state: { index: 0; routes: [{ name: AuthRouteName; params: object }] };
+    },
+  ];
+}
+
+/**
+ * Stores the settings of the boot reply that came before the frame opened, so the first screen draws by them
+ * at once (the sign-in screen's fields follow them); the boot worker stores them again, with the statuses, when
+ * it takes the reply.
+ */
+export function storeEarlyBootSettings(store: StartStore): void {
+  const answer = earlyBootAnswer();
+  if (answer?.ok) store.dispatch(AppActions.requestGlobalSettingsSuccess(bootSettings(answer.data)));
+}
+
+/**
+ * The first screen, when the read at load has already answered and decides one, so the frame opens on it
+ * instead of drawing the splash first and moving on; taken once. Null leaves the start to the splash.
+ */
+export function takeSettledFirstScreen(
+  store: StartStore,
+): Exclude<FirstScreen, { kind: 'undecided' }> | null {
+  const start = settledStart;
+  if (!start) return null;
+  const first = decide(start);
+  if (first.kind === 'undecided') return null;
+  earlyStart = null;
+  settledStart = null;
+  if (first.kind === 'passcode') return first;
+  // The settings in the store (an early boot reply's) name the sign-in screen, when they name one.
+  const offered = signInRoute(AppSelectors.getGlobalSettings(store.getState())?.availableFeatures);
+  return offered ? { kind: 'signIn', route: offered } : first;
+}
+
+/** The navigation state of an opened first screen. */
+export function firstScreenState(first: Exclude<FirstScreen, { kind: 'undecided' }>): FirstScreenState {
+  const route = first.kind === 'passcode' ? AuthRouterName.PINAuthentication : first.route;
+  return {
+    index: 0,
+    routes: [{ name: StackName.AuthStack, state: { index: 0, routes: [{ name: route, params: {} }] } }],
+  };
 }
 
 /**
@@ -100,17 +177,21 @@ function takeStoredStart(): Promise<StoredStart> {
  * the redirect once the reply is in.
  */
 export async function openFirstScreen(store: StartStore): Promise<FirstScreen> {
-  const { held, pinSet } = await takeStoredStart();
-  if (held && !pinSet) return { kind: 'undecided' };
+  const first = decide(await takeStoredStart());
+  if (first.kind === 'undecided') return first;
   await whenNavigatorReady();
-  if (held) {
-    store.dispatch(AuthActions.setPinAuthenticated(false));
+  openedFirstScreen(store, first);
+  if (first.kind === 'passcode') {
     openAuth(store, AuthRouterName.PINAuthentication);
-    return { kind: 'passcode' };
+  } else {
+    openAuth(store, first.route);
   }
-  const route = provisionalSignInRoute();
-  openAuth(store, route);
-  return { kind: 'signIn', route };
+  return first;
+}
+
+/** What opening the passcode tells the store: the user counts as locked until it is given. */
+function openedFirstScreen(store: StartStore, first: FirstScreen): void {
+  if (first.kind === 'passcode') store.dispatch(AuthActions.setPinAuthenticated(false));
 }
 
 let bootFailed = false;
@@ -162,4 +243,31 @@ export async function afterBoot(
   log.debug(SCOPE, 'the boot offers no sign-in screen', response.problem);
   bootFailed = true;
   NavigationService.reset(RouteName.Splash);
+}
+
+/**
+ * For a first screen the frame opened on itself: tells the store what opening it would have, and asks for the
+ * boot settings, whose reply then corrects the road as the splash's would. When the reply leaves no screen to
+ * offer, the splash comes back saying so.
+ */
+export function startOpened(store: StartStore, first: Exclude<FirstScreen, { kind: 'undecided' }>): void {
+  openedFirstScreen(store, first);
+  store.dispatch(NavActions.setJourney(journeys.AUTH));
+  const redirect = () =>
+    store.dispatch(
+      NavActions.redirectApp(() => {
+        bootFailed = true;
+        NavigationService.reset(RouteName.Splash);
+      }),
+    );
+  store.dispatch(
+    AppActions.requestGlobalSettings((response) => {
+      whenNavigatorReady()
+        .then(() => afterBoot(store, first, response, redirect))
+        .catch((error: unknown) => {
+          log.debug(SCOPE, 'the start-up road failed', error);
+          redirect();
+        });
+    }),
+  );
 }

@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { AppSelectors } from '@/shared/app/AppSelectors';
 import { NotificationActions } from '@/shared/notification/NotificationActions';
@@ -17,6 +17,16 @@ import { isLanguageLoaded, setI18nConfig, t } from '@/i18n';
 import { Toast } from '@/utils/toast';
 
 import type { LanguageOption } from '@/i18n/types';
+
+import {
+  firstScreenState,
+  startOpened,
+  storeEarlyBootSettings,
+  takeSettledFirstScreen,
+  whenStoredStartRead,
+  type StartState,
+  type StartStore,
+} from '@/app/app/firstScreen';
 
 import MainStack from './MainStack';
 import { navigatorIsReady } from './navigatorReady';
@@ -59,12 +69,56 @@ function useStoredLanguage(language: LanguageOption | undefined): boolean {
   return ready;
 }
 
+// How long the frame waits for the read at load before it leaves the start to the splash.
+const START_READ_WAIT_MS = 300;
+
 /**
- * The navigation frame: the main stack and, above it in this order, the root overlays (those of the signed-in
- * part while it is open). Mounted once the persisted state is back, so the stored language is known here.
+ * Whether the read at load has answered and the boot request sent early has its reply, whose settings are then
+ * in the store (or they were waited for long enough); at once on the phones.
+ */
+function useStartRead(): boolean {
+  const store: StartStore = useStore<StartState>();
+  const [read, setRead] = useState(() => Platform.OS !== 'web');
+  useEffect(() => {
+    if (read) return undefined;
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      setRead(true);
+    };
+    const timer = setTimeout(finish, START_READ_WAIT_MS);
+    void whenStoredStartRead().then(() => {
+      if (!done) storeEarlyBootSettings(store);
+      finish();
+    });
+    return () => clearTimeout(timer);
+  }, [read, store]);
+  return read;
+}
+
+/**
+ * The navigation frame, once the read at load has answered (in the browser; a phone holds its own splash while
+ * it loads and goes on at once): it opens on the first screen that read decides, without drawing the splash
+ * first and moving on; otherwise the splash starts the road.
  */
 export default function AppNavigationContainer() {
+  return useStartRead() ? <NavigationFrame /> : null;
+}
+
+/**
+ * The main stack and, above it in this order, the root overlays (those of the signed-in part while it is open).
+ * Mounted once the persisted state is back, so the stored language is known here.
+ */
+function NavigationFrame() {
   const navigationRef = useNavigationContainerRef<MainStackParamList>();
+  const store: StartStore = useStore<StartState>();
+  // Taken once: a first screen the read at load decided is the frame's first state, and its start goes on here.
+  const [first] = useState(() => takeSettledFirstScreen(store));
+  const [initialState] = useState(() => (first ? firstScreenState(first) : undefined));
+  useEffect(() => {
+    if (first) startOpened(store, first);
+  }, [first, store]);
   const language = useSelector(AppSelectors.selectedLanguage);
   // Once, before the first screen draws; later choices are applied where they are made.
   const languageReady = useStoredLanguage(language);
@@ -106,6 +160,7 @@ export default function AppNavigationContainer() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={initialState}
       linking={linking}
       documentTitle={DOCUMENT_TITLE}
       // The splash opens the first screen once this says so; the effect below hands the navigator over only
