@@ -8,11 +8,21 @@ beforeAll(() => configureLog({ sink: { log: () => undefined } }));
 beforeEach(() => resetSecureStorage());
 
 const storedTexts = () => [...entries.values()].join('\n');
+/** The stored texts with their random salts, hashes and secrets (long hex runs) blanked, which may hold any digits. */
+const storedTextsBesideHex = () => storedTexts().replace(/[0-9a-f]{32,}/g, '<hex>');
 
 test('the passcode is stored only as a salted hash and checked by comparison', async () => {
   await passcodeStore.storePin('sub-1', '4821');
   expect(await passcodeStore.pinEnabled()).toBe(true);
-  expect(storedTexts()).not.toContain('4821');
+  const stored = JSON.parse(entries.get('sensitive.pinHash') ?? '');
+  expect(stored).toEqual({
+    name: 'sub-1',
+    salt: expect.stringMatching(/^[0-9a-f]{32}$/),
+    hash: expect.stringMatching(/^[0-9a-f]{64}$/),
+    iterations: 30000,
+    keyed: true,
+  });
+  expect(storedTextsBesideHex()).not.toContain('4821');
   expect(await passcodeStore.checkPin('4821')).toEqual({ matches: true, wrongAttempts: 0 });
   expect((await passcodeStore.checkPin('4822')).matches).toBe(false);
 
