@@ -214,7 +214,7 @@ test('phone: the unlock keypad takes the keyboard’s digits and Backspace', asy
   }
 });
 
-test('phone: a sign-in ended on another device and past its tokens: the unlock shows, then the sign-in screen', async () => {
+test('phone: a sign-in ended on another device and past its tokens: the unlock shows, and its first key opens the sign-in screen', async () => {
   const journey = await startJourney('passcode-ended-elsewhere', VIEWPORTS.phone);
   try {
     const { page } = journey;
@@ -247,6 +247,8 @@ test('phone: a sign-in ended on another device and past its tokens: the unlock s
     // The app opens again over an hour later, when its tokens are past their time and must be renewed.
     await page.clock.install({ time: new Date(Date.now() + 65 * 60 * 1000) });
     await reopen(page);
+    // The unlock asks whether the sign-in still holds once it begins: at its first key.
+    await page.getByTestId(`NumericKeyboard/${DEMO_PASSCODE[0]}`).click();
     await visible(page, 'phone-number-screen');
     await journey.shot('asked-to-sign-in-again');
     assert.equal(await page.getByTestId('unlock-logo').count(), 0);

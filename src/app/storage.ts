@@ -5,9 +5,14 @@ import { createAppStore } from './store/createAppStore';
 import { appRootReducer } from './store/rootSlices';
 import { loadWorkerRuntime } from './store/workers';
 import { registerStore } from '@/core/storeRef';
+import { afterFirstScreen } from './navigation/navigatorReady';
 
-/** The store pair of this process: built once when the root module loads, never replaced. */
-export const storage = createAppStore(appRootReducer, loadWorkerRuntime);
+/**
+ * The store pair of this process: built once when the root module loads, never replaced. The workers draw
+ * nothing: their part waits for the first screen's frame, which its code would only hold back, and the store
+ * keeps every action for them meanwhile.
+ */
+export const storage = createAppStore(appRootReducer, () => afterFirstScreen().then(loadWorkerRuntime));
 
 registerStore(storage.store);
 

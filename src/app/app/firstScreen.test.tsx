@@ -158,12 +158,31 @@ describe.each<Road>(['frame', 'splash'])('the first screen, opened by the %s', (
     expect(NavigationService.currentRouteName()).toBe('PINAuthentication');
   });
 
-  test('a lapsed sign-in behind the passcode goes to the sign-in screen the reply offers', async () => {
-    const boot = await start(true);
-    jest.mocked(identity.currentAuthenticatedUser).mockRejectedValue(new Error('expired'));
-    await boot.answer(withFeatures(featureFlags.FF_LOGIN_EMAIL));
-    expect(NavigationService.currentRouteName()).toBe('LoginWithEmailScreen');
-  });
+  test.each([
+    ['after the reply', false],
+    ['before the reply', true],
+  ])(
+    'a lapsed sign-in behind the passcode is asked about once a key is pressed (%s), and goes to the sign-in screen the reply offers',
+    async (_when, keyFirst) => {
+      const boot = await start(true);
+      jest.mocked(identity.currentAuthenticatedUser).mockRejectedValue(new Error('expired'));
+      const pressKey = () =>
+        act(async () => {
+          fireEvent.press(screen.getByTestId('NumericKeyboard/1'));
+          await new Promise((resolve) => setTimeout(resolve, 10));
+        });
+      if (keyFirst) await pressKey();
+      await boot.answer(withFeatures(featureFlags.FF_LOGIN_EMAIL));
+      if (!keyFirst) {
+        // The passcode screen alone asks nothing of the identity service.
+        expect(identity.currentAuthenticatedUser).not.toHaveBeenCalled();
+        expect(NavigationService.currentRouteName()).toBe('PINAuthentication');
+        await pressKey();
+      }
+      expect(identity.currentAuthenticatedUser).toHaveBeenCalledTimes(1);
+      expect(NavigationService.currentRouteName()).toBe('LoginWithEmailScreen');
+    },
+  );
 
   test('a failed boot with no sign-in screen to offer brings the splash back saying so; "Try again" asks again', async () => {
     const boot = await start(false);

@@ -6,6 +6,7 @@ import { AuthActions } from '@/features/auth/AuthActions';
 import { passcodeStore } from '@/features/auth/passcodeStore';
 import type { AuthRouteName } from '@/features/auth/screens/authRoutes';
 import { signInRoute } from '@/features/auth/signInRoute';
+import { unlockStart } from '@/features/auth/unlockStart';
 import { identity } from '@/platform/identity';
 import { AppActions } from '@/shared/app/AppActions';
 import { AppSelectors, type AppSlice } from '@/shared/app/AppSelectors';
@@ -191,7 +192,9 @@ export async function openFirstScreen(store: StartStore): Promise<FirstScreen> {
 
 /** What opening the passcode tells the store: the user counts as locked until it is given. */
 function openedFirstScreen(store: StartStore, first: FirstScreen): void {
-  if (first.kind === 'passcode') store.dispatch(AuthActions.setPinAuthenticated(false));
+  if (first.kind !== 'passcode') return;
+  store.dispatch(AuthActions.setPinAuthenticated(false));
+  unlockStart.reset();
 }
 
 let bootFailed = false;
@@ -206,8 +209,9 @@ export function takeBootFailure(): boolean {
 /**
  * Takes the boot reply's word once it is stored and handled: a blocking server status opens the app-status
  * screen over whatever is drawn; a sign-in screen other than the drawn one replaces it while it still shows;
- * with none to offer (a failed boot), the splash comes back saying so. The passcode is kept, and the identity
- * service is asked whether its sign-in still holds; one that has lapsed goes to the sign-in screen.
+ * with none to offer (a failed boot), the splash comes back saying so. The passcode is kept; once the user begins
+ * to unlock it, the identity service is asked whether its sign-in still holds, and one that has lapsed goes to
+ * the sign-in screen.
  * `redirect` is the splash's redirect, for a start that opened nothing.
  */
 export async function afterBoot(
@@ -230,6 +234,7 @@ export async function afterBoot(
   }
   const route = signInRoute(AppSelectors.getGlobalSettings(state)?.availableFeatures);
   if (first.kind === 'passcode') {
+    await unlockStart.whenBegun();
     if (await isSignedIn()) return;
     if (route && NavigationService.currentRouteName() === AuthRouterName.PINAuthentication)
       openAuth(store, route);

@@ -109,11 +109,17 @@ describe('PINAuthenticationScreen: the passcode', () => {
   test('the right passcode prepares the session; its callbacks begin the journey or give the keypad back', async () => {
     setSensor(false);
     const kit = open();
-    // The company is read again once the keypad has drawn, not as it opens.
+    // The company is read again as the unlock begins, at the first key, and once only; the screen alone asks
+    // for nothing.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
     expect(kit.ofType(CompaniesTypes.RefreshSelectedCompany)).toHaveLength(0);
-    await waitFor(() => expect(kit.ofType(CompaniesTypes.RefreshSelectedCompany)).toHaveLength(1));
-    pressKeys('2580');
+    pressKeys('2');
+    expect(kit.ofType(CompaniesTypes.RefreshSelectedCompany)).toHaveLength(1);
+    pressKeys('580');
     await waitFor(() => expect(kit.ofType(AuthTypes.PreLoginPrep)).toHaveLength(1));
+    expect(kit.ofType(CompaniesTypes.RefreshSelectedCompany)).toHaveLength(1);
     expect(screen.queryByTestId('PinPoints')).toBeNull();
 
     const prep = callbacksOf(kit.actions, AuthTypes.PreLoginPrep);
@@ -160,10 +166,11 @@ describe('PINAuthenticationScreen: the passcode', () => {
 });
 
 describe('PINAuthenticationScreen: biometrics', () => {
-  test('a recognised face at opening prepares the session', async () => {
+  test('a recognised face at opening prepares the session, with the company read again', async () => {
     answerNextPrompt(true);
     const kit = open();
     await waitFor(() => expect(kit.ofType(AuthTypes.PreLoginPrep)).toHaveLength(1));
+    expect(kit.ofType(CompaniesTypes.RefreshSelectedCompany)).toHaveLength(1);
     expect(prompts).toEqual([
       { promptMessage: 'Use biometrics to prove your identity.', cancelButtonText: 'Cancel' },
     ]);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -18,9 +18,9 @@ import { Colors } from '@/editions/palette';
 import { productLabel, productLabels } from '@/editions/productLabels';
 import { CompaniesActions } from '@/features/companies';
 import { t } from '@/i18n';
-import { whenIdle } from '@/utils/whenIdle';
 
 import { AuthActions } from '../../AuthActions';
+import { unlockStart } from '../../unlockStart';
 import { PasscodeSlideContent } from '@/components/passcode/NewPasscodeSlides';
 import { checkPasscode, reportStoreFailure, reportWrongPasscode } from './passcodeCheck';
 import { applyKey, isFull, newPinModel, pinText } from '@/components/passcode/PinModel';
@@ -79,8 +79,19 @@ export default function PINAuthenticationScreen() {
     setBusy(next);
   };
 
+  // The passcode screen alone fetches nothing but itself: what only the unlock needs follows its first key.
+  const companyAsked = useRef(false);
+  const unlockBegins = () => {
+    unlockStart.begin();
+    if (companyAsked.current) return;
+    companyAsked.current = true;
+    // Nothing here shows the company: it is read again as the unlock begins, fresh when the user is let in.
+    dispatch(CompaniesActions.refreshSelectedCompany());
+  };
+
   const letIn = () => {
     LoggedInStack.preload();
+    unlockBegins();
     changeBusy(true);
     // The passcode is right now: a warning about a wrong one no longer stands.
     dispatch(NotificationActions.cleanMessage());
@@ -105,11 +116,6 @@ export default function PINAuthenticationScreen() {
   };
 
   const { sensorAvailable, runSensorTest } = useBiometricPrompt(biometricsWanted, letIn);
-
-  useEffect(() => {
-    // Nothing on the keypad shows the company: it is read again once the keypad has drawn.
-    whenIdle(() => dispatch(CompaniesActions.refreshSelectedCompany()));
-  }, [dispatch]);
 
   const check = async (typed: typeof entry) => {
     changeBusy(true);
@@ -139,6 +145,7 @@ export default function PINAuthenticationScreen() {
       } else if (key === numpadConstants.FORGOT) {
         dispatch(AuthActions.signOut());
       } else {
+        unlockBegins();
         next = applyKey(next, key);
         changeEntry(next);
       }
