@@ -1,9 +1,10 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { AppSelectors } from '@/shared/app/AppSelectors';
 import { RouteName, StackName } from '@/shared/navigation/routeNames';
+import { useOwnFocus } from '@/shared/navigation/useOwnFocus';
 import { featureFlags } from '@/shared/permissions/featureFlags';
 import { featureIsAvailable } from '@/shared/permissions/features';
 import { modules, operations } from '@/shared/permissions/modules';
@@ -68,7 +69,7 @@ function useListingData(isEditMode: boolean) {
  */
 export function useProductListing(isEditMode: boolean) {
   const navigation = useNavigation<ShopNavigation<typeof RouteName.ProductListing>>();
-  const isFocused = useIsFocused();
+  const isFocused = useOwnFocus();
   const dispatch = useDispatch();
   const store = useStore<PermissionsSlice & ProductsSlice & ShopsSlice>();
   const data = useListingData(isEditMode);
