@@ -33,9 +33,17 @@ const SETTLE_LIMIT_S = 30;
 const LAST_TAB_DRAWN_AHEAD = { tab: 'tab-SupplyChainPaymentTab', screen: 'BillingListScreen' };
 
 /**
+ * The crash reporter's SDK loads a while after start, once input has rested (at the latest some 35 s on): the
+ * app's start-up work, which a sale's input only puts off. Its carrier on the page says it has loaded.
+ */
+const CRASH_SDK_LOADED = `'__SENTRY__' in window`;
+const CRASH_SDK_LIMIT_S = 45;
+
+/**
  * The heap once the page has settled. After its unlock the app still does start-up work in idle time and once
  * input rests (its tabs drawn out of sight, the crash reporter's SDK), which is not the sales' growth. Waits for
- * the tabs drawn ahead, then reads the heap each second until the readings of the last `SETTLED_S` seconds agree.
+ * the tabs drawn ahead and for the crash reporter's SDK, then reads the heap each second until the readings of
+ * the last `SETTLED_S` seconds agree.
  */
 async function settledHeap(page: Page, devtools: CDPSession): Promise<{ bytes: number; waitedS: number }> {
   const started = Date.now();
@@ -46,6 +54,7 @@ async function settledHeap(page: Page, devtools: CDPSession): Promise<{ bytes: n
       { timeout: SETTLE_LIMIT_S * 1000 },
     );
   }
+  await page.waitForFunction(CRASH_SDK_LOADED, undefined, { timeout: CRASH_SDK_LIMIT_S * 1000 });
   const readings = [await heapAfterCollection(devtools)];
   for (let s = 1; s <= SETTLE_LIMIT_S; s += 1) {
     await page.waitForTimeout(1000);
@@ -128,7 +137,8 @@ export async function dayOfSalesFigure(
       baselineName: 'goal: ≤ 5 MiB',
       note:
         `heap after a forced collection (CDP HeapProfiler.collectGarbage) ${mib(before)} before the first sale ` +
-        `(after the unlock, no sale before it, ${settled.waitedS} s at rest), ${mib(after)} after the last` +
+        `(after the unlock and the crash reporter's SDK, no sale before it, ${settled.waitedS} s at rest), ` +
+        `${mib(after)} after the last` +
         (readings ? ` (${readings})` : '') +
         `; ${count} sales in ${minutes.toFixed(1)} min, paid receipt median ` +
         `${median(receipts).toFixed(1)} ms after the payment's announcement`,
