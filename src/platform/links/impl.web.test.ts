@@ -47,6 +47,17 @@ test('a link posted on the channel by another tab reaches the listener; anything
   expect(received).toEqual([RETURN]);
 });
 
+test("the app's own moves in the page's history are not links; a link posted meanwhile still is", async () => {
+  const received = await heard((tab) => {
+    window.history.pushState({ id: 'a' }, '', '/new-sale/select-payment-method');
+    window.history.pushState({ id: 'b' }, '', '/new-sale/qr-payment');
+    window.history.go(-2);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { id: 'a' } }));
+    tab.postMessage({ url: RETURN });
+  });
+  expect(received).toEqual([RETURN]);
+});
+
 test('a stopped listener hears nothing more', async () => {
   const received: string[] = [];
   links.addURLListener((url) => received.push(url))();

@@ -54,25 +54,21 @@ function showBlockedPanel(url: string): void {
 }
 
 /**
- * On the web the page's own address is the link: the one it loaded with, then each history move. Links also
- * come from pages of the app's origin in other tabs, over the link channel.
+ * On the web the link that opened the app is the address the page loaded with. Later links come from pages of
+ * the app's origin in other tabs, over the link channel. A move in the page's history is not one: its entries
+ * are the app's own screens, which the navigator follows itself (its own steps back move the history too).
  */
 export const links = {
   async getInitialURL() {
     return typeof window === 'undefined' ? null : window.location.href;
   },
   addURLListener(listener) {
-    const onPopState = () => listener(window.location.href);
-    window.addEventListener('popstate', onPopState);
     const channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(LINK_CHANNEL);
     channel?.addEventListener('message', (event: MessageEvent) => {
       const url = linkFromMessage(event.data);
       if (url) listener(url);
     });
-    return () => {
-      window.removeEventListener('popstate', onPopState);
-      channel?.close();
-    };
+    return () => channel?.close();
   },
   async openURL(url) {
     if (!OPENABLE.test(url)) throw new Error('This link cannot be opened in the browser');

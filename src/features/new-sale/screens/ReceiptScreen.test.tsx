@@ -234,11 +234,14 @@ describe('ReceiptScreen', () => {
     expect(printerState.jobs.filter((job) => 'appendBitmap' in job.commands[0])).toHaveLength(1);
   });
 
-  test('a keypad sale does not print by itself', async () => {
-    const { layOut } = renderReceipt(sale('CONFIRMED'));
-    layOut();
+  test('a keypad sale does not print by itself: no receipt is laid out for it until the printer chooser opens', async () => {
+    renderReceipt(sale('CONFIRMED'));
     await act(async () => {});
+    expect(screen.queryAllByTestId('PrintReceipt')).toHaveLength(0);
     expect(printerState.jobs).toEqual([]);
+    fireEvent.press(screen.getByTestId('HeaderRightMost'));
+    await act(async () => {});
+    expect(screen.getAllByTestId('PrintReceipt')).toHaveLength(1);
   });
 
   test('the e-mail: sent once per press, "Send email" after success, back to "Email receipt" on edit', () => {

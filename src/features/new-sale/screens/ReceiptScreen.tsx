@@ -44,12 +44,13 @@ export default function ReceiptScreen() {
   const isPaymentSuccess = isSettledState(transaction.state);
   const receipt = useRef<PrintReceiptHandle>(null);
   const autoPrinted = useRef(false);
+  // Only these sales print by themselves; the printer chooser lays out its own copy for a print on request.
+  const printsByItself = flow === SpecificChargeFlow.Order || flow === SpecificChargeFlow.Shop;
   const [chooserShown, setChooserShown] = useState(false);
 
   // Sales from the basket or an order print by themselves, once per opening, whatever their state.
   const autoPrint = useCallback(async () => {
-    if (autoPrinted.current) return;
-    if (flow !== SpecificChargeFlow.Order && flow !== SpecificChargeFlow.Shop) return;
+    if (autoPrinted.current || !printsByItself) return;
     autoPrinted.current = true;
     try {
       const state = store.getState();
@@ -64,7 +65,7 @@ export default function ReceiptScreen() {
     } catch (error) {
       log.debug(SCOPE, 'Printing failed:', error);
     }
-  }, [flow, store]);
+  }, [printsByItself, store]);
 
   // Back to the tabs as they were left: the sale stack closes instead of a second set of tabs opening on top.
   const backToTabs = useCallback(() => returnTo(navigation, StackName.TabbarStack), [navigation]);
@@ -133,7 +134,9 @@ export default function ReceiptScreen() {
           keyboardShouldPersistTaps="handled"
         >
           <ReceiptResultView transaction={transaction} isPaymentSuccess={isPaymentSuccess} />
-          <PrintReceipt ref={receipt} transaction={transaction} onReady={autoPrint} />
+          {printsByItself ? (
+            <PrintReceipt ref={receipt} transaction={transaction} onReady={autoPrint} />
+          ) : null}
           {chooserShown ? (
             <PrintersModal isVisible transaction={transaction} onDismiss={() => setChooserShown(false)} />
           ) : null}

@@ -3,8 +3,10 @@ import type { UnknownAction } from 'redux';
 
 import type { GlobalSettings } from '@/shared/app/AppTypes';
 import { TapToPayActions } from '@/features/tap-to-pay';
+import { ExternalReaderModal } from '@/features/tap-to-pay/ui';
 import { setI18nConfig } from '@/i18n';
 import { deviceState } from '@/platform/device/fake';
+import { nfcSettingsOpened, resetNfcFake, setNfc } from '@/platform/nfc/fake';
 import { routeCallback } from '@/utils/routeCallbacks';
 import { renderScreen } from '@test/screenKit';
 
@@ -316,5 +318,64 @@ describe('the card sale of an active terminal', () => {
       }),
     });
     expect(screen.queryByTestId('tap-to-pay-activation')).toBeNull();
+  });
+});
+
+describe('the card prompts of a SoftPOS sale', () => {
+  const SOFTPOS = { resellerMetadata: { minesec: { terminal: { activeCode: 'ACT-9' } } } };
+  const CARD_FEATURES = [
+    'feature.payment.request',
+    'feature.app.tap_to_pay',
+    'feature.tap_to_pay.external_reader',
+  ];
+
+  beforeEach(() => {
+    deviceState.android = true;
+    resetNfcFake();
+  });
+  afterEach(() => {
+    deviceState.android = false;
+    resetNfcFake();
+  });
+
+  function openCardSale(extra: UnknownAction[] = []) {
+    return open({
+      settings: { ...SETTINGS, availableFeatures: CARD_FEATURES },
+      initialActions: [
+        TapToPayActions.checkInstallationSuccess(SOFTPOS),
+        TapToPayActions.minesecActivateStatus('SUCESS'),
+        ...extra,
+      ],
+    });
+  }
+  const promptsDrawn = () => screen.UNSAFE_queryAllByType(ExternalReaderModal).length > 0;
+
+  test('NFC off: the prompt is drawn only on the press that needs it, opens at once and leads to the settings', async () => {
+    setNfc({ enabled: false });
+    const run = openCardSale();
+    const tap = await screen.findByTestId('method-tap');
+    expect(promptsDrawn()).toBe(false);
+    fireEvent.press(tap);
+    await act(async () => undefined);
+    expect(promptsDrawn()).toBe(true);
+    expect(screen.getByText('NFC has been disabled. Please enable NFC to continue')).toBeTruthy();
+    expect(run.ofType('TAPTOPAY_REQUEST_MINESEC_TRANSACTION')).toHaveLength(0);
+    fireEvent.press(screen.getByText('Confirm'));
+    await act(async () => undefined);
+    expect(nfcSettingsOpened()).toBe(1);
+  });
+
+  test('an external reader: the reader chain is drawn on the press and, with a stored reader, the sale goes on', async () => {
+    const run = openCardSale([
+      TapToPayActions.toggleExternalReader(true),
+      TapToPayActions.setConnectedReader({ name: 'Reader 1' }),
+    ]);
+    const tap = await screen.findByTestId('method-tap');
+    expect(promptsDrawn()).toBe(false);
+    fireEvent.press(tap);
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(promptsDrawn()).toBe(true);
+    expect(run.ofType('TAPTOPAY_REQUEST_MINESEC_TRANSACTION')).toHaveLength(1);
   });
 });
